@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly render: (close: () => void) => ReactNode;
+  /** A tap outside closes it. */
+  readonly dismissible: boolean;
+  /** Sheet height limits as fractions of the screen (sheets only). */
+  readonly minHeight?: number;
+  readonly maxHeight?: number;
+  readonly onClosed?: () => void;
+}
+
+export interface SnackbarEntry {
+  readonly id: number;
+  readonly title: string;
+  readonly message: string;
+}
+
+export interface OverlayOptions {
+  dismissible?: boolean;
+  minHeight?: number;
+  maxHeight?: number;
+  /** Runs however the overlay was closed (button, outside tap, back). */
+  onClosed?: () => void;
+}
+
+export interface OverlayHandle {
+  close(): void;
+  /** Settles when the overlay is closed, however that happened. */
+  readonly closed: Promise<void>;
+}
+
+export const SNACKBAR_DURATION_MS = 3000;
+
+type Listener = () => void;
+
+let nextId = 1;
+let overlays: readonly OverlayEntry[] = [];
+let snackbars: readonly SnackbarEntry[] = [];
+const listeners = new Set<Listener>();
+const resolvers = new Map<number, () => void>();
+
+function emit() {
+  listeners.forEach((l) => l());
+}
+
+export const overlayStore = {
+  subscribe(listener: Listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  overlays: () => overlays,
+  snackbars: () => snackbars,
+};
+
+function open(kind: OverlayKind, render: OverlayEntry['render'], options: OverlayOptions): OverlayHandle {
+  const id = nextId++;
+  const closed = new Promise<void>((resolve) => resolvers.set(id, resolve));
+  overlays = [
+    ...overlays,
+    {
+      id,
+      kind,
+      render,
+      dismissible: options.dismissible ?? true,
+      minHeight: options.minHeight,
+      maxHeight: options.maxHeight,
+      onClosed: options.onClosed,
+    },
+  ];
+  emit();
+  return { close: () => closeOverlay(id), closed };
+}
+
+export function showDialog(render: OverlayEntry['render'], options: OverlayOptions = {}): OverlayHandle {
+  return open('dialog', render, options);
+}
+
+export function showBottomSheet(
+  render: OverlayEntry['render'],
+  options: OverlayOptions = {},
+): OverlayHandle {
+  return open('sheet', render, options);
+}
+
+export function closeOverlay(id: number): void {
+  const entry = overlays.find((o) => o.id === id);
+  if (!entry) return;
+  overlays = overlays.filter((o) => o.id !== id);
+  emit();
+  entry.onClosed?.();
+  resolvers.get(id)?.();
+  resolvers.delete(id);
+}
+
+/** Closes the top dialog or sheet; false when none is open. */
+export function closeTopOverlay(): boolean {
+  const top = overlays[overlays.length - 1];
+  if (!top) return false;
+  closeOverlay(top.id);
+  return true;
+}
+
+export function hasOpenOverlay(): boolean {
+  return overlays.length > 0;
+}
+
+/** A title and message at the top of the screen for a few seconds. */
+export function showSnackbar(title: string, message: string): void {
+  const id = nextId++;
+  snackbars = [...snackbars, { id, title, message }].slice(-3);
+  emit();
+  setTimeout(() => dismissSnackbar(id), SNACKBAR_DURATION_MS);
+}
+
+export function dismissSnackbar(id: number): void {
+  if (!snackbars.some((s) => s.id === id)) return;
+  snackbars = snackbars.filter((s) => s.id !== id);
+  emit();
+}
+
+/** Tests only. */
+export function resetOverlays(): void {
+  for (const o of overlays) resolvers.get(o.id)?.();
+  resolvers.clear();
+  overlays = [];
+  snackbars = [];
+  emit();
+}

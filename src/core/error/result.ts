@@ -1,0 +1,15 @@
+import type { Failure } from './failure';
+
+export type Result<T> = { readonly ok: false; readonly failure: Failure } | { readonly ok: true; readonly value: T };
+
+export const ok = <T>(value: T): Result<T> => ({ ok: true, value });
+export const fail = <T = never>(failure: Failure): Result<T> => ({ ok: false, failure });
+
+/** Handles the failure side first, then the value, as every caller does. */
+export function fold<T, R>(
+  result: Result<T>,
+  onFailure: (failure: Failure) => R,
+  onValue: (value: T) => R,
+): R {
+  return result.ok ? onValue(result.value) : onFailure(result.failure);
+}

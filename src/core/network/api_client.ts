@@ -1,0 +1,50 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { Routes } from '../../config/route_names';
+import { Nav } from '../controller/navigation';
+import { PrefKeys, openPreferences } from '../resources/shared_preflang';
+
+export const REQUEST_TIMEOUT_MS = 60_000;
+const UNAUTHORIZED = 401;
+
+/** Accepts every status: account requests read the body of 4xx/5xx answers. */
+export const acceptEveryStatus = () => true;
+
+/** The one HTTP client of the process; repositories receive its request object. */
+export class ApiClient {
+  private static shared: ApiClient | undefined;
+
+  readonly dio: AxiosInstance;
+
+  private constructor() {
+    this.dio = axios.create({
+      timeout: REQUEST_TIMEOUT_MS,
+      validateStatus: (status) => status >= 200 && status < 300,
+      maxRedirects: 5,
+    });
+    this.dio.interceptors.response.use(
+      async (response: AxiosResponse) => {
+        if (response.status === UNAUTHORIZED) await handleUnauthorized();
+        return response;
+      },
+      async (error: unknown) => {
+        if (axios.isAxiosError(error) && error.response?.status === UNAUTHORIZED) {
+          await handleUnauthorized();
+        }
+        throw error;
+      },
+    );
+  }
+
+  static get instance(): ApiClient {
+    ApiClient.shared ??= new ApiClient();
+    return ApiClient.shared;
+  }
+}
+
+/** Signs the patient out and shows the sign-in screen, unless it is already shown. */
+export async function handleUnauthorized(): Promise<void> {
+  const prefs = await openPreferences();
+  await prefs.remove(PrefKeys.token);
+  if (Nav.currentRoute() !== Routes.signIn) Nav.clear(Routes.signIn);
+}

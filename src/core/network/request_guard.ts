@@ -1,0 +1,44 @@
+import { ServerException } from '../error/exception';
+import { ConnectionFailure, ServerFailure } from '../error/failure';
+import { fail, type Result } from '../error/result';
+import { tr } from '../resources/string';
+import { classifyError } from './client_error';
+
+/**
+ * How a repository turns errors into failures:
+ * - generic: client errors give `server_error`, socket errors `connection_failure`;
+ * - booking: client errors give the text derived from the answer;
+ * - favorite: client errors give `server_error`, anything else `unknown_error`.
+ * An answer of the wrong shape never escapes: it becomes a failure like any other.
+ */
+export type ErrorVariant = 'generic' | 'booking' | 'favorite';
+
+export function failureOf(variant: ErrorVariant, error: unknown) {
+  if (error instanceof ServerException) return new ServerFailure(error.message);
+  const kind = classifyError(error);
+  if (kind === 'client') {
+    return variant === 'booking'
+      ? new ServerFailure(ServerException.fromClientError(error).message)
+      : new ServerFailure(tr('server_error'));
+  }
+  if (kind === 'socket' && variant !== 'favorite') {
+    return new ConnectionFailure(tr('connection_failure'));
+  }
+  if (variant === 'generic') {
+    if (kind === 'other') console.warn('⚠️ Unusable answer:', error instanceof Error ? error.message : typeof error);
+    return new ServerFailure(tr('server_error'));
+  }
+  return new ServerFailure(tr('unknown_error'));
+}
+
+/** Runs one repository operation; whatever it throws becomes the variant's failure. */
+export async function guardRequest<T>(
+  variant: ErrorVariant,
+  operation: () => Promise<Result<T>>,
+): Promise<Result<T>> {
+  try {
+    return await operation();
+  } catch (error) {
+    return fail(failureOf(variant, error));
+  }
+}

@@ -1,0 +1,4 @@
+export interface AppRestarter {
+  /** Starts the application again from its entry point. */
+  restart(): Promise<void>;
+}

@@ -1,0 +1,3 @@
+export interface TextSharer {
+  share(text: string): Promise<void>;
+}

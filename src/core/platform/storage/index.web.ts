@@ -1,0 +1,3 @@
+// AsyncStorage's web build is backed by localStorage.
+export { asyncKeyValueStorage as keyValueStorage } from './async_storage';
+export type { KeyValueStorage, StoredValue } from './types';

@@ -1,0 +1,16 @@
+/** Every key of the preferences store. Server settings are stored under their own keys besides these. */
+export const PrefKeys = {
+  token: 'token',
+  lang: 'lang',
+  deviceId: 'device_id',
+  fcmToken: 'fcm_token',
+  newFcmToken: 'new_fcm_token',
+  patientTerms: 'patient_terms',
+  batteryOptimizationPromptShown: 'battery_optimization_prompt_shown',
+  rescheduleNotifications: 'reschedule_notifications',
+  pendingNotificationStatus: 'pending_notification_status',
+  hasPendingNotification: 'has_pending_notification',
+} as const;
+
+/** Kept in the device's secure storage rather than with the other preferences. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set([PrefKeys.token]);

@@ -1,0 +1,127 @@
+import i18next, { type i18n } from 'i18next';
+import { useSyncExternalStore } from 'react';
+
+import { arEntries, enEntries } from './string_tables';
+import { extraArEntries, extraEnEntries } from './string_extra';
+
+type Entries = ReadonlyArray<readonly [string, string]>;
+
+/** Every key of either table; a missing key fails the type check. */
+export type StringKey =
+  | (typeof enEntries)[number][0]
+  | (typeof arEntries)[number][0]
+  | (typeof extraEnEntries)[number][0]
+  | (typeof extraArEntries)[number][0];
+
+export type Lang = 'ar' | 'en';
+export type Direction = 'rtl' | 'ltr';
+
+/** Later entries win, as the tables are written. */
+function tableOf(...lists: Entries[]): Record<string, string> {
+  const table: Record<string, string> = {};
+  for (const list of lists) for (const [key, value] of list) table[key] = value;
+  return table;
+}
+
+const tables: Record<Lang, Record<string, string>> = {
+  en: tableOf(enEntries, extraEnEntries),
+  ar: tableOf(arEntries, extraArEntries),
+};
+
+let instance: i18n | undefined;
+
+function i18n(): i18n {
+  if (instance) return instance;
+  const created = i18next.createInstance();
+  void created.init({
+    resources: {
+      en: { translation: tables.en },
+      ar: { translation: tables.ar },
+    },
+    lng: 'ar',
+    fallbackLng: 'ar',
+    keySeparator: false,
+    nsSeparator: false,
+    // Our placeholders are "@name"; i18next's own syntax stays off.
+    interpolation: { escapeValue: false, prefix: '\u0000{', suffix: '}\u0000' },
+    returnNull: false,
+    returnEmptyString: true,
+    initAsync: false,
+    showSupportNotice: false,
+  } as Parameters<i18n['init']>[0]);
+  instance = created;
+  return created;
+}
+
+const listeners = new Set<() => void>();
+let locale = 'ar';
+
+/** The interface locale: "ar", "en", or any stored code (which reads the Arabic table). */
+export function currentLocale(): string {
+  return locale;
+}
+
+export function currentLang(): Lang {
+  return locale === 'en' ? 'en' : 'ar';
+}
+
+export function currentDirection(): Direction {
+  return currentLang() === 'ar' ? 'rtl' : 'ltr';
+}
+
+export function setLocale(code: string): void {
+  if (code === locale) return;
+  locale = code;
+  void i18n().changeLanguage(code);
+  listeners.forEach((l) => l());
+}
+
+export function subscribeLocale(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Re-renders the caller when the interface language changes; every screen calls it. */
+export function useLocale(): string {
+  return useSyncExternalStore(subscribeLocale, currentLocale, currentLocale);
+}
+
+/** Replaces every "@name" with its parameter; unknown placeholders stay as written. */
+export function substitute(text: string, params?: Record<string, string>): string {
+  if (!params) return text;
+  return text.replace(/@([A-Za-z_][A-Za-z0-9_]*)/g, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(params, name) ? params[name] : whole,
+  );
+}
+
+/** Current table, then Arabic, then the key itself. */
+export function tr(key: StringKey | (string & {}), params?: Record<string, string>): string {
+  if (key === '') return '';
+  const found = i18n().t(key, { lng: locale, defaultValue: key });
+  return substitute(typeof found === 'string' ? found : key, params);
+}
+
+export const Strings = {
+  keys: tables,
+  get error() {
+    return tr('error');
+  },
+  get available() {
+    return tr('available');
+  },
+  get notAvailable() {
+    return tr('notAvailable');
+  },
+  get noAdsAvailable() {
+    return tr('noAdsAvailable');
+  },
+  get noSpecialtiesAvailable() {
+    return tr('noSpecialtiesAvailable');
+  },
+  get noResultsFound() {
+    return tr('noResultsFound');
+  },
+  get searchHere() {
+    return tr('searchHere');
+  },
+};
