@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { arEntries, enEntries } from './string_tables';
 import { extraArEntries, extraEnEntries } from './string_extra';
 
-type Entries = ReadonlyArray<readonly [string, string]>;
+type Entries = readonly (readonly [string, string])[];
 
 /** Every key of either table; a missing key fails the type check. */
 export type StringKey =

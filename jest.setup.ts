@@ -1,0 +1,20 @@
+// Every test starts from empty stores, registries and overlays, in Arabic.
+import { resetOverlays } from './src/core/components/overlay/overlay_store';
+import { Get } from './src/core/controller/registry';
+import { keyValueStorage } from './src/core/platform/storage/fake';
+import { secureStorage } from './src/core/platform/secure_store/fake';
+import { resetPreferencesForTests } from './src/core/resources/shared_preflang';
+import { setLocale } from './src/core/resources/string';
+
+beforeEach(() => {
+  keyValueStorage.data.clear();
+  keyValueStorage.writes.length = 0;
+  secureStorage.data.clear();
+  resetPreferencesForTests();
+  setLocale('ar');
+});
+
+afterEach(() => {
+  Get.clear();
+  resetOverlays();
+});

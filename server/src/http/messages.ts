@@ -1,0 +1,62 @@
+import type { Lang } from './lang';
+
+const MESSAGES = {
+  success: { ar: 'تمت العملية بنجاح', en: 'Success' },
+  invalidData: { ar: 'البيانات المدخلة غير صالحة', en: 'The given data was invalid' },
+  invalidPhone: {
+    ar: 'يجب أن يتكون رقم الهاتف من 10 أرقام',
+    en: 'The phone number must be 10 digits',
+  },
+  unauthenticated: { ar: 'يرجى تسجيل الدخول', en: 'Unauthenticated' },
+  notFound: { ar: 'العنصر المطلوب غير موجود', en: 'Not found' },
+  serverError: { ar: 'حدث خطأ في الخادم', en: 'Server error' },
+  tooLarge: { ar: 'حجم الطلب كبير جداً', en: 'The request is too large' },
+  codeSent: {
+    ar: 'تم إرسال رمز التحقق إلى واتساب',
+    en: 'The verification code has been sent to your WhatsApp',
+  },
+  accountExists: {
+    ar: 'هذا الرقم مسجل مسبقاً، يرجى تسجيل الدخول',
+    en: 'This number already has an account, please sign in',
+  },
+  noAccount: {
+    ar: 'لا يوجد حساب بهذا الرقم، يرجى إنشاء حساب جديد',
+    en: 'No account uses this number, please create a new account',
+  },
+  tooManyCodes: {
+    ar: 'طلبت رموزاً كثيرة، حاول بعد دقيقة',
+    en: 'Too many codes requested, try again in a minute',
+  },
+  wrongCode: { ar: 'رمز التحقق غير صحيح', en: 'The verification code is incorrect' },
+  expiredCode: {
+    ar: 'انتهت صلاحية رمز التحقق، اطلب رمزاً جديداً',
+    en: 'The verification code has expired, request a new one',
+  },
+  tooManyAttempts: {
+    ar: 'محاولات خاطئة كثيرة، اطلب رمزاً جديداً',
+    en: 'Too many wrong attempts, request a new code',
+  },
+  verified: { ar: 'تم التحقق من رقم الهاتف', en: 'Phone number verified' },
+  loggedOut: { ar: 'تم تسجيل الخروج', en: 'Logged out' },
+  accountDeleted: { ar: 'تم حذف الحساب', en: 'Account deleted' },
+  facilityUnavailable: {
+    ar: 'هذا المركز لا يستقبل طلبات المواعيد حالياً',
+    en: 'This facility is not accepting appointment requests at the moment',
+  },
+  doctorNotAtFacility: {
+    ar: 'الطبيب لا يعمل في هذا المركز',
+    en: 'The doctor does not work at this facility',
+  },
+  statusNotAllowed: {
+    ar: 'لا يمكن تغيير حالة هذا الموعد إلى الحالة المطلوبة',
+    en: 'This appointment cannot be moved to the requested status',
+  },
+  appointmentSent: { ar: 'تم إرسال طلب الموعد', en: 'Appointment request sent' },
+  unknownSpecialty: { ar: 'الاختصاص غير موجود', en: 'Unknown specialty' },
+} satisfies Record<string, Record<Lang, string>>;
+
+export type MessageKey = keyof typeof MESSAGES;
+
+export function message(key: MessageKey, lang: Lang): string {
+  return MESSAGES[key][lang];
+}

@@ -1,0 +1,18 @@
+import type { MessageKey } from './messages';
+
+export type Envelope<T> = { success: boolean; message: string; data: T };
+
+export function ok<T>(data: T, message = 'Success'): Envelope<T> {
+  return { success: true, message, data };
+}
+
+/** A refusal with a status and a message the patient can read, in the request's language. */
+export class ApiError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly key: MessageKey,
+  ) {
+    super(key);
+    this.name = 'ApiError';
+  }
+}

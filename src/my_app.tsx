@@ -1,0 +1,76 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { initResponsive } from './config/responsive';
+import { AppPages, directScreens } from './config/routes';
+import { OverlayHost } from './core/components/overlay/overlay_host';
+import { Get } from './core/controller/registry';
+import { flushPendingNavigation, navigationRef, type StackParams } from './core/controller/navigation';
+import { LocalControllerlang } from './core/resources/string_controller';
+import { currentDirection, currentLang, useLocale } from './core/resources/string';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+// On web each screen has its own path, so a journey can be followed in the address bar.
+const linking: LinkingOptions<StackParams> = {
+  prefixes: [],
+  config: {
+    screens: Object.fromEntries(
+      [...AppPages.routes, ...directScreens].map((r) => [r.name, r.name === '/' ? '' : r.name.replace(/^\//, '')]),
+    ),
+  },
+};
+
+/** The application frame. */
+export function MyApp() {
+  const locale = useLocale();
+  const { width, height } = useWindowDimensions();
+  const [ready] = useState(() => {
+    if (!Get.isRegistered(LocalControllerlang)) Get.put(LocalControllerlang, new LocalControllerlang());
+    return true;
+  });
+  initResponsive({ width, height });
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.lang = currentLang();
+      document.documentElement.dir = currentDirection();
+      document.title = '';
+    }
+  }, [locale]);
+
+  const direction = currentDirection();
+  const webDir = Platform.OS === 'web' ? { dir: direction, lang: currentLang() } : {};
+
+  return (
+    <SafeAreaProvider>
+      <View style={[styles.root, { direction }]} {...webDir}>
+        <StatusBar style="dark" />
+        {ready ? (
+          <NavigationContainer
+            ref={navigationRef}
+            linking={Platform.OS === 'web' ? linking : undefined}
+            direction={direction}
+            onReady={flushPendingNavigation}
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+              {[...AppPages.routes, ...directScreens].map((r) => (
+                <Stack.Screen key={r.name} name={r.name} getComponent={r.getComponent} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        ) : null}
+        <OverlayHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
