@@ -44,8 +44,11 @@ export const ring = (cx: number, cy: number, r: number, thickness: number): Sdf 
 
 export const union =
   (...shapes: Sdf[]): Sdf =>
-  (x, y) =>
-    Math.min(...shapes.map((s) => s(x, y)));
+  (x, y) => {
+    let d = Infinity;
+    for (const shape of shapes) d = Math.min(d, shape(x, y));
+    return d;
+  };
 
 export const subtract =
   (shape: Sdf, cut: Sdf): Sdf =>
@@ -57,18 +60,21 @@ export const intersect =
   (x, y) =>
     Math.max(a(x, y), b(x, y));
 
-/** Rasterises the layers over a vertical gradient; coordinates are in pixels. */
-export function render(
+const TILE = 8;
+
+function paintTile(
+  pixels: Uint8Array,
   width: number,
   height: number,
+  tx: number,
+  ty: number,
   top: Rgb,
   bottom: Rgb,
   layers: Layer[],
-): Uint8Array {
-  const pixels = new Uint8Array(width * height * 4);
-  for (let y = 0; y < height; y++) {
+): void {
+  for (let y = ty; y < Math.min(ty + TILE, height); y++) {
     const t = height > 1 ? y / (height - 1) : 0;
-    for (let x = 0; x < width; x++) {
+    for (let x = tx; x < Math.min(tx + TILE, width); x++) {
       let r = top[0] + (bottom[0] - top[0]) * t;
       let g = top[1] + (bottom[1] - top[1]) * t;
       let b = top[2] + (bottom[2] - top[2]) * t;
@@ -85,6 +91,27 @@ export function render(
       pixels[i + 1] = Math.round(g);
       pixels[i + 2] = Math.round(b);
       pixels[i + 3] = 255;
+    }
+  }
+}
+
+/** Rasterises the layers over a vertical gradient; coordinates are in pixels. */
+export function render(
+  width: number,
+  height: number,
+  top: Rgb,
+  bottom: Rgb,
+  layers: Layer[],
+): Uint8Array {
+  const pixels = new Uint8Array(width * height * 4);
+  const reach = (TILE * Math.SQRT2) / 2 + 1;
+  for (let ty = 0; ty < height; ty += TILE) {
+    for (let tx = 0; tx < width; tx += TILE) {
+      // A shape farther from the tile's centre than its half diagonal cannot touch the tile.
+      const cx = tx + TILE / 2;
+      const cy = ty + TILE / 2;
+      const near = layers.filter((layer) => layer.shape(cx, cy) < reach);
+      paintTile(pixels, width, height, tx, ty, top, bottom, near);
     }
   }
   return pixels;

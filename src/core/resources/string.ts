@@ -3,6 +3,15 @@ import { useSyncExternalStore } from 'react';
 
 import { arEntries, enEntries } from './string_tables';
 import { extraArEntries, extraEnEntries } from './string_extra';
+import * as authExtra from './extra/auth';
+import * as homeExtra from './extra/home';
+import * as detailsExtra from './extra/details';
+import * as bookingExtra from './extra/booking';
+import * as favoriteExtra from './extra/favorite';
+import * as remindersExtra from './extra/reminders';
+import * as pushExtra from './extra/push';
+import * as nearbyExtra from './extra/nearby';
+import * as profileExtra from './extra/profile';
 
 type Entries = readonly (readonly [string, string])[];
 
@@ -11,7 +20,25 @@ export type StringKey =
   | (typeof enEntries)[number][0]
   | (typeof arEntries)[number][0]
   | (typeof extraEnEntries)[number][0]
-  | (typeof extraArEntries)[number][0];
+  | (typeof extraArEntries)[number][0]
+  | (typeof authExtra.en)[number][0]
+  | (typeof authExtra.ar)[number][0]
+  | (typeof homeExtra.en)[number][0]
+  | (typeof homeExtra.ar)[number][0]
+  | (typeof detailsExtra.en)[number][0]
+  | (typeof detailsExtra.ar)[number][0]
+  | (typeof bookingExtra.en)[number][0]
+  | (typeof bookingExtra.ar)[number][0]
+  | (typeof favoriteExtra.en)[number][0]
+  | (typeof favoriteExtra.ar)[number][0]
+  | (typeof remindersExtra.en)[number][0]
+  | (typeof remindersExtra.ar)[number][0]
+  | (typeof pushExtra.en)[number][0]
+  | (typeof pushExtra.ar)[number][0]
+  | (typeof nearbyExtra.en)[number][0]
+  | (typeof nearbyExtra.ar)[number][0]
+  | (typeof profileExtra.en)[number][0]
+  | (typeof profileExtra.ar)[number][0];
 
 export type Lang = 'ar' | 'en';
 export type Direction = 'rtl' | 'ltr';
@@ -24,8 +51,32 @@ function tableOf(...lists: Entries[]): Record<string, string> {
 }
 
 const tables: Record<Lang, Record<string, string>> = {
-  en: tableOf(enEntries, extraEnEntries),
-  ar: tableOf(arEntries, extraArEntries),
+  en: tableOf(
+    enEntries,
+    extraEnEntries,
+    authExtra.en,
+    homeExtra.en,
+    detailsExtra.en,
+    bookingExtra.en,
+    favoriteExtra.en,
+    remindersExtra.en,
+    pushExtra.en,
+    nearbyExtra.en,
+    profileExtra.en,
+  ),
+  ar: tableOf(
+    arEntries,
+    extraArEntries,
+    authExtra.ar,
+    homeExtra.ar,
+    detailsExtra.ar,
+    bookingExtra.ar,
+    favoriteExtra.ar,
+    remindersExtra.ar,
+    pushExtra.ar,
+    nearbyExtra.ar,
+    profileExtra.ar,
+  ),
 };
 
 let instance: i18n | undefined;

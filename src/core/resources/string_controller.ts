@@ -1,15 +1,33 @@
 import { Controller } from '../controller/controller';
 import { initLangFrom } from './lang_code';
-import { PrefKeys, sharedPrefLang } from './shared_preflang';
-import { setLocale } from './string';
+import { PrefKeys, openPreferences, sharedPrefLang } from './shared_preflang';
+import { setLocale, type Lang } from './string';
 
+/** Reads and changes the stored interface language. */
 export class LocalControllerlang extends Controller {
-  initLang() {
+  /** The starting interface language: the stored one when it is "ar" or "en", Arabic otherwise. */
+  initLang(): Lang {
     return initLangFrom(sharedPrefLang?.getString(PrefKeys.lang));
   }
-  changeLang(code: 'ar' | 'en') {
-    void sharedPrefLang?.setString(PrefKeys.lang, code);
+
+  /**
+   * Switches every screen to `code` at once. The write is issued without waiting (the store's
+   * cache holds the new value immediately); the returned promise settles when it has landed,
+   * for callers that must not restart before that. It never rejects.
+   */
+  changeLang(code: Lang): Promise<void> {
+    const written = (
+      sharedPrefLang
+        ? sharedPrefLang.setString(PrefKeys.lang, code)
+        : openPreferences().then((prefs) => prefs.setString(PrefKeys.lang, code))
+    ).catch((error: unknown) => {
+      console.warn(
+        '⚠️ Language not stored:',
+        error instanceof Error ? error.message : String(error),
+      );
+    });
     setLocale(code);
     this.update();
+    return written;
   }
 }

@@ -4,8 +4,22 @@
  */
 export const extraEnEntries = [
   ['fetch_failed', 'Could not load the nearby facilities, please try again'],
+  ['back', 'Back'],
+  ['close', 'Close'],
+  ['more_actions', 'More actions'],
+  ['no_time', 'No time'],
+  ['invalid_time', 'Invalid time'],
+  ['no_date', 'No date'],
+  ['invalid_date', 'Invalid date'],
 ] as const satisfies readonly (readonly [string, string])[];
 
 export const extraArEntries = [
   ['fetch_failed', 'تعذّر تحميل المنشآت القريبة، حاول مرة أخرى'],
+  ['back', 'رجوع'],
+  ['close', 'إغلاق'],
+  ['more_actions', 'خيارات إضافية'],
+  ['no_time', 'غير محدد'],
+  ['invalid_time', 'وقت غير صالح'],
+  ['no_date', 'غير محدد'],
+  ['invalid_date', 'غير محدد'],
 ] as const satisfies readonly (readonly [string, string])[];

@@ -1,3 +1,6 @@
-/** Operations of this feature against the Patient API; every one ends in a Result. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- operations are added with the feature
-export interface HomeRepository {}
+import type { DiscoveryOperations } from './discovery_operations';
+import type { NotificationOperations } from './notification_operations';
+import type { ReminderOperations } from './reminder_operations';
+
+/** The home feature's operations: discovery, reminders, push token and inbox. */
+export interface HomeRepository extends DiscoveryOperations, ReminderOperations, NotificationOperations {}

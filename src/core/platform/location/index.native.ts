@@ -1,0 +1,2 @@
+export { expoLocationService as locationService } from './expo_location';
+export type { LocationPermission, LocationService, Position } from './types';

@@ -1,0 +1,7 @@
+/** Body of the push token registration. */
+export class StorTokenModel {
+  constructor(
+    readonly fcmToken: string,
+    readonly deviceId: string,
+  ) {}
+}
