@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BrandLogo } from './brand_logo';
@@ -9,7 +9,7 @@ export const BRAND_COLOR = '#099EA0';
 /** The animated logo on the brand colour while the start-up decision waits. */
 export function SplashPage() {
   const { width, height } = useWindowDimensions();
-  const pulse = useRef(new Animated.Value(0)).current;
+  const [pulse] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     void navigateNext();

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { Routes } from '../../config/route_names';
 import { Nav } from '../controller/navigation';
@@ -17,7 +17,7 @@ export class ApiClient {
   readonly dio: AxiosInstance;
 
   private constructor() {
-    this.dio = axios.create({
+    this.dio = create({
       timeout: REQUEST_TIMEOUT_MS,
       validateStatus: (status) => status >= 200 && status < 300,
       maxRedirects: 5,
@@ -28,7 +28,7 @@ export class ApiClient {
         return response;
       },
       async (error: unknown) => {
-        if (axios.isAxiosError(error) && error.response?.status === UNAUTHORIZED) {
+        if (isAxiosError(error) && error.response?.status === UNAUTHORIZED) {
           await handleUnauthorized();
         }
         throw error;

@@ -1,4 +1,4 @@
-import i18next, { type i18n } from 'i18next';
+import { createInstance, type i18n } from 'i18next';
 import { useSyncExternalStore } from 'react';
 
 import { arEntries, enEntries } from './string_tables';
@@ -81,9 +81,9 @@ const tables: Record<Lang, Record<string, string>> = {
 
 let instance: i18n | undefined;
 
-function i18n(): i18n {
+function translator(): i18n {
   if (instance) return instance;
-  const created = i18next.createInstance();
+  const created = createInstance();
   void created.init({
     resources: {
       en: { translation: tables.en },
@@ -123,7 +123,7 @@ export function currentDirection(): Direction {
 export function setLocale(code: string): void {
   if (code === locale) return;
   locale = code;
-  void i18n().changeLanguage(code);
+  void translator().changeLanguage(code);
   listeners.forEach((l) => l());
 }
 
@@ -148,7 +148,7 @@ export function substitute(text: string, params?: Record<string, string>): strin
 /** Current table, then Arabic, then the key itself. */
 export function tr(key: StringKey | (string & {}), params?: Record<string, string>): string {
   if (key === '') return '';
-  const found = i18n().t(key, { lng: locale, defaultValue: key });
+  const found = translator().t(key, { lng: locale, defaultValue: key });
   return substitute(typeof found === 'string' ? found : key, params);
 }
 

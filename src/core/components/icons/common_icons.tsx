@@ -85,3 +85,11 @@ export function CheckIcon({ color = AppColors.dark, size = ICON_SIZE }: IconProp
     </Svg>
   );
 }
+
+export function ChevronDownIcon({ color = AppColors.dark, size = ICON_SIZE }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="m6.5 9.5 5.5 5.5 5.5-5.5" stroke={color} {...line} />
+    </Svg>
+  );
+}

@@ -2,6 +2,7 @@ export { BackArrowIcon, ForwardArrowIcon } from './arrow_icons';
 export {
   BellIcon,
   CheckIcon,
+  ChevronDownIcon,
   ClockIcon,
   CloseIcon,
   GlobeIcon,

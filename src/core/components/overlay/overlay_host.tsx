@@ -1,29 +1,37 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { closeOverlay, overlayStore } from './overlay_store';
+import { OverlayLayer } from './overlay_layer';
+import { closeTopOverlay, overlayStore } from './overlay_store';
+import { SnackbarStack } from './snackbar_stack';
 
-/** Temporary host; replaced by the styled one. */
+/** Draws the open dialogs, sheets and snackbars over every screen; mounted once at the root. */
 export function OverlayHost() {
-  const overlays = useSyncExternalStore(overlayStore.subscribe, overlayStore.overlays);
-  const snackbars = useSyncExternalStore(overlayStore.subscribe, overlayStore.snackbars);
+  const overlays = useSyncExternalStore(
+    overlayStore.subscribe,
+    overlayStore.overlays,
+    overlayStore.overlays,
+  );
+  const snackbars = useSyncExternalStore(
+    overlayStore.subscribe,
+    overlayStore.snackbars,
+    overlayStore.snackbars,
+  );
+  const hasOverlay = overlays.length > 0;
+
+  useEffect(() => {
+    if (!hasOverlay) return;
+    // Registered after the navigator's handler, so Android back closes the top overlay first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', closeTopOverlay);
+    return () => subscription.remove();
+  }, [hasOverlay]);
+
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {overlays.map((o) => (
-        <Pressable
-          key={o.id}
-          style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.4)' }]}
-          onPress={() => o.dismissible && closeOverlay(o.id)}
-        >
-          <View>{o.render(() => closeOverlay(o.id))}</View>
-        </Pressable>
+      {overlays.map((entry) => (
+        <OverlayLayer key={entry.id} entry={entry} />
       ))}
-      {snackbars.map((s) => (
-        <View key={s.id} style={{ position: 'absolute', top: 40, left: 16, right: 16, backgroundColor: '#212121', padding: 12, borderRadius: 8 }}>
-          <Text style={{ color: 'white', fontWeight: '700' }}>{s.title}</Text>
-          <Text style={{ color: 'white' }}>{s.message}</Text>
-        </View>
-      ))}
+      <SnackbarStack snackbars={snackbars} />
     </View>
   );
 }

@@ -1,0 +1,47 @@
+// Builds the web app once, starts the development API (fresh database) and a static server,
+// then runs every journey in real Chromium. Screenshots land in e2e/artifacts/.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startApi } from './support/api_server.mjs';
+import { findChromium } from './support/chromium.mjs';
+import { serveWebBuild } from './support/static_server.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+findChromium();
+
+const build = mkdtempSync(join(tmpdir(), 'karvelo-e2e-web-'));
+console.log('Building the web app…');
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build], {
+  cwd: root,
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+const api = await startApi(root);
+const web = await serveWebBuild(build, api.apiUrl);
+console.log(`App at ${web.url}, API at ${api.apiUrl}`);
+
+const only = process.argv.slice(2);
+const journeys = readdirSync(join(root, 'e2e/journeys'))
+  .filter((f) => f.endsWith('.test.mjs'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .map((f) => join('e2e/journeys', f));
+
+const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...journeys], {
+  cwd: root,
+  env: { ...process.env, E2E_APP_URL: web.url, E2E_API_ORIGIN: api.origin },
+  stdio: 'inherit',
+});
+
+await web.close();
+await api.stop();
+rmSync(build, { recursive: true, force: true });
+if (run.status !== 0) {
+  console.error('Development API log (tail):\n' + api.log().split('\n').slice(-40).join('\n'));
+}
+process.exit(run.status ?? 1);

@@ -1,0 +1,54 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './chromium.mjs';
+
+export const ARTIFACTS = join(import.meta.dirname, '..', 'artifacts');
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export function appUrl() {
+  const url = process.env.E2E_APP_URL;
+  if (!url) throw new Error('E2E_APP_URL is not set: run the journeys through `npm run test:e2e`');
+  return url;
+}
+
+export function apiOrigin() {
+  const url = process.env.E2E_API_ORIGIN;
+  if (!url) throw new Error('E2E_API_ORIGIN is not set: run the journeys through `npm run test:e2e`');
+  return url;
+}
+
+/** A phone-sized page of the web app; `shot(name)` keeps a screenshot under e2e/artifacts/<journey>/. */
+export async function openApp(journey, { geolocation } = {}) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: true,
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const dir = join(ARTIFACTS, journey);
+  mkdirSync(dir, { recursive: true });
+  let n = 0;
+  return {
+    browser,
+    context,
+    page,
+    errors,
+    async shot(name) {
+      n += 1;
+      await page.screenshot({ path: join(dir, `${String(n).padStart(2, '0')}-${name}.png`) });
+    },
+    async close() {
+      await browser.close();
+    },
+  };
+}

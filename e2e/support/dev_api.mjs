@@ -1,0 +1,32 @@
+import { apiOrigin } from './browser.mjs';
+
+/** The latest WhatsApp code sent to a phone, read from the development outbox. */
+export async function latestCode(phone) {
+  const r = await fetch(`${apiOrigin()}/dev/outbox?phone=${encodeURIComponent(phone)}`);
+  if (!r.ok) throw new Error(`outbox answered ${r.status}`);
+  const body = await r.json();
+  const list = Array.isArray(body) ? body : (body.data ?? body.messages ?? []);
+  const code = list[0]?.code;
+  if (!code) throw new Error(`no code in the outbox for ${phone}`);
+  return String(code);
+}
+
+/** Moves an appointment as the facility would (accept, reject, complete...). */
+export async function setAppointmentStatus(id, status) {
+  const r = await fetch(`${apiOrigin()}/dev/appointments/${id}/status`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ status }),
+  });
+  if (!r.ok) throw new Error(`status change answered ${r.status}: ${await r.text()}`);
+  return r.json();
+}
+
+export async function sendAdminNotification(phone, title, body, type = 'admin') {
+  const r = await fetch(`${apiOrigin()}/dev/notifications`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone, title, body, type }),
+  });
+  if (!r.ok) throw new Error(`notification answered ${r.status}`);
+}

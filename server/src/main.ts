@@ -1,0 +1,31 @@
+import { readSettings } from './config';
+import { API_PREFIX, buildServer, LOG_SERIALIZERS } from './server';
+
+async function main(): Promise<void> {
+  const settings = readSettings(process.env);
+  const app = await buildServer({
+    dbPath: settings.dbPath,
+    devTools: settings.devTools,
+    corsOrigins: settings.corsOrigins,
+    timeZone: settings.timeZone,
+    logger: { level: process.env.LOG_LEVEL ?? 'info', serializers: LOG_SERIALIZERS },
+  });
+  const shutdown = (signal: string) => {
+    app.log.info(`${signal}: stopping`);
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', () => shutdown('SIGINT'));
+  process.once('SIGTERM', () => shutdown('SIGTERM'));
+
+  const address = await app.listen({ port: settings.port, host: settings.host });
+  const tools = settings.devTools ? 'developer tools on' : 'developer tools off (DEV_TOOLS=1 enables them)';
+  console.log(`Karvelo Patient API: ${address}${API_PREFIX}/ (${tools}; database ${settings.dbPath})`);
+}
+
+main().catch((error: unknown) => {
+  console.error('The Patient API could not start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

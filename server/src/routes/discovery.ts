@@ -1,0 +1,164 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../context';
+import { langOf, pick } from '../http/lang';
+import { containsPattern } from '../http/like';
+import { ok } from '../http/replies';
+import { pageQuery, pagination, text } from '../http/schemas';
+import { imageUrl, originOf } from '../http/urls';
+import { FACILITY_COLUMNS, facilitySummary, type FacilityRow } from './catalogue_shapes';
+
+type PagedSearch = { page: number; per_page: number; search: string };
+type CitiesQuery = { specialty_id?: number };
+type FacilitiesQuery = { specialty_id: number; city_id?: number };
+
+const optionalId = { type: 'integer', minimum: 0, maximum: 2147483647 } as const;
+const pagedSearch = {
+  type: 'object',
+  properties: { ...pageQuery, search: { ...text(100), default: '' } },
+} as const;
+
+type NamedRow = { id: number; name_ar: string; name_en: string };
+type CityRow = NamedRow & { note_ar: string | null; note_en: string | null };
+type BannerRow = { id: number; desc_ar: string; desc_en: string; page: string };
+
+// Both languages are searched: a patient may type either.
+const NAME_MATCHES = `(? = '' OR name_ar LIKE ? ESCAPE '\\' OR name_en LIKE ? ESCAPE '\\')`;
+
+export function discoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+  const open = { preHandler: ctx.guards.optionalPatient };
+
+  app.get<{ Querystring: PagedSearch }>(
+    '/doctors/specialties',
+    { ...open, schema: { querystring: pagedSearch } },
+    async (request) => {
+      const lang = langOf(request);
+      const origin = originOf(request);
+      const { page, per_page: perPage } = request.query;
+      const search = request.query.search.trim();
+      const match = [search, containsPattern(search), containsPattern(search)];
+      const { total } = db
+        .prepare(`SELECT COUNT(*) AS total FROM specialties WHERE ${NAME_MATCHES}`)
+        .get(...match) as { total: number };
+      const rows = db
+        .prepare(
+          `SELECT id, name_ar, name_en FROM specialties WHERE ${NAME_MATCHES}
+           ORDER BY id LIMIT ? OFFSET ?`,
+        )
+        .all(...match, perPage, (page - 1) * perPage) as NamedRow[];
+      return ok({
+        specialties: rows.map((row) => ({
+          id: row.id,
+          name: pick(lang, row.name_ar, row.name_en),
+          image: imageUrl(origin, 'specialty', row.id),
+        })),
+        pagination: pagination(total, page, perPage),
+      });
+    },
+  );
+
+  app.get('/home/sliders', open, async (request) => {
+    const lang = langOf(request);
+    const origin = originOf(request);
+    const rows = db.prepare('SELECT id, desc_ar, desc_en, page FROM banners ORDER BY id').all() as BannerRow[];
+    return ok(
+      rows.map((row) => ({
+        id: row.id,
+        desc: pick(lang, row.desc_ar, row.desc_en),
+        image: imageUrl(origin, 'banner', row.id),
+        link: row.page === '' ? '' : `${origin}/pages/${row.page}?lang=${lang}`,
+      })),
+    );
+  });
+
+  app.get<{ Querystring: CitiesQuery }>(
+    '/doctors/cities',
+    { ...open, schema: { querystring: { type: 'object', properties: { specialty_id: optionalId } } } },
+    async (request) => {
+      const lang = langOf(request);
+      const origin = originOf(request);
+      const specialtyId = request.query.specialty_id ?? 0;
+      const rows = db
+        .prepare(
+          `SELECT c.id, c.name_ar, c.name_en, c.note_ar, c.note_en FROM cities c
+           WHERE ? = 0 OR EXISTS (SELECT 1 FROM facilities f JOIN doctors d ON d.facility_id = f.id
+             WHERE f.city_id = c.id AND d.specialty_id = ?)
+           ORDER BY c.id`,
+        )
+        .all(specialtyId, specialtyId) as CityRow[];
+      const cities = rows.map((row) => ({
+        id: row.id,
+        name: pick(lang, row.name_ar, row.name_en),
+        image: imageUrl(origin, 'city', row.id),
+        city_note: row.note_ar === null ? null : pick(lang, row.note_ar, row.note_en ?? row.note_ar),
+      }));
+      // The list's note gathers the notes of the cities shown.
+      const notes = cities.filter((c) => c.city_note !== null).map((c) => `${c.name}: ${c.city_note}`);
+      return ok({ cities, city_note: notes.length === 0 ? null : notes.join('\n') });
+    },
+  );
+
+  app.get<{ Querystring: FacilitiesQuery }>(
+    '/facilities',
+    {
+      ...open,
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { specialty_id: { ...optionalId, default: 0 }, city_id: optionalId },
+        },
+      },
+    },
+    async (request) => {
+      const lang = langOf(request);
+      const origin = originOf(request);
+      const { specialty_id: specialtyId } = request.query;
+      const cityId = request.query.city_id ?? null;
+      const rows = db
+        .prepare(
+          `SELECT ${FACILITY_COLUMNS} FROM facilities f
+           WHERE (? = 0 OR EXISTS (SELECT 1 FROM doctors d
+               WHERE d.facility_id = f.id AND d.specialty_id = ?))
+             AND (? IS NULL OR f.city_id = ?)
+           ORDER BY f.id`,
+        )
+        .all(specialtyId, specialtyId, cityId, cityId) as FacilityRow[];
+      return ok({ facilities: rows.map((row) => facilitySummary(row, lang, origin)) });
+    },
+  );
+
+  app.get<{ Querystring: PagedSearch }>(
+    '/facilities/search',
+    { ...open, schema: { querystring: pagedSearch } },
+    async (request) => {
+      const lang = langOf(request);
+      const origin = originOf(request);
+      const { page, per_page: perPage } = request.query;
+      const search = request.query.search.trim();
+      const match = [search, containsPattern(search), containsPattern(search)];
+      const where = NAME_MATCHES.replace(/name_/g, 'f.name_');
+      const { total } = db
+        .prepare(`SELECT COUNT(*) AS total FROM facilities f WHERE ${where}`)
+        .get(...match) as { total: number };
+      const offset = (page - 1) * perPage;
+      const rows = db
+        .prepare(
+          `SELECT ${FACILITY_COLUMNS} FROM facilities f WHERE ${where} ORDER BY f.id LIMIT ? OFFSET ?`,
+        )
+        .all(...match, perPage, offset) as FacilityRow[];
+      const base = pagination(total, page, perPage);
+      return ok({
+        facilities: rows.map((row) => facilitySummary(row, lang, origin)),
+        pagination: {
+          total: base.total,
+          current_page: base.current_page,
+          last_page: base.last_page,
+          per_page: base.per_page,
+          from: rows.length === 0 ? 0 : offset + 1,
+          to: offset + rows.length,
+        },
+      });
+    },
+  );
+}

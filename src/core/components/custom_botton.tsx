@@ -1,0 +1,95 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+
+import { useLocale } from '../resources/string';
+import { AppColors, Styles } from '../resources/style';
+
+export interface CustomButtonProps {
+  /** Run on tap; without it the button is disabled. A returned promise blocks further taps until it settles. */
+  action?: () => void | Promise<unknown>;
+  width: DimensionValue;
+  height: number;
+  /** A text is shown in `textStyle15`; any other content as given. */
+  label: ReactNode;
+  backgroundColor?: string;
+  borderColor?: string;
+  /** Required when the label is not a text. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const RADIUS = 46;
+
+export function CustomButton({
+  action,
+  width,
+  height,
+  label,
+  backgroundColor = AppColors.brand,
+  borderColor = AppColors.brand,
+  accessibilityLabel,
+  testID,
+}: CustomButtonProps) {
+  useLocale();
+  const running = useRef(false);
+  const [isBusy, setBusy] = useState(false);
+  const isDisabled = action === undefined;
+
+  const handlePress = () => {
+    // A second tap while the first one's work is under way would send it twice.
+    if (!action || running.current) return;
+    const result = action();
+    if (!(result instanceof Promise)) return;
+    running.current = true;
+    setBusy(true);
+    void result
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      onPress={handlePress}
+      disabled={isDisabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
+      accessibilityState={{ disabled: isDisabled, busy: isBusy }}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          width,
+          height,
+          backgroundColor: isDisabled ? AppColors.disabled : backgroundColor,
+          borderColor: isDisabled ? AppColors.disabled : borderColor,
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={isDisabled && styles.disabledContent}>
+        {typeof label === 'string' ? (
+          <Text numberOfLines={1} adjustsFontSizeToFit style={Styles.textStyle15}>
+            {label}
+          </Text>
+        ) : (
+          label
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  pressed: { opacity: 0.85 },
+  disabledContent: { opacity: 0.6 },
+});

@@ -1,0 +1,55 @@
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors, Styles } from '../resources/style';
+import type { IconProps } from './icons/icon_props';
+
+export interface CustomListTileProps {
+  icon: ComponentType<IconProps>;
+  /** Already translated. */
+  title: string;
+  color?: string;
+  /** Defaults to `color`. */
+  iconColor?: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+const ICON_SIZE = 24;
+const MIN_HEIGHT = 48;
+
+/** A compact row: a tinted icon and a title in the same colour. */
+export function CustomListTile({
+  icon: Icon,
+  title,
+  color = AppColors.dark,
+  iconColor = color,
+  onPress,
+  testID,
+}: CustomListTileProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Icon size={ICON_SIZE} color={iconColor} />
+      <Text style={[styles.title, { color }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    minHeight: MIN_HEIGHT,
+  },
+  pressed: { opacity: 0.6 },
+  title: { ...Styles.textStyle16, flexShrink: 1 },
+});

@@ -1,0 +1,210 @@
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type InputModeOptions,
+  type TextStyle,
+} from 'react-native';
+
+import { currentDirection, tr, useLocale, type StringKey } from '../resources/string';
+import { AppColors, FontFamilies, Styles } from '../resources/style';
+import { useFormField } from './form';
+import { applyFilters, type InputFilter } from './input_filters';
+import type { TextHolder } from './text_holder';
+
+export type KeyboardKind = 'text' | 'number' | 'phone' | 'none';
+
+/** Fields holding a phone number with the number keyboard must have exactly this many characters. */
+export const PHONE_LENGTH = 10;
+
+const INPUT_MODES: Record<KeyboardKind, InputModeOptions> = {
+  text: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  none: 'none',
+};
+
+/** Every field is mandatory; a number-keyboard field must hold exactly ten characters. */
+export function fieldErrorKey(
+  value: string | null | undefined,
+  keyboardKind: KeyboardKind,
+): StringKey | undefined {
+  if (!value) return 'filed should be not empty !';
+  if (keyboardKind === 'number' && Array.from(value).length !== PHONE_LENGTH) {
+    return 'Phone number must be 10 digits.';
+  }
+  return undefined;
+}
+
+/** The error text shown under the field, or undefined when the value is valid. */
+export function validateField(
+  value: string | null | undefined,
+  keyboardKind: KeyboardKind,
+): string | undefined {
+  const key = fieldErrorKey(value, keyboardKind);
+  return key === undefined ? undefined : tr(key);
+}
+
+export interface CustomTextFieldProps {
+  holder: TextHolder;
+  prefix?: ReactNode;
+  suffixIcon?: ReactNode;
+  hintText?: string;
+  hintStyle?: TextStyle;
+  maxLines?: number;
+  keyboardKind?: KeyboardKind;
+  inputFilters?: readonly InputFilter[];
+  isReadOnly?: boolean;
+  onChange?: (text: string) => void;
+  onTap?: () => void;
+  onSubmit?: (text: string) => void;
+  fillColor?: string;
+  /** Defaults to the hint text. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const BORDER_WIDTH = 0.7;
+const FIELD_HEIGHT = 52;
+const LINE_HEIGHT = 22;
+
+export function CustomTextField({
+  holder,
+  prefix,
+  suffixIcon,
+  hintText,
+  hintStyle,
+  maxLines = 1,
+  keyboardKind = 'text',
+  inputFilters,
+  isReadOnly = false,
+  onChange,
+  onTap,
+  onSubmit,
+  fillColor = AppColors.white,
+  accessibilityLabel,
+  testID,
+}: CustomTextFieldProps) {
+  useLocale();
+  const text = useSyncExternalStore(holder.subscribe, holder.snapshot, holder.snapshot);
+  const [isFocused, setFocused] = useState(false);
+  const errorKey = useFormField(() => fieldErrorKey(holder.text, keyboardKind));
+
+  const borderColor = isFocused
+    ? AppColors.brand
+    : errorKey !== undefined
+      ? AppColors.error
+      : AppColors.grey;
+  const isMultiline = maxLines > 1;
+  const textAlign = currentDirection() === 'rtl' ? 'right' : 'left';
+  // The placeholder takes the input's font, so an empty field wears the hint style.
+  const showsHint = text.length === 0 && hintStyle !== undefined;
+
+  const handleChange = (typed: string) => {
+    const next = applyFilters(typed, inputFilters);
+    holder.text = next;
+    onChange?.(next);
+  };
+
+  const input = (
+    <TextInput
+      testID={testID}
+      value={text}
+      onChangeText={handleChange}
+      onSubmitEditing={() => onSubmit?.(holder.text)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onPress={isReadOnly ? undefined : onTap}
+      {...(isReadOnly ? {} : webTap(onTap))}
+      editable={!isReadOnly}
+      pointerEvents={isReadOnly ? 'none' : 'auto'}
+      placeholder={hintText}
+      placeholderTextColor={(hintStyle?.color as string | undefined) ?? AppColors.grey}
+      inputMode={INPUT_MODES[keyboardKind]}
+      showSoftInputOnFocus={keyboardKind !== 'none'}
+      multiline={isMultiline}
+      numberOfLines={isMultiline ? maxLines : undefined}
+      accessibilityLabel={accessibilityLabel ?? hintText}
+      accessibilityHint={errorKey !== undefined ? tr(errorKey) : undefined}
+      style={[
+        styles.input,
+        { textAlign, writingDirection: currentDirection() },
+        isMultiline && { minHeight: maxLines * LINE_HEIGHT, textAlignVertical: 'top' },
+        showsHint && { fontFamily: hintStyle.fontFamily, fontSize: hintStyle.fontSize },
+      ]}
+    />
+  );
+
+  return (
+    <View>
+      <View
+        style={[
+          styles.box,
+          { backgroundColor: fillColor, borderColor },
+          isMultiline && styles.multilineBox,
+        ]}
+      >
+        {prefix}
+        {isReadOnly ? (
+          <Pressable
+            style={styles.readOnly}
+            onPress={onTap}
+            disabled={!onTap}
+            accessibilityRole="button"
+            accessibilityLabel={accessibilityLabel ?? hintText ?? text}
+          >
+            {input}
+          </Pressable>
+        ) : (
+          input
+        )}
+        {suffixIcon}
+      </View>
+      {errorKey !== undefined ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {tr(errorKey)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** react-native-web's TextInput reports clicks, not presses. */
+function webTap(onTap: (() => void) | undefined): object {
+  return onTap ? { onClick: onTap } : {};
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: FIELD_HEIGHT,
+    borderWidth: BORDER_WIDTH,
+    borderRadius: FIELD_HEIGHT,
+    paddingHorizontal: 16,
+    gap: 8,
+  },
+  multilineBox: {
+    alignItems: 'flex-start',
+    borderRadius: 16,
+    paddingVertical: 12,
+  },
+  readOnly: { flex: 1 },
+  input: {
+    flex: 1,
+    fontFamily: FontFamilies.medium,
+    fontSize: 15,
+    color: AppColors.dark,
+    paddingVertical: 0,
+  },
+  error: {
+    ...Styles.textStyle12,
+    fontFamily: FontFamilies.regular,
+    color: AppColors.error,
+    marginTop: 4,
+    paddingHorizontal: 16,
+  },
+});

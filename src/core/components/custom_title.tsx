@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Nav } from '../controller/navigation';
+import { tr, useLocale, type StringKey } from '../resources/string';
+import { AppColors, FontFamilies, Styles } from '../resources/style';
+import { BackArrowIcon } from './icons/arrow_icons';
+
+export interface CustomTitleProps {
+  titleKey: StringKey;
+  actionKey?: StringKey;
+  isActionLink?: boolean;
+  onAction?: () => void;
+  showBack?: boolean;
+}
+
+const BACK_ICON_SIZE = 22;
+
+/** A section title, optionally with a back button and an action at the other end. */
+export function CustomTitle({
+  titleKey,
+  actionKey,
+  isActionLink = false,
+  onAction,
+  showBack = false,
+}: CustomTitleProps) {
+  useLocale();
+  const hasAction = actionKey !== undefined;
+  return (
+    <View style={[styles.row, hasAction && styles.spread]}>
+      <View style={styles.start}>
+        {showBack ? (
+          <Pressable
+            onPress={() => Nav.back()}
+            accessibilityRole="button"
+            accessibilityLabel={tr('back')}
+            hitSlop={12}
+          >
+            <BackArrowIcon size={BACK_ICON_SIZE} color={AppColors.dark} />
+          </Pressable>
+        ) : null}
+        <Text style={styles.title} accessibilityRole="header">
+          {tr(titleKey)}
+        </Text>
+      </View>
+      {hasAction ? (
+        isActionLink ? (
+          <Pressable
+            onPress={onAction}
+            accessibilityRole="link"
+            accessibilityLabel={tr(actionKey)}
+            hitSlop={8}
+          >
+            <Text style={[styles.action, styles.link]}>{tr(actionKey)}</Text>
+          </Pressable>
+        ) : (
+          <Text style={styles.action}>{tr(actionKey)}</Text>
+        )
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  spread: { justifyContent: 'space-between' },
+  start: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  title: { ...Styles.textStyle16, color: AppColors.dark, fontFamily: FontFamilies.bold },
+  action: { ...Styles.textStyle16, color: AppColors.brand, fontFamily: FontFamilies.medium },
+  link: { textDecorationLine: 'underline' },
+});

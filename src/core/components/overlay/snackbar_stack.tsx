@@ -1,0 +1,69 @@
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tr, useLocale } from '../../resources/string';
+import { AppColors, FontFamilies, Styles } from '../../resources/style';
+import { useAppear } from './appear';
+import { dismissSnackbar, type SnackbarEntry } from './overlay_store';
+import { useInsets } from './use_insets';
+
+const GAP = 8;
+const SLIDE_FROM = -24;
+
+export interface SnackbarStackProps {
+  snackbars: readonly SnackbarEntry[];
+}
+
+/** The snackbars at the top of the screen, newest last; a tap dismisses one early. */
+export function SnackbarStack({ snackbars }: SnackbarStackProps) {
+  const insets = useInsets();
+  if (snackbars.length === 0) return null;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.stack, { top: insets.top + GAP, start: insets.left + 12, end: insets.right + 12 }]}
+    >
+      {snackbars.map((s) => (
+        <Snackbar key={s.id} entry={s} />
+      ))}
+    </View>
+  );
+}
+
+function Snackbar({ entry }: { entry: SnackbarEntry }) {
+  useLocale();
+  const progress = useAppear();
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0] });
+  return (
+    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+      <Pressable
+        onPress={() => dismissSnackbar(entry.id)}
+        accessibilityRole="alert"
+        accessibilityLabel={`${entry.title}. ${entry.message}`}
+        accessibilityHint={tr('close')}
+        accessibilityLiveRegion="polite"
+        style={styles.snackbar}
+      >
+        {entry.title ? <Text style={styles.title}>{entry.title}</Text> : null}
+        {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { position: 'absolute', gap: GAP },
+  snackbar: {
+    backgroundColor: AppColors.brand,
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    gap: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  title: { ...Styles.textStyle15, fontFamily: FontFamilies.bold },
+  message: { ...Styles.textStyle15, fontSize: 14 },
+});

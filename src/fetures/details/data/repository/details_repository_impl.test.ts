@@ -1,0 +1,234 @@
+import type { ServerResponse } from 'node:http';
+
+import { Routes } from '../../../../config/route_names';
+import { Nav } from '../../../../core/controller/navigation';
+import { ConnectionFailure, ServerFailure, type Failure } from '../../../../core/error/failure';
+import type { Result } from '../../../../core/error/result';
+import { ApiClient } from '../../../../core/network/api_client';
+import { setPatientApiBaseUrlForTests } from '../../../../core/network/api_config';
+import { secureStorage } from '../../../../core/platform/secure_store/fake';
+import { openPreferences } from '../../../../core/resources/shared_preflang';
+import { tr } from '../../../../core/resources/string';
+import { json, reset, startTestServer, type TestServer } from '../../../../test_support/http_server';
+import { AppointmentModel } from '../model/appointments_model';
+import { DoctorBySpecialtyModel } from '../model/doctor_specialty_model';
+import { DetailsRepositoryImpl } from './details_repository_impl';
+
+let server: TestServer;
+let repo: DetailsRepositoryImpl;
+let clear: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  setPatientApiBaseUrlForTests(server.baseUrl);
+  repo = new DetailsRepositoryImpl(ApiClient.instance.dio);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  clear = jest.spyOn(Nav, 'clear').mockImplementation(() => undefined);
+  jest.spyOn(Nav, 'currentRoute').mockReturnValue(Routes.facilitiesDetails);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function valueOf<T>(result: Result<T>): T {
+  if (!result.ok) throw new Error(`expected a value, got ${result.failure.message}`);
+  return result.value;
+}
+
+function failureOf(result: Result<unknown>): Failure {
+  if (result.ok) throw new Error('expected a failure');
+  return result.failure;
+}
+
+const serverError = () => new ServerFailure(tr('server_error'));
+
+const facilityWith = (doctor: Record<string, unknown>) => ({
+  data: { id: 4, name: 'Shifa', doctors: [{ id: 9, name: 'Dr. Lina', ...doctor }] },
+});
+
+describe('Facilitydetails', () => {
+  it.each([
+    ['"15000.00"', { session_price: '15000.00' }, 15000],
+    ['"99.9"', { session_price: '99.9' }, 99],
+    ['"250"', { session_price: '250' }, 250],
+    ['"250.75"', { session_price: '250.75' }, 250],
+    ['the empty text', { session_price: '' }, undefined],
+    ['null', { session_price: null }, undefined],
+    ['no key', {}, undefined],
+  ])('a session price of %s gives %s', async (_case, doctor, expected) => {
+    server.route('GET', 'facilities/show/4', (_q, res) => json(res, 200, facilityWith(doctor)));
+    const facility = valueOf(await repo.Facilitydetails(4));
+    expect(facility.doctors[0].sessionPrice).toBe(expected);
+  });
+
+  it.each([
+    ['a JSON number as session price', facilityWith({ session_price: 250 })],
+    ['a price that is not a number', facilityWith({ session_price: 'free' })],
+    ['a fractional avg_rate', facilityWith({ avg_rate: 4.5 })],
+    ['a list where the object belongs', { data: [] }],
+    ['no data at all', { message: 'ok' }],
+  ])('%s is a server error, not a crash', async (_case, body) => {
+    server.route('GET', 'facilities/show/4', (_q, res) => json(res, 200, body));
+    expect(failureOf(await repo.Facilitydetails(4)).equals(serverError())).toBe(true);
+  });
+
+  it('keeps optional keys absent and turns missing lists into empty ones', async () => {
+    server.route('GET', 'facilities/show/7', (_q, res) => json(res, 200, { data: { id: 7, desc: '' } }));
+    const facility = valueOf(await repo.Facilitydetails(7));
+    expect(facility.type).toBeUndefined();
+    expect(facility.isClinic).toBe(false);
+    expect(facility.isAvailable).toBeUndefined();
+    expect(facility.lat).toBeUndefined();
+    expect(facility.desc).toBe('');
+    expect(facility.workingHours).toEqual([]);
+    expect(facility.doctors).toEqual([]);
+  });
+
+  it('reads working hours and sends the stored token and language', async () => {
+    const prefs = await openPreferences();
+    await prefs.setString('token', 'tok-1');
+    await prefs.setString('lang', 'en');
+    server.route('GET', 'facilities/show/4', (_q, res) =>
+      json(res, 200, {
+        data: {
+          type: 'clinic',
+          lat: '33.5',
+          long: '36.3',
+          is_available: true,
+          working_hours: [{ day: 'Sunday', start_time: '09:00 AM', end_time: null }],
+        },
+      }),
+    );
+    const facility = valueOf(await repo.Facilitydetails(4));
+    expect(facility.isClinic).toBe(true);
+    expect(facility.workingHours[0]).toMatchObject({ day: 'Sunday', startTime: '09:00 AM', endTime: undefined });
+    expect(server.requests[0].headers).toMatchObject({ authorization: 'Bearer tok-1', 'accept-language': 'en' });
+  });
+});
+
+describe('Doctordetails', () => {
+  it('reads a full doctor, and missing reviews, devices and fee as empty lists and an absent fee', async () => {
+    server.route('GET', 'doctors/show/3', (_q, res) =>
+      json(res, 200, {
+        data: {
+          id: 3,
+          name: 'Dr. Sami',
+          specialty: 'Cardiology',
+          avg_rate: 4,
+          is_favorite: true,
+          booking_fees: '5000',
+          reviews: [{ comment: 'Kind', rating: 5 }],
+          devices: ['ECG', 'Echo'],
+        },
+      }),
+    );
+    server.route('GET', 'doctors/show/4', (_q, res) => json(res, 200, { data: { id: 4 } }));
+    const full = valueOf(await repo.Doctordetails(3));
+    expect(full).toMatchObject({ id: 3, isFavorite: true, bookingFees: '5000', devices: ['ECG', 'Echo'] });
+    expect(full.reviews[0]).toMatchObject({ comment: 'Kind', rating: 5, patientName: '' });
+    const bare = valueOf(await repo.Doctordetails(4));
+    expect(bare).toMatchObject({ name: '', desc: '', avgRate: 0, isFavorite: undefined, bookingFees: undefined });
+    expect(bare.reviews).toEqual([]);
+    expect(bare.devices).toEqual([]);
+  });
+
+  it('a device that is not text is a server error', async () => {
+    server.route('GET', 'doctors/show/3', (_q, res) => json(res, 200, { data: { devices: [{ name: 'ECG' }] } }));
+    expect(failureOf(await repo.Doctordetails(3)).equals(serverError())).toBe(true);
+  });
+});
+
+describe('DoctorsBySpecialty', () => {
+  const doctor = { id: 1, name: 'A', specialty: 'S', image: '', clinic_name: 'C', avg_rate: 3 };
+
+  it('always asks for page 1 of ten and keeps the server order', async () => {
+    server.route('GET', 'doctors/', (_q, res) =>
+      json(res, 200, { data: { doctors: [doctor, { ...doctor, id: 2 }] } }),
+    );
+    const doctors = valueOf(await repo.DoctorsBySpecialty(12));
+    expect(doctors.map((d) => d.id)).toEqual([1, 2]);
+    expect(doctors[0].equals(new DoctorBySpecialtyModel(1, 'A', 'S', '', 'C', 3))).toBe(true);
+    const url = new URL(server.requests[0].url, 'http://x');
+    expect(url.pathname).toBe('/api/patient/doctors/');
+    expect(Object.fromEntries(url.searchParams)).toEqual({ specialty_id: '12', page: '1', per_page: '10' });
+  });
+
+  it.each(['id', 'name', 'specialty', 'image', 'clinic_name', 'avg_rate'])(
+    'a doctor without %s is a server error',
+    async (key) => {
+      const { [key as keyof typeof doctor]: _dropped, ...rest } = doctor;
+      server.route('GET', 'doctors/', (_q, res) => json(res, 200, { data: { doctors: [rest] } }));
+      expect(failureOf(await repo.DoctorsBySpecialty(1)).equals(serverError())).toBe(true);
+    },
+  );
+});
+
+describe('Appointment', () => {
+  it('writes the keys in order as JSON, empty optional texts included', async () => {
+    server.route('POST', 'appointments/store', (_q, res) => json(res, 200, { message: 'ok' }));
+    const model = new AppointmentModel(5, 0, 'Omar', 30, 'male', '', '');
+    expect(valueOf(await repo.Appointment(model))).toBe(true);
+    const sent = server.requests[0];
+    expect(sent.headers['content-type']).toMatch(/^application\/json/);
+    expect(sent.body).toBe(
+      '{"doctor_id":5,"facility_id":0,"name":"Omar","age":30,"gender":"male","file_number":"","note":""}',
+    );
+  });
+
+  it.each([
+    ['reminder', 'facilities/remind-open/8', () => repo.reminder(8)],
+    ['ToggleFavorite', 'doctors/toggle-favorite/8', () => repo.ToggleFavorite(8)],
+  ])('%s posts to %s without a body', async (_name, path, call) => {
+    server.route('POST', path, (_q, res) => json(res, 200, {}));
+    expect((await call()).ok).toBe(true);
+    expect(server.requests[0].body).toBe('');
+  });
+
+  it('a dropped connection is a connection failure', async () => {
+    server.route('POST', 'appointments/store', (req) => reset(req));
+    const failure = failureOf(await repo.Appointment(new AppointmentModel(1, 1, 'a', 1, 'male', '', '')));
+    expect(failure.equals(new ConnectionFailure(tr('connection_failure')))).toBe(true);
+  });
+});
+
+describe('statuses of every operation', () => {
+  type Call = [string, string, string, () => Promise<Result<unknown>>];
+  const calls: Call[] = [
+    ['Doctordetails', 'GET', 'doctors/show/3', () => repo.Doctordetails(3)],
+    ['DoctorsBySpecialty', 'GET', 'doctors/', () => repo.DoctorsBySpecialty(1)],
+    ['Facilitydetails', 'GET', 'facilities/show/4', () => repo.Facilitydetails(4)],
+    [
+      'Appointment',
+      'POST',
+      'appointments/store',
+      () => repo.Appointment(new AppointmentModel(1, 1, 'a', 1, 'male', '', '')),
+    ],
+    ['reminder', 'POST', 'facilities/remind-open/4', () => repo.reminder(4)],
+    ['ToggleFavorite', 'POST', 'doctors/toggle-favorite/3', () => repo.ToggleFavorite(3)],
+  ];
+  const answer = (status: number) => (_q: unknown, res: ServerResponse) =>
+    json(res, status, { data: { id: 3, doctors: [] } });
+
+  it.each(calls)('%s: 201 and 500 are server errors', async (_name, method, path, call) => {
+    for (const status of [201, 500]) {
+      server.route(method, path, answer(status));
+      expect(failureOf(await call()).equals(serverError())).toBe(true);
+    }
+  });
+
+  it.each(calls)('%s: 401 signs the patient out and still answers a failure', async (_name, method, path, call) => {
+    secureStorage.data.set('token', 'old');
+    server.route(method, path, answer(401));
+    expect(failureOf(await call()).equals(serverError())).toBe(true);
+    expect(secureStorage.data.has('token')).toBe(false);
+    expect(clear).toHaveBeenCalledWith(Routes.signIn);
+  });
+
+  it.each(calls)('%s: 200 is success and goes to %s %s', async (_name, method, path, call) => {
+    server.route(method, path, answer(200));
+    expect((await call()).ok).toBe(true);
+    expect(server.requests[0].method).toBe(method);
+    expect(server.requests[0].url.split('?')[0]).toBe(`/api/patient/${path}`);
+  });
+});
