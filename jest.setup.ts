@@ -1,4 +1,6 @@
 // Every test starts from empty stores, registries and overlays, in Arabic.
+import { cleanup } from '@testing-library/react-native';
+
 import { resetOverlays } from './src/core/components/overlay/overlay_store';
 import { Get } from './src/core/controller/registry';
 import { keyValueStorage } from './src/core/platform/storage/fake';
@@ -15,6 +17,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmount first, so emptying the stores does not re-render a finished test's tree outside act.
+  cleanup();
   Get.clear();
   resetOverlays();
 });

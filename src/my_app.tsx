@@ -9,7 +9,11 @@ import { initResponsive } from './config/responsive';
 import { AppPages, directScreens } from './config/routes';
 import { OverlayHost } from './core/components/overlay/overlay_host';
 import { Get } from './core/controller/registry';
-import { flushPendingNavigation, navigationRef, type StackParams } from './core/controller/navigation';
+import {
+  flushPendingNavigation,
+  navigationRef,
+  type StackParams,
+} from './core/controller/navigation';
 import { LocalControllerlang } from './core/resources/string_controller';
 import { currentDirection, currentLang, useLocale } from './core/resources/string';
 
@@ -20,7 +24,10 @@ const linking: LinkingOptions<StackParams> = {
   prefixes: [],
   config: {
     screens: Object.fromEntries(
-      [...AppPages.routes, ...directScreens].map((r) => [r.name, r.name === '/' ? '' : r.name.replace(/^\//, '')]),
+      [...AppPages.routes, ...directScreens].map((r) => [
+        r.name,
+        r.name === '/' ? '' : r.name.replace(/^\//, ''),
+      ]),
     ),
   },
 };
@@ -30,7 +37,8 @@ export function MyApp() {
   const locale = useLocale();
   const { width, height } = useWindowDimensions();
   const [ready] = useState(() => {
-    if (!Get.isRegistered(LocalControllerlang)) Get.put(LocalControllerlang, new LocalControllerlang());
+    if (!Get.isRegistered(LocalControllerlang))
+      Get.put(LocalControllerlang, new LocalControllerlang());
     return true;
   });
   initResponsive({ width, height });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { useAppFonts } from './core/resources/fonts';
 import { main } from './main';
 import { MyApp } from './my_app';
 
@@ -9,6 +10,7 @@ const BRAND_COLOR = '#099EA0';
 /** Runs the start-up sequence once, then shows the application frame. */
 export function Root() {
   const [started, setStarted] = useState(false);
+  const fontsReady = useAppFonts();
   useEffect(() => {
     main()
       .catch((error: unknown) =>
@@ -17,6 +19,6 @@ export function Root() {
       .finally(() => setStarted(true));
   }, []);
   // Same colour as the splash, so the hand-over is seamless.
-  if (!started) return <View style={{ flex: 1, backgroundColor: BRAND_COLOR }} />;
+  if (!started || !fontsReady) return <View style={{ flex: 1, backgroundColor: BRAND_COLOR }} />;
   return <MyApp />;
 }

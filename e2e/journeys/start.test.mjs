@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appUrl, openApp } from '../support/browser.mjs';
+import { signInThroughApi, storeTokenInPage } from '../support/dev_api.mjs';
 
 test('a first start shows the splash for three seconds, then the welcome screen', async () => {
   const app = await openApp('start');
@@ -24,7 +25,7 @@ test('with a stored token the splash opens the shell, whose tabs switch', async 
   const app = await openApp('start-signed-in');
   try {
     await app.page.goto(appUrl());
-    await app.page.evaluate(() => localStorage.setItem('karvelo.secure.token', 'not-a-real-token'));
+    await storeTokenInPage(app.page, await signInThroughApi('0990000001'));
     await app.page.goto(appUrl());
     await app.page.waitForURL(/\/CustomBottomNavigationBar$/, { timeout: 15_000 });
     const tabs = app.page.getByRole('tab');

@@ -30,3 +30,34 @@ export async function sendAdminNotification(phone, title, body, type = 'admin') 
   });
   if (!r.ok) throw new Error(`notification answered ${r.status}`);
 }
+
+async function postJson(path, body, token) {
+  return fetch(`${apiOrigin()}/api/patient/${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+}
+
+/** A signed-in patient without the screens: register (or log in), read the code, verify. */
+export async function signInThroughApi(phone) {
+  const registered = await postJson('auth/register', { phone });
+  if (!registered.ok) {
+    const login = await postJson('auth/login', { phone });
+    if (!login.ok) throw new Error(`login answered ${login.status}`);
+  }
+  const verified = await postJson('auth/verify-code', { phone, code: await latestCode(phone) });
+  if (!verified.ok) throw new Error(`verify-code answered ${verified.status}`);
+  const token = (await verified.json()).data?.token;
+  if (!token) throw new Error('verify-code gave no token');
+  return token;
+}
+
+/** Stores a token where the web app keeps it, so the next load starts signed in. */
+export async function storeTokenInPage(page, token) {
+  await page.evaluate((t) => localStorage.setItem('karvelo.secure.token', t), token);
+}

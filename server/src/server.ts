@@ -119,7 +119,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(status).send({ success: false, message: text, data: null });
   });
   app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send({ success: false, message: message('notFound', langOf(request)), data: null }),
+    reply.code(404).send({ success: false, message: message('noRoute', langOf(request)), data: null }),
   );
 
   app.get('/health', async () => ({ ok: true }));

@@ -9,6 +9,7 @@ const MESSAGES = {
   },
   unauthenticated: { ar: 'يرجى تسجيل الدخول', en: 'Unauthenticated' },
   notFound: { ar: 'العنصر المطلوب غير موجود', en: 'Not found' },
+  noRoute: { ar: 'لا توجد خدمة بهذا العنوان', en: 'No such endpoint' },
   serverError: { ar: 'حدث خطأ في الخادم', en: 'Server error' },
   tooLarge: { ar: 'حجم الطلب كبير جداً', en: 'The request is too large' },
   codeSent: {

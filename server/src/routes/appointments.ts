@@ -43,7 +43,7 @@ function listedStatuses(status: Status): Status[] {
 
 export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, clock, guards, timeZone } = ctx;
-  const signedIn = { preHandler: guards.requirePatient };
+  const signedIn = { onRequest: guards.requirePatient };
   const findOwn = db.prepare(`${APPOINTMENT_SELECT} WHERE a.id = ? AND a.patient_id = ?`);
 
   app.post<{ Body: StoreBody }>(

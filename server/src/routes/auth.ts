@@ -100,7 +100,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post<{ Body: StoreTokenBody }>(
     '/auth/store-token',
-    { schema: { body: storeTokenBody }, preHandler: guards.requirePatient },
+    { schema: { body: storeTokenBody }, onRequest: guards.requirePatient },
     async (request) => {
       const session = sessionOf(request);
       const { deviceId, fcmToken } = request.body;
@@ -122,12 +122,12 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post('/auth/logout', { preHandler: guards.requirePatient }, async (request) => {
+  app.post('/auth/logout', { onRequest: guards.requirePatient }, async (request) => {
     revokeSession(db, sessionOf(request).tokenId, clock());
     return ok(null, message('loggedOut', langOf(request)));
   });
 
-  app.post('/auth/delete-account', { preHandler: guards.requirePatient }, async (request) => {
+  app.post('/auth/delete-account', { onRequest: guards.requirePatient }, async (request) => {
     const patientId = patientOf(request);
     // Cascades to tokens, devices, appointments, favourites, reminders and the inbox.
     db.prepare('DELETE FROM patients WHERE id = ?').run(patientId);

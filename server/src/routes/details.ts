@@ -44,8 +44,8 @@ const DOCTOR_FROM = 'FROM doctors d JOIN specialties s ON s.id = d.specialty_id'
 
 export function detailsRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, clock, guards } = ctx;
-  const open = { preHandler: guards.optionalPatient };
-  const signedIn = { preHandler: guards.requirePatient };
+  const open = { onRequest: guards.optionalPatient };
+  const signedIn = { onRequest: guards.requirePatient };
 
   app.get<{ Params: IdParams }>(
     '/facilities/show/:id',

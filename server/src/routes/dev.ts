@@ -78,7 +78,8 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext, onReset: () => 
       if (request.query.status && status === null) throw new ApiError(422, 'invalidData');
       const rows = db
         .prepare(
-          `${APPOINTMENT_SELECT} JOIN patients p ON p.id = a.patient_id
+          `${APPOINTMENT_SELECT.replace('SELECT a.*,', 'SELECT a.*, p.phone AS patient_phone,')}
+           JOIN patients p ON p.id = a.patient_id
            WHERE (? IS NULL OR p.phone = ?) AND (? IS NULL OR a.status = ?)
            ORDER BY a.id DESC LIMIT 200`,
         )
@@ -87,10 +88,15 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext, onReset: () => 
           request.query.phone ?? null,
           status,
           status,
-        ) as AppointmentRow[];
+        ) as (AppointmentRow & { patient_phone: string })[];
       const lang = langOf(request);
       const origin = originOf(request);
-      return ok(rows.map((row) => appointmentShape(row, lang, origin, ctx.timeZone)));
+      return ok(
+        rows.map((row) => ({
+          ...appointmentShape(row, lang, origin, ctx.timeZone),
+          patient_phone: row.patient_phone,
+        })),
+      );
     },
   );
 

@@ -27,7 +27,7 @@ const NAME_MATCHES = `(? = '' OR name_ar LIKE ? ESCAPE '\\' OR name_en LIKE ? ES
 
 export function discoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
-  const open = { preHandler: ctx.guards.optionalPatient };
+  const open = { onRequest: ctx.guards.optionalPatient };
 
   app.get<{ Querystring: PagedSearch }>(
     '/doctors/specialties',

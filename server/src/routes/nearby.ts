@@ -27,7 +27,7 @@ export function nearbyRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Querystring: NearestQuery }>(
     '/facilities/nearest',
     {
-      preHandler: ctx.guards.optionalPatient,
+      onRequest: ctx.guards.optionalPatient,
       schema: {
         querystring: {
           type: 'object',

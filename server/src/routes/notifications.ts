@@ -23,7 +23,7 @@ const INBOX_LIMIT = 100;
 export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, guards, timeZone } = ctx;
 
-  app.get('/notifications', { preHandler: guards.requirePatient }, async (request) => {
+  app.get('/notifications', { onRequest: guards.requirePatient }, async (request) => {
     const lang = langOf(request);
     const rows = db
       .prepare(

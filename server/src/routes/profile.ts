@@ -68,7 +68,7 @@ type SettingRow = { id: number; key: string; is_link: number; value_ar: string; 
 
 export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, clock, guards } = ctx;
-  const signedIn = { preHandler: guards.requirePatient };
+  const signedIn = { onRequest: guards.requirePatient };
 
   app.get('/auth/profile', signedIn, async (request) => {
     const profile = profileOf(db, patientOf(request), originOf(request));

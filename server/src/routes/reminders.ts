@@ -47,7 +47,7 @@ function reminderShape(row: ReminderRow) {
 
 export function reminderRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, clock, guards } = ctx;
-  const signedIn = { preHandler: guards.requirePatient };
+  const signedIn = { onRequest: guards.requirePatient };
   const findOwn = db.prepare(
     'SELECT id, active, days, title, body, time FROM reminders WHERE id = ? AND patient_id = ?',
   );

@@ -8,7 +8,8 @@ import { HomePage } from '../../fetures/home/presentation/home_page';
 import { ProfilePage } from '../../fetures/profile/presentation/profile_page';
 import { tr } from '../resources/string';
 import { ShellTabContext, ShellTabIndexContext } from './shell_tab_context';
-import { CalendarTabIcon, HeartTabIcon, HomeTabIcon, ProfileTabIcon, type TabIconProps } from './tab_icons';
+import { CalendarIcon, HeartIcon, HomeIcon, PersonIcon } from './icons/tab_icons';
+import type { IconProps } from './icons/icon_props';
 
 export const SELECTED_TAB_COLOR = '#174F88';
 export const IDLE_TAB_COLOR = '#949393';
@@ -16,15 +17,15 @@ export const BOTTOM_BAR_HEIGHT = 72;
 
 interface Tab {
   readonly screen: ComponentType;
-  readonly icon: ComponentType<TabIconProps>;
+  readonly icon: ComponentType<IconProps>;
   readonly labelKey: 'home' | 'bookings' | 'Favourite' | 'Profile';
 }
 
 const TABS: readonly Tab[] = [
-  { screen: HomePage, icon: HomeTabIcon, labelKey: 'home' },
-  { screen: BookingTabScreen, icon: CalendarTabIcon, labelKey: 'bookings' },
-  { screen: FavoritePage, icon: HeartTabIcon, labelKey: 'Favourite' },
-  { screen: ProfilePage, icon: ProfileTabIcon, labelKey: 'Profile' },
+  { screen: HomePage, icon: HomeIcon, labelKey: 'home' },
+  { screen: BookingTabScreen, icon: CalendarIcon, labelKey: 'bookings' },
+  { screen: FavoritePage, icon: HeartIcon, labelKey: 'Favourite' },
+  { screen: ProfilePage, icon: PersonIcon, labelKey: 'Profile' },
 ];
 
 /** The main shell: four tab screens created once, and the bar over them. */
@@ -54,7 +55,10 @@ export function CustomBottomNavigationBar() {
           );
         })}
         <View
-          style={[styles.bar, { paddingBottom: insets.bottom, height: BOTTOM_BAR_HEIGHT + insets.bottom }]}
+          style={[
+            styles.bar,
+            { paddingBottom: insets.bottom, height: BOTTOM_BAR_HEIGHT + insets.bottom },
+          ]}
           accessibilityRole="tablist"
         >
           {TABS.map((tab, index) => {

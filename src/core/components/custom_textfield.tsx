@@ -105,7 +105,7 @@ export function CustomTextField({
 
   const handleChange = (typed: string) => {
     const next = applyFilters(typed, inputFilters);
-    holder.text = next;
+    holder.setText(next);
     onChange?.(next);
   };
 

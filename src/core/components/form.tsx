@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -98,7 +99,9 @@ export function useFormField(validator: FieldValidator): StringKey | undefined {
   const form = useContext(FormContext);
   // The latest validator sees the latest value without re-registering on every render.
   const latest = useRef(validator);
-  latest.current = validator;
+  useLayoutEffect(() => {
+    latest.current = validator;
+  });
   const [id, setId] = useState<number | undefined>(undefined);
 
   useEffect(() => {

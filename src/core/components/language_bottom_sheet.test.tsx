@@ -29,15 +29,18 @@ describe('LanguageBottomSheet', () => {
   it.each([
     ['English', 'en'],
     ['العربية', 'ar'],
-  ])('tapping %s stores %s, closes the sheet and restarts once the write landed', async (label, code) => {
-    await openSheet();
-    fireEvent.press(screen.getByLabelText(label));
+  ])(
+    'tapping %s stores %s, closes the sheet and restarts once the write landed',
+    async (label, code) => {
+      await openSheet();
+      fireEvent.press(screen.getByLabelText(label));
 
-    expect(overlayStore.overlays()).toHaveLength(0);
-    expect(currentLocale()).toBe(code);
-    await waitFor(() => expect(appRestarter.count).toBe(1));
-    expect(keyValueStorage.data.get('lang')).toBe(code);
-  });
+      expect(overlayStore.overlays()).toHaveLength(0);
+      expect(currentLocale()).toBe(code);
+      await waitFor(() => expect(appRestarter.count).toBe(1));
+      expect(keyValueStorage.data.get('lang')).toBe(code);
+    },
+  );
 
   it('restarts once for a double tap', async () => {
     await openSheet();

@@ -18,7 +18,9 @@ const ROWS: readonly { code: Lang; label: string; color: string }[] = [
 ];
 
 function languageController(): LocalControllerlang {
-  return Get.maybeFind(LocalControllerlang) ?? Get.put(LocalControllerlang, new LocalControllerlang());
+  return (
+    Get.maybeFind(LocalControllerlang) ?? Get.put(LocalControllerlang, new LocalControllerlang())
+  );
 }
 
 export interface LanguageBottomSheetProps {

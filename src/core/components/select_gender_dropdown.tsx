@@ -141,7 +141,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   sheet: { paddingVertical: 16 },
-  sheetTitle: { ...Styles.textStyle18, fontFamily: FontFamilies.bold, paddingHorizontal: 20, marginBottom: 8 },
+  sheetTitle: {
+    ...Styles.textStyle18,
+    fontFamily: FontFamilies.bold,
+    paddingHorizontal: 20,
+    marginBottom: 8,
+  },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

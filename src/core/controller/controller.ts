@@ -28,7 +28,9 @@ export abstract class Controller {
 
   update(tags?: readonly string[]): void {
     const targets =
-      tags && tags.length > 0 ? tags : [ALL, ...[...this.listeners.keys()].filter((k) => k !== ALL)];
+      tags && tags.length > 0
+        ? tags
+        : [ALL, ...[...this.listeners.keys()].filter((k) => k !== ALL)];
     for (const tag of targets) {
       this.versions.set(tag, (this.versions.get(tag) ?? 0) + 1);
       this.listeners.get(tag)?.forEach((l) => l());

@@ -1,4 +1,8 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 
 import type { RouteArgs, ScreenName } from '../../config/route_names';
 import { closeTopOverlay } from '../components/overlay/overlay_store';

@@ -1,6 +1,7 @@
 import type { Failure } from './failure';
 
-export type Result<T> = { readonly ok: false; readonly failure: Failure } | { readonly ok: true; readonly value: T };
+export type Result<T> =
+  { readonly ok: false; readonly failure: Failure } | { readonly ok: true; readonly value: T };
 
 export const ok = <T>(value: T): Result<T> => ({ ok: true, value });
 export const fail = <T = never>(failure: Failure): Result<T> => ({ ok: false, failure });

@@ -11,10 +11,12 @@ describe('Patient API base URL', () => {
     expect(checkBaseUrl(raw)).toBe(expected);
   });
 
-  it.each(['http://api.karvelo.example/api/patient/', 'http://10.0.0.5/api/patient/', 'ftp://x/', 'not a url'])(
-    'refuses %s',
-    (raw) => {
-      expect(() => checkBaseUrl(raw)).toThrow();
-    },
-  );
+  it.each([
+    'http://api.karvelo.example/api/patient/',
+    'http://10.0.0.5/api/patient/',
+    'ftp://x/',
+    'not a url',
+  ])('refuses %s', (raw) => {
+    expect(() => checkBaseUrl(raw)).toThrow();
+  });
 });

@@ -6,7 +6,13 @@ import { Nav } from '../controller/navigation';
 import { secureStorage } from '../platform/secure_store/fake';
 import { openPreferences } from '../resources/shared_preflang';
 import { setLocale, tr } from '../resources/string';
-import { startTestServer, json, plain, reset, type TestServer } from '../../test_support/http_server';
+import {
+  startTestServer,
+  json,
+  plain,
+  reset,
+  type TestServer,
+} from '../../test_support/http_server';
 import { ApiClient, acceptEveryStatus } from './api_client';
 import { setPatientApiBaseUrlForTests, apiUrl } from './api_config';
 import { ApiHeaders } from './headers';
@@ -51,7 +57,9 @@ async function failureOf(result: Promise<Result<unknown>>): Promise<Failure> {
 
 describe('ApiClient', () => {
   it('decodes JSON bodies and returns the value on 200', async () => {
-    server.route('GET', 'list', (_q, res) => json(res, 200, { data: [{ name: 'a' }, { name: 'b' }] }));
+    server.route('GET', 'list', (_q, res) =>
+      json(res, 200, { data: [{ name: 'a' }, { name: 'b' }] }),
+    );
     expect(await names('generic', 'list')).toEqual({ ok: true, value: ['a', 'b'] });
   });
 
@@ -85,19 +93,25 @@ describe('ApiClient', () => {
     server.route('GET', 'wrong', (_q, res) => json(res, 200, { data: [{ name: 42 }] }));
     server.route('GET', 'html', (_q, res) => plain(res, 200, '<html>oops</html>'));
     for (const path of ['wrong', 'html']) {
-      expect((await failureOf(names('generic', path))).equals(new ServerFailure(tr('server_error')))).toBe(true);
-      expect((await failureOf(names('booking', path))).equals(new ServerFailure(tr('unknown_error')))).toBe(true);
+      expect(
+        (await failureOf(names('generic', path))).equals(new ServerFailure(tr('server_error'))),
+      ).toBe(true);
+      expect(
+        (await failureOf(names('booking', path))).equals(new ServerFailure(tr('unknown_error'))),
+      ).toBe(true);
     }
   });
 
   it('a dropped connection is a connection failure (the favourite repository: unknown_error)', async () => {
     server.route('GET', 'drop', (req) => reset(req));
     expect(
-      (await failureOf(names('generic', 'drop'))).equals(new ConnectionFailure(tr('connection_failure'))),
+      (await failureOf(names('generic', 'drop'))).equals(
+        new ConnectionFailure(tr('connection_failure')),
+      ),
     ).toBe(true);
-    expect((await failureOf(names('favorite', 'drop'))).equals(new ServerFailure(tr('unknown_error')))).toBe(
-      true,
-    );
+    expect(
+      (await failureOf(names('favorite', 'drop'))).equals(new ServerFailure(tr('unknown_error'))),
+    ).toBe(true);
   });
 
   it('a 201 where 200 is expected is not success', async () => {
@@ -108,15 +122,44 @@ describe('ApiClient', () => {
 
 describe('booking variant of the client-error mapping', () => {
   it.each([
-    ['a JSON "message"', (res: Parameters<typeof json>[0]) => json(res, 422, { message: 'Slot taken' }), 'Slot taken'],
-    ['a text body', (res: Parameters<typeof json>[0]) => plain(res, 500, '<h1>Bad gateway</h1>'), '<h1>Bad gateway</h1>'],
-    ['an object without message', (res: Parameters<typeof json>[0]) => json(res, 500, { error: 'x' }), BookingErrorTexts.UNEXPECTED],
-    ['a message that is not text', (res: Parameters<typeof json>[0]) => json(res, 422, { message: { ar: 'x' } }), BookingErrorTexts.UNREADABLE],
-    ['a list body', (res: Parameters<typeof json>[0]) => json(res, 500, [1, 2]), BookingErrorTexts.UNEXPECTED],
-    ['an empty body', (res: Parameters<typeof json>[0]) => { res.writeHead(500); res.end(); }, BookingErrorTexts.UNEXPECTED],
+    [
+      'a JSON "message"',
+      (res: Parameters<typeof json>[0]) => json(res, 422, { message: 'Slot taken' }),
+      'Slot taken',
+    ],
+    [
+      'a text body',
+      (res: Parameters<typeof json>[0]) => plain(res, 500, '<h1>Bad gateway</h1>'),
+      '<h1>Bad gateway</h1>',
+    ],
+    [
+      'an object without message',
+      (res: Parameters<typeof json>[0]) => json(res, 500, { error: 'x' }),
+      BookingErrorTexts.UNEXPECTED,
+    ],
+    [
+      'a message that is not text',
+      (res: Parameters<typeof json>[0]) => json(res, 422, { message: { ar: 'x' } }),
+      BookingErrorTexts.UNREADABLE,
+    ],
+    [
+      'a list body',
+      (res: Parameters<typeof json>[0]) => json(res, 500, [1, 2]),
+      BookingErrorTexts.UNEXPECTED,
+    ],
+    [
+      'an empty body',
+      (res: Parameters<typeof json>[0]) => {
+        res.writeHead(500);
+        res.end();
+      },
+      BookingErrorTexts.UNEXPECTED,
+    ],
   ])('derives the text from %s', async (_case, answer, expected) => {
     server.route('GET', 'bookings', (_q, res) => answer(res));
-    expect((await failureOf(names('booking', 'bookings'))).equals(new ServerFailure(expected))).toBe(true);
+    expect(
+      (await failureOf(names('booking', 'bookings'))).equals(new ServerFailure(expected)),
+    ).toBe(true);
   });
 
   it('the same 422 gives the server_error text in the generic variant', async () => {
@@ -124,9 +167,14 @@ describe('booking variant of the client-error mapping', () => {
     expect((await failureOf(names('generic', 'details'))).message).toBe(tr('server_error'));
   });
 
-  it.each(['ar', 'en'])('a time-out reads the fixed Arabic text in the %s interface', async (lang) => {
-    setLocale(lang);
-    server.route('GET', 'slow', (_q, res) => setTimeout(() => json(res, 200, { data: [] }), 400));
-    expect((await failureOf(names('booking', 'slow', 50))).message).toBe(BookingErrorTexts.TIMED_OUT);
-  });
+  it.each(['ar', 'en'])(
+    'a time-out reads the fixed Arabic text in the %s interface',
+    async (lang) => {
+      setLocale(lang);
+      server.route('GET', 'slow', (_q, res) => setTimeout(() => json(res, 200, { data: [] }), 400));
+      expect((await failureOf(names('booking', 'slow', 50))).message).toBe(
+        BookingErrorTexts.TIMED_OUT,
+      );
+    },
+  );
 });

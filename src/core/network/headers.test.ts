@@ -33,7 +33,10 @@ describe('request headers', () => {
   });
 
   it('sends "Bearer " and Arabic when nothing is stored', async () => {
-    expect(await ApiHeaders.standard()).toEqual({ Authorization: 'Bearer ', 'Accept-Language': 'ar' });
+    expect(await ApiHeaders.standard()).toEqual({
+      Authorization: 'Bearer ',
+      'Accept-Language': 'ar',
+    });
   });
 
   it('passes an unsupported stored language on unchanged', async () => {

@@ -54,7 +54,8 @@ export function optionalText(map: JsonMap, key: string): string | undefined {
 export function int(map: JsonMap, key: string, fallback = 0): number {
   const v = map[key];
   if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new ParseError(`${key} is not an integer`);
+  if (typeof v !== 'number' || !Number.isInteger(v))
+    throw new ParseError(`${key} is not an integer`);
   return v;
 }
 

@@ -25,7 +25,8 @@ export function failureOf(variant: ErrorVariant, error: unknown) {
     return new ConnectionFailure(tr('connection_failure'));
   }
   if (variant === 'generic') {
-    if (kind === 'other') console.warn('⚠️ Unusable answer:', error instanceof Error ? error.message : typeof error);
+    if (kind === 'other')
+      console.warn('⚠️ Unusable answer:', error instanceof Error ? error.message : typeof error);
     return new ServerFailure(tr('server_error'));
   }
   return new ServerFailure(tr('unknown_error'));

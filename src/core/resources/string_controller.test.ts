@@ -42,7 +42,9 @@ describe('LocalControllerlang', () => {
   it('still switches the language when storing fails', async () => {
     await initSharedPrefLang();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const write = jest.spyOn(keyValueStorage, 'write').mockRejectedValueOnce(new Error('disk full'));
+    const write = jest
+      .spyOn(keyValueStorage, 'write')
+      .mockRejectedValueOnce(new Error('disk full'));
     try {
       await expect(new LocalControllerlang().changeLang('en')).resolves.toBeUndefined();
       expect(currentLocale()).toBe('en');

@@ -1,10 +1,228 @@
-/** Local notifications: channels, weekly reminders, permission flow. */
+import { showSnackbar } from '../components/overlay/overlay_store';
+import { localNotifications as plugin, type ScheduleMode } from '../platform/local_notifications';
+import { Repos, getIt } from '../resources/service_locator';
+import { PrefKeys, openPreferences } from '../resources/shared_preflang';
+import {
+  DEFAULT_NOTIFICATION_ICON,
+  INSTANT_CHANNEL,
+  REMINDER_CHANNEL,
+} from './notification_channels';
+import {
+  RUNTIME_PERMISSION_API_LEVEL,
+  isBatteryOptimizationDisabled,
+  promptToOpenAlarmSettings,
+  promptToOpenNotificationSettings,
+  requestAndCheckPermissions,
+  requestBatteryOptimizationExemption,
+  showPermissionPromptDialog,
+} from './notification_permissions';
+import {
+  dayToWeekday,
+  parseReminderTime,
+  reminderNotificationId,
+  type IsoWeekday,
+} from './weekdays';
+import { isKnownZone, nextInstanceOfWeekdayAndTime } from './zoned_time';
+
+const FALLBACK_ZONE = 'UTC';
+
+let localZone = FALLBACK_ZONE;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function deviceZoneId(): string | undefined {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+async function createNotificationChannels(): Promise<void> {
+  if (!plugin.isAvailable()) {
+    console.log('ℹ️ No platform notification implementation; channels not created');
+    return;
+  }
+  for (const channel of [INSTANT_CHANNEL, REMINDER_CHANNEL]) {
+    try {
+      await plugin.createChannel(channel);
+    } catch (error) {
+      console.log(`⚠️ Channel ${channel.id} not created:`, describe(error));
+    }
+  }
+}
+
+/** Schedules every day of every active reminder; one unreadable day never stops the pass. */
+async function schedulePass(
+  reminders: readonly {
+    id: number;
+    active: number;
+    days: readonly string[];
+    title: string;
+    body: string;
+    time: string;
+  }[],
+): Promise<void> {
+  for (const reminder of reminders) {
+    if (reminder.active !== 1) continue;
+    const time = parseReminderTime(reminder.time);
+    if (!time) {
+      console.log(`⚠️ Reminder ${reminder.id} skipped: unreadable time`);
+      continue;
+    }
+    for (const day of reminder.days) {
+      const weekday = dayToWeekday(day);
+      try {
+        await LocalNotificationService.scheduleWeeklyNotification(
+          reminderNotificationId(reminder.id, weekday),
+          reminder.title,
+          reminder.body,
+          weekday,
+          time.hour,
+          time.minute,
+        );
+      } catch (error) {
+        console.log('⚠️ Failed to reschedule notification: ' + describe(error));
+      }
+    }
+  }
+  console.log(`🔁 Rescheduled from ${reminders.length} reminders`);
+}
+
+/** Starts the rebuild pass; true when the list could be fetched. */
+async function startReschedule(): Promise<boolean> {
+  try {
+    const result = await getIt.get(Repos.home).getreminders();
+    if (!result.ok) {
+      console.log('Failed to fetch reminders for rescheduling: ' + result.failure.message);
+      return false;
+    }
+    void schedulePass(result.value);
+    return true;
+  } catch (error) {
+    console.log('⚠️ Fetching reminders for rescheduling failed:', describe(error));
+    return false;
+  }
+}
+
+/** Local notifications: channels, weekly reminders, the permission flow. Process-wide, no instances. */
 export const LocalNotificationService = {
-  async initTimeZone(): Promise<void> {},
+  async initTimeZone(readDeviceZone: () => string | undefined = deviceZoneId): Promise<void> {
+    try {
+      const zone = readDeviceZone();
+      if (!zone || !isKnownZone(zone)) throw new RangeError(`unknown time zone ${zone ?? ''}`);
+      localZone = zone;
+      console.log('🕒 Time zone: ' + zone);
+    } catch (error) {
+      console.log('⚠️ Time zone lookup failed, using UTC:', describe(error));
+      localZone = FALLBACK_ZONE;
+    }
+  },
+
+  get localZone(): string {
+    return localZone;
+  },
+
   /** With a screen context the permission flow runs; at start-up it is deferred. */
-  async initialize(_withScreenContext = false): Promise<void> {},
-  async showNotification(_id: number, _title: string, _body: string, _payload: string): Promise<void> {},
-  async cancelNotification(_id: number): Promise<void> {},
+  async initialize(withScreenContext = false): Promise<void> {
+    try {
+      await plugin.initialize({
+        defaultIcon: DEFAULT_NOTIFICATION_ICON,
+        onTap: (payload) => console.log('Notification payload: ' + payload),
+      });
+    } catch (error) {
+      console.log('⚠️ Notifications did not initialise:', describe(error));
+      showSnackbar('Error', 'Failed to initialize notifications');
+      return;
+    }
+    await createNotificationChannels();
+
+    const prefs = await openPreferences();
+    // The request is kept until a list could be fetched, so an early start does not lose it.
+    if (prefs.getBool(PrefKeys.rescheduleNotifications) === true && (await startReschedule())) {
+      await prefs.setBool(PrefKeys.rescheduleNotifications, false);
+    }
+
+    if (withScreenContext) await LocalNotificationService._requestAndCheckPermissions();
+    else console.log('Context not provided; permissions will be checked later.');
+  },
+
+  _requestAndCheckPermissions: requestAndCheckPermissions,
+  _showPermissionPromptDialog: showPermissionPromptDialog,
+  _requestBatteryOptimizationExemption: requestBatteryOptimizationExemption,
+  _isBatteryOptimizationDisabled: isBatteryOptimizationDisabled,
+  _promptToOpenNotificationSettings: promptToOpenNotificationSettings,
+  _promptToOpenAlarmSettings: promptToOpenAlarmSettings,
+  _dayToWeekday: dayToWeekday,
+
+  _nextInstanceOfWeekdayAndTime(weekday: IsoWeekday, hour: number, minute: number): number {
+    return nextInstanceOfWeekdayAndTime(Date.now(), localZone, weekday, hour, minute);
+  },
+
+  /** Fires every week on `weekday` at hour:minute local time; reports its own errors. */
+  async scheduleWeeklyNotification(
+    id: number,
+    title: string,
+    body: string,
+    weekday: IsoWeekday,
+    hour: number,
+    minute: number,
+  ): Promise<void> {
+    try {
+      const granted = await LocalNotificationService._requestAndCheckPermissions();
+      if (!granted) console.log('ℹ️ Permissions missing; inexact mode will be used');
+      const when = LocalNotificationService._nextInstanceOfWeekdayAndTime(weekday, hour, minute);
+      let mode: ScheduleMode;
+      if (plugin.apiLevel() >= RUNTIME_PERMISSION_API_LEVEL) {
+        mode = (await plugin.canScheduleExactAlarms()) === true && granted ? 'exact' : 'inexact';
+      } else {
+        mode = granted ? 'exact' : 'inexact';
+      }
+      await plugin.scheduleWeekly(
+        { id, title, body, payload: '', channel: REMINDER_CHANNEL },
+        when,
+        localZone,
+        mode,
+      );
+      console.log(`⏰ Scheduled ${id} at ${new Date(when).toISOString()} (${localZone}, ${mode})`);
+    } catch (error) {
+      console.log(`⚠️ Scheduling ${id} failed:`, describe(error));
+      showSnackbar('Error', 'Failed to schedule notification');
+    }
+  },
+
+  /** Rebuilds every reminder notification from the server's list; returns once the pass has started. */
+  async rescheduleAllNotifications(): Promise<void> {
+    await startReschedule();
+  },
+
+  async showNotification(id: number, title: string, body: string, payload: string): Promise<void> {
+    try {
+      if (!(await LocalNotificationService._requestAndCheckPermissions())) {
+        console.log('ℹ️ Notification permission missing; showing anyway');
+      }
+      await plugin.show({ id, title, body, payload, channel: INSTANT_CHANNEL });
+    } catch (error) {
+      console.log(`⚠️ Showing ${id} failed:`, describe(error));
+      showSnackbar('Error', 'Failed to show notification');
+    }
+  },
+
+  async cancelNotification(id: number): Promise<void> {
+    try {
+      await plugin.cancel(id);
+      console.log(`🗑️ Cancelled ${id}`);
+    } catch (error) {
+      console.log(`⚠️ Cancelling ${id} failed:`, describe(error));
+      showSnackbar('Error', 'Failed to cancel notification');
+    }
+  },
+
   /** Cancels every scheduled reminder of this device (logout, account deletion). */
-  async cancelAllReminders(): Promise<void> {},
+  async cancelAllReminders(): Promise<void> {
+    try {
+      await plugin.cancelAllScheduled();
+      console.log('🗑️ Cancelled every scheduled reminder');
+    } catch (error) {
+      console.log('⚠️ Cancelling the reminders failed:', describe(error));
+    }
+  },
 };

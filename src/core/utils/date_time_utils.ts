@@ -69,7 +69,9 @@ type Parts = Partial<Record<Intl.DateTimeFormatPartTypes, string>>;
 
 function partsOf(date: Date, lang: Lang, options: Intl.DateTimeFormatOptions): Parts {
   const parts: Parts = {};
-  for (const p of new Intl.DateTimeFormat(lang, { ...options, timeZone: UTC }).formatToParts(date)) {
+  for (const p of new Intl.DateTimeFormat(lang, { ...options, timeZone: UTC }).formatToParts(
+    date,
+  )) {
     parts[p.type] = p.value;
   }
   return parts;

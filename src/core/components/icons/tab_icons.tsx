@@ -19,7 +19,15 @@ export function HomeIcon({ color = AppColors.dark, size = ICON_SIZE }: IconProps
 export function CalendarIcon({ color = AppColors.dark, size = ICON_SIZE }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Rect x={3.5} y={5.2} width={17} height={15.3} rx={2.4} stroke={color} strokeWidth={ICON_STROKE} />
+      <Rect
+        x={3.5}
+        y={5.2}
+        width={17}
+        height={15.3}
+        rx={2.4}
+        stroke={color}
+        strokeWidth={ICON_STROKE}
+      />
       <Path
         d="M3.5 10h17M8 3.2v3.6M16 3.2v3.6"
         stroke={color}

@@ -20,7 +20,10 @@ export function SnackbarStack({ snackbars }: SnackbarStackProps) {
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.stack, { top: insets.top + GAP, start: insets.left + 12, end: insets.right + 12 }]}
+      style={[
+        styles.stack,
+        { top: insets.top + GAP, start: insets.left + 12, end: insets.right + 12 },
+      ]}
     >
       {snackbars.map((s) => (
         <Snackbar key={s.id} entry={s} />

@@ -1,3 +1,25 @@
 /** Texts of this feature beyond the base tables (same shape); keys must not collide with other features. */
-export const en = [] as const satisfies readonly (readonly [string, string])[];
-export const ar = [] as const satisfies readonly (readonly [string, string])[];
+export const en = [
+  ['auth_phone_hint', '0999 999 999'],
+  ['auth_birthday_hint', '1900-1-1'],
+  ['auth_language_switch', 'Use the app in English'],
+  ['auth_agree_terms', 'I agree to the Terms and Conditions'],
+  ['auth_code_cells', 'Verification code, 6 digits'],
+  ['auth_sending', 'Sending…'],
+  ['auth_choose_birth_date', 'Choose your birth date'],
+  ['auth_day', 'Day'],
+  ['auth_month', 'Month'],
+  ['auth_year', 'Year'],
+] as const satisfies readonly (readonly [string, string])[];
+export const ar = [
+  ['auth_phone_hint', '0999 999 999'],
+  ['auth_birthday_hint', '1900-1-1'],
+  ['auth_language_switch', 'استخدام التطبيق باللغة الإنجليزية'],
+  ['auth_agree_terms', 'أوافق على الشروط والأحكام'],
+  ['auth_code_cells', 'كود التحقق، 6 أرقام'],
+  ['auth_sending', 'جارٍ الإرسال…'],
+  ['auth_choose_birth_date', 'اختر تاريخ ميلادك'],
+  ['auth_day', 'اليوم'],
+  ['auth_month', 'الشهر'],
+  ['auth_year', 'السنة'],
+] as const satisfies readonly (readonly [string, string])[];

@@ -1,3 +1,14 @@
 /** Texts of this feature beyond the base tables (same shape); keys must not collide with other features. */
-export const en = [] as const satisfies readonly (readonly [string, string])[];
-export const ar = [] as const satisfies readonly (readonly [string, string])[];
+export const en = [
+  ['profile_retry', 'Try again'],
+  ['profile_avatar', 'Profile picture'],
+  ['profile_rate_star', '@count of 5 stars'],
+  ['profile_specialties_retry', 'Could not load the specialties. Try again'],
+] as const satisfies readonly (readonly [string, string])[];
+
+export const ar = [
+  ['profile_retry', 'إعادة المحاولة'],
+  ['profile_avatar', 'الصورة الشخصية'],
+  ['profile_rate_star', '@count من 5 نجوم'],
+  ['profile_specialties_retry', 'تعذّر تحميل التخصصات. حاول مرة أخرى'],
+] as const satisfies readonly (readonly [string, string])[];

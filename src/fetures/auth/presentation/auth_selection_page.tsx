@@ -1,5 +1,50 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Routes } from '../../../config/route_names';
+import { CustomButton } from '../../../core/components/custom_botton';
+import { Nav } from '../../../core/controller/navigation';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
+import { AuthLogo } from './widgets/auth_logo';
+import { authButtonHeight } from './widgets/auth_layout';
+import { WelcomeHeading } from './widgets/welcome_heading';
 
 export function AuthSelectionPage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const insets = useSafeAreaInsets();
+  const height = authButtonHeight();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + 16 }]}>
+      <View style={styles.top}>
+        <AuthLogo />
+        <WelcomeHeading />
+      </View>
+      <View style={styles.buttons}>
+        <CustomButton
+          width="100%"
+          height={height}
+          action={() => Nav.push(Routes.signIn)}
+          label={<Text style={styles.loginText}>{tr('login')}</Text>}
+          accessibilityLabel={tr('login')}
+        />
+        <CustomButton
+          width="100%"
+          height={height}
+          action={() => Nav.push(Routes.signUp)}
+          backgroundColor={AppColors.white}
+          label={<Text style={styles.createText}>{tr('createAccount')}</Text>}
+          accessibilityLabel={tr('createAccount')}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 20 },
+  top: { flex: 1, justifyContent: 'center', gap: 16 },
+  buttons: { gap: 14, paddingBottom: 24 },
+  loginText: { ...Styles.textStyle15, fontFamily: FontFamilies.bold },
+  createText: { ...Styles.textStyle15, fontFamily: FontFamilies.bold, color: AppColors.brand },
+});

@@ -1,5 +1,100 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { screenHight, screenWidth } from '../../../config/responsive';
+import { CustomAppBar } from '../../../core/components/custom_appbar';
+import { CustomButton } from '../../../core/components/custom_botton';
+import { CustomTextField } from '../../../core/components/custom_textfield';
+import { Form, useForm } from '../../../core/components/form';
+import { SelectGenderDropdown } from '../../../core/components/select_gender_dropdown';
+import type { TextHolder } from '../../../core/components/text_holder';
+import { Nav } from '../../../core/controller/navigation';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { Repos, getIt } from '../../../core/resources/service_locator';
+import { tr, useLocale, type StringKey } from '../../../core/resources/string';
+import { AppColors, Styles } from '../../../core/resources/style';
+import { CompleteInfoController } from '../controller/complete_info_controller';
+import { authButtonHeight } from './widgets/auth_layout';
+import { ButtonLabel } from './widgets/button_label';
+import { CalenderFiled } from './widgets/calender_filed';
 
 export function CompleteinfoPage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const insets = useSafeAreaInsets();
+  const form = useForm();
+  const controller = useBuilder(
+    useCreateController(CompleteInfoController, () => new CompleteInfoController(getIt.get(Repos.auth))),
+  );
+
+  const confirm = () => (form.validate() ? controller.updateProfile() : undefined);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <CustomAppBar onBack={() => Nav.back()} />
+      </View>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+      >
+        <Form form={form}>
+          <View style={styles.names}>
+            <NameField labelKey="firstName" holder={controller.firstName} testID="first-name" />
+            <NameField labelKey="lastName" holder={controller.lastName} testID="last-name" />
+          </View>
+          <Text style={styles.label}>{tr('birthDate')}</Text>
+          <CalenderFiled controller={controller} />
+          <Text style={[styles.label, styles.spaced]}>{tr('gender')}</Text>
+          <SelectGenderDropdown
+            testID="gender-field"
+            value={controller.selectedGender}
+            onChanged={(value) => controller.setGender(value)}
+          />
+          <View style={{ marginTop: screenHight * 0.08 }}>
+            <CustomButton
+              testID="complete-confirm"
+              width="100%"
+              height={authButtonHeight()}
+              action={confirm}
+              label={<ButtonLabel textKey="confirm" isLoading={controller.isLoading} />}
+              accessibilityLabel={tr('confirm')}
+            />
+          </View>
+        </Form>
+      </ScrollView>
+    </View>
+  );
 }
+
+interface NameFieldProps {
+  labelKey: StringKey;
+  holder: TextHolder;
+  testID: string;
+}
+
+function NameField({ labelKey, holder, testID }: NameFieldProps) {
+  return (
+    <View style={styles.nameColumn}>
+      <Text style={styles.label}>{tr(labelKey)}</Text>
+      <CustomTextField
+        testID={testID}
+        holder={holder}
+        hintText={tr(labelKey)}
+        hintStyle={styles.hint}
+        keyboardKind="text"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  bar: { paddingHorizontal: 16, paddingVertical: 8 },
+  content: { paddingHorizontal: screenWidth * 0.035, paddingTop: 8 },
+  names: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  nameColumn: { width: screenWidth * 0.45, minHeight: screenHight * 0.13, gap: 8 },
+  label: { ...Styles.textStyle15, color: AppColors.grey, marginBottom: 8 },
+  spaced: { marginTop: 16 },
+  hint: { ...Styles.textStyle15, color: AppColors.dark },
+});

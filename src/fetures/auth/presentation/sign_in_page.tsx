@@ -1,5 +1,25 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { Routes } from '../../../config/route_names';
+import { Nav } from '../../../core/controller/navigation';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { Repos, getIt } from '../../../core/resources/service_locator';
+import { useLocale } from '../../../core/resources/string';
+import { SignInController } from '../controller/sign_in_controller';
+import { PhoneEntrySection } from './widgets/phone_entry_section';
 
 export function SignInpage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const controller = useCreateController(
+    SignInController,
+    () => new SignInController(getIt.get(Repos.auth)),
+  );
+  return (
+    <PhoneEntrySection
+      controller={controller}
+      titleKey="loginToYourAccount"
+      onConfirmed={() => controller.login()}
+      footerLeadKey="dontHaveAccount "
+      footerLinkKey="createNewAccount"
+      onFooterLinkPressed={() => Nav.push(Routes.signUp)}
+    />
+  );
 }

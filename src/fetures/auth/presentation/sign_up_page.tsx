@@ -1,5 +1,25 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { Routes } from '../../../config/route_names';
+import { Nav } from '../../../core/controller/navigation';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { Repos, getIt } from '../../../core/resources/service_locator';
+import { useLocale } from '../../../core/resources/string';
+import { SignUpController } from '../controller/sign_up_controller';
+import { PhoneEntrySection } from './widgets/phone_entry_section';
 
 export function SignUpPage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const controller = useCreateController(
+    SignUpController,
+    () => new SignUpController(getIt.get(Repos.auth)),
+  );
+  return (
+    <PhoneEntrySection
+      controller={controller}
+      titleKey="createNewAccount"
+      onConfirmed={() => controller.signUp()}
+      footerLeadKey="haveAccount"
+      footerLinkKey="signInNow"
+      onFooterLinkPressed={() => Nav.push(Routes.signIn)}
+    />
+  );
 }

@@ -1,5 +1,82 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Routes } from '../../../config/route_names';
+import { CustomAppBar } from '../../../core/components/custom_appbar';
+import { Nav } from '../../../core/controller/navigation';
+import { argBool, argText } from '../../../core/controller/route_args';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { useRouteArgs } from '../../../core/controller/use_route_args';
+import { Repos, getIt } from '../../../core/resources/service_locator';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors, Styles } from '../../../core/resources/style';
+import { CODE_LENGTH, VerifyPhoneController } from '../controller/verify_phone_controller';
+import { AuthLogo } from './widgets/auth_logo';
+import { CodeCells } from './widgets/code_cells';
+import { InlineLinkLine } from './widgets/inline_link';
+
+const SIDE_PADDING = 20;
 
 export function VerifyPhonePage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const insets = useSafeAreaInsets();
+  const args = useRouteArgs();
+  const controller = useBuilder(
+    useCreateController(
+      VerifyPhoneController,
+      () =>
+        new VerifyPhoneController(
+          getIt.get(Repos.auth),
+          argText(args, 'phone', ''),
+          argBool(args, 'isFromSignIn', false),
+        ),
+    ),
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <CustomAppBar onBack={() => Nav.push(Routes.authSelection)} />
+      </View>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+      >
+        <AuthLogo />
+        <Text style={styles.title} accessibilityRole="header">
+          {tr('confirmPhoneNumber')}
+        </Text>
+        <Text style={styles.text}>{tr('enterVerificationCode')}</Text>
+        <Text style={styles.phone}>{controller.phone}</Text>
+        <CodeCells
+          holder={controller.code}
+          length={CODE_LENGTH}
+          onCompleted={() => void controller.verifyCode()}
+          sidePadding={SIDE_PADDING}
+        />
+        <View style={styles.progress}>
+          {controller.isLoading ? (
+            <ActivityIndicator color={AppColors.brand} testID="verify-progress" />
+          ) : null}
+        </View>
+        <InlineLinkLine
+          lead={`${tr('didntReceiveCode')} `}
+          link={tr('resendCode')}
+          onLinkPressed={() => void controller.resendVerificationCode()}
+        />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  bar: { paddingHorizontal: 16, paddingVertical: 8 },
+  content: { paddingHorizontal: SIDE_PADDING, gap: 14 },
+  // Start-aligned: the right edge in Arabic.
+  title: { ...Styles.textStyle27, color: AppColors.brand },
+  text: { ...Styles.textStyle16 },
+  phone: { ...Styles.textStyle18, color: AppColors.grey, textAlign: 'center' },
+  progress: { minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+});

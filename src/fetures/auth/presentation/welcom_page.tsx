@@ -1,5 +1,56 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Routes } from '../../../config/route_names';
+import { CustomButton } from '../../../core/components/custom_botton';
+import { Nav } from '../../../core/controller/navigation';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
+import { WelcomeController } from '../controller/welcome_controller';
+import { AgreementRow } from './widgets/agreement_row';
+import { AuthLogo } from './widgets/auth_logo';
+import { authButtonHeight } from './widgets/auth_layout';
+import { LanguageRow } from './widgets/language_row';
+import { WelcomeHeading } from './widgets/welcome_heading';
 
 export function WelcomPage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const insets = useSafeAreaInsets();
+  const controller = useBuilder(useCreateController(WelcomeController, () => new WelcomeController()));
+  const isAgreed = controller.isAgreed;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + 16 }]}>
+      <LanguageRow />
+      <ScrollView contentContainerStyle={styles.content}>
+        <AuthLogo />
+        <WelcomeHeading />
+        <Text style={styles.paragraph}>{tr('hereWriteExplanation')}</Text>
+      </ScrollView>
+      <AgreementRow
+        isAgreed={isAgreed}
+        onChanged={(value) => controller.toggleAgreement(value)}
+        onTermsPressed={() => void controller.openTerms()}
+      />
+      <CustomButton
+        testID="welcome-continue"
+        width="100%"
+        height={authButtonHeight()}
+        action={isAgreed ? () => Nav.push(Routes.authSelection) : undefined}
+        backgroundColor={AppColors.brand}
+        borderColor={AppColors.grey}
+        label={<Text style={styles.buttonText}>{tr('Continue')}</Text>}
+        accessibilityLabel={tr('Continue')}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 20 },
+  content: { paddingVertical: 16, gap: 16 },
+  paragraph: { ...Styles.textStyle16, textAlign: 'center', lineHeight: 26 },
+  buttonText: { ...Styles.textStyle15, fontFamily: FontFamilies.bold },
+});

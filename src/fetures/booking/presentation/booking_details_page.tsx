@@ -1,5 +1,80 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackArrowIcon } from '../../../core/components/icons';
+import { Nav } from '../../../core/controller/navigation';
+import { useRouteArgs } from '../../../core/controller/use_route_args';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
+import { AppointmentModel } from '../data/model/appointment_model';
+import { APPOINTMENT_ARG } from './open_booking_details';
+import { ClinicLocationCard } from './widgets/clinic_location_card';
+import { BookingInfoCard, CustomerCard, HeaderCard } from './widgets/details_sections';
+import { Pressable } from 'react-native';
+
+const GROUND = '#F7F8FA';
+const END_SPACE = 32;
+
+/** One appointment in full; always laid out right to left, whatever the language. */
 export function BookingDetailsPage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const args = useRouteArgs();
+  const insets = useSafeAreaInsets();
+  const given = args[APPOINTMENT_ARG];
+  // A reloaded browser page keeps only the address, not the appointment.
+  const appointment = given instanceof AppointmentModel ? given : undefined;
+  const facility = appointment?.facility;
+
+  return (
+    <View style={[styles.screen, styles.rtl]} testID="booking-details">
+      <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+        <Pressable
+          onPress={() => Nav.back()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('back')}
+          hitSlop={12}
+        >
+          <BackArrowIcon color={AppColors.white} size={26} />
+        </Pressable>
+        <Text style={styles.barTitle} accessibilityRole="header">
+          {tr('booking_details')}
+        </Text>
+      </View>
+      {appointment && facility ? (
+        <ScrollView contentContainerStyle={{ paddingBottom: END_SPACE + insets.bottom }}>
+          <HeaderCard appointment={appointment} />
+          <CustomerCard appointment={appointment} />
+          <BookingInfoCard appointment={appointment} />
+          {facility.lat !== undefined && facility.lng !== undefined ? (
+            <ClinicLocationCard
+              latitude={facility.lat}
+              longitude={facility.lng}
+              facilityName={facility.name}
+              doctorName={appointment.doctor.name}
+            />
+          ) : null}
+        </ScrollView>
+      ) : (
+        <View style={styles.center}>
+          <Text style={styles.missing}>{tr('unexpectedError')}</Text>
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GROUND },
+  rtl: { direction: 'rtl' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+    backgroundColor: AppColors.brand,
+  },
+  barTitle: { ...Styles.textStyle18, color: AppColors.white, fontFamily: FontFamilies.bold },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  missing: Styles.textStyle16,
+});

@@ -1,5 +1,77 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { useContext, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BOTTOM_BAR_HEIGHT } from '../../../core/components/botom_navigation_bar';
+import { CustomTitle } from '../../../core/components/custom_title';
+import { ShellTabIndexContext } from '../../../core/components/shell_tab_context';
+import { argBool, argDecimal } from '../../../core/controller/route_args';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { useRouteArgs } from '../../../core/controller/use_route_args';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors, Styles } from '../../../core/resources/style';
+import { isKnownTab } from '../controller/booking_tabs';
+import type { CardAction } from '../controller/card_actions';
+import { MyBookingController } from '../controller/my_booking_controller';
+import type { AppointmentModel } from '../data/model/appointment_model';
+import { openBookingDetails } from './open_booking_details';
+import { BookingTabBar } from './widgets/booking_tab_bar';
+import { TAB_PAGES } from './widgets/bookings_tab_page';
+
+/** The patient's requests, one status per tab: the shell's bookings tab and a screen of its own. */
 export function MyBookingsPage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const args = useRouteArgs();
+  const showBack = argBool(args, 'showBack', false);
+  const givenIndex = argDecimal(args, 'initialIndex');
+  const controller = useCreateController(MyBookingController, () => new MyBookingController());
+  useBuilder(controller);
+  const insets = useSafeAreaInsets();
+  const isInShell = useContext(ShellTabIndexContext) >= 0;
+  const bottomInset = isInShell ? BOTTOM_BAR_HEIGHT + insets.bottom : insets.bottom;
+
+  // Once the screen is shown: open the tab it was asked for, or reload the first one.
+  const [opened] = useState(() => ({ index: givenIndex }));
+  useEffect(() => {
+    if (opened.index !== undefined) {
+      controller.setInitialIndex(opened.index);
+      void controller.fetchBookings();
+    } else if (controller.initialIndex === 0) {
+      void controller.fetchBookings();
+    }
+  }, [controller, opened]);
+
+  const onAction = (action: CardAction, appointment: AppointmentModel) => {
+    if (action.kind === 'status') return controller.cancelAppointment(appointment.id, action.status);
+    if (action.kind === 'details') openBookingDetails(appointment);
+  };
+
+  const index = controller.initialIndex;
+  const TabPage = isKnownTab(index) ? TAB_PAGES[index] : undefined;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
+      <View style={styles.title}>
+        <CustomTitle titleKey="bookings" showBack={showBack} />
+      </View>
+      <View>
+        <BookingTabBar selectedIndex={index} onSelected={(i) => controller.changedIndex(i)} />
+      </View>
+      {TabPage ? (
+        <TabPage controller={controller} onAction={onAction} bottomInset={bottomInset} />
+      ) : (
+        <View style={styles.center}>
+          <Text style={styles.unexpected}>{tr('unexpectedError')}</Text>
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.lightBackground, gap: 12 },
+  title: { paddingHorizontal: 16 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  unexpected: { ...Styles.textStyle16, textAlign: 'center' },
+});

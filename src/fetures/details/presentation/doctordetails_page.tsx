@@ -1,5 +1,80 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { StyleSheet, View } from 'react-native';
 
+import { argBool, argDecimal, argText } from '../../../core/controller/route_args';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { useRouteArgs } from '../../../core/controller/use_route_args';
+import { getIt, Repos } from '../../../core/resources/service_locator';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors } from '../../../core/resources/style';
+import { DoctorDetailsController } from '../controller/doctor_details_controller';
+import { BookingArea } from './widgets/booking_area';
+import { showBookingNotice } from './widgets/booking_notice_dialog';
+import { DetailsHeader } from './widgets/details_header';
+import { DoctorMiddleSection } from './widgets/doctor_middle_section';
+import { DoctorTopSection } from './widgets/doctor_top_section';
+import { CenteredSpinner, CenteredText } from './widgets/status_views';
+
+/** One doctor, the favourite heart and, when opened from a facility, the booking area. */
 export function DoctordetailsPage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const args = useRouteArgs();
+  const controller = useCreateController(
+    DoctorDetailsController,
+    () =>
+      new DoctorDetailsController(getIt.get(Repos.details), {
+        id: argDecimal(args, 'id'),
+        facilityId: argDecimal(args, 'facility_id', 0),
+        isAvailable: argBool(args, 'is_available', false),
+        facilityName: argText(args, 'facility_name'),
+        fromFavourite: argBool(args, 'from_favourite'),
+        price: argDecimal(args, 'session_price'),
+      }),
+  );
+  const { isLoading, doctor, hasFailed } = useBuilder(controller);
+
+  // A failed load keeps a way back instead of a spinner that never ends.
+  if (!isLoading && !doctor && hasFailed) {
+    return (
+      <View style={styles.screen}>
+        <DetailsHeader title="" />
+        <CenteredText text={tr('No DoctorDetails')} grow />
+      </View>
+    );
+  }
+  if (isLoading || !doctor) {
+    return (
+      <View style={[styles.screen, styles.plain]}>
+        <CenteredSpinner grow />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <DetailsHeader title={doctor.specialty} />
+      <DoctorTopSection controller={controller} doctor={doctor} />
+      <View style={styles.panel}>
+        <DoctorMiddleSection doctor={doctor} price={controller.price} />
+      </View>
+      {controller.showsBookingArea ? (
+        <BookingArea
+          isAvailable={controller.is_available}
+          onRemind={() => void controller.reminder()}
+          onBook={() => showBookingNotice(doctor.bookingFees, () => controller.openBookingForm())}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.lightBackground },
+  plain: { backgroundColor: AppColors.white },
+  panel: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    borderTopStartRadius: 24,
+    borderTopEndRadius: 24,
+    overflow: 'hidden',
+  },
+});

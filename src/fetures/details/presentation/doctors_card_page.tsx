@@ -1,5 +1,61 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function DoctorsCardPage() {
-  return <PlaceholderScreen />;
+import type { RouteArgs } from '../../../config/route_names';
+
+import { useInsets } from '../../../core/components/overlay/use_insets';
+import { argDecimal } from '../../../core/controller/route_args';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { useRouteArgs } from '../../../core/controller/use_route_args';
+import { getIt, Repos } from '../../../core/resources/service_locator';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors } from '../../../core/resources/style';
+import { DoctorsBySpecialtyController } from '../controller/doctors_by_specialty_controller';
+import { DetailsHeader } from './widgets/details_header';
+import { DoctorTile } from './widgets/doctor_tile';
+import { SquareGrid } from './widgets/square_grid';
+import { CenteredSpinner, CenteredText } from './widgets/status_views';
+
+const SPACING = 10;
+
+/** An absent id means 0; one that is present but not an integer asks for nothing. */
+function specialtyIdOf(args: RouteArgs): number | undefined {
+  return args.specialty_id === undefined ? 0 : argDecimal(args, 'specialty_id');
 }
+
+/** The first ten doctors of one specialty; the tiles are not interactive. */
+export function DoctorsCardPage() {
+  useLocale();
+  const args = useRouteArgs();
+  const insets = useInsets();
+  const controller = useCreateController(
+    DoctorsBySpecialtyController,
+    () => new DoctorsBySpecialtyController(getIt.get(Repos.details), specialtyIdOf(args)),
+  );
+  const { isLoading, doctors } = useBuilder(controller);
+
+  return (
+    <View style={styles.screen}>
+      <DetailsHeader title={tr('doctorsBySpecialty')} />
+      {isLoading ? (
+        <CenteredSpinner grow />
+      ) : doctors.length === 0 ? (
+        <CenteredText text={tr('noDoctorsAvailable')} grow />
+      ) : (
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}>
+          <SquareGrid
+            items={doctors}
+            spacing={SPACING}
+            keyOf={(d, i) => `${d.id}-${i}`}
+            renderItem={(d) => <DoctorTile title={d.name} subtitle={d.specialty} imageUrl={d.image} />}
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.lightBackground },
+  content: { padding: 16 },
+});

@@ -1,5 +1,107 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CustomTextField } from '../../../core/components/custom_textfield';
+import { CustomTitle } from '../../../core/components/custom_title';
+import { Form } from '../../../core/components/form';
+import { SelectGenderDropdown } from '../../../core/components/select_gender_dropdown';
+import { argDecimal, argText } from '../../../core/controller/route_args';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { useRouteArgs } from '../../../core/controller/use_route_args';
+import { getIt, Repos } from '../../../core/resources/service_locator';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
+import { InsertDataController } from '../controller/insert_data_controller';
+import { AppointmentBottomSection } from './widgets/appointment_bottom_section';
+import { showAppointmentSentDialog } from './widgets/appointment_sent_dialog';
+import { DetailsHeader } from './widgets/details_header';
+import { startAligned } from './widgets/start_aligned';
+
+// Untranslated, as the form has always shown it.
+const FILE_NUMBER_HINT = '999 999';
+const DETAILS_LINES = 5;
+
+/** Who attends the appointment; then the request for the chosen doctor and facility. */
 export function InsertDataPage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const args = useRouteArgs();
+  const controller = useCreateController(
+    InsertDataController,
+    () =>
+      new InsertDataController(
+        getIt.get(Repos.details),
+        {
+          doctorId: argDecimal(args, 'doctor_id'),
+          facilityId: argDecimal(args, 'facility_id'),
+          facilityName: argText(args, 'facility_name'),
+        },
+        showAppointmentSentDialog,
+      ),
+  );
+  const { gender } = useBuilder(controller);
+
+  return (
+    <View style={styles.screen}>
+      <DetailsHeader title={tr('Enter information')} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {/* Only the required fields take part in the form's validation. */}
+        <Form form={controller.form}>
+          <View style={styles.field}>
+            <CustomTitle titleKey="References' name" />
+            <CustomTextField
+              holder={controller.name}
+              hintText={tr("References' name")}
+              keyboardKind="text"
+              testID="name-field"
+            />
+          </View>
+          <View style={styles.field}>
+            <CustomTitle titleKey="Age of the reviewer" />
+            <CustomTextField
+              holder={controller.age}
+              hintText={tr('Age of the reviewer')}
+              keyboardKind="phone"
+              testID="age-field"
+            />
+          </View>
+          <View style={styles.field}>
+            <Text style={[styles.label, startAligned()]}>{tr('gender')}</Text>
+            <SelectGenderDropdown
+              value={gender}
+              onChanged={(g) => controller.setGender(g)}
+              testID="gender-field"
+            />
+          </View>
+        </Form>
+        <View style={styles.field}>
+          <CustomTitle titleKey="File number (if any)" />
+          <CustomTextField
+            holder={controller.fileNumber}
+            hintText={FILE_NUMBER_HINT}
+            keyboardKind="number"
+            accessibilityLabel={tr('File number (if any)')}
+            testID="file-number-field"
+          />
+        </View>
+        <View style={styles.field}>
+          <CustomTitle titleKey="Additional details (if any)" />
+          <CustomTextField
+            holder={controller.details}
+            hintText={tr('Show details')}
+            keyboardKind="text"
+            maxLines={DETAILS_LINES}
+            testID="details-field"
+          />
+        </View>
+      </ScrollView>
+      <AppointmentBottomSection controller={controller} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  content: { padding: 16, gap: 18 },
+  field: { gap: 8 },
+  label: { ...Styles.textStyle16, color: AppColors.dark, fontFamily: FontFamilies.bold },
+});

@@ -1,5 +1,90 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Routes } from '../../../config/route_names';
+import { BOTTOM_BAR_HEIGHT } from '../../../core/components/botom_navigation_bar';
+import { CustomTitle } from '../../../core/components/custom_title';
+import { useIsShellTabSelected } from '../../../core/components/shell_tab_context';
+import { Nav } from '../../../core/controller/navigation';
+import { Get } from '../../../core/controller/registry';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors, Styles } from '../../../core/resources/style';
+import { DoctorDetailsController } from '../../details/controller/doctor_details_controller';
+import { FavoriteController } from '../controller/favorite_controller';
+import type { FavoriteDoctorModel } from '../data/model/favorite_model';
+import { FavoriteDoctorTile } from './favorite_doctor_tile';
+
+const GRID_SPACING = 10;
+/** Cell width to height. */
+const CELL_RATIO = 0.85;
+
+/** The favourites tab: built anew, with a new controller, each time the tab is shown. */
 export function FavoritePage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const isShown = useIsShellTabSelected();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
+      <View style={styles.title}>
+        <CustomTitle titleKey="Favourite" />
+      </View>
+      {isShown ? <FavoriteList bottomInset={BOTTOM_BAR_HEIGHT + insets.bottom} /> : null}
+    </View>
+  );
 }
+
+function openDoctor(doctor: FavoriteDoctorModel) {
+  // The doctor screen must start from a fresh controller.
+  Get.delete(DoctorDetailsController);
+  Nav.push(Routes.doctorDetails, { id: String(doctor.id), from_favourite: true });
+}
+
+function FavoriteList({ bottomInset }: { bottomInset: number }) {
+  const controller = useCreateController(FavoriteController, () => new FavoriteController());
+  useBuilder(controller);
+  if (controller.isLoading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={AppColors.brand} size="large" testID="favorites-loading" />
+      </View>
+    );
+  }
+  if (controller.favorites.length === 0) {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.empty}>{tr('noFavoriteDoctors')}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={controller.favorites}
+      numColumns={2}
+      keyExtractor={(d) => String(d.id)}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={[styles.grid, { paddingBottom: bottomInset + 16 }]}
+      renderItem={({ item }) => (
+        <View style={styles.cell}>
+          <FavoriteDoctorTile
+            title={item.name}
+            subtitle={item.specialty}
+            imageUrl={item.image}
+            onPress={() => openDoctor(item)}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.lightBackground, gap: 12 },
+  title: { paddingHorizontal: 16 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { ...Styles.textStyle16, textAlign: 'center' },
+  grid: { paddingHorizontal: 16, gap: GRID_SPACING },
+  row: { gap: GRID_SPACING },
+  cell: { flex: 1, aspectRatio: CELL_RATIO, maxWidth: '50%' },
+});

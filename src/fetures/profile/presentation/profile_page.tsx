@@ -1,5 +1,35 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BOTTOM_BAR_HEIGHT } from '../../../core/components/botom_navigation_bar';
+import { useInsets } from '../../../core/components/overlay/use_insets';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { useLocale } from '../../../core/resources/string';
+import { AppColors } from '../../../core/resources/style';
+import { ProfileController } from '../controller/profile_controller';
+import { ProfileEntries } from './profile_entries';
+import { ProfileHeader } from './profile_header';
+
+/** Shell tab 3: who is signed in and the account's side functions. */
 export function ProfilePage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const controller = useCreateController(ProfileController, () => new ProfileController());
+  const insets = useInsets();
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + insets.bottom + 16 }}
+    >
+      <ProfileHeader controller={controller} />
+      <View style={styles.entries}>
+        <ProfileEntries controller={controller} />
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.lightBackground },
+  // The card overlaps the bottom of the coloured panel.
+  entries: { marginTop: -28, paddingHorizontal: 16 },
+});

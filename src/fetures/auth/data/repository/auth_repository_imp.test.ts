@@ -172,7 +172,8 @@ describe('AuthRepositoryImp requests', () => {
 
   it.each([
     ['with a stored token', 'tok-9', 'Bearer tok-9'],
-    ['without a stored token', undefined, 'Bearer '],
+    // HTTP drops the trailing blank of "Bearer " on the way.
+    ['without a stored token', undefined, 'Bearer'],
   ])('sends the profile as multipart form data %s', async (_case, token, authorization) => {
     if (token) await (await openPreferences()).setString(PrefKeys.token, token);
     server.route('POST', 'auth/update-profile', (_q, res) => ok200(res));

@@ -1,3 +1,8 @@
-/** Operations of this feature against the Patient API; every one ends in a Result. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- operations are added with the feature
-export interface FavoriteRepository {}
+import type { Result } from '../../../../core/error/result';
+import type { FavoriteDoctorModel } from '../model/favorite_model';
+
+/** The patient's favourite doctors on the Patient API; every operation ends in a Result. */
+export interface FavoriteRepository {
+  /** Every favourite doctor, in server order. */
+  FavoriteDoctor(): Promise<Result<FavoriteDoctorModel[]>>;
+}

@@ -1,4 +1,11 @@
-import { ParseError, asList, int, required, text, type JsonMap } from '../../../../core/network/json';
+import {
+  ParseError,
+  asList,
+  int,
+  required,
+  text,
+  type JsonMap,
+} from '../../../../core/network/json';
 
 /** One reminder as the server returns it; every key is required and typed exactly. */
 export class AllReminderModel {
@@ -46,7 +53,14 @@ export class AllReminderModel {
   }
 
   copyWith({ active }: { active?: number }): AllReminderModel {
-    return new AllReminderModel(this.id, active ?? this.active, this.days, this.title, this.body, this.time);
+    return new AllReminderModel(
+      this.id,
+      active ?? this.active,
+      this.days,
+      this.title,
+      this.body,
+      this.time,
+    );
   }
 
   /** The day list compares by identity, as the list object is shared by copies. */

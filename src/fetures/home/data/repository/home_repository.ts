@@ -3,4 +3,5 @@ import type { NotificationOperations } from './notification_operations';
 import type { ReminderOperations } from './reminder_operations';
 
 /** The home feature's operations: discovery, reminders, push token and inbox. */
-export interface HomeRepository extends DiscoveryOperations, ReminderOperations, NotificationOperations {}
+export interface HomeRepository
+  extends DiscoveryOperations, ReminderOperations, NotificationOperations {}

@@ -13,6 +13,11 @@ export interface HomeRepositoryImp extends HomeRepository {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class HomeRepositoryImp {
   constructor(readonly dio: AxiosInstance) {
-    Object.assign(this, discoveryOperations(dio), reminderOperations(dio), notificationOperations(dio));
+    Object.assign(
+      this,
+      discoveryOperations(dio),
+      reminderOperations(dio),
+      notificationOperations(dio),
+    );
   }
 }

@@ -38,7 +38,9 @@ export function reminderOperations(dio: AxiosInstance): ReminderOperations {
   return {
     getreminders: () =>
       guardRequest('generic', async () => {
-        const response = await dio.get(apiUrl('reminders'), { headers: await ApiHeaders.standard() });
+        const response = await dio.get(apiUrl('reminders'), {
+          headers: await ApiHeaders.standard(),
+        });
         if (response.status !== OK) throw new ServerException(tr('server_error'));
         return ok(listOf(dataOf(response.data), AllReminderModel.fromMap, 'data'));
       }),

@@ -81,20 +81,26 @@ export class ProfileRepositoryImp implements ProfileRepository {
   }
 
   /** The reply body of these requests is not read. */
-  private post(path: string, body: object | undefined, what: string): Promise<Result<boolean>> {
+  private post(
+    path: string,
+    body: object | undefined,
+    what: string,
+    afterOk?: () => Promise<void>,
+  ): Promise<Result<boolean>> {
     return guardRequest('generic', async () => {
       const response = await this.dio.post(apiUrl(path), body, {
         headers: await this._getHeaders(),
       });
       expectOk(response, what);
+      await afterOk?.();
       return ok(true);
     });
   }
 
   /** The token goes only once the server has ended the session; on any failure it stays. */
-  private async endSession(path: string, what: string): Promise<Result<boolean>> {
-    const result = await this.post(path, undefined, what);
-    if (result.ok) await (await openPreferences()).remove(PrefKeys.token);
-    return result;
+  private endSession(path: string, what: string): Promise<Result<boolean>> {
+    return this.post(path, undefined, what, async () => {
+      await (await openPreferences()).remove(PrefKeys.token);
+    });
   }
 }

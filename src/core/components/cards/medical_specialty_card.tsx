@@ -1,0 +1,83 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { screenHight } from '../../../config/responsive';
+import type { SpecialtiesModel } from '../../../fetures/home/data/model/specialties_model';
+import { useLocale } from '../../resources/string';
+import { AppColors, FontFamilies } from '../../resources/style';
+import { DoctorPicture } from './card_pictures';
+import { NetworkPicture } from './network_picture';
+import { startText } from './start_text';
+
+export interface MedicalSpecialtyCardProps {
+  specialty: SpecialtiesModel;
+  onPress?: (specialty: SpecialtiesModel) => void;
+}
+
+const CIRCLE_RADIUS = 35;
+const PICTURE_SIZE = 70;
+const SIDE_SPACE = 15;
+
+/** A row card of one medical specialty: its picture in a circle and its name. */
+export const MedicalSpecialtyCard = memo(function MedicalSpecialtyCard({
+  specialty,
+  onPress,
+}: MedicalSpecialtyCardProps) {
+  useLocale();
+  return (
+    <Pressable
+      onPress={onPress ? () => onPress(specialty) : undefined}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={specialty.name}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.circle}>
+        <NetworkPicture
+          uri={specialty.image}
+          style={styles.picture}
+          fallback={<DoctorPicture size={PICTURE_SIZE * 0.8} />}
+        />
+      </View>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, startText()]}>
+        {specialty.name}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** The card's height, for lists that lay rows out ahead of time. */
+export function medicalSpecialtyCardHeight(): number {
+  return Math.max(screenHight * 0.11, CIRCLE_RADIUS * 2 + 8);
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    height: medicalSpecialtyCardHeight(),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SIDE_SPACE,
+    paddingStart: SIDE_SPACE,
+    paddingEnd: SIDE_SPACE,
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+  },
+  pressed: { opacity: 0.85 },
+  circle: {
+    width: CIRCLE_RADIUS * 2,
+    height: CIRCLE_RADIUS * 2,
+    borderRadius: CIRCLE_RADIUS,
+    backgroundColor: AppColors.lightBackground,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  name: {
+    flex: 1,
+    fontFamily: FontFamilies.medium,
+    fontSize: 16,
+    color: AppColors.dark,
+  },
+});

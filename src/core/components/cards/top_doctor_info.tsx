@@ -1,0 +1,115 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { screenHight, screenWidth } from '../../../config/responsive';
+import { tr, useLocale } from '../../resources/string';
+import { AppColors, FontFamilies } from '../../resources/style';
+import { FacilityPicture } from './card_pictures';
+import { NetworkPicture } from './network_picture';
+import { startText } from './start_text';
+
+export interface TopDoctorInfoProps {
+  title: string;
+  subtitle: string;
+  imageUrl: string;
+  /** Undefined when the availability is not known. */
+  isAvailable?: boolean;
+  showAvailability: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+const PILL_GROUND = '#E3F5F5';
+
+/** The info card of a facility or doctor in a grid: picture, title, subtitle, availability pill. */
+export const TopDoctorInfo = memo(function TopDoctorInfo({
+  title,
+  subtitle,
+  imageUrl,
+  isAvailable,
+  showAvailability,
+  onPress,
+  testID,
+}: TopDoctorInfoProps) {
+  useLocale();
+  const radius = screenWidth * 0.09;
+  const hasPill = showAvailability && isAvailable !== undefined;
+  const pillText = isAvailable ? tr('available') : tr('notAvailable');
+  const label = [title, subtitle, hasPill ? pillText : ''].filter((t) => t !== '').join('، ');
+
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.main}>
+        <NetworkPicture
+          uri={imageUrl}
+          style={{ width: radius * 2, height: radius * 2, borderRadius: radius }}
+          fallback={<FacilityPicture size={radius * 1.6} />}
+        />
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, startText()]}>
+          {title}
+        </Text>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.subtitle, startText()]}>
+          {subtitle}
+        </Text>
+      </View>
+      <View style={styles.side}>
+        {hasPill ? (
+          <View style={[styles.pill, { height: Math.max(screenHight * 0.03, 20) }]}>
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={[styles.pillText, { color: isAvailable ? AppColors.brand : AppColors.grey }]}
+            >
+              {pillText}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.brand,
+    borderRadius: 20,
+    padding: 10,
+    gap: 4,
+  },
+  pressed: { opacity: 0.85 },
+  main: { flex: 4, alignItems: 'flex-start', gap: 6 },
+  side: { flex: 2, alignItems: 'flex-end', paddingTop: 4 },
+  title: {
+    fontFamily: FontFamilies.bold,
+    fontSize: 14,
+    color: AppColors.dark,
+    alignSelf: 'stretch',
+  },
+  subtitle: {
+    fontFamily: FontFamilies.medium,
+    fontSize: 12,
+    color: AppColors.grey,
+    alignSelf: 'stretch',
+  },
+  pill: {
+    maxWidth: '100%',
+    paddingHorizontal: 8,
+    borderRadius: 999,
+    backgroundColor: PILL_GROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { fontFamily: FontFamilies.medium, fontSize: 10 },
+});

@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { setLocale } from '../../resources/string';
+import { showAlertDialog } from './dialog_kit';
+import { OverlayHost } from './overlay_host';
+import { overlayStore, showBottomSheet, showDialog, showSnackbar } from './overlay_store';
+
+describe('OverlayHost', () => {
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('a tap on the backdrop of a dialog (dismissible %s) leaves %i open', (dismissible, left) => {
+    render(<OverlayHost />);
+    act(() => void showDialog(() => <Text>body</Text>, { dismissible }));
+    expect(screen.getByText('body')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    expect(overlayStore.overlays()).toHaveLength(left);
+  });
+
+  it('Android back closes only the top overlay and is handled while one is open', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    try {
+      render(<OverlayHost />);
+      act(() => {
+        showBottomSheet(() => <Text>sheet</Text>);
+        showDialog(() => <Text>dialog</Text>);
+      });
+      let isHandled: boolean | null | undefined = false;
+      act(() => void (isHandled = handlers[handlers.length - 1]()));
+      expect(isHandled).toBe(true);
+      expect(screen.queryByText('dialog')).toBeNull();
+      expect(screen.getByText('sheet')).toBeTruthy();
+
+      act(() => void handlers[handlers.length - 1]());
+      expect(screen.queryByText('sheet')).toBeNull();
+      expect(handlers).toHaveLength(0);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('shows a snackbar with its title and message, and a tap dismisses it', () => {
+    jest.useFakeTimers();
+    render(<OverlayHost />);
+    act(() => showSnackbar('Error', 'Network connection failed'));
+    expect(screen.getByText('Error')).toBeTruthy();
+    fireEvent.press(screen.getByRole('alert', { name: 'Error. Network connection failed' }));
+    expect(overlayStore.snackbars()).toHaveLength(0);
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+});
+
+describe('showAlertDialog', () => {
+  it('closes on a tap and runs the chosen callback once, even for a double tap', () => {
+    setLocale('en');
+    const onConfirmed = jest.fn();
+    const onCancelled = jest.fn();
+    render(<OverlayHost />);
+    act(
+      () =>
+        void showAlertDialog({
+          title: 'Delete?',
+          message: 'Sure',
+          cancelLabel: 'No',
+          onConfirmed,
+          onCancelled,
+        }),
+    );
+    const ok = screen.getByRole('button', { name: 'ok' });
+    fireEvent.press(ok);
+    fireEvent.press(ok);
+    expect(onConfirmed).toHaveBeenCalledTimes(1);
+    expect(onCancelled).not.toHaveBeenCalled();
+    expect(overlayStore.overlays()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { setLocale } from '../resources/string';
+import { Form, useForm, type FormState } from './form';
+import { OverlayHost } from './overlay/overlay_host';
+import { overlayStore } from './overlay/overlay_store';
+import { SelectGenderDropdown, validateGender } from './select_gender_dropdown';
+
+describe('validateGender', () => {
+  it.each([
+    [undefined, 'filed should be not empty !'],
+    ['', 'filed should be not empty !'],
+    ['Male', 'filed should be not empty !'],
+    ['male', undefined],
+    ['female', undefined],
+  ])('%j gives %j', (value, expected) => {
+    setLocale('en');
+    expect(validateGender(value)).toBe(expected);
+  });
+});
+
+function GenderForm({
+  onForm,
+  onChanged,
+}: {
+  onForm: (f: FormState) => void;
+  onChanged: jest.Mock;
+}) {
+  const form = useForm();
+  const [value, setValue] = useState<string | undefined>(undefined);
+  onForm(form);
+  return (
+    <>
+      <Form form={form}>
+        <SelectGenderDropdown
+          value={value}
+          onChanged={(v) => {
+            onChanged(v);
+            setValue(v);
+          }}
+        />
+      </Form>
+      <OverlayHost />
+    </>
+  );
+}
+
+describe('SelectGenderDropdown', () => {
+  it('offers male then female, reports the choice, shows it, and passes validation', () => {
+    setLocale('en');
+    let form: FormState | undefined;
+    const onChanged = jest.fn();
+    render(<GenderForm onForm={(f) => (form = f)} onChanged={onChanged} />);
+
+    act(() => void form!.validate());
+    expect(screen.getByText('filed should be not empty !')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('combobox', { name: 'Gender' }));
+    const options = screen.getAllByRole('menuitem').map((o) => o.props.accessibilityLabel);
+    expect(options).toEqual(['male', 'female']);
+
+    fireEvent.press(screen.getByRole('menuitem', { name: 'female' }));
+    expect(onChanged).toHaveBeenCalledWith('female');
+    expect(overlayStore.overlays()).toHaveLength(0);
+    expect(screen.getByText('female')).toBeTruthy();
+
+    let isValid = false;
+    act(() => void (isValid = form!.validate()));
+    expect(isValid).toBe(true);
+    expect(screen.queryByText('filed should be not empty !')).toBeNull();
+  });
+});

@@ -1,0 +1,63 @@
+import { TextHolder } from '../../../core/components/text_holder';
+import type { Gender } from '../../../core/components/select_gender_dropdown';
+import { Controller } from '../../../core/controller/controller';
+import { Nav } from '../../../core/controller/navigation';
+import { Routes } from '../../../config/route_names';
+import { handleError } from '../../../core/error/handel_error';
+import { CompleteInfoModel } from '../data/model/complete_info_model';
+import type { AuthRepository } from '../data/repository/auth_repository';
+import { startProfileLoading } from './profile_refresh';
+
+/** The profile completion form; it always starts empty. */
+export class CompleteInfoController extends Controller {
+  readonly firstName = new TextHolder();
+  readonly lastName = new TextHolder();
+  /** Written only by the date sheet. */
+  readonly birthday = new TextHolder();
+  /** The value sent: "male" or "female" in both interface languages. */
+  readonly gender = new TextHolder();
+  selectedGender: Gender | undefined;
+  isLoading = false;
+
+  constructor(private readonly repository: AuthRepository) {
+    super();
+  }
+
+  setGender(value: Gender): void {
+    this.selectedGender = value;
+    this.gender.text = value;
+    this.update();
+  }
+
+  setDate(text: string): void {
+    this.birthday.text = text;
+    this.update();
+  }
+
+  async updateProfile(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.update();
+    const result = await this.repository.updateProfile(
+      new CompleteInfoModel(
+        this.firstName.text.trim(),
+        this.lastName.text.trim(),
+        this.gender.text.trim(),
+        this.birthday.text.trim(),
+      ),
+    );
+    if (this.isClosed) return;
+    if (result.ok) {
+      startProfileLoading();
+      Nav.replace(Routes.shell);
+    } else {
+      handleError(result.failure);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  override onClose(): void {
+    for (const holder of [this.firstName, this.lastName, this.birthday, this.gender]) holder.clear();
+  }
+}

@@ -1,0 +1,10 @@
+import { Get } from '../../../core/controller/registry';
+import { ProfileController } from '../../profile/controller/profile_controller';
+
+/** The shell shows the completed profile: its controller starts loading it, unawaited. */
+export function startProfileLoading(): void {
+  const registered = Get.maybeFind(ProfileController);
+  // A newly registered controller loads the profile by itself when it starts.
+  if (registered) void registered.profileInfo();
+  else Get.put(ProfileController, new ProfileController());
+}

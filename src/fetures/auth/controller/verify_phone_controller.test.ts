@@ -1,0 +1,173 @@
+import { Routes } from '../../../config/route_names';
+import { overlayStore } from '../../../core/components/overlay/overlay_store';
+import { Nav } from '../../../core/controller/navigation';
+import { Get } from '../../../core/controller/registry';
+import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
+import { tr } from '../../../core/resources/string';
+import { NotificationController } from '../../home/controller/notification_controller';
+import { StorTokenModel } from '../../home/data/model/stor_token_model';
+import { VerifyCodeModel } from '../data/model/verify_code_model';
+import { FakeAuthRepository } from '../test_support/fake_auth_repository';
+import { VerifyPhoneController } from './verify_phone_controller';
+
+let replace: jest.SpyInstance;
+let clear: jest.SpyInstance;
+let storeToken: jest.SpyInstance;
+beforeEach(async () => {
+  replace = jest.spyOn(Nav, 'replace').mockImplementation(() => undefined);
+  clear = jest.spyOn(Nav, 'clear').mockImplementation(() => undefined);
+  storeToken = jest.spyOn(NotificationController.prototype, 'storeToken').mockResolvedValue();
+  const prefs = await openPreferences();
+  await prefs.setString(PrefKeys.deviceId, 'device-1');
+  await prefs.setString(PrefKeys.fcmToken, 'fcm-1');
+});
+afterEach(() => jest.restoreAllMocks());
+
+function make(repo = new FakeAuthRepository(), isFromSignIn = true) {
+  return Get.put(VerifyPhoneController, new VerifyPhoneController(repo, '0999123456', isFromSignIn));
+}
+
+const snackbars = () => overlayStore.snackbars().map((s) => [s.title, s.message]);
+/** Lets the unawaited sign-in sequence run to its end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('VerifyPhoneController.verifyCode', () => {
+  it.each(['', '12345', '1234567'])('sends nothing for the code "%s"', async (code) => {
+    const repo = new FakeAuthRepository();
+    const controller = make(repo);
+    controller.code.text = code;
+    await controller.verifyCode();
+    expect(repo.calls).toEqual([]);
+  });
+
+  it.each([
+    ['sign-in', true, () => expect(clear).toHaveBeenCalledWith(Routes.shell)],
+    ['sign-up', false, () => expect(replace).toHaveBeenCalledWith(Routes.completeInfo)],
+  ])(
+    'after %s stores the token, registers the push token once and moves on',
+    async (_path, isFromSignIn, expectNavigation) => {
+      const repo = new FakeAuthRepository();
+      const controller = make(repo, isFromSignIn);
+      controller.code.text = '123456';
+      await Promise.all([controller.verifyCode(), controller.verifyCode()]);
+      await settle();
+      expect(repo.calls).toHaveLength(1);
+      expect(new VerifyCodeModel('123456', '0999123456').equals(repo.calls[0][1])).toBe(true);
+      expect((await openPreferences()).getString(PrefKeys.token)).toBe('token-1');
+      expect(storeToken).toHaveBeenCalledTimes(1);
+      expect(storeToken.mock.calls[0][0]).toEqual(new StorTokenModel('fcm-1', 'device-1'));
+      expectNavigation();
+      expect(controller.code.text).toBe('');
+      expect(Get.isRegistered(NotificationController)).toBe(true);
+    },
+  );
+
+  it('uses the registered notification controller rather than a second one', async () => {
+    const registered = Get.put(NotificationController, new NotificationController());
+    const controller = make();
+    controller.code.text = '123456';
+    await controller.verifyCode();
+    await settle();
+    expect(storeToken.mock.contexts[0]).toBe(registered);
+  });
+
+  it('a rejected code shows the failure and empties the cells', async () => {
+    const repo = new FakeAuthRepository();
+    repo.failWith(tr('invalid_code'));
+    const controller = make(repo);
+    controller.code.text = '123456';
+    await controller.verifyCode();
+    expect(snackbars()).toEqual([[tr('error'), tr('invalid_code')]]);
+    expect(controller.code.text).toBe('');
+    expect(controller.isLoading).toBe(false);
+    expect((await openPreferences()).getString(PrefKeys.token)).toBeUndefined();
+  });
+
+  it.each([
+    ['device id', PrefKeys.deviceId],
+    ['push token', PrefKeys.fcmToken],
+  ])('without a stored %s stays signed in on the screen and says so', async (_what, key) => {
+    await (await openPreferences()).remove(key);
+    const controller = make();
+    controller.code.text = '123456';
+    await controller.verifyCode();
+    await settle();
+    expect(snackbars()).toEqual([['Error', tr('token_missing')]]);
+    expect((await openPreferences()).getString(PrefKeys.token)).toBe('token-1');
+    expect(storeToken).not.toHaveBeenCalled();
+    expect(clear).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('stops loading when the verify answer comes, before the push registration ends', async () => {
+    let finishStore: () => void = () => undefined;
+    storeToken.mockImplementation(() => new Promise<void>((resolve) => (finishStore = resolve)));
+    const controller = make();
+    controller.code.text = '123456';
+    await controller.verifyCode();
+    expect(controller.isLoading).toBe(false);
+    await settle();
+    expect(clear).not.toHaveBeenCalled();
+    finishStore();
+    await settle();
+    expect(clear).toHaveBeenCalledWith(Routes.shell);
+  });
+
+  it('a push registration that throws does not keep the patient from the shell', async () => {
+    storeToken.mockRejectedValue(new Error('boom'));
+    const controller = make();
+    controller.code.text = '123456';
+    await controller.verifyCode();
+    await settle();
+    expect(clear).toHaveBeenCalledWith(Routes.shell);
+  });
+
+  it('does not navigate when the screen was left before the sequence ended', async () => {
+    const controller = make();
+    controller.code.text = '123456';
+    await controller.verifyCode();
+    Get.delete(VerifyPhoneController);
+    await settle();
+    expect(clear).not.toHaveBeenCalled();
+  });
+});
+
+describe('VerifyPhoneController.resendVerificationCode', () => {
+  it('every tap after the last answer sends again and says so', async () => {
+    const repo = new FakeAuthRepository();
+    const controller = make(repo);
+    await controller.resendVerificationCode();
+    await controller.resendVerificationCode();
+    expect(repo.calls.map((c) => c[0])).toEqual(['resendVerifyCode', 'resendVerifyCode']);
+    expect(snackbars()).toEqual([
+      [tr('success'), tr('verificationCodeSent')],
+      [tr('success'), tr('verificationCodeSent')],
+    ]);
+  });
+
+  it('a double tap sends once, and a failure is shown', async () => {
+    const repo = new FakeAuthRepository();
+    repo.hold();
+    repo.failWith(tr('resend_failed'));
+    const controller = make(repo);
+    const taps = [controller.resendVerificationCode(), controller.resendVerificationCode()];
+    expect(controller.isLoading).toBe(true);
+    repo.release();
+    await Promise.all(taps);
+    expect(repo.calls).toHaveLength(1);
+    expect(snackbars()).toEqual([[tr('error'), tr('resend_failed')]]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('a code completed while a resend runs is still verified', async () => {
+    const repo = new FakeAuthRepository();
+    repo.hold();
+    const controller = make(repo);
+    const resend = controller.resendVerificationCode();
+    controller.code.text = '123456';
+    const verify = controller.verifyCode();
+    repo.release();
+    await Promise.all([resend, verify]);
+    expect(repo.calls.map((c) => c[0])).toEqual(['resendVerifyCode', 'verifyCode']);
+  });
+});

@@ -1,0 +1,101 @@
+import { TextHolder } from '../../../core/components/text_holder';
+import { showSnackbar } from '../../../core/components/overlay/overlay_store';
+import { Controller } from '../../../core/controller/controller';
+import { Nav } from '../../../core/controller/navigation';
+import { Get } from '../../../core/controller/registry';
+import { Routes } from '../../../config/route_names';
+import { handleError } from '../../../core/error/handel_error';
+import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
+import { tr } from '../../../core/resources/string';
+import { NotificationController } from '../../home/controller/notification_controller';
+import { StorTokenModel } from '../../home/data/model/stor_token_model';
+import { ResendVerifyCodeModel } from '../data/model/resend_verify_code_model';
+import { VerifyCodeModel } from '../data/model/verify_code_model';
+import type { AuthRepository } from '../data/repository/auth_repository';
+
+export const CODE_LENGTH = 6;
+
+/** The one-time code of one verification screen. */
+export class VerifyPhoneController extends Controller {
+  readonly code = new TextHolder();
+  private isVerifying = false;
+  private isResending = false;
+
+  constructor(
+    private readonly repository: AuthRepository,
+    readonly phone: string,
+    readonly isFromSignIn: boolean,
+  ) {
+    super();
+  }
+
+  get isLoading(): boolean {
+    return this.isVerifying || this.isResending;
+  }
+
+  async verifyCode(): Promise<void> {
+    if (Array.from(this.code.text).length !== CODE_LENGTH || this.isVerifying) return;
+    this.isVerifying = true;
+    this.update();
+    const result = await this.repository.verifyCode(new VerifyCodeModel(this.code.text, this.phone));
+    if (result.ok) {
+      void this.signIn(result.value);
+    } else {
+      handleError(result.failure);
+      this.code.clear();
+    }
+    this.isVerifying = false;
+    this.update();
+  }
+
+  /** Stores the token and registers the push token; the spinner does not wait for this. */
+  private async signIn(token: string): Promise<void> {
+    try {
+      const prefs = await openPreferences();
+      await prefs.setString(PrefKeys.token, token);
+      const deviceId = prefs.getString(PrefKeys.deviceId) ?? '';
+      const fcmToken = prefs.getString(PrefKeys.fcmToken) ?? '';
+      if (deviceId === '' || fcmToken === '') {
+        showSnackbar(tr('Error'), tr('token_missing'));
+        return;
+      }
+      await registerPushToken(new StorTokenModel(fcmToken, deviceId));
+      // The patient may have left the screen meanwhile; navigating then would carry them off.
+      if (this.isClosed) return;
+      if (this.isFromSignIn) Nav.clear(Routes.shell);
+      else Nav.replace(Routes.completeInfo);
+      this.code.clear();
+    } catch (error) {
+      console.warn('⚠️ Sign-in not completed:', error instanceof Error ? error.name : typeof error);
+      showSnackbar(tr('error'), tr('unknown_error'));
+    }
+  }
+
+  /** Always available; a second tap while one request runs is the same tap again. */
+  async resendVerificationCode(): Promise<void> {
+    if (this.isResending) return;
+    this.isResending = true;
+    this.update();
+    const result = await this.repository.resendVerifyCode(new ResendVerifyCodeModel(this.phone));
+    if (result.ok) showSnackbar(tr('success'), tr('verificationCodeSent'));
+    else handleError(result.failure);
+    this.isResending = false;
+    this.update();
+  }
+
+  override onClose(): void {
+    this.code.clear();
+  }
+}
+
+/** Its failure is shown by the notification controller; signing in goes on regardless. */
+async function registerPushToken(model: StorTokenModel): Promise<void> {
+  const notifications =
+    Get.maybeFind(NotificationController) ??
+    Get.put(NotificationController, new NotificationController());
+  try {
+    await notifications.storeToken(model);
+  } catch (error) {
+    console.warn('⚠️ Push token not registered:', error instanceof Error ? error.name : typeof error);
+  }
+}

@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BrandLogo } from '../../../../core/components/brand_logo';
+import { screenHight, screenWidth } from '../../../../config/responsive';
+import { AppColors } from '../../../../core/resources/style';
+
+/** The brand mark at the top of the account screens. */
+export function AuthLogo() {
+  const size = Math.min(screenWidth * 0.34, screenHight * 0.16);
+  return (
+    <View style={styles.box} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <BrandLogo size={size} color={AppColors.brand} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', marginVertical: 12 },
+});

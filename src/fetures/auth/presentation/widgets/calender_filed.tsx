@@ -1,0 +1,52 @@
+import { Keyboard } from 'react-native';
+
+import { CustomTextField } from '../../../../core/components/custom_textfield';
+import { CalendarIcon } from '../../../../core/components/icons/tab_icons';
+import { showBottomSheet } from '../../../../core/components/overlay/overlay_store';
+import { tr } from '../../../../core/resources/string';
+import { AppColors, Styles } from '../../../../core/resources/style';
+import { birthDateRange, dateOf, formatBirthday } from '../../controller/birth_date_rules';
+import type { CompleteInfoController } from '../../controller/complete_info_controller';
+import { DateWheelSheet } from './date_wheel_sheet';
+
+export const DATE_SHEET_HEIGHT = 0.35;
+
+export interface CalenderFiledProps {
+  controller: CompleteInfoController;
+}
+
+/** The birth date, set only through the wheel sheet: 18 years back at the latest. */
+export function CalenderFiled({ controller }: CalenderFiledProps) {
+  const open = () => {
+    Keyboard.dismiss();
+    const { initial, earliest, latest } = birthDateRange(dateOf(new Date()));
+    showBottomSheet(
+      (close) => (
+        <DateWheelSheet
+          initial={initial}
+          earliest={earliest}
+          latest={latest}
+          onConfirmed={(date) => {
+            controller.setDate(formatBirthday(date));
+            close();
+          }}
+        />
+      ),
+      { minHeight: DATE_SHEET_HEIGHT, maxHeight: DATE_SHEET_HEIGHT },
+    );
+  };
+
+  return (
+    <CustomTextField
+      testID="birthday-field"
+      holder={controller.birthday}
+      suffixIcon={<CalendarIcon size={22} color={AppColors.grey} />}
+      hintText={tr('auth_birthday_hint')}
+      hintStyle={{ ...Styles.textStyle15, color: AppColors.dark }}
+      keyboardKind="none"
+      isReadOnly
+      onTap={open}
+      accessibilityLabel={tr('birthDate')}
+    />
+  );
+}

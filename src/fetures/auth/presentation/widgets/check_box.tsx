@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppColors } from '../../../../core/resources/style';
+
+export interface CheckBoxProps {
+  isChecked: boolean;
+  onChanged: (value: boolean) => void;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+const SIZE = 22;
+
+export function CheckBox({ isChecked, onChanged, accessibilityLabel, testID }: CheckBoxProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => onChanged(!isChecked)}
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: isChecked }}
+      hitSlop={10}
+      style={[styles.box, isChecked ? styles.checked : styles.unchecked]}
+    >
+      {isChecked ? (
+        <Svg width={16} height={16} viewBox="0 0 24 24" fill="none">
+          <Path d="m5 12.5 4.5 4.5L19 7.5" stroke={AppColors.white} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+        </Svg>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: 5,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: AppColors.brand, borderColor: AppColors.brand },
+  unchecked: { backgroundColor: AppColors.white, borderColor: AppColors.grey },
+});

@@ -1,0 +1,106 @@
+import { useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { screenHight, screenWidth } from '../../../../config/responsive';
+import type { TextHolder } from '../../../../core/components/text_holder';
+import { InputFilters } from '../../../../core/components/input_filters';
+import { tr } from '../../../../core/resources/string';
+import { AppColors, FontFamilies } from '../../../../core/resources/style';
+import { OTP_AUTOFILL } from './otp_autocomplete';
+
+export interface CodeCellsProps {
+  holder: TextHolder;
+  length: number;
+  /** Runs when the last cell is filled. */
+  onCompleted: () => void;
+  /** Side padding of the screen, so the cells fit inside it. */
+  sidePadding: number;
+}
+
+const CELL_FILL = '#F0F8F9';
+const GAP = 8;
+
+/** The code as cells, left to right in both languages, typed through one hidden field. */
+export function CodeCells({ holder, length, onCompleted, sidePadding }: CodeCellsProps) {
+  const code = useSyncExternalStore(holder.subscribe, holder.snapshot, holder.snapshot);
+  const input = useRef<TextInput>(null);
+  const [isFocused, setFocused] = useState(false);
+  // Six cells of 17 % each would overflow the screen; they shrink to fit.
+  const cellWidth = Math.min(screenWidth * 0.17, (screenWidth - 2 * sidePadding - GAP * (length - 1)) / length);
+  const cellHeight = screenHight * 0.08;
+  const digits = Array.from(code);
+
+  const handleChange = (typed: string) => {
+    const next = InputFilters.maxLength(length)(InputFilters.digitsOnly(typed));
+    const wasComplete = Array.from(holder.text).length === length;
+    holder.text = next;
+    if (Array.from(next).length === length && !wasComplete) onCompleted();
+  };
+
+  return (
+    <Pressable
+      onPress={() => input.current?.focus()}
+      accessible={false}
+      style={styles.row}
+      testID="code-cells"
+    >
+      {Array.from({ length }, (_, i) => {
+        const isCurrent = isFocused && i === Math.min(digits.length, length - 1);
+        return (
+          <View
+            key={i}
+            style={[
+              styles.cell,
+              { width: cellWidth, height: cellHeight },
+              isCurrent && styles.currentCell,
+            ]}
+          >
+            <Text style={styles.digit}>{digits[i] ?? ''}</Text>
+          </View>
+        );
+      })}
+      <TextInput
+        ref={input}
+        testID="code-input"
+        value={code}
+        onChangeText={handleChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        inputMode="numeric"
+        keyboardType="number-pad"
+        maxLength={length}
+        autoFocus
+        caretHidden
+        {...OTP_AUTOFILL}
+        accessibilityLabel={tr('auth_code_cells')}
+        style={styles.hiddenInput}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    direction: 'ltr',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: GAP,
+  },
+  cell: {
+    backgroundColor: CELL_FILL,
+    borderColor: CELL_FILL,
+    borderWidth: 1.5,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  currentCell: { borderColor: AppColors.brand },
+  digit: { fontFamily: FontFamilies.bold, fontSize: 20, color: '#000000' },
+  // Covers the cells so a tap anywhere on them focuses it, and the browser can autofill it.
+  hiddenInput: {
+    ...StyleSheet.absoluteFill,
+    opacity: 0,
+    color: 'transparent',
+    fontSize: 1,
+  },
+});

@@ -1,0 +1,100 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { currentLang, tr, useLocale } from '../../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import {
+  clampDate,
+  daysInMonth,
+  type CalendarDate,
+} from '../../controller/birth_date_rules';
+import { WheelColumn, type WheelItem } from './wheel_column';
+
+export interface DateWheelSheetProps {
+  initial: CalendarDate;
+  earliest: CalendarDate;
+  latest: CalendarDate;
+  onConfirmed: (date: CalendarDate) => void;
+}
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+}
+
+/** Day, month and year wheels limited to the allowed range, and an OK button. */
+export function DateWheelSheet({ initial, earliest, latest, onConfirmed }: DateWheelSheetProps) {
+  useLocale();
+  const [selected, setSelected] = useState(initial);
+  const lang = currentLang();
+
+  const { days, months, years } = useMemo(() => {
+    const number = new Intl.NumberFormat(lang, { useGrouping: false });
+    const monthName = new Intl.DateTimeFormat(lang, { month: 'long', timeZone: 'UTC' });
+    const lastMonth = selected.year === latest.year ? latest.month : 12;
+    const firstMonth = selected.year === earliest.year ? earliest.month : 1;
+    const isLatestMonth = selected.year === latest.year && selected.month === latest.month;
+    const lastDay = isLatestMonth ? latest.day : daysInMonth(selected.year, selected.month);
+    const toItem = (value: number): WheelItem => ({ value, label: number.format(value) });
+    return {
+      days: range(1, lastDay).map(toItem),
+      months: range(firstMonth, lastMonth).map((value) => ({
+        value,
+        label: monthName.format(new Date(Date.UTC(2000, value - 1, 1))),
+      })),
+      years: range(earliest.year, latest.year).map(toItem),
+    };
+  }, [lang, selected.year, selected.month, earliest, latest]);
+
+  const change = (part: Partial<CalendarDate>) =>
+    setSelected((current) => clampDate({ ...current, ...part }, earliest, latest));
+
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.bar}>
+        <Pressable
+          testID="date-sheet-ok"
+          onPress={() => onConfirmed(selected)}
+          accessibilityRole="button"
+          accessibilityLabel={tr('ok')}
+          hitSlop={8}
+          style={styles.ok}
+        >
+          <Text style={styles.okText}>{tr('ok')}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.wheels} accessibilityLabel={tr('auth_choose_birth_date')}>
+        <WheelColumn
+          testID="wheel-day"
+          items={days}
+          selectedValue={selected.day}
+          onChanged={(day) => change({ day })}
+          accessibilityLabel={tr('auth_day')}
+        />
+        <WheelColumn
+          testID="wheel-month"
+          items={months}
+          selectedValue={selected.month}
+          onChanged={(month) => change({ month })}
+          accessibilityLabel={tr('auth_month')}
+        />
+        <WheelColumn
+          testID="wheel-year"
+          items={years}
+          selectedValue={selected.year}
+          onChanged={(year) => change({ year })}
+          accessibilityLabel={tr('auth_year')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: AppColors.white, paddingBottom: 8 },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
+  ok: { paddingHorizontal: 12, paddingVertical: 10 },
+  okText: { ...Styles.textStyle18, fontFamily: FontFamilies.bold },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
+  wheels: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 8 },
+});

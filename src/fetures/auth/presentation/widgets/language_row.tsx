@@ -1,0 +1,48 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Get } from '../../../../core/controller/registry';
+import { currentLang, tr } from '../../../../core/resources/string';
+import { LocalControllerlang } from '../../../../core/resources/string_controller';
+import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+
+// Each language is named in itself, whatever the interface language.
+const ARABIC = 'العربية';
+const ENGLISH = 'English';
+
+function languageController(): LocalControllerlang {
+  return Get.maybeFind(LocalControllerlang) ?? Get.put(LocalControllerlang, new LocalControllerlang());
+}
+
+/** Arabic on the left, English on the right, in both directions; the switch flips the app at once. */
+export function LanguageRow() {
+  const isEnglish = currentLang() === 'en';
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, !isEnglish && styles.current]}>{ARABIC}</Text>
+      <Switch
+        testID="language-switch"
+        value={isEnglish}
+        onValueChange={(on) => void languageController().changeLang(on ? 'en' : 'ar')}
+        trackColor={{ false: AppColors.disabled, true: AppColors.brand }}
+        thumbColor={AppColors.white}
+        // react-native-web colours the thumb of a switched-on switch by this prop alone.
+        {...{ activeThumbColor: AppColors.white }}
+        accessibilityLabel={tr('auth_language_switch')}
+      />
+      <Text style={[styles.label, isEnglish && styles.current]}>{ENGLISH}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    direction: 'ltr',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingVertical: 8,
+  },
+  label: { ...Styles.textStyle18, fontFamily: FontFamilies.regular, color: AppColors.dark },
+  current: { color: AppColors.brand, fontFamily: FontFamilies.bold },
+});

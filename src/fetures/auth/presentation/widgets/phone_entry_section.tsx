@@ -1,0 +1,106 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Routes } from '../../../../config/route_names';
+import { CustomAppBar } from '../../../../core/components/custom_appbar';
+import { CustomButton } from '../../../../core/components/custom_botton';
+import { CustomTextField, PHONE_LENGTH } from '../../../../core/components/custom_textfield';
+import { Form, useForm } from '../../../../core/components/form';
+import { InputFilters } from '../../../../core/components/input_filters';
+import { Nav } from '../../../../core/controller/navigation';
+import { useBuilder } from '../../../../core/controller/use_builder';
+import { tr, type StringKey } from '../../../../core/resources/string';
+import { AppColors, Styles } from '../../../../core/resources/style';
+import type { PhoneEntryController } from '../../controller/phone_entry_controller';
+import { AuthLogo } from './auth_logo';
+import { authButtonHeight } from './auth_layout';
+import { ButtonLabel } from './button_label';
+import { InlineLinkLine } from './inline_link';
+import { PhoneIcon } from './phone_icon';
+
+const PHONE_FILTERS = [InputFilters.digitsOnly, InputFilters.maxLength(PHONE_LENGTH)];
+
+export interface PhoneEntrySectionProps {
+  controller: PhoneEntryController;
+  titleKey: StringKey;
+  onConfirmed: () => Promise<void>;
+  footerLeadKey: StringKey;
+  footerLinkKey: StringKey;
+  onFooterLinkPressed: () => void;
+}
+
+/** The layout the sign-in and sign-up screens share: logo, title, phone field, confirm, footer. */
+export function PhoneEntrySection({
+  controller,
+  titleKey,
+  onConfirmed,
+  footerLeadKey,
+  footerLinkKey,
+  onFooterLinkPressed,
+}: PhoneEntrySectionProps) {
+  useBuilder(controller);
+  const insets = useSafeAreaInsets();
+  const form = useForm();
+
+  const confirm = () => (form.validate() ? onConfirmed() : undefined);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <CustomAppBar onBack={() => Nav.push(Routes.authSelection)} />
+      </View>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+      >
+        <Form form={form}>
+          <AuthLogo />
+          <Text style={styles.title} accessibilityRole="header">
+            {tr(titleKey)}
+          </Text>
+          <Text style={styles.label}>{tr('insertYourPhone')}</Text>
+          {/* Phone numbers read left to right in both languages. */}
+          <View style={styles.ltr}>
+            <CustomTextField
+              testID="phone-field"
+              holder={controller.phone}
+              prefix={<PhoneIcon />}
+              hintText={tr('auth_phone_hint')}
+              hintStyle={styles.hint}
+              keyboardKind="number"
+              inputFilters={PHONE_FILTERS}
+              accessibilityLabel={tr('insertYourPhone')}
+              onSubmit={() => void confirm()}
+            />
+          </View>
+          <View style={styles.button}>
+            <CustomButton
+              testID="phone-confirm"
+              width="100%"
+              height={authButtonHeight()}
+              action={confirm}
+              label={<ButtonLabel textKey="confirm" isLoading={controller.isLoading} />}
+              accessibilityLabel={tr('confirm')}
+            />
+          </View>
+          <InlineLinkLine
+            lead={tr(footerLeadKey)}
+            link={tr(footerLinkKey)}
+            onLinkPressed={onFooterLinkPressed}
+          />
+        </Form>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  bar: { paddingHorizontal: 16, paddingVertical: 8 },
+  content: { paddingHorizontal: 20, gap: 16 },
+  title: { ...Styles.textStyle27, color: AppColors.brand, textAlign: 'center' },
+  label: { ...Styles.textStyle16, textAlign: 'center' },
+  ltr: { direction: 'ltr' },
+  hint: { ...Styles.textStyle15, color: AppColors.grey },
+  button: { marginTop: 8 },
+});

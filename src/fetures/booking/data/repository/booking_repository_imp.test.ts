@@ -1,0 +1,216 @@
+import { Routes } from '../../../../config/route_names';
+import { Nav } from '../../../../core/controller/navigation';
+import { BookingErrorTexts } from '../../../../core/error/exception';
+import { ConnectionFailure, ServerFailure, type Failure } from '../../../../core/error/failure';
+import type { Result } from '../../../../core/error/result';
+import { ApiClient } from '../../../../core/network/api_client';
+import { setPatientApiBaseUrlForTests } from '../../../../core/network/api_config';
+import { PrefKeys, openPreferences } from '../../../../core/resources/shared_preflang';
+import { setLocale, tr } from '../../../../core/resources/string';
+import {
+  json,
+  plain,
+  reset,
+  startTestServer,
+  type TestServer,
+} from '../../../../test_support/http_server';
+import type { AppointmentModel } from '../model/appointment_model';
+import { BookingRepositoryImp } from './booking_repository_imp';
+
+let server: TestServer;
+let clear: jest.SpyInstance;
+const repository = () => new BookingRepositoryImp(ApiClient.instance.dio);
+
+beforeAll(async () => {
+  server = await startTestServer();
+  setPatientApiBaseUrlForTests(server.baseUrl);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  clear = jest.spyOn(Nav, 'clear').mockImplementation(() => undefined);
+  jest.spyOn(Nav, 'currentRoute').mockReturnValue(Routes.shell);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function value<T>(result: Promise<Result<T>>): Promise<T> {
+  const r = await result;
+  if (!r.ok) throw new Error(`expected a value, got ${r.failure.message}`);
+  return r.value;
+}
+
+async function failure(result: Promise<Result<unknown>>): Promise<Failure> {
+  const r = await result;
+  if (r.ok) throw new Error('expected a failure');
+  return r.failure;
+}
+
+function answerList(body: unknown) {
+  server.route('GET', 'appointments', (_q, res) => json(res, 200, body));
+}
+
+const one = (appointment: Record<string, unknown>) => ({ data: { appoinments: [appointment] } });
+
+describe('getAppointments', () => {
+  it('asks for the first page of one status with the stored token and language', async () => {
+    const prefs = await openPreferences();
+    await prefs.setString(PrefKeys.token, 'tok-1');
+    await prefs.setString(PrefKeys.lang, 'en');
+    answerList({ data: { appoinments: [] } });
+    await value(repository().getAppointments('rejected'));
+    const [request] = server.requests;
+    expect(request.method).toBe('GET');
+    expect(request.url).toBe('/api/patient/appointments?status=rejected&page=1&per_page=10');
+    expect(request.headers.authorization).toBe('Bearer tok-1');
+    expect(request.headers['accept-language']).toBe('en');
+  });
+
+  it('reads a full appointment in server order', async () => {
+    answerList({
+      data: {
+        appoinments: [
+          {
+            id: 7,
+            doctor: { name: 'Dr. Lina', image: 'http://img/d.png' },
+            facility: { name: 'Shifa', image: 'http://img/f.png', type: 'clinic', lat: 33.51, long: '36.29' },
+            date: '2025-03-14',
+            time: '09:05 PM',
+            status: 'accepted',
+            name: 'Sami',
+            age: '35',
+            gender: 'male',
+            note: 'first visit',
+            file_number: 'F-12',
+            session_price: 15000,
+            created_at: '14-03-2025 16:30',
+            updated_at: '14-03-2025 16:31',
+          },
+          { id: 8, status: 'pending' },
+        ],
+      },
+    });
+    const [first, second] = await value(repository().getAppointments('pending'));
+    expect(first).toMatchObject({
+      id: 7,
+      doctor: { name: 'Dr. Lina', image: 'http://img/d.png' },
+      facility: { name: 'Shifa', image: 'http://img/f.png', type: 'clinic', lat: 33.51, lng: 36.29 },
+      date: '2025-03-14',
+      time: '09:05 PM',
+      status: 'accepted',
+      name: 'Sami',
+      age: '35',
+      gender: 'male',
+      note: 'first visit',
+      fileNumber: 'F-12',
+      sessionPrice: 15000,
+      createdAt: '14-03-2025 16:30',
+    });
+    expect(second.id).toBe(8);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['"appointments" instead of "appoinments"', { data: { appointments: [{ id: 1 }] } }, 0],
+    ['"data" null', { data: null }, 0],
+    ['no "data"', { message: 'ok' }, 0],
+    ['"appoinments" not a list', { data: { appoinments: { id: 1 } } }, 0],
+    ['an empty list', { data: { appoinments: [] } }, 0],
+    ['two appointments', { data: { appoinments: [{ id: 1 }, { id: 2 }] } }, 2],
+  ])('a body with %s gives %d appointments', async (_case, body, length) => {
+    answerList(body);
+    expect(await value(repository().getAppointments('pending'))).toHaveLength(length);
+  });
+
+  it.each<[string, Record<string, unknown>, (a: AppointmentModel) => unknown, unknown]>([
+    ['missing doctor', { id: 1 }, (a) => a.doctor, { name: '', image: '' }],
+    ['null facility', { id: 1, facility: null }, (a) => [a.facility.name, a.facility.image, a.facility.hasLocation], ['', '', false]],
+    ['session_price 2000', { session_price: 2000 }, (a) => a.sessionPrice, 2000],
+    ['session_price "2000"', { session_price: '2000' }, (a) => a.sessionPrice, 2000],
+    ['session_price "1500.75"', { session_price: '1500.75' }, (a) => a.sessionPrice, 1500],
+    ['session_price "abc"', { session_price: 'abc' }, (a) => a.sessionPrice, undefined],
+    ['session_price ""', { session_price: '' }, (a) => a.sessionPrice, undefined],
+    ['no session_price', {}, (a) => a.sessionPrice, undefined],
+    ['lat "33.5"', { facility: { lat: '33.5', long: 36 } }, (a) => [a.facility.lat, a.facility.lng], [33.5, 36]],
+    ['lat ""', { facility: { lat: '', long: '36.2' } }, (a) => [a.facility.lat, a.facility.hasLocation], [undefined, false]],
+    ['age 35', { age: 35 }, (a) => a.age, '35'],
+    ['a numeric file number', { file_number: 1200 }, (a) => a.fileNumber, '1200'],
+    ['no status', { id: 3 }, (a) => [a.status, a.name, a.gender, a.note], ['', undefined, undefined, undefined]],
+  ])('%s', async (_case, appointment, read, expected) => {
+    answerList(one(appointment));
+    const [parsed] = await value(repository().getAppointments('pending'));
+    expect(read(parsed)).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['an "id" that is not an integer', one({ id: '7' })],
+    ['an element that is not an object', { data: { appoinments: [1] } }],
+    ['a doctor that is not an object', one({ id: 1, doctor: 'Lina' })],
+  ])('%s is an unknown_error failure', async (_case, body) => {
+    answerList(body);
+    const f = await failure(repository().getAppointments('pending'));
+    expect(f.equals(new ServerFailure(tr('unknown_error')))).toBe(true);
+  });
+
+  it.each<[string, (res: Parameters<typeof json>[0]) => void, string]>([
+    ['a 422 with a message', (res) => json(res, 422, { message: 'The status is invalid' }), 'The status is invalid'],
+    ['a plain-text HTML error page', (res) => plain(res, 500, '<html><h1>502</h1></html>'), '<html><h1>502</h1></html>'],
+    ['an error without a message', (res) => json(res, 500, { error: 'x' }), BookingErrorTexts.UNEXPECTED],
+    ['a 200 HTML page', (res) => plain(res, 200, '<html>maintenance</html>'), tr('unknown_error')],
+  ])('%s becomes a server failure with the derived text', async (_case, answer, message) => {
+    server.route('GET', 'appointments', (_q, res) => answer(res));
+    const f = await failure(repository().getAppointments('pending'));
+    expect(f).toBeInstanceOf(ServerFailure);
+    expect(f.message).toBe(message);
+  });
+
+  it.each(['ar', 'en'])('a time-out gives the fixed Arabic text in the %s interface', async (lang) => {
+    setLocale(lang);
+    const dio = ApiClient.instance.dio;
+    const saved = dio.defaults.timeout;
+    dio.defaults.timeout = 60;
+    server.route('GET', 'appointments', (_q, res) => {
+      setTimeout(() => json(res, 200, { data: { appoinments: [] } }), 400);
+    });
+    try {
+      const f = await failure(repository().getAppointments('pending'));
+      expect(f.equals(new ServerFailure(BookingErrorTexts.TIMED_OUT))).toBe(true);
+    } finally {
+      dio.defaults.timeout = saved;
+    }
+  });
+
+  it('a dropped connection is a connection failure', async () => {
+    server.route('GET', 'appointments', (req) => reset(req));
+    const f = await failure(repository().getAppointments('pending'));
+    expect(f.equals(new ConnectionFailure(tr('connection_failure')))).toBe(true);
+  });
+
+  it('a 401 signs the patient out and still ends in a failure', async () => {
+    server.route('GET', 'appointments', (_q, res) => json(res, 401, { message: 'Unauthenticated.' }));
+    const f = await failure(repository().getAppointments('pending'));
+    expect(f.message).toBe('Unauthenticated.');
+    expect(clear).toHaveBeenCalledWith(Routes.signIn);
+  });
+});
+
+describe('chanceleAppointment', () => {
+  it('sends the new status in the query string of a POST without a body', async () => {
+    await (await openPreferences()).setString(PrefKeys.token, 'tok-2');
+    server.route('POST', 'appointments/change-status/42', (_q, res) => json(res, 200, { message: 'ok' }));
+    expect(await value(repository().chanceleAppointment(42, 'confirmed'))).toBe(true);
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe('/api/patient/appointments/change-status/42?status=confirmed');
+    expect(request.body).toBe('');
+    expect(request.headers.authorization).toBe('Bearer tok-2');
+    expect(request.headers['accept-language']).toBe('ar');
+  });
+
+  it.each<[string, (res: Parameters<typeof json>[0]) => void, string]>([
+    ['a 201', (res) => json(res, 201, {}), tr('server_error')],
+    ['a 409 with a message', (res) => json(res, 409, { message: 'Not allowed now' }), 'Not allowed now'],
+  ])('%s is a failure', async (_case, answer, message) => {
+    server.route('POST', 'appointments/change-status/5', (_q, res) => answer(res));
+    const f = await failure(repository().chanceleAppointment(5, 'canceled'));
+    expect(f.equals(new ServerFailure(message))).toBe(true);
+  });
+});

@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DirectScreens, Routes } from '../../../config/route_names';
+import { Nav } from '../../../core/controller/navigation';
+import { Repos, getIt } from '../../../core/resources/service_locator';
+import { setLocale, tr } from '../../../core/resources/string';
+import type { AppointmentModel } from '../data/model/appointment_model';
+import { FakeBookingRepository, answer, appointment } from '../test_kit/fake_booking_repository';
+import { renderScreen } from '../test_kit/render_screen';
+import { MyBookingsPage } from './my_bookings_page';
+
+let repo: FakeBookingRepository;
+let push: jest.SpyInstance;
+let lists: Record<string, AppointmentModel[]>;
+
+beforeEach(() => {
+  repo = new FakeBookingRepository();
+  lists = {};
+  repo.autoList = (status) => answer(lists[status] ?? []);
+  repo.autoChange = () => answer(true);
+  getIt.replace(Repos.booking, repo);
+  push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function open(params?: Record<string, unknown>, name: string = Routes.myBookings) {
+  renderScreen(<MyBookingsPage />, { name, params });
+}
+
+const selectedTab = () =>
+  [0, 1, 2, 3, 4].filter((i) => screen.getByTestId(`booking-tab-${i}`).props.accessibilityState?.selected);
+
+describe('MyBookingsPage', () => {
+  it('without arguments shows the pending tab, no back button, and noBookings for an empty answer', async () => {
+    open();
+    expect(await screen.findByText(tr('noBookings'))).toBeTruthy();
+    expect(selectedTab()).toEqual([0]);
+    expect(screen.queryByLabelText(tr('back'))).toBeNull();
+    expect(new Set(repo.requestedStatuses)).toEqual(new Set(['pending']));
+  });
+
+  it('opened from a push with "initialIndex" 3 and "showBack" shows the rejected tab and a back button', async () => {
+    lists.rejected = [appointment(30, 'rejected')];
+    open({ showBack: true, initialIndex: 3, status: 'rejected' }, DirectScreens.pushBookings);
+    expect(await screen.findByText('Doctor 30')).toBeTruthy();
+    expect(selectedTab()).toEqual([3]);
+    expect(repo.requestedStatuses).toContain('rejected');
+    expect(screen.getByLabelText(tr('back'))).toBeTruthy();
+  });
+
+  it('"initialIndex" 7 asks for "canceled" and shows unexpectedError in place of a tab page', async () => {
+    lists.canceled = [appointment(40, 'canceled')];
+    open({ initialIndex: 7 });
+    expect(await screen.findByText(tr('unexpectedError'))).toBeTruthy();
+    await waitFor(() => expect(repo.requestedStatuses).toContain('canceled'));
+    expect(screen.queryByText('Doctor 40')).toBeNull();
+    expect(selectedTab()).toEqual([]);
+  });
+
+  it('shows the list of the chosen segment only', async () => {
+    lists.pending = [appointment(1, 'pending')];
+    lists.confirmed = [appointment(2, 'confirmed')];
+    open();
+    expect(await screen.findByText('Doctor 1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('booking-tab-1'));
+    expect(await screen.findByText('Doctor 2')).toBeTruthy();
+    expect(screen.queryByText('Doctor 1')).toBeNull();
+    expect(repo.requestedStatuses.at(-1)).toBe('confirmed');
+  });
+
+  it('a pending request: wait notice, refuse sends "canceled", Show details opens the details', async () => {
+    const request = appointment(1, 'pending');
+    lists.pending = [request];
+    open();
+    expect(await screen.findByText(tr('wait'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('appointment-1-Show details'));
+    expect(push).toHaveBeenCalledWith(DirectScreens.bookingDetails, { appointment: request });
+    lists.pending = [];
+    fireEvent.press(screen.getByTestId('appointment-1-refuse'));
+    expect(await screen.findByText(tr('operationSuccessful'))).toBeTruthy();
+    expect(repo.sentChanges).toEqual([[1, 'canceled']]);
+    expect(screen.queryByText('Doctor 1')).toBeNull();
+  });
+
+  it.each([
+    ['refuse', 'rejected'],
+    ['confirm', 'confirmed'],
+  ])('an accepted request: %s sends "%s"', async (button, status) => {
+    lists.pending = [appointment(5, 'accepted')];
+    open();
+    fireEvent.press(await screen.findByTestId(`appointment-5-${button}`));
+    await waitFor(() => expect(repo.sentChanges).toEqual([[5, status]]));
+    expect(screen.queryByText(tr('wait'))).toBeNull();
+  });
+
+  it('confirming shows the "Great" dialog, which agree closes; a double tap sends once', async () => {
+    lists.pending = [appointment(5, 'accepted')];
+    let release: (() => void) | undefined;
+    repo.autoChange = undefined;
+    open();
+    const confirm = await screen.findByTestId('appointment-5-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    expect(repo.sentChanges).toEqual([[5, 'confirmed']]);
+    lists.pending = [];
+    release = () => repo.changeCalls[0].resolve(answer(true));
+    await act(async () => release?.());
+    expect(await screen.findByText(tr('dialogTitleGreat'))).toBeTruthy();
+    expect(screen.getByText(tr('noBookings'))).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(tr('agree')));
+    await waitFor(() => expect(screen.queryByText(tr('dialogTitleGreat'))).toBeNull());
+  });
+
+  it.each<[number, string, string, boolean]>([
+    [0, 'pending', 'pending', true],
+    [1, 'confirmed', 'confirmed', false],
+    [2, 'completed', 'completed', false],
+    [3, 'rejected', 'rejected', true],
+    [4, 'canceled', 'canceled', true],
+  ])('tab %d: a tap on a %s card opens the details: %s → %s', async (index, tabStatus, status, opens) => {
+    lists[tabStatus] = [appointment(9, status)];
+    open({ initialIndex: index });
+    fireEvent.press(await screen.findByText('Doctor 9'));
+    expect(push.mock.calls.length > 0).toBe(opens);
+  });
+
+  it('is laid out in English with the English labels', async () => {
+    setLocale('en');
+    open();
+    expect(await screen.findByText('There are no bookings currently.')).toBeTruthy();
+    expect(screen.getByText('Coming')).toBeTruthy();
+  });
+});

@@ -1,0 +1,13 @@
+import { showSnackbar } from '../../../core/components/overlay/overlay_store';
+import { linkOpener } from '../../../core/platform/links';
+
+/** The documented Google Maps search address for one point. */
+export function googleMapsSearchUrl(latitude: number, longitude: number): string {
+  return `https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`;
+}
+
+/** Opens the point in the maps application or the browser; a fixed English snackbar when it cannot. */
+export async function openOnMap(latitude: number, longitude: number): Promise<void> {
+  const opened = await linkOpener.open(googleMapsSearchUrl(latitude, longitude));
+  if (!opened) showSnackbar('Error', 'Could not open Google Maps');
+}

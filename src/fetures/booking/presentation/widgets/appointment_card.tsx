@@ -1,0 +1,137 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomButton } from '../../../../core/components/custom_botton';
+import { CalendarIcon, ClockIcon } from '../../../../core/components/icons';
+import { tr, useLocale } from '../../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
+import type { CardAction, CardButton, CardLayout } from '../../controller/card_actions';
+import type { AppointmentModel } from '../../data/model/appointment_model';
+import { RemotePhoto } from '../../../../core/components/remote_photo';
+
+const DARK_BLUE = '#174F88';
+const PALE_BRAND = '#E3F4F4';
+const PHOTO_SIZE = 60;
+const BUTTON_HEIGHT = 42;
+const REQUEST_TIME_WIDTH = 70;
+
+export interface AppointmentCardProps {
+  appointment: AppointmentModel;
+  layout: CardLayout;
+  /** Runs one tap's action; a status change returns its promise so the button waits for it. */
+  onAction: (action: CardAction, appointment: AppointmentModel) => void | Promise<unknown>;
+}
+
+/** The layout all five booking cards share; the tab decides the buttons and the tap. */
+export function AppointmentCard({ appointment, layout, onAction }: AppointmentCardProps) {
+  useLocale();
+  const isTappable = layout.onCardTap.kind !== 'none';
+  const body = (
+    <>
+      <View style={styles.whenRow}>
+        <Text style={styles.whenLabel}>{tr('your_appoitment')}</Text>
+        <CalendarIcon color={DARK_BLUE} size={20} />
+        <Text style={styles.when}>{DateTimeUtils.formatDateWithDay(appointment.date)}</Text>
+        <ClockIcon color={DARK_BLUE} size={18} />
+        <Text style={styles.when}>{DateTimeUtils.formatTime(appointment.time)}</Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={[styles.doctorRow, layout.extraTopSpace && styles.extraTop]}>
+        <RemotePhoto urls={[appointment.doctor.image]} size={PHOTO_SIZE} radius={12} />
+        <View style={styles.names}>
+          <Text style={styles.doctor} numberOfLines={2}>
+            {appointment.doctor.name}
+          </Text>
+          <Text style={styles.facility} numberOfLines={2}>
+            {appointment.facility.name}
+          </Text>
+        </View>
+        <Text style={styles.requestTime} numberOfLines={2} adjustsFontSizeToFit>
+          {DateTimeUtils.formatDateTime(appointment.createdAt ?? '')}
+        </Text>
+      </View>
+      {layout.noticeKey ? <Text style={styles.notice}>{tr(layout.noticeKey)}</Text> : null}
+    </>
+  );
+
+  return (
+    <View style={styles.card} testID={`appointment-${appointment.id}`}>
+      {isTappable ? (
+        <Pressable
+          onPress={() => void onAction(layout.onCardTap, appointment)}
+          accessibilityRole="button"
+          accessibilityLabel={`${appointment.doctor.name} ${appointment.facility.name}`}
+          accessibilityHint={tr('Show details')}
+        >
+          {body}
+        </Pressable>
+      ) : (
+        body
+      )}
+      <View style={styles.buttons}>
+        {layout.buttons.map((button, i) => (
+          <CardActionButton
+            key={button.labelKey}
+            button={button}
+            isPrimary={layout.buttons.length === 1 || i === 1}
+            run={() => onAction(button.action, appointment)}
+            testID={`appointment-${appointment.id}-${button.labelKey}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface CardActionButtonProps {
+  button: CardButton;
+  isPrimary: boolean;
+  run: () => void | Promise<unknown>;
+  testID: string;
+}
+
+function CardActionButton({ button, isPrimary, run, testID }: CardActionButtonProps) {
+  const label = tr(button.labelKey);
+  return (
+    <View style={styles.button}>
+      <CustomButton
+        action={button.action.kind === 'none' ? undefined : run}
+        width="100%"
+        height={BUTTON_HEIGHT}
+        backgroundColor={isPrimary ? AppColors.brand : PALE_BRAND}
+        borderColor={isPrimary ? AppColors.brand : PALE_BRAND}
+        label={<Text style={[Styles.textStyle15, !isPrimary && styles.secondaryText]}>{label}</Text>}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    padding: 14,
+    gap: 10,
+  },
+  whenRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  whenLabel: { ...Styles.textStyle14, color: DARK_BLUE },
+  when: { ...Styles.textStyle12, color: DARK_BLUE, fontFamily: FontFamilies.medium },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: AppColors.separator, opacity: 0.15 },
+  doctorRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  extraTop: { marginTop: 15 },
+  names: { flex: 1, gap: 4, alignItems: 'flex-start' },
+  doctor: Styles.textStyle14,
+  facility: { ...Styles.textStyle12, fontFamily: FontFamilies.medium },
+  requestTime: {
+    ...Styles.textStyle10,
+    color: AppColors.grey,
+    width: REQUEST_TIME_WIDTH,
+    textAlign: 'center',
+  },
+  notice: { ...Styles.textStyle12, color: AppColors.brand, fontFamily: FontFamilies.medium },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
+  secondaryText: { color: AppColors.brand },
+});

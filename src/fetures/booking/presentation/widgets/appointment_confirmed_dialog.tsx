@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showDialog, type OverlayHandle } from '../../../../core/components/overlay/overlay_store';
+import { tr, useLocale } from '../../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+
+export interface AppointmentConfirmedDialogProps {
+  close: () => void;
+}
+
+/** "Great": the appointment is confirmed; one button closes it. */
+export function AppointmentConfirmedDialog({ close }: AppointmentConfirmedDialogProps) {
+  useLocale();
+  return (
+    <View style={styles.body} testID="appointment-confirmed-dialog">
+      <Text style={styles.title} accessibilityRole="header">
+        {tr('dialogTitleGreat')}
+      </Text>
+      <Text style={styles.message}>{tr('dialogAppointmentConfirmedMessage')}</Text>
+      <Pressable
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel={tr('agree')}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={Styles.textStyle15}>{tr('agree')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function showAppointmentConfirmedDialog(): OverlayHandle {
+  return showDialog((close) => <AppointmentConfirmedDialog close={close} />);
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20, gap: 16, alignItems: 'center', borderRadius: 20 },
+  title: { ...Styles.textStyle18, fontSize: 22, color: '#000000', fontFamily: FontFamilies.bold },
+  message: { ...Styles.textStyle16, textAlign: 'center', lineHeight: 24 },
+  button: {
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: AppColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,70 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { tr, useLocale } from '../../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { BOOKING_TABS } from '../../controller/booking_tabs';
+
+export interface BookingTabBarProps {
+  selectedIndex: number;
+  onSelected: (index: number) => void;
+}
+
+/** The five status segments in one row that scrolls sideways when it does not fit. */
+export function BookingTabBar({ selectedIndex, onSelected }: BookingTabBarProps) {
+  useLocale();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      accessibilityRole="tablist"
+    >
+      <View style={styles.track}>
+        {BOOKING_TABS.map((tab, index) => {
+          const isSelected = index === selectedIndex;
+          const label = tr(tab.labelKey);
+          return (
+            <Pressable
+              key={tab.status}
+              testID={`booking-tab-${index}`}
+              onPress={() => onSelected(index)}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: isSelected }}
+              style={[styles.segment, isSelected && styles.selected]}
+            >
+              <Text numberOfLines={1} style={[styles.label, isSelected && styles.selectedLabel]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 16 },
+  track: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    padding: 4,
+    gap: 4,
+    borderRadius: 24,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: '#E2E6EA',
+  },
+  segment: {
+    flexGrow: 1,
+    minHeight: 38,
+    paddingHorizontal: 14,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: AppColors.brand },
+  label: { ...Styles.textStyle14, fontFamily: FontFamilies.medium, color: AppColors.dark },
+  selectedLabel: { color: AppColors.white },
+});

@@ -1,0 +1,85 @@
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { useBuilder } from '../../../../core/controller/use_builder';
+import { tr, useLocale } from '../../../../core/resources/string';
+import { AppColors, Styles } from '../../../../core/resources/style';
+import type { CardAction } from '../../controller/card_actions';
+import type { MyBookingController } from '../../controller/my_booking_controller';
+import type { AppointmentModel } from '../../data/model/appointment_model';
+import { TAB_CARDS, type BookingCardProps } from './booking_cards';
+
+export interface BookingsTabPageProps {
+  controller: MyBookingController;
+  onAction: (action: CardAction, appointment: AppointmentModel) => void | Promise<unknown>;
+  /** Room left under the last card (the shell's bottom bar). */
+  bottomInset: number;
+}
+
+type Card = (props: BookingCardProps) => React.JSX.Element;
+
+/** One tab's list: a spinner while loading, the empty text, or the cards in server order. */
+function TabList({ controller, onAction, bottomInset, Card }: BookingsTabPageProps & { Card: Card }) {
+  useLocale();
+  useBuilder(controller);
+  if (controller.isLoading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={AppColors.brand} size="large" testID="bookings-loading" />
+      </View>
+    );
+  }
+  if (controller.appointmentList.length === 0) {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.empty}>{tr('noBookings')}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={controller.appointmentList}
+      keyExtractor={(a) => String(a.id)}
+      renderItem={({ item }) => <Card appointment={item} onAction={onAction} />}
+      contentContainerStyle={[styles.list, { paddingBottom: bottomInset + 16 }]}
+      ItemSeparatorComponent={Separator}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => void controller.fetchBookings()}
+          colors={[AppColors.brand]}
+          tintColor={AppColors.brand}
+        />
+      }
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const tabPage = (index: number) =>
+  function BookingsTab(props: BookingsTabPageProps) {
+    return <TabList {...props} Card={TAB_CARDS[index]} />;
+  };
+
+export const PendingBookingspage = tabPage(0);
+export const UpcomingbookingsPage = tabPage(1);
+export const CompletedBookingspage = tabPage(2);
+export const RejectedBookingspage = tabPage(3);
+export const CancelledBookingspage = tabPage(4);
+
+export const TAB_PAGES = [
+  PendingBookingspage,
+  UpcomingbookingsPage,
+  CompletedBookingspage,
+  RejectedBookingspage,
+  CancelledBookingspage,
+] as const;
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { ...Styles.textStyle16, textAlign: 'center' },
+  list: { paddingHorizontal: 16, paddingTop: 12 },
+  separator: { height: 12 },
+});

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppMap } from '../../../../core/components/map/app_map';
+import type { MapMarker } from '../../../../core/components/map/types';
+import { tr } from '../../../../core/resources/string';
+import { AppColors, Styles } from '../../../../core/resources/style';
+import { DetailsCard } from './details_card';
+import { openOnMap } from '../open_on_map';
+
+const MAP_HEIGHT = 200;
+const MAP_ZOOM = 15;
+export const CLINIC_MARKER_ID = 'clinic_location';
+
+export interface ClinicLocationCardProps {
+  latitude: number;
+  longitude: number;
+  facilityName: string;
+  doctorName: string;
+}
+
+/** The facility on a small interactive map, with a button that opens it in Google Maps. */
+export function ClinicLocationCard({
+  latitude,
+  longitude,
+  facilityName,
+  doctorName,
+}: ClinicLocationCardProps) {
+  // Made once when the screen starts; it never changes afterwards.
+  const [markers] = useState<readonly MapMarker[]>(() => [
+    {
+      id: CLINIC_MARKER_ID,
+      coordinate: { latitude, longitude },
+      title: facilityName,
+      description: doctorName,
+      color: 'blue',
+    },
+  ]);
+  const label = tr('openOnMap');
+  return (
+    <DetailsCard title={tr('clinic_location')}>
+      <View style={styles.frame}>
+        <AppMap
+          center={{ latitude, longitude }}
+          zoom={MAP_ZOOM}
+          markers={markers}
+          interactive
+          showsZoomControls
+          style={styles.map}
+          testID="clinic-map"
+          accessibilityLabel={`${tr('clinic_location')}: ${facilityName}`}
+        />
+        <Pressable
+          onPress={() => void openOnMap(latitude, longitude)}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={Styles.textStyle15}>{label}</Text>
+        </Pressable>
+      </View>
+    </DetailsCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    height: MAP_HEIGHT,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    overflow: 'hidden',
+  },
+  map: { flex: 1 },
+  button: {
+    position: 'absolute',
+    bottom: 10,
+    left: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: AppColors.brand,
+  },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+
+export interface DetailsCardProps {
+  title?: string;
+  children: ReactNode;
+}
+
+/** The white rounded card every section of the booking details screen sits on. */
+export function DetailsCard({ title, children }: DetailsCardProps) {
+  return (
+    <View style={styles.card}>
+      {title ? (
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 20,
+    borderRadius: 16,
+    backgroundColor: AppColors.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+    gap: 14,
+  },
+  title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold },
+});

@@ -1,0 +1,117 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { tr, type StringKey } from '../../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
+import type { AppointmentModel } from '../../data/model/appointment_model';
+import { translateStatus } from '../translate_status';
+import { DetailsCard } from './details_card';
+import { RemotePhoto } from '../../../../core/components/remote_photo';
+
+const MISSING = '-';
+const PALE_BLUE = '#E6F0FA';
+const DOCTOR_BLUE = '#174F88';
+
+const orMissing = (value: string | undefined) => (value ? value : MISSING);
+
+export function HeaderCard({ appointment }: { appointment: AppointmentModel }) {
+  return (
+    <DetailsCard>
+      <View style={styles.headerRow}>
+        <RemotePhoto
+          urls={[appointment.facility.image, appointment.doctor.image]}
+          size={80}
+          radius={12}
+          backgroundColor={PALE_BLUE}
+        />
+        <View style={styles.headerNames}>
+          <Text style={styles.facilityName}>{appointment.facility.name}</Text>
+          <Text style={styles.doctorName}>{appointment.doctor.name}</Text>
+        </View>
+      </View>
+    </DetailsCard>
+  );
+}
+
+interface InfoRowProps {
+  labelKey: StringKey;
+  value: string;
+}
+
+/** One row of the customer card: the label in two fifths, the value in three. */
+function InfoRow({ labelKey, value }: InfoRowProps) {
+  return (
+    <View style={styles.infoRow}>
+      <Text style={styles.infoLabel}>{tr(labelKey)}</Text>
+      <Text style={styles.infoValue}>{value}</Text>
+    </View>
+  );
+}
+
+export function CustomerCard({ appointment }: { appointment: AppointmentModel }) {
+  return (
+    <DetailsCard title={tr('customer_info')}>
+      <View>
+        <InfoRow labelKey="name" value={orMissing(appointment.name)} />
+        <InfoRow labelKey="age" value={orMissing(appointment.age)} />
+        <InfoRow
+          labelKey="gender"
+          value={appointment.gender ? tr(appointment.gender) : MISSING}
+        />
+        <InfoRow labelKey="file_number" value={orMissing(appointment.fileNumber)} />
+        <InfoRow labelKey="additional_details" value={orMissing(appointment.note)} />
+      </View>
+    </DetailsCard>
+  );
+}
+
+interface CellProps {
+  value: string;
+  captionKey: StringKey;
+}
+
+function Cell({ value, captionKey }: CellProps) {
+  return (
+    <View style={styles.cell}>
+      <Text style={styles.cellValue}>{value}</Text>
+      <Text style={styles.cellCaption}>{tr(captionKey)}</Text>
+    </View>
+  );
+}
+
+/** The price with its currency, or "-" when the appointment has none. */
+export function priceText(sessionPrice: number | undefined): string {
+  return sessionPrice === undefined ? MISSING : `${sessionPrice} ${tr('S.P')} `;
+}
+
+export function BookingInfoCard({ appointment }: { appointment: AppointmentModel }) {
+  return (
+    <DetailsCard title={tr('booking_info')}>
+      <View style={styles.cellRow}>
+        <Cell value={DateTimeUtils.formatDateWithDay(appointment.date)} captionKey="date" />
+        <View style={styles.cellDivider} />
+        <Cell value={DateTimeUtils.formatTime(appointment.time)} captionKey="time" />
+      </View>
+      <View style={styles.cellRow}>
+        <Cell value={translateStatus(appointment.status)} captionKey="status" />
+        <View style={styles.cellDivider} />
+        <Cell value={priceText(appointment.sessionPrice)} captionKey="session_price" />
+      </View>
+    </DetailsCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  headerNames: { flex: 1, gap: 6 },
+  facilityName: { ...Styles.textStyle18, color: AppColors.grey },
+  doctorName: { ...Styles.textStyle18, color: DOCTOR_BLUE, fontFamily: FontFamilies.bold },
+  infoRow: { flexDirection: 'row', marginBottom: 12, gap: 8 },
+  infoLabel: { ...Styles.textStyle14, flex: 2 },
+  infoValue: { ...Styles.textStyle14, flex: 3, color: AppColors.grey, fontFamily: FontFamilies.medium },
+  cellRow: { flexDirection: 'row', alignItems: 'center' },
+  cell: { flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 4 },
+  cellValue: { ...Styles.textStyle14, textAlign: 'center' },
+  cellCaption: { ...Styles.textStyle12, fontFamily: FontFamilies.medium, textAlign: 'center' },
+  cellDivider: { width: 1, height: 40, backgroundColor: '#E0E0E0' },
+});

@@ -1,0 +1,131 @@
+import { overlayStore } from '../../../core/components/overlay/overlay_store';
+import { Nav } from '../../../core/controller/navigation';
+import { Get } from '../../../core/controller/registry';
+import { tr } from '../../../core/resources/string';
+import { Routes } from '../../../config/route_names';
+import {
+  deferred,
+  doctorOf,
+  failed,
+  FakeDetailsRepository,
+} from '../test_kit/fake_details_repository';
+import { DoctorDetailsController, FAVORITE_BUTTON, type DoctorDetailsArgs } from './doctor_details_controller';
+import { InsertDataController } from './insert_data_controller';
+
+const fromFacility: DoctorDetailsArgs = {
+  id: 3,
+  facilityId: 4,
+  isAvailable: false,
+  facilityName: 'Shifa',
+  price: 15000,
+};
+
+async function started(repo: FakeDetailsRepository, args: DoctorDetailsArgs = fromFacility) {
+  const c = Get.put(DoctorDetailsController, new DoctorDetailsController(repo, args));
+  await Promise.resolve();
+  await Promise.resolve();
+  return c;
+}
+
+const snackbars = () => overlayStore.snackbars().map((s) => `${s.title}: ${s.message}`);
+
+describe('DoctorDetailsController', () => {
+  it('loads the doctor and takes its favourite flag', async () => {
+    const repo = new FakeDetailsRepository();
+    repo.doctor = () => ({ ok: true, value: doctorOf({ is_favorite: true }) });
+    const c = await started(repo);
+    expect(repo.argsOf('Doctordetails')).toEqual([3]);
+    expect(c.doctor?.name).toBe('Dr. Sami');
+    expect(c.isFavorite).toBe(true);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('a failed load shows the error and marks the screen as failed instead of loading for ever', async () => {
+    const repo = new FakeDetailsRepository();
+    repo.doctor = () => failed('Server down');
+    const c = await started(repo);
+    expect(c.hasFailed).toBe(true);
+    expect(c.isLoading).toBe(false);
+    expect(snackbars()).toEqual([`${tr('error')}: Server down`]);
+  });
+
+  it('a toggle refreshes only the heart, never the whole screen', async () => {
+    const repo = new FakeDetailsRepository();
+    const c = await started(repo);
+    const whole = jest.fn();
+    const heart = jest.fn();
+    c.subscribe(whole);
+    c.subscribe(heart, FAVORITE_BUTTON);
+    const answer = deferred<{ ok: true; value: true }>();
+    repo.toggle = () => answer.promise;
+    const toggling = c.ToggleFavorite();
+    expect(heart).toHaveBeenCalledTimes(1);
+    expect(c.togglesRunning).toBe(1);
+    answer.resolve({ ok: true, value: true });
+    await toggling;
+    expect(heart).toHaveBeenCalledTimes(2);
+    expect(whole).not.toHaveBeenCalled();
+    expect(c.isFavorite).toBe(true);
+  });
+
+  it('two quick taps send two toggles; the heart returns and two snackbars were shown', async () => {
+    const repo = new FakeDetailsRepository();
+    const c = await started(repo);
+    await Promise.all([c.ToggleFavorite(), c.ToggleFavorite()]);
+    expect(repo.argsOf('ToggleFavorite')).toEqual([3, 3]);
+    expect(c.isFavorite).toBe(false);
+    expect(snackbars()).toEqual([
+      `${tr('ok')}: ${tr('addedToFavorites')}`,
+      `${tr('ok')}: ${tr('removedFromFavorites')}`,
+    ]);
+  });
+
+  it('a failed toggle leaves the heart as it was', async () => {
+    const repo = new FakeDetailsRepository();
+    repo.toggle = () => failed('No network');
+    const c = await started(repo);
+    await c.ToggleFavorite();
+    expect(c.isFavorite).toBe(false);
+    expect(snackbars()).toEqual([`${tr('error')}: No network`]);
+  });
+
+  it.each([
+    ['succeeds', () => ({ ok: true as const, value: 'success' }), `${tr('ok')}: ${tr('success')}`],
+    ['fails', () => failed<string>('Closed'), `${tr('error')}: Closed`],
+  ])('the reminder goes to the facility, not the doctor, and when it %s says so', async (_c, answer, shown) => {
+    const repo = new FakeDetailsRepository();
+    const c = await started(repo);
+    repo.remind = answer;
+    await c.reminder();
+    expect(repo.argsOf('reminder')).toEqual([4]);
+    expect(c.isLoading).toBe(false);
+    expect(snackbars()).toEqual([shown]);
+  });
+
+  it('"next" removes the old form controller and opens the form for this doctor and facility', async () => {
+    const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+    const repo = new FakeDetailsRepository();
+    const old = Get.put(
+      InsertDataController,
+      new InsertDataController(repo, { doctorId: 1, facilityId: 1, facilityName: undefined }, jest.fn()),
+    );
+    const c = await started(repo);
+    c.openBookingForm();
+    expect(Get.isRegistered(InsertDataController)).toBe(false);
+    expect(old.isClosed).toBe(true);
+    expect(push).toHaveBeenCalledWith(Routes.insertData, {
+      doctor_id: '3',
+      facility_id: '4',
+      facility_name: 'Shifa',
+    });
+    push.mockRestore();
+  });
+
+  it.each([
+    ['from a facility', fromFacility, true],
+    ['from the favourites', { id: 3, facilityId: 0, isAvailable: false, fromFavourite: true }, false],
+  ])('opened %s shows the booking area: %s', async (_c, args, shows) => {
+    const c = await started(new FakeDetailsRepository(), args);
+    expect(c.showsBookingArea).toBe(shows);
+  });
+});

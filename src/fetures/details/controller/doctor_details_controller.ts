@@ -1,0 +1,123 @@
+import { Controller } from '../../../core/controller/controller';
+import { Nav } from '../../../core/controller/navigation';
+import { Get } from '../../../core/controller/registry';
+import { showSnackbar } from '../../../core/components/overlay/overlay_store';
+import { handleError } from '../../../core/error/handel_error';
+import { tr } from '../../../core/resources/string';
+import { Routes } from '../../../config/route_names';
+import type { DoctorModel } from '../data/model/doctor_details_model';
+import type { DetailsRepository } from '../data/repository/details_repository';
+import { InsertDataController } from './insert_data_controller';
+
+export const FAVORITE_BUTTON = 'favoriteButton';
+
+export interface DoctorDetailsArgs {
+  /** Absent when the screen was opened without a numeric id. */
+  id: number | undefined;
+  facilityId: number;
+  isAvailable: boolean;
+  facilityName?: string;
+  /** Present when opened from the favourites: no booking area then. */
+  fromFavourite?: boolean;
+  price?: number;
+}
+
+/** One doctor, the favourite heart, the availability reminder and the way to the booking form. */
+export class DoctorDetailsController extends Controller {
+  isLoading = false;
+  doctor: DoctorModel | undefined;
+  isFavorite = false;
+  /** The details request failed (or could not be made): the screen offers a way back. */
+  hasFailed = false;
+  /** Toggles under way; the heart stays tappable meanwhile. */
+  togglesRunning = 0;
+
+  readonly id: number | undefined;
+  readonly facilityId: number;
+  readonly is_available: boolean;
+  readonly facilityName: string | undefined;
+  readonly fromFavourite: boolean | undefined;
+  readonly price: number | undefined;
+
+  constructor(
+    private readonly repository: DetailsRepository,
+    args: DoctorDetailsArgs,
+  ) {
+    super();
+    this.id = args.id;
+    this.facilityId = args.facilityId;
+    this.is_available = args.isAvailable;
+    this.facilityName = args.facilityName;
+    this.fromFavourite = args.fromFavourite;
+    this.price = args.price;
+  }
+
+  get showsBookingArea(): boolean {
+    return this.fromFavourite === undefined;
+  }
+
+  override onInit(): void {
+    this.update();
+    void this.DoctorDetails();
+  }
+
+  async DoctorDetails(): Promise<void> {
+    if (this.id === undefined) {
+      this.hasFailed = true;
+      this.update();
+      return;
+    }
+    this.isLoading = true;
+    this.hasFailed = false;
+    this.update();
+    const result = await this.repository.Doctordetails(this.id);
+    if (result.ok) {
+      this.doctor = result.value;
+      this.isFavorite = result.value.isFavorite ?? false;
+    } else {
+      this.hasFailed = true;
+      handleError(result.failure);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** Only the heart refreshes, so the content never disappears while the server answers. */
+  async ToggleFavorite(): Promise<void> {
+    if (this.id === undefined) return;
+    this.togglesRunning += 1;
+    this.update([FAVORITE_BUTTON]);
+    const result = await this.repository.ToggleFavorite(this.id);
+    if (result.ok) {
+      this.isFavorite = !this.isFavorite;
+      showSnackbar(tr('ok'), tr(this.isFavorite ? 'addedToFavorites' : 'removedFromFavorites'));
+    } else {
+      handleError(result.failure);
+    }
+    this.togglesRunning -= 1;
+    this.update([FAVORITE_BUTTON]);
+  }
+
+  /** Asks to be told when the facility accepts requests again. */
+  async reminder(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.update();
+    const result = await this.repository.reminder(this.facilityId);
+    if (result.ok) showSnackbar(tr('ok'), tr('success'));
+    else handleError(result.failure);
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** The booking notice's "next": a fresh form for this doctor and facility. */
+  openBookingForm(): void {
+    if (!this.doctor) return;
+    Get.delete(InsertDataController);
+    Nav.push(Routes.insertData, {
+      doctor_id: String(this.doctor.id),
+      facility_id: String(this.facilityId),
+      facility_name: this.facilityName,
+    });
+  }
+}

@@ -1,0 +1,89 @@
+import { FormState } from '../../../core/components/form';
+import type { Gender } from '../../../core/components/select_gender_dropdown';
+import { showSnackbar } from '../../../core/components/overlay/overlay_store';
+import { TextHolder } from '../../../core/components/text_holder';
+import { Controller } from '../../../core/controller/controller';
+import { handleError } from '../../../core/error/handel_error';
+import { tr } from '../../../core/resources/string';
+import { AppointmentModel } from '../data/model/appointments_model';
+import type { DetailsRepository } from '../data/repository/details_repository';
+import { parseAge } from './age';
+
+export interface InsertDataArgs {
+  doctorId: number | undefined;
+  facilityId: number | undefined;
+  facilityName: string | undefined;
+}
+
+/** The booking request form: who attends, then one request for the chosen doctor and facility. */
+export class InsertDataController extends Controller {
+  readonly name = new TextHolder();
+  readonly age = new TextHolder();
+  readonly fileNumber = new TextHolder();
+  readonly details = new TextHolder();
+  readonly form = new FormState();
+  gender: Gender | undefined;
+  isSending = false;
+
+  readonly doctorId: number | undefined;
+  readonly facilityId: number | undefined;
+  readonly facilityName: string | undefined;
+
+  constructor(
+    private readonly repository: DetailsRepository,
+    args: InsertDataArgs,
+    /** Shown after a successful request; the screen passes the confirmation dialog. */
+    private readonly onSent: (facilityName: string | undefined) => void,
+  ) {
+    super();
+    this.doctorId = args.doctorId;
+    this.facilityId = args.facilityId;
+    this.facilityName = args.facilityName;
+  }
+
+  setGender(gender: Gender): void {
+    this.gender = gender;
+    this.update();
+  }
+
+  /** The confirm button: field errors first, then the doctor, then the request. */
+  async confirm(): Promise<void> {
+    if (this.isSending || !this.form.validate()) return;
+    if (this.doctorId === undefined) {
+      showSnackbar(tr('error'), tr('noDoctorSelected'));
+      return;
+    }
+    await this.Appointment();
+  }
+
+  async Appointment(): Promise<void> {
+    // A second tap while the first request runs must not send it twice.
+    if (this.isSending || !this.form.validate()) return;
+    const age = parseAge(this.age.text);
+    if (age === undefined) {
+      showSnackbar(tr('error'), tr('ageMustBeNumber'));
+      return;
+    }
+    this.isSending = true;
+    this.update();
+    const model = new AppointmentModel(
+      this.doctorId ?? 0,
+      this.facilityId ?? 0,
+      this.name.text.trim(),
+      age,
+      this.gender ?? '',
+      this.fileNumber.text.trim(),
+      this.details.text.trim(),
+    );
+    const result = await this.repository.Appointment(model);
+    if (result.ok) this.onSent(this.facilityName);
+    else handleError(result.failure);
+    this.isSending = false;
+    this.update();
+  }
+
+  override onClose(): void {
+    for (const holder of [this.name, this.age, this.fileNumber, this.details]) holder.clear();
+    this.form.reset();
+  }
+}

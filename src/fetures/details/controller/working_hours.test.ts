@@ -1,0 +1,65 @@
+import { WorkingHour } from '../data/model/facilities_details_model';
+import { dayRank, formatTime, visibleWorkingHours, workingHourLine } from './working_hours';
+
+const LRM = '\u200E';
+const RLM = '\u200F';
+
+// The server's order: friday (lower case), Sunday, Arabic Monday, an empty end time, an unknown day.
+const week = [
+  new WorkingHour('friday', '09:00 AM', '01:00 PM'),
+  new WorkingHour('Sunday', '08:30 AM', '02:00 PM'),
+  new WorkingHour('الاثنين', '10:00 AM', '04:00 PM'),
+  new WorkingHour('Tuesday', '10:00 AM', ' '),
+  new WorkingHour('Holiday', '11:00 AM', '12:00 PM'),
+  new WorkingHour(undefined, '07:00 PM', '09:00 PM'),
+];
+
+describe('working hours', () => {
+  it('drops entries without both times and sorts by day rank, unknown days last in server order', () => {
+    expect(visibleWorkingHours(week).map((h) => h.day)).toEqual([
+      'Sunday',
+      'الاثنين',
+      'friday',
+      'Holiday',
+      undefined,
+    ]);
+    expect(week[0].day).toBe('friday');
+  });
+
+  it.each([
+    ['en', ['Sunday : 08:30 AM - 02:00 PM', 'الاثنين : 10:00 AM - 04:00 PM', 'friday : 09:00 AM - 01:00 PM']],
+    [
+      'ar',
+      [
+        `Sunday : ${LRM}08:30 ص${RLM} - ${LRM}02:00 م${RLM}`,
+        `الاثنين : ${LRM}10:00 ص${RLM} - ${LRM}04:00 م${RLM}`,
+        `friday : ${LRM}09:00 ص${RLM} - ${LRM}01:00 م${RLM}`,
+      ],
+    ],
+  ] as const)('writes the lines in %s', (lang, lines) => {
+    expect(visibleWorkingHours(week).slice(0, 3).map((h) => workingHourLine(h, lang))).toEqual(lines);
+  });
+
+  it('an absent day reads "--" and an unreadable time is left empty', () => {
+    expect(workingHourLine(new WorkingHour(undefined, '25:00 AM', '09:00 PM'), 'en')).toBe('-- :  - 09:00 PM');
+  });
+
+  it.each([
+    ['SATURDAY', 6],
+    ['السبت', 6],
+    ['الأحد', 0],
+    ['sun', 999],
+    [undefined, 999],
+  ])('the day %j has rank %d', (day, rank) => {
+    expect(dayRank(day)).toBe(rank);
+  });
+
+  it.each([
+    ['09:05 pm', 'en', '09:05 PM'],
+    ['12:00 AM', 'en', '12:00 AM'],
+    ['', 'en', ''],
+    ['13:00', 'en', ''],
+  ] as const)('formats %j in %s as %j', (value, lang, expected) => {
+    expect(formatTime(value, lang)).toBe(expected);
+  });
+});

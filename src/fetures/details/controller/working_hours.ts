@@ -1,0 +1,64 @@
+import type { Lang } from '../../../core/resources/string';
+import type { WorkingHour } from '../data/model/facilities_details_model';
+
+const ENGLISH_DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+const ARABIC_DAYS = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
+const UNKNOWN_DAY_RANK = 999;
+
+const LRM = '\u200E';
+const RLM = '\u200F';
+
+/** Sunday first; English names in any case, Arabic names exactly; anything else last. */
+export function dayRank(day: string | undefined): number {
+  const text = day ?? '';
+  const english = ENGLISH_DAYS.indexOf(text.toLowerCase());
+  if (english >= 0) return english;
+  const arabic = ARABIC_DAYS.indexOf(text);
+  return arabic >= 0 ? arabic : UNKNOWN_DAY_RANK;
+}
+
+const isFilled = (value: string | undefined) => value !== undefined && value.trim() !== '';
+
+/** Entries with both times, by day rank; equal ranks keep the server order (the sort is stable). */
+export function visibleWorkingHours(hours: readonly WorkingHour[]): WorkingHour[] {
+  return hours
+    .filter((h) => isFilled(h.startTime) && isFilled(h.endTime))
+    .sort((a, b) => dayRank(a.day) - dayRank(b.day));
+}
+
+/** "hh:mm a" as the server writes it (en_US), e.g. "09:00 AM". */
+function parseTime(value: string): Date | undefined {
+  const m = /^(\d{1,2}):(\d{2})\s*(AM|PM)$/i.exec(value.trim());
+  if (!m) return undefined;
+  const hour = Number(m[1]);
+  const minute = Number(m[2]);
+  if (hour < 1 || hour > 12 || minute > 59) return undefined;
+  const hour24 = (hour % 12) + (m[3].toUpperCase() === 'PM' ? 12 : 0);
+  return new Date(Date.UTC(1970, 0, 1, hour24, minute));
+}
+
+/** A server time rewritten as "hh:mm a" in the language; absent or unreadable gives "". */
+export function formatTime(value: string | undefined, lang: Lang): string {
+  if (!value) return '';
+  const date = parseTime(value);
+  if (!date) return '';
+  const parts: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {};
+  const format = new Intl.DateTimeFormat(lang === 'ar' ? 'ar' : 'en-US', {
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h12',
+    timeZone: 'UTC',
+  });
+  for (const p of format.formatToParts(date)) parts[p.type] = p.value;
+  if (!parts.hour || !parts.minute || !parts.dayPeriod) return '';
+  return `${parts.hour}:${parts.minute} ${parts.dayPeriod}`;
+}
+
+/** One line of the week; in Arabic the marks keep each time reading left to right. */
+export function workingHourLine(hour: WorkingHour, lang: Lang): string {
+  const day = hour.day ?? '--';
+  const start = formatTime(hour.startTime, lang);
+  const end = formatTime(hour.endTime, lang);
+  if (lang === 'ar') return `${day} : ${LRM}${start}${RLM} - ${LRM}${end}${RLM}`;
+  return `${day} : ${start} - ${end}`;
+}

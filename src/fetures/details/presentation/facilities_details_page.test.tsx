@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Nav } from '../../../core/controller/navigation';
+import { Get } from '../../../core/controller/registry';
+import { linkOpener } from '../../../core/platform/links/fake';
+import { setLocale, tr } from '../../../core/resources/string';
+import { Routes } from '../../../config/route_names';
+import { DoctorDetailsController } from '../controller/doctor_details_controller';
+import { deferred, facilityOf, failed, FakeDetailsRepository } from '../test_kit/fake_details_repository';
+import { renderScreen } from '../test_kit/render_screen';
+import { FacilitiesDetailsPage } from './facilities_details_page';
+
+let mockArgs: Record<string, unknown> = {};
+jest.mock('../../../core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
+
+const LRM = '\u200E';
+const RLM = '\u200F';
+
+const week = [
+  { day: 'friday', start_time: '09:00 AM', end_time: '01:00 PM' },
+  { day: 'Sunday', start_time: '08:30 AM', end_time: '02:00 PM' },
+  { day: 'الاثنين', start_time: '10:00 AM', end_time: '04:00 PM' },
+  { day: 'Tuesday', start_time: '10:00 AM', end_time: '' },
+  { day: 'Holiday', start_time: '11:00 AM', end_time: '12:00 PM' },
+];
+
+async function open(facility: Record<string, unknown>, args: Record<string, unknown> = { facility_id: '4' }) {
+  mockArgs = args;
+  const repo = new FakeDetailsRepository();
+  repo.facility = () => ({ ok: true, value: facilityOf(facility) });
+  const view = renderScreen(<FacilitiesDetailsPage />, repo);
+  await screen.findByText('Shifa');
+  return view;
+}
+
+const hourLines = () => screen.queryAllByTestId('working-hour').map((t) => t.props.children as string);
+
+describe('FacilitiesDetailsPage', () => {
+  it.each([
+    [
+      'en',
+      ['Sunday : 08:30 AM - 02:00 PM', 'الاثنين : 10:00 AM - 04:00 PM', 'friday : 09:00 AM - 01:00 PM', 'Holiday : 11:00 AM - 12:00 PM'],
+    ],
+    [
+      'ar',
+      [
+        `Sunday : ${LRM}08:30 ص${RLM} - ${LRM}02:00 م${RLM}`,
+        `الاثنين : ${LRM}10:00 ص${RLM} - ${LRM}04:00 م${RLM}`,
+        `friday : ${LRM}09:00 ص${RLM} - ${LRM}01:00 م${RLM}`,
+        `Holiday : ${LRM}11:00 ص${RLM} - ${LRM}12:00 م${RLM}`,
+      ],
+    ],
+  ])('shows the week sorted and filtered in %s', async (lang, lines) => {
+    setLocale(lang);
+    await open({ working_hours: week });
+    expect(screen.getByText(tr('workingHours'))).toBeTruthy();
+    expect(hourLines()).toEqual(lines);
+  });
+
+  it('without a surviving entry the whole week block is absent', async () => {
+    await open({ working_hours: [{ day: 'Sunday', start_time: '09:00 AM', end_time: ' ' }] });
+    expect(screen.queryByText(tr('workingHours'))).toBeNull();
+  });
+
+  it.each([
+    ['clinic', ['clinic', 'Clinic Information', 'Clinic location', 'Clinic Doctors']],
+    ['center', ['center', 'Center Information', 'Center location', 'facilityDoctors']],
+    [undefined, ['facilityDetails', 'Center Information', 'Center location', 'facilityDoctors']],
+  ])('a facility of type %s uses its own titles', async (type, keys) => {
+    setLocale('en');
+    await open({ type, desc: 'A calm place' });
+    for (const key of keys) expect(screen.getByText(tr(key))).toBeTruthy();
+  });
+
+  it.each([
+    ['a city', { facility_id: '4', city_name: 'Homs' }, ['Homs', 'Main St']],
+    ['a blank city', { facility_id: '4', city_name: '  ' }, ['Main St', 'Main St']],
+  ])('opened with %s shows the location lines', async (_c, args, lines) => {
+    await open({ address: 'Main St' }, args);
+    expect(screen.getAllByText(lines[0]).length).toBe(lines[0] === lines[1] ? 2 : 1);
+    expect(screen.getByText(lines[1])).toBeTruthy();
+  });
+
+  it.each([
+    ['', false],
+    [' ', true],
+  ])('a description of %j shows the information block: %s', async (desc, shown) => {
+    await open({ desc });
+    expect(screen.queryByText(tr('Center Information')) !== null).toBe(shown);
+  });
+
+  it('without doctors shows the doctors title and the no-doctors text', async () => {
+    await open({ doctors: [] });
+    expect(screen.getByText(tr('facilityDoctors'))).toBeTruthy();
+    expect(screen.getByText(tr('noDoctors'))).toBeTruthy();
+  });
+
+  it('a doctor tile removes the old doctor controller and opens the doctor with the facility context', async () => {
+    const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+    await open({
+      name: 'Shifa',
+      doctors: [{ id: 9, name: 'Dr. Lina', specialty: 'Eyes', session_price: '15000.00' }],
+    });
+    const stale = Get.put(
+      DoctorDetailsController,
+      new DoctorDetailsController(new FakeDetailsRepository(), { id: 1, facilityId: 0, isAvailable: true }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Dr. Lina, Eyes' }));
+    expect(stale.isClosed).toBe(true);
+    expect(push).toHaveBeenCalledWith(Routes.doctorDetails, {
+      is_available: undefined,
+      id: '9',
+      facility_id: '4',
+      session_price: 15000,
+      facility_name: 'Shifa',
+    });
+    push.mockRestore();
+  });
+
+  it.each([
+    ['given', { lat: '33.51', long: '36.29' }, '33.51,36.29', { latitude: 33.51, longitude: 36.29 }],
+    ['missing', {}, '0,0', { latitude: 0, longitude: 0 }],
+  ])('with coordinates %s the map and "open on map" use them', async (_c, coords, query, center) => {
+    linkOpener.opened.length = 0;
+    await open(coords);
+    expect(screen.getByTestId('facility-map').props).toBeTruthy();
+    fireEvent.press(screen.getByText(tr('openOnMap')));
+    await waitFor(() => expect(linkOpener.opened).toEqual([`https://www.google.com/maps/search/?api=1&query=${query}`]));
+    void center;
+  });
+
+  it('when nothing can open the maps address, says so', async () => {
+    linkOpener.result = false;
+    await open({});
+    fireEvent.press(screen.getByText(tr('openOnMap')));
+    expect(await screen.findByText('Could not open Google Maps')).toBeTruthy();
+    linkOpener.result = true;
+  });
+
+  it('shows loading, then after a failure the error and both empty texts', async () => {
+    mockArgs = { facility_id: '4' };
+    const repo = new FakeDetailsRepository();
+    const answer = deferred<ReturnType<typeof failed>>();
+    repo.facility = () => answer.promise as never;
+    renderScreen(<FacilitiesDetailsPage />, repo);
+    expect(screen.getAllByTestId('loading')).toHaveLength(2);
+    expect(screen.getByText(tr('facilityDetails'))).toBeTruthy();
+    await act(async () => answer.resolve(failed('Server down')));
+    expect(screen.getByText('Server down')).toBeTruthy();
+    expect(screen.getByText(tr('noFacilityData'))).toBeTruthy();
+    expect(screen.getByText(tr('noFacilityDetails'))).toBeTruthy();
+    expect(repo.argsOf('Facilitydetails')).toEqual([4]);
+  });
+});

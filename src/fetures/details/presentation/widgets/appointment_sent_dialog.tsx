@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomButton } from '../../../../core/components/custom_botton';
+import { showDialog } from '../../../../core/components/overlay/overlay_store';
+import { Nav } from '../../../../core/controller/navigation';
+import { currentDirection, tr, useLocale } from '../../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { Routes } from '../../../../config/route_names';
+
+const NO_FACILITY = '---';
+
+export interface AppointmentSentDialogProps {
+  facilityName: string | undefined;
+  close: () => void;
+}
+
+/** "Great": the request went out and the facility will answer. */
+export function AppointmentSentDialog({ facilityName, close }: AppointmentSentDialogProps) {
+  useLocale();
+  return (
+    <View style={[styles.body, { direction: currentDirection() }]}>
+      <Text style={styles.title} accessibilityRole="header">
+        {tr('dialogTitleGreat')}
+      </Text>
+      <Text style={styles.message}>
+        {tr('dialogAppointmentMessage', { facilityName: facilityName ?? NO_FACILITY })}
+      </Text>
+      <CustomButton action={close} width="100%" height={46} label={tr('agree')} />
+    </View>
+  );
+}
+
+/** However the dialog is closed, the form gives way to a fresh main shell. */
+export function showAppointmentSentDialog(facilityName: string | undefined): void {
+  showDialog((close) => <AppointmentSentDialog facilityName={facilityName} close={close} />, {
+    dismissible: true,
+    onClosed: () => Nav.replace(Routes.shell),
+  });
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20, gap: 14 },
+  title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold, textAlign: 'center' },
+  message: {
+    ...Styles.textStyle14,
+    fontFamily: FontFamilies.regular,
+    color: AppColors.dark,
+    textAlign: 'center',
+    lineHeight: 22,
+  },
+});

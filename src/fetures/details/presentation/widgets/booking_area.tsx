@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CustomButton } from '../../../../core/components/custom_botton';
+import { useInsets } from '../../../../core/components/overlay/use_insets';
+import { tr, useLocale } from '../../../../core/resources/string';
+import { AppColors } from '../../../../core/resources/style';
+
+export interface BookingAreaProps {
+  isAvailable: boolean;
+  onRemind: () => void;
+  onBook: () => void;
+}
+
+const BUTTON_HEIGHT = 50;
+
+/** Booking when the facility takes requests; otherwise a reminder above a disabled booking button. */
+export function BookingArea({ isAvailable, onRemind, onBook }: BookingAreaProps) {
+  useLocale();
+  const insets = useInsets();
+  return (
+    <View style={[styles.area, { paddingBottom: 12 + insets.bottom }]}>
+      {!isAvailable ? (
+        <CustomButton
+          action={onRemind}
+          width="100%"
+          height={BUTTON_HEIGHT}
+          label={tr('reminder for availability')}
+          testID="reminder-button"
+        />
+      ) : null}
+      <CustomButton
+        action={isAvailable ? onBook : undefined}
+        width="100%"
+        height={BUTTON_HEIGHT}
+        label={tr('Booking now')}
+        testID="booking-button"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { gap: 10, paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.white },
+});

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BackArrowIcon } from '../../../../core/components/icons/arrow_icons';
+import { useInsets } from '../../../../core/components/overlay/use_insets';
+import { Nav } from '../../../../core/controller/navigation';
+import { tr, useLocale } from '../../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { startAligned } from './start_aligned';
+
+export interface DetailsHeaderProps {
+  title: string;
+}
+
+const BACK_SIZE = 28;
+
+/** A back button and a title of at most two lines. */
+export function DetailsHeader({ title }: DetailsHeaderProps) {
+  useLocale();
+  const insets = useInsets();
+  return (
+    <View style={[styles.row, { paddingTop: insets.top + 8 }]}>
+      <Pressable
+        onPress={() => Nav.back()}
+        accessibilityRole="button"
+        accessibilityLabel={tr('back')}
+        hitSlop={10}
+        style={styles.back}
+      >
+        <BackArrowIcon size={BACK_SIZE} color={AppColors.dark} />
+      </Pressable>
+      <Text style={[styles.title, startAligned()]} numberOfLines={2} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold, flex: 1 },
+});

@@ -1,0 +1,64 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { screenWidth } from '../../../../config/responsive';
+import { CustomTitle } from '../../../../core/components/custom_title';
+import { tr, useLocale } from '../../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import type { DoctorModel } from '../../data/model/doctor_details_model';
+import { startAligned } from './start_aligned';
+
+export interface DoctorMiddleSectionProps {
+  doctor: DoctorModel;
+  /** The session price given by the facility; no price block without it. */
+  price: number | undefined;
+}
+
+/** Description, session price and devices of the doctor. */
+export function DoctorMiddleSection({ doctor, price }: DoctorMiddleSectionProps) {
+  useLocale();
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      {doctor.desc !== '' ? (
+        <View style={styles.block}>
+          <CustomTitle titleKey="Doctor's information" />
+          <Text style={[styles.body, startAligned()]}>{doctor.desc}</Text>
+        </View>
+      ) : null}
+      {price !== undefined ? (
+        <View style={styles.block} testID="price-block">
+          <Text style={[styles.label, startAligned()]}>{tr('price')}</Text>
+          <Text style={[styles.price, startAligned()]}>{`${price} ${tr('S.P')}`}</Text>
+        </View>
+      ) : null}
+      {doctor.devices.length > 0 ? (
+        <View style={styles.block}>
+          <CustomTitle titleKey="Available devices" />
+          {doctor.devices.map((device, i) => (
+            <View key={i} style={[styles.device, { minWidth: screenWidth / 4 }]}>
+              <Text style={styles.deviceText}>{device}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 20 },
+  block: { gap: 10 },
+  body: { ...Styles.textStyle14, fontFamily: FontFamilies.regular, color: AppColors.dark, lineHeight: 22 },
+  label: { ...Styles.textStyle16, color: AppColors.dark, fontFamily: FontFamilies.bold },
+  price: { ...Styles.textStyle18, color: AppColors.brand, fontFamily: FontFamilies.bold },
+  device: {
+    alignSelf: 'flex-start',
+    borderRadius: 12,
+    borderWidth: 0.7,
+    borderColor: AppColors.brand,
+    backgroundColor: AppColors.lightBackground,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  deviceText: { ...Styles.textStyle14, fontFamily: FontFamilies.medium, textAlign: 'center' },
+});

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBuilder } from '../../../../core/controller/use_builder';
+import { tr, useLocale } from '../../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { FAVORITE_BUTTON, type DoctorDetailsController } from '../../controller/doctor_details_controller';
+import type { DoctorModel } from '../../data/model/doctor_details_model';
+import { FavoriteHeart } from './favorite_heart';
+import { Photo } from './photo';
+import { startAligned } from './start_aligned';
+
+export interface DoctorTopSectionProps {
+  controller: DoctorDetailsController;
+  doctor: DoctorModel;
+}
+
+const PHOTO_SIZE = 90;
+const HEART_BUTTON = 44;
+
+/** Photo, name, specialty and the favourite heart. */
+export function DoctorTopSection({ controller, doctor }: DoctorTopSectionProps) {
+  useLocale();
+  return (
+    <View style={styles.row}>
+      <Photo url={doctor.image} size={PHOTO_SIZE} accessibilityLabel={doctor.name} />
+      <View style={styles.lines}>
+        <Text style={[styles.name, startAligned()]}>{doctor.name}</Text>
+        <Text style={[styles.specialty, startAligned()]} numberOfLines={2}>
+          {doctor.specialty}
+        </Text>
+      </View>
+      <FavoriteButton controller={controller} />
+    </View>
+  );
+}
+
+/** Its own update group, so a toggle repaints the heart and nothing else; it stays tappable meanwhile. */
+function FavoriteButton({ controller }: { controller: DoctorDetailsController }) {
+  useBuilder(controller, FAVORITE_BUTTON);
+  const isFavorite = controller.isFavorite;
+  return (
+    <Pressable
+      onPress={() => void controller.ToggleFavorite()}
+      accessibilityRole="button"
+      accessibilityLabel={tr(isFavorite ? 'details_remove_favorite' : 'details_add_favorite')}
+      accessibilityState={{ selected: isFavorite, busy: controller.togglesRunning > 0 }}
+      testID="favorite-button"
+      hitSlop={6}
+      style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
+    >
+      <FavoriteHeart isFilled={isFavorite} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingBottom: 16 },
+  lines: { flex: 1, gap: 6 },
+  name: { ...Styles.textStyle18, fontFamily: FontFamilies.bold },
+  specialty: { ...Styles.textStyle14, fontFamily: FontFamilies.regular, color: AppColors.grey },
+  heart: {
+    width: HEART_BUTTON,
+    height: HEART_BUTTON,
+    borderRadius: HEART_BUTTON / 2,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,141 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { screenHight } from '../../../../config/responsive';
+import { CustomButton } from '../../../../core/components/custom_botton';
+import { CustomTitle } from '../../../../core/components/custom_title';
+import { AppMap } from '../../../../core/components/map/app_map';
+import { useInsets } from '../../../../core/components/overlay/use_insets';
+import { useBuilder } from '../../../../core/controller/use_builder';
+import { currentLang, tr, useLocale } from '../../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import type { FacilitiesDetailsController } from '../../controller/facilities_details_controller';
+import { MAP_PREVIEW_ZOOM, mapCenter, sectionKeys } from '../../controller/facility_view';
+import { visibleWorkingHours, workingHourLine } from '../../controller/working_hours';
+import type { Doctor, FacilitiesDetailsModel } from '../../data/model/facilities_details_model';
+import { DoctorTile } from './doctor_tile';
+import { SquareGrid } from './square_grid';
+import { startAligned } from './start_aligned';
+import { CenteredSpinner, CenteredText } from './status_views';
+
+export interface FacilityMiddleSectionProps {
+  controller: FacilitiesDetailsController;
+}
+
+const MAP_HEIGHT_SHARE = 0.18;
+
+/** Description, week, map and doctors of the facility. */
+export function FacilityMiddleSection({ controller }: FacilityMiddleSectionProps) {
+  useLocale();
+  const { isLoading, facility } = useBuilder(controller);
+  const insets = useInsets();
+  if (isLoading) return <CenteredSpinner grow />;
+  if (!facility) return <CenteredText text={tr('noFacilityDetails')} grow />;
+  return (
+    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
+      <Information facility={facility} />
+      <WorkingHours facility={facility} />
+      <Location facility={facility} onOpenMap={() => controller.openOnMap()} />
+      <Doctors
+        facility={facility}
+        onOpen={(d) => controller.openDoctor(d)}
+        canOpen={(d) => controller.canOpen(d)}
+      />
+    </ScrollView>
+  );
+}
+
+function Information({ facility }: { facility: FacilitiesDetailsModel }) {
+  if (facility.desc === undefined || facility.desc === '') return null;
+  return (
+    <View style={styles.block}>
+      <CustomTitle titleKey={sectionKeys(facility).information} />
+      <Text style={[styles.body, startAligned()]}>{facility.desc}</Text>
+    </View>
+  );
+}
+
+function WorkingHours({ facility }: { facility: FacilitiesDetailsModel }) {
+  const hours = visibleWorkingHours(facility.workingHours);
+  if (hours.length === 0) return null;
+  const lang = currentLang();
+  return (
+    <View style={styles.block}>
+      <CustomTitle titleKey="workingHours" />
+      {hours.map((hour, i) => (
+        <Text key={i} style={[styles.body, startAligned()]} testID="working-hour">
+          {workingHourLine(hour, lang)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+interface LocationProps {
+  facility: FacilitiesDetailsModel;
+  onOpenMap: () => void;
+}
+
+function Location({ facility, onOpenMap }: LocationProps) {
+  const center = mapCenter(facility.lat, facility.long);
+  return (
+    <View style={styles.block}>
+      <CustomTitle titleKey={sectionKeys(facility).location} />
+      <View style={[styles.map, { height: screenHight * MAP_HEIGHT_SHARE }]}>
+        <AppMap
+          center={center}
+          zoom={MAP_PREVIEW_ZOOM}
+          markers={[{ id: String(facility.id ?? 0), coordinate: center }]}
+          interactive={false}
+          liteMode
+          showsZoomControls={false}
+          showsMyLocationButton={false}
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={tr('details_map_preview')}
+          testID="facility-map"
+        />
+        <View style={styles.mapButton}>
+          <CustomButton action={onOpenMap} width="auto" height={34} label={tr('openOnMap')} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+interface DoctorsProps {
+  facility: FacilitiesDetailsModel;
+  onOpen: (doctor: Doctor) => void;
+  canOpen: (doctor: Doctor) => boolean;
+}
+
+function Doctors({ facility, onOpen, canOpen }: DoctorsProps) {
+  return (
+    <View style={styles.block}>
+      <CustomTitle titleKey={sectionKeys(facility).doctors} />
+      {facility.doctors.length > 0 ? (
+        <SquareGrid
+          items={facility.doctors}
+          keyOf={(d, i) => `${d.id ?? 'x'}-${i}`}
+          renderItem={(d) => (
+            <DoctorTile
+              title={d.name ?? ''}
+              subtitle={d.specialty ?? ''}
+              imageUrl={d.image ?? ''}
+              onPress={canOpen(d) ? () => onOpen(d) : undefined}
+            />
+          )}
+        />
+      ) : (
+        <Text style={[styles.body, startAligned()]}>{tr('noDoctors')}</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 20 },
+  block: { gap: 10 },
+  body: { ...Styles.textStyle14, fontFamily: FontFamilies.regular, color: AppColors.dark, lineHeight: 22 },
+  map: { borderRadius: 16, overflow: 'hidden', backgroundColor: AppColors.lightBackground },
+  // The button sits over the lower right corner whatever the language.
+  mapButton: { position: 'absolute', bottom: 10, right: 10 },
+});

@@ -1,0 +1,35 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { currentDirection, tr, useLocale } from '../../../../core/resources/string';
+import { AppColors, Styles } from '../../../../core/resources/style';
+
+/** A centred progress indicator. */
+export function CenteredSpinner({ grow = false }: { grow?: boolean }) {
+  useLocale();
+  return (
+    <View style={[styles.center, grow && styles.grow]}>
+      <ActivityIndicator
+        size="large"
+        color={AppColors.brand}
+        accessibilityLabel={tr('details_loading')}
+        testID="loading"
+      />
+    </View>
+  );
+}
+
+/** A centred text saying there is nothing to show. */
+export function CenteredText({ text, grow = false }: { text: string; grow?: boolean }) {
+  useLocale();
+  return (
+    <View style={[styles.center, grow && styles.grow]}>
+      <Text style={[styles.text, { writingDirection: currentDirection() }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  grow: { flex: 1 },
+  text: { ...Styles.textStyle16, textAlign: 'center' },
+});

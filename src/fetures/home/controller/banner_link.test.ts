@@ -1,0 +1,38 @@
+import { overlayStore } from '../../../core/components/overlay/overlay_store';
+import { linkOpener } from '../../../core/platform/links/fake';
+import { LINK_FAILED_TEXT, openBannerLink } from './banner_link';
+
+beforeEach(() => {
+  linkOpener.opened.length = 0;
+  linkOpener.result = true;
+});
+
+const snackbars = () => overlayStore.snackbars().map((s) => s.message);
+
+describe('opening a banner link', () => {
+  it.each([
+    ['example.org/offer', 'https://example.org/offer'],
+    ['  http://example.org  ', 'http://example.org'],
+    ['HTTPS://Example.org/a?b=c#d', 'HTTPS://Example.org/a?b=c#d'],
+    ['127.0.0.1:8787/pages/x?lang=ar', 'https://127.0.0.1:8787/pages/x?lang=ar'],
+  ])('%p opens %p', async (link, address) => {
+    await openBannerLink(link);
+    expect(linkOpener.opened).toEqual([address]);
+    expect(snackbars()).toEqual([]);
+  });
+
+  it.each([['javascript:alert(1)'], ['https://'], ['https://two words.org'], ['   ']])(
+    '%p is not a web address: nothing opens, the fixed text is shown',
+    async (link) => {
+      await openBannerLink(link);
+      expect(linkOpener.opened).toEqual([]);
+      expect(snackbars()).toEqual([LINK_FAILED_TEXT]);
+    },
+  );
+
+  it('a link the platform cannot open gives the fixed text', async () => {
+    Object.assign(linkOpener, { result: false });
+    await openBannerLink('example.org');
+    expect(snackbars()).toEqual([LINK_FAILED_TEXT]);
+  });
+});

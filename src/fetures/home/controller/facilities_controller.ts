@@ -1,0 +1,94 @@
+import { Routes } from '../../../config/route_names';
+import { showSnackbar } from '../../../core/components/overlay/overlay_store';
+import { Controller } from '../../../core/controller/controller';
+import { Nav } from '../../../core/controller/navigation';
+import { handleError } from '../../../core/error/handel_error';
+import { locationService } from '../../../core/platform/location';
+import { getIt, Repos } from '../../../core/resources/service_locator';
+import { tr, type StringKey } from '../../../core/resources/string';
+import type { FacilitiesModel } from '../data/model/facilities_model';
+import type { DiscoveryOperations } from '../data/repository/discovery_operations';
+
+/** The facilities of one specialty, in one city or in all of them. */
+export class FacilitiesController extends Controller {
+  isLoading = false;
+  facilitiesList: readonly FacilitiesModel[] = [];
+  private isLocating = false;
+
+  constructor(
+    readonly specialtyId: number,
+    readonly specialtyName: string,
+    readonly cityId: number | undefined,
+    readonly cityName: string | undefined,
+    private readonly repository: DiscoveryOperations = getIt.get(Repos.home),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.update();
+    void this.fetchFacilities();
+  }
+
+  /** "Specialty / City", or the specialty alone when no city was chosen. */
+  get title(): string {
+    return this.cityName !== undefined && this.cityName !== ''
+      ? `${this.specialtyName} / ${this.cityName}`
+      : this.specialtyName;
+  }
+
+  async fetchFacilities(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const result = await this.repository.getFacilities(this.specialtyId, this.cityId);
+    if (result.ok) {
+      this.facilitiesList = result.value;
+    } else {
+      handleError(result.failure);
+      this.facilitiesList = [];
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** The location steps, then the map of the nearest facilities around the device. */
+  async nearestToYou(): Promise<void> {
+    if (this.isLocating) return;
+    this.isLocating = true;
+    try {
+      const problem = await this.locationProblem();
+      if (problem !== undefined) {
+        showError(problem);
+        return;
+      }
+      const position = await locationService.currentPosition();
+      Nav.push(Routes.mapPicker, {
+        lat: position.latitude,
+        lng: position.longitude,
+        specialty_id: this.specialtyId,
+        city_id: this.cityId,
+      });
+    } catch {
+      showError('failedGetLocation');
+    } finally {
+      this.isLocating = false;
+    }
+  }
+
+  /** Why the position cannot be read, or undefined when it can. */
+  private async locationProblem(): Promise<StringKey | undefined> {
+    if (!(await locationService.isServiceEnabled())) return 'enableLocationService';
+    let permission = await locationService.checkPermission();
+    if (permission === 'deniedForever') return 'permissionDeniedForever';
+    if (permission === 'denied' || permission === 'undetermined') {
+      permission = await locationService.requestPermission();
+      if (permission === 'deniedForever') return 'permissionDeniedForever';
+      if (permission !== 'granted') return 'permissionDenied';
+    }
+    return undefined;
+  }
+}
+
+function showError(key: StringKey): void {
+  showSnackbar(tr('error'), tr(key));
+}

@@ -1,0 +1,164 @@
+import { TextHolder } from '../../../core/components/text_holder';
+import { Controller } from '../../../core/controller/controller';
+import { handleError } from '../../../core/error/handel_error';
+import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
+import { getIt, Repos } from '../../../core/resources/service_locator';
+import { setLocale } from '../../../core/resources/string';
+import type { AdsModel } from '../data/model/ads_model';
+import type { FacilitiesModel } from '../data/model/facilities_model';
+import type { SpecialtiesModel } from '../data/model/specialties_model';
+import type { DiscoveryOperations } from '../data/repository/discovery_operations';
+
+export const SEARCH_DEBOUNCE_MS = 500;
+/** Views of the search results bind to this tag, so typing does not rebuild the home screen. */
+export const SEARCH_TAG = 'search';
+/** The page dots bind to this tag; the carousel advances every few seconds. */
+export const CAROUSEL_TAG = 'carousel';
+
+export interface FetchSpecialtiesOptions {
+  loadMore?: boolean;
+  /** Already trimmed; undefined lists every specialty. */
+  query?: string;
+}
+
+/** Home, all-specialties and facility search: one controller, one set of lists. */
+export class HomeController extends Controller {
+  /** The all-specialties filter text and the search text: one shared text. */
+  readonly searchController = new TextHolder();
+  debounceTimer: ReturnType<typeof setTimeout> | undefined;
+  carouselIndex = 0;
+  specialtiesList: readonly SpecialtiesModel[] = [];
+  adsList: readonly AdsModel[] = [];
+  searchResultList: readonly FacilitiesModel[] = [];
+  isSearching = false;
+  hasSearched = false;
+  currentPage = 1;
+  lastPage = 1;
+  isLoadingMore = false;
+
+  private isLoadingAds = false;
+  private isLoadingFirstPage = false;
+  private specialtyIds = new Set<number>();
+  // Each first page and each search text starts a new generation; older answers are dropped.
+  private listGeneration = 0;
+  private searchGeneration = 0;
+
+  constructor(private readonly repository: DiscoveryOperations = getIt.get(Repos.home)) {
+    super();
+  }
+
+  /** The banners or a first page of specialties are being loaded. */
+  get isLoading(): boolean {
+    return this.isLoadingAds || this.isLoadingFirstPage;
+  }
+
+  override onInit(): void {
+    void this._loadLanguage();
+    void this.fetchAds();
+    void this.fetchSpecialties();
+  }
+
+  override onClose(): void {
+    this.cancelPendingSearch();
+    this.listGeneration += 1;
+    this.searchGeneration += 1;
+  }
+
+  private async _loadLanguage(): Promise<void> {
+    const prefs = await openPreferences();
+    setLocale(prefs.getString(PrefKeys.lang) ?? 'en');
+  }
+
+  changeCarouselIndex(index: number): void {
+    if (index === this.carouselIndex) return;
+    this.carouselIndex = index;
+    this.update([CAROUSEL_TAG]);
+  }
+
+  async fetchAds(): Promise<void> {
+    this.isLoadingAds = true;
+    this.update();
+    const result = await this.repository.getAds();
+    if (this.isClosed) return;
+    if (result.ok) this.adsList = result.value;
+    else handleError(result.failure);
+    this.isLoadingAds = false;
+    this.update();
+  }
+
+  /** A first page replaces the list; a further page is appended, skipping ids already shown. */
+  async fetchSpecialties({ loadMore = false, query }: FetchSpecialtiesOptions = {}): Promise<void> {
+    if (loadMore) {
+      // One further page at a time, and none before the first page of this list is in.
+      if (this.isLoadingMore || this.isLoadingFirstPage) return;
+      if (this.currentPage >= this.lastPage) return;
+      this.isLoadingMore = true;
+      this.currentPage += 1;
+    } else {
+      this.listGeneration += 1;
+      this.isLoadingFirstPage = true;
+      this.currentPage = 1;
+      this.specialtiesList = [];
+      this.specialtyIds = new Set();
+    }
+    const generation = this.listGeneration;
+    this.update();
+
+    const result = await this.repository.specialties(this.currentPage, query ?? '');
+    if (generation !== this.listGeneration) return;
+
+    if (result.ok) {
+      const fresh = result.value.data.specialties.filter((s) => {
+        if (this.specialtyIds.has(s.id)) return false;
+        this.specialtyIds.add(s.id);
+        return true;
+      });
+      if (fresh.length > 0) this.specialtiesList = [...this.specialtiesList, ...fresh];
+      this.lastPage = result.value.data.pagination.lastPage;
+    } else {
+      handleError(result.failure);
+    }
+    this.isLoadingFirstPage = false;
+    this.isLoadingMore = false;
+    this.update();
+  }
+
+  /** Called on every change of the search text; waits for a pause before asking the server. */
+  searchFacility(text: string): void {
+    this.cancelPendingSearch();
+    // Whatever is in flight belongs to an older text now.
+    this.searchGeneration += 1;
+    if (text !== '') {
+      this.debounceTimer = setTimeout(() => {
+        this.debounceTimer = undefined;
+        void this.runSearch(text);
+      }, SEARCH_DEBOUNCE_MS);
+      return;
+    }
+    this.searchResultList = [];
+    this.isSearching = false;
+    this.hasSearched = false;
+    this.update([SEARCH_TAG]);
+  }
+
+  private async runSearch(text: string): Promise<void> {
+    const generation = this.searchGeneration;
+    this.isSearching = true;
+    this.hasSearched = true;
+    this.searchResultList = [];
+    this.update([SEARCH_TAG]);
+
+    const result = await this.repository.searchFacilities(text);
+    if (generation !== this.searchGeneration) return;
+    if (result.ok) this.searchResultList = [...this.searchResultList, ...result.value.facilities];
+    else handleError(result.failure);
+    this.isSearching = false;
+    this.update([SEARCH_TAG]);
+  }
+
+  private cancelPendingSearch(): void {
+    if (this.debounceTimer === undefined) return;
+    clearTimeout(this.debounceTimer);
+    this.debounceTimer = undefined;
+  }
+}

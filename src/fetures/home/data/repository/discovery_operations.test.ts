@@ -1,0 +1,337 @@
+import type { ServerResponse } from 'node:http';
+
+import { ConnectionFailure, ServerFailure, type Failure } from '../../../../core/error/failure';
+import type { Result } from '../../../../core/error/result';
+import { ApiClient } from '../../../../core/network/api_client';
+import { setPatientApiBaseUrlForTests } from '../../../../core/network/api_config';
+import { PrefKeys, openPreferences } from '../../../../core/resources/shared_preflang';
+import { tr } from '../../../../core/resources/string';
+import {
+  json,
+  plain,
+  reset,
+  startTestServer,
+  type TestServer,
+} from '../../../../test_support/http_server';
+import { HomeRepositoryImp } from './home_repository_imp';
+
+let server: TestServer;
+let repo: HomeRepositoryImp;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  setPatientApiBaseUrlForTests(server.baseUrl);
+  repo = new HomeRepositoryImp(ApiClient.instance.dio);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+function lastUrl(): string {
+  return server.requests[server.requests.length - 1].url.replace('/api/patient/', '');
+}
+
+function valueOf<T>(result: Result<T>): T {
+  if (!result.ok) throw new Error(`expected a value, got ${result.failure.message}`);
+  return result.value;
+}
+
+function failureOf(result: Result<unknown>): Failure {
+  if (result.ok) throw new Error('expected a failure');
+  return result.failure;
+}
+
+const specialtiesBody = (specialties: unknown[], pagination: unknown = { last_page: 3 }) => ({
+  message: 'ok',
+  data: { specialties, pagination },
+});
+const searchBody = (facilities: unknown[], pagination: unknown = {}) => ({
+  data: { facilities, pagination },
+});
+
+describe('query strings', () => {
+  beforeAll(() => {
+    server.route('GET', 'doctors/specialties', (_q, res) => json(res, 200, specialtiesBody([])));
+    server.route('GET', 'home/sliders', (_q, res) => json(res, 200, { data: [] }));
+    server.route('GET', 'doctors/cities', (_q, res) => json(res, 200, { data: { cities: [] } }));
+    server.route('GET', 'facilities', (_q, res) => json(res, 200, { data: { facilities: [] } }));
+    server.route('GET', 'facilities/search', (_q, res) => json(res, 200, searchBody([])));
+  });
+
+  it.each<[string, (r: HomeRepositoryImp) => Promise<Result<unknown>>, string]>([
+    [
+      'specialties with an empty search',
+      (r) => r.specialties(1, ''),
+      'doctors/specialties?page=1&search=',
+    ],
+    [
+      'specialties of page 4',
+      (r) => r.specialties(4, 'قلب'),
+      `doctors/specialties?page=4&search=${encodeURIComponent('قلب')}`,
+    ],
+    ['the banners', (r) => r.getAds(), 'home/sliders'],
+    ['cities without a specialty', (r) => r.getCities(), 'doctors/cities'],
+    ['cities of a specialty', (r) => r.getCities(7), 'doctors/cities?specialty_id=7'],
+    ['facilities of every city', (r) => r.getFacilities(3), 'facilities?specialty_id=3'],
+    [
+      'facilities of a specialty 0 in a city',
+      (r) => r.getFacilities(0, 9),
+      'facilities?specialty_id=0&city_id=9',
+    ],
+    [
+      'a search, always page 1',
+      (r) => r.searchFacilities('dar'),
+      'facilities/search?search=dar&page=1',
+    ],
+  ])('%s', async (_case, call, url) => {
+    valueOf(await call(repo));
+    expect(lastUrl()).toBe(url);
+  });
+
+  it('sends the search text with its blanks, as typed', async () => {
+    valueOf(await repo.searchFacilities(' a+b '));
+    const query = new URLSearchParams(lastUrl().split('?')[1]);
+    expect(query.get('search')).toBe(' a+b ');
+  });
+
+  it('sends the stored token and language with every request', async () => {
+    const prefs = await openPreferences();
+    await prefs.setString(PrefKeys.token, 't1');
+    await prefs.setString(PrefKeys.lang, 'en');
+    valueOf(await repo.getAds());
+    const { headers } = server.requests[server.requests.length - 1];
+    expect(headers.authorization).toBe('Bearer t1');
+    expect(headers['accept-language']).toBe('en');
+  });
+});
+
+describe('parsing', () => {
+  it('specialties: defaults for missing keys, order kept, only last_page kept', async () => {
+    server.route('GET', 'doctors/specialties', (_q, res) =>
+      json(
+        res,
+        200,
+        specialtiesBody([{ id: 2, name: 'Heart', image: 'h.png' }, { name: null }], {}),
+      ),
+    );
+    const value = valueOf(await repo.specialties(1, ''));
+    expect(value.data.specialties.map((s) => ({ ...s }))).toEqual([
+      { id: 2, name: 'Heart', image: 'h.png' },
+      { id: 0, name: '', image: '' },
+    ]);
+    expect(value.data.pagination.lastPage).toBe(1);
+  });
+
+  it('banners keep the server order', async () => {
+    server.route('GET', 'home/sliders', (_q, res) =>
+      json(res, 200, {
+        data: [
+          { id: 5, desc: 'a', image: 'a.png', link: '' },
+          { id: 1, desc: 'b', image: 'b.png', link: 'x.org' },
+        ],
+      }),
+    );
+    expect(valueOf(await repo.getAds()).map((a) => a.id)).toEqual([5, 1]);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['absent', undefined, undefined],
+    ['null', null, undefined],
+    ['a text, untrimmed', ' Bring your ID ', ' Bring your ID '],
+    ['a number', 12.5, '12.5'],
+  ])('city note %s', async (_case, note, expected) => {
+    server.route('GET', 'doctors/cities', (_q, res) =>
+      json(res, 200, { data: { cities: [{ id: 4, name: 'Homs' }, {}], city_note: note } }),
+    );
+    const value = valueOf(await repo.getCities(1));
+    expect(value.cityNote).toBe(expected);
+    expect(value.cities.map((c) => ({ ...c }))).toEqual([
+      { id: 4, name: 'Homs', image: '' },
+      { id: 0, name: '', image: '' },
+    ]);
+  });
+
+  it('facilities: a missing flag is not available, coordinates are read as text', async () => {
+    server.route('GET', 'facilities', (_q, res) =>
+      json(res, 200, {
+        data: {
+          facilities: [
+            {
+              id: 1,
+              name: 'Dar',
+              image: 'd.png',
+              type: 'clinic',
+              long: '36.2',
+              lat: '33.5',
+              is_available: true,
+            },
+            { id: 2 },
+          ],
+        },
+      }),
+    );
+    expect(valueOf(await repo.getFacilities(1)).map((f) => ({ ...f }))).toEqual([
+      { id: 1, name: 'Dar', image: 'd.png', type: 'clinic', isAvailable: true },
+      { id: 2, name: '', image: '', type: '', isAvailable: false },
+    ]);
+  });
+
+  it('search results keep their order', async () => {
+    server.route('GET', 'facilities/search', (_q, res) =>
+      json(res, 200, searchBody([{ id: 9 }, { id: 3 }], { last_page: 4, from: 1, to: 2 })),
+    );
+    const value = valueOf(await repo.searchFacilities('x'));
+    expect(value.facilities.map((f) => f.id)).toEqual([9, 3]);
+    expect(value.pagination.lastPage).toBe(4);
+  });
+});
+
+type Answer = (res: ServerResponse) => void;
+const noBody: Answer = (res) => {
+  res.writeHead(200);
+  res.end();
+};
+
+describe('failures', () => {
+  const serverError = () => new ServerFailure(tr('server_error'));
+  // The guard logs each unusable answer; the cases below are all of that kind.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, string, (r: HomeRepositoryImp) => Promise<Result<unknown>>, Answer]>([
+    [
+      'specialties without pagination',
+      'doctors/specialties',
+      (r) => r.specialties(1, ''),
+      (res) => json(res, 200, { data: { specialties: [] } }),
+    ],
+    [
+      'specialties with a text id',
+      'doctors/specialties',
+      (r) => r.specialties(1, ''),
+      (res) => json(res, 200, specialtiesBody([{ id: '3' }])),
+    ],
+    [
+      'specialties with a text last_page',
+      'doctors/specialties',
+      (r) => r.specialties(1, ''),
+      (res) => json(res, 200, specialtiesBody([], { last_page: '2' })),
+    ],
+    ['specialties: 200 without a body', 'doctors/specialties', (r) => r.specialties(1, ''), noBody],
+    [
+      'specialties: 201',
+      'doctors/specialties',
+      (r) => r.specialties(1, ''),
+      (res) => json(res, 201, specialtiesBody([])),
+    ],
+    [
+      'specialties: an HTML page',
+      'doctors/specialties',
+      (r) => r.specialties(1, ''),
+      (res) => plain(res, 200, '<html></html>'),
+    ],
+    [
+      'a banner without link',
+      'home/sliders',
+      (r) => r.getAds(),
+      (res) => json(res, 200, { data: [{ id: 1, desc: '', image: 'a' }] }),
+    ],
+    [
+      'a banner with a null desc',
+      'home/sliders',
+      (r) => r.getAds(),
+      (res) => json(res, 200, { data: [{ id: 1, desc: null, image: 'a', link: '' }] }),
+    ],
+    [
+      'banners: 204',
+      'home/sliders',
+      (r) => r.getAds(),
+      (res) => {
+        res.writeHead(204);
+        res.end();
+      },
+    ],
+    [
+      'banners: data is not a list',
+      'home/sliders',
+      (r) => r.getAds(),
+      (res) => json(res, 200, { data: {} }),
+    ],
+    [
+      'cities: a note that is an object',
+      'doctors/cities',
+      (r) => r.getCities(),
+      (res) => json(res, 200, { data: { cities: [], city_note: {} } }),
+    ],
+    [
+      'cities: a city note that is a number',
+      'doctors/cities',
+      (r) => r.getCities(),
+      (res) => json(res, 200, { data: { cities: [{ city_note: 3 }] } }),
+    ],
+    [
+      'cities: 201',
+      'doctors/cities',
+      (r) => r.getCities(),
+      (res) => json(res, 201, { data: { cities: [] } }),
+    ],
+    [
+      'facilities: numeric coordinates',
+      'facilities',
+      (r) => r.getFacilities(1),
+      (res) => json(res, 200, { data: { facilities: [{ long: 36.2 }] } }),
+    ],
+    [
+      'facilities: is_available as 1',
+      'facilities',
+      (r) => r.getFacilities(1),
+      (res) => json(res, 200, { data: { facilities: [{ is_available: 1 }] } }),
+    ],
+    [
+      'facilities: no list',
+      'facilities',
+      (r) => r.getFacilities(1),
+      (res) => json(res, 200, { data: {} }),
+    ],
+    [
+      'search without pagination',
+      'facilities/search',
+      (r) => r.searchFacilities('a'),
+      (res) => json(res, 200, { data: { facilities: [] } }),
+    ],
+    [
+      'search: a message that is not text',
+      'facilities/search',
+      (r) => r.searchFacilities('a'),
+      (res) => json(res, 200, { ...searchBody([]), message: 1 }),
+    ],
+    [
+      'search: 204',
+      'facilities/search',
+      (r) => r.searchFacilities('a'),
+      (res) => {
+        res.writeHead(204);
+        res.end();
+      },
+    ],
+    [
+      'search: 500',
+      'facilities/search',
+      (r) => r.searchFacilities('a'),
+      (res) => json(res, 500, { message: 'boom' }),
+    ],
+  ])('%s gives the server_error failure', async (_case, path, call, answer) => {
+    server.route('GET', path, (_q, res) => answer(res));
+    expect(failureOf(await call(repo)).equals(serverError())).toBe(true);
+  });
+
+  it('a dropped connection is a connection failure', async () => {
+    server.route('GET', 'facilities', (req) => reset(req));
+    expect(
+      failureOf(await repo.getFacilities(1)).equals(
+        new ConnectionFailure(tr('connection_failure')),
+      ),
+    ).toBe(true);
+  });
+});

@@ -1,0 +1,86 @@
+import { ok, type Result } from '../../../../core/error/result';
+import { AdsModel } from '../model/ads_model';
+import { CitiesResponse } from '../model/cities_response';
+import { CityModel } from '../model/city_model';
+import { FacilitiesModel } from '../model/facilities_model';
+import { Pagination } from '../model/pagination';
+import { SearchFacilitiesResponse } from '../model/search_facilities_response';
+import { SpecialtiesModel } from '../model/specialties_model';
+import { SpecialtiesData, SpecialtiesResponse } from '../model/specialties_response';
+import type { DiscoveryOperations } from './discovery_operations';
+
+type Answer<T> = Result<T> | Promise<Result<T>>;
+
+/** Tests: discovery answers chosen per test, and a record of every call. */
+export class FakeDiscoveryOperations implements DiscoveryOperations {
+  readonly calls: { op: keyof DiscoveryOperations; args: unknown[] }[] = [];
+
+  onSpecialties: (page: number, search: string) => Answer<SpecialtiesResponse> = () =>
+    ok(specialtiesPage([], 1));
+  onAds: () => Answer<AdsModel[]> = () => ok([]);
+  onCities: (specialtyId?: number) => Answer<CitiesResponse> = () =>
+    ok(new CitiesResponse([], undefined));
+  onFacilities: (specialtyId: number, cityId?: number) => Answer<FacilitiesModel[]> = () => ok([]);
+  onSearch: (search: string) => Answer<SearchFacilitiesResponse> = () => ok(searchAnswer([]));
+
+  callsOf(op: keyof DiscoveryOperations): unknown[][] {
+    return this.calls.filter((c) => c.op === op).map((c) => c.args);
+  }
+
+  async specialties(page: number, search: string) {
+    this.calls.push({ op: 'specialties', args: [page, search] });
+    return this.onSpecialties(page, search);
+  }
+  async getAds() {
+    this.calls.push({ op: 'getAds', args: [] });
+    return this.onAds();
+  }
+  async getCities(specialtyId?: number) {
+    this.calls.push({ op: 'getCities', args: [specialtyId] });
+    return this.onCities(specialtyId);
+  }
+  async getFacilities(specialtyId: number, cityId?: number) {
+    this.calls.push({ op: 'getFacilities', args: [specialtyId, cityId] });
+    return this.onFacilities(specialtyId, cityId);
+  }
+  async searchFacilities(search: string) {
+    this.calls.push({ op: 'searchFacilities', args: [search] });
+    return this.onSearch(search);
+  }
+}
+
+/** A promise the test settles when it chooses. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+export const specialty = (id: number, name = `s${id}`) =>
+  new SpecialtiesModel(id, name, `https://img.test/s${id}.png`);
+
+export function specialtiesPage(ids: readonly number[], lastPage: number): SpecialtiesResponse {
+  return new SpecialtiesResponse(
+    new SpecialtiesData(
+      ids.map((id) => specialty(id)),
+      new Pagination(lastPage),
+    ),
+  );
+}
+
+export const banner = (id: number, link = '') =>
+  new AdsModel(id, `banner ${id}`, `https://img.test/b${id}.png`, link);
+
+export const city = (id: number, name = `city ${id}`) =>
+  new CityModel(id, name, `https://img.test/c${id}.png`);
+
+export const facility = (
+  id: number,
+  name = `facility ${id}`,
+  type = 'clinic',
+  isAvailable = true,
+) => new FacilitiesModel(id, name, `https://img.test/f${id}.png`, type, isAvailable);
+
+export function searchAnswer(facilities: readonly FacilitiesModel[]): SearchFacilitiesResponse {
+  return new SearchFacilitiesResponse(facilities, new Pagination(1));
+}

@@ -1,0 +1,187 @@
+import { ApiClient } from '../../../../core/network/api_client';
+import { setPatientApiBaseUrlForTests } from '../../../../core/network/api_config';
+import { ConnectionFailure, ServerFailure } from '../../../../core/error/failure';
+import type { Result } from '../../../../core/error/result';
+import { openPreferences, PrefKeys } from '../../../../core/resources/shared_preflang';
+import { tr } from '../../../../core/resources/string';
+import {
+  json,
+  reset,
+  startTestServer,
+  type TestServer,
+} from '../../../../test_support/http_server';
+import { AlarmModel } from '../model/alarm_model';
+import { AllReminderModel } from '../model/all_reminder_model';
+import { HomeRepositoryImp } from './home_repository_imp';
+
+let server: TestServer;
+let repo: HomeRepositoryImp;
+
+const reminder = {
+  id: 12,
+  active: 1,
+  days: ['Friday', 'Sunday'],
+  title: 'Aspirin',
+  body: 'After meal',
+  time: '08:30',
+};
+
+beforeAll(async () => {
+  server = await startTestServer();
+  setPatientApiBaseUrlForTests(server.baseUrl);
+  repo = new HomeRepositoryImp(ApiClient.instance.dio);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.requests.length = 0;
+  const prefs = await openPreferences();
+  await prefs.setString(PrefKeys.token, 'tok');
+  await prefs.setString(PrefKeys.lang, 'en');
+});
+
+function failureOf(result: Result<unknown>) {
+  if (result.ok) throw new Error(`expected a failure, got ${JSON.stringify(result.value)}`);
+  return result.failure;
+}
+
+describe('getreminders', () => {
+  it('parses the list in server order and sends the token and language', async () => {
+    server.route('GET', 'reminders', (_q, res) =>
+      json(res, 200, { data: [reminder, { ...reminder, id: 3, active: 0, days: [] }] }),
+    );
+    const result = await repo.getreminders();
+    if (!result.ok) throw new Error(result.failure.message);
+    expect(result.value.map((r) => r.toMap())).toEqual([
+      reminder,
+      { ...reminder, id: 3, active: 0, days: [] },
+    ]);
+    expect(result.value[1].isActive).toBe(false);
+    expect(server.requests[0].headers.authorization).toBe('Bearer tok');
+    expect(server.requests[0].headers['accept-language']).toBe('en');
+  });
+
+  it('gives an empty list for an empty "data"', async () => {
+    server.route('GET', 'reminders', (_q, res) => json(res, 200, { data: [] }));
+    expect(await repo.getreminders()).toEqual({ ok: true, value: [] });
+  });
+
+  // A malformed answer must not leave the screen loading: it becomes the server-error failure.
+  it.each([
+    ['a day that is a number', { data: [{ ...reminder, days: ['Friday', 5] }] }],
+    ['a missing title', { data: [{ ...reminder, title: undefined }] }],
+    ['a null time', { data: [{ ...reminder, time: null }] }],
+    ['an id given as text', { data: [{ ...reminder, id: '12' }] }],
+    ['"data" that is not a list', { data: { ...reminder } }],
+    ['no envelope', [reminder]],
+  ])('fails with server_error for %s', async (_name, body) => {
+    server.route('GET', 'reminders', (_q, res) => json(res, 200, body));
+    expect(failureOf(await repo.getreminders()).equals(new ServerFailure(tr('server_error')))).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ['a 2xx status other than 200', 203],
+    ['a server error', 500],
+  ])('fails with server_error for %s', async (_name, status) => {
+    server.route('GET', 'reminders', (_q, res) => json(res, status, { data: [reminder] }));
+    expect(failureOf(await repo.getreminders()).equals(new ServerFailure(tr('server_error')))).toBe(
+      true,
+    );
+  });
+
+  it('fails with connection_failure when the connection drops', async () => {
+    server.route('GET', 'reminders', (req) => reset(req));
+    expect(
+      failureOf(await repo.getreminders()).equals(new ConnectionFailure(tr('connection_failure'))),
+    ).toBe(true);
+  });
+});
+
+describe('reminderStore', () => {
+  const model = new AlarmModel(['Saturday', 'Monday'], 'Aspirin', 'Before meal', '07:05');
+
+  it.each([
+    [200, true],
+    [201, true],
+    [202, false],
+    [204, false],
+  ])('answered %i gives %s', async (status, expected) => {
+    server.route('POST', 'reminders/store', (_q, res) =>
+      status === 204 ? res.writeHead(204).end() : json(res, status, {}),
+    );
+    expect(await repo.reminderStore(model)).toEqual({ ok: true, value: expected });
+  });
+
+  it('sends exactly days, title, body and time as JSON', async () => {
+    server.route('POST', 'reminders/store', (_q, res) => json(res, 201, {}));
+    await repo.reminderStore(model);
+    const sent = server.requests[0];
+    expect(sent.headers['content-type']).toMatch(/^application\/json/);
+    expect(sent.headers.authorization).toBe('Bearer tok');
+    expect(Object.keys(JSON.parse(sent.body))).toEqual(['days', 'title', 'body', 'time']);
+    expect(JSON.parse(sent.body)).toEqual({
+      days: ['Saturday', 'Monday'],
+      title: 'Aspirin',
+      body: 'Before meal',
+      time: '07:05',
+    });
+  });
+
+  it('a rejected body is a failure, not a silent false', async () => {
+    server.route('POST', 'reminders/store', (_q, res) => json(res, 422, { message: 'title' }));
+    expect(
+      failureOf(await repo.reminderStore(model)).equals(new ServerFailure(tr('server_error'))),
+    ).toBe(true);
+  });
+});
+
+describe.each([
+  ['toggleReminderActive', 'reminders/toggle-active/12'],
+  ['deleteReminder', 'reminders/delete/12'],
+] as const)('%s', (operation, path) => {
+  it('posts to the id path without a body and gives true on 200', async () => {
+    server.route('POST', path, (_q, res) => json(res, 200, { data: null }));
+    expect(await repo[operation](12)).toEqual({ ok: true, value: true });
+    expect(server.requests[0].url).toBe(`/api/patient/${path}`);
+    expect(server.requests[0].body).toBe('');
+  });
+
+  it.each([201, 204])('answered %i fails with update_failed', async (status) => {
+    server.route('POST', path, (_q, res) =>
+      status === 204 ? res.writeHead(204).end() : json(res, status, {}),
+    );
+    expect(
+      failureOf(await repo[operation](12)).equals(new ServerFailure(tr('update_failed'))),
+    ).toBe(true);
+  });
+
+  it('a 404 fails with server_error', async () => {
+    server.route('POST', path, (_q, res) => json(res, 404, { message: 'missing' }));
+    expect(failureOf(await repo[operation](12)).equals(new ServerFailure(tr('server_error')))).toBe(
+      true,
+    );
+  });
+});
+
+describe('AllReminderModel', () => {
+  it('copyWith changes only active and keeps the same day list', () => {
+    const model = AllReminderModel.fromMap(reminder);
+    const off = model.copyWith({ active: 0 });
+    expect(off.toMap()).toEqual({ ...reminder, active: 0 });
+    expect(off.days).toBe(model.days);
+    expect(off.copyWith({ active: 1 }).equals(model)).toBe(true);
+    expect(AllReminderModel.fromMap(reminder).equals(model)).toBe(false);
+  });
+
+  it('toJson keeps the key order id, active, days, title, body, time', () => {
+    expect(Object.keys(JSON.parse(AllReminderModel.fromMap(reminder).toJson()))).toEqual([
+      'id',
+      'active',
+      'days',
+      'title',
+      'body',
+      'time',
+    ]);
+  });
+});

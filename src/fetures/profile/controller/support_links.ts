@@ -1,0 +1,42 @@
+/** What `getHtml` answers for a setting the server did not send. */
+export const SETTING_NOT_FOUND = '<h1>Not Found</h1>';
+
+/** WhatsApp's public click-to-chat address; the number with its "+" follows it. */
+export const WHATSAPP_CHAT_URL = 'https://wa.me/';
+
+export const SHARE_SUFFIX = '\n\nDownload the Karvelo App\n';
+
+/**
+ * The support number as WhatsApp wants it: markup and every character but digits and "+"
+ * removed, a leading "+" added. Undefined when no digit is left to call.
+ */
+export function cleanWhatsAppNumber(raw: string): string | undefined {
+  const cleaned = raw.replace(/<[^>]*>/g, '').replace(/[^\d+]/g, '');
+  if (!/\d/.test(cleaned)) return undefined;
+  return cleaned.startsWith('+') ? cleaned : `+${cleaned}`;
+}
+
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+// Control characters have no place in an address a browser is asked to open.
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+
+/**
+ * A settings link decoded and checked: only http and https addresses are opened, so a setting
+ * cannot make the app open another scheme (javascript:, intent:, file:). Undefined otherwise.
+ */
+export function safeWebLink(raw: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(raw).trim();
+  } catch {
+    return undefined;
+  }
+  if (CONTROL_CHARACTER.test(decoded) || !WEB_ADDRESS.test(decoded)) return undefined;
+  return decoded.replace(/\s/g, encodeURIComponent);
+}
+
+/** The share text, or undefined when the setting is empty and nothing is shared. */
+export function shareTextOf(value: string): string | undefined {
+  return value === '' ? undefined : value + SHARE_SUFFIX;
+}

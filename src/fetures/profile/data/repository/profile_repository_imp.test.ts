@@ -1,0 +1,282 @@
+import { ConnectionFailure, ServerFailure, type Failure } from '../../../../core/error/failure';
+import type { Result } from '../../../../core/error/result';
+import { ApiClient } from '../../../../core/network/api_client';
+import { setPatientApiBaseUrlForTests } from '../../../../core/network/api_config';
+import { keyValueStorage } from '../../../../core/platform/storage/fake';
+import { secureStorage } from '../../../../core/platform/secure_store/fake';
+import { openPreferences } from '../../../../core/resources/shared_preflang';
+import { tr } from '../../../../core/resources/string';
+import {
+  json,
+  reset,
+  startTestServer,
+  type TestServer,
+} from '../../../../test_support/http_server';
+import { AppSetting } from '../model/app_setting';
+import { DoctorsuggestesModel } from '../model/doctorsuggestes_model';
+import { FeedbackModel } from '../model/feedback_model';
+import { ProfileModel } from '../model/profile_model';
+import { ProfileRepositoryImp } from './profile_repository_imp';
+
+let server: TestServer;
+const repo = new ProfileRepositoryImp(ApiClient.instance.dio);
+
+beforeAll(async () => {
+  server = await startTestServer();
+  setPatientApiBaseUrlForTests(server.baseUrl);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+async function failureOf(result: Promise<Result<unknown>>): Promise<Failure> {
+  const r = await result;
+  if (r.ok) throw new Error('expected a failure');
+  return r.failure;
+}
+
+const lastRequest = () => server.requests[server.requests.length - 1];
+
+const PROFILE = {
+  id: 3,
+  first_name: 'Lina',
+  last_name: 'Haddad',
+  phone: '0944000111',
+  gender: 'female',
+  birthday: '1990-04-02',
+  image: 'http://x/p.png',
+};
+
+type Operation = [
+  name: string,
+  method: string,
+  path: string,
+  run: () => Promise<Result<unknown>>,
+  what: string,
+];
+
+const operations: Operation[] = [
+  ['profile', 'GET', 'auth/profile', () => repo.profile(), 'fetch profile'],
+  ['getAllSetting', 'GET', 'home/system-variables', () => repo.getAllSetting(), 'fetch settings'],
+  [
+    'sentfeedback',
+    'POST',
+    'home/store-feedback',
+    () => repo.sentfeedback(new FeedbackModel('t', 'd', 'complaint')),
+    'send feedback',
+  ],
+  ['rateApp', 'POST', 'home/app-review', () => repo.rateApp('good', 5), 'rate app'],
+  ['logout', 'POST', 'auth/logout', () => repo.logout(), 'logout'],
+  ['deleteAccount', 'POST', 'auth/delete-account', () => repo.deleteAccount(), 'delete account'],
+  [
+    'doctorsuggestes',
+    'POST',
+    'home/store-doctorSuggestion',
+    () => repo.doctorsuggestes(new DoctorsuggestesModel('n', 'l', '7')),
+    'send doctor suggestion',
+  ],
+];
+
+describe('status handling', () => {
+  it.each(operations)(
+    '%s answered 201 fails with "Failed to …: 201"',
+    async (_n, method, path, run, what) => {
+      server.route(method, path, (_q, res) => json(res, 201, { data: {} }));
+      expect((await failureOf(run())).equals(new ServerFailure(`Failed to ${what}: 201`))).toBe(
+        true,
+      );
+    },
+  );
+
+  it.each(operations)(
+    '%s answered 500 gives the server error text',
+    async (_n, method, path, run) => {
+      server.route(method, path, (_q, res) => json(res, 500, { message: 'boom' }));
+      expect((await failureOf(run())).equals(new ServerFailure(tr('server_error')))).toBe(true);
+    },
+  );
+
+  it.each(operations)(
+    '%s on a dropped connection is a connection failure',
+    async (_n, method, path, run) => {
+      server.route(method, path, (req) => reset(req));
+      expect((await failureOf(run())).equals(new ConnectionFailure(tr('connection_failure')))).toBe(
+        true,
+      );
+    },
+  );
+});
+
+describe('headers', () => {
+  beforeEach(() => {
+    secureStorage.data.set('token', 'tok-1');
+    keyValueStorage.data.set('lang', 'en');
+  });
+
+  it('authorised operations send the bearer token and the stored language', async () => {
+    server.route('GET', 'auth/profile', (_q, res) => json(res, 200, { data: PROFILE }));
+    await repo.profile();
+    expect(lastRequest().headers.authorization).toBe('Bearer tok-1');
+    expect(lastRequest().headers['accept-language']).toBe('en');
+  });
+
+  it('settings go out without any Authorization header, also with a stored token', async () => {
+    server.route('GET', 'home/system-variables', (_q, res) => json(res, 200, { data: [] }));
+    await repo.getAllSetting();
+    expect(lastRequest().headers).not.toHaveProperty('authorization');
+    expect(lastRequest().headers['accept-language']).toBe('en');
+  });
+
+  it('without stored token and language: "Bearer " and "ar"', async () => {
+    secureStorage.data.clear();
+    keyValueStorage.data.clear();
+    server.route('POST', 'home/app-review', (_q, res) => json(res, 200, {}));
+    await repo.rateApp('', 1);
+    expect(lastRequest().headers.authorization).toBe('Bearer');
+    expect(lastRequest().headers['accept-language']).toBe('ar');
+  });
+});
+
+describe('profile', () => {
+  it('fills the stated defaults for null keys', async () => {
+    server.route('GET', 'auth/profile', (_q, res) =>
+      json(res, 200, {
+        data: { ...PROFILE, first_name: null, last_name: null, gender: null, birthday: null },
+      }),
+    );
+    const result = await repo.profile();
+    expect(result.ok && result.value.toMap()).toEqual({
+      ...PROFILE,
+      first_name: 'No Name',
+      last_name: '',
+      gender: 'Not Selected',
+      birthday: '2000-01-01',
+    });
+    expect(result.ok && result.value.fullName).toBe('No Name ');
+  });
+
+  it.each([
+    ['without "phone"', { ...PROFILE, phone: undefined }],
+    ['with a null "image"', { ...PROFILE, image: null }],
+    ['with a numeric "first_name"', { ...PROFILE, first_name: 5 }],
+    ['with "data" a list', [PROFILE]],
+  ])('a profile %s is a failure, not a crash', async (_c, data) => {
+    server.route('GET', 'auth/profile', (_q, res) => json(res, 200, { data }));
+    expect((await failureOf(repo.profile())).message).toBe(tr('server_error'));
+  });
+
+  it('two profiles with the same fields are equal', () => {
+    expect(ProfileModel.fromMap(PROFILE).equals(ProfileModel.fromMap({ ...PROFILE }))).toBe(true);
+    expect(ProfileModel.fromMap(PROFILE).equals(ProfileModel.fromMap({ ...PROFILE, id: 4 }))).toBe(
+      false,
+    );
+  });
+});
+
+describe('getAllSetting', () => {
+  it('keeps the server order and values as received, a numeric value included', async () => {
+    server.route('GET', 'home/system-variables', (_q, res) =>
+      json(res, 200, {
+        data: [
+          { id: 1, key: 'patient_terms', value: 'https%3A%2F%2Fx%2Fterms' },
+          { id: 2, key: 'limit', value: 5 },
+          { key: null, value: null },
+        ],
+      }),
+    );
+    const result = await repo.getAllSetting();
+    expect(result.ok && result.value.map((s) => [s.key, s.value])).toEqual([
+      ['patient_terms', 'https%3A%2F%2Fx%2Fterms'],
+      ['limit', 5],
+      ['', ''],
+    ]);
+  });
+
+  it('an "id" that is not an integer makes the answer unusable', async () => {
+    server.route('GET', 'home/system-variables', (_q, res) =>
+      json(res, 200, { data: [{ id: '1', key: 'a', value: 'b' }] }),
+    );
+    expect((await failureOf(repo.getAllSetting())).message).toBe(tr('server_error'));
+  });
+});
+
+describe('saveSettingsLocally', () => {
+  const s = (key: unknown, value: unknown) => new AppSetting(key, value);
+
+  it.each([
+    ['each setting under its key', [s('a', '1'), s('b', '2')], { a: '1', b: '2' }],
+    ['a later duplicate wins', [s('a', '1'), s('a', '2')], { a: '2' }],
+    [
+      'a numeric value is skipped, the ones after it still stored',
+      [s('a', '1'), s('n', 5), s('b', '2')],
+      { a: '1', b: '2' },
+    ],
+    ['a key that is not text is skipped', [s(7, 'x'), s('b', '2')], { b: '2' }],
+    ['an empty list stores nothing', [], {}],
+  ])('%s', async (_c, settings, stored) => {
+    await repo.saveSettingsLocally(settings);
+    expect(Object.fromEntries(keyValueStorage.data)).toEqual(stored);
+  });
+
+  it('keys the server no longer sends keep their old values', async () => {
+    keyValueStorage.data.set('old', 'kept');
+    await repo.saveSettingsLocally([s('a', '1')]);
+    expect(Object.fromEntries(keyValueStorage.data)).toEqual({ old: 'kept', a: '1' });
+  });
+});
+
+describe('bodies', () => {
+  it.each([
+    [
+      'rateApp: "rating" before "comment", an empty comment kept',
+      'home/app-review',
+      () => repo.rateApp('', 4),
+      '{"rating":4,"comment":""}',
+    ],
+    [
+      'sentfeedback: title, desc, type as entered',
+      'home/store-feedback',
+      () => repo.sentfeedback(new FeedbackModel('  ', '', 'suggestion')),
+      '{"title":"  ","desc":"","type":"suggestion"}',
+    ],
+    [
+      'doctorsuggestes: the specialty id as text',
+      'home/store-doctorSuggestion',
+      () => repo.doctorsuggestes(new DoctorsuggestesModel('Dr A', 'Homs', '7')),
+      '{"name":"Dr A","location":"Homs","specialty_id":"7"}',
+    ],
+  ])('%s', async (_c, path, run, body) => {
+    server.route('POST', path, (_q, res) => json(res, 200, 'not read'));
+    expect(await run()).toEqual({ ok: true, value: true });
+    expect(lastRequest().body).toBe(body);
+  });
+});
+
+describe('logout and deleteAccount', () => {
+  const ends: [string, string, () => Promise<Result<boolean>>][] = [
+    ['logout', 'auth/logout', () => repo.logout()],
+    ['deleteAccount', 'auth/delete-account', () => repo.deleteAccount()],
+  ];
+
+  it.each(ends)('%s on 200 removes the token and nothing else', async (_n, path, run) => {
+    secureStorage.data.set('token', 'tok-1');
+    keyValueStorage.data.set('lang', 'en');
+    keyValueStorage.data.set('patient_terms', 'x');
+    server.route('POST', path, (_q, res) => json(res, 200, { data: null }));
+    expect(await run()).toEqual({ ok: true, value: true });
+    const prefs = await openPreferences();
+    expect(prefs.getString('token')).toBeUndefined();
+    expect(secureStorage.data.has('token')).toBe(false);
+    expect(Object.fromEntries(keyValueStorage.data)).toEqual({ lang: 'en', patient_terms: 'x' });
+  });
+
+  it.each(ends)('%s that fails keeps the token', async (_n, path, run) => {
+    secureStorage.data.set('token', 'tok-1');
+    for (const status of [201, 500]) {
+      server.route('POST', path, (_q, res) => json(res, status, {}));
+      expect((await run()).ok).toBe(false);
+      expect((await openPreferences()).getString('token')).toBe('tok-1');
+    }
+  });
+});

@@ -1,0 +1,115 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useInsets } from '../../../core/components/overlay/use_insets';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
+import type { ProfileController } from '../controller/profile_controller';
+import { ProfileAvatar } from './profile_icons';
+
+const AVATAR_SIZE = 88;
+
+export interface ProfileHeaderProps {
+  controller: ProfileController;
+}
+
+/** The coloured panel: title, picture, and who is signed in. */
+export function ProfileHeader({ controller }: ProfileHeaderProps) {
+  useLocale();
+  useBuilder(controller);
+  const insets = useInsets();
+  const { profile } = controller;
+
+  return (
+    <View style={[styles.panel, { paddingTop: insets.top + 16 }]}>
+      <Text style={styles.title} accessibilityRole="header">
+        {tr('Profile')}
+      </Text>
+      <View
+        style={styles.avatar}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={tr('profile_avatar')}
+      >
+        <ProfileAvatar size={AVATAR_SIZE} />
+      </View>
+      {profile !== undefined ? (
+        <View style={styles.identity}>
+          <Text style={styles.name} testID="profile-name">
+            {profile.fullName}
+          </Text>
+          <Text style={styles.phone} testID="profile-phone">
+            {profile.phone}
+          </Text>
+        </View>
+      ) : controller.isLoading && !controller.hasProfileFailed ? (
+        // The first answer is on its way: hold the place of the two lines without a spinner.
+        <View style={styles.identity} testID="profile-placeholder">
+          <View style={[styles.bar, styles.nameBar]} />
+          <View style={[styles.bar, styles.phoneBar]} />
+        </View>
+      ) : (
+        <View style={styles.identity}>
+          <Text style={styles.name}>{tr('noUserData')}</Text>
+          {controller.hasProfileFailed ? (
+            <Pressable
+              onPress={() => void controller.profileInfo()}
+              disabled={controller.isLoading}
+              accessibilityRole="button"
+              accessibilityLabel={tr('profile_retry')}
+              hitSlop={8}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>{tr('profile_retry')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: AppColors.brand,
+    alignItems: 'center',
+    paddingBottom: 48,
+    paddingHorizontal: 16,
+    borderBottomStartRadius: 32,
+    borderBottomEndRadius: 32,
+    gap: 12,
+  },
+  title: {
+    ...Styles.textStyle18,
+    fontFamily: FontFamilies.bold,
+    color: AppColors.white,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
+  avatar: {
+    width: AVATAR_SIZE + 8,
+    height: AVATAR_SIZE + 8,
+    borderRadius: (AVATAR_SIZE + 8) / 2,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  identity: { alignItems: 'center', gap: 4, minHeight: 52 },
+  name: {
+    ...Styles.textStyle18,
+    fontFamily: FontFamilies.bold,
+    color: AppColors.white,
+    textAlign: 'center',
+  },
+  // A phone number reads left to right in both languages.
+  phone: { ...Styles.textStyle15, writingDirection: 'ltr' },
+  bar: { height: 14, borderRadius: 7, backgroundColor: 'rgba(255, 255, 255, 0.35)' },
+  nameBar: { width: 150, marginTop: 4 },
+  phoneBar: { width: 100, marginTop: 8 },
+  retry: { paddingVertical: 4, paddingHorizontal: 12 },
+  retryText: {
+    ...Styles.textStyle15,
+    fontFamily: FontFamilies.bold,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,165 @@
+import { useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { CustomButton } from '../../../core/components/custom_botton';
+import { CustomTextField } from '../../../core/components/custom_textfield';
+import {
+  showBottomSheet,
+  showSnackbar,
+  type OverlayHandle,
+} from '../../../core/components/overlay/overlay_store';
+import { TextHolder } from '../../../core/components/text_holder';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { tr, useLocale, type StringKey } from '../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
+import type { ProfileController } from '../controller/profile_controller';
+import { RatingStar } from './profile_icons';
+import { useKeyboardHeight } from './use_keyboard_height';
+
+export const MIN_SHEET_FRACTION = 0.3;
+export const MAX_SHEET_FRACTION = 0.9;
+const START_FRACTION = 0.6;
+/** Dragged this far below its lowest height, the sheet closes. */
+const CLOSE_DRAG_PX = 80;
+const STAR_COUNT = 5;
+const STAR_SIZE = 40;
+const STAR_COLOR = '#FFB300';
+const COMMENT_LINES = 4;
+
+/** Why the rating cannot be sent yet, or undefined when it can. */
+export function ratingErrorKey(rating: number, comment: string): StringKey | undefined {
+  if (rating === 0) return 'rating_error';
+  if (comment.trim() === '') return 'commentRequired';
+  return undefined;
+}
+
+export interface RatingBottomSheetProps {
+  controller: ProfileController;
+  close: () => void;
+}
+
+/** Stars and a comment; dragged between 30 % and 90 % of the screen height. */
+export function RatingBottomSheet({ controller, close }: RatingBottomSheetProps) {
+  useLocale();
+  useBuilder(controller);
+  const [rating, setRating] = useState(0);
+  const [commentField] = useState(() => new TextHolder());
+  const { height: screenHeight } = useWindowDimensions();
+  const keyboardHeight = useKeyboardHeight();
+  const [fraction, setFraction] = useState(START_FRACTION);
+  const dragStart = useRef(fraction);
+  dragStart.current = fraction;
+
+  const drag = useMemo(() => {
+    let from = START_FRACTION;
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderGrant: () => {
+        from = dragStart.current;
+      },
+      onPanResponderMove: (_e, g) => {
+        const next = from - g.dy / screenHeight;
+        setFraction(Math.min(MAX_SHEET_FRACTION, Math.max(MIN_SHEET_FRACTION, next)));
+      },
+      onPanResponderRelease: (_e, g) => {
+        const overshoot = (MIN_SHEET_FRACTION - (from - g.dy / screenHeight)) * screenHeight;
+        if (overshoot > CLOSE_DRAG_PX) close();
+      },
+    });
+  }, [screenHeight, close]);
+
+  const submit = async () => {
+    const errorKey = ratingErrorKey(rating, commentField.text);
+    if (errorKey !== undefined) {
+      showSnackbar(tr('error'), tr(errorKey));
+      return;
+    }
+    await controller.rateApp(commentField.text.trim(), rating, { onSent: close });
+  };
+
+  return (
+    <View
+      {...drag.panHandlers}
+      style={{ height: screenHeight * fraction, paddingBottom: keyboardHeight }}
+      testID="rating-sheet"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} accessibilityRole="header">
+          {tr('rate_app_title')}
+        </Text>
+        <Text style={styles.subtitle}>{tr('rate_app_subtitle')}</Text>
+        <View style={styles.stars}>
+          {Array.from({ length: STAR_COUNT }, (_, i) => i + 1).map((star) => {
+            const isFilled = star <= rating;
+            return (
+              <Pressable
+                key={star}
+                testID={`rating-star-${star}`}
+                onPress={() => setRating(star)}
+                accessibilityRole="button"
+                accessibilityLabel={tr('profile_rate_star', { count: String(star) })}
+                accessibilityState={{ selected: isFilled }}
+                hitSlop={4}
+              >
+                <RatingStar
+                  size={STAR_SIZE}
+                  isFilled={isFilled}
+                  color={isFilled ? STAR_COLOR : AppColors.grey}
+                />
+              </Pressable>
+            );
+          })}
+        </View>
+        <Text style={styles.label}>{tr('additional_details')}</Text>
+        <CustomTextField
+          holder={commentField}
+          maxLines={COMMENT_LINES}
+          hintText={tr('details_hint')}
+          testID="rating-comment"
+        />
+        <View style={styles.submit}>
+          <CustomButton
+            testID="rating-submit"
+            action={controller.isLoading ? () => undefined : submit}
+            width="100%"
+            height={50}
+            accessibilityLabel={tr('submit')}
+            label={
+              controller.isLoading ? (
+                <ActivityIndicator size="small" color={AppColors.white} />
+              ) : (
+                tr('submit')
+              )
+            }
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Opens the rating sheet over the whole app. */
+export function showRatingBottomSheet(controller: ProfileController): OverlayHandle {
+  return showBottomSheet((close) => <RatingBottomSheet controller={controller} close={close} />, {
+    minHeight: MIN_SHEET_FRACTION,
+    maxHeight: MAX_SHEET_FRACTION,
+  });
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 12 },
+  title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold, textAlign: 'center' },
+  subtitle: { ...Styles.textStyle16, textAlign: 'center' },
+  stars: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginVertical: 8 },
+  label: { ...Styles.textStyle14, marginTop: 4 },
+  submit: { marginTop: 8 },
+});
