@@ -1,6 +1,6 @@
 // Builds the web app once, starts the development API (fresh database) and a static server,
 // then runs every journey in real Chromium. Screenshots land in e2e/artifacts/.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -32,16 +32,20 @@ const journeys = readdirSync(join(root, 'e2e/journeys'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .map((f) => join('e2e/journeys', f));
 
-const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...journeys], {
-  cwd: root,
-  env: { ...process.env, E2E_APP_URL: web.url, E2E_API_ORIGIN: api.origin },
-  stdio: 'inherit',
+// Asynchronous, so this process keeps serving the app and the API while the journeys run.
+const status = await new Promise((resolve) => {
+  const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...journeys], {
+    cwd: root,
+    env: { ...process.env, E2E_APP_URL: web.url, E2E_API_ORIGIN: api.origin },
+    stdio: 'inherit',
+  });
+  child.on('exit', (code) => resolve(code ?? 1));
 });
 
 await web.close();
 await api.stop();
 rmSync(build, { recursive: true, force: true });
-if (run.status !== 0) {
+if (status !== 0) {
   console.error('Development API log (tail):\n' + api.log().split('\n').slice(-40).join('\n'));
 }
-process.exit(run.status ?? 1);
+process.exit(status);

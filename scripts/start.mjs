@@ -63,8 +63,8 @@ async function waitForApi() {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-const tsx = path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-start('Patient API', process.execPath, [tsx, 'server/src/main.ts'], {
+// One process (tsx as a loader, not its CLI wrapper), so stopping it stops the API.
+start('Patient API', process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   DEV_TOOLS: '1',
   PORT: apiPort,
 });

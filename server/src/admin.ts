@@ -49,7 +49,12 @@ function takeOption(args: string[], name: string): string | undefined {
   return value;
 }
 
-async function call(base: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<Envelope> {
+async function call(
+  base: string,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+): Promise<Envelope> {
   let response: Response;
   try {
     response = await fetch(`${base}${path}`, {
@@ -66,7 +71,8 @@ async function call(base: string, method: 'GET' | 'POST', path: string, body?: u
   if (response.status === 404 && envelope.message === 'No such endpoint') {
     throw new CommandError(`Not found (is DEV_TOOLS=1 set on the API at ${base}?)`);
   }
-  if (!response.ok) throw new CommandError(`${response.status}: ${envelope.message ?? 'request failed'}`);
+  if (!response.ok)
+    throw new CommandError(`${response.status}: ${envelope.message ?? 'request failed'}`);
   return envelope;
 }
 
@@ -90,17 +96,28 @@ async function resetDb(base: string): Promise<void> {
     console.log('Database reset and reseeded.');
   } catch (error) {
     if (!(error instanceof CommandError) || !error.message.includes('not reachable')) throw error;
-    // Nothing holds the file open: remove it and let the next start create a fresh one.
     const { dbPath } = readSettings(process.env);
+    // An open SQLite database in WAL mode keeps its -shm file; never pull a file from under a server.
+    if (fs.existsSync(`${dbPath}-shm`) || fs.existsSync(`${dbPath}-wal`)) {
+      throw new CommandError(
+        `${dbPath} looks in use by another API process. Stop it first, or point --url at it.`,
+      );
+    }
     for (const file of [dbPath, `${dbPath}-wal`, `${dbPath}-shm`]) fs.rmSync(file, { force: true });
-    console.log(`The API is not running; removed ${dbPath}. The next start creates a fresh database.`);
+    console.log(
+      `The API is not running; removed ${dbPath}. The next start creates a fresh database.`,
+    );
   }
 }
 
 async function run(argv: string[]): Promise<void> {
   const args = [...argv];
   const settings = readSettings(process.env);
-  const base = (takeOption(args, '--url') ?? process.env.API_URL ?? `http://127.0.0.1:${settings.port}`)
+  const base = (
+    takeOption(args, '--url') ??
+    process.env.API_URL ??
+    `http://127.0.0.1:${settings.port}`
+  )
     .replace(/\/+$/, '')
     .replace(/\/api\/patient$/, '');
   const [command, ...rest] = args;
@@ -121,18 +138,28 @@ async function run(argv: string[]): Promise<void> {
     case 'set-status': {
       need(2, 'set-status <id> <status> [date] [time]');
       const [id, status, date, time] = rest;
-      const { data } = await call(base, 'POST', `/dev/appointments/${encodeURIComponent(id)}/status`, {
-        status,
-        ...(date === undefined ? {} : { date }),
-        ...(time === undefined ? {} : { time }),
-      });
+      const { data } = await call(
+        base,
+        'POST',
+        `/dev/appointments/${encodeURIComponent(id)}/status`,
+        {
+          status,
+          ...(date === undefined ? {} : { date }),
+          ...(time === undefined ? {} : { time }),
+        },
+      );
       printAppointments([data as Appointment]);
       return;
     }
     case 'notify': {
       need(3, 'notify <phone> <title> <body> [type]');
       const [phone, title, body, type] = rest;
-      await call(base, 'POST', '/dev/notifications', { phone, title, body, ...(type ? { type } : {}) });
+      await call(base, 'POST', '/dev/notifications', {
+        phone,
+        title,
+        body,
+        ...(type ? { type } : {}),
+      });
       console.log('Notification stored and pushed.');
       return;
     }
@@ -154,7 +181,9 @@ async function run(argv: string[]): Promise<void> {
         { is_available: isAvailable },
       );
       const { notified } = data as { notified: number };
-      console.log(`Facility ${rest[0]} is ${isAvailable ? 'open' : 'closed'} for booking; ${notified} patient(s) told.`);
+      console.log(
+        `Facility ${rest[0]} is ${isAvailable ? 'open' : 'closed'} for booking; ${notified} patient(s) told.`,
+      );
       return;
     }
     case 'reset-db':

@@ -1,4 +1,5 @@
 import { readSettings } from './config';
+import { terminalLog } from './log_format';
 import { API_PREFIX, buildServer, LOG_SERIALIZERS } from './server';
 
 async function main(): Promise<void> {
@@ -8,7 +9,11 @@ async function main(): Promise<void> {
     devTools: settings.devTools,
     corsOrigins: settings.corsOrigins,
     timeZone: settings.timeZone,
-    logger: { level: process.env.LOG_LEVEL ?? 'info', serializers: LOG_SERIALIZERS },
+    logger: {
+      level: process.env.LOG_LEVEL ?? 'info',
+      serializers: LOG_SERIALIZERS,
+      stream: terminalLog(),
+    },
   });
   const shutdown = (signal: string) => {
     app.log.info(`${signal}: stopping`);
@@ -21,8 +26,17 @@ async function main(): Promise<void> {
   process.once('SIGTERM', () => shutdown('SIGTERM'));
 
   const address = await app.listen({ port: settings.port, host: settings.host });
-  const tools = settings.devTools ? 'developer tools on' : 'developer tools off (DEV_TOOLS=1 enables them)';
-  console.log(`Karvelo Patient API: ${address}${API_PREFIX}/ (${tools}; database ${settings.dbPath})`);
+  if (!settings.devTools) {
+    app.log.warn(
+      'developer tools are off: sign-in codes go to the outbox, which only DEV_TOOLS=1 opens',
+    );
+  }
+  const tools = settings.devTools
+    ? 'developer tools on'
+    : 'developer tools off (DEV_TOOLS=1 enables them)';
+  console.log(
+    `Karvelo Patient API: ${address}${API_PREFIX}/ (${tools}; database ${settings.dbPath})`,
+  );
 }
 
 main().catch((error: unknown) => {

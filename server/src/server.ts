@@ -1,6 +1,10 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from 'fastify';
 
 import { systemClock, type Clock } from './auth/clock';
 import { makeGuards } from './auth/guard';
@@ -56,13 +60,18 @@ export const LOG_SERIALIZERS = {
 };
 
 function errorReply(error: FastifyError, lang: 'ar' | 'en'): { status: number; message: string } {
-  if (error instanceof ApiError) return { status: error.statusCode, message: message(error.key, lang) };
+  if (error instanceof ApiError)
+    return { status: error.statusCode, message: message(error.key, lang) };
   if (error instanceof TransitionRefused) return { status: 409, message: error.message };
   if (error.validation) {
     const isPhone = error.validation.some((v) => v.instancePath === '/phone');
     return { status: 422, message: message(isPhone ? 'invalidPhone' : 'invalidData', lang) };
   }
   if (error.statusCode === 413) return { status: 413, message: message('tooLarge', lang) };
+  // The form parser throws plain errors for bodies that are not multipart after all.
+  if (/^(Multipart: |Malformed part header|Unexpected end of)/.test(error.message)) {
+    return { status: 400, message: message('invalidData', lang) };
+  }
   if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
     return { status: error.statusCode, message: error.message };
   }
@@ -103,7 +112,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     else jsonParser(request, textBody, done);
   });
   await app.register(cors, {
-    origin: (origin, callback) => callback(null, isAllowedOrigin(origin, options.corsOrigins ?? [])),
+    origin: (origin, callback) =>
+      callback(null, isAllowedOrigin(origin, options.corsOrigins ?? [])),
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Accept-Language', 'Content-Type', 'Accept'],
     maxAge: 600,
@@ -119,7 +129,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(status).send({ success: false, message: text, data: null });
   });
   app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send({ success: false, message: message('noRoute', langOf(request)), data: null }),
+    reply
+      .code(404)
+      .send({ success: false, message: message('noRoute', langOf(request)), data: null }),
   );
 
   app.get('/health', async () => ({ ok: true }));

@@ -3,7 +3,12 @@ import { after, before, describe, test } from 'node:test';
 
 import { call, headers, post, signUp, startApi, type Harness } from './support/harness';
 
-type Endpoint = { method: 'GET' | 'POST'; path: string; json?: unknown; query?: Record<string, string> };
+type Endpoint = {
+  method: 'GET' | 'POST';
+  path: string;
+  json?: unknown;
+  query?: Record<string, string>;
+};
 
 // Every endpoint that acts for a signed-in patient.
 const PATIENT_ENDPOINTS: Endpoint[] = [
@@ -17,18 +22,38 @@ const PATIENT_ENDPOINTS: Endpoint[] = [
   {
     method: 'POST',
     path: 'appointments/store',
-    json: { doctor_id: 1, facility_id: 1, name: 'A', age: 3, gender: 'male', file_number: '', note: '' },
+    json: {
+      doctor_id: 1,
+      facility_id: 1,
+      name: 'A',
+      age: 3,
+      gender: 'male',
+      file_number: '',
+      note: '',
+    },
   },
   { method: 'GET', path: 'appointments', query: { status: 'pending', page: '1', per_page: '10' } },
   { method: 'POST', path: 'appointments/change-status/1', query: { status: 'canceled' } },
   { method: 'GET', path: 'reminders' },
-  { method: 'POST', path: 'reminders/store', json: { days: ['Monday'], title: 't', body: '', time: '08:00' } },
+  {
+    method: 'POST',
+    path: 'reminders/store',
+    json: { days: ['Monday'], title: 't', body: '', time: '08:00' },
+  },
   { method: 'POST', path: 'reminders/toggle-active/1' },
   { method: 'POST', path: 'reminders/delete/1' },
   { method: 'GET', path: 'notifications' },
-  { method: 'POST', path: 'home/store-feedback', json: { title: 't', desc: 'd', type: 'complaint' } },
+  {
+    method: 'POST',
+    path: 'home/store-feedback',
+    json: { title: 't', desc: 'd', type: 'complaint' },
+  },
   { method: 'POST', path: 'home/app-review', json: { rating: 5, comment: '' } },
-  { method: 'POST', path: 'home/store-doctorSuggestion', json: { name: 'n', location: 'l', specialty_id: '1' } },
+  {
+    method: 'POST',
+    path: 'home/store-doctorSuggestion',
+    json: { name: 'n', location: 'l', specialty_id: '1' },
+  },
 ];
 
 // The catalogue is readable signed out; a token that is sent must still be valid.
@@ -41,7 +66,11 @@ const CATALOGUE_ENDPOINTS: Endpoint[] = [
   { method: 'GET', path: 'facilities/show/1' },
   { method: 'GET', path: 'doctors/show/1' },
   { method: 'GET', path: 'doctors/', query: { specialty_id: '1', page: '1', per_page: '10' } },
-  { method: 'GET', path: 'facilities/nearest', query: { lat: '33.5', lng: '36.3', specialty_id: '1' } },
+  {
+    method: 'GET',
+    path: 'facilities/nearest',
+    query: { lat: '33.5', lng: '36.3', specialty_id: '1' },
+  },
 ];
 
 let h: Harness;
@@ -94,7 +123,9 @@ describe('catalogue endpoints', () => {
   }
 
   test('settings answer without any Authorization header', async () => {
-    const answer = await call(h, 'GET', 'home/system-variables', { headers: headers.settings('en') });
+    const answer = await call(h, 'GET', 'home/system-variables', {
+      headers: headers.settings('en'),
+    });
     assert.equal(answer.status, 200);
   });
 });

@@ -28,8 +28,12 @@ before(async () => {
   h = await startApi();
   token = await signUp(h);
   type Listed = { facilities: { id: number; is_available: boolean }[] };
-  const all = (await get<Listed>(h, 'facilities', { headers: headers.standard(token), query: { specialty_id: 0 } }))
-    .body.data.facilities;
+  const all = (
+    await get<Listed>(h, 'facilities', {
+      headers: headers.standard(token),
+      query: { specialty_id: 0 },
+    })
+  ).body.data.facilities;
   const doctorOf = async (facilityId: number) => {
     const details = await get<{ doctors: { id: number }[] }>(h, `facilities/show/${facilityId}`, {
       headers: headers.standard(token),
@@ -77,7 +81,11 @@ const list = async (status: string, as = token) =>
 
 describe('appointment request', () => {
   test('is stored as pending with the doctor, the facility and the price as text', async () => {
-    const a = await book(token, { name: '  Ali Hassan ', file_number: ' 77 ', note: 'first visit' });
+    const a = await book(token, {
+      name: '  Ali Hassan ',
+      file_number: ' 77 ',
+      note: 'first visit',
+    });
     assert.equal(a.status, 'pending');
     assert.equal(a.name, 'Ali Hassan');
     assert.equal(a.file_number, '77');
@@ -97,11 +105,17 @@ describe('appointment request', () => {
   });
 
   const refusals: { name: string; body: () => Record<string, unknown>; status: number }[] = [
-    { name: 'a facility not taking requests', body: () =>
+    {
+      name: 'a facility not taking requests',
+      body: () =>
         request({ doctor_id: closedDoctor.doctorId, facility_id: closedDoctor.facilityId }),
       status: 422,
     },
-    { name: 'a doctor of another facility', body: () => request({ facility_id: closedDoctor.facilityId }), status: 422 },
+    {
+      name: 'a doctor of another facility',
+      body: () => request({ facility_id: closedDoctor.facilityId }),
+      status: 422,
+    },
     { name: 'an unknown doctor', body: () => request({ doctor_id: 9999 }), status: 404 },
     { name: 'an empty name', body: () => request({ name: '   ' }), status: 422 },
     { name: 'an age that is not a number', body: () => request({ age: 'thirty' }), status: 422 },
@@ -120,7 +134,7 @@ describe('appointment request', () => {
   }
 
   test('texts with SQL-significant characters are stored as written', async () => {
-    const name = "O'Brien\"; DROP TABLE appointments; --";
+    const name = 'O\'Brien"; DROP TABLE appointments; --';
     const note = "%_\\' OR 1=1";
     const a = await book(token, { name, note });
     assert.equal(a.name, name);
@@ -143,11 +157,17 @@ describe('appointment lists', () => {
 
     const pending = await list('pending', patient);
     assert.equal(pending.status, 200);
-    assert.deepEqual(pending.body.data.appoinments.map((a) => [a.id, a.status]), [
-      [second.id, 'accepted'],
-      [first.id, 'pending'],
-    ]);
-    assert.deepEqual((await list('rejected', patient)).body.data.appoinments.map((a) => a.id), [third.id]);
+    assert.deepEqual(
+      pending.body.data.appoinments.map((a) => [a.id, a.status]),
+      [
+        [second.id, 'accepted'],
+        [first.id, 'pending'],
+      ],
+    );
+    assert.deepEqual(
+      (await list('rejected', patient)).body.data.appoinments.map((a) => a.id),
+      [third.id],
+    );
     assert.deepEqual((await list('confirmed', patient)).body.data.appoinments, []);
   });
 

@@ -69,7 +69,13 @@ describe('register, login and verify', () => {
     assert.notEqual(second.body.data.token, first);
   });
 
-  const refusals: { name: string; path: string; phone: () => Promise<string>; status: number; en: string }[] = [
+  const refusals: {
+    name: string;
+    path: string;
+    phone: () => Promise<string>;
+    status: number;
+    en: string;
+  }[] = [
     {
       name: 'login of an unknown number',
       path: 'auth/login',
@@ -152,7 +158,10 @@ describe('one-time codes', () => {
     // Sent at once, as an attacker would: the limit must hold for parallel guesses too.
     const guesses = await Promise.all(
       Array.from({ length: MAX_CODE_ATTEMPTS + 3 }, () =>
-        post(h, 'auth/verify-code', { headers: account(), json: { code: wrongCodeFor(code), phone } }),
+        post(h, 'auth/verify-code', {
+          headers: account(),
+          json: { code: wrongCodeFor(code), phone },
+        }),
       ),
     );
     assert.equal(guesses.filter((g) => g.status === 422).length, MAX_CODE_ATTEMPTS);
@@ -189,8 +198,14 @@ describe('one-time codes', () => {
     const phone = newPhone();
     await post(h, 'auth/register', { headers: account(), json: { phone } });
     const code = lastCode(h, phone);
-    assert.equal((await post(h, 'auth/verify-code', { headers: account(), json: { code, phone } })).status, 200);
-    assert.equal((await post(h, 'auth/verify-code', { headers: account(), json: { code, phone } })).status, 422);
+    assert.equal(
+      (await post(h, 'auth/verify-code', { headers: account(), json: { code, phone } })).status,
+      200,
+    );
+    assert.equal(
+      (await post(h, 'auth/verify-code', { headers: account(), json: { code, phone } })).status,
+      422,
+    );
   });
 
   test('a newer code replaces the older one', async () => {
@@ -200,10 +215,16 @@ describe('one-time codes', () => {
     await post(h, 'auth/resend-verification-code', { headers: account(), json: { phone } });
     const newer = lastCode(h, phone);
     if (older !== newer) {
-      const stale = await post(h, 'auth/verify-code', { headers: account(), json: { code: older, phone } });
+      const stale = await post(h, 'auth/verify-code', {
+        headers: account(),
+        json: { code: older, phone },
+      });
       assert.equal(stale.status, 422);
     }
-    const current = await post(h, 'auth/verify-code', { headers: account(), json: { code: newer, phone } });
+    const current = await post(h, 'auth/verify-code', {
+      headers: account(),
+      json: { code: newer, phone },
+    });
     assert.equal(current.status, 200);
   });
 
@@ -212,14 +233,20 @@ describe('one-time codes', () => {
     const statuses: number[] = [];
     statuses.push((await post(h, 'auth/register', { headers: account(), json: { phone } })).status);
     for (let i = 0; i < MAX_CODES_PER_WINDOW; i++) {
-      const resend = await post(h, 'auth/resend-verification-code', { headers: account(), json: { phone } });
+      const resend = await post(h, 'auth/resend-verification-code', {
+        headers: account(),
+        json: { phone },
+      });
       statuses.push(resend.status);
     }
     assert.deepEqual(statuses, [...Array(MAX_CODES_PER_WINDOW).fill(200), 429]);
     assert.equal(h.whatsApp.outboxFor(phone).length, MAX_CODES_PER_WINDOW);
 
     h.clock.advance(CODE_WINDOW_MS + 1);
-    const later = await post(h, 'auth/resend-verification-code', { headers: account(), json: { phone } });
+    const later = await post(h, 'auth/resend-verification-code', {
+      headers: account(),
+      json: { phone },
+    });
     assert.equal(later.status, 200);
   });
 
@@ -227,7 +254,10 @@ describe('one-time codes', () => {
     const phone = newPhone();
     await post(h, 'auth/register', { headers: account(), json: { phone } });
     for (const code of ['12345', '1234567', "12' OR 1=1", '']) {
-      const answer = await post(h, 'auth/verify-code', { headers: account(), json: { code, phone } });
+      const answer = await post(h, 'auth/verify-code', {
+        headers: account(),
+        json: { code, phone },
+      });
       assert.equal(answer.status, 422, code);
     }
   });
@@ -258,9 +288,15 @@ describe('sessions end', () => {
       headers: headers.standard(token),
       json: { days: ['Monday'], title: 'Vitamin D', body: '', time: '08:00' },
     });
-    assert.equal((await post(h, 'auth/delete-account', { headers: headers.standard(token) })).status, 200);
+    assert.equal(
+      (await post(h, 'auth/delete-account', { headers: headers.standard(token) })).status,
+      200,
+    );
     assert.equal((await get(h, 'reminders', { headers: headers.standard(token) })).status, 401);
-    assert.equal((await post(h, 'auth/login', { headers: account(), json: { phone } })).status, 404);
+    assert.equal(
+      (await post(h, 'auth/login', { headers: account(), json: { phone } })).status,
+      404,
+    );
 
     const again = await signUp(h, phone);
     const reminders = await get<unknown[]>(h, 'reminders', { headers: headers.standard(again) });

@@ -108,7 +108,10 @@ describe('doctor details', () => {
       }
       for (const device of d.devices) assert.equal(typeof device, 'string');
     }
-    assert.ok(seen.fees > 0 && seen.noFees > 0 && seen.reviews > 0 && seen.devices > 0, JSON.stringify(seen));
+    assert.ok(
+      seen.fees > 0 && seen.noFees > 0 && seen.reviews > 0 && seen.devices > 0,
+      JSON.stringify(seen),
+    );
   });
 
   test('doctors of a specialty: first page of ten with the six required keys', async () => {
@@ -119,7 +122,14 @@ describe('doctor details', () => {
     assert.equal(answer.status, 200);
     assert.equal(answer.body.data.doctors.length, 10);
     for (const d of answer.body.data.doctors) {
-      assert.deepEqual(Object.keys(d).sort(), ['avg_rate', 'clinic_name', 'id', 'image', 'name', 'specialty']);
+      assert.deepEqual(Object.keys(d).sort(), [
+        'avg_rate',
+        'clinic_name',
+        'id',
+        'image',
+        'name',
+        'specialty',
+      ]);
       assert.ok(Object.values(d).every((v) => v !== null));
     }
     const dentists = await get<{ doctors: { specialty: string }[] }>(h, 'doctors/', {
@@ -150,7 +160,10 @@ describe('favourites', () => {
     assert.equal(facilityOfFive?.is_favorite, true);
 
     const list = (await favourites(token)).body.data;
-    assert.deepEqual(list.map((d) => [d.id, d.is_favorite]), [[5, true]]);
+    assert.deepEqual(
+      list.map((d) => [d.id, d.is_favorite]),
+      [[5, true]],
+    );
     assert.deepEqual((await favourites(other)).body.data, []);
 
     const removed = await post<{ is_favorite: boolean }>(h, 'doctors/toggle-favorite/5', {
@@ -161,7 +174,9 @@ describe('favourites', () => {
   });
 
   test('an unknown doctor cannot be a favourite', async () => {
-    const answer = await post(h, 'doctors/toggle-favorite/999', { headers: headers.standard(token) });
+    const answer = await post(h, 'doctors/toggle-favorite/999', {
+      headers: headers.standard(token),
+    });
     assert.equal(answer.status, 404);
   });
 
@@ -174,16 +189,23 @@ describe('favourites', () => {
 
 describe('reminder when a facility opens booking', () => {
   test('is kept once per facility and patient', async () => {
-    const closed = (await get<{ facilities: { id: number; is_available: boolean }[] }>(h, 'facilities', {
-      headers: headers.standard(token),
-      query: { specialty_id: 0 },
-    })).body.data.facilities.find((f) => !f.is_available);
+    const closed = (
+      await get<{ facilities: { id: number; is_available: boolean }[] }>(h, 'facilities', {
+        headers: headers.standard(token),
+        query: { specialty_id: 0 },
+      })
+    ).body.data.facilities.find((f) => !f.is_available);
     assert.ok(closed);
     const closedId = closed.id;
     for (let i = 0; i < 2; i++) {
-      const answer = await post(h, `facilities/remind-open/${closedId}`, { headers: headers.standard(token) });
+      const answer = await post(h, `facilities/remind-open/${closedId}`, {
+        headers: headers.standard(token),
+      });
       assert.equal(answer.status, 200);
     }
-    assert.equal((await post(h, 'facilities/remind-open/999', { headers: headers.standard(token) })).status, 404);
+    assert.equal(
+      (await post(h, 'facilities/remind-open/999', { headers: headers.standard(token) })).status,
+      404,
+    );
   });
 });

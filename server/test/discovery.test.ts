@@ -78,7 +78,10 @@ describe('specialties', () => {
     test(`search ${JSON.stringify(search)} finds ${expect.length} specialties`, async () => {
       const answer = await specialties(1, search, 'en');
       assert.equal(answer.status, 200);
-      assert.deepEqual(answer.body.data.specialties.map((s) => s.name), expect);
+      assert.deepEqual(
+        answer.body.data.specialties.map((s) => s.name),
+        expect,
+      );
     });
   }
 
@@ -115,15 +118,21 @@ describe('banners', () => {
 });
 
 describe('cities', () => {
-  type Cities = { cities: { id: number; name: string; image: string; city_note: string | null }[]; city_note: string | null };
+  type Cities = {
+    cities: { id: number; name: string; image: string; city_note: string | null }[];
+    city_note: string | null;
+  };
 
   test('all eight without a specialty, with notes on some', async () => {
-    const answer = await get<Cities>(h, 'doctors/cities', { headers: headers.standard(token, 'en') });
+    const answer = await get<Cities>(h, 'doctors/cities', {
+      headers: headers.standard(token, 'en'),
+    });
     assert.equal(answer.status, 200);
     assert.equal(answer.body.data.cities.length, 8);
     const noted = answer.body.data.cities.filter((c) => c.city_note !== null);
     assert.ok(noted.length > 0 && noted.length < 8);
-    for (const city of noted) assert.ok(answer.body.data.city_note?.includes(city.city_note ?? '?'));
+    for (const city of noted)
+      assert.ok(answer.body.data.city_note?.includes(city.city_note ?? '?'));
   });
 
   test('for a specialty, only cities where one of its doctors works', async () => {

@@ -34,7 +34,8 @@ describe('cross-origin requests from the web app', () => {
     test(`${origin} is ${isAllowed ? 'allowed' : 'not allowed'}`, async () => {
       const answer = await preflight(origin);
       assert.equal(answer.headers.get('access-control-allow-origin'), isAllowed ? origin : null);
-      if (isAllowed) assert.match(answer.headers.get('access-control-allow-headers') ?? '', /Authorization/i);
+      if (isAllowed)
+        assert.match(answer.headers.get('access-control-allow-headers') ?? '', /Authorization/i);
     });
   }
 
@@ -97,7 +98,9 @@ describe('pictures', () => {
       headers: headers.standard(token),
       query: { page: 1, search: '' },
     });
-    const banners = await get<{ image: string }[]>(h, 'home/sliders', { headers: headers.standard(token) });
+    const banners = await get<{ image: string }[]>(h, 'home/sliders', {
+      headers: headers.standard(token),
+    });
     const urls = [
       ...specialties.body.data.specialties.map((s) => s.image),
       ...banners.body.data.map((b) => b.image),
@@ -113,12 +116,19 @@ describe('pictures', () => {
 
   test('addresses follow the host the client used', async () => {
     const viaLocalhost = h.origin.replace('127.0.0.1', 'localhost');
-    const answer = await fetch(`${viaLocalhost}/api/patient/home/sliders`, { headers: headers.standard(token) });
+    const answer = await fetch(`${viaLocalhost}/api/patient/home/sliders`, {
+      headers: headers.standard(token),
+    });
     const banners = ((await answer.json()) as { data: { image: string }[] }).data;
     assert.ok(banners[0].image.startsWith(viaLocalhost));
   });
 
-  for (const path of ['/images/doctor/0.png', '/images/nurse/1.png', '/images/doctor/1.svg', '/images/doctor/..%2F1.png']) {
+  for (const path of [
+    '/images/doctor/0.png',
+    '/images/nurse/1.png',
+    '/images/doctor/1.svg',
+    '/images/doctor/..%2F1.png',
+  ]) {
     test(`${path} is not found`, async () => {
       assert.equal((await fetch(`${h.origin}${path}`)).status, 404);
     });

@@ -23,7 +23,10 @@ before(async () => {
 after(() => h.close());
 
 const nearest = (query: Record<string, string | number>) =>
-  get<{ facilities: Nearest[] }>(h, 'facilities/nearest', { headers: headers.standard(token), query });
+  get<{ facilities: Nearest[] }>(h, 'facilities/nearest', {
+    headers: headers.standard(token),
+    query,
+  });
 
 describe('nearest facilities', () => {
   test('come nearest first, with text coordinates and the camel-case availability key', async () => {
@@ -32,8 +35,13 @@ describe('nearest facilities', () => {
     assert.equal(answer.status, 200);
     const list = answer.body.data.facilities;
     assert.ok(list.length > 0);
-    const distances = list.map((f) => distanceKm(origin.lat, origin.lng, Number(f.lat), Number(f.long)));
-    assert.deepEqual(distances, [...distances].sort((a, b) => a - b));
+    const distances = list.map((f) =>
+      distanceKm(origin.lat, origin.lng, Number(f.lat), Number(f.long)),
+    );
+    assert.deepEqual(
+      distances,
+      [...distances].sort((a, b) => a - b),
+    );
     for (const f of list) {
       assert.equal(typeof f.isAvailable, 'boolean');
       assert.equal(typeof f.lat, 'string');
@@ -42,8 +50,10 @@ describe('nearest facilities', () => {
   });
 
   test('another origin changes the order', async () => {
-    const douma = (await nearest({ lat: 33.5711, lng: 36.4026, specialty_id: 0 })).body.data.facilities;
-    const darayya = (await nearest({ lat: 33.4584, lng: 36.2358, specialty_id: 0 })).body.data.facilities;
+    const douma = (await nearest({ lat: 33.5711, lng: 36.4026, specialty_id: 0 })).body.data
+      .facilities;
+    const darayya = (await nearest({ lat: 33.4584, lng: 36.2358, specialty_id: 0 })).body.data
+      .facilities;
     assert.notEqual(douma[0].id, darayya[0].id);
   });
 

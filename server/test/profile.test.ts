@@ -25,7 +25,12 @@ function form(fields: Record<string, string>): FormData {
   return data;
 }
 
-const completion = { first_name: ' Lina ', last_name: 'Haddad', gender: 'female', birthday: '2007-1-1' };
+const completion = {
+  first_name: ' Lina ',
+  last_name: 'Haddad',
+  gender: 'female',
+  birthday: '2007-1-1',
+};
 
 // The completion request: Authorization and Accept-Language; the client adds the multipart type.
 const updateProfile = (token: string, fields: Record<string, string>) =>
@@ -50,8 +55,12 @@ describe('profile', () => {
     const token = await signUp(h);
     const updated = await updateProfile(token, completion);
     assert.equal(updated.status, 200, JSON.stringify(updated.body));
-    const p = (await get<Profile>(h, 'auth/profile', { headers: headers.standard(token) })).body.data;
-    assert.deepEqual([p.first_name, p.last_name, p.gender, p.birthday], ['Lina', 'Haddad', 'female', '2007-1-1']);
+    const p = (await get<Profile>(h, 'auth/profile', { headers: headers.standard(token) })).body
+      .data;
+    assert.deepEqual(
+      [p.first_name, p.last_name, p.gender, p.birthday],
+      ['Lina', 'Haddad', 'female', '2007-1-1'],
+    );
   });
 
   const invalid: [string, Record<string, string>][] = [
@@ -66,7 +75,8 @@ describe('profile', () => {
     test(`completion with ${name} is refused and changes nothing`, async () => {
       const token = await signUp(h);
       assert.equal((await updateProfile(token, fields)).status, 422);
-      const p = (await get<Profile>(h, 'auth/profile', { headers: headers.standard(token) })).body.data;
+      const p = (await get<Profile>(h, 'auth/profile', { headers: headers.standard(token) })).body
+        .data;
       assert.equal(p.first_name, null);
     });
   }
@@ -81,7 +91,13 @@ describe('server settings', () => {
     const answer = await settings('ar');
     assert.equal(answer.status, 200);
     const keys = answer.body.data.map((s) => s.key);
-    for (const key of ['patient_terms', 'patient_about_app', 'patient_privacy_policy', 'patient_support_mobile', 'share_app']) {
+    for (const key of [
+      'patient_terms',
+      'patient_about_app',
+      'patient_privacy_policy',
+      'patient_support_mobile',
+      'share_app',
+    ]) {
       assert.ok(keys.includes(key), key);
     }
     for (const s of answer.body.data) {
@@ -106,7 +122,9 @@ describe('server settings', () => {
   });
 
   test('the support number keeps digits and a plus sign', async () => {
-    const value = (await settings('en')).body.data.find((s) => s.key === 'patient_support_mobile')?.value;
+    const value = (await settings('en')).body.data.find(
+      (s) => s.key === 'patient_support_mobile',
+    )?.value;
     assert.match(value ?? '', /^\+[0-9 ]+$/);
   });
 });
@@ -118,16 +136,36 @@ describe('feedback, rating and doctor suggestions', () => {
   });
 
   const cases: { path: string; json: unknown; status: number }[] = [
-    { path: 'home/store-feedback', json: { title: 'Slow', desc: 'The list is slow', type: 'complaint' }, status: 200 },
-    { path: 'home/store-feedback', json: { title: 'Idea', desc: "Add 'dark' mode; DROP TABLE feedback", type: 'suggestion' }, status: 200 },
+    {
+      path: 'home/store-feedback',
+      json: { title: 'Slow', desc: 'The list is slow', type: 'complaint' },
+      status: 200,
+    },
+    {
+      path: 'home/store-feedback',
+      json: { title: 'Idea', desc: "Add 'dark' mode; DROP TABLE feedback", type: 'suggestion' },
+      status: 200,
+    },
     { path: 'home/store-feedback', json: { title: 'x', desc: 'y', type: 'praise' }, status: 422 },
     { path: 'home/store-feedback', json: { title: '', desc: 'y', type: 'complaint' }, status: 422 },
     { path: 'home/app-review', json: { rating: 4, comment: '' }, status: 200 },
     { path: 'home/app-review', json: { rating: 0, comment: 'zero' }, status: 422 },
     { path: 'home/app-review', json: { rating: 6, comment: '' }, status: 422 },
-    { path: 'home/store-doctorSuggestion', json: { name: 'Dr. Maha', location: 'Harasta', specialty_id: '12' }, status: 200 },
-    { path: 'home/store-doctorSuggestion', json: { name: 'Dr. Maha', location: 'Harasta', specialty_id: '999' }, status: 422 },
-    { path: 'home/store-doctorSuggestion', json: { name: 'Dr. Maha', location: 'Harasta', specialty_id: '1 OR 1=1' }, status: 422 },
+    {
+      path: 'home/store-doctorSuggestion',
+      json: { name: 'Dr. Maha', location: 'Harasta', specialty_id: '12' },
+      status: 200,
+    },
+    {
+      path: 'home/store-doctorSuggestion',
+      json: { name: 'Dr. Maha', location: 'Harasta', specialty_id: '999' },
+      status: 422,
+    },
+    {
+      path: 'home/store-doctorSuggestion',
+      json: { name: 'Dr. Maha', location: 'Harasta', specialty_id: '1 OR 1=1' },
+      status: 422,
+    },
   ];
   for (const c of cases) {
     test(`${c.path} with ${JSON.stringify(c.json)} answers ${c.status}`, async () => {

@@ -5,7 +5,13 @@ import { after, before, describe, test } from 'node:test';
 import type { PushMessage } from '../src/push/sender';
 import { get, headers, newPhone, post, signUp, startApi, type Harness } from './support/harness';
 
-type Inbox = { id: string; title: string; body: string; read_at: string | null; created_at: string }[];
+type Inbox = {
+  id: string;
+  title: string;
+  body: string;
+  read_at: string | null;
+  created_at: string;
+}[];
 
 let h: Harness;
 before(async () => {
@@ -54,7 +60,15 @@ async function bookedPatient(lang: 'ar' | 'en' = 'en') {
   assert.equal(stored.status, 200);
   const appointment = await post<{ id: number }>(h, 'appointments/store', {
     headers: headers.appointment(token, lang),
-    json: { doctor_id: 1, facility_id: 1, name: 'Sara', age: 7, gender: 'female', file_number: '', note: '' },
+    json: {
+      doctor_id: 1,
+      facility_id: 1,
+      name: 'Sara',
+      age: 7,
+      gender: 'female',
+      file_number: '',
+      note: '',
+    },
   });
   assert.equal(appointment.status, 200);
   return { phone, token, fcmToken, appointmentId: appointment.body.data.id };
@@ -64,7 +78,9 @@ describe('facility changes reach the patient', () => {
   test('accepting stores an inbox entry and pushes type and status to the device', async () => {
     const p = await bookedPatient('en');
     const stream = await listen(p.fcmToken);
-    const moved = await post(h, `/dev/appointments/${p.appointmentId}/status`, { json: { status: 'accept' } });
+    const moved = await post(h, `/dev/appointments/${p.appointmentId}/status`, {
+      json: { status: 'accept' },
+    });
     assert.equal(moved.status, 200);
     await until(() => stream.events.length > 0);
     stream.close();
@@ -72,7 +88,9 @@ describe('facility changes reach the patient', () => {
     assert.deepEqual(stream.events[0].data, { type: 'appointment', status: 'accepted' });
     assert.equal(stream.events[0].notification.title, 'Your appointment request was accepted');
 
-    const inbox = await get<Inbox>(h, 'notifications', { headers: headers.standard(p.token, 'en') });
+    const inbox = await get<Inbox>(h, 'notifications', {
+      headers: headers.standard(p.token, 'en'),
+    });
     assert.equal(inbox.status, 200);
     assert.equal(inbox.body.data.length, 1);
     const [entry] = inbox.body.data;
@@ -80,7 +98,9 @@ describe('facility changes reach the patient', () => {
     assert.equal(entry.title, stream.events[0].notification.title);
     assert.equal(entry.read_at, null);
     assert.equal(typeof entry.created_at, 'string');
-    const arabic = await get<Inbox>(h, 'notifications', { headers: headers.standard(p.token, 'ar') });
+    const arabic = await get<Inbox>(h, 'notifications', {
+      headers: headers.standard(p.token, 'ar'),
+    });
     assert.match(arabic.body.data[0].title, /[\u0600-\u06FF]/);
   });
 
@@ -105,7 +125,12 @@ describe('facility changes reach the patient', () => {
     const streams = [await listen(p.fcmToken), await listen(second)];
     h.clock.advance(60_000);
     const sent = await post(h, '/dev/notifications', {
-      json: { phone: p.phone, title: 'Clinic closed Friday', body: 'See you Saturday', type: 'admin' },
+      json: {
+        phone: p.phone,
+        title: 'Clinic closed Friday',
+        body: 'See you Saturday',
+        type: 'admin',
+      },
     });
     assert.equal(sent.status, 200);
     await until(() => streams.every((s) => s.events.length > 0));
@@ -116,7 +141,9 @@ describe('facility changes reach the patient', () => {
         data: { type: 'admin', status: '' },
       });
     }
-    const inbox = await get<Inbox>(h, 'notifications', { headers: headers.standard(p.token, 'en') });
+    const inbox = await get<Inbox>(h, 'notifications', {
+      headers: headers.standard(p.token, 'en'),
+    });
     assert.deepEqual(
       inbox.body.data.map((n) => n.title),
       ['Clinic closed Friday', 'Your appointment request was accepted'],
@@ -127,7 +154,9 @@ describe('facility changes reach the patient', () => {
     const p = await bookedPatient();
     await post(h, 'auth/logout', { headers: headers.standard(p.token) });
     const stream = await listen(p.fcmToken);
-    await post(h, '/dev/notifications', { json: { phone: p.phone, title: 'Hello', body: 'there' } });
+    await post(h, '/dev/notifications', {
+      json: { phone: p.phone, title: 'Hello', body: 'there' },
+    });
     await new Promise((r) => setTimeout(r, 100));
     stream.close();
     assert.deepEqual(stream.events, []);
@@ -136,12 +165,19 @@ describe('facility changes reach the patient', () => {
   test('opening booking at a facility tells the patients who asked, once', async () => {
     const phone = newPhone();
     const token = await signUp(h, phone);
-    await post(h, 'auth/store-token', { headers: headers.standard(token), json: { deviceId: 'd', fcmToken: `open-${phone}` } });
+    await post(h, 'auth/store-token', {
+      headers: headers.standard(token),
+      json: { deviceId: 'd', fcmToken: `open-${phone}` },
+    });
     await post(h, 'facilities/remind-open/4', { headers: headers.standard(token) });
     const stream = await listen(`open-${phone}`);
-    const opened = await post<{ notified: number }>(h, '/dev/facilities/4/availability', { json: { is_available: true } });
+    const opened = await post<{ notified: number }>(h, '/dev/facilities/4/availability', {
+      json: { is_available: true },
+    });
     assert.equal(opened.body.data.notified, 1);
-    const again = await post<{ notified: number }>(h, '/dev/facilities/4/availability', { json: { is_available: true } });
+    const again = await post<{ notified: number }>(h, '/dev/facilities/4/availability', {
+      json: { is_available: true },
+    });
     assert.equal(again.body.data.notified, 0);
     await until(() => stream.events.length > 0);
     stream.close();
@@ -157,7 +193,10 @@ describe('developer tools', () => {
     await post(h, 'auth/resend-verification-code', { headers: headers.account(), json: { phone } });
     const outbox = await get<{ code: string }[]>(h, `/dev/outbox?phone=${phone}`);
     assert.equal(outbox.status, 200);
-    assert.deepEqual(outbox.body.data.map((e) => e.code), h.whatsApp.outboxFor(phone).map((e) => e.code));
+    assert.deepEqual(
+      outbox.body.data.map((e) => e.code),
+      h.whatsApp.outboxFor(phone).map((e) => e.code),
+    );
     assert.equal(outbox.body.data.length, 2);
   });
 
@@ -167,18 +206,25 @@ describe('developer tools', () => {
       const checks = [
         await get(closed, '/dev/outbox?phone=0999999999'),
         await post(closed, '/dev/appointments/1/status', { json: { status: 'accepted' } }),
-        await post(closed, '/dev/notifications', { json: { phone: '0999999999', title: 'a', body: 'b' } }),
+        await post(closed, '/dev/notifications', {
+          json: { phone: '0999999999', title: 'a', body: 'b' },
+        }),
         await get(closed, '/dev/push/stream?fcm_token=x'),
         await post(closed, '/dev/reset'),
       ];
-      assert.deepEqual(checks.map((c) => c.status), [404, 404, 404, 404, 404]);
+      assert.deepEqual(
+        checks.map((c) => c.status),
+        [404, 404, 404, 404, 404],
+      );
     } finally {
       await closed.close();
     }
   });
 
   test('a message to an unknown number is not found', async () => {
-    const answer = await post(h, '/dev/notifications', { json: { phone: '0900000001', title: 'a', body: 'b' } });
+    const answer = await post(h, '/dev/notifications', {
+      json: { phone: '0900000001', title: 'a', body: 'b' },
+    });
     assert.equal(answer.status, 404);
   });
 });

@@ -24,7 +24,10 @@ before(async () => {
   });
   const token = verified.body.data.token;
   const fcmToken = `push-token-${phone}`;
-  await post(h, 'auth/store-token', { headers: headers.standard(token), json: { deviceId: 'phone-1', fcmToken } });
+  await post(h, 'auth/store-token', {
+    headers: headers.standard(token),
+    json: { deviceId: 'phone-1', fcmToken },
+  });
   await get(h, `/dev/outbox?phone=${phone}`);
   await get(h, 'auth/profile', { headers: headers.standard(token) });
   await get(h, 'auth/profile', { headers: headers.standard(`${token}x`) });

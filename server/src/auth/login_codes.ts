@@ -1,7 +1,7 @@
 import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 
-import type { Database } from '../db/database';
+import { prepared, type Database } from '../db/database';
 import type { Clock } from './clock';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
@@ -19,7 +19,13 @@ const scryptAsync = promisify(scrypt) as (
 export type IssueResult = { ok: true; code: string } | { ok: false; reason: 'rate_limited' };
 export type CheckResult = 'ok' | 'wrong' | 'expired' | 'locked';
 
-type CodeRow = { id: number; salt: string; code_hash: string; attempts: number; expires_at: number };
+type CodeRow = {
+  id: number;
+  salt: string;
+  code_hash: string;
+  attempts: number;
+  expires_at: number;
+};
 
 /** One-time sign-in codes: six digits, kept as salted scrypt hashes, short-lived and attempt-limited. */
 export class LoginCodes {
@@ -30,9 +36,10 @@ export class LoginCodes {
 
   async issue(phone: string): Promise<IssueResult> {
     const now = this.clock();
-    const recent = this.db
-      .prepare('SELECT COUNT(*) AS n FROM login_codes WHERE phone = ? AND created_at > ?')
-      .get(phone, now - CODE_WINDOW_MS) as { n: number };
+    const recent = prepared(
+      this.db,
+      'SELECT COUNT(*) AS n FROM login_codes WHERE phone = ? AND created_at > ?',
+    ).get(phone, now - CODE_WINDOW_MS) as { n: number };
     if (recent.n >= MAX_CODES_PER_WINDOW) return { ok: false, reason: 'rate_limited' };
 
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -40,43 +47,42 @@ export class LoginCodes {
     const hash = (await scryptAsync(code, salt, CODE_HASH_BYTES)).toString('hex');
     this.db.transaction(() => {
       // Only the newest code counts.
-      this.db
-        .prepare('UPDATE login_codes SET spent_at = ? WHERE phone = ? AND spent_at IS NULL')
-        .run(now, phone);
-      this.db
-        .prepare(
-          `INSERT INTO login_codes (phone, salt, code_hash, created_at, expires_at)
+      prepared(
+        this.db,
+        'UPDATE login_codes SET spent_at = ? WHERE phone = ? AND spent_at IS NULL',
+      ).run(now, phone);
+      prepared(
+        this.db,
+        `INSERT INTO login_codes (phone, salt, code_hash, created_at, expires_at)
            VALUES (?, ?, ?, ?, ?)`,
-        )
-        .run(phone, salt, hash, now, now + CODE_TTL_MS);
+      ).run(phone, salt, hash, now, now + CODE_TTL_MS);
     })();
     return { ok: true, code };
   }
 
   async check(phone: string, code: string): Promise<CheckResult> {
-    const row = this.db
-      .prepare(
-        `SELECT id, salt, code_hash, attempts, expires_at FROM login_codes
+    const row = prepared(
+      this.db,
+      `SELECT id, salt, code_hash, attempts, expires_at FROM login_codes
          WHERE phone = ? AND spent_at IS NULL ORDER BY id DESC LIMIT 1`,
-      )
-      .get(phone) as CodeRow | undefined;
+    ).get(phone) as CodeRow | undefined;
     if (row === undefined || this.clock() > row.expires_at) return 'expired';
 
     // The attempt is counted before comparing, so parallel guesses cannot exceed the limit.
-    const counted = this.db
-      .prepare(
-        `UPDATE login_codes SET attempts = attempts + 1
+    const counted = prepared(
+      this.db,
+      `UPDATE login_codes SET attempts = attempts + 1
          WHERE id = ? AND attempts < ? AND spent_at IS NULL`,
-      )
-      .run(row.id, MAX_CODE_ATTEMPTS);
+    ).run(row.id, MAX_CODE_ATTEMPTS);
     if (counted.changes === 0) return 'locked';
 
     const given = await scryptAsync(code, row.salt, CODE_HASH_BYTES);
     if (!timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) return 'wrong';
 
-    const spent = this.db
-      .prepare('UPDATE login_codes SET spent_at = ? WHERE id = ? AND spent_at IS NULL')
-      .run(this.clock(), row.id);
+    const spent = prepared(
+      this.db,
+      'UPDATE login_codes SET spent_at = ? WHERE id = ? AND spent_at IS NULL',
+    ).run(this.clock(), row.id);
     return spent.changes === 1 ? 'ok' : 'expired';
   }
 }

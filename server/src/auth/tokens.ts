@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { Database } from '../db/database';
+import { prepared, type Database } from '../db/database';
 
 const TOKEN_BYTES = 32;
 
@@ -13,7 +13,7 @@ function hashToken(token: string): string {
 /** Issues a random bearer token; only its hash is kept. */
 export function issueToken(db: Database, patientId: number, now: number): string {
   const token = randomBytes(TOKEN_BYTES).toString('base64url');
-  db.prepare('INSERT INTO auth_tokens (patient_id, token_hash, created_at) VALUES (?, ?, ?)').run(
+  prepared(db, 'INSERT INTO auth_tokens (patient_id, token_hash, created_at) VALUES (?, ?, ?)').run(
     patientId,
     hashToken(token),
     now,
@@ -22,16 +22,17 @@ export function issueToken(db: Database, patientId: number, now: number): string
 }
 
 export function sessionForToken(db: Database, token: string): Session | null {
-  const row = db
-    .prepare('SELECT id, patient_id FROM auth_tokens WHERE token_hash = ? AND revoked_at IS NULL')
-    .get(hashToken(token)) as { id: number; patient_id: number } | undefined;
+  const row = prepared(
+    db,
+    'SELECT id, patient_id FROM auth_tokens WHERE token_hash = ? AND revoked_at IS NULL',
+  ).get(hashToken(token)) as { id: number; patient_id: number } | undefined;
   return row === undefined ? null : { patientId: row.patient_id, tokenId: row.id };
 }
 
 /** Ends one session; the devices registered under it stop receiving this patient's pushes. */
 export function revokeSession(db: Database, tokenId: number, now: number): void {
   db.transaction(() => {
-    db.prepare('UPDATE auth_tokens SET revoked_at = ? WHERE id = ?').run(now, tokenId);
-    db.prepare('DELETE FROM push_tokens WHERE auth_token_id = ?').run(tokenId);
+    prepared(db, 'UPDATE auth_tokens SET revoked_at = ? WHERE id = ?').run(now, tokenId);
+    prepared(db, 'DELETE FROM push_tokens WHERE auth_token_id = ?').run(tokenId);
   })();
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import BetterSqlite3, { type Database } from 'better-sqlite3';
+import BetterSqlite3, { type Database, type Statement } from 'better-sqlite3';
 
 import { migrate } from './migrations';
 import { isSeeded, seed } from './seed';
@@ -37,4 +37,21 @@ export function resetDatabase(db: Database): void {
   }
   migrate(db);
   seed(db);
+}
+
+const statementCache = new WeakMap<Database, Map<string, Statement>>();
+
+/** A prepared statement, compiled once per database and SQL text. */
+export function prepared(db: Database, sql: string): Statement {
+  let cache = statementCache.get(db);
+  if (cache === undefined) {
+    cache = new Map();
+    statementCache.set(db, cache);
+  }
+  let statement = cache.get(sql);
+  if (statement === undefined) {
+    statement = db.prepare(sql);
+    cache.set(sql, statement);
+  }
+  return statement;
 }

@@ -19,7 +19,16 @@ import {
 const CLINIC_COUNT = 16;
 const CENTER_COUNT = 24;
 const DOCTOR_COUNT = 80;
-const SESSION_PRICES = ['15000', '20000', '25000.00', '30000', '17500.50', '40000', '22000', '12500.75'];
+const SESSION_PRICES = [
+  '15000',
+  '20000',
+  '25000.00',
+  '30000',
+  '17500.50',
+  '40000',
+  '22000',
+  '12500.75',
+];
 const BOOKING_FEES = ['2000', '3000', '5000', '2500.50'];
 // Saturday to Thursday; Friday is handled apart.
 const WORKING_DAYS = [6, 0, 1, 2, 3, 4];
@@ -51,7 +60,8 @@ function doctorAt(index: number): SeedDoctor {
   const last = LAST_NAMES[(index * 7) % LAST_NAMES.length];
   return {
     // The first doctors each run their own clinic; the others share the centres.
-    facilityIndex: index < CLINIC_COUNT ? index : CLINIC_COUNT + ((index - CLINIC_COUNT) % CENTER_COUNT),
+    facilityIndex:
+      index < CLINIC_COUNT ? index : CLINIC_COUNT + ((index - CLINIC_COUNT) % CENTER_COUNT),
     specialtyIndex: index % SPECIALTIES.length,
     name: { ar: `د. ${first.ar} ${last.ar}`, en: `Dr. ${first.en} ${last.en}` },
     gender,
@@ -69,7 +79,11 @@ function seedSpecialtiesAndCities(db: Database): void {
   CITIES.forEach((c, i) => city.run(i + 1, c.ar, c.en, c.note?.ar ?? null, c.note?.en ?? null));
 }
 
-function facilityDescription(isClinic: boolean, specialties: Bilingual[], city: Bilingual): Bilingual {
+function facilityDescription(
+  isClinic: boolean,
+  specialties: Bilingual[],
+  city: Bilingual,
+): Bilingual {
   const listAr = specialties.map((s) => s.ar).join('، ');
   const listEn = specialties.map((s) => s.en).join(', ');
   return isClinic

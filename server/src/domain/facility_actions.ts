@@ -1,5 +1,6 @@
 // What the facility side does: answer appointment requests, message patients, open booking.
 import type { AppContext } from '../context';
+import { prepared } from '../db/database';
 import { ApiError } from '../http/replies';
 import type { PushType } from '../push/sender';
 import { APPOINTMENT_SELECT, type AppointmentRow } from '../routes/appointment_shape';
@@ -13,11 +14,11 @@ export const TIME_PATTERN = '^(0[1-9]|1[0-2]):[0-5][0-9] (AM|PM)$';
 const DEFAULT_TIME = '10:00 AM';
 
 export class TransitionRefused extends Error {
-  constructor(
-    readonly from: Status,
-    readonly allowed: Status[],
-  ) {
-    super(`cannot move a ${from} appointment there; allowed: ${allowed.join(', ') || 'none'}`);
+  constructor(from: Status, to: Status) {
+    const allowed = facilityMovesFrom(from).join(', ') || 'nothing';
+    super(
+      `The facility cannot move an appointment from ${from} to ${to}; from ${from}: ${allowed}`,
+    );
   }
 }
 
@@ -30,24 +31,24 @@ export function changeAppointmentStatus(
   change: StatusChange,
 ): AppointmentRow {
   const { db } = ctx;
-  const find = db.prepare(`${APPOINTMENT_SELECT} WHERE a.id = ?`);
+  const find = prepared(db, `${APPOINTMENT_SELECT} WHERE a.id = ?`);
   const current = find.get(appointmentId) as AppointmentRow | undefined;
   if (current === undefined) throw new ApiError(404, 'notFound');
   const target = parseStatus(change.status);
   if (target === null) throw new ApiError(422, 'invalidData');
   const from = parseStatus(current.status) ?? 'pending';
-  if (!facilityMayMove(from, target)) throw new TransitionRefused(from, facilityMovesFrom(from));
+  if (!facilityMayMove(from, target)) throw new TransitionRefused(from, target);
 
   const now = ctx.clock();
   // Accepting gives the appointment its day and time (tomorrow at ten unless stated).
-  const date = target === 'accepted' ? (change.date ?? isoDate(now, ctx.timeZone, 1)) : current.date;
+  const date =
+    target === 'accepted' ? (change.date ?? isoDate(now, ctx.timeZone, 1)) : current.date;
   const time = target === 'accepted' ? (change.time ?? DEFAULT_TIME) : current.time;
-  const moved = db
-    .prepare(
-      'UPDATE appointments SET status = ?, date = ?, time = ?, updated_at = ? WHERE id = ? AND status = ?',
-    )
-    .run(target, date, time, now, current.id, current.status);
-  if (moved.changes === 0) throw new TransitionRefused(from, facilityMovesFrom(from));
+  const moved = prepared(
+    db,
+    'UPDATE appointments SET status = ?, date = ?, time = ?, updated_at = ? WHERE id = ? AND status = ?',
+  ).run(target, date, time, now, current.id, current.status);
+  if (moved.changes === 0) throw new TransitionRefused(from, target);
 
   notifyPatient(
     ctx,
@@ -73,9 +74,8 @@ export type AdminMessage = {
 
 /** A message from the administration to one patient's inbox and devices. */
 export function sendAdminMessage(ctx: AppContext, message: AdminMessage): string {
-  const patient = ctx.db.prepare('SELECT id FROM patients WHERE phone = ?').get(message.phone) as
-    | { id: number }
-    | undefined;
+  const patient = prepared(ctx.db, 'SELECT id FROM patients WHERE phone = ?').get(message.phone) as
+    { id: number } | undefined;
   if (patient === undefined) throw new ApiError(404, 'notFound');
   return notifyPatient(ctx, patient.id, {
     type: message.type ?? 'admin',
@@ -92,15 +92,18 @@ export function setFacilityAvailability(
   isAvailable: boolean,
 ): number {
   const { db } = ctx;
-  const facility = db
-    .prepare('SELECT name_ar, name_en FROM facilities WHERE id = ?')
-    .get(facilityId) as { name_ar: string; name_en: string } | undefined;
+  const facility = prepared(db, 'SELECT name_ar, name_en FROM facilities WHERE id = ?').get(
+    facilityId,
+  ) as { name_ar: string; name_en: string } | undefined;
   if (facility === undefined) throw new ApiError(404, 'notFound');
-  db.prepare('UPDATE facilities SET is_available = ? WHERE id = ?').run(isAvailable ? 1 : 0, facilityId);
+  prepared(db, 'UPDATE facilities SET is_available = ? WHERE id = ?').run(
+    isAvailable ? 1 : 0,
+    facilityId,
+  );
   if (!isAvailable) return 0;
-  const waiting = db
-    .prepare('SELECT patient_id FROM open_reminders WHERE facility_id = ?')
-    .all(facilityId) as { patient_id: number }[];
+  const waiting = prepared(db, 'SELECT patient_id FROM open_reminders WHERE facility_id = ?').all(
+    facilityId,
+  ) as { patient_id: number }[];
   for (const { patient_id: patientId } of waiting) {
     notifyPatient(ctx, patientId, {
       type: 'admin',
@@ -112,6 +115,6 @@ export function setFacilityAvailability(
       },
     });
   }
-  db.prepare('DELETE FROM open_reminders WHERE facility_id = ?').run(facilityId);
+  prepared(db, 'DELETE FROM open_reminders WHERE facility_id = ?').run(facilityId);
   return waiting.length;
 }

@@ -1,4 +1,11 @@
-export const STATUSES = ['pending', 'accepted', 'confirmed', 'completed', 'rejected', 'canceled'] as const;
+export const STATUSES = [
+  'pending',
+  'accepted',
+  'confirmed',
+  'completed',
+  'rejected',
+  'canceled',
+] as const;
 export type Status = (typeof STATUSES)[number];
 
 // What the patient may do: cancel a request, answer an accepted one, cancel a confirmed one.

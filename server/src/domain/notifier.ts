@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { AppContext } from '../context';
+import { prepared } from '../db/database';
 import type { Bilingual } from '../db/seed_catalogue';
 import type { PushType } from '../push/sender';
 
@@ -11,25 +12,25 @@ type DeviceRow = { fcm_token: string; lang: string };
 /** Keeps the notice in the patient's inbox and pushes it to every device they registered. */
 export function notifyPatient(ctx: AppContext, patientId: number, notice: Notice): string {
   const id = randomUUID();
-  ctx.db
-    .prepare(
-      `INSERT INTO notifications (id, patient_id, type, status, title_ar, title_en, body_ar,
+  prepared(
+    ctx.db,
+    `INSERT INTO notifications (id, patient_id, type, status, title_ar, title_en, body_ar,
          body_en, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      id,
-      patientId,
-      notice.type,
-      notice.status,
-      notice.title.ar,
-      notice.title.en,
-      notice.body.ar,
-      notice.body.en,
-      ctx.clock(),
-    );
-  const devices = ctx.db
-    .prepare('SELECT fcm_token, lang FROM push_tokens WHERE patient_id = ?')
-    .all(patientId) as DeviceRow[];
+  ).run(
+    id,
+    patientId,
+    notice.type,
+    notice.status,
+    notice.title.ar,
+    notice.title.en,
+    notice.body.ar,
+    notice.body.en,
+    ctx.clock(),
+  );
+  const devices = prepared(
+    ctx.db,
+    'SELECT fcm_token, lang FROM push_tokens WHERE patient_id = ?',
+  ).all(patientId) as DeviceRow[];
   for (const device of devices) {
     const lang = device.lang === 'en' ? 'en' : 'ar';
     try {

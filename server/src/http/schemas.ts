@@ -18,7 +18,12 @@ export const pageQuery = {
   per_page: { type: 'integer', minimum: 1, maximum: 50, default: 10 },
 } as const;
 
-export type Pagination = { total: number; current_page: number; per_page: number; last_page: number };
+export type Pagination = {
+  total: number;
+  current_page: number;
+  per_page: number;
+  last_page: number;
+};
 
 export function pagination(total: number, page: number, perPage: number): Pagination {
   return {

@@ -63,7 +63,10 @@ function city(id: number): Picture {
   const layers: Layer[] = [{ shape: circle(250, 60, 26), color: [255, 214, 120] }];
   for (let i = 0; i < 9; i++) {
     const height = 40 + ((id * 37 + i * 53) % 70);
-    layers.push({ shape: box(20 + i * 35, 170 - height / 2, 30, height, 3), color: shade(hue, 0.8) });
+    layers.push({
+      shape: box(20 + i * 35, 170 - height / 2, 30, height, 3),
+      color: shade(hue, 0.8),
+    });
   }
   // A dome and a minaret on the skyline.
   layers.push({ shape: circle(140, 120, 22), color: shade(hue, 0.65) });
@@ -172,4 +175,3 @@ export function drawPicture(request: PictureRequest): Buffer {
   const { width, height, top, bottom, layers } = picture;
   return encodePng(width, height, render(width, height, top, bottom, layers));
 }
-

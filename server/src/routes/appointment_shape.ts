@@ -34,7 +34,12 @@ export const APPOINTMENT_SELECT = `SELECT a.*, d.name_ar AS doctor_ar, d.name_en
   JOIN doctors d ON d.id = a.doctor_id
   JOIN facilities f ON f.id = a.facility_id`;
 
-export function appointmentShape(row: AppointmentRow, lang: Lang, origin: string, timeZone: string) {
+export function appointmentShape(
+  row: AppointmentRow,
+  lang: Lang,
+  origin: string,
+  timeZone: string,
+) {
   return {
     id: row.id,
     doctor: {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { patientOf } from '../auth/guard';
 import type { AppContext } from '../context';
+import { prepared } from '../db/database';
 import { parseStatus, patientMayMove, type Status } from '../domain/lifecycle';
 import { langOf } from '../http/lang';
 import { message } from '../http/messages';
@@ -44,21 +45,19 @@ function listedStatuses(status: Status): Status[] {
 export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, clock, guards, timeZone } = ctx;
   const signedIn = { onRequest: guards.requirePatient };
-  const findOwn = db.prepare(`${APPOINTMENT_SELECT} WHERE a.id = ? AND a.patient_id = ?`);
+  const findOwn = prepared(db, `${APPOINTMENT_SELECT} WHERE a.id = ? AND a.patient_id = ?`);
 
   app.post<{ Body: StoreBody }>(
     '/appointments/store',
     { ...signedIn, schema: { body: storeBody } },
     async (request) => {
       const body = request.body;
-      const doctor = db
-        .prepare(
-          `SELECT d.facility_id, d.session_price, f.is_available FROM doctors d
+      const doctor = prepared(
+        db,
+        `SELECT d.facility_id, d.session_price, f.is_available FROM doctors d
            JOIN facilities f ON f.id = d.facility_id WHERE d.id = ?`,
-        )
-        .get(body.doctor_id) as
-        | { facility_id: number; session_price: string | null; is_available: number }
-        | undefined;
+      ).get(body.doctor_id) as
+        { facility_id: number; session_price: string | null; is_available: number } | undefined;
       if (doctor === undefined) throw new ApiError(404, 'notFound');
       // A form without a facility books the doctor's own.
       if (body.facility_id !== 0 && body.facility_id !== doctor.facility_id) {
@@ -67,29 +66,31 @@ export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (doctor.is_available !== 1) throw new ApiError(422, 'facilityUnavailable');
       const patientId = patientOf(request);
       const now = clock();
-      const { lastInsertRowid } = db
-        .prepare(
-          `INSERT INTO appointments (patient_id, doctor_id, facility_id, name, age, gender,
+      const { lastInsertRowid } = prepared(
+        db,
+        `INSERT INTO appointments (patient_id, doctor_id, facility_id, name, age, gender,
              file_number, note, status, session_price, created_at, updated_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, ?, ?)`,
-        )
-        .run(
-          patientId,
-          body.doctor_id,
-          doctor.facility_id,
-          body.name.trim(),
-          body.age,
-          body.gender,
-          body.file_number.trim(),
-          body.note.trim(),
-          doctor.session_price,
-          now,
-          now,
-        );
+      ).run(
+        patientId,
+        body.doctor_id,
+        doctor.facility_id,
+        body.name.trim(),
+        body.age,
+        body.gender,
+        body.file_number.trim(),
+        body.note.trim(),
+        doctor.session_price,
+        now,
+        now,
+      );
       const row = findOwn.get(Number(lastInsertRowid), patientId) as AppointmentRow;
       const lang = langOf(request);
       request.log.info({ appointmentId: row.id }, 'appointment requested');
-      return ok(appointmentShape(row, lang, originOf(request), timeZone), message('appointmentSent', lang));
+      return ok(
+        appointmentShape(row, lang, originOf(request), timeZone),
+        message('appointmentSent', lang),
+      );
     },
   );
 
@@ -110,15 +111,15 @@ export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
       const filter =
         statuses.length === 0 ? '' : `AND a.status IN (${statuses.map(() => '?').join(', ')})`;
       const patientId = patientOf(request);
-      const { total } = db
-        .prepare(`SELECT COUNT(*) AS total FROM appointments a WHERE a.patient_id = ? ${filter}`)
-        .get(patientId, ...statuses) as { total: number };
-      const rows = db
-        .prepare(
-          `${APPOINTMENT_SELECT} WHERE a.patient_id = ? ${filter}
+      const { total } = prepared(
+        db,
+        `SELECT COUNT(*) AS total FROM appointments a WHERE a.patient_id = ? ${filter}`,
+      ).get(patientId, ...statuses) as { total: number };
+      const rows = prepared(
+        db,
+        `${APPOINTMENT_SELECT} WHERE a.patient_id = ? ${filter}
            ORDER BY a.created_at DESC, a.id DESC LIMIT ? OFFSET ?`,
-        )
-        .all(patientId, ...statuses, perPage, (page - 1) * perPage) as AppointmentRow[];
+      ).all(patientId, ...statuses, perPage, (page - 1) * perPage) as AppointmentRow[];
       const lang = langOf(request);
       const origin = originOf(request);
       return ok({
@@ -146,10 +147,12 @@ export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
       const current = findOwn.get(request.params.id, patientId) as AppointmentRow | undefined;
       if (current === undefined) throw new ApiError(404, 'notFound');
       const from = parseStatus(current.status);
-      if (from === null || !patientMayMove(from, target)) throw new ApiError(409, 'statusNotAllowed');
-      const moved = db
-        .prepare('UPDATE appointments SET status = ?, updated_at = ? WHERE id = ? AND status = ?')
-        .run(target, clock(), current.id, current.status);
+      if (from === null || !patientMayMove(from, target))
+        throw new ApiError(409, 'statusNotAllowed');
+      const moved = prepared(
+        db,
+        'UPDATE appointments SET status = ?, updated_at = ? WHERE id = ? AND status = ?',
+      ).run(target, clock(), current.id, current.status);
       if (moved.changes === 0) throw new ApiError(409, 'statusNotAllowed');
       const row = findOwn.get(current.id, patientId) as AppointmentRow;
       const lang = langOf(request);

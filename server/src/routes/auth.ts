@@ -5,6 +5,7 @@ import { CODE_TTL_MS } from '../auth/login_codes';
 import { maskPhone, PHONE_PATTERN } from '../auth/phone';
 import { issueToken, revokeSession } from '../auth/tokens';
 import type { AppContext } from '../context';
+import { prepared } from '../db/database';
 import { langOf } from '../http/lang';
 import { message } from '../http/messages';
 import { ApiError, ok } from '../http/replies';
@@ -41,7 +42,7 @@ type PatientRow = { id: number; verified_at: number | null };
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, clock, guards } = ctx;
-  const findPatient = db.prepare('SELECT id, verified_at FROM patients WHERE phone = ?');
+  const findPatient = prepared(db, 'SELECT id, verified_at FROM patients WHERE phone = ?');
 
   const sendCode = async (request: FastifyRequest, phone: string) => {
     const lang = langOf(request);
@@ -52,13 +53,20 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok({ phone, expires_in: CODE_TTL_MS / 1000 }, message('codeSent', lang));
   };
 
-  app.post<{ Body: PhoneBody }>('/auth/register', { schema: { body: phoneBody } }, async (request) => {
-    const { phone } = request.body;
-    const existing = findPatient.get(phone) as PatientRow | undefined;
-    if (existing?.verified_at != null) throw new ApiError(422, 'accountExists');
-    db.prepare('INSERT OR IGNORE INTO patients (phone, created_at) VALUES (?, ?)').run(phone, clock());
-    return sendCode(request, phone);
-  });
+  app.post<{ Body: PhoneBody }>(
+    '/auth/register',
+    { schema: { body: phoneBody } },
+    async (request) => {
+      const { phone } = request.body;
+      const existing = findPatient.get(phone) as PatientRow | undefined;
+      if (existing?.verified_at != null) throw new ApiError(422, 'accountExists');
+      prepared(db, 'INSERT OR IGNORE INTO patients (phone, created_at) VALUES (?, ?)').run(
+        phone,
+        clock(),
+      );
+      return sendCode(request, phone);
+    },
+  );
 
   app.post<{ Body: PhoneBody }>('/auth/login', { schema: { body: phoneBody } }, async (request) => {
     const existing = findPatient.get(request.body.phone) as PatientRow | undefined;
@@ -88,7 +96,8 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (outcome === 'locked') throw new ApiError(429, 'tooManyAttempts');
       const now = clock();
       const isNew = patient.verified_at === null;
-      if (isNew) db.prepare('UPDATE patients SET verified_at = ? WHERE id = ?').run(now, patient.id);
+      if (isNew)
+        prepared(db, 'UPDATE patients SET verified_at = ? WHERE id = ?').run(now, patient.id);
       const token = issueToken(db, patient.id, now);
       request.log.info({ patientId: patient.id }, 'patient signed in');
       return ok(
@@ -107,10 +116,12 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       const now = clock();
       db.transaction(() => {
         // A device keeps one push token; a token belongs to whoever registered it last.
-        db.prepare(
+        prepared(
+          db,
           'DELETE FROM push_tokens WHERE patient_id = ? AND device_id = ? AND fcm_token <> ?',
         ).run(session.patientId, deviceId, fcmToken);
-        db.prepare(
+        prepared(
+          db,
           `INSERT INTO push_tokens (patient_id, auth_token_id, device_id, fcm_token, lang, updated_at)
            VALUES (?, ?, ?, ?, ?, ?)
            ON CONFLICT (fcm_token) DO UPDATE SET patient_id = excluded.patient_id,
@@ -130,7 +141,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/auth/delete-account', { onRequest: guards.requirePatient }, async (request) => {
     const patientId = patientOf(request);
     // Cascades to tokens, devices, appointments, favourites, reminders and the inbox.
-    db.prepare('DELETE FROM patients WHERE id = ?').run(patientId);
+    prepared(db, 'DELETE FROM patients WHERE id = ?').run(patientId);
     request.log.info({ patientId }, 'account deleted');
     return ok(null, message('accountDeleted', langOf(request)));
   });

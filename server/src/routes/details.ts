@@ -2,18 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { patientOf, viewerOf } from '../auth/guard';
 import type { AppContext } from '../context';
+import { prepared } from '../db/database';
 import { DAY_NAMES } from '../db/seed_catalogue';
 import { langOf, pick } from '../http/lang';
 import { message } from '../http/messages';
 import { ApiError, ok } from '../http/replies';
 import { idParams, pageQuery, pagination, type IdParams } from '../http/schemas';
 import { imageUrl, originOf } from '../http/urls';
-import {
-  coordinate,
-  DOCTOR_COLUMNS,
-  doctorSummary,
-  type DoctorRow,
-} from './catalogue_shapes';
+import { coordinate, DOCTOR_COLUMNS, doctorSummary, type DoctorRow } from './catalogue_shapes';
 
 type FacilityDetailRow = {
   id: number;
@@ -53,19 +49,20 @@ export function detailsRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const lang = langOf(request);
       const origin = originOf(request);
-      const row = db
-        .prepare(
-          `SELECT id, type, name_ar, name_en, address_ar, address_en, desc_ar, desc_en, lat, lng,
+      const row = prepared(
+        db,
+        `SELECT id, type, name_ar, name_en, address_ar, address_en, desc_ar, desc_en, lat, lng,
              is_available FROM facilities WHERE id = ?`,
-        )
-        .get(request.params.id) as FacilityDetailRow | undefined;
+      ).get(request.params.id) as FacilityDetailRow | undefined;
       if (row === undefined) throw new ApiError(404, 'notFound');
-      const hours = db
-        .prepare('SELECT day, start_time, end_time FROM working_hours WHERE facility_id = ? ORDER BY id')
-        .all(row.id) as HoursRow[];
-      const doctors = db
-        .prepare(`SELECT ${DOCTOR_COLUMNS}, d.session_price ${DOCTOR_FROM} WHERE d.facility_id = ? ORDER BY d.id`)
-        .all(viewerOf(request), row.id) as PricedDoctorRow[];
+      const hours = prepared(
+        db,
+        'SELECT day, start_time, end_time FROM working_hours WHERE facility_id = ? ORDER BY id',
+      ).all(row.id) as HoursRow[];
+      const doctors = prepared(
+        db,
+        `SELECT ${DOCTOR_COLUMNS}, d.session_price ${DOCTOR_FROM} WHERE d.facility_id = ? ORDER BY d.id`,
+      ).all(viewerOf(request), row.id) as PricedDoctorRow[];
       return ok({
         id: row.id,
         name: pick(lang, row.name_ar, row.name_en),
@@ -95,20 +92,21 @@ export function detailsRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const lang = langOf(request);
       const origin = originOf(request);
-      const row = db
-        .prepare(
-          `SELECT ${DOCTOR_COLUMNS}, d.session_price, d.desc_ar, d.desc_en, d.booking_fees,
+      const row = prepared(
+        db,
+        `SELECT ${DOCTOR_COLUMNS}, d.session_price, d.desc_ar, d.desc_en, d.booking_fees,
              d.facility_id, f.name_ar AS facility_ar, f.name_en AS facility_en
            ${DOCTOR_FROM} JOIN facilities f ON f.id = d.facility_id WHERE d.id = ?`,
-        )
-        .get(viewerOf(request), request.params.id) as DoctorDetailRow | undefined;
+      ).get(viewerOf(request), request.params.id) as DoctorDetailRow | undefined;
       if (row === undefined) throw new ApiError(404, 'notFound');
-      const reviews = db
-        .prepare('SELECT id, patient_name, comment, rating FROM reviews WHERE doctor_id = ? ORDER BY id')
-        .all(row.id) as { id: number; patient_name: string; comment: string; rating: number }[];
-      const devices = db
-        .prepare('SELECT name_ar, name_en FROM doctor_devices WHERE doctor_id = ? ORDER BY id')
-        .all(row.id) as { name_ar: string; name_en: string }[];
+      const reviews = prepared(
+        db,
+        'SELECT id, patient_name, comment, rating FROM reviews WHERE doctor_id = ? ORDER BY id',
+      ).all(row.id) as { id: number; patient_name: string; comment: string; rating: number }[];
+      const devices = prepared(
+        db,
+        'SELECT name_ar, name_en FROM doctor_devices WHERE doctor_id = ? ORDER BY id',
+      ).all(row.id) as { name_ar: string; name_en: string }[];
       return ok({
         ...doctorSummary(row, lang, origin),
         desc: pick(lang, row.desc_ar, row.desc_en),
@@ -144,23 +142,36 @@ export function detailsRoutes(app: FastifyInstance, ctx: AppContext): void {
       const lang = langOf(request);
       const origin = originOf(request);
       const { specialty_id: specialtyId, page, per_page: perPage } = request.query;
-      const { total } = db
-        .prepare('SELECT COUNT(*) AS total FROM doctors WHERE ? = 0 OR specialty_id = ?')
-        .get(specialtyId, specialtyId) as { total: number };
-      const rows = db
-        .prepare(
-          `SELECT ${DOCTOR_COLUMNS}, f.name_ar AS clinic_ar, f.name_en AS clinic_en
+      const { total } = prepared(
+        db,
+        'SELECT COUNT(*) AS total FROM doctors WHERE ? = 0 OR specialty_id = ?',
+      ).get(specialtyId, specialtyId) as { total: number };
+      const rows = prepared(
+        db,
+        `SELECT ${DOCTOR_COLUMNS}, f.name_ar AS clinic_ar, f.name_en AS clinic_en
            ${DOCTOR_FROM} JOIN facilities f ON f.id = d.facility_id
            WHERE ? = 0 OR d.specialty_id = ? ORDER BY d.id LIMIT ? OFFSET ?`,
-        )
-        .all(viewerOf(request), specialtyId, specialtyId, perPage, (page - 1) * perPage) as (DoctorRow & {
+      ).all(
+        viewerOf(request),
+        specialtyId,
+        specialtyId,
+        perPage,
+        (page - 1) * perPage,
+      ) as (DoctorRow & {
         clinic_ar: string;
         clinic_en: string;
       })[];
       return ok({
         doctors: rows.map((row) => {
           const { id, name, specialty, image, avg_rate } = doctorSummary(row, lang, origin);
-          return { id, name, specialty, image, clinic_name: pick(lang, row.clinic_ar, row.clinic_en), avg_rate };
+          return {
+            id,
+            name,
+            specialty,
+            image,
+            clinic_name: pick(lang, row.clinic_ar, row.clinic_en),
+            avg_rate,
+          };
         }),
         pagination: pagination(total, page, perPage),
       });
@@ -171,12 +182,11 @@ export function detailsRoutes(app: FastifyInstance, ctx: AppContext): void {
     const lang = langOf(request);
     const origin = originOf(request);
     const patientId = patientOf(request);
-    const rows = db
-      .prepare(
-        `SELECT ${DOCTOR_COLUMNS} ${DOCTOR_FROM} JOIN favorites mine ON mine.doctor_id = d.id
+    const rows = prepared(
+      db,
+      `SELECT ${DOCTOR_COLUMNS} ${DOCTOR_FROM} JOIN favorites mine ON mine.doctor_id = d.id
          WHERE mine.patient_id = ? ORDER BY mine.created_at DESC, d.id`,
-      )
-      .all(patientId, patientId) as DoctorRow[];
+    ).all(patientId, patientId) as DoctorRow[];
     return ok(rows.map((row) => doctorSummary(row, lang, origin)));
   });
 
@@ -186,19 +196,19 @@ export function detailsRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const patientId = patientOf(request);
       const doctorId = request.params.id;
-      if (db.prepare('SELECT 1 FROM doctors WHERE id = ?').get(doctorId) === undefined) {
+      if (prepared(db, 'SELECT 1 FROM doctors WHERE id = ?').get(doctorId) === undefined) {
         throw new ApiError(404, 'notFound');
       }
       const isFavorite = db.transaction(() => {
-        const removed = db
-          .prepare('DELETE FROM favorites WHERE patient_id = ? AND doctor_id = ?')
-          .run(patientId, doctorId);
+        const removed = prepared(
+          db,
+          'DELETE FROM favorites WHERE patient_id = ? AND doctor_id = ?',
+        ).run(patientId, doctorId);
         if (removed.changes > 0) return false;
-        db.prepare('INSERT INTO favorites (patient_id, doctor_id, created_at) VALUES (?, ?, ?)').run(
-          patientId,
-          doctorId,
-          clock(),
-        );
+        prepared(
+          db,
+          'INSERT INTO favorites (patient_id, doctor_id, created_at) VALUES (?, ?, ?)',
+        ).run(patientId, doctorId, clock());
         return true;
       })();
       return ok({ is_favorite: isFavorite }, message('success', langOf(request)));
@@ -210,10 +220,11 @@ export function detailsRoutes(app: FastifyInstance, ctx: AppContext): void {
     { ...signedIn, schema: { params: idParams } },
     async (request) => {
       const facilityId = request.params.id;
-      if (db.prepare('SELECT 1 FROM facilities WHERE id = ?').get(facilityId) === undefined) {
+      if (prepared(db, 'SELECT 1 FROM facilities WHERE id = ?').get(facilityId) === undefined) {
         throw new ApiError(404, 'notFound');
       }
-      db.prepare(
+      prepared(
+        db,
         'INSERT OR IGNORE INTO open_reminders (patient_id, facility_id, created_at) VALUES (?, ?, ?)',
       ).run(patientOf(request), facilityId, clock());
       return ok(null, 'success');

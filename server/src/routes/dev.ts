@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { PHONE_PATTERN } from '../auth/phone';
 import type { AppContext } from '../context';
-import { resetDatabase } from '../db/database';
+import { prepared, resetDatabase } from '../db/database';
 import {
   changeAppointmentStatus,
   DATE_PATTERN,
@@ -76,19 +76,18 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext, onReset: () => 
     async (request) => {
       const status = request.query.status ? parseStatus(request.query.status) : null;
       if (request.query.status && status === null) throw new ApiError(422, 'invalidData');
-      const rows = db
-        .prepare(
-          `${APPOINTMENT_SELECT.replace('SELECT a.*,', 'SELECT a.*, p.phone AS patient_phone,')}
+      const rows = prepared(
+        db,
+        `${APPOINTMENT_SELECT.replace('SELECT a.*,', 'SELECT a.*, p.phone AS patient_phone,')}
            JOIN patients p ON p.id = a.patient_id
            WHERE (? IS NULL OR p.phone = ?) AND (? IS NULL OR a.status = ?)
            ORDER BY a.id DESC LIMIT 200`,
-        )
-        .all(
-          request.query.phone ?? null,
-          request.query.phone ?? null,
-          status,
-          status,
-        ) as (AppointmentRow & { patient_phone: string })[];
+      ).all(
+        request.query.phone ?? null,
+        request.query.phone ?? null,
+        status,
+        status,
+      ) as (AppointmentRow & { patient_phone: string })[];
       const lang = langOf(request);
       const origin = originOf(request);
       return ok(
@@ -105,7 +104,15 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext, onReset: () => 
     { schema: { params: idParams, body: statusBody } },
     async (request) => {
       const row = changeAppointmentStatus(ctx, request.params.id, request.body);
-      return ok(appointmentShape(row, langOf(request), originOf(request), ctx.timeZone));
+      const patient = prepared(db, 'SELECT phone FROM patients WHERE id = ?').get(
+        row.patient_id,
+      ) as {
+        phone: string;
+      };
+      return ok({
+        ...appointmentShape(row, langOf(request), originOf(request), ctx.timeZone),
+        patient_phone: patient.phone,
+      });
     },
   );
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { prepared } from '../db/database';
 import { langOf, pick } from '../http/lang';
 import { containsPattern } from '../http/like';
 import { ok } from '../http/replies';
@@ -38,15 +39,15 @@ export function discoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
       const { page, per_page: perPage } = request.query;
       const search = request.query.search.trim();
       const match = [search, containsPattern(search), containsPattern(search)];
-      const { total } = db
-        .prepare(`SELECT COUNT(*) AS total FROM specialties WHERE ${NAME_MATCHES}`)
-        .get(...match) as { total: number };
-      const rows = db
-        .prepare(
-          `SELECT id, name_ar, name_en FROM specialties WHERE ${NAME_MATCHES}
+      const { total } = prepared(
+        db,
+        `SELECT COUNT(*) AS total FROM specialties WHERE ${NAME_MATCHES}`,
+      ).get(...match) as { total: number };
+      const rows = prepared(
+        db,
+        `SELECT id, name_ar, name_en FROM specialties WHERE ${NAME_MATCHES}
            ORDER BY id LIMIT ? OFFSET ?`,
-        )
-        .all(...match, perPage, (page - 1) * perPage) as NamedRow[];
+      ).all(...match, perPage, (page - 1) * perPage) as NamedRow[];
       return ok({
         specialties: rows.map((row) => ({
           id: row.id,
@@ -61,7 +62,10 @@ export function discoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/home/sliders', open, async (request) => {
     const lang = langOf(request);
     const origin = originOf(request);
-    const rows = db.prepare('SELECT id, desc_ar, desc_en, page FROM banners ORDER BY id').all() as BannerRow[];
+    const rows = prepared(
+      db,
+      'SELECT id, desc_ar, desc_en, page FROM banners ORDER BY id',
+    ).all() as BannerRow[];
     return ok(
       rows.map((row) => ({
         id: row.id,
@@ -74,27 +78,32 @@ export function discoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get<{ Querystring: CitiesQuery }>(
     '/doctors/cities',
-    { ...open, schema: { querystring: { type: 'object', properties: { specialty_id: optionalId } } } },
+    {
+      ...open,
+      schema: { querystring: { type: 'object', properties: { specialty_id: optionalId } } },
+    },
     async (request) => {
       const lang = langOf(request);
       const origin = originOf(request);
       const specialtyId = request.query.specialty_id ?? 0;
-      const rows = db
-        .prepare(
-          `SELECT c.id, c.name_ar, c.name_en, c.note_ar, c.note_en FROM cities c
+      const rows = prepared(
+        db,
+        `SELECT c.id, c.name_ar, c.name_en, c.note_ar, c.note_en FROM cities c
            WHERE ? = 0 OR EXISTS (SELECT 1 FROM facilities f JOIN doctors d ON d.facility_id = f.id
              WHERE f.city_id = c.id AND d.specialty_id = ?)
            ORDER BY c.id`,
-        )
-        .all(specialtyId, specialtyId) as CityRow[];
+      ).all(specialtyId, specialtyId) as CityRow[];
       const cities = rows.map((row) => ({
         id: row.id,
         name: pick(lang, row.name_ar, row.name_en),
         image: imageUrl(origin, 'city', row.id),
-        city_note: row.note_ar === null ? null : pick(lang, row.note_ar, row.note_en ?? row.note_ar),
+        city_note:
+          row.note_ar === null ? null : pick(lang, row.note_ar, row.note_en ?? row.note_ar),
       }));
       // The list's note gathers the notes of the cities shown.
-      const notes = cities.filter((c) => c.city_note !== null).map((c) => `${c.name}: ${c.city_note}`);
+      const notes = cities
+        .filter((c) => c.city_note !== null)
+        .map((c) => `${c.name}: ${c.city_note}`);
       return ok({ cities, city_note: notes.length === 0 ? null : notes.join('\n') });
     },
   );
@@ -115,15 +124,14 @@ export function discoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
       const origin = originOf(request);
       const { specialty_id: specialtyId } = request.query;
       const cityId = request.query.city_id ?? null;
-      const rows = db
-        .prepare(
-          `SELECT ${FACILITY_COLUMNS} FROM facilities f
+      const rows = prepared(
+        db,
+        `SELECT ${FACILITY_COLUMNS} FROM facilities f
            WHERE (? = 0 OR EXISTS (SELECT 1 FROM doctors d
                WHERE d.facility_id = f.id AND d.specialty_id = ?))
              AND (? IS NULL OR f.city_id = ?)
            ORDER BY f.id`,
-        )
-        .all(specialtyId, specialtyId, cityId, cityId) as FacilityRow[];
+      ).all(specialtyId, specialtyId, cityId, cityId) as FacilityRow[];
       return ok({ facilities: rows.map((row) => facilitySummary(row, lang, origin)) });
     },
   );
@@ -138,15 +146,15 @@ export function discoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
       const search = request.query.search.trim();
       const match = [search, containsPattern(search), containsPattern(search)];
       const where = NAME_MATCHES.replace(/name_/g, 'f.name_');
-      const { total } = db
-        .prepare(`SELECT COUNT(*) AS total FROM facilities f WHERE ${where}`)
-        .get(...match) as { total: number };
+      const { total } = prepared(
+        db,
+        `SELECT COUNT(*) AS total FROM facilities f WHERE ${where}`,
+      ).get(...match) as { total: number };
       const offset = (page - 1) * perPage;
-      const rows = db
-        .prepare(
-          `SELECT ${FACILITY_COLUMNS} FROM facilities f WHERE ${where} ORDER BY f.id LIMIT ? OFFSET ?`,
-        )
-        .all(...match, perPage, offset) as FacilityRow[];
+      const rows = prepared(
+        db,
+        `SELECT ${FACILITY_COLUMNS} FROM facilities f WHERE ${where} ORDER BY f.id LIMIT ? OFFSET ?`,
+      ).all(...match, perPage, offset) as FacilityRow[];
       const base = pagination(total, page, perPage);
       return ok({
         facilities: rows.map((row) => facilitySummary(row, lang, origin)),

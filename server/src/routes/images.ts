@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { prepared } from '../db/database';
 import { ApiError } from '../http/replies';
 import type { ImageKind } from '../http/urls';
 import { drawPicture } from '../images/pictures';
@@ -14,7 +15,7 @@ type Params = { kind: string; file: string };
 /** The catalogue's pictures, drawn on first request and then kept in memory. */
 export function imageRoutes(app: FastifyInstance, ctx: AppContext): void {
   const cache = new Map<string, Buffer>();
-  const motifOf = ctx.db.prepare('SELECT motif FROM specialties WHERE id = ?');
+  const motifOf = prepared(ctx.db, 'SELECT motif FROM specialties WHERE id = ?');
 
   app.get<{ Params: Params }>('/images/:kind/:file', async (request, reply) => {
     const kind = KINDS.find((k) => k === request.params.kind);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { prepared } from '../db/database';
 import { langOf } from '../http/lang';
 import { ok } from '../http/replies';
 import { originOf } from '../http/urls';
@@ -44,13 +45,12 @@ export function nearbyRoutes(app: FastifyInstance, ctx: AppContext): void {
       const { lat, lng, specialty_id: specialtyId } = request.query;
       const lang = langOf(request);
       const origin = originOf(request);
-      const rows = db
-        .prepare(
-          `SELECT ${FACILITY_COLUMNS} FROM facilities f
+      const rows = prepared(
+        db,
+        `SELECT ${FACILITY_COLUMNS} FROM facilities f
            WHERE ? = 0 OR EXISTS (SELECT 1 FROM doctors d
              WHERE d.facility_id = f.id AND d.specialty_id = ?)`,
-        )
-        .all(specialtyId, specialtyId) as FacilityRow[];
+      ).all(specialtyId, specialtyId) as FacilityRow[];
       const nearest = rows
         .map((row) => ({ row, km: distanceKm(lat, lng, row.lat, row.lng) }))
         .sort((a, b) => a.km - b.km)

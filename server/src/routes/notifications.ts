@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { patientOf } from '../auth/guard';
 import type { AppContext } from '../context';
+import { prepared } from '../db/database';
 import { isoLikeStamp } from '../domain/time_format';
 import { langOf, pick } from '../http/lang';
 import { ok } from '../http/replies';
@@ -25,12 +26,11 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.get('/notifications', { onRequest: guards.requirePatient }, async (request) => {
     const lang = langOf(request);
-    const rows = db
-      .prepare(
-        `SELECT id, type, status, title_ar, title_en, body_ar, body_en, read_at, created_at
+    const rows = prepared(
+      db,
+      `SELECT id, type, status, title_ar, title_en, body_ar, body_en, read_at, created_at
          FROM notifications WHERE patient_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?`,
-      )
-      .all(patientOf(request), INBOX_LIMIT) as NotificationRow[];
+    ).all(patientOf(request), INBOX_LIMIT) as NotificationRow[];
     return ok(
       rows.map((row) => ({
         id: row.id,

@@ -31,7 +31,9 @@ const PAGES: Record<string, { ar: Page; en: Page }> = {
     },
     en: {
       title: 'About the app',
-      paragraphs: ['Karvelo is an app for booking medical appointments with ease, in Arabic and English.'],
+      paragraphs: [
+        'Karvelo is an app for booking medical appointments with ease, in Arabic and English.',
+      ],
     },
   },
   privacy: {

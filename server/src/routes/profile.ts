@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { patientOf } from '../auth/guard';
 import type { AppContext } from '../context';
+import { prepared } from '../db/database';
 import { langOf, pick } from '../http/lang';
 import { message } from '../http/messages';
 import { ApiError, ok } from '../http/replies';
@@ -84,7 +85,8 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
       const body = request.body;
       if (!isValidBirthday(body.birthday, clock())) throw new ApiError(422, 'invalidData');
       const patientId = patientOf(request);
-      db.prepare(
+      prepared(
+        db,
         'UPDATE patients SET first_name = ?, last_name = ?, gender = ?, birthday = ? WHERE id = ?',
       ).run(body.first_name.trim(), body.last_name.trim(), body.gender, body.birthday, patientId);
       return ok(profileOf(db, patientId, originOf(request)), message('success', langOf(request)));
@@ -94,9 +96,10 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/home/system-variables', async (request) => {
     const lang = langOf(request);
     const origin = originOf(request);
-    const rows = db
-      .prepare('SELECT id, key, is_link, value_ar, value_en FROM settings ORDER BY id')
-      .all() as SettingRow[];
+    const rows = prepared(
+      db,
+      'SELECT id, key, is_link, value_ar, value_en FROM settings ORDER BY id',
+    ).all() as SettingRow[];
     return ok(
       rows.map((row) => {
         const value = pick(lang, row.value_ar, row.value_en);
@@ -115,7 +118,8 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
     { ...signedIn, schema: { body: feedbackBody } },
     async (request) => {
       const { title, desc, type } = request.body;
-      db.prepare(
+      prepared(
+        db,
         'INSERT INTO feedback (patient_id, title, description, type, created_at) VALUES (?, ?, ?, ?, ?)',
       ).run(patientOf(request), title, desc, type, clock());
       return ok(null, message('success', langOf(request)));
@@ -126,7 +130,8 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/home/app-review',
     { ...signedIn, schema: { body: reviewBody } },
     async (request) => {
-      db.prepare(
+      prepared(
+        db,
         'INSERT INTO app_reviews (patient_id, rating, comment, created_at) VALUES (?, ?, ?, ?)',
       ).run(patientOf(request), request.body.rating, request.body.comment ?? '', clock());
       return ok(null, message('success', langOf(request)));
@@ -139,10 +144,11 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const { name, location } = request.body;
       const specialtyId = Number(request.body.specialty_id);
-      if (db.prepare('SELECT 1 FROM specialties WHERE id = ?').get(specialtyId) === undefined) {
+      if (prepared(db, 'SELECT 1 FROM specialties WHERE id = ?').get(specialtyId) === undefined) {
         throw new ApiError(422, 'unknownSpecialty');
       }
-      db.prepare(
+      prepared(
+        db,
         `INSERT INTO doctor_suggestions (patient_id, name, location, specialty_id, created_at)
          VALUES (?, ?, ?, ?, ?)`,
       ).run(patientOf(request), name, location, specialtyId, clock());

@@ -1,4 +1,4 @@
-import type { Database } from '../db/database';
+import { prepared, type Database } from '../db/database';
 import { imageUrl } from '../http/urls';
 
 export type Profile = {
@@ -15,8 +15,9 @@ type PatientRow = Omit<Profile, 'image'>;
 
 /** The patient as the profile screens read it; unset fields stay null. */
 export function profileOf(db: Database, patientId: number, origin: string): Profile | null {
-  const row = db
-    .prepare('SELECT id, first_name, last_name, phone, gender, birthday FROM patients WHERE id = ?')
-    .get(patientId) as PatientRow | undefined;
+  const row = prepared(
+    db,
+    'SELECT id, first_name, last_name, phone, gender, birthday FROM patients WHERE id = ?',
+  ).get(patientId) as PatientRow | undefined;
   return row === undefined ? null : { ...row, image: imageUrl(origin, 'patient', row.id) };
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { patientOf } from '../auth/guard';
 import type { AppContext } from '../context';
+import { prepared } from '../db/database';
 import { DAY_NAMES } from '../db/seed_catalogue';
 import { langOf } from '../http/lang';
 import { message } from '../http/messages';
@@ -48,16 +49,16 @@ function reminderShape(row: ReminderRow) {
 export function reminderRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, clock, guards } = ctx;
   const signedIn = { onRequest: guards.requirePatient };
-  const findOwn = db.prepare(
+  const findOwn = prepared(
+    db,
     'SELECT id, active, days, title, body, time FROM reminders WHERE id = ? AND patient_id = ?',
   );
 
   app.get('/reminders', signedIn, async (request) => {
-    const rows = db
-      .prepare(
-        'SELECT id, active, days, title, body, time FROM reminders WHERE patient_id = ? ORDER BY id',
-      )
-      .all(patientOf(request)) as ReminderRow[];
+    const rows = prepared(
+      db,
+      'SELECT id, active, days, title, body, time FROM reminders WHERE patient_id = ? ORDER BY id',
+    ).all(patientOf(request)) as ReminderRow[];
     return ok(rows.map(reminderShape));
   });
 
@@ -67,12 +68,11 @@ export function reminderRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const { days, title, body, time } = request.body;
       const patientId = patientOf(request);
-      const { lastInsertRowid } = db
-        .prepare(
-          `INSERT INTO reminders (patient_id, title, body, time, days, active, created_at)
+      const { lastInsertRowid } = prepared(
+        db,
+        `INSERT INTO reminders (patient_id, title, body, time, days, active, created_at)
            VALUES (?, ?, ?, ?, ?, 1, ?)`,
-        )
-        .run(patientId, title.trim(), body, time, JSON.stringify(days), clock());
+      ).run(patientId, title.trim(), body, time, JSON.stringify(days), clock());
       const row = findOwn.get(Number(lastInsertRowid), patientId) as ReminderRow;
       return ok(reminderShape(row), message('success', langOf(request)));
     },
@@ -83,11 +83,10 @@ export function reminderRoutes(app: FastifyInstance, ctx: AppContext): void {
     { ...signedIn, schema: { params: idParams } },
     async (request) => {
       const patientId = patientOf(request);
-      const flipped = db
-        .prepare(
-          'UPDATE reminders SET active = CASE active WHEN 1 THEN 0 ELSE 1 END WHERE id = ? AND patient_id = ?',
-        )
-        .run(request.params.id, patientId);
+      const flipped = prepared(
+        db,
+        'UPDATE reminders SET active = CASE active WHEN 1 THEN 0 ELSE 1 END WHERE id = ? AND patient_id = ?',
+      ).run(request.params.id, patientId);
       if (flipped.changes === 0) throw new ApiError(404, 'notFound');
       const row = findOwn.get(request.params.id, patientId) as ReminderRow;
       return ok(reminderShape(row), message('success', langOf(request)));
@@ -98,9 +97,10 @@ export function reminderRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/reminders/delete/:id',
     { ...signedIn, schema: { params: idParams } },
     async (request) => {
-      const removed = db
-        .prepare('DELETE FROM reminders WHERE id = ? AND patient_id = ?')
-        .run(request.params.id, patientOf(request));
+      const removed = prepared(db, 'DELETE FROM reminders WHERE id = ? AND patient_id = ?').run(
+        request.params.id,
+        patientOf(request),
+      );
       if (removed.changes === 0) throw new ApiError(404, 'notFound');
       return ok(null, message('success', langOf(request)));
     },

@@ -140,7 +140,10 @@ export function lastCode(h: Harness, phone: string): string {
 
 /** Registers a new patient and verifies the code, as the sign-up flow does; returns the token. */
 export async function signUp(h: Harness, phone = newPhone(), lang: Lang = 'ar'): Promise<string> {
-  const registered = await post(h, 'auth/register', { headers: headers.account(lang), json: { phone } });
+  const registered = await post(h, 'auth/register', {
+    headers: headers.account(lang),
+    json: { phone },
+  });
   if (registered.status !== 200) throw new Error(`register answered ${registered.status}`);
   const verified = await post<{ token: string }>(h, 'auth/verify-code', {
     headers: headers.account(lang),

@@ -72,6 +72,7 @@ export function CustomBottomNavigationBar() {
                 accessibilityRole="tab"
                 accessibilityLabel={labels[index]}
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={styles.item}
                 onPress={() => {
                   if (!selected) setSelectedIndex(index);

@@ -1,2 +1,10 @@
-/** Initialises the push platform with the project's options (build settings). */
-export async function initializeFirebase(): Promise<void> {}
+import { pushMessaging } from '../platform/push';
+
+/**
+ * Initialises the push platform. On Android the default Firebase app comes from the build's
+ * google-services file (KARVELO_GOOGLE_SERVICES_FILE); a build without one runs without push.
+ */
+export async function initializeFirebase(): Promise<void> {
+  const available = await pushMessaging.initializeApp();
+  console.log(available ? '🔥 Push platform ready' : 'ℹ️ Push platform not configured');
+}

@@ -7,7 +7,12 @@ describe('the 18-year rule', () => {
     ['an ordinary day', d(2026, 6, 15), d(2008, 1, 1), d(2008, 6, 15)],
     ['New Year', d(2026, 1, 1), d(2008, 1, 1), d(2008, 1, 1)],
     ['29 February, 18 years after a leap year', d(2028, 2, 29), d(2010, 1, 1), d(2010, 2, 28)],
-    ['29 February, 18 years after another leap year', d(2032, 2, 29), d(2014, 1, 1), d(2014, 2, 28)],
+    [
+      '29 February, 18 years after another leap year',
+      d(2032, 2, 29),
+      d(2014, 1, 1),
+      d(2014, 2, 28),
+    ],
   ])('on %s', (_case, today, initial, latest) => {
     const range = birthDateRange(today);
     expect(range.initial).toEqual(initial);

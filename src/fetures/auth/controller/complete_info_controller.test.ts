@@ -35,7 +35,9 @@ describe('CompleteInfoController', () => {
     const controller = filled(repo);
     await Promise.all([controller.updateProfile(), controller.updateProfile()]);
     expect(repo.calls).toHaveLength(1);
-    expect(new CompleteInfoModel('علي', 'Hasan', 'female', '2008-1-1').equals(repo.calls[0][1])).toBe(true);
+    expect(
+      new CompleteInfoModel('علي', 'Hasan', 'female', '2008-1-1').equals(repo.calls[0][1]),
+    ).toBe(true);
     expect(replace).toHaveBeenCalledWith(Routes.shell);
     expect(Get.isRegistered(ProfileController)).toBe(true);
     expect(profileInfo).toHaveBeenCalledTimes(1);
@@ -59,18 +61,20 @@ describe('CompleteInfoController', () => {
       [tr('error'), tr('update_failed')],
     ]);
     expect(replace).not.toHaveBeenCalled();
-    expect([controller.firstName.text, controller.birthday.text, controller.selectedGender]).toEqual([
-      ' علي ',
-      '2008-1-1',
-      'female',
-    ]);
+    expect([
+      controller.firstName.text,
+      controller.birthday.text,
+      controller.selectedGender,
+    ]).toEqual([' علي ', '2008-1-1', 'female']);
   });
 
   it('releases its texts when closed', () => {
     const controller = filled(new FakeAuthRepository());
     Get.delete(CompleteInfoController);
-    expect([controller.firstName, controller.lastName, controller.birthday, controller.gender].map((h) => h.text)).toEqual(
-      ['', '', '', ''],
-    );
+    expect(
+      [controller.firstName, controller.lastName, controller.birthday, controller.gender].map(
+        (h) => h.text,
+      ),
+    ).toEqual(['', '', '', '']);
   });
 });

@@ -58,6 +58,7 @@ export class CompleteInfoController extends Controller {
   }
 
   override onClose(): void {
-    for (const holder of [this.firstName, this.lastName, this.birthday, this.gender]) holder.clear();
+    for (const holder of [this.firstName, this.lastName, this.birthday, this.gender])
+      holder.clear();
   }
 }

@@ -78,7 +78,10 @@ describe.each(cases)('$name controller', ({ make, send, model, isFromSignIn }) =
   });
 
   it('removes a verification controller left below on the stack before opening a new one', async () => {
-    const stale = Get.put(VerifyPhoneController, new VerifyPhoneController(new FakeAuthRepository(), '0911111111', true));
+    const stale = Get.put(
+      VerifyPhoneController,
+      new VerifyPhoneController(new FakeAuthRepository(), '0911111111', true),
+    );
     const controller = make(new FakeAuthRepository());
     controller.phone.text = '0999123456';
     await send(controller);

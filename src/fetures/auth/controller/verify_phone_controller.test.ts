@@ -2,9 +2,12 @@ import { Routes } from '../../../config/route_names';
 import { overlayStore } from '../../../core/components/overlay/overlay_store';
 import { Nav } from '../../../core/controller/navigation';
 import { Get } from '../../../core/controller/registry';
+import { Repos, getIt } from '../../../core/resources/service_locator';
 import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
 import { tr } from '../../../core/resources/string';
+import { ok } from '../../../core/error/result';
 import { NotificationController } from '../../home/controller/notification_controller';
+import type { HomeRepository } from '../../home/data/repository/home_repository';
 import { StorTokenModel } from '../../home/data/model/stor_token_model';
 import { VerifyCodeModel } from '../data/model/verify_code_model';
 import { FakeAuthRepository } from '../test_support/fake_auth_repository';
@@ -17,14 +20,24 @@ beforeEach(async () => {
   replace = jest.spyOn(Nav, 'replace').mockImplementation(() => undefined);
   clear = jest.spyOn(Nav, 'clear').mockImplementation(() => undefined);
   storeToken = jest.spyOn(NotificationController.prototype, 'storeToken').mockResolvedValue();
+  stubNotificationRepository();
   const prefs = await openPreferences();
   await prefs.setString(PrefKeys.deviceId, 'device-1');
   await prefs.setString(PrefKeys.fcmToken, 'fcm-1');
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The inbox the notification controller loads when it starts. */
+function stubNotificationRepository(): void {
+  const inbox = { getNotificaion: async () => ok([]) };
+  getIt.replace(Repos.home, inbox as unknown as HomeRepository);
+}
+
 function make(repo = new FakeAuthRepository(), isFromSignIn = true) {
-  return Get.put(VerifyPhoneController, new VerifyPhoneController(repo, '0999123456', isFromSignIn));
+  return Get.put(
+    VerifyPhoneController,
+    new VerifyPhoneController(repo, '0999123456', isFromSignIn),
+  );
 }
 
 const snackbars = () => overlayStore.snackbars().map((s) => [s.title, s.message]);
@@ -129,6 +142,24 @@ describe('VerifyPhoneController.verifyCode', () => {
     Get.delete(VerifyPhoneController);
     await settle();
     expect(clear).not.toHaveBeenCalled();
+  });
+});
+
+describe('VerifyPhoneController.enterCode', () => {
+  it.each([
+    ['five digits', ['12345'], '12345', 0],
+    ['the sixth digit typed', ['12345', '123456'], '123456', 1],
+    ['a pasted code with blanks and a seventh digit', ['12 34 56 7'], '123456', 1],
+    ['Arabic digits', ['١٢٣٤٥٦'], '123456', 1],
+    ['letters only', ['abc'], '', 0],
+    ['a change that keeps six digits', ['123456', '1234567'], '123456', 1],
+  ])('%s', async (_case, typings, shown, requests) => {
+    const repo = new FakeAuthRepository();
+    const controller = make(repo);
+    for (const typed of typings) controller.enterCode(typed);
+    expect(controller.code.text).toBe(shown);
+    await settle();
+    expect(repo.calls).toHaveLength(requests);
   });
 });
 

@@ -1,3 +1,4 @@
+import { InputFilters } from '../../../core/components/input_filters';
 import { TextHolder } from '../../../core/components/text_holder';
 import { showSnackbar } from '../../../core/components/overlay/overlay_store';
 import { Controller } from '../../../core/controller/controller';
@@ -33,11 +34,21 @@ export class VerifyPhoneController extends Controller {
     return this.isVerifying || this.isResending;
   }
 
+  /** Keeps digits only, at most six; the sixth digit sends the code. */
+  enterCode(typed: string): void {
+    const next = InputFilters.maxLength(CODE_LENGTH)(InputFilters.digitsOnly(typed));
+    const wasComplete = Array.from(this.code.text).length === CODE_LENGTH;
+    this.code.text = next;
+    if (!wasComplete && Array.from(next).length === CODE_LENGTH) void this.verifyCode();
+  }
+
   async verifyCode(): Promise<void> {
     if (Array.from(this.code.text).length !== CODE_LENGTH || this.isVerifying) return;
     this.isVerifying = true;
     this.update();
-    const result = await this.repository.verifyCode(new VerifyCodeModel(this.code.text, this.phone));
+    const result = await this.repository.verifyCode(
+      new VerifyCodeModel(this.code.text, this.phone),
+    );
     if (result.ok) {
       void this.signIn(result.value);
     } else {
@@ -90,12 +101,15 @@ export class VerifyPhoneController extends Controller {
 
 /** Its failure is shown by the notification controller; signing in goes on regardless. */
 async function registerPushToken(model: StorTokenModel): Promise<void> {
-  const notifications =
-    Get.maybeFind(NotificationController) ??
-    Get.put(NotificationController, new NotificationController());
   try {
+    const notifications =
+      Get.maybeFind(NotificationController) ??
+      Get.put(NotificationController, new NotificationController());
     await notifications.storeToken(model);
   } catch (error) {
-    console.warn('⚠️ Push token not registered:', error instanceof Error ? error.name : typeof error);
+    console.warn(
+      '⚠️ Push token not registered:',
+      error instanceof Error ? error.name : typeof error,
+    );
   }
 }

@@ -24,7 +24,10 @@ export function CompleteinfoPage() {
   const insets = useSafeAreaInsets();
   const form = useForm();
   const controller = useBuilder(
-    useCreateController(CompleteInfoController, () => new CompleteInfoController(getIt.get(Repos.auth))),
+    useCreateController(
+      CompleteInfoController,
+      () => new CompleteInfoController(getIt.get(Repos.auth)),
+    ),
   );
 
   const confirm = () => (form.validate() ? controller.updateProfile() : undefined);
@@ -36,7 +39,10 @@ export function CompleteinfoPage() {
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingHorizontal: screenWidth * 0.035, paddingBottom: insets.bottom + 24 },
+        ]}
       >
         <Form form={form}>
           <View style={styles.names}>
@@ -75,7 +81,7 @@ interface NameFieldProps {
 
 function NameField({ labelKey, holder, testID }: NameFieldProps) {
   return (
-    <View style={styles.nameColumn}>
+    <View style={[styles.nameColumn, { width: screenWidth * 0.45, minHeight: screenHight * 0.13 }]}>
       <Text style={styles.label}>{tr(labelKey)}</Text>
       <CustomTextField
         testID={testID}
@@ -91,9 +97,9 @@ function NameField({ labelKey, holder, testID }: NameFieldProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   bar: { paddingHorizontal: 16, paddingVertical: 8 },
-  content: { paddingHorizontal: screenWidth * 0.035, paddingTop: 8 },
+  content: { paddingTop: 8 },
   names: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  nameColumn: { width: screenWidth * 0.45, minHeight: screenHight * 0.13, gap: 8 },
+  nameColumn: { gap: 0 },
   label: { ...Styles.textStyle15, color: AppColors.grey, marginBottom: 8 },
   spaced: { marginTop: 16 },
   hint: { ...Styles.textStyle15, color: AppColors.dark },

@@ -52,7 +52,7 @@ export function VerifyPhonePage() {
         <CodeCells
           holder={controller.code}
           length={CODE_LENGTH}
-          onCompleted={() => void controller.verifyCode()}
+          onChanged={(typed) => controller.enterCode(typed)}
           sidePadding={SIDE_PADDING}
         />
         <View style={styles.progress}>

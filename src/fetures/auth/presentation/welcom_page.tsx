@@ -18,7 +18,9 @@ import { WelcomeHeading } from './widgets/welcome_heading';
 export function WelcomPage() {
   useLocale();
   const insets = useSafeAreaInsets();
-  const controller = useBuilder(useCreateController(WelcomeController, () => new WelcomeController()));
+  const controller = useBuilder(
+    useCreateController(WelcomeController, () => new WelcomeController()),
+  );
   const isAgreed = controller.isAgreed;
 
   return (

@@ -14,7 +14,9 @@ describe('the cards of the five tabs', () => {
   ])('tab %d, status %s', (tab, status, notice, buttons, cardTap) => {
     const layout = cardLayoutFor(tab, status);
     expect(layout.noticeKey).toBe(notice);
-    expect(layout.buttons.map((b) => `${b.labelKey}: ${describeAction(b.action)}`)).toEqual(buttons);
+    expect(layout.buttons.map((b) => `${b.labelKey}: ${describeAction(b.action)}`)).toEqual(
+      buttons,
+    );
     expect(describeAction(layout.onCardTap)).toBe(cardTap);
     expect(layout.extraTopSpace).toBe(tab === 4);
   });

@@ -2,7 +2,12 @@ import { overlayStore } from '../../../core/components/overlay/overlay_store';
 import { Get } from '../../../core/controller/registry';
 import { ServerFailure } from '../../../core/error/failure';
 import { tr } from '../../../core/resources/string';
-import { FakeBookingRepository, answer, appointment, failWith } from '../test_kit/fake_booking_repository';
+import {
+  FakeBookingRepository,
+  answer,
+  appointment,
+  failWith,
+} from '../test_kit/fake_booking_repository';
 import { MyBookingController } from './my_booking_controller';
 
 function start(repo = new FakeBookingRepository()) {
@@ -62,7 +67,9 @@ describe('MyBookingController', () => {
     await flush();
     expect(ids(controller)).toEqual([]);
     expect(controller.isLoading).toBe(false);
-    expect(overlayStore.snackbars()).toMatchObject([{ title: tr('error'), message: 'The list is not available' }]);
+    expect(overlayStore.snackbars()).toMatchObject([
+      { title: tr('error'), message: 'The list is not available' },
+    ]);
   });
 
   it('after a cancel the card goes at once, the list reloads, then the success snackbar', async () => {
@@ -106,7 +113,9 @@ describe('MyBookingController', () => {
     await first;
     expect(ids(controller)).toEqual([5]);
     expect(repo.requestedStatuses).toEqual(['pending']);
-    expect(overlayStore.snackbars()).toMatchObject([{ title: tr('error'), message: 'Not allowed now' }]);
+    expect(overlayStore.snackbars()).toMatchObject([
+      { title: tr('error'), message: 'Not allowed now' },
+    ]);
     void controller.cancelAppointment(5, 'rejected');
     expect(repo.sentChanges).toEqual([
       [5, 'rejected'],

@@ -1,16 +1,15 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackArrowIcon } from '../../../core/components/icons';
+import { BackArrowIcon, ForwardArrowIcon } from '../../../core/components/icons';
 import { Nav } from '../../../core/controller/navigation';
 import { useRouteArgs } from '../../../core/controller/use_route_args';
-import { tr, useLocale } from '../../../core/resources/string';
+import { currentDirection, tr, useLocale } from '../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
 import { AppointmentModel } from '../data/model/appointment_model';
 import { APPOINTMENT_ARG } from './open_booking_details';
 import { ClinicLocationCard } from './widgets/clinic_location_card';
 import { BookingInfoCard, CustomerCard, HeaderCard } from './widgets/details_sections';
-import { Pressable } from 'react-native';
 
 const GROUND = '#F7F8FA';
 const END_SPACE = 32;
@@ -24,6 +23,8 @@ export function BookingDetailsPage() {
   // A reloaded browser page keeps only the address, not the appointment.
   const appointment = given instanceof AppointmentModel ? given : undefined;
   const facility = appointment?.facility;
+  // The arrows follow the language; this screen is right to left in both, so back points right.
+  const BackIcon = currentDirection() === 'rtl' ? BackArrowIcon : ForwardArrowIcon;
 
   return (
     <View style={[styles.screen, styles.rtl]} testID="booking-details">
@@ -34,7 +35,7 @@ export function BookingDetailsPage() {
           accessibilityLabel={tr('back')}
           hitSlop={12}
         >
-          <BackArrowIcon color={AppColors.white} size={26} />
+          <BackIcon color={AppColors.white} size={26} />
         </Pressable>
         <Text style={styles.barTitle} accessibilityRole="header">
           {tr('booking_details')}

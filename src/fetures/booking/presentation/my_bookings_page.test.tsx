@@ -28,7 +28,9 @@ function open(params?: Record<string, unknown>, name: string = Routes.myBookings
 }
 
 const selectedTab = () =>
-  [0, 1, 2, 3, 4].filter((i) => screen.getByTestId(`booking-tab-${i}`).props.accessibilityState?.selected);
+  [0, 1, 2, 3, 4].filter(
+    (i) => screen.getByTestId(`booking-tab-${i}`).props.accessibilityState?.selected,
+  );
 
 describe('MyBookingsPage', () => {
   it('without arguments shows the pending tab, no back button, and noBookings for an empty answer', async () => {
@@ -95,7 +97,6 @@ describe('MyBookingsPage', () => {
 
   it('confirming shows the "Great" dialog, which agree closes; a double tap sends once', async () => {
     lists.pending = [appointment(5, 'accepted')];
-    let release: (() => void) | undefined;
     repo.autoChange = undefined;
     open();
     const confirm = await screen.findByTestId('appointment-5-confirm');
@@ -103,22 +104,21 @@ describe('MyBookingsPage', () => {
     fireEvent.press(confirm);
     expect(repo.sentChanges).toEqual([[5, 'confirmed']]);
     lists.pending = [];
-    release = () => repo.changeCalls[0].resolve(answer(true));
-    await act(async () => release?.());
+    await act(async () => repo.changeCalls[0].resolve(answer(true)));
     expect(await screen.findByText(tr('dialogTitleGreat'))).toBeTruthy();
     expect(screen.getByText(tr('noBookings'))).toBeTruthy();
     fireEvent.press(screen.getByLabelText(tr('agree')));
     await waitFor(() => expect(screen.queryByText(tr('dialogTitleGreat'))).toBeNull());
   });
 
-  it.each<[number, string, string, boolean]>([
-    [0, 'pending', 'pending', true],
-    [1, 'confirmed', 'confirmed', false],
-    [2, 'completed', 'completed', false],
-    [3, 'rejected', 'rejected', true],
-    [4, 'canceled', 'canceled', true],
-  ])('tab %d: a tap on a %s card opens the details: %s → %s', async (index, tabStatus, status, opens) => {
-    lists[tabStatus] = [appointment(9, status)];
+  it.each<[number, string, boolean]>([
+    [0, 'pending', true],
+    [1, 'confirmed', false],
+    [2, 'completed', false],
+    [3, 'rejected', true],
+    [4, 'canceled', true],
+  ])('tab %d (%s): a tap on the card opens the details: %s', async (index, status, opens) => {
+    lists[status] = [appointment(9, status)];
     open({ initialIndex: index });
     fireEvent.press(await screen.findByText('Doctor 9'));
     expect(push.mock.calls.length > 0).toBe(opens);

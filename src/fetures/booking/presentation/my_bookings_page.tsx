@@ -43,7 +43,8 @@ export function MyBookingsPage() {
   }, [controller, opened]);
 
   const onAction = (action: CardAction, appointment: AppointmentModel) => {
-    if (action.kind === 'status') return controller.cancelAppointment(appointment.id, action.status);
+    if (action.kind === 'status')
+      return controller.cancelAppointment(appointment.id, action.status);
     if (action.kind === 'details') openBookingDetails(appointment);
   };
 

@@ -15,7 +15,9 @@ const METRICS = {
 export function renderScreen(screen: ReactElement, route: { name: string; params?: RouteArgs }) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationRouteContext.Provider value={{ key: `${route.name}-1`, name: route.name, params: route.params }}>
+      <NavigationRouteContext.Provider
+        value={{ key: `${route.name}-1`, name: route.name, params: route.params }}
+      >
         {screen}
       </NavigationRouteContext.Provider>
       <OverlayHost />

@@ -9,7 +9,11 @@ import {
   failed,
   FakeDetailsRepository,
 } from '../test_kit/fake_details_repository';
-import { DoctorDetailsController, FAVORITE_BUTTON, type DoctorDetailsArgs } from './doctor_details_controller';
+import {
+  DoctorDetailsController,
+  FAVORITE_BUTTON,
+  type DoctorDetailsArgs,
+} from './doctor_details_controller';
 import { InsertDataController } from './insert_data_controller';
 
 const fromFacility: DoctorDetailsArgs = {
@@ -92,22 +96,29 @@ describe('DoctorDetailsController', () => {
   it.each([
     ['succeeds', () => ({ ok: true as const, value: 'success' }), `${tr('ok')}: ${tr('success')}`],
     ['fails', () => failed<string>('Closed'), `${tr('error')}: Closed`],
-  ])('the reminder goes to the facility, not the doctor, and when it %s says so', async (_c, answer, shown) => {
-    const repo = new FakeDetailsRepository();
-    const c = await started(repo);
-    repo.remind = answer;
-    await c.reminder();
-    expect(repo.argsOf('reminder')).toEqual([4]);
-    expect(c.isLoading).toBe(false);
-    expect(snackbars()).toEqual([shown]);
-  });
+  ])(
+    'the reminder goes to the facility, not the doctor, and when it %s says so',
+    async (_c, answer, shown) => {
+      const repo = new FakeDetailsRepository();
+      const c = await started(repo);
+      repo.remind = answer;
+      await c.reminder();
+      expect(repo.argsOf('reminder')).toEqual([4]);
+      expect(c.isLoading).toBe(false);
+      expect(snackbars()).toEqual([shown]);
+    },
+  );
 
   it('"next" removes the old form controller and opens the form for this doctor and facility', async () => {
     const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
     const repo = new FakeDetailsRepository();
     const old = Get.put(
       InsertDataController,
-      new InsertDataController(repo, { doctorId: 1, facilityId: 1, facilityName: undefined }, jest.fn()),
+      new InsertDataController(
+        repo,
+        { doctorId: 1, facilityId: 1, facilityName: undefined },
+        jest.fn(),
+      ),
     );
     const c = await started(repo);
     c.openBookingForm();
@@ -123,7 +134,11 @@ describe('DoctorDetailsController', () => {
 
   it.each([
     ['from a facility', fromFacility, true],
-    ['from the favourites', { id: 3, facilityId: 0, isAvailable: false, fromFavourite: true }, false],
+    [
+      'from the favourites',
+      { id: 3, facilityId: 0, isAvailable: false, fromFavourite: true },
+      false,
+    ],
   ])('opened %s shows the booking area: %s', async (_c, args, shows) => {
     const c = await started(new FakeDetailsRepository(), args);
     expect(c.showsBookingArea).toBe(shows);

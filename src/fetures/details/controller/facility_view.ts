@@ -24,11 +24,18 @@ export function sectionKeys(facility: FacilitiesDetailsModel): {
 } {
   return facility.isClinic
     ? { information: 'Clinic Information', location: 'Clinic location', doctors: 'Clinic Doctors' }
-    : { information: 'Center Information', location: 'Center location', doctors: 'facilityDoctors' };
+    : {
+        information: 'Center Information',
+        location: 'Center location',
+        doctors: 'facilityDoctors',
+      };
 }
 
 /** The city the patient came through, else the address, else a generic text. */
-export function locationLine(facility: FacilitiesDetailsModel, cityName: string | undefined): string {
+export function locationLine(
+  facility: FacilitiesDetailsModel,
+  cityName: string | undefined,
+): string {
   if (!isBlank(cityName)) return cityName as string;
   // A blank address would leave the pin with nothing beside it.
   return isBlank(facility.address) ? tr('facilityLocation') : (facility.address as string);

@@ -86,11 +86,19 @@ describe('InsertDataController', () => {
 
   it('without a doctor says so and sends nothing; without a facility sends 0', async () => {
     const repo = new FakeDetailsRepository();
-    await filled(repo, '30', { doctorId: undefined, facilityId: 4, facilityName: undefined }).c.confirm();
+    await filled(repo, '30', {
+      doctorId: undefined,
+      facilityId: 4,
+      facilityName: undefined,
+    }).c.confirm();
     expect(snackbars()).toEqual([tr('noDoctorSelected')]);
     expect(repo.argsOf('Appointment')).toEqual([]);
     Get.delete(InsertDataController);
-    await filled(repo, '30', { doctorId: 3, facilityId: undefined, facilityName: undefined }).c.confirm();
+    await filled(repo, '30', {
+      doctorId: 3,
+      facilityId: undefined,
+      facilityName: undefined,
+    }).c.confirm();
     expect((repo.argsOf('Appointment')[0] as AppointmentModel).facilityId).toBe(0);
   });
 });

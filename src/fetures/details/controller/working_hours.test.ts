@@ -27,7 +27,14 @@ describe('working hours', () => {
   });
 
   it.each([
-    ['en', ['Sunday : 08:30 AM - 02:00 PM', 'الاثنين : 10:00 AM - 04:00 PM', 'friday : 09:00 AM - 01:00 PM']],
+    [
+      'en',
+      [
+        'Sunday : 08:30 AM - 02:00 PM',
+        'الاثنين : 10:00 AM - 04:00 PM',
+        'friday : 09:00 AM - 01:00 PM',
+      ],
+    ],
     [
       'ar',
       [
@@ -37,11 +44,17 @@ describe('working hours', () => {
       ],
     ],
   ] as const)('writes the lines in %s', (lang, lines) => {
-    expect(visibleWorkingHours(week).slice(0, 3).map((h) => workingHourLine(h, lang))).toEqual(lines);
+    expect(
+      visibleWorkingHours(week)
+        .slice(0, 3)
+        .map((h) => workingHourLine(h, lang)),
+    ).toEqual(lines);
   });
 
   it('an absent day reads "--" and an unreadable time is left empty', () => {
-    expect(workingHourLine(new WorkingHour(undefined, '25:00 AM', '09:00 PM'), 'en')).toBe('-- :  - 09:00 PM');
+    expect(workingHourLine(new WorkingHour(undefined, '25:00 AM', '09:00 PM'), 'en')).toBe(
+      '-- :  - 09:00 PM',
+    );
   });
 
   it.each([

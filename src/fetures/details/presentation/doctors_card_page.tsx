@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteArgs } from '../../../config/route_names';
 
+import { TopDoctorInfo } from '../../../core/components/cards/top_doctor_info';
 import { useInsets } from '../../../core/components/overlay/use_insets';
 import { argDecimal } from '../../../core/controller/route_args';
 import { useBuilder } from '../../../core/controller/use_builder';
@@ -12,7 +13,6 @@ import { tr, useLocale } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
 import { DoctorsBySpecialtyController } from '../controller/doctors_by_specialty_controller';
 import { DetailsHeader } from './widgets/details_header';
-import { DoctorTile } from './widgets/doctor_tile';
 import { SquareGrid } from './widgets/square_grid';
 import { CenteredSpinner, CenteredText } from './widgets/status_views';
 
@@ -47,7 +47,14 @@ export function DoctorsCardPage() {
             items={doctors}
             spacing={SPACING}
             keyOf={(d, i) => `${d.id}-${i}`}
-            renderItem={(d) => <DoctorTile title={d.name} subtitle={d.specialty} imageUrl={d.image} />}
+            renderItem={(d) => (
+              <TopDoctorInfo
+                title={d.name}
+                subtitle={d.specialty}
+                imageUrl={d.image}
+                showAvailability={false}
+              />
+            )}
           />
         </ScrollView>
       )}

@@ -1,12 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AppMap } from '../../../core/components/map/app_map';
 import { Nav } from '../../../core/controller/navigation';
 import { Get } from '../../../core/controller/registry';
 import { linkOpener } from '../../../core/platform/links/fake';
 import { setLocale, tr } from '../../../core/resources/string';
 import { Routes } from '../../../config/route_names';
 import { DoctorDetailsController } from '../controller/doctor_details_controller';
-import { deferred, facilityOf, failed, FakeDetailsRepository } from '../test_kit/fake_details_repository';
+import {
+  deferred,
+  facilityOf,
+  failed,
+  FakeDetailsRepository,
+} from '../test_kit/fake_details_repository';
 import { renderScreen } from '../test_kit/render_screen';
 import { FacilitiesDetailsPage } from './facilities_details_page';
 
@@ -24,7 +30,10 @@ const week = [
   { day: 'Holiday', start_time: '11:00 AM', end_time: '12:00 PM' },
 ];
 
-async function open(facility: Record<string, unknown>, args: Record<string, unknown> = { facility_id: '4' }) {
+async function open(
+  facility: Record<string, unknown>,
+  args: Record<string, unknown> = { facility_id: '4' },
+) {
   mockArgs = args;
   const repo = new FakeDetailsRepository();
   repo.facility = () => ({ ok: true, value: facilityOf(facility) });
@@ -33,13 +42,19 @@ async function open(facility: Record<string, unknown>, args: Record<string, unkn
   return view;
 }
 
-const hourLines = () => screen.queryAllByTestId('working-hour').map((t) => t.props.children as string);
+const hourLines = () =>
+  screen.queryAllByTestId('working-hour').map((t) => t.props.children as string);
 
 describe('FacilitiesDetailsPage', () => {
   it.each([
     [
       'en',
-      ['Sunday : 08:30 AM - 02:00 PM', 'الاثنين : 10:00 AM - 04:00 PM', 'friday : 09:00 AM - 01:00 PM', 'Holiday : 11:00 AM - 12:00 PM'],
+      [
+        'Sunday : 08:30 AM - 02:00 PM',
+        'الاثنين : 10:00 AM - 04:00 PM',
+        'friday : 09:00 AM - 01:00 PM',
+        'Holiday : 11:00 AM - 12:00 PM',
+      ],
     ],
     [
       'ar',
@@ -73,12 +88,13 @@ describe('FacilitiesDetailsPage', () => {
   });
 
   it.each([
-    ['a city', { facility_id: '4', city_name: 'Homs' }, ['Homs', 'Main St']],
-    ['a blank city', { facility_id: '4', city_name: '  ' }, ['Main St', 'Main St']],
-  ])('opened with %s shows the location lines', async (_c, args, lines) => {
+    ['a city', { facility_id: '4', city_name: 'Homs' }, { Homs: 1, 'Main St': 1 }],
+    ['a blank city', { facility_id: '4', city_name: '  ' }, { 'Main St': 2 }],
+    ['no city', { facility_id: '4' }, { 'Main St': 2 }],
+  ])('opened with %s shows the location lines', async (_c, args, counts) => {
     await open({ address: 'Main St' }, args);
-    expect(screen.getAllByText(lines[0]).length).toBe(lines[0] === lines[1] ? 2 : 1);
-    expect(screen.getByText(lines[1])).toBeTruthy();
+    for (const [line, count] of Object.entries(counts))
+      expect(screen.getAllByText(line)).toHaveLength(count);
   });
 
   it.each([
@@ -103,9 +119,13 @@ describe('FacilitiesDetailsPage', () => {
     });
     const stale = Get.put(
       DoctorDetailsController,
-      new DoctorDetailsController(new FakeDetailsRepository(), { id: 1, facilityId: 0, isAvailable: true }),
+      new DoctorDetailsController(new FakeDetailsRepository(), {
+        id: 1,
+        facilityId: 0,
+        isAvailable: true,
+      }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Dr. Lina, Eyes' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dr. Lina، Eyes' }));
     expect(stale.isClosed).toBe(true);
     expect(push).toHaveBeenCalledWith(Routes.doctorDetails, {
       is_available: undefined,
@@ -118,23 +138,42 @@ describe('FacilitiesDetailsPage', () => {
   });
 
   it.each([
-    ['given', { lat: '33.51', long: '36.29' }, '33.51,36.29', { latitude: 33.51, longitude: 36.29 }],
+    [
+      'given',
+      { lat: '33.510', long: '36.29' },
+      '33.510,36.29',
+      { latitude: 33.51, longitude: 36.29 },
+    ],
     ['missing', {}, '0,0', { latitude: 0, longitude: 0 }],
-  ])('with coordinates %s the map and "open on map" use them', async (_c, coords, query, center) => {
-    linkOpener.opened.length = 0;
-    await open(coords);
-    expect(screen.getByTestId('facility-map').props).toBeTruthy();
-    fireEvent.press(screen.getByText(tr('openOnMap')));
-    await waitFor(() => expect(linkOpener.opened).toEqual([`https://www.google.com/maps/search/?api=1&query=${query}`]));
-    void center;
-  });
+  ])(
+    'with coordinates %s the preview centres on them and "open on map" sends them as received',
+    async (_c, coords, query, center) => {
+      linkOpener.opened.length = 0;
+      await open(coords);
+      expect(screen.UNSAFE_getByType(AppMap).props).toMatchObject({
+        center,
+        zoom: 14,
+        interactive: false,
+        liteMode: true,
+        markers: [{ id: '4', coordinate: center }],
+      });
+      fireEvent.press(screen.getByText(tr('openOnMap')));
+      await waitFor(() =>
+        expect(linkOpener.opened).toEqual([
+          `https://www.google.com/maps/search/?api=1&query=${query}`,
+        ]),
+      );
+    },
+  );
 
   it('when nothing can open the maps address, says so', async () => {
-    linkOpener.result = false;
+    // The fake's flag is typed from its initial value.
+    const opener = linkOpener as { result: boolean };
+    opener.result = false;
     await open({});
     fireEvent.press(screen.getByText(tr('openOnMap')));
     expect(await screen.findByText('Could not open Google Maps')).toBeTruthy();
-    linkOpener.result = true;
+    opener.result = true;
   });
 
   it('shows loading, then after a failure the error and both empty texts', async () => {

@@ -15,7 +15,7 @@ import { InsertDataController } from '../controller/insert_data_controller';
 import { AppointmentBottomSection } from './widgets/appointment_bottom_section';
 import { showAppointmentSentDialog } from './widgets/appointment_sent_dialog';
 import { DetailsHeader } from './widgets/details_header';
-import { startAligned } from './widgets/start_aligned';
+import { startText } from '../../../core/components/cards/start_text';
 
 // Untranslated, as the form has always shown it.
 const FILE_NUMBER_HINT = '999 999';
@@ -65,7 +65,7 @@ export function InsertDataPage() {
             />
           </View>
           <View style={styles.field}>
-            <Text style={[styles.label, startAligned()]}>{tr('gender')}</Text>
+            <Text style={[styles.label, startText()]}>{tr('gender')}</Text>
             <SelectGenderDropdown
               value={gender}
               onChanged={(g) => controller.setGender(g)}

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Routes } from '../../../config/route_names';
 import { BOTTOM_BAR_HEIGHT } from '../../../core/components/botom_navigation_bar';
+import { TopDoctorInfo } from '../../../core/components/cards/top_doctor_info';
 import { CustomTitle } from '../../../core/components/custom_title';
 import { useIsShellTabSelected } from '../../../core/components/shell_tab_context';
 import { Nav } from '../../../core/controller/navigation';
@@ -14,7 +15,6 @@ import { AppColors, Styles } from '../../../core/resources/style';
 import { DoctorDetailsController } from '../../details/controller/doctor_details_controller';
 import { FavoriteController } from '../controller/favorite_controller';
 import type { FavoriteDoctorModel } from '../data/model/favorite_model';
-import { FavoriteDoctorTile } from './favorite_doctor_tile';
 
 const GRID_SPACING = 10;
 /** Cell width to height. */
@@ -67,10 +67,11 @@ function FavoriteList({ bottomInset }: { bottomInset: number }) {
       contentContainerStyle={[styles.grid, { paddingBottom: bottomInset + 16 }]}
       renderItem={({ item }) => (
         <View style={styles.cell}>
-          <FavoriteDoctorTile
+          <TopDoctorInfo
             title={item.name}
             subtitle={item.specialty}
             imageUrl={item.image}
+            showAvailability={false}
             onPress={() => openDoctor(item)}
           />
         </View>

@@ -1,6 +1,7 @@
-import { Routes } from '../../../config/route_names';
+import { Routes, type RouteArgs } from '../../../config/route_names';
 import { Get } from '../../../core/controller/registry';
 import { Nav } from '../../../core/controller/navigation';
+import { FacilitiesDetailsController } from '../../details/controller/facilities_details_controller';
 import type { CityModel } from '../data/model/city_model';
 import type { SpecialtiesModel } from '../data/model/specialties_model';
 import { FacilitiesController } from './facilities_controller';
@@ -19,4 +20,19 @@ export function openCity(specialtyId: number, specialtyName: string, city: CityM
     city_id: String(city.id),
     city_name: city.name,
   });
+}
+
+/** A facility opens its details; the details screen always starts a fresh controller. */
+export function openFacility(facilityId: number): void {
+  pushFacilityDetails({ facility_id: String(facilityId) });
+}
+
+/** From the facilities list the city travels along, also when there is none. */
+export function openListedFacility(facilityId: number, cityName: string | undefined): void {
+  pushFacilityDetails({ facility_id: String(facilityId), city_name: cityName });
+}
+
+function pushFacilityDetails(args: RouteArgs): void {
+  Get.delete(FacilitiesDetailsController);
+  Nav.push(Routes.facilitiesDetails, args);
 }

@@ -123,6 +123,30 @@ export class HomeController extends Controller {
     this.update();
   }
 
+  /** The all-specialties filter field changed: a first page for the trimmed text, at once. */
+  onFilterChanged(text: string): void {
+    this.searchController.text = text;
+    void this.fetchSpecialties({ query: text.trim() });
+  }
+
+  /** The end of the all-specialties list was reached. */
+  loadMoreSpecialties(): void {
+    if (this.isLoadingMore) return;
+    const query = this.searchController.text.trim();
+    void this.fetchSpecialties({ loadMore: true, query: query !== '' ? query : undefined });
+  }
+
+  /** The search field changed, by typing or by its clear icon. */
+  onSearchChanged(text: string): void {
+    this.searchController.text = text;
+    this.searchFacility(text);
+  }
+
+  /** The retry button repeats the search for the text in the field. */
+  retrySearch(): void {
+    this.searchFacility(this.searchController.text);
+  }
+
   /** Called on every change of the search text; waits for a pause before asking the server. */
   searchFacility(text: string): void {
     this.cancelPendingSearch();

@@ -1,5 +1,101 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MedicalSpecialtyCard } from '../../../core/components/cards/medical_specialty_card';
+import { CustomTitle } from '../../../core/components/custom_title';
+import { SearchIcon } from '../../../core/components/icons';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useFindController } from '../../../core/controller/use_controller';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors } from '../../../core/resources/style';
+import { openSpecialty } from '../controller/discovery_navigation';
+import { HomeController } from '../controller/home_controller';
+import type { SpecialtiesModel } from '../data/model/specialties_model';
+import { CentredSpinner, CentredText } from './widgets/centred_state';
+import { SearchBox } from './widgets/search_box';
+
+const SIDE = 16;
+const CARD_GAP = 10;
+const FIELD_HEIGHT = 48;
+/** Further pages are asked for when the end is within half a screen. */
+const END_THRESHOLD = 0.5;
+
+/** Every specialty, with a filter field and further pages loaded at the end of the list. */
 export function AllFacilitiesPage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const controller = useBuilder(useFindController(HomeController));
+  const insets = useSafeAreaInsets();
+  const { isLoading, currentPage, lastPage, specialtiesList } = controller;
+
+  const renderItem = useCallback(
+    ({ item }: { item: SpecialtiesModel }) => (
+      <View style={styles.cell}>
+        <MedicalSpecialtyCard specialty={item} onPress={openSpecialty} />
+      </View>
+    ),
+    [],
+  );
+
+  let body;
+  if (isLoading && currentPage === 1) {
+    body = <CentredSpinner style={styles.fill} />;
+  } else if (specialtiesList.length > 0) {
+    body = (
+      <FlashList
+        data={specialtiesList}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        onEndReached={() => controller.loadMoreSpecialties()}
+        onEndReachedThreshold={END_THRESHOLD}
+        ListFooterComponent={
+          <View style={{ paddingBottom: insets.bottom + CARD_GAP }}>
+            {currentPage < lastPage ? (
+              <ActivityIndicator
+                color={AppColors.brand}
+                style={styles.more}
+                accessibilityLabel={tr('home_loading')}
+                testID="specialties-more"
+              />
+            ) : null}
+          </View>
+        }
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        testID="all-specialties-list"
+      />
+    );
+  } else {
+    body = <CentredText textKey="noSpecialtiesAvailable" style={styles.fill} />;
+  }
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
+      <View style={styles.top}>
+        <CustomTitle titleKey="specialties" showBack />
+        <SearchBox
+          holder={controller.searchController}
+          hintText={tr('searchHere')}
+          onChange={(text) => controller.onFilterChanged(text)}
+          leading={<SearchIcon color={AppColors.grey} size={20} />}
+          backgroundColor={AppColors.white}
+          height={FIELD_HEIGHT}
+          returnKeyType="search"
+          testID="specialties-filter"
+        />
+      </View>
+      <View style={styles.fill}>{body}</View>
+    </View>
+  );
 }
+
+const keyOf = (item: SpecialtiesModel) => String(item.id);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.lightBackground },
+  top: { paddingHorizontal: SIDE, gap: 14, paddingBottom: 14 },
+  fill: { flex: 1 },
+  cell: { paddingHorizontal: SIDE, paddingBottom: CARD_GAP },
+  more: { paddingVertical: 12 },
+});

@@ -1,5 +1,94 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CustomTitle } from '../../../core/components/custom_title';
+import { argDecimal, argText } from '../../../core/controller/route_args';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { useRouteArgs } from '../../../core/controller/use_route_args';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors, FontFamilies } from '../../../core/resources/style';
+import { CitiesController } from '../controller/cities_controller';
+import { openCity } from '../controller/discovery_navigation';
+import type { CityModel } from '../data/model/city_model';
+import { CentredSpinner, CentredText } from './widgets/centred_state';
+import { CityCard } from './widgets/city_card';
+
+const SIDE = 16;
+const GAP = 12;
+const CELL_RATIO = 0.9;
+
+/** The cities in which the chosen specialty is offered, and the server's note about them. */
 export function CitiesPage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const args = useRouteArgs();
+  const controller = useBuilder(
+    useCreateController(
+      CitiesController,
+      () => new CitiesController(argDecimal(args, 'id', 0), argText(args, 'name', '')),
+    ),
+  );
+  const insets = useSafeAreaInsets();
+  // Fixed cell widths keep a lone last cell in its column.
+  const cellWidth = (useWindowDimensions().width - 2 * SIDE - GAP) / 2;
+  const { isLoading, citiesList, visibleNote } = controller;
+
+  const onCity = useCallback(
+    (city: CityModel) => openCity(controller.specialtyId, controller.specialtyName, city),
+    [controller],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: CityModel }) => (
+      <View style={[styles.cell, { width: cellWidth }]}>
+        <CityCard city={item} onPress={onCity} />
+      </View>
+    ),
+    [onCity, cellWidth],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
+      <View style={styles.top}>
+        <CustomTitle titleKey="cities" showBack />
+        <Text style={styles.question}>{tr('whichCityQuestion')}</Text>
+      </View>
+      {isLoading ? (
+        <CentredSpinner style={styles.fill} />
+      ) : citiesList.length === 0 ? (
+        <CentredText textKey="noCitiesAvailable" style={styles.fill} />
+      ) : (
+        <FlatList
+          data={citiesList}
+          renderItem={renderItem}
+          keyExtractor={(city, index) => `${city.id}-${index}`}
+          numColumns={2}
+          columnWrapperStyle={styles.columns}
+          contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + GAP }]}
+          ListFooterComponent={
+            visibleNote !== undefined ? (
+              <View style={styles.note}>
+                <Text style={styles.noteText}>
+                  {tr('note')}: {visibleNote}
+                </Text>
+              </View>
+            ) : null
+          }
+          testID="cities-grid"
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.lightBackground },
+  top: { paddingHorizontal: SIDE, gap: 12, paddingBottom: 16 },
+  question: { fontFamily: FontFamilies.medium, fontSize: 15, color: '#4B4B4B' },
+  fill: { flex: 1 },
+  grid: { paddingHorizontal: SIDE, gap: GAP },
+  columns: { gap: GAP },
+  cell: { aspectRatio: CELL_RATIO },
+  note: { backgroundColor: AppColors.white, borderRadius: 12, padding: 14 },
+  noteText: { fontFamily: FontFamilies.medium, fontSize: 14, color: AppColors.dark },
+});

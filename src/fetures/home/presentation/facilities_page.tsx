@@ -1,5 +1,119 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { screenHight } from '../../../config/responsive';
+import { TopDoctorInfo } from '../../../core/components/cards/top_doctor_info';
+import { CustomButton } from '../../../core/components/custom_botton';
+import { argDecimal, argText } from '../../../core/controller/route_args';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { useRouteArgs } from '../../../core/controller/use_route_args';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors } from '../../../core/resources/style';
+import { openListedFacility } from '../controller/discovery_navigation';
+import { FacilitiesController } from '../controller/facilities_controller';
+import type { FacilitiesModel } from '../data/model/facilities_model';
+import { CentredSpinner, CentredText } from './widgets/centred_state';
+import { ScreenHeader } from './widgets/screen_header';
+
+const SIDE = 16;
+const GAP = 10;
+const BUTTON_HEIGHT = 45;
+
+/** The facilities of the chosen specialty and city, and the way to the nearest ones. */
 export function FacilitiesPage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const args = useRouteArgs();
+  const controller = useBuilder(
+    useCreateController(
+      FacilitiesController,
+      () =>
+        new FacilitiesController(
+          argDecimal(args, 'id', 0),
+          argText(args, 'name', tr('center')),
+          argDecimal(args, 'city_id'),
+          argText(args, 'city_name'),
+        ),
+    ),
+  );
+  const insets = useSafeAreaInsets();
+  // Fixed cell widths keep a lone last cell in its column.
+  const cellWidth = (useWindowDimensions().width - 2 * SIDE - GAP) / 2;
+  const panelHeight = Math.max(screenHight * 0.12, BUTTON_HEIGHT + 24) + insets.bottom;
+  const { isLoading, facilitiesList } = controller;
+
+  const renderItem = useCallback(
+    ({ item }: { item: FacilitiesModel }) => (
+      <View style={[styles.cell, { width: cellWidth }]}>
+        <TopDoctorInfo
+          title={item.name}
+          subtitle={tr(item.type)}
+          imageUrl={item.image}
+          isAvailable={item.isAvailable}
+          showAvailability
+          onPress={() => openListedFacility(item.id, controller.cityName)}
+          testID={`facility-${item.id}`}
+        />
+      </View>
+    ),
+    [controller, cellWidth],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
+      <View style={styles.top}>
+        <ScreenHeader title={controller.title} />
+      </View>
+      {isLoading ? (
+        <CentredSpinner style={styles.fill} />
+      ) : facilitiesList.length === 0 ? (
+        <CentredText
+          textKey="noCentersAvailable"
+          style={[styles.fill, { marginBottom: panelHeight }]}
+        />
+      ) : (
+        <FlatList
+          data={facilitiesList}
+          renderItem={renderItem}
+          keyExtractor={(f, index) => `${f.id}-${index}`}
+          numColumns={2}
+          columnWrapperStyle={styles.columns}
+          contentContainerStyle={[styles.grid, { paddingBottom: panelHeight + GAP }]}
+          testID="facilities-grid"
+        />
+      )}
+      <View style={[styles.panel, { height: panelHeight, paddingBottom: insets.bottom }]}>
+        <CustomButton
+          width="100%"
+          height={BUTTON_HEIGHT}
+          label={tr('Nearest To You')}
+          action={() => controller.nearestToYou()}
+          testID="nearest-to-you"
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.lightBackground },
+  top: { paddingHorizontal: SIDE, paddingBottom: 16 },
+  fill: { flex: 1 },
+  grid: { paddingHorizontal: SIDE, gap: GAP },
+  columns: { gap: GAP },
+  cell: { aspectRatio: 1 },
+  panel: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: SIDE * 1.5,
+    backgroundColor: AppColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: '#D9D9D9',
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+  },
+});

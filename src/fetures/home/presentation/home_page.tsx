@@ -1,5 +1,156 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { screenHight } from '../../../config/responsive';
+import { DirectScreens, Routes } from '../../../config/route_names';
+import { BOTTOM_BAR_HEIGHT } from '../../../core/components/botom_navigation_bar';
+import { MedicalSpecialtyCard } from '../../../core/components/cards/medical_specialty_card';
+import { CustomTextField } from '../../../core/components/custom_textfield';
+import { CustomTitle } from '../../../core/components/custom_title';
+import { SearchIcon } from '../../../core/components/icons';
+import { TextHolder } from '../../../core/components/text_holder';
+import { useIsShellTabSelected } from '../../../core/components/shell_tab_context';
+import { Nav } from '../../../core/controller/navigation';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors } from '../../../core/resources/style';
+import { openBannerLink } from '../controller/banner_link';
+import { openSpecialty } from '../controller/discovery_navigation';
+import { CAROUSEL_TAG, HomeController } from '../controller/home_controller';
+import type { SpecialtiesModel } from '../data/model/specialties_model';
+import { AppBarHomePage } from './widgets/app_bar_home_page';
+import { BannerCarousel } from './widgets/banner_carousel';
+import { CarouselDots } from './widgets/carousel_dots';
+import { CentredSpinner, CentredText } from './widgets/centred_state';
+import { ReminderOptionsRow } from './widgets/reminder_options_row';
+import { useScreenFocused } from './widgets/use_screen_focused';
+
+const SIDE = 16;
+const CARD_GAP = 10;
+
+/** The first tab: greeting, search entry, banners, shortcut tiles and the specialties. */
 export function HomePage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const controller = useBuilder(useCreateController(HomeController, () => new HomeController()));
+  const insets = useSafeAreaInsets();
+  const isTabSelected = useIsShellTabSelected();
+  const isFocused = useScreenFocused();
+  const isVisible = isTabSelected && isFocused;
+  // The home field never holds text: it only opens the search screen.
+  const [readOnlyText] = useState(() => new TextHolder());
+  const { isLoading, specialtiesList } = controller;
+
+  const openSearch = useCallback(() => {
+    // The search screen keeps its last results; only the text starts empty.
+    controller.searchController.clear();
+    Nav.push(DirectScreens.facilitySearch);
+  }, [controller]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: SpecialtiesModel }) => (
+      <View style={styles.cell}>
+        <MedicalSpecialtyCard specialty={item} onPress={openSpecialty} />
+      </View>
+    ),
+    [],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.band, { height: screenHight * 0.2 }]} />
+      <View style={[styles.top, { paddingTop: Math.max(screenHight * 0.067, insets.top + 8) }]}>
+        <AppBarHomePage />
+        <CustomTextField
+          holder={readOnlyText}
+          isReadOnly
+          onTap={openSearch}
+          hintText={tr('SearchHome')}
+          prefix={<SearchIcon color={AppColors.grey} size={22} />}
+          testID="home-search-field"
+        />
+      </View>
+      <FlashList
+        data={isLoading ? EMPTY : specialtiesList}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ListHeaderComponent={
+          <HomeListHeader controller={controller} isVisible={isVisible} isLoading={isLoading} />
+        }
+        ListEmptyComponent={
+          isLoading ? <CentredSpinner /> : <CentredText textKey="noSpecialtiesAvailable" />
+        }
+        ListFooterComponent={
+          <View style={{ height: screenHight * 0.1 + BOTTOM_BAR_HEIGHT + insets.bottom }} />
+        }
+        showsVerticalScrollIndicator={false}
+        testID="home-list"
+      />
+    </View>
+  );
 }
+
+interface HomeListHeaderProps {
+  controller: HomeController;
+  isVisible: boolean;
+  isLoading: boolean;
+}
+
+function HomeListHeader({ controller, isVisible, isLoading }: HomeListHeaderProps) {
+  const { adsList } = controller;
+  return (
+    <View style={styles.header}>
+      {isLoading ? (
+        <CentredSpinner style={{ height: screenHight * 0.2 }} />
+      ) : adsList.length === 0 ? (
+        <CentredText textKey="noAdsAvailable" style={{ height: screenHight * 0.2 }} />
+      ) : (
+        <BannerCarousel
+          banners={adsList}
+          isActive={isVisible}
+          onPageChanged={(index) => controller.changeCarouselIndex(index)}
+          onBannerPress={(banner) => void openBannerLink(banner.link)}
+        />
+      )}
+      <HomeDots controller={controller} />
+      <View style={styles.padded}>
+        <ReminderOptionsRow />
+        <CustomTitle
+          titleKey="specialties"
+          actionKey="show All"
+          isActionLink
+          onAction={() => Nav.push(Routes.allFacilities)}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Rebuilt on every page change of the carousel, without the rest of the screen. */
+function HomeDots({ controller }: { controller: HomeController }) {
+  useBuilder(controller, CAROUSEL_TAG);
+  const count = controller.isLoading ? 0 : controller.adsList.length;
+  return <CarouselDots count={count} activeIndex={controller.carouselIndex} />;
+}
+
+const EMPTY: readonly SpecialtiesModel[] = [];
+const keyOf = (item: SpecialtiesModel) => String(item.id);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.lightBackground },
+  band: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: AppColors.brand,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+  top: { paddingHorizontal: SIDE, gap: 14, paddingBottom: 4 },
+  header: { gap: 4, paddingBottom: CARD_GAP },
+  padded: { paddingHorizontal: SIDE, gap: 14 },
+  cell: { paddingHorizontal: SIDE, paddingBottom: CARD_GAP },
+});

@@ -1,5 +1,132 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CustomButton } from '../../../core/components/custom_botton';
+import { BackArrowIcon } from '../../../core/components/icons';
+import { useInsets } from '../../../core/components/overlay/use_insets';
+import { Nav } from '../../../core/controller/navigation';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { Repos, getIt } from '../../../core/resources/service_locator';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
+import { MedicineController } from '../controller/medicine_controller';
+import { showAddMedicineBottomSheet } from './widgets/add_medicine_sheet';
+import { AlarmCard } from './widgets/alarm_card';
+import { AlarmBellPicture, PlusIcon } from './widgets/reminder_pictures';
+
+const ADD_BUTTON_SIZE = 44;
+
+/** The patient's medication reminders, each a weekly notification. */
 export function MedicationAlarmPage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const insets = useInsets();
+  const controller = useCreateController(
+    MedicineController,
+    () => new MedicineController(getIt.get(Repos.home)),
+  );
+  useBuilder(controller);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => Nav.back()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('back')}
+          hitSlop={10}
+        >
+          <BackArrowIcon size={28} color={AppColors.dark} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {tr('Medication alarm')}
+        </Text>
+        <Pressable
+          testID="add-reminder"
+          onPress={() => showAddMedicineBottomSheet(controller)}
+          accessibilityRole="button"
+          accessibilityLabel={tr('reminders_add')}
+          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+        >
+          <PlusIcon />
+        </Pressable>
+      </View>
+      <Body controller={controller} bottomInset={insets.bottom} />
+    </View>
+  );
 }
+
+function Body({
+  controller,
+  bottomInset,
+}: {
+  controller: MedicineController;
+  bottomInset: number;
+}) {
+  if (controller.isLoading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator
+          size="large"
+          color={AppColors.brand}
+          accessibilityLabel={tr('reminders_loading')}
+        />
+      </View>
+    );
+  }
+  if (controller.reminders.length === 0) {
+    return (
+      <View style={styles.center}>
+        <AlarmBellPicture />
+        <Text style={styles.empty}>{tr('noAlarmsAvailable')}</Text>
+        {controller.hasLoadFailed ? (
+          <CustomButton
+            action={() => controller.fetchReminders()}
+            width={180}
+            height={44}
+            label={tr('reminders_retry')}
+          />
+        ) : null}
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={controller.reminders}
+      keyExtractor={(r) => String(r.id)}
+      renderItem={({ index }) => <AlarmCard controller={controller} index={index} />}
+      contentContainerStyle={[styles.list, { paddingBottom: 24 + bottomInset }]}
+      ItemSeparatorComponent={Separator}
+      // The switches re-render by tag; a new list object re-renders every card.
+      extraData={controller.version()}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.lightBackground },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold, flex: 1 },
+  add: {
+    width: ADD_BUTTON_SIZE,
+    height: ADD_BUTTON_SIZE,
+    borderRadius: ADD_BUTTON_SIZE / 2,
+    backgroundColor: AppColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
+  empty: { ...Styles.textStyle16, textAlign: 'center' },
+  list: { paddingHorizontal: 16, paddingTop: 4 },
+  separator: { height: 12 },
+});

@@ -1,5 +1,91 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CustomTitle } from '../../../core/components/custom_title';
+import { Get } from '../../../core/controller/registry';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors, Styles } from '../../../core/resources/style';
+import { NotificationController } from '../controller/notification_controller';
+import type { NotificationModel } from '../data/model/notification_model';
+import { NotificationCard } from './widgets/notification_card';
+
+/** The patient's inbox, read only, in server order. */
 export function NotificationPage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const insets = useSafeAreaInsets();
+  // A controller registered elsewhere (at sign-in) holds the list of that moment: load it anew.
+  const [wasRegistered] = useState(() => Get.isRegistered(NotificationController));
+  const controller = useCreateController(
+    NotificationController,
+    () => new NotificationController(),
+  );
+  useBuilder(controller);
+  useEffect(() => {
+    if (wasRegistered) void controller.fetchNotifications();
+  }, [controller, wasRegistered]);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
+      <View style={styles.header}>
+        <CustomTitle titleKey="Notification" showBack />
+      </View>
+      <NotificationList
+        isLoading={controller.isLoading}
+        notifications={controller.notifications}
+        bottomInset={insets.bottom}
+      />
+    </View>
+  );
 }
+
+interface NotificationListProps {
+  isLoading: boolean;
+  notifications: readonly NotificationModel[];
+  bottomInset: number;
+}
+
+function NotificationList({ isLoading, notifications, bottomInset }: NotificationListProps) {
+  if (isLoading) {
+    return (
+      <View style={styles.center} accessible accessibilityLabel={tr('push_loading')}>
+        <ActivityIndicator color={AppColors.brand} size="large" testID="notifications-loading" />
+      </View>
+    );
+  }
+  if (notifications.length === 0) {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.empty}>{tr('noNotifications')}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={notifications}
+      keyExtractor={(n) => n.id}
+      renderItem={({ item }) => <NotificationCard notification={item} />}
+      ItemSeparatorComponent={Divider}
+      contentContainerStyle={{ paddingBottom: bottomInset + 16 }}
+    />
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  header: { paddingHorizontal: 16, paddingBottom: 8 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { ...Styles.textStyle16, textAlign: 'center' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.grey,
+    opacity: 0.5,
+    marginHorizontal: 16,
+  },
+});

@@ -1,5 +1,75 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackArrowIcon, CloseIcon } from '../../../core/components/icons';
+import { Nav } from '../../../core/controller/navigation';
+import { useFindController } from '../../../core/controller/use_controller';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors } from '../../../core/resources/style';
+import { HomeController } from '../controller/home_controller';
+import { SearchBox } from './widgets/search_box';
+import { SearchResults } from './widgets/search_results';
+
+const BAR_HEIGHT = 60;
+const FIELD_HEIGHT = 42;
+const FIELD_GROUND = '#F1F2F4';
+
+/** The facility search: a field that searches after a pause, and the results below. */
 export function SearchPage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const controller = useFindController(HomeController);
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => Nav.back()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('back')}
+          hitSlop={12}
+        >
+          <BackArrowIcon color="#000000" size={24} />
+        </Pressable>
+        <View style={styles.field}>
+          <SearchBox
+            holder={controller.searchController}
+            hintText={tr('SearchHome')}
+            onChange={(text) => controller.onSearchChanged(text)}
+            backgroundColor={FIELD_GROUND}
+            height={FIELD_HEIGHT}
+            hintFontSize={13}
+            returnKeyType="search"
+            autoFocus
+            testID="facility-search-field"
+            trailing={
+              <Pressable
+                onPress={() => controller.onSearchChanged('')}
+                accessibilityRole="button"
+                accessibilityLabel={tr('home_clear_search')}
+                hitSlop={10}
+                testID="facility-search-clear"
+              >
+                <CloseIcon color={AppColors.grey} size={20} />
+              </Pressable>
+            }
+          />
+        </View>
+      </View>
+      <SearchResults controller={controller} bottomInset={insets.bottom} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    backgroundColor: AppColors.white,
+  },
+  field: { flex: 1 },
+});

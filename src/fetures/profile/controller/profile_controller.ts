@@ -163,7 +163,7 @@ export class ProfileController extends Controller {
       () => {
         showSnackbar(tr('ok'), tr('request_sent'));
         this.clearForm();
-        this.returnToShell();
+        this.leaveTo(Routes.shell);
       },
     );
   }
@@ -198,7 +198,7 @@ export class ProfileController extends Controller {
       () => {
         showSnackbar(tr('ok'), tr('request_sent'));
         this.clearFormDoctor();
-        this.returnToShell();
+        this.leaveTo(Routes.shell);
       },
     );
   }
@@ -229,7 +229,7 @@ export class ProfileController extends Controller {
         ),
       );
       showSnackbar(tr('ok'), tr(messageKey));
-      Nav.clear(Routes.authSelection);
+      this.leaveTo(Routes.authSelection);
     });
   }
 
@@ -261,11 +261,13 @@ export class ProfileController extends Controller {
     }
   }
 
-  /** The shell comes back fresh on its first tab and builds its own controller. */
-  private returnToShell(): void {
-    // Left registered, this instance would be taken over by the new shell and then closed
-    // by the old one as it goes.
+  /**
+   * Replaces the whole stack. This instance goes first: one registered by another screen would
+   * otherwise outlive the shell and show this patient to the next one, and a new shell would
+   * take it over only to see the old shell close it. A new shell starts on its first tab.
+   */
+  private leaveTo(route: typeof Routes.shell | typeof Routes.authSelection): void {
     Get.delete(ProfileController, this);
-    Nav.clear(Routes.shell);
+    Nav.clear(route);
   }
 }

@@ -18,7 +18,6 @@ export function cleanWhatsAppNumber(raw: string): string | undefined {
 
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
 // Control characters have no place in an address a browser is asked to open.
-// eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
 
 /**

@@ -1,5 +1,96 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { CustomTextField } from '../../../core/components/custom_textfield';
+import { Form } from '../../../core/components/form';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
+import { HomeController } from '../../home/controller/home_controller';
+import { ProfileController } from '../controller/profile_controller';
+import { DoctorSuggestionBottomSection } from './doctor_suggestion_bottom_section';
+import { Field, FormScreen } from './form_screen';
+import { SelectSpecialtyDropdown } from './select_specialty_dropdown';
+
+/** A doctor the patient would like to see listed: name, location, specialty. */
 export function DoctorSuggestionsPage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  // Normally the shell's instance; a page opened on its own (a reloaded web address) makes one.
+  const controller = useCreateController(ProfileController, () => new ProfileController());
+  useBuilder(controller);
+
+  return (
+    <FormScreen
+      titleKey="doctorDetails"
+      bottom={<DoctorSuggestionBottomSection controller={controller} />}
+    >
+      <Form form={controller.formKey}>
+        <Field titleKey="doctorNamePage">
+          <CustomTextField
+            holder={controller.doctorNameField}
+            hintText={tr('enterDoctorNamePage')}
+            testID="suggestion-name"
+          />
+        </Field>
+        <Field titleKey="locationPage">
+          <CustomTextField
+            holder={controller.locationField}
+            hintText={tr('enterLocationPage')}
+            testID="suggestion-location"
+          />
+        </Field>
+      </Form>
+      <Field titleKey="Specialization">
+        <SpecialtyChoice controller={controller} />
+      </Field>
+    </FormScreen>
+  );
 }
+
+function SpecialtyChoice({ controller }: { controller: ProfileController }) {
+  useLocale();
+  const home = useCreateController(HomeController, () => new HomeController());
+  useBuilder(home);
+
+  if (home.isLoading) {
+    return (
+      <ActivityIndicator
+        color={AppColors.brand}
+        style={styles.progress}
+        testID="suggestion-specialties-loading"
+      />
+    );
+  }
+  if (home.specialtiesList.length === 0) {
+    // Nothing to choose from (the list failed to load or is empty): offer to ask again.
+    return (
+      <Pressable
+        onPress={() => void home.fetchSpecialties()}
+        accessibilityRole="button"
+        accessibilityLabel={tr('profile_specialties_retry')}
+        style={styles.retry}
+        testID="suggestion-specialties-retry"
+      >
+        <Text style={styles.retryText}>{tr('profile_specialties_retry')}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <SelectSpecialtyDropdown
+      specialties={home.specialtiesList}
+      value={controller.selectedSpecialtyId}
+      onChanged={(id) => controller.setSpecialty(id)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  progress: { minHeight: 52 },
+  retry: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 16 },
+  retryText: {
+    ...Styles.textStyle15,
+    color: AppColors.brand,
+    fontFamily: FontFamilies.medium,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,5 +1,48 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { CustomTextField } from '../../../core/components/custom_textfield';
+import { Form } from '../../../core/components/form';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { tr, useLocale } from '../../../core/resources/string';
+import { ProfileController } from '../controller/profile_controller';
+import { Field, FormScreen } from './form_screen';
+import { SelectTypeDropdown } from './select_type_dropdown';
+import { SuggestionBottomSection } from './suggestion_bottom_section';
 
+const DESCRIPTION_LINES = 5;
+
+/** A suggestion or complaint: title (required), type, description. */
 export function InsertSuggestionComplaintPage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  // Normally the shell's instance; a page opened on its own (a reloaded web address) makes one.
+  const controller = useCreateController(ProfileController, () => new ProfileController());
+  useBuilder(controller);
+
+  return (
+    <FormScreen titleKey="sendRequest" bottom={<SuggestionBottomSection controller={controller} />}>
+      <Field titleKey="title">
+        <Form form={controller.formKey}>
+          <CustomTextField
+            holder={controller.titleField}
+            hintText={tr('enterTitle')}
+            testID="feedback-title"
+          />
+        </Form>
+      </Field>
+      <Field titleKey="requestType">
+        <SelectTypeDropdown
+          value={controller.selectedType}
+          onChanged={(type) => controller.setType(type)}
+        />
+      </Field>
+      <Field titleKey="description">
+        {/* Outside the form: the description may be left empty. */}
+        <CustomTextField
+          holder={controller.descriptionField}
+          hintText={tr('enterDetailsHere')}
+          maxLines={DESCRIPTION_LINES}
+          testID="feedback-description"
+        />
+      </Field>
+    </FormScreen>
+  );
 }

@@ -51,6 +51,7 @@ function ConfirmDialog({ keys, icon: Icon, tone, close, onConfirmed }: ConfirmDi
       <View style={styles.buttons}>
         <View style={styles.button}>
           <CustomButton
+            testID="profile-dialog-cancel"
             action={answer()}
             width="100%"
             height={BUTTON_HEIGHT}
@@ -62,6 +63,7 @@ function ConfirmDialog({ keys, icon: Icon, tone, close, onConfirmed }: ConfirmDi
         </View>
         <View style={styles.button}>
           <CustomButton
+            testID="profile-dialog-confirm"
             action={answer(onConfirmed)}
             width="100%"
             height={BUTTON_HEIGHT}

@@ -1,7 +1,6 @@
-import { useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
-  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -23,6 +22,7 @@ import { tr, useLocale, type StringKey } from '../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
 import type { ProfileController } from '../controller/profile_controller';
 import { RatingStar } from './profile_icons';
+import { useSheetDrag } from './sheet_drag';
 import { useKeyboardHeight } from './use_keyboard_height';
 
 export const MIN_SHEET_FRACTION = 0.3;
@@ -55,27 +55,16 @@ export function RatingBottomSheet({ controller, close }: RatingBottomSheetProps)
   const [commentField] = useState(() => new TextHolder());
   const { height: screenHeight } = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
-  const [fraction, setFraction] = useState(START_FRACTION);
-  const dragStart = useRef(fraction);
-  dragStart.current = fraction;
-
-  const drag = useMemo(() => {
-    let from = START_FRACTION;
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderGrant: () => {
-        from = dragStart.current;
-      },
-      onPanResponderMove: (_e, g) => {
-        const next = from - g.dy / screenHeight;
-        setFraction(Math.min(MAX_SHEET_FRACTION, Math.max(MIN_SHEET_FRACTION, next)));
-      },
-      onPanResponderRelease: (_e, g) => {
-        const overshoot = (MIN_SHEET_FRACTION - (from - g.dy / screenHeight)) * screenHeight;
-        if (overshoot > CLOSE_DRAG_PX) close();
-      },
-    });
-  }, [screenHeight, close]);
+  const { fraction, panHandlers } = useSheetDrag(
+    {
+      min: MIN_SHEET_FRACTION,
+      max: MAX_SHEET_FRACTION,
+      start: START_FRACTION,
+      closeBelowPx: CLOSE_DRAG_PX,
+    },
+    screenHeight,
+    close,
+  );
 
   const submit = async () => {
     const errorKey = ratingErrorKey(rating, commentField.text);
@@ -88,7 +77,7 @@ export function RatingBottomSheet({ controller, close }: RatingBottomSheetProps)
 
   return (
     <View
-      {...drag.panHandlers}
+      {...panHandlers}
       style={{ height: screenHeight * fraction, paddingBottom: keyboardHeight }}
       testID="rating-sheet"
     >

@@ -40,7 +40,10 @@ describe('account models', () => {
 
   it.each([
     [new UserLoginModel('0999123456'), 'UserLoginModel(phone: 09******56)'],
-    [new VerifyCodeModel('123456', '0999123456'), 'VerifyCodeModel(code: ******, phone: 09******56)'],
+    [
+      new VerifyCodeModel('123456', '0999123456'),
+      'VerifyCodeModel(code: ******, phone: 09******56)',
+    ],
     [
       new CompleteInfoModel('Ali', 'Hasan', 'male', '2007-1-1'),
       'CompleteInfoModel(firstName: ***, lastName: *****, gender: male, birthday: ********)',

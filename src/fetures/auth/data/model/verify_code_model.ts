@@ -13,7 +13,9 @@ export class VerifyCodeModel {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof VerifyCodeModel && other.code === this.code && other.phone === this.phone;
+    return (
+      other instanceof VerifyCodeModel && other.code === this.code && other.phone === this.phone
+    );
   }
 
   toString(): string {

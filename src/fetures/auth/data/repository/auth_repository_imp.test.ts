@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create as createAxios } from 'axios';
 import type { ServerResponse } from 'node:http';
 
 import { Routes } from '../../../../config/route_names';
@@ -43,7 +43,10 @@ afterEach(() => jest.restoreAllMocks());
 type Answer = (res: ServerResponse) => void;
 type Operation = 'signIn' | 'signUp' | 'verifyCode' | 'resendVerifyCode' | 'updateProfile';
 
-const operations: Record<Operation, { path: string; run: (r: AuthRepositoryImp) => Promise<Result<unknown>> }> = {
+const operations: Record<
+  Operation,
+  { path: string; run: (r: AuthRepositoryImp) => Promise<Result<unknown>> }
+> = {
   signIn: { path: 'auth/login', run: (r) => r.signIn(new UserLoginModel('0999123456')) },
   signUp: { path: 'auth/register', run: (r) => r.signUp(new UserRegesterModel('0999123456')) },
   verifyCode: {
@@ -94,8 +97,18 @@ const table: [Operation, string, Answer, unknown | (() => Failure)][] = [
   ['verifyCode', '201 with a token', created201, invalid],
   ['verifyCode', 'non-JSON 200 body', html200, server_error],
   ['verifyCode', '200 without a token', (res) => json(res, 200, { data: {} }), server_error],
-  ['verifyCode', '200 with an empty token', (res) => json(res, 200, { data: { token: '' } }), server_error],
-  ['verifyCode', '200 with a number token', (res) => json(res, 200, { data: { token: 7 } }), server_error],
+  [
+    'verifyCode',
+    '200 with an empty token',
+    (res) => json(res, 200, { data: { token: '' } }),
+    server_error,
+  ],
+  [
+    'verifyCode',
+    '200 with a number token',
+    (res) => json(res, 200, { data: { token: 7 } }),
+    server_error,
+  ],
   ['resendVerifyCode', '200', ok200, true],
   ['resendVerifyCode', '422 with message', with422, resend],
   ['resendVerifyCode', '500 with {}', empty500, resend],
@@ -130,9 +143,9 @@ describe('AuthRepositoryImp transport errors', () => {
       const { path, run } = operations[operation];
       server.route('POST', path, (req) => reset(req));
       const result = await run(repo());
-      expect(!result.ok && result.failure.equals(new ConnectionFailure(tr('connection_failure')))).toBe(
-        true,
-      );
+      expect(
+        !result.ok && result.failure.equals(new ConnectionFailure(tr('connection_failure'))),
+      ).toBe(true);
     },
   );
 
@@ -141,7 +154,7 @@ describe('AuthRepositoryImp transport errors', () => {
     async (operation) => {
       const { path, run } = operations[operation];
       server.route('POST', path, (_q, res) => setTimeout(() => ok200(res), 300));
-      const result = await run(new AuthRepositoryImp(axios.create({ timeout: 50 })));
+      const result = await run(new AuthRepositoryImp(createAxios({ timeout: 50 })));
       expect(!result.ok && result.failure.equals(new ServerFailure(tr('server_error')))).toBe(true);
     },
   );
@@ -177,7 +190,9 @@ describe('AuthRepositoryImp requests', () => {
   ])('sends the profile as multipart form data %s', async (_case, token, authorization) => {
     if (token) await (await openPreferences()).setString(PrefKeys.token, token);
     server.route('POST', 'auth/update-profile', (_q, res) => ok200(res));
-    await repo().updateProfile(new CompleteInfoModel('علي', 'Hasan', 'female', '2007-1-1', 'x.png'));
+    await repo().updateProfile(
+      new CompleteInfoModel('علي', 'Hasan', 'female', '2007-1-1', 'x.png'),
+    );
     const [request] = server.requests;
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.headers.authorization).toBe(authorization);
@@ -185,12 +200,19 @@ describe('AuthRepositoryImp requests', () => {
     const fields = Object.fromEntries(
       [...request.body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((m) => [m[1], m[2]]),
     );
-    expect(fields).toEqual({ first_name: 'علي', last_name: 'Hasan', gender: 'female', birthday: '2007-1-1' });
+    expect(fields).toEqual({
+      first_name: 'علي',
+      last_name: 'Hasan',
+      gender: 'female',
+      birthday: '2007-1-1',
+    });
   });
 
   it('a 401 on the profile update signs the patient out and still returns its failure', async () => {
     secureStorage.data.set(PrefKeys.token, 'old');
-    server.route('POST', 'auth/update-profile', (_q, res) => json(res, 401, { message: 'Unauthenticated.' }));
+    server.route('POST', 'auth/update-profile', (_q, res) =>
+      json(res, 401, { message: 'Unauthenticated.' }),
+    );
     const result = await repo().updateProfile(new CompleteInfoModel('a', 'b', 'male', '2000-1-1'));
     expect(!result.ok && result.failure.message).toBe(tr('update_failed'));
     expect((await openPreferences()).getString(PrefKeys.token)).toBeUndefined();

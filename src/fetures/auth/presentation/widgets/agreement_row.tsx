@@ -37,6 +37,11 @@ export function AgreementRow({ isAgreed, onChanged, onTermsPressed }: AgreementR
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
-  text: { ...Styles.textStyle14, fontFamily: FontFamilies.bold, color: AppColors.dark, flexShrink: 1 },
+  text: {
+    ...Styles.textStyle14,
+    fontFamily: FontFamilies.bold,
+    color: AppColors.dark,
+    flexShrink: 1,
+  },
   link: { color: AppColors.brand },
 });

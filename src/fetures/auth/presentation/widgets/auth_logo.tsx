@@ -8,7 +8,11 @@ import { AppColors } from '../../../../core/resources/style';
 export function AuthLogo() {
   const size = Math.min(screenWidth * 0.34, screenHight * 0.16);
   return (
-    <View style={styles.box} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={styles.box}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <BrandLogo size={size} color={AppColors.brand} />
     </View>
   );

@@ -25,7 +25,13 @@ export function CheckBox({ isChecked, onChanged, accessibilityLabel, testID }: C
     >
       {isChecked ? (
         <Svg width={16} height={16} viewBox="0 0 24 24" fill="none">
-          <Path d="m5 12.5 4.5 4.5L19 7.5" stroke={AppColors.white} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+          <Path
+            d="m5 12.5 4.5 4.5L19 7.5"
+            stroke={AppColors.white}
+            strokeWidth={3}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </Svg>
       ) : null}
     </Pressable>

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { screenHight, screenWidth } from '../../../../config/responsive';
 import type { TextHolder } from '../../../../core/components/text_holder';
-import { InputFilters } from '../../../../core/components/input_filters';
 import { tr } from '../../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
 import { OTP_AUTOFILL } from './otp_autocomplete';
@@ -11,8 +10,8 @@ import { OTP_AUTOFILL } from './otp_autocomplete';
 export interface CodeCellsProps {
   holder: TextHolder;
   length: number;
-  /** Runs when the last cell is filled. */
-  onCompleted: () => void;
+  /** Every change of the typed text, as typed. */
+  onChanged: (typed: string) => void;
   /** Side padding of the screen, so the cells fit inside it. */
   sidePadding: number;
 }
@@ -21,21 +20,17 @@ const CELL_FILL = '#F0F8F9';
 const GAP = 8;
 
 /** The code as cells, left to right in both languages, typed through one hidden field. */
-export function CodeCells({ holder, length, onCompleted, sidePadding }: CodeCellsProps) {
+export function CodeCells({ holder, length, onChanged, sidePadding }: CodeCellsProps) {
   const code = useSyncExternalStore(holder.subscribe, holder.snapshot, holder.snapshot);
   const input = useRef<TextInput>(null);
   const [isFocused, setFocused] = useState(false);
   // Six cells of 17 % each would overflow the screen; they shrink to fit.
-  const cellWidth = Math.min(screenWidth * 0.17, (screenWidth - 2 * sidePadding - GAP * (length - 1)) / length);
+  const cellWidth = Math.min(
+    screenWidth * 0.17,
+    (screenWidth - 2 * sidePadding - GAP * (length - 1)) / length,
+  );
   const cellHeight = screenHight * 0.08;
   const digits = Array.from(code);
-
-  const handleChange = (typed: string) => {
-    const next = InputFilters.maxLength(length)(InputFilters.digitsOnly(typed));
-    const wasComplete = Array.from(holder.text).length === length;
-    holder.text = next;
-    if (Array.from(next).length === length && !wasComplete) onCompleted();
-  };
 
   return (
     <Pressable
@@ -63,7 +58,7 @@ export function CodeCells({ holder, length, onCompleted, sidePadding }: CodeCell
         ref={input}
         testID="code-input"
         value={code}
-        onChangeText={handleChange}
+        onChangeText={onChanged}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         inputMode="numeric"

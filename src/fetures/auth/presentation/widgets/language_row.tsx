@@ -10,7 +10,9 @@ const ARABIC = 'العربية';
 const ENGLISH = 'English';
 
 function languageController(): LocalControllerlang {
-  return Get.maybeFind(LocalControllerlang) ?? Get.put(LocalControllerlang, new LocalControllerlang());
+  return (
+    Get.maybeFind(LocalControllerlang) ?? Get.put(LocalControllerlang, new LocalControllerlang())
+  );
 }
 
 /** Arabic on the left, English on the right, in both directions; the switch flips the app at once. */

@@ -7,8 +7,7 @@ import { AppColors, Styles } from '../../../../core/resources/style';
 export function WelcomeHeading() {
   return (
     <Text style={styles.heading} accessibilityRole="header">
-      {tr('welcome To App').trim()}{' '}
-      <Text style={styles.name}>{tr('Karvelo').trim()}</Text>
+      {tr('welcome To App').trim()} <Text style={styles.name}>{tr('Karvelo').trim()}</Text>
     </Text>
   );
 }

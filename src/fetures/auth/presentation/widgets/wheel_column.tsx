@@ -31,7 +31,13 @@ const SPARE = Math.floor(WHEEL_VISIBLE_ITEMS / 2);
 const SETTLE_MS = 120;
 
 /** One turning column of a date wheel; the middle row is the choice. */
-export function WheelColumn({ items, selectedValue, onChanged, accessibilityLabel, testID }: WheelColumnProps) {
+export function WheelColumn({
+  items,
+  selectedValue,
+  onChanged,
+  accessibilityLabel,
+  testID,
+}: WheelColumnProps) {
   const scroller = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const offset = useRef(0);
@@ -91,7 +97,9 @@ export function WheelColumn({ items, selectedValue, onChanged, accessibilityLabe
         onScroll={handleScroll}
         onMomentumScrollEnd={settle}
         contentOffset={{ x: 0, y: selectedIndex * WHEEL_ITEM_HEIGHT }}
-        onLayout={() => scroller.current?.scrollTo({ y: selectedIndex * WHEEL_ITEM_HEIGHT, animated: false })}
+        onLayout={() =>
+          scroller.current?.scrollTo({ y: selectedIndex * WHEEL_ITEM_HEIGHT, animated: false })
+        }
         contentContainerStyle={styles.content}
         nestedScrollEnabled
       >

@@ -119,6 +119,11 @@ export class AppointmentModel implements AppointmentFields {
     });
   }
 
+  /** The web build writes screen arguments into the address; there the id is enough. */
+  toString(): string {
+    return String(this.id);
+  }
+
   /** Parses a deep copy, so the model shares nothing with the decoded answer. */
   static fromJsonCopy(value: unknown): AppointmentModel {
     const copy: unknown = JSON.parse(JSON.stringify(value) ?? 'null');

@@ -72,7 +72,13 @@ describe('getAppointments', () => {
           {
             id: 7,
             doctor: { name: 'Dr. Lina', image: 'http://img/d.png' },
-            facility: { name: 'Shifa', image: 'http://img/f.png', type: 'clinic', lat: 33.51, long: '36.29' },
+            facility: {
+              name: 'Shifa',
+              image: 'http://img/f.png',
+              type: 'clinic',
+              lat: 33.51,
+              long: '36.29',
+            },
             date: '2025-03-14',
             time: '09:05 PM',
             status: 'accepted',
@@ -93,7 +99,13 @@ describe('getAppointments', () => {
     expect(first).toMatchObject({
       id: 7,
       doctor: { name: 'Dr. Lina', image: 'http://img/d.png' },
-      facility: { name: 'Shifa', image: 'http://img/f.png', type: 'clinic', lat: 33.51, lng: 36.29 },
+      facility: {
+        name: 'Shifa',
+        image: 'http://img/f.png',
+        type: 'clinic',
+        lat: 33.51,
+        lng: 36.29,
+      },
       date: '2025-03-14',
       time: '09:05 PM',
       status: 'accepted',
@@ -122,18 +134,38 @@ describe('getAppointments', () => {
 
   it.each<[string, Record<string, unknown>, (a: AppointmentModel) => unknown, unknown]>([
     ['missing doctor', { id: 1 }, (a) => a.doctor, { name: '', image: '' }],
-    ['null facility', { id: 1, facility: null }, (a) => [a.facility.name, a.facility.image, a.facility.hasLocation], ['', '', false]],
+    [
+      'null facility',
+      { id: 1, facility: null },
+      (a) => [a.facility.name, a.facility.image, a.facility.hasLocation],
+      ['', '', false],
+    ],
     ['session_price 2000', { session_price: 2000 }, (a) => a.sessionPrice, 2000],
     ['session_price "2000"', { session_price: '2000' }, (a) => a.sessionPrice, 2000],
     ['session_price "1500.75"', { session_price: '1500.75' }, (a) => a.sessionPrice, 1500],
     ['session_price "abc"', { session_price: 'abc' }, (a) => a.sessionPrice, undefined],
     ['session_price ""', { session_price: '' }, (a) => a.sessionPrice, undefined],
     ['no session_price', {}, (a) => a.sessionPrice, undefined],
-    ['lat "33.5"', { facility: { lat: '33.5', long: 36 } }, (a) => [a.facility.lat, a.facility.lng], [33.5, 36]],
-    ['lat ""', { facility: { lat: '', long: '36.2' } }, (a) => [a.facility.lat, a.facility.hasLocation], [undefined, false]],
+    [
+      'lat "33.5"',
+      { facility: { lat: '33.5', long: 36 } },
+      (a) => [a.facility.lat, a.facility.lng],
+      [33.5, 36],
+    ],
+    [
+      'lat ""',
+      { facility: { lat: '', long: '36.2' } },
+      (a) => [a.facility.lat, a.facility.hasLocation],
+      [undefined, false],
+    ],
     ['age 35', { age: 35 }, (a) => a.age, '35'],
     ['a numeric file number', { file_number: 1200 }, (a) => a.fileNumber, '1200'],
-    ['no status', { id: 3 }, (a) => [a.status, a.name, a.gender, a.note], ['', undefined, undefined, undefined]],
+    [
+      'no status',
+      { id: 3 },
+      (a) => [a.status, a.name, a.gender, a.note],
+      ['', undefined, undefined, undefined],
+    ],
   ])('%s', async (_case, appointment, read, expected) => {
     answerList(one(appointment));
     const [parsed] = await value(repository().getAppointments('pending'));
@@ -151,9 +183,21 @@ describe('getAppointments', () => {
   });
 
   it.each<[string, (res: Parameters<typeof json>[0]) => void, string]>([
-    ['a 422 with a message', (res) => json(res, 422, { message: 'The status is invalid' }), 'The status is invalid'],
-    ['a plain-text HTML error page', (res) => plain(res, 500, '<html><h1>502</h1></html>'), '<html><h1>502</h1></html>'],
-    ['an error without a message', (res) => json(res, 500, { error: 'x' }), BookingErrorTexts.UNEXPECTED],
+    [
+      'a 422 with a message',
+      (res) => json(res, 422, { message: 'The status is invalid' }),
+      'The status is invalid',
+    ],
+    [
+      'a plain-text HTML error page',
+      (res) => plain(res, 500, '<html><h1>502</h1></html>'),
+      '<html><h1>502</h1></html>',
+    ],
+    [
+      'an error without a message',
+      (res) => json(res, 500, { error: 'x' }),
+      BookingErrorTexts.UNEXPECTED,
+    ],
     ['a 200 HTML page', (res) => plain(res, 200, '<html>maintenance</html>'), tr('unknown_error')],
   ])('%s becomes a server failure with the derived text', async (_case, answer, message) => {
     server.route('GET', 'appointments', (_q, res) => answer(res));
@@ -162,21 +206,24 @@ describe('getAppointments', () => {
     expect(f.message).toBe(message);
   });
 
-  it.each(['ar', 'en'])('a time-out gives the fixed Arabic text in the %s interface', async (lang) => {
-    setLocale(lang);
-    const dio = ApiClient.instance.dio;
-    const saved = dio.defaults.timeout;
-    dio.defaults.timeout = 60;
-    server.route('GET', 'appointments', (_q, res) => {
-      setTimeout(() => json(res, 200, { data: { appoinments: [] } }), 400);
-    });
-    try {
-      const f = await failure(repository().getAppointments('pending'));
-      expect(f.equals(new ServerFailure(BookingErrorTexts.TIMED_OUT))).toBe(true);
-    } finally {
-      dio.defaults.timeout = saved;
-    }
-  });
+  it.each(['ar', 'en'])(
+    'a time-out gives the fixed Arabic text in the %s interface',
+    async (lang) => {
+      setLocale(lang);
+      const dio = ApiClient.instance.dio;
+      const saved = dio.defaults.timeout;
+      dio.defaults.timeout = 60;
+      server.route('GET', 'appointments', (_q, res) => {
+        setTimeout(() => json(res, 200, { data: { appoinments: [] } }), 400);
+      });
+      try {
+        const f = await failure(repository().getAppointments('pending'));
+        expect(f.equals(new ServerFailure(BookingErrorTexts.TIMED_OUT))).toBe(true);
+      } finally {
+        dio.defaults.timeout = saved;
+      }
+    },
+  );
 
   it('a dropped connection is a connection failure', async () => {
     server.route('GET', 'appointments', (req) => reset(req));
@@ -185,7 +232,9 @@ describe('getAppointments', () => {
   });
 
   it('a 401 signs the patient out and still ends in a failure', async () => {
-    server.route('GET', 'appointments', (_q, res) => json(res, 401, { message: 'Unauthenticated.' }));
+    server.route('GET', 'appointments', (_q, res) =>
+      json(res, 401, { message: 'Unauthenticated.' }),
+    );
     const f = await failure(repository().getAppointments('pending'));
     expect(f.message).toBe('Unauthenticated.');
     expect(clear).toHaveBeenCalledWith(Routes.signIn);
@@ -195,7 +244,9 @@ describe('getAppointments', () => {
 describe('chanceleAppointment', () => {
   it('sends the new status in the query string of a POST without a body', async () => {
     await (await openPreferences()).setString(PrefKeys.token, 'tok-2');
-    server.route('POST', 'appointments/change-status/42', (_q, res) => json(res, 200, { message: 'ok' }));
+    server.route('POST', 'appointments/change-status/42', (_q, res) =>
+      json(res, 200, { message: 'ok' }),
+    );
     expect(await value(repository().chanceleAppointment(42, 'confirmed'))).toBe(true);
     const [request] = server.requests;
     expect(request.method).toBe('POST');
@@ -207,7 +258,11 @@ describe('chanceleAppointment', () => {
 
   it.each<[string, (res: Parameters<typeof json>[0]) => void, string]>([
     ['a 201', (res) => json(res, 201, {}), tr('server_error')],
-    ['a 409 with a message', (res) => json(res, 409, { message: 'Not allowed now' }), 'Not allowed now'],
+    [
+      'a 409 with a message',
+      (res) => json(res, 409, { message: 'Not allowed now' }),
+      'Not allowed now',
+    ],
   ])('%s is a failure', async (_case, answer, message) => {
     server.route('POST', 'appointments/change-status/5', (_q, res) => answer(res));
     const f = await failure(repository().chanceleAppointment(5, 'canceled'));

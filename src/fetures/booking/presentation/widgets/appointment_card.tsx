@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../../../core/components/custom_botton';
-import { CalendarIcon, ClockIcon } from '../../../../core/components/icons';
+import { NetworkPicture } from '../../../../core/components/cards/network_picture';
+import { CalendarIcon, ClockIcon, PersonIcon } from '../../../../core/components/icons';
 import { tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
 import type { CardAction, CardButton, CardLayout } from '../../controller/card_actions';
 import type { AppointmentModel } from '../../data/model/appointment_model';
-import { RemotePhoto } from '../../../../core/components/remote_photo';
 
 const DARK_BLUE = '#174F88';
 const PALE_BRAND = '#E3F4F4';
@@ -37,7 +37,11 @@ export function AppointmentCard({ appointment, layout, onAction }: AppointmentCa
       </View>
       <View style={styles.divider} />
       <View style={[styles.doctorRow, layout.extraTopSpace && styles.extraTop]}>
-        <RemotePhoto urls={[appointment.doctor.image]} size={PHOTO_SIZE} radius={12} />
+        <NetworkPicture
+          uri={appointment.doctor.image}
+          style={styles.photo}
+          fallback={<PersonIcon color={AppColors.grey} size={PHOTO_SIZE * 0.55} />}
+        />
         <View style={styles.names}>
           <Text style={styles.doctor} numberOfLines={2}>
             {appointment.doctor.name}
@@ -100,7 +104,9 @@ function CardActionButton({ button, isPrimary, run, testID }: CardActionButtonPr
         height={BUTTON_HEIGHT}
         backgroundColor={isPrimary ? AppColors.brand : PALE_BRAND}
         borderColor={isPrimary ? AppColors.brand : PALE_BRAND}
-        label={<Text style={[Styles.textStyle15, !isPrimary && styles.secondaryText]}>{label}</Text>}
+        label={
+          <Text style={[Styles.textStyle15, !isPrimary && styles.secondaryText]}>{label}</Text>
+        }
         accessibilityLabel={label}
         testID={testID}
       />
@@ -118,9 +124,19 @@ const styles = StyleSheet.create({
   whenRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   whenLabel: { ...Styles.textStyle14, color: DARK_BLUE },
   when: { ...Styles.textStyle12, color: DARK_BLUE, fontFamily: FontFamilies.medium },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: AppColors.separator, opacity: 0.15 },
+  divider: {
+    height: StyleSheet.hairlineWidth * 2,
+    backgroundColor: AppColors.separator,
+    opacity: 0.15,
+  },
   doctorRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   extraTop: { marginTop: 15 },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: 12,
+    backgroundColor: AppColors.lightBackground,
+  },
   names: { flex: 1, gap: 4, alignItems: 'flex-start' },
   doctor: Styles.textStyle14,
   facility: { ...Styles.textStyle12, fontFamily: FontFamilies.medium },

@@ -9,8 +9,7 @@ export interface BookingCardProps {
 
 type TabCard = (props: BookingCardProps) => React.JSX.Element;
 
-const cardOfTab =
-  (tabIndex: number): TabCard =>
+const cardOfTab = (tabIndex: number): TabCard =>
   function TabAppointmentCard({ appointment, onAction }) {
     return (
       <AppointmentCard

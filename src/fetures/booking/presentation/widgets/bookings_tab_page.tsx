@@ -18,7 +18,12 @@ export interface BookingsTabPageProps {
 type Card = (props: BookingCardProps) => React.JSX.Element;
 
 /** One tab's list: a spinner while loading, the empty text, or the cards in server order. */
-function TabList({ controller, onAction, bottomInset, Card }: BookingsTabPageProps & { Card: Card }) {
+function TabList({
+  controller,
+  onAction,
+  bottomInset,
+  Card,
+}: BookingsTabPageProps & { Card: Card }) {
   useLocale();
   useBuilder(controller);
   if (controller.isLoading) {

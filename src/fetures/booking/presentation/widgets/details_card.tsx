@@ -36,5 +36,10 @@ const styles = StyleSheet.create({
     elevation: 2,
     gap: 14,
   },
-  title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold },
+  title: {
+    ...Styles.textStyle18,
+    fontFamily: FontFamilies.bold,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
 });

@@ -6,11 +6,15 @@ import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
 import type { AppointmentModel } from '../../data/model/appointment_model';
 import { translateStatus } from '../translate_status';
 import { DetailsCard } from './details_card';
-import { RemotePhoto } from '../../../../core/components/remote_photo';
+import { NetworkPicture } from '../../../../core/components/cards/network_picture';
+import { PersonIcon } from '../../../../core/components/icons';
 
 const MISSING = '-';
 const PALE_BLUE = '#E6F0FA';
 const DOCTOR_BLUE = '#174F88';
+
+// The screen is right to left in both languages, so even Latin text starts at the right.
+const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const orMissing = (value: string | undefined) => (value ? value : MISSING);
 
@@ -18,11 +22,10 @@ export function HeaderCard({ appointment }: { appointment: AppointmentModel }) {
   return (
     <DetailsCard>
       <View style={styles.headerRow}>
-        <RemotePhoto
-          urls={[appointment.facility.image, appointment.doctor.image]}
-          size={80}
-          radius={12}
-          backgroundColor={PALE_BLUE}
+        <NetworkPicture
+          uri={appointment.facility.image || appointment.doctor.image}
+          style={styles.headerPhoto}
+          fallback={<PersonIcon color={DOCTOR_BLUE} size={44} />}
         />
         <View style={styles.headerNames}>
           <Text style={styles.facilityName}>{appointment.facility.name}</Text>
@@ -54,10 +57,7 @@ export function CustomerCard({ appointment }: { appointment: AppointmentModel })
       <View>
         <InfoRow labelKey="name" value={orMissing(appointment.name)} />
         <InfoRow labelKey="age" value={orMissing(appointment.age)} />
-        <InfoRow
-          labelKey="gender"
-          value={appointment.gender ? tr(appointment.gender) : MISSING}
-        />
+        <InfoRow labelKey="gender" value={appointment.gender ? tr(appointment.gender) : MISSING} />
         <InfoRow labelKey="file_number" value={orMissing(appointment.fileNumber)} />
         <InfoRow labelKey="additional_details" value={orMissing(appointment.note)} />
       </View>
@@ -103,12 +103,24 @@ export function BookingInfoCard({ appointment }: { appointment: AppointmentModel
 
 const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  headerPhoto: { width: 80, height: 80, borderRadius: 12, backgroundColor: PALE_BLUE },
   headerNames: { flex: 1, gap: 6 },
-  facilityName: { ...Styles.textStyle18, color: AppColors.grey },
-  doctorName: { ...Styles.textStyle18, color: DOCTOR_BLUE, fontFamily: FontFamilies.bold },
+  facilityName: { ...Styles.textStyle18, ...rtlText, color: AppColors.grey },
+  doctorName: {
+    ...Styles.textStyle18,
+    ...rtlText,
+    color: DOCTOR_BLUE,
+    fontFamily: FontFamilies.bold,
+  },
   infoRow: { flexDirection: 'row', marginBottom: 12, gap: 8 },
-  infoLabel: { ...Styles.textStyle14, flex: 2 },
-  infoValue: { ...Styles.textStyle14, flex: 3, color: AppColors.grey, fontFamily: FontFamilies.medium },
+  infoLabel: { ...Styles.textStyle14, ...rtlText, flex: 2 },
+  infoValue: {
+    ...Styles.textStyle14,
+    ...rtlText,
+    flex: 3,
+    color: AppColors.grey,
+    fontFamily: FontFamilies.medium,
+  },
   cellRow: { flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 4 },
   cellValue: { ...Styles.textStyle14, textAlign: 'center' },

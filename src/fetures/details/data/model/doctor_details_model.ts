@@ -61,9 +61,13 @@ export class DoctorModel {
       text(map, 'image', ''),
       text(map, 'desc', ''),
       int(map, 'avg_rate', 0),
-      map.is_favorite === undefined || map.is_favorite === null ? undefined : bool(map, 'is_favorite'),
+      map.is_favorite === undefined || map.is_favorite === null
+        ? undefined
+        : bool(map, 'is_favorite'),
       optionalText(map, 'booking_fees'),
-      map.reviews === undefined || map.reviews === null ? [] : listOf(map.reviews, Review.fromMap, 'reviews'),
+      map.reviews === undefined || map.reviews === null
+        ? []
+        : listOf(map.reviews, Review.fromMap, 'reviews'),
       map.devices === undefined || map.devices === null ? [] : devicesOf(map.devices),
     );
   }

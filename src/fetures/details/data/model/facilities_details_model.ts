@@ -43,7 +43,11 @@ export class WorkingHour {
   }
 
   toMap(): JsonMap {
-    return { day: this.day ?? null, start_time: this.startTime ?? null, end_time: this.endTime ?? null };
+    return {
+      day: this.day ?? null,
+      start_time: this.startTime ?? null,
+      end_time: this.endTime ?? null,
+    };
   }
 }
 
@@ -119,7 +123,9 @@ export class FacilitiesDetailsModel {
       map.working_hours === undefined || map.working_hours === null
         ? []
         : listOf(map.working_hours, WorkingHour.fromMap, 'working_hours'),
-      map.doctors === undefined || map.doctors === null ? [] : listOf(map.doctors, Doctor.fromMap, 'doctors'),
+      map.doctors === undefined || map.doctors === null
+        ? []
+        : listOf(map.doctors, Doctor.fromMap, 'doctors'),
     );
   }
 

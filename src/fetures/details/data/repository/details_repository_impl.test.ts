@@ -9,7 +9,12 @@ import { setPatientApiBaseUrlForTests } from '../../../../core/network/api_confi
 import { secureStorage } from '../../../../core/platform/secure_store/fake';
 import { openPreferences } from '../../../../core/resources/shared_preflang';
 import { tr } from '../../../../core/resources/string';
-import { json, reset, startTestServer, type TestServer } from '../../../../test_support/http_server';
+import {
+  json,
+  reset,
+  startTestServer,
+  type TestServer,
+} from '../../../../test_support/http_server';
 import { AppointmentModel } from '../model/appointments_model';
 import { DoctorBySpecialtyModel } from '../model/doctor_specialty_model';
 import { DetailsRepositoryImpl } from './details_repository_impl';
@@ -74,7 +79,9 @@ describe('Facilitydetails', () => {
   });
 
   it('keeps optional keys absent and turns missing lists into empty ones', async () => {
-    server.route('GET', 'facilities/show/7', (_q, res) => json(res, 200, { data: { id: 7, desc: '' } }));
+    server.route('GET', 'facilities/show/7', (_q, res) =>
+      json(res, 200, { data: { id: 7, desc: '' } }),
+    );
     const facility = valueOf(await repo.Facilitydetails(7));
     expect(facility.type).toBeUndefined();
     expect(facility.isClinic).toBe(false);
@@ -102,8 +109,15 @@ describe('Facilitydetails', () => {
     );
     const facility = valueOf(await repo.Facilitydetails(4));
     expect(facility.isClinic).toBe(true);
-    expect(facility.workingHours[0]).toMatchObject({ day: 'Sunday', startTime: '09:00 AM', endTime: undefined });
-    expect(server.requests[0].headers).toMatchObject({ authorization: 'Bearer tok-1', 'accept-language': 'en' });
+    expect(facility.workingHours[0]).toMatchObject({
+      day: 'Sunday',
+      startTime: '09:00 AM',
+      endTime: undefined,
+    });
+    expect(server.requests[0].headers).toMatchObject({
+      authorization: 'Bearer tok-1',
+      'accept-language': 'en',
+    });
   });
 });
 
@@ -125,16 +139,29 @@ describe('Doctordetails', () => {
     );
     server.route('GET', 'doctors/show/4', (_q, res) => json(res, 200, { data: { id: 4 } }));
     const full = valueOf(await repo.Doctordetails(3));
-    expect(full).toMatchObject({ id: 3, isFavorite: true, bookingFees: '5000', devices: ['ECG', 'Echo'] });
+    expect(full).toMatchObject({
+      id: 3,
+      isFavorite: true,
+      bookingFees: '5000',
+      devices: ['ECG', 'Echo'],
+    });
     expect(full.reviews[0]).toMatchObject({ comment: 'Kind', rating: 5, patientName: '' });
     const bare = valueOf(await repo.Doctordetails(4));
-    expect(bare).toMatchObject({ name: '', desc: '', avgRate: 0, isFavorite: undefined, bookingFees: undefined });
+    expect(bare).toMatchObject({
+      name: '',
+      desc: '',
+      avgRate: 0,
+      isFavorite: undefined,
+      bookingFees: undefined,
+    });
     expect(bare.reviews).toEqual([]);
     expect(bare.devices).toEqual([]);
   });
 
   it('a device that is not text is a server error', async () => {
-    server.route('GET', 'doctors/show/3', (_q, res) => json(res, 200, { data: { devices: [{ name: 'ECG' }] } }));
+    server.route('GET', 'doctors/show/3', (_q, res) =>
+      json(res, 200, { data: { devices: [{ name: 'ECG' }] } }),
+    );
     expect(failureOf(await repo.Doctordetails(3)).equals(serverError())).toBe(true);
   });
 });
@@ -151,7 +178,11 @@ describe('DoctorsBySpecialty', () => {
     expect(doctors[0].equals(new DoctorBySpecialtyModel(1, 'A', 'S', '', 'C', 3))).toBe(true);
     const url = new URL(server.requests[0].url, 'http://x');
     expect(url.pathname).toBe('/api/patient/doctors/');
-    expect(Object.fromEntries(url.searchParams)).toEqual({ specialty_id: '12', page: '1', per_page: '10' });
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      specialty_id: '12',
+      page: '1',
+      per_page: '10',
+    });
   });
 
   it.each(['id', 'name', 'specialty', 'image', 'clinic_name', 'avg_rate'])(
@@ -187,7 +218,9 @@ describe('Appointment', () => {
 
   it('a dropped connection is a connection failure', async () => {
     server.route('POST', 'appointments/store', (req) => reset(req));
-    const failure = failureOf(await repo.Appointment(new AppointmentModel(1, 1, 'a', 1, 'male', '', '')));
+    const failure = failureOf(
+      await repo.Appointment(new AppointmentModel(1, 1, 'a', 1, 'male', '', '')),
+    );
     expect(failure.equals(new ConnectionFailure(tr('connection_failure')))).toBe(true);
   });
 });
@@ -217,13 +250,16 @@ describe('statuses of every operation', () => {
     }
   });
 
-  it.each(calls)('%s: 401 signs the patient out and still answers a failure', async (_name, method, path, call) => {
-    secureStorage.data.set('token', 'old');
-    server.route(method, path, answer(401));
-    expect(failureOf(await call()).equals(serverError())).toBe(true);
-    expect(secureStorage.data.has('token')).toBe(false);
-    expect(clear).toHaveBeenCalledWith(Routes.signIn);
-  });
+  it.each(calls)(
+    '%s: 401 signs the patient out and still answers a failure',
+    async (_name, method, path, call) => {
+      secureStorage.data.set('token', 'old');
+      server.route(method, path, answer(401));
+      expect(failureOf(await call()).equals(serverError())).toBe(true);
+      expect(secureStorage.data.has('token')).toBe(false);
+      expect(clear).toHaveBeenCalledWith(Routes.signIn);
+    },
+  );
 
   it.each(calls)('%s: 200 is success and goes to %s %s', async (_name, method, path, call) => {
     server.route(method, path, answer(200));

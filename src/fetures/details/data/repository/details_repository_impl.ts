@@ -39,7 +39,11 @@ export class DetailsRepositoryImpl implements DetailsRepository {
       const response = checked(
         await this.dio.get(apiUrl('doctors/'), {
           headers: await ApiHeaders.standard(),
-          params: { specialty_id: specialtyId, page: SPECIALTY_PAGE, per_page: SPECIALTY_PAGE_SIZE },
+          params: {
+            specialty_id: specialtyId,
+            page: SPECIALTY_PAGE,
+            per_page: SPECIALTY_PAGE_SIZE,
+          },
         }),
       );
       const data = asMap(dataOf(response.data), 'data');
@@ -50,7 +54,9 @@ export class DetailsRepositoryImpl implements DetailsRepository {
   Facilitydetails(id: number): Promise<Result<FacilitiesDetailsModel>> {
     return guardRequest('generic', async () => {
       const response = checked(
-        await this.dio.get(apiUrl(`facilities/show/${id}`), { headers: await ApiHeaders.standard() }),
+        await this.dio.get(apiUrl(`facilities/show/${id}`), {
+          headers: await ApiHeaders.standard(),
+        }),
       );
       return ok(FacilitiesDetailsModel.fromMap(asMap(dataOf(response.data), 'data')));
     });

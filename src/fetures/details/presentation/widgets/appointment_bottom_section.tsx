@@ -20,9 +20,15 @@ export function AppointmentBottomSection({ controller }: AppointmentBottomSectio
   const { isSending } = useBuilder(controller);
   const insets = useInsets();
   return (
-    <View style={[styles.bar, { minHeight: screenHight * HEIGHT_SHARE, paddingBottom: insets.bottom }]}>
+    <View
+      style={[styles.bar, { minHeight: screenHight * HEIGHT_SHARE, paddingBottom: insets.bottom }]}
+    >
       {isSending ? (
-        <ActivityIndicator size="large" color={AppColors.brand} accessibilityLabel={tr('details_loading')} />
+        <ActivityIndicator
+          size="large"
+          color={AppColors.brand}
+          accessibilityLabel={tr('details_loading')}
+        />
       ) : (
         <CustomButton
           action={() => controller.confirm()}

@@ -5,7 +5,7 @@ import { CustomButton } from '../../../../core/components/custom_botton';
 import { showDialog } from '../../../../core/components/overlay/overlay_store';
 import { tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
-import { startAligned } from './start_aligned';
+import { startText } from '../../../../core/components/cards/start_text';
 
 export interface BookingNoticeDialogProps {
   bookingFees: string | undefined;
@@ -27,11 +27,11 @@ export function BookingNoticeDialog({ bookingFees, onNext }: BookingNoticeDialog
       <Text style={styles.title} accessibilityRole="header">
         {tr('booking_alert_title')}
       </Text>
-      <Text style={[styles.text, startAligned()]}>{tr('booking_alert_msg_1')}</Text>
-      <Text style={[styles.text, startAligned()]}>
+      <Text style={[styles.text, startText()]}>{tr('booking_alert_msg_1')}</Text>
+      <Text style={[styles.text, startText()]}>
         {`${tr('booking_alert_msg_2')}${tr('S.P')} ${bookingFees ?? ''}`}
       </Text>
-      <Text style={[styles.paid, startAligned()]} numberOfLines={2}>
+      <Text style={[styles.paid, startText()]} numberOfLines={2}>
         {`(${tr('paid in clinic/center')})`}
       </Text>
       <CustomButton action={next} width="100%" height={46} label={tr('next')} />
@@ -58,6 +58,11 @@ export function showBookingNotice(bookingFees: string | undefined, onNext: () =>
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 12 },
   title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold, textAlign: 'center' },
-  text: { ...Styles.textStyle14, fontFamily: FontFamilies.regular, color: AppColors.dark, lineHeight: 22 },
+  text: {
+    ...Styles.textStyle14,
+    fontFamily: FontFamilies.regular,
+    color: AppColors.dark,
+    lineHeight: 22,
+  },
   paid: { ...Styles.textStyle12, fontFamily: FontFamilies.regular, color: AppColors.error },
 });

@@ -5,7 +5,7 @@ import { useInsets } from '../../../../core/components/overlay/use_insets';
 import { Nav } from '../../../../core/controller/navigation';
 import { tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
-import { startAligned } from './start_aligned';
+import { startText } from '../../../../core/components/cards/start_text';
 
 export interface DetailsHeaderProps {
   title: string;
@@ -28,7 +28,7 @@ export function DetailsHeader({ title }: DetailsHeaderProps) {
       >
         <BackArrowIcon size={BACK_SIZE} color={AppColors.dark} />
       </Pressable>
-      <Text style={[styles.title, startAligned()]} numberOfLines={2} accessibilityRole="header">
+      <Text style={[styles.title, startText()]} numberOfLines={2} accessibilityRole="header">
         {title}
       </Text>
     </View>

@@ -5,7 +5,7 @@ import { CustomTitle } from '../../../../core/components/custom_title';
 import { tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import type { DoctorModel } from '../../data/model/doctor_details_model';
-import { startAligned } from './start_aligned';
+import { startText } from '../../../../core/components/cards/start_text';
 
 export interface DoctorMiddleSectionProps {
   doctor: DoctorModel;
@@ -21,13 +21,13 @@ export function DoctorMiddleSection({ doctor, price }: DoctorMiddleSectionProps)
       {doctor.desc !== '' ? (
         <View style={styles.block}>
           <CustomTitle titleKey="Doctor's information" />
-          <Text style={[styles.body, startAligned()]}>{doctor.desc}</Text>
+          <Text style={[styles.body, startText()]}>{doctor.desc}</Text>
         </View>
       ) : null}
       {price !== undefined ? (
         <View style={styles.block} testID="price-block">
-          <Text style={[styles.label, startAligned()]}>{tr('price')}</Text>
-          <Text style={[styles.price, startAligned()]}>{`${price} ${tr('S.P')}`}</Text>
+          <Text style={[styles.label, startText()]}>{tr('price')}</Text>
+          <Text style={[styles.price, startText()]}>{`${price} ${tr('S.P')}`}</Text>
         </View>
       ) : null}
       {doctor.devices.length > 0 ? (
@@ -47,7 +47,12 @@ export function DoctorMiddleSection({ doctor, price }: DoctorMiddleSectionProps)
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 20 },
   block: { gap: 10 },
-  body: { ...Styles.textStyle14, fontFamily: FontFamilies.regular, color: AppColors.dark, lineHeight: 22 },
+  body: {
+    ...Styles.textStyle14,
+    fontFamily: FontFamilies.regular,
+    color: AppColors.dark,
+    lineHeight: 22,
+  },
   label: { ...Styles.textStyle16, color: AppColors.dark, fontFamily: FontFamilies.bold },
   price: { ...Styles.textStyle18, color: AppColors.brand, fontFamily: FontFamilies.bold },
   device: {

@@ -3,18 +3,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuilder } from '../../../../core/controller/use_builder';
 import { tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
-import { FAVORITE_BUTTON, type DoctorDetailsController } from '../../controller/doctor_details_controller';
+import {
+  FAVORITE_BUTTON,
+  type DoctorDetailsController,
+} from '../../controller/doctor_details_controller';
 import type { DoctorModel } from '../../data/model/doctor_details_model';
 import { FavoriteHeart } from './favorite_heart';
 import { Photo } from './photo';
-import { startAligned } from './start_aligned';
+import { startText } from '../../../../core/components/cards/start_text';
 
 export interface DoctorTopSectionProps {
   controller: DoctorDetailsController;
   doctor: DoctorModel;
 }
 
-const PHOTO_SIZE = 90;
 const HEART_BUTTON = 44;
 
 /** Photo, name, specialty and the favourite heart. */
@@ -22,10 +24,10 @@ export function DoctorTopSection({ controller, doctor }: DoctorTopSectionProps) 
   useLocale();
   return (
     <View style={styles.row}>
-      <Photo url={doctor.image} size={PHOTO_SIZE} accessibilityLabel={doctor.name} />
+      <Photo url={doctor.image} kind="doctor" accessibilityLabel={doctor.name} />
       <View style={styles.lines}>
-        <Text style={[styles.name, startAligned()]}>{doctor.name}</Text>
-        <Text style={[styles.specialty, startAligned()]} numberOfLines={2}>
+        <Text style={[styles.name, startText()]}>{doctor.name}</Text>
+        <Text style={[styles.specialty, startText()]} numberOfLines={2}>
           {doctor.specialty}
         </Text>
       </View>
@@ -54,7 +56,13 @@ function FavoriteButton({ controller }: { controller: DoctorDetailsController })
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingBottom: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
   lines: { flex: 1, gap: 6 },
   name: { ...Styles.textStyle18, fontFamily: FontFamilies.bold },
   specialty: { ...Styles.textStyle14, fontFamily: FontFamilies.regular, color: AppColors.grey },

@@ -7,14 +7,12 @@ import { AppColors, FontFamilies, Styles } from '../../../../core/resources/styl
 import type { FacilitiesDetailsController } from '../../controller/facilities_details_controller';
 import { addressLine, locationLine } from '../../controller/facility_view';
 import { Photo } from './photo';
-import { startAligned } from './start_aligned';
+import { startText } from '../../../../core/components/cards/start_text';
 import { CenteredSpinner, CenteredText } from './status_views';
 
 export interface FacilitiesTopSectionProps {
   controller: FacilitiesDetailsController;
 }
-
-const PHOTO_SIZE = 90;
 
 /** Photo, name and where the facility is. */
 export function FacilitiesTopSection({ controller }: FacilitiesTopSectionProps) {
@@ -25,19 +23,19 @@ export function FacilitiesTopSection({ controller }: FacilitiesTopSectionProps) 
   const address = addressLine(facility);
   return (
     <View style={styles.row}>
-      <Photo url={facility.image} size={PHOTO_SIZE} accessibilityLabel={facility.name} />
+      <Photo url={facility.image} kind="facility" accessibilityLabel={facility.name} />
       <View style={styles.lines}>
-        <Text style={[styles.name, startAligned()]} numberOfLines={2}>
+        <Text style={[styles.name, startText()]} numberOfLines={2}>
           {facility.name ?? tr('facilityName')}
         </Text>
         <View style={styles.location}>
           <LocationPinIcon size={18} color={AppColors.brand} />
-          <Text style={[styles.secondary, styles.flex, startAligned()]} numberOfLines={2}>
+          <Text style={[styles.secondary, styles.flex, startText()]} numberOfLines={2}>
             {locationLine(facility, cityName)}
           </Text>
         </View>
         {address !== undefined ? (
-          <Text style={[styles.secondary, startAligned()]} numberOfLines={2}>
+          <Text style={[styles.secondary, startText()]} numberOfLines={2}>
             {address}
           </Text>
         ) : null}
@@ -47,7 +45,13 @@ export function FacilitiesTopSection({ controller }: FacilitiesTopSectionProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 14, paddingHorizontal: 16, paddingBottom: 16, alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    alignItems: 'center',
+  },
   lines: { flex: 1, gap: 6 },
   name: { ...Styles.textStyle18, fontFamily: FontFamilies.bold },
   location: { flexDirection: 'row', alignItems: 'center', gap: 4 },

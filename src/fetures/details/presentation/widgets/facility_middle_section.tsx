@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { screenHight } from '../../../../config/responsive';
 import { CustomButton } from '../../../../core/components/custom_botton';
+import { TopDoctorInfo } from '../../../../core/components/cards/top_doctor_info';
 import { CustomTitle } from '../../../../core/components/custom_title';
 import { AppMap } from '../../../../core/components/map/app_map';
 import { useInsets } from '../../../../core/components/overlay/use_insets';
@@ -12,9 +13,8 @@ import type { FacilitiesDetailsController } from '../../controller/facilities_de
 import { MAP_PREVIEW_ZOOM, mapCenter, sectionKeys } from '../../controller/facility_view';
 import { visibleWorkingHours, workingHourLine } from '../../controller/working_hours';
 import type { Doctor, FacilitiesDetailsModel } from '../../data/model/facilities_details_model';
-import { DoctorTile } from './doctor_tile';
 import { SquareGrid } from './square_grid';
-import { startAligned } from './start_aligned';
+import { startText } from '../../../../core/components/cards/start_text';
 import { CenteredSpinner, CenteredText } from './status_views';
 
 export interface FacilityMiddleSectionProps {
@@ -49,7 +49,7 @@ function Information({ facility }: { facility: FacilitiesDetailsModel }) {
   return (
     <View style={styles.block}>
       <CustomTitle titleKey={sectionKeys(facility).information} />
-      <Text style={[styles.body, startAligned()]}>{facility.desc}</Text>
+      <Text style={[styles.body, startText()]}>{facility.desc}</Text>
     </View>
   );
 }
@@ -62,7 +62,7 @@ function WorkingHours({ facility }: { facility: FacilitiesDetailsModel }) {
     <View style={styles.block}>
       <CustomTitle titleKey="workingHours" />
       {hours.map((hour, i) => (
-        <Text key={i} style={[styles.body, startAligned()]} testID="working-hour">
+        <Text key={i} style={[styles.body, startText()]} testID="working-hour">
           {workingHourLine(hour, lang)}
         </Text>
       ))}
@@ -116,16 +116,17 @@ function Doctors({ facility, onOpen, canOpen }: DoctorsProps) {
           items={facility.doctors}
           keyOf={(d, i) => `${d.id ?? 'x'}-${i}`}
           renderItem={(d) => (
-            <DoctorTile
+            <TopDoctorInfo
               title={d.name ?? ''}
               subtitle={d.specialty ?? ''}
               imageUrl={d.image ?? ''}
+              showAvailability={false}
               onPress={canOpen(d) ? () => onOpen(d) : undefined}
             />
           )}
         />
       ) : (
-        <Text style={[styles.body, startAligned()]}>{tr('noDoctors')}</Text>
+        <Text style={[styles.body, startText()]}>{tr('noDoctors')}</Text>
       )}
     </View>
   );
@@ -134,7 +135,12 @@ function Doctors({ facility, onOpen, canOpen }: DoctorsProps) {
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 20 },
   block: { gap: 10 },
-  body: { ...Styles.textStyle14, fontFamily: FontFamilies.regular, color: AppColors.dark, lineHeight: 22 },
+  body: {
+    ...Styles.textStyle14,
+    fontFamily: FontFamilies.regular,
+    color: AppColors.dark,
+    lineHeight: 22,
+  },
   map: { borderRadius: 16, overflow: 'hidden', backgroundColor: AppColors.lightBackground },
   // The button sits over the lower right corner whatever the language.
   mapButton: { position: 'absolute', bottom: 10, right: 10 },

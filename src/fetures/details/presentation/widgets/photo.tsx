@@ -1,52 +1,34 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-import { PersonIcon } from '../../../../core/components/icons/tab_icons';
+import { DoctorPicture, FacilityPicture } from '../../../../core/components/cards/card_pictures';
+import { NetworkPicture } from '../../../../core/components/cards/network_picture';
 import { AppColors } from '../../../../core/resources/style';
 
 export interface PhotoProps {
   url: string | undefined;
-  size: number;
-  /** Defaults to rounded corners; a circle passes half the size. */
-  radius?: number;
+  /** Which drawing stands in when there is no picture or it cannot be loaded. */
+  kind: 'doctor' | 'facility';
   accessibilityLabel?: string;
-  style?: StyleProp<ViewStyle>;
 }
 
-/** A network photo with a grey placeholder while loading and a drawn person when it cannot be shown. */
-export function Photo({ url, size, radius = 12, accessibilityLabel, style }: PhotoProps) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const hasUrl = url !== undefined && url !== '';
-  const box = { width: size, height: size, borderRadius: radius };
-  const showsFallback = !hasUrl || state === 'failed';
+const SIZE = 90;
+const RADIUS = 12;
 
+/** The 90 by 90 photo of the details screens, on a grey ground while it loads. */
+export function Photo({ url, kind, accessibilityLabel }: PhotoProps) {
+  const Fallback = kind === 'doctor' ? DoctorPicture : FacilityPicture;
   return (
-    <View style={[styles.box, box, style]} accessibilityLabel={accessibilityLabel} accessibilityRole="image">
-      {showsFallback ? (
-        <PersonIcon size={size * 0.55} color={AppColors.grey} />
-      ) : (
-        <>
-          <Image
-            source={{ uri: url }}
-            style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
-            contentFit="cover"
-            cachePolicy="disk"
-            onLoad={() => setState('shown')}
-            onError={() => setState('failed')}
-          />
-          {state === 'loading' ? <ActivityIndicator size="small" color={AppColors.grey} /> : null}
-        </>
-      )}
+    <View accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
+      <NetworkPicture
+        uri={url ?? ''}
+        style={{
+          width: SIZE,
+          height: SIZE,
+          borderRadius: RADIUS,
+          backgroundColor: AppColors.disabled,
+        }}
+        fallback={<Fallback size={SIZE * 0.7} />}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: AppColors.disabled,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-});

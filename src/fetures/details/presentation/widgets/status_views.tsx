@@ -29,7 +29,12 @@ export function CenteredText({ text, grow = false }: { text: string; grow?: bool
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  center: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+  },
   grow: { flex: 1 },
   text: { ...Styles.textStyle16, textAlign: 'center' },
 });

@@ -18,7 +18,14 @@ import { FavoriteRepositoryImpl } from './favorite_repository_impl';
 
 let server: TestServer;
 const repository = () => new FavoriteRepositoryImpl(ApiClient.instance.dio);
-const lina = { id: 3, name: 'Lina', specialty: 'Cardiology', image: 'http://img/3.png', avg_rate: 4, is_favorite: true };
+const lina = {
+  id: 3,
+  name: 'Lina',
+  specialty: 'Cardiology',
+  image: 'http://img/3.png',
+  avg_rate: 4,
+  is_favorite: true,
+};
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -43,7 +50,9 @@ describe('FavoriteDoctor', () => {
     const prefs = await openPreferences();
     await prefs.setString(PrefKeys.token, 'tok-9');
     server.route('GET', 'doctors/favorite-doctors', (_q, res) =>
-      json(res, 200, { data: [lina, { ...lina, id: 1, name: 'Omar', avg_rate: 0, is_favorite: false }] }),
+      json(res, 200, {
+        data: [lina, { ...lina, id: 1, name: 'Omar', avg_rate: 0, is_favorite: false }],
+      }),
     );
     const result = await repository().FavoriteDoctor();
     if (!result.ok) throw new Error(result.failure.message);
@@ -60,12 +69,22 @@ describe('FavoriteDoctor', () => {
     ['a 201', 'server_error', (res) => json(res, 201, { data: [] })],
     ['a 422 with a message', 'server_error', (res) => json(res, 422, { message: 'No' })],
     ['an HTML error page', 'server_error', (res) => plain(res, 500, '<html>down</html>')],
-    ['a missing is_favorite', 'unknown_error', (res) => json(res, 200, { data: [{ ...lina, is_favorite: undefined }] })],
-    ['a fractional avg_rate', 'unknown_error', (res) => json(res, 200, { data: [{ ...lina, avg_rate: 4.5 }] })],
+    [
+      'a missing is_favorite',
+      'unknown_error',
+      (res) => json(res, 200, { data: [{ ...lina, is_favorite: undefined }] }),
+    ],
+    [
+      'a fractional avg_rate',
+      'unknown_error',
+      (res) => json(res, 200, { data: [{ ...lina, avg_rate: 4.5 }] }),
+    ],
     ['"data" not a list', 'unknown_error', (res) => json(res, 200, { data: null })],
   ])('%s gives the %s text', async (_case, key, answer) => {
     server.route('GET', 'doctors/favorite-doctors', (_q, res) => answer(res));
-    expect((await failure(repository().FavoriteDoctor())).equals(new ServerFailure(tr(key)))).toBe(true);
+    expect((await failure(repository().FavoriteDoctor())).equals(new ServerFailure(tr(key)))).toBe(
+      true,
+    );
   });
 
   it('a lost connection gives unknown_error, not connection_failure', async () => {

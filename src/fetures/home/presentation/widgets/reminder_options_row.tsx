@@ -1,6 +1,68 @@
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** The home screen's shortcut tiles (reminders, doctor suggestion). */
+import { Routes, type RouteName } from '../../../../config/route_names';
+import { Nav } from '../../../../core/controller/navigation';
+import { tr, useLocale, type StringKey } from '../../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { DoctorPicture, PillPicture } from './reminder_pictures';
+
+/** The home screen's two shortcut tiles: medication reminders and doctor suggestion. */
 export function ReminderOptionsRow() {
-  return <View />;
+  useLocale();
+  return (
+    <View style={styles.row}>
+      <OptionTile
+        picture={<PillPicture />}
+        labelKey="Medication alarm"
+        route={Routes.medicationAlarm}
+      />
+      <OptionTile
+        picture={<DoctorPicture />}
+        labelKey="Appointment alarm"
+        route={Routes.doctorSuggestions}
+      />
+    </View>
+  );
 }
+
+interface OptionTileProps {
+  picture: ReactNode;
+  labelKey: StringKey;
+  route: RouteName;
+}
+
+function OptionTile({ picture, labelKey, route }: OptionTileProps) {
+  return (
+    <Pressable
+      onPress={() => Nav.push(route)}
+      accessibilityRole="button"
+      accessibilityLabel={tr(labelKey)}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      {picture}
+      <Text style={styles.label} numberOfLines={2}>
+        {tr(labelKey)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  tile: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 76,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 16,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: '#E3E8EC',
+  },
+  pressed: { backgroundColor: AppColors.lightBackground },
+  label: { ...Styles.textStyle14, fontFamily: FontFamilies.bold, flexShrink: 1 },
+});

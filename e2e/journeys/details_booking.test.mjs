@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { apiOrigin, appUrl, openApp } from '../support/browser.mjs';
+import { signInThroughApi, storeTokenInPage } from '../support/dev_api.mjs';
+
+// A centre of the seed that takes requests, and one that does not.
+const OPEN_CENTRE = 17;
+const CLOSED_CENTRE = 20;
+
+const TEXTS = {
+  ar: {
+    phone: '0993000001',
+    workingHours: 'ساعات العمل',
+    addFavorite: 'إضافة إلى المفضلة',
+    removeFavorite: 'إزالة من المفضلة',
+    bookingNow: 'احجز الآن',
+    alert: 'تنبيه',
+    next: 'التالي',
+    name: 'مرجع الاختبار',
+    fieldEmpty: 'يجب أن لا يكون الحقل فارغ',
+    great: 'رائع 🎉',
+    agree: 'موافق',
+    reminder: 'ذكّرني عند التوفر',
+  },
+  en: {
+    phone: '0993000002',
+    workingHours: 'Working hours',
+    addFavorite: 'Add to favourites',
+    removeFavorite: 'Remove from favourites',
+    bookingNow: 'Booking now',
+    alert: 'Alert',
+    next: 'Next',
+    name: 'Test Reviewer',
+    fieldEmpty: 'filed should be not empty !',
+    great: 'Great 🎉',
+    agree: 'agree',
+    reminder: 'reminder for availability',
+  },
+};
+
+async function api(path, { token, lang, method = 'GET' } = {}) {
+  const r = await fetch(`${apiOrigin()}/${path}`, {
+    method,
+    headers: { 'Accept-Language': lang ?? 'ar', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+  });
+  if (!r.ok) throw new Error(`${path} answered ${r.status}`);
+  return (await r.json()).data;
+}
+
+async function signedIn(journey, lang) {
+  const app = await openApp(journey);
+  const token = await signInThroughApi(TEXTS[lang].phone);
+  await app.page.goto(appUrl());
+  await storeTokenInPage(app.page, token);
+  await app.page.evaluate((l) => localStorage.setItem('karvelo.lang', JSON.stringify(l)), lang);
+  return { app, token };
+}
+
+for (const lang of ['ar', 'en']) {
+  const t = TEXTS[lang];
+
+  test(`${lang}: facility → doctor → favourite on and off → notice → form → confirmation → shell`, async () => {
+    const { app, token } = await signedIn(`details-booking-${lang}`, lang);
+    const { page } = app;
+    try {
+      const facility = await api(`api/patient/facilities/show/${OPEN_CENTRE}`, { lang });
+      const doctor = facility.doctors[0];
+
+      await page.goto(`${appUrl()}/FacilitiesDetailsPage?facility_id=${OPEN_CENTRE}`);
+      await page.getByText(facility.name, { exact: true }).first().waitFor({ timeout: 20_000 });
+      await page.getByText(t.workingHours).waitFor();
+      assert.equal(await page.evaluate(() => document.documentElement.dir), lang === 'ar' ? 'rtl' : 'ltr');
+      await app.shot('facility');
+
+      await page.getByRole('button', { name: doctor.name }).first().click();
+      await page.waitForURL(/\/DoctordetailsPage/);
+      // The facility screen stays mounted below; the heart belongs to the doctor screen only.
+      await page.getByRole('button', { name: t.addFavorite }).waitFor({ timeout: 15_000 });
+      await app.shot('doctor');
+
+      const favourites = async () => (await api('api/patient/doctors/favorite-doctors', { token })).map((d) => d.id);
+      await page.getByRole('button', { name: t.addFavorite }).click();
+      await page.getByRole('button', { name: t.removeFavorite }).waitFor();
+      assert.deepEqual(await favourites(), [doctor.id]);
+      await app.shot('favourite-on');
+      await page.getByRole('button', { name: t.removeFavorite }).click();
+      await page.getByRole('button', { name: t.addFavorite }).waitFor();
+      assert.deepEqual(await favourites(), []);
+
+      await page.getByRole('button', { name: t.bookingNow }).click();
+      await page.getByText(t.alert, { exact: true }).waitFor();
+      await app.shot('booking-notice');
+      await page.getByRole('button', { name: t.next }).click();
+      await page.waitForURL(/\/InsertDataPage/);
+
+      await page.getByTestId('confirm-button').click();
+      await page.getByText(t.fieldEmpty).first().waitFor();
+      assert.equal(await page.getByText(t.fieldEmpty).count(), 3);
+      await app.shot('form-errors');
+      await page.getByTestId('name-field').fill(`  ${t.name} `);
+      await page.getByTestId('age-field').fill(' 30 ');
+      await page.getByTestId('gender-field').click();
+      await page.getByRole('menuitem').first().click();
+      await app.shot('form-filled');
+      await page.getByTestId('confirm-button').click();
+      await page.getByText(t.great).waitFor({ timeout: 15_000 });
+      await app.shot('confirmation');
+      await page.getByRole('button', { name: t.agree }).click();
+      await page.waitForURL(/\/CustomBottomNavigationBar$/, { timeout: 15_000 });
+      await app.shot('shell');
+
+      const sent = await api(`dev/appointments?phone=${t.phone}`);
+      assert.equal(sent.length, 1);
+      assert.equal(sent[0].status, 'pending');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('en: a doctor of a closed centre offers the reminder above a disabled booking button', async () => {
+  const { app } = await signedIn('details-closed-en', 'en');
+  const { page } = app;
+  try {
+    const facility = await api(`api/patient/facilities/show/${CLOSED_CENTRE}`, { lang: 'en' });
+    await page.goto(`${appUrl()}/FacilitiesDetailsPage?facility_id=${CLOSED_CENTRE}`);
+    await page.getByRole('button', { name: facility.doctors[0].name }).first().click();
+    await page.getByRole('button', { name: TEXTS.en.reminder }).waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('booking-button').getAttribute('aria-disabled'), 'true');
+    await page.getByRole('button', { name: TEXTS.en.reminder }).click();
+    await page.getByText('Success', { exact: true }).waitFor();
+    await app.shot('closed-centre-reminded');
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { apiOrigin, appUrl, openApp } from '../support/browser.mjs';
+import { latestCode, signInThroughApi, storeTokenInPage } from '../support/dev_api.mjs';
+
+const PHONE = '0990000120';
+
+async function completeProfile(token, firstName, lastName) {
+  const r = await fetch(`${apiOrigin()}/api/patient/auth/update-profile`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ first_name: firstName, last_name: lastName, gender: 'female', birthday: '1990-04-02' }),
+  });
+  if (!r.ok) throw new Error(`update-profile answered ${r.status}`);
+}
+
+async function openProfileTab(page) {
+  await page.waitForURL(/\/CustomBottomNavigationBar$/, { timeout: 20_000 });
+  await page.getByRole('tab').nth(3).click();
+  await page.getByTestId('profile-name').waitFor({ timeout: 15_000 });
+}
+
+async function waitForSnackbar(page, text) {
+  await page.getByRole('alert').filter({ hasText: text }).first().waitFor({ timeout: 10_000 });
+}
+
+/** Sends a complaint from the profile tab; the shell comes back on its first tab. */
+async function sendComplaint(app, texts, tag) {
+  const { page } = app;
+  await page.getByTestId('profile-entry-complaints').click();
+  await page.waitForURL(/\/InsertSuggestionComplaintPage$/);
+  await page.getByTestId('feedback-send').click();
+  await page.getByText(texts.empty).first().waitFor();
+  await page.getByTestId('feedback-title').fill(`Waiting room ${tag}`);
+  await page.getByTestId('feedback-type').click();
+  await page.getByRole('menuitem', { name: texts.complaint }).click();
+  await page.getByTestId('feedback-description').fill('The waiting room was very crowded.');
+  await app.shot(`complaint-filled-${tag}`);
+  await page.getByTestId('feedback-send').click();
+  await waitForSnackbar(page, texts.sent);
+  await page.waitForURL(/\/CustomBottomNavigationBar$/);
+  assert.equal(await page.getByRole('tab').nth(0).getAttribute('aria-selected'), 'true');
+  await app.shot(`complaint-sent-${tag}`);
+}
+
+/** Suggests a doctor from the home screen's shortcut. */
+async function suggestDoctor(app, texts, tag) {
+  const { page } = app;
+  await page.getByRole('tab').nth(0).click();
+  await page.getByRole('button', { name: texts.shortcut }).click();
+  await page.waitForURL(/\/DoctorSuggestionsPage$/);
+  await page.getByTestId('suggestion-name').fill(`Dr Sami ${tag}`);
+  await page.getByTestId('suggestion-location').fill('Homs, Al-Hamra street');
+  await page.getByTestId('suggestion-specialty').click({ timeout: 15_000 });
+  await page.getByRole('menuitem').first().click();
+  await app.shot(`suggestion-filled-${tag}`);
+  await page.getByTestId('suggestion-send').click();
+  await waitForSnackbar(page, texts.sent);
+  await page.waitForURL(/\/CustomBottomNavigationBar$/);
+}
+
+/** Rates the app from the profile tab. */
+async function rateApp(app, texts, tag) {
+  const { page } = app;
+  await page.getByTestId('profile-entry-rate').click();
+  await page.getByTestId('rating-sheet').waitFor();
+  await page.getByTestId('rating-star-4').click();
+  await page.getByTestId('rating-comment').fill('  Easy to book  ');
+  await app.shot(`rating-${tag}`);
+  await page.getByTestId('rating-submit').click();
+  await waitForSnackbar(page, texts.rated);
+  await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
+}
+
+const TEXTS = {
+  ar: {
+    empty: 'يجب أن لا يكون الحقل فارغ',
+    complaint: 'شكوى',
+    sent: 'تم إرسال الطلب بنجاح!',
+    shortcut: 'اقتراح طبيب',
+    rated: 'شكراً لتقييمك',
+  },
+  en: {
+    empty: 'filed should be not empty !',
+    complaint: 'Complaint',
+    sent: 'request sent successfully!!',
+    shortcut: 'Doctor suggestion',
+    rated: 'Thank you for your rating',
+  },
+};
+
+test('profile: the patient, feedback in both languages, the language sheet, logout, sign-in and deletion', async () => {
+  const app = await openApp('profile');
+  const { page } = app;
+  try {
+    const token = await signInThroughApi(PHONE);
+    await completeProfile(token, 'Lina', 'Haddad');
+    await page.goto(appUrl());
+    await storeTokenInPage(page, token);
+    await page.goto(appUrl());
+
+    // Arabic first.
+    await openProfileTab(page);
+    assert.equal(await page.getByTestId('profile-name').textContent(), 'Lina Haddad');
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    await app.shot('profile-ar');
+    await sendComplaint(app, TEXTS.ar, 'ar');
+    await suggestDoctor(app, TEXTS.ar, 'ar');
+    await page.getByRole('tab').nth(3).click();
+    await rateApp(app, TEXTS.ar, 'ar');
+
+    // The language sheet stores English and restarts the app.
+    await page.getByTestId('profile-entry-language').click();
+    await page.getByTestId('language-en').waitFor();
+    await app.shot('language-sheet');
+    await page.getByTestId('language-en').click();
+    await openProfileTab(page);
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    assert.equal(await page.getByRole('tab').nth(3).textContent(), 'Profile');
+    await app.shot('profile-en');
+    await sendComplaint(app, TEXTS.en, 'en');
+    await suggestDoctor(app, TEXTS.en, 'en');
+    await page.getByRole('tab').nth(3).click();
+    await rateApp(app, TEXTS.en, 'en');
+
+    // Logout asks first, then leads to the account choice.
+    await page.getByTestId('profile-entry-logout').click();
+    await app.shot('logout-dialog');
+    await page.getByTestId('profile-dialog-confirm').click();
+    await page.waitForURL(/\/AuthSelectionPage$/, { timeout: 15_000 });
+    await app.shot('after-logout');
+    const revoked = await fetch(`${apiOrigin()}/api/patient/auth/profile`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    assert.equal(revoked.status, 401, 'the old token no longer works');
+
+    // Sign in again through the screens.
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.waitForURL(/\/signInpage$/);
+    await page.getByTestId('phone-field').fill(PHONE);
+    await page.getByTestId('phone-confirm').click();
+    await page.waitForURL(/\/VerifyPhonePage/, { timeout: 15_000 });
+    await page.getByTestId('code-input').fill(await latestCode(PHONE));
+    await openProfileTab(page);
+    assert.equal(await page.getByTestId('profile-name').textContent(), 'Lina Haddad');
+
+    // Deletion asks first, then the account is gone.
+    await page.getByTestId('profile-entry-delete').click();
+    await app.shot('delete-dialog');
+    await page.getByTestId('profile-dialog-confirm').click();
+    await page.waitForURL(/\/AuthSelectionPage$/, { timeout: 15_000 });
+    const login = await fetch(`${apiOrigin()}/api/patient/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ phone: PHONE }),
+    });
+    assert.notEqual(login.status, 200, 'the deleted account cannot log in');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Routes } from '../../../config/route_names';
+import { Nav } from '../../../core/controller/navigation';
+import { Repos, getIt } from '../../../core/resources/service_locator';
+import { setLocale, tr } from '../../../core/resources/string';
+import { ProfileController } from '../../profile/controller/profile_controller';
+import type { ProfileRepository } from '../../profile/data/repository/profile_repository';
+import { CompleteInfoModel } from '../data/model/complete_info_model';
+import { FakeAuthRepository } from '../test_support/fake_auth_repository';
+import { renderScreen } from '../test_support/render_screen';
+import { CompleteinfoPage } from './completeinfo_page';
+
+let repo: FakeAuthRepository;
+let replace: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers({
+    now: new Date(2026, 5, 15, 10, 0),
+    doNotFake: ['setImmediate', 'nextTick'],
+  });
+  replace = jest.spyOn(Nav, 'replace').mockImplementation(() => undefined);
+  jest.spyOn(ProfileController.prototype, 'profileInfo').mockResolvedValue();
+  jest.spyOn(ProfileController.prototype, 'getAppSettings').mockResolvedValue();
+  getIt.replace(Repos.profile, {} as ProfileRepository);
+  repo = new FakeAuthRepository();
+  getIt.replace(Repos.auth, repo);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const flush = () =>
+  act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+
+function openDateSheet() {
+  fireEvent.press(screen.getByRole('button', { name: tr('birthDate') }));
+}
+
+describe('CompleteinfoPage', () => {
+  it('the date sheet confirmed untouched gives 1 January 18 years back', () => {
+    renderScreen(<CompleteinfoPage />);
+    openDateSheet();
+    fireEvent.press(screen.getByTestId('date-sheet-ok'));
+    expect(screen.getByTestId('birthday-field').props.value).toBe('2008-1-1');
+    expect(screen.queryByTestId('date-sheet-ok')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a later year than allowed stops at the latest day',
+      [
+        ['wheel-month', 'increment', 7],
+        ['wheel-day', 'increment', 40],
+      ],
+      '2008-6-15',
+    ],
+    [
+      'turning back past 1900 stops at 1 January 1900',
+      [['wheel-year', 'decrement', 200]],
+      '1900-1-1',
+    ],
+    [
+      'a shorter month moves the day to its end',
+      [
+        ['wheel-month', 'increment', 2],
+        ['wheel-day', 'increment', 30],
+        ['wheel-month', 'increment', 1],
+      ],
+      '2008-4-30',
+    ],
+  ] as const)('the wheel: %s', (_case, turns, expected) => {
+    renderScreen(<CompleteinfoPage />);
+    openDateSheet();
+    for (const [wheel, action, times] of turns) {
+      for (let i = 0; i < times; i++) {
+        fireEvent(screen.getByTestId(wheel), 'accessibilityAction', {
+          nativeEvent: { actionName: action },
+        });
+      }
+    }
+    fireEvent.press(screen.getByTestId('date-sheet-ok'));
+    expect(screen.getByTestId('birthday-field').props.value).toBe(expected);
+  });
+
+  it('closing the sheet otherwise changes nothing', () => {
+    renderScreen(<CompleteinfoPage />);
+    openDateSheet();
+    fireEvent(screen.getByTestId('wheel-year'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'decrement' },
+    });
+    act(() => void Nav.back());
+    expect(screen.queryByTestId('date-sheet-ok')).toBeNull();
+    expect(screen.getByTestId('birthday-field').props.value).toBe('');
+  });
+
+  it('every empty field says so and nothing is sent', async () => {
+    renderScreen(<CompleteinfoPage />);
+    fireEvent.press(screen.getByTestId('complete-confirm'));
+    await flush();
+    expect(screen.getAllByText(tr('filed should be not empty !'))).toHaveLength(4);
+    expect(repo.calls).toEqual([]);
+  });
+
+  it.each(['ar', 'en'])(
+    'in %s sends the trimmed form with the gender value and opens the shell',
+    async (lang) => {
+      setLocale(lang);
+      renderScreen(<CompleteinfoPage />);
+      fireEvent.changeText(screen.getByTestId('first-name'), ' Ali ');
+      fireEvent.changeText(screen.getByTestId('last-name'), 'Hasan');
+      openDateSheet();
+      fireEvent.press(screen.getByTestId('date-sheet-ok'));
+      fireEvent.press(screen.getByTestId('gender-field'));
+      fireEvent.press(screen.getByRole('menuitem', { name: tr('female') }));
+      fireEvent.press(screen.getByTestId('complete-confirm'));
+      await flush();
+      expect(repo.calls).toHaveLength(1);
+      expect(
+        new CompleteInfoModel('Ali', 'Hasan', 'female', '2008-1-1').equals(repo.calls[0][1]),
+      ).toBe(true);
+      expect(replace).toHaveBeenCalledWith(Routes.shell);
+    },
+  );
+});

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Nav } from '../../../core/controller/navigation';
+import { setLocale, tr } from '../../../core/resources/string';
+import { Routes } from '../../../config/route_names';
+import {
+  deferred,
+  doctorOf,
+  failed,
+  FakeDetailsRepository,
+} from '../test_kit/fake_details_repository';
+import { renderScreen } from '../test_kit/render_screen';
+import { DoctordetailsPage } from './doctordetails_page';
+
+let mockArgs: Record<string, unknown> = {};
+jest.mock('../../../core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
+
+const fromFacility = (isAvailable: boolean | undefined, extra: Record<string, unknown> = {}) => ({
+  id: '3',
+  facility_id: '4',
+  is_available: isAvailable ?? false,
+  facility_name: 'Shifa',
+  session_price: 15000,
+  ...extra,
+});
+const fromFavourites = { id: '3', facility_id: '0', is_available: false, from_favourite: true };
+
+async function open(
+  args: Record<string, unknown>,
+  doctor: Record<string, unknown> = {},
+  repo = new FakeDetailsRepository(),
+) {
+  mockArgs = args;
+  repo.doctor = () => ({
+    ok: true,
+    value: doctorOf({ desc: 'Heart doctor', devices: ['ECG'], ...doctor }),
+  });
+  renderScreen(<DoctordetailsPage />, repo);
+  await screen.findByText('Dr. Sami');
+  return repo;
+}
+
+const heart = () => screen.getByTestId('favorite-button');
+const isDisabled = (id: string) =>
+  screen.getByTestId(id).props.accessibilityState?.disabled === true;
+
+describe('DoctordetailsPage', () => {
+  beforeEach(() => setLocale('en'));
+
+  it('from an unavailable facility: the reminder above a disabled booking button, reminding by facility id', async () => {
+    const repo = await open(fromFacility(false));
+    expect(screen.getByText(`15000 ${tr('S.P')}`)).toBeTruthy();
+    expect(isDisabled('booking-button')).toBe(true);
+    expect(isDisabled('reminder-button')).toBe(false);
+    const buttons = screen.getAllByRole('button').map((b) => b.props.testID);
+    expect(buttons.indexOf('reminder-button')).toBeLessThan(buttons.indexOf('booking-button'));
+    await act(async () => fireEvent.press(screen.getByTestId('reminder-button')));
+    expect(repo.argsOf('reminder')).toEqual([4]);
+    expect(await screen.findByText(tr('success'))).toBeTruthy();
+  });
+
+  it('from the favourites: no price block and no booking area, and the heart still works', async () => {
+    const repo = await open(fromFavourites);
+    expect(screen.queryByTestId('price-block')).toBeNull();
+    expect(screen.queryByTestId('booking-button')).toBeNull();
+    expect(screen.queryByTestId('reminder-button')).toBeNull();
+    await act(async () => fireEvent.press(heart()));
+    expect(repo.argsOf('ToggleFavorite')).toEqual([3]);
+    expect(heart().props.accessibilityState.selected).toBe(true);
+  });
+
+  it('without a price but from a facility: the booking area without a price block', async () => {
+    await open(fromFacility(true, { session_price: undefined }), { desc: '', devices: [] });
+    expect(screen.queryByTestId('price-block')).toBeNull();
+    expect(screen.queryByText(tr("Doctor's information"))).toBeNull();
+    expect(screen.queryByText(tr('Available devices'))).toBeNull();
+    expect(isDisabled('booking-button')).toBe(false);
+  });
+
+  it('two quick taps on the heart send two toggles; the content stays; the heart returns', async () => {
+    const repo = new FakeDetailsRepository();
+    const answers = [deferred<{ ok: true; value: true }>(), deferred<{ ok: true; value: true }>()];
+    let n = 0;
+    repo.toggle = () => answers[n++].promise;
+    await open(fromFacility(true), {}, repo);
+    fireEvent.press(heart());
+    fireEvent.press(heart());
+    expect(repo.argsOf('ToggleFavorite')).toEqual([3, 3]);
+    expect(screen.getByText('Dr. Sami')).toBeTruthy();
+    expect(screen.getByText('Heart doctor')).toBeTruthy();
+    await act(async () => answers[0].resolve({ ok: true, value: true }));
+    expect(heart().props.accessibilityState.selected).toBe(true);
+    await act(async () => answers[1].resolve({ ok: true, value: true }));
+    expect(heart().props.accessibilityState.selected).toBe(false);
+    expect(screen.getByText(tr('addedToFavorites'))).toBeTruthy();
+    expect(screen.getByText(tr('removedFromFavorites'))).toBeTruthy();
+  });
+
+  it.each([
+    ['with', '5000', 'The booking fee is S.P 5000'],
+    ['without', undefined, 'The booking fee is S.P '],
+  ])(
+    '"Booking now" shows the notice %s fees, and "next" opens the form',
+    async (_c, fees, line) => {
+      const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+      await open(fromFacility(true), { booking_fees: fees });
+      fireEvent.press(screen.getByTestId('booking-button'));
+      expect(screen.getByText(tr('booking_alert_title'))).toBeTruthy();
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByText(`(${tr('paid in clinic/center')})`)).toBeTruthy();
+      const next = screen.getByText(tr('next'));
+      fireEvent.press(next);
+      fireEvent.press(next);
+      expect(screen.queryByText(tr('booking_alert_title'))).toBeNull();
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(push).toHaveBeenCalledWith(Routes.insertData, {
+        doctor_id: '3',
+        facility_id: '4',
+        facility_name: 'Shifa',
+      });
+      push.mockRestore();
+    },
+  );
+
+  it('a failed load leaves a back button and says no details are available', async () => {
+    mockArgs = fromFacility(true);
+    const repo = new FakeDetailsRepository();
+    repo.doctor = () => failed('Server down');
+    renderScreen(<DoctordetailsPage />, repo);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByText(tr('No DoctorDetails'))).toBeTruthy();
+    expect(screen.getByRole('button', { name: tr('back') })).toBeTruthy();
+    expect(screen.getByText('Server down')).toBeTruthy();
+  });
+});

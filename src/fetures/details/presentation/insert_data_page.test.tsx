@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Nav } from '../../../core/controller/navigation';
+import { setLocale, tr } from '../../../core/resources/string';
+import { Routes } from '../../../config/route_names';
+import type { AppointmentModel } from '../data/model/appointments_model';
+import { deferred, FakeDetailsRepository } from '../test_kit/fake_details_repository';
+import { renderScreen } from '../test_kit/render_screen';
+import { InsertDataPage } from './insert_data_page';
+
+let mockArgs: Record<string, unknown> = {};
+jest.mock('../../../core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
+
+let replace: jest.SpyInstance;
+beforeEach(() => {
+  setLocale('en');
+  replace = jest.spyOn(Nav, 'replace').mockImplementation(() => undefined);
+});
+afterEach(() => replace.mockRestore());
+
+function openForm(
+  args: Record<string, unknown> = { doctor_id: '3', facility_id: '4', facility_name: 'Shifa' },
+) {
+  mockArgs = args;
+  return renderScreen(<InsertDataPage />).repo;
+}
+
+function fill(name: string, age: string) {
+  fireEvent.changeText(screen.getByTestId('name-field'), name);
+  fireEvent.changeText(screen.getByTestId('age-field'), age);
+  fireEvent.press(screen.getByTestId('gender-field'));
+  fireEvent.press(screen.getByRole('menuitem', { name: tr('male') }));
+}
+
+const confirm = () => act(async () => fireEvent.press(screen.getByTestId('confirm-button')));
+const sent = (repo: FakeDetailsRepository) => repo.argsOf('Appointment') as AppointmentModel[];
+
+describe('InsertDataPage', () => {
+  it('with every field empty shows the name, age and gender errors and sends nothing', async () => {
+    const repo = openForm();
+    await confirm();
+    expect(screen.getAllByText(tr('filed should be not empty !'))).toHaveLength(3);
+    expect(sent(repo)).toEqual([]);
+  });
+
+  it('sends the trimmed form with empty optional fields, then confirms and switches to a fresh shell', async () => {
+    const repo = openForm();
+    fill('  Omar Ali ', ' 30 ');
+    await confirm();
+    expect(sent(repo).map((m) => m.toMap())).toEqual([
+      {
+        doctor_id: 3,
+        facility_id: 4,
+        name: 'Omar Ali',
+        age: 30,
+        gender: 'male',
+        file_number: '',
+        note: '',
+      },
+    ]);
+    expect(screen.getByText(tr('dialogTitleGreat'))).toBeTruthy();
+    expect(screen.getByText(/“Shifa”/)).toBeTruthy();
+    expect(replace).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText(tr('agree')));
+    expect(replace).toHaveBeenCalledWith(Routes.shell);
+  });
+
+  it('without a facility name names it "---", and a tap outside the dialog also leads to the shell', async () => {
+    openForm({ doctor_id: '3', facility_id: '4' });
+    fill('Omar', '30');
+    await confirm();
+    expect(screen.getByText(/“---”/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('an age with a decimal point is refused with a message and nothing is sent', async () => {
+    const repo = openForm();
+    fill('Omar', '3.5');
+    await confirm();
+    expect(screen.getByText(tr('ageMustBeNumber'))).toBeTruthy();
+    expect(sent(repo)).toEqual([]);
+  });
+
+  it('while sending, a progress indicator stands in place of the confirm button', async () => {
+    const repo = openForm();
+    const answer = deferred<{ ok: true; value: true }>();
+    repo.appointment = () => answer.promise;
+    fill('Omar', '30');
+    fireEvent.press(screen.getByTestId('confirm-button'));
+    expect(await screen.findByLabelText(tr('details_loading'))).toBeTruthy();
+    expect(screen.queryByTestId('confirm-button')).toBeNull();
+    await act(async () => answer.resolve({ ok: true, value: true }));
+    expect(screen.getByTestId('confirm-button')).toBeTruthy();
+    expect(sent(repo)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,36 @@
+import type { Failure } from '../../../../core/error/failure';
+import { fail, ok, type Result } from '../../../../core/error/result';
+import { Repos, getIt } from '../../../../core/resources/service_locator';
+import type { NotificationModel } from '../model/notification_model';
+import type { StorTokenModel } from '../model/stor_token_model';
+import type { HomeRepository } from './home_repository';
+import type { NotificationOperations } from './notification_operations';
+
+/** Tests: canned answers, or a promise the test settles, with a record of what was sent. */
+export class FakeNotificationOperations implements NotificationOperations {
+  inbox: NotificationModel[] = [];
+  listFailure: Failure | undefined;
+  storeFailure: Failure | undefined;
+  /** Set to hold the next list answers until the test resolves them. */
+  holdList = false;
+  readonly heldLists: ((result: Result<NotificationModel[]>) => void)[] = [];
+  readonly stored: StorTokenModel[] = [];
+  listCalls = 0;
+
+  async getNotificaion(): Promise<Result<NotificationModel[]>> {
+    this.listCalls += 1;
+    if (this.holdList) return new Promise((resolve) => this.heldLists.push(resolve));
+    return this.listFailure ? fail(this.listFailure) : ok([...this.inbox]);
+  }
+
+  async StoreToken(model: StorTokenModel): Promise<Result<true>> {
+    this.stored.push(model);
+    return this.storeFailure ? fail(this.storeFailure) : ok(true as const);
+  }
+
+  /** Puts this fake where controllers look for the home repository. */
+  install(): this {
+    getIt.replace(Repos.home, this as unknown as HomeRepository);
+    return this;
+  }
+}

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DirectScreens, Routes } from '../../../config/route_names';
+import { Nav } from '../../../core/controller/navigation';
+import { Get } from '../../../core/controller/registry';
+import { ServerFailure } from '../../../core/error/failure';
+import { fail, ok } from '../../../core/error/result';
+import { linkOpener } from '../../../core/platform/links/fake';
+import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
+import { Repos, getIt } from '../../../core/resources/service_locator';
+import { tr } from '../../../core/resources/string';
+import { ProfileController } from '../../profile/controller/profile_controller';
+import type { ProfileRepository } from '../../profile/data/repository/profile_repository';
+import { FacilitiesController } from '../controller/facilities_controller';
+import { HomeController } from '../controller/home_controller';
+import {
+  FakeDiscoveryOperations,
+  banner,
+  specialtiesPage,
+} from '../data/repository/fake_discovery_operations';
+import { registerHomeController, renderScreen } from './discovery_test_utils';
+import { HomePage } from './home_page';
+
+// Jest has no layout: give the list a phone-sized window and rows of a card's height.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: box(390, 844),
+    measureFirstChildLayout: box(390, 844),
+    measureItemLayout: box(390, 93),
+  };
+});
+
+let repo: FakeDiscoveryOperations;
+let push: jest.SpyInstance;
+
+beforeEach(async () => {
+  repo = new FakeDiscoveryOperations();
+  await (await openPreferences()).setString(PrefKeys.lang, 'ar');
+  // The greeting registers the profile controller; its requests never answer here.
+  getIt.replace(
+    Repos.profile,
+    new Proxy({}, { get: () => () => new Promise(() => undefined) }) as ProfileRepository,
+  );
+  push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+  linkOpener.opened.length = 0;
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function showHome() {
+  registerHomeController(repo);
+  renderScreen(<HomePage />);
+  await act(async () => undefined);
+}
+
+describe('HomePage', () => {
+  it('shows the banners and the specialties; a specialty opens its cities afresh', async () => {
+    repo.onAds = () => ok([banner(1, 'example.org/a'), banner(2)]);
+    repo.onSpecialties = () => ok(specialtiesPage([4, 5], 2));
+    const stale = Get.put(
+      FacilitiesController,
+      new FacilitiesController(1, 'x', undefined, undefined, repo),
+    );
+    await showHome();
+    expect(screen.getByTestId('banner-1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 's5' }));
+    expect(push).toHaveBeenCalledWith(Routes.cities, { id: '5', name: 's5' });
+    expect(stale.isClosed).toBe(true);
+  });
+
+  it.each([
+    ['the lists are empty', () => ok([]), [tr('noAdsAvailable'), tr('noSpecialtiesAvailable')]],
+    ['the loads fail', () => fail(new ServerFailure('down')), [tr('noAdsAvailable'), 'down']],
+  ])('when %s it shows the empty texts', async (_case, answer, texts) => {
+    repo.onAds = answer;
+    repo.onSpecialties = () =>
+      answer().ok ? ok(specialtiesPage([], 1)) : fail(new ServerFailure('down'));
+    await showHome();
+    for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+
+  it('opens a banner link with https:// in front; a banner without link does not react', async () => {
+    repo.onAds = () => ok([banner(1, 'example.org/a'), banner(2, ''), banner(3, 'x.org')]);
+    await showHome();
+    fireEvent.press(screen.getByTestId('banner-1'));
+    fireEvent.press(screen.getByTestId('banner-2'));
+    await act(async () => undefined);
+    expect(linkOpener.opened).toEqual(['https://example.org/a']);
+  });
+
+  it('the search field empties the shared text and opens the search screen', async () => {
+    await showHome();
+    const controller = Get.find(HomeController);
+    controller.searchController.text = 'left over';
+    fireEvent.press(screen.getByRole('button', { name: 'ابحث عن مركز أو منشأة ..' }));
+    expect(controller.searchController.text).toBe('');
+    expect(push).toHaveBeenCalledWith(DirectScreens.facilitySearch);
+  });
+
+  it('"show all" and the bell open their screens', async () => {
+    await showHome();
+    fireEvent.press(screen.getByRole('link', { name: 'عرض الكل' }));
+    fireEvent.press(screen.getByRole('button', { name: 'الإشعارات' }));
+    expect(push.mock.calls).toEqual([[Routes.allFacilities], [Routes.notifications]]);
+  });
+
+  it('greets with the first name once the profile is loaded', async () => {
+    jest.spyOn(ProfileController.prototype, 'firstName', 'get').mockReturnValue('Lina');
+    await showHome();
+    expect(screen.getByText('مرحباً Lina')).toBeTruthy();
+  });
+});

@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { Routes } from '../../../config/route_names';
+import { OverlayHost } from '../../../core/components/overlay/overlay_host';
+import { overlayStore } from '../../../core/components/overlay/overlay_store';
+import { Nav } from '../../../core/controller/navigation';
+import { Get } from '../../../core/controller/registry';
+import { ServerFailure } from '../../../core/error/failure';
+import { androidSettings } from '../../../core/platform/android_settings/fake';
+import { localNotifications as plugin } from '../../../core/platform/local_notifications/fake';
+import { setLocale, tr } from '../../../core/resources/string';
+import { LocalNotificationService } from '../../../core/services/local_notification_service';
+import { MedicineController } from '../controller/medicine_controller';
+import { AllReminderModel } from '../data/model/all_reminder_model';
+import { FakeReminderOperations } from '../data/repository/reminder_operations_fake';
+import { MedicationAlarmPage } from './medication_alarm_page';
+import { ReminderOptionsRow } from './widgets/reminder_options_row';
+
+let server: FakeReminderOperations;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  plugin.reset();
+  androidSettings.reset();
+  await LocalNotificationService.initTimeZone(() => 'UTC');
+  server = new FakeReminderOperations().install();
+  server.reminders = [
+    new AllReminderModel(12, 1, ['Saturday', 'Monday'], 'Aspirin', 'After meal', '08:30'),
+    new AllReminderModel(13, 0, ['Friday'], 'Iron', 'Before meal', '20:00'),
+  ];
+});
+afterEach(() => jest.restoreAllMocks());
+
+const snackbarTexts = () => overlayStore.snackbars().map((s) => s.message);
+
+async function openPage(lang: 'ar' | 'en' = 'en') {
+  setLocale(lang);
+  render(
+    <View style={{ flex: 1 }}>
+      <MedicationAlarmPage />
+      <OverlayHost />
+    </View>,
+  );
+  await waitFor(() => expect(Get.find(MedicineController).isLoading).toBe(false));
+}
+
+async function openSheet() {
+  fireEvent.press(screen.getByLabelText(tr('reminders_add')));
+  return screen.findByText(tr('addMedicineAlarm'));
+}
+
+describe('MedicationAlarmPage', () => {
+  it.each(['en', 'ar'] as const)('lists the reminders with their switches (%s)', async (lang) => {
+    await openPage(lang);
+    const first = within(screen.getByTestId('alarm-card-0'));
+    expect(first.getByText('Aspirin')).toBeTruthy();
+    expect(first.getByText('After meal')).toBeTruthy();
+    expect(first.getByText('08:30')).toBeTruthy();
+    expect(screen.getByTestId('alarm-switch-0').props.value).toBe(true);
+    expect(screen.getByTestId('alarm-switch-1').props.value).toBe(false);
+    expect(screen.getByText(tr('Medication alarm'))).toBeTruthy();
+  });
+
+  it('shows a spinner while the list loads', async () => {
+    server.listAnswer = () => new Promise(() => undefined);
+    setLocale('en');
+    render(<MedicationAlarmPage />);
+    expect(await screen.findByLabelText(tr('reminders_loading'))).toBeTruthy();
+  });
+
+  it('an empty list says so', async () => {
+    server.reminders = [];
+    await openPage();
+    expect(screen.getByText('No alarms available')).toBeTruthy();
+    expect(screen.queryByText(tr('reminders_retry'))).toBeNull();
+  });
+
+  it('a failed list offers to try again, which loads it', async () => {
+    server.listAnswer = new ServerFailure('Network connection failed, please try again');
+    await openPage();
+    expect(snackbarTexts()).toEqual(['Network connection failed, please try again']);
+    server.listAnswer = undefined;
+    fireEvent.press(screen.getByText(tr('reminders_retry')));
+    expect(await screen.findByText('Aspirin')).toBeTruthy();
+  });
+
+  it('the back arrow goes back', async () => {
+    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    await openPage();
+    fireEvent.press(screen.getByLabelText(tr('back')));
+    expect(back).toHaveBeenCalled();
+  });
+});
+
+describe('add sheet', () => {
+  it('fills the time at once, saves a reminder and lists it', async () => {
+    await openPage();
+    await openSheet();
+    const controller = Get.find(MedicineController);
+    expect(controller.timeField.text).toMatch(/^\d{2}:\d{2}$/);
+
+    fireEvent.changeText(screen.getByTestId('medicine-name'), 'Vitamin D');
+    fireEvent.press(screen.getByTestId('timing-dropdown'));
+    fireEvent.press(screen.getByLabelText('Upon waking up'));
+    fireEvent.press(screen.getByLabelText('Sunday'));
+    fireEvent.press(screen.getByLabelText('Tuesday'));
+    fireEvent.press(screen.getByTestId('wheel-hour-6'));
+    fireEvent.press(screen.getByTestId('wheel-minute-15'));
+    fireEvent.press(screen.getByTestId('wheel-period-1'));
+    await act(async () => fireEvent.press(screen.getByTestId('alarm-confirm')));
+
+    expect(server.stored[0].toMap()).toEqual({
+      days: ['Sunday', 'Tuesday'],
+      title: 'Vitamin D',
+      body: 'Upon waking up',
+      time: '19:15',
+    });
+    await waitFor(() => expect(screen.queryByText(tr('addMedicineAlarm'))).toBeNull());
+    expect(await screen.findByText('Vitamin D')).toBeTruthy();
+    await waitFor(() => expect(plugin.scheduled.has(4007)).toBe(true));
+    expect(plugin.scheduled.has(4002)).toBe(true);
+    expect(snackbarTexts()).toContain('Reminder saved successfully');
+  });
+
+  it('the Arabic sheet stores the Arabic timing label and shows Arabic digits', async () => {
+    await openPage('ar');
+    await openSheet();
+    fireEvent.press(screen.getByTestId('timing-dropdown'));
+    fireEvent.press(screen.getByLabelText('قبل النوم'));
+    expect(Get.find(MedicineController).selectedTiming).toBe('قبل النوم');
+    expect(within(screen.getByTestId('wheel-minute')).getByText('٠٥')).toBeTruthy();
+  });
+
+  it('a missing entry keeps the sheet open and asks to fill all fields', async () => {
+    await openPage();
+    await openSheet();
+    fireEvent.changeText(screen.getByTestId('medicine-name'), 'Vitamin D');
+    await act(async () => fireEvent.press(screen.getByTestId('alarm-confirm')));
+    expect(server.stored).toEqual([]);
+    expect(snackbarTexts()).toEqual(['Fill in all fields before saving']);
+    expect(screen.getByText(tr('addMedicineAlarm'))).toBeTruthy();
+  });
+
+  it('entries survive closing and reopening the sheet', async () => {
+    await openPage();
+    await openSheet();
+    fireEvent.changeText(screen.getByTestId('medicine-name'), 'Zinc');
+    fireEvent.press(screen.getByLabelText('Friday'));
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    await waitFor(() => expect(screen.queryByText(tr('addMedicineAlarm'))).toBeNull());
+    await openSheet();
+    expect(screen.getByTestId('medicine-name').props.value).toBe('Zinc');
+    expect(screen.getByLabelText('Friday').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+  });
+
+  it('a double tap on "add" opens one sheet', async () => {
+    await openPage();
+    fireEvent.press(screen.getByLabelText(tr('reminders_add')));
+    fireEvent.press(screen.getByLabelText(tr('reminders_add')));
+    expect(overlayStore.overlays()).toHaveLength(1);
+  });
+});
+
+describe('AlarmCard', () => {
+  it('switching off cancels the days of that reminder', async () => {
+    await openPage();
+    await act(async () => fireEvent(screen.getByTestId('alarm-switch-0'), 'valueChange', false));
+    expect(plugin.callsOf('cancel')).toEqual([[1206], [1201]]);
+    expect(screen.getByTestId('alarm-switch-0').props.value).toBe(false);
+  });
+
+  it('a failed toggle puts the switch back', async () => {
+    await openPage();
+    server.toggleAnswer = new ServerFailure('Network connection failed, please try again');
+    await act(async () => fireEvent(screen.getByTestId('alarm-switch-1'), 'valueChange', true));
+    expect(screen.getByTestId('alarm-switch-1').props.value).toBe(false);
+    expect(snackbarTexts()).toEqual(['Network connection failed, please try again']);
+  });
+
+  it('confirming the delete dialog removes the card; deleting the last shows the empty text', async () => {
+    server.reminders = server.reminders.slice(0, 1);
+    await openPage();
+    fireEvent.press(screen.getByLabelText(tr('deleteAlarmTitle')));
+    expect(await screen.findByText('Are you sure you want to delete this alarm?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Confirm Delete')));
+    expect(await screen.findByText('No alarms available')).toBeTruthy();
+    expect(server.calls).toContain('delete 12');
+  });
+
+  it('cancelling the dialog deletes nothing; a failed delete keeps the card', async () => {
+    await openPage();
+    fireEvent.press(screen.getAllByLabelText(tr('deleteAlarmTitle'))[0]);
+    await act(async () => fireEvent.press(await screen.findByLabelText('Cancel')));
+    expect(server.calls.some((c) => c.startsWith('delete'))).toBe(false);
+
+    server.deleteAnswer = new ServerFailure('server said no');
+    fireEvent.press(screen.getAllByLabelText(tr('deleteAlarmTitle'))[0]);
+    await act(async () => fireEvent.press(await screen.findByText('Confirm Delete')));
+    expect(await screen.findByText('Aspirin')).toBeTruthy();
+    expect(snackbarTexts()).toEqual(['Failed to delete reminder']);
+  });
+});
+
+describe('ReminderOptionsRow', () => {
+  it.each([
+    ['Medication', Routes.medicationAlarm],
+    ['Doctor suggestion', Routes.doctorSuggestions],
+  ])('"%s" opens %s without arguments', (label, route) => {
+    const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+    setLocale('en');
+    render(<ReminderOptionsRow />);
+    fireEvent.press(screen.getByLabelText(label));
+    expect(push).toHaveBeenCalledWith(route);
+  });
+});

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost } from '../../../core/components/overlay/overlay_host';
+import { overlayStore } from '../../../core/components/overlay/overlay_store';
+import { Nav } from '../../../core/controller/navigation';
+import { Get } from '../../../core/controller/registry';
+import { ServerFailure } from '../../../core/error/failure';
+import { ok } from '../../../core/error/result';
+import { setLocale, tr } from '../../../core/resources/string';
+import { NotificationController } from '../controller/notification_controller';
+import { NotificationModel } from '../data/model/notification_model';
+import { FakeNotificationOperations } from '../data/repository/notification_operations_fake';
+import { NotificationPage } from './notification_page';
+import { NotificationCard } from './widgets/notification_card';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const unread = new NotificationModel(
+  'n-1',
+  'Appointment accepted',
+  'See you on Monday',
+  null,
+  '2025-06-02T10:15:00+03:00',
+);
+const read = new NotificationModel(
+  'n-2',
+  'Clinic news',
+  'New opening hours',
+  '2025-06-01 12:00',
+  '2025-06-01 09:05',
+);
+
+let repo: FakeNotificationOperations;
+beforeEach(() => {
+  repo = new FakeNotificationOperations().install();
+});
+afterEach(() => jest.restoreAllMocks());
+
+function open() {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NotificationPage />
+      <OverlayHost />
+    </SafeAreaProvider>,
+  );
+}
+
+describe('NotificationPage', () => {
+  it('shows a spinner, then the cards in server order: title, time as received, body', async () => {
+    repo.holdList = true;
+    open();
+    expect(screen.getByTestId('notifications-loading')).toBeTruthy();
+    await act(async () => repo.heldLists[0](ok([unread, read])));
+    expect(screen.queryByTestId('notifications-loading')).toBeNull();
+    const titles = screen
+      .getAllByText(/Appointment accepted|Clinic news/)
+      .map((t) => t.props.children);
+    expect(titles).toEqual(['Appointment accepted', 'Clinic news']);
+    // Character for character, only wrapped in invisible direction isolates.
+    expect(screen.getByText(`\u2068${unread.created_at}\u2069`)).toBeTruthy();
+    expect(screen.getByText('See you on Monday')).toBeTruthy();
+  });
+
+  it.each(['ar', 'en'] as const)(
+    'in "%s", an empty inbox says so without any snackbar',
+    async (lang) => {
+      setLocale(lang);
+      open();
+      expect(await screen.findByText(tr('noNotifications'))).toBeTruthy();
+      expect(screen.getByText(tr('Notification'))).toBeTruthy();
+      expect(overlayStore.snackbars()).toEqual([]);
+    },
+  );
+
+  it('after a failure shows the snackbar and the empty text', async () => {
+    repo.listFailure = new ServerFailure(tr('server_error'));
+    open();
+    expect(await screen.findByText(tr('noNotifications'))).toBeTruthy();
+    expect(await screen.findByText(tr('server_error'))).toBeTruthy();
+  });
+
+  // Sign-in registers the controller long before a push opens the inbox.
+  it('reloads a list loaded before the screen was opened', async () => {
+    Get.put(NotificationController, new NotificationController(repo));
+    await act(async () => undefined);
+    repo.inbox = [unread];
+    open();
+    expect(await screen.findByText('Appointment accepted')).toBeTruthy();
+    expect(repo.listCalls).toBe(2);
+  });
+
+  it('loads once when it registers the controller itself, and goes back with the arrow', async () => {
+    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    open();
+    await screen.findByText(tr('noNotifications'));
+    expect(repo.listCalls).toBe(1);
+    fireEvent.press(screen.getByLabelText(tr('back')));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NotificationCard', () => {
+  it('looks the same read or unread', () => {
+    const tree = (n: NotificationModel) =>
+      JSON.stringify(render(<NotificationCard notification={n} />).toJSON());
+    expect(tree(read)).toBe(
+      tree(new NotificationModel(read.id, read.title, read.body, null, read.created_at)),
+    );
+  });
+});

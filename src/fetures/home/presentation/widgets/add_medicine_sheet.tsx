@@ -1,0 +1,98 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomTextField } from '../../../../core/components/custom_textfield';
+import { CloseIcon } from '../../../../core/components/icons';
+import { showBottomSheet } from '../../../../core/components/overlay/overlay_store';
+import { tr, useLocale, type StringKey } from '../../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import type { MedicineController } from '../../controller/medicine_controller';
+import { AlramBottomSection } from './alram_bottom_section';
+import { DayChips } from './day_chips';
+import { TimeWheelPicker } from './time_wheel_picker';
+import { TimingDropdown } from './timing_dropdown';
+
+const SHEET_MAX_HEIGHT = 0.94;
+
+/** Opens the add sheet over the reminders screen; its entries live in the controller. */
+export function showAddMedicineBottomSheet(controller: MedicineController): void {
+  // A second tap on "add" while the sheet is coming up would stack two sheets.
+  if (controller.isSheetOpen) return;
+  const handle = showBottomSheet(
+    (close) => <AddMedicineSheet controller={controller} close={close} />,
+    {
+      maxHeight: SHEET_MAX_HEIGHT,
+      onClosed: () => controller.attachSheet(undefined),
+    },
+  );
+  controller.attachSheet(handle.close);
+}
+
+export interface AddMedicineSheetProps {
+  controller: MedicineController;
+  close: () => void;
+}
+
+export function AddMedicineSheet({ controller, close }: AddMedicineSheetProps) {
+  useLocale();
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {tr('addMedicineAlarm')}
+        </Text>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={tr('close')}
+          hitSlop={10}
+        >
+          <CloseIcon size={22} color={AppColors.grey} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Label textKey="medicineName" />
+        <CustomTextField
+          holder={controller.nameField}
+          hintText={tr('medicineNameHint')}
+          testID="medicine-name"
+        />
+        <Label textKey="alarmTime" />
+        <TimingDropdown controller={controller} />
+        <Label textKey="alarmDays" />
+        <DayChips controller={controller} />
+        <Label textKey="chooseTime" />
+        <TimeWheelPicker
+          initial={controller.selectedTime}
+          onChanged={(t) => controller.updateTime(t)}
+        />
+      </ScrollView>
+      <AlramBottomSection controller={controller} />
+    </View>
+  );
+}
+
+function Label({ textKey }: { textKey: StringKey }) {
+  return <Text style={styles.label}>{tr(textKey)}</Text>;
+}
+
+const styles = StyleSheet.create({
+  sheet: { flexShrink: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 12,
+  },
+  title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D5DBE0' },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 8 },
+  label: { ...Styles.textStyle14, marginTop: 18, marginBottom: 8 },
+});

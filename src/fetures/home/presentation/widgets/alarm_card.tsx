@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { screenHight } from '../../../../config/responsive';
+import { useBuilder } from '../../../../core/controller/use_builder';
+import { tr, useLocale } from '../../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { switchTag, type MedicineController } from '../../controller/medicine_controller';
+import { showAlarmDeleteDialog } from './alarm_delete_dialog';
+import { MoreIcon } from './reminder_pictures';
+
+const CARD_HEIGHT_SHARE = 0.15;
+
+export interface AlarmCardProps {
+  controller: MedicineController;
+  index: number;
+}
+
+/** One reminder: name, timing and time, its switch, and the delete menu. */
+export function AlarmCard({ controller, index }: AlarmCardProps) {
+  useLocale();
+  useBuilder(controller, switchTag(index));
+  const reminder = controller.reminders[index];
+  if (!reminder) return null;
+  const isOn = controller.switchStates[index] ?? false;
+
+  return (
+    <View
+      style={[styles.card, { minHeight: screenHight * CARD_HEIGHT_SHARE }]}
+      testID={`alarm-card-${index}`}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {reminder.title}
+        </Text>
+        {reminder.body ? <Text style={styles.body}>{reminder.body}</Text> : null}
+        <Text style={styles.time}>{reminder.time}</Text>
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          onPress={() => showAlarmDeleteDialog(() => void controller.deleteReminder(index))}
+          accessibilityRole="button"
+          accessibilityLabel={tr('deleteAlarmTitle')}
+          accessibilityHint={reminder.title}
+          hitSlop={10}
+          style={styles.more}
+        >
+          <MoreIcon />
+        </Pressable>
+        <Switch
+          testID={`alarm-switch-${index}`}
+          value={isOn}
+          onValueChange={(value) => void controller.toggleSwitch(index, value)}
+          disabled={controller.isReminderBusy(index)}
+          trackColor={{ false: AppColors.disabled, true: AppColors.brand }}
+          thumbColor={AppColors.white}
+          {...{ activeThumbColor: AppColors.white }}
+          accessibilityLabel={reminder.title}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 16,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: '#E3E8EC',
+  },
+  texts: { flex: 1, gap: 4 },
+  title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold },
+  body: { ...Styles.textStyle14, fontFamily: FontFamilies.medium, color: AppColors.grey },
+  time: { ...Styles.textStyle16, fontFamily: FontFamilies.bold, color: AppColors.brand },
+  actions: { alignItems: 'center', gap: 10 },
+  more: { padding: 4 },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CustomButton } from '../../../../core/components/custom_botton';
+import { tr, useLocale } from '../../../../core/resources/string';
+import type { MedicineController } from '../../controller/medicine_controller';
+
+export interface AlramBottomSectionProps {
+  controller: MedicineController;
+}
+
+const BUTTON_HEIGHT = 50;
+
+/** The sheet's confirm bar; a tap while a save runs is ignored rather than saving twice. */
+export function AlramBottomSection({ controller }: AlramBottomSectionProps) {
+  useLocale();
+  return (
+    <View style={styles.bar}>
+      <CustomButton
+        testID="alarm-confirm"
+        action={() => controller.confirm()}
+        width="100%"
+        height={BUTTON_HEIGHT}
+        label={tr('confirm')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 16 },
+});

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Routes } from '../../../../config/route_names';
+import { BellIcon } from '../../../../core/components/icons';
+import { Nav } from '../../../../core/controller/navigation';
+import { useBuilder } from '../../../../core/controller/use_builder';
+import { useCreateController } from '../../../../core/controller/use_controller';
+import { tr, useLocale } from '../../../../core/resources/string';
+import { AppColors, FontFamilies } from '../../../../core/resources/style';
+import { ProfileController } from '../../../profile/controller/profile_controller';
+import { UserPicture } from './home_pictures';
+
+const PICTURE_SIZE = 50;
+const BELL_BUTTON_SIZE = 40;
+
+/** The greeting with the patient's first name, and the bell that opens the inbox. */
+export function AppBarHomePage() {
+  useLocale();
+  // Registered here when the profile tab has not done it yet, so the name can load.
+  const profile = useBuilder(useCreateController(ProfileController, () => new ProfileController()));
+  const firstName = profile.firstName;
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.greeting}>
+        <UserPicture size={PICTURE_SIZE} />
+        <Text numberOfLines={1} style={styles.hello} accessibilityRole="header">
+          {tr('Hello')}
+          {firstName !== '' ? ` ${firstName}` : ''}
+        </Text>
+      </View>
+      <Pressable
+        onPress={() => Nav.push(Routes.notifications)}
+        accessibilityRole="button"
+        accessibilityLabel={tr('home_notifications')}
+        hitSlop={6}
+        style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
+      >
+        <BellIcon color={AppColors.white} size={24} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  greeting: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
+  hello: { fontFamily: FontFamilies.bold, fontSize: 18, color: AppColors.white, flexShrink: 1 },
+  bell: {
+    width: BELL_BUTTON_SIZE,
+    height: BELL_BUTTON_SIZE,
+    borderRadius: BELL_BUTTON_SIZE / 2,
+    backgroundColor: AppColors.brand,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+});

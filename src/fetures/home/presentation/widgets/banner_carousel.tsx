@@ -1,0 +1,139 @@
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { screenHight, screenWidth } from '../../../../config/responsive';
+import { NetworkPicture } from '../../../../core/components/cards/network_picture';
+import { currentDirection, tr, useLocale } from '../../../../core/resources/string';
+import { AppColors } from '../../../../core/resources/style';
+import type { AdsModel } from '../../data/model/ads_model';
+import { BannerPicture } from './home_pictures';
+import { CarouselMotion } from './carousel_motion';
+
+const VIEWPORT_FRACTION = 0.85;
+/** Banners beside the centre one are this much smaller. */
+const ENLARGE_FACTOR = 0.3;
+const SPACE_ABOVE = 15;
+
+export interface BannerCarouselProps {
+  banners: readonly AdsModel[];
+  /** False while the screen is not visible: the carousel does not advance by itself. */
+  isActive: boolean;
+  onPageChanged: (index: number) => void;
+  onBannerPress: (banner: AdsModel) => void;
+}
+
+/**
+ * Banners side by side, the centre one enlarged, advancing by itself and wrapping around.
+ * Positions are whole pages of an endless strip; each slot is placed by its distance from the
+ * centre, so the last banner is followed by the first without any jump.
+ */
+export function BannerCarousel({
+  banners,
+  isActive,
+  onPageChanged,
+  onBannerPress,
+}: BannerCarouselProps) {
+  useLocale();
+  const [width, setWidth] = useState(screenWidth);
+  const [motion] = useState(() => new CarouselMotion());
+  const height = screenHight * 0.2;
+  const itemWidth = width * VIEWPORT_FRACTION;
+  const count = banners.length;
+  // Two banners could not fill both sides of the centre one: show them twice.
+  const slots = useMemo(() => (count === 2 ? [...banners, ...banners] : banners), [banners, count]);
+  const slotCount = slots.length;
+  const towardsNext = currentDirection() === 'rtl' ? -1 : 1;
+
+  useLayoutEffect(() => {
+    motion.configure({ count, itemWidth, towardsNext, onPageChanged });
+  });
+  // A new list starts again at its first banner.
+  useEffect(() => motion.reset(), [banners, motion]);
+  useEffect(() => motion.setActive(isActive), [isActive, motion]);
+  useEffect(() => () => motion.dispose(), [motion]);
+
+  // Each slot's distance from the centre, in pages, wrapped into [-n/2, n/2).
+  const transforms = useMemo(
+    () =>
+      slots.map((_banner, slot) => {
+        const offset =
+          slotCount === 1
+            ? new Animated.Value(0)
+            : Animated.subtract(
+                Animated.modulo(
+                  Animated.add(Animated.multiply(motion.position, -1), slot + slotCount / 2),
+                  slotCount,
+                ),
+                slotCount / 2,
+              );
+        return [
+          {
+            translateX: offset.interpolate({
+              inputRange: [-1, 1],
+              outputRange: [-towardsNext * itemWidth, towardsNext * itemWidth],
+              extrapolate: 'extend',
+            }),
+          },
+          {
+            scale: offset.interpolate({
+              inputRange: [-1, 0, 1],
+              outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
+              extrapolate: 'clamp',
+            }),
+          },
+        ];
+      }),
+    [slots, slotCount, motion, towardsNext, itemWidth],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    if (measured > 0 && Math.abs(measured - width) > 0.5) setWidth(measured);
+  };
+
+  return (
+    <View
+      style={[styles.strip, { height }]}
+      onLayout={onLayout}
+      {...motion.responder.panHandlers}
+      testID="banner-carousel"
+    >
+      {slots.map((banner, slot) => {
+        const isCopy = slot >= count;
+        return (
+          <Animated.View
+            key={`${banner.id}-${slot}`}
+            style={[
+              styles.slot,
+              { width: itemWidth, left: (width - itemWidth) / 2, transform: transforms[slot] },
+            ]}
+            importantForAccessibility={isCopy ? 'no-hide-descendants' : 'auto'}
+            accessibilityElementsHidden={isCopy}
+          >
+            <Pressable
+              onPress={banner.link !== '' ? () => onBannerPress(banner) : undefined}
+              disabled={banner.link === ''}
+              accessibilityRole={banner.link !== '' ? 'link' : 'image'}
+              accessibilityLabel={banner.desc !== '' ? banner.desc : tr('home_banner')}
+              style={styles.pressable}
+              testID={`banner-${banner.id}`}
+            >
+              <NetworkPicture
+                uri={banner.image}
+                style={styles.picture}
+                fallback={<BannerPicture width={itemWidth} height={height - SPACE_ABOVE} />}
+              />
+            </Pressable>
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', overflow: 'hidden' },
+  slot: { position: 'absolute', top: 0, bottom: 0, paddingTop: SPACE_ABOVE },
+  pressable: { flex: 1 },
+  picture: { flex: 1, width: '100%', borderRadius: 30, backgroundColor: AppColors.lightBackground },
+});

@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NetworkPicture } from '../../../../core/components/cards/network_picture';
+import { useLocale } from '../../../../core/resources/string';
+import { AppColors, FontFamilies } from '../../../../core/resources/style';
+import type { CityModel } from '../../data/model/city_model';
+import { CityPicture } from './home_pictures';
+
+export interface CityCardProps {
+  city: CityModel;
+  onPress: (city: CityModel) => void;
+}
+
+/** A city in the cities grid: its picture on top, its name below. */
+export const CityCard = memo(function CityCard({ city, onPress }: CityCardProps) {
+  useLocale();
+  return (
+    <Pressable
+      onPress={() => onPress(city)}
+      accessibilityRole="button"
+      accessibilityLabel={city.name}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <NetworkPicture
+        uri={city.image}
+        style={styles.picture}
+        fallback={<CityPicture width={160} height={100} />}
+      />
+      <View style={styles.nameBox}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+          {city.name}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+  picture: {
+    width: '100%',
+    aspectRatio: 1.6,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: AppColors.lightBackground,
+  },
+  nameBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  name: {
+    fontFamily: FontFamilies.medium,
+    fontSize: 15,
+    color: AppColors.dark,
+    textAlign: 'center',
+  },
+});

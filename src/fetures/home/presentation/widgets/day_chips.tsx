@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBuilder } from '../../../../core/controller/use_builder';
+import { tr, useLocale, type StringKey } from '../../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { REMINDER_DAYS, type ReminderDay } from '../../../../core/services/weekdays';
+import type { MedicineController } from '../../controller/medicine_controller';
+
+const LABEL_KEY: Readonly<Record<ReminderDay, StringKey>> = {
+  Saturday: 'saturday',
+  Sunday: 'sunday',
+  Monday: 'monday',
+  Tuesday: 'tuesday',
+  Wednesday: 'wednesday',
+  Thursday: 'thursday',
+  Friday: 'friday',
+};
+
+export interface DayChipsProps {
+  controller: MedicineController;
+}
+
+/** The seven days, wrapped into lines; the English name is what is stored. */
+export function DayChips({ controller }: DayChipsProps) {
+  useLocale();
+  useBuilder(controller, 'day');
+  return (
+    <View style={styles.wrap}>
+      {REMINDER_DAYS.map((day) => {
+        const isSelected = controller.selectedDays.includes(day);
+        const label = tr(LABEL_KEY[day]);
+        return (
+          <Pressable
+            key={day}
+            onPress={() => controller.toggleDay(day)}
+            accessibilityRole="checkbox"
+            accessibilityLabel={label}
+            accessibilityState={{ checked: isSelected }}
+            style={[styles.chip, isSelected && styles.selected]}
+          >
+            <Text style={[styles.text, isSelected && styles.selectedText]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    minHeight: 38,
+    paddingHorizontal: 14,
+    borderRadius: 19,
+    borderWidth: 1,
+    borderColor: AppColors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
+  selected: { backgroundColor: AppColors.brand, borderColor: AppColors.brand },
+  text: { ...Styles.textStyle14, fontFamily: FontFamilies.medium, color: AppColors.dark },
+  selectedText: { color: AppColors.white, fontFamily: FontFamilies.bold },
+});

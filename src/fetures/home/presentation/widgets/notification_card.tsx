@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FontFamilies } from '../../../../core/resources/style';
+import type { NotificationModel } from '../../data/model/notification_model';
+
+export interface NotificationCardProps {
+  notification: NotificationModel;
+}
+
+// First-strong isolation keeps a stamp such as "2025-06-02 10:00" in its own order in Arabic.
+const ISOLATE_START = '\u2068';
+const ISOLATE_END = '\u2069';
+
+/** One inbox entry: title, the time stamp as received, then the text. Read or not, it looks the same. */
+export function NotificationCard({ notification }: NotificationCardProps) {
+  return (
+    <View style={styles.card} accessible>
+      <Text style={styles.title}>{notification.title}</Text>
+      <Text style={styles.time}>{ISOLATE_START + notification.created_at + ISOLATE_END}</Text>
+      <Text style={styles.body}>{notification.body}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingVertical: 12, paddingHorizontal: 16, gap: 4 },
+  title: { fontFamily: FontFamilies.bold, fontSize: 16, color: AppColors.dark },
+  time: {
+    fontFamily: FontFamilies.regular,
+    fontSize: 12,
+    color: AppColors.grey,
+  },
+  body: {
+    fontFamily: FontFamilies.regular,
+    fontSize: 14,
+    color: AppColors.dark,
+    marginTop: 4,
+  },
+});

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BackArrowIcon } from '../../../../core/components/icons';
+import { Nav } from '../../../../core/controller/navigation';
+import { tr, useLocale } from '../../../../core/resources/string';
+import { AppColors, FontFamilies } from '../../../../core/resources/style';
+
+export interface ScreenHeaderProps {
+  /** Already translated, or data such as names; one line, cut with an ellipsis. */
+  title: string;
+}
+
+const BACK_SIZE = 22;
+
+/** A back button and a one-line title whose text comes from data. */
+export function ScreenHeader({ title }: ScreenHeaderProps) {
+  useLocale();
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={() => Nav.back()}
+        accessibilityRole="button"
+        accessibilityLabel={tr('back')}
+        hitSlop={12}
+      >
+        <BackArrowIcon size={BACK_SIZE} color={AppColors.dark} />
+      </Pressable>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, fontFamily: FontFamilies.bold, fontSize: 16, color: AppColors.dark },
+});

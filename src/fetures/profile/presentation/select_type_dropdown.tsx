@@ -1,0 +1,26 @@
+import { tr, useLocale, type StringKey } from '../../../core/resources/string';
+import { OptionDropdown } from './option_dropdown';
+
+/** The feedback types in order: label key and the value sent as "type". */
+export const FEEDBACK_TYPES: readonly { labelKey: StringKey; value: string }[] = [
+  { labelKey: 'Suggestion', value: 'suggestion' },
+  { labelKey: 'Complaint', value: 'complaint' },
+];
+
+export interface SelectTypeDropdownProps {
+  value: string | undefined;
+  onChanged: (value: string) => void;
+}
+
+export function SelectTypeDropdown({ value, onChanged }: SelectTypeDropdownProps) {
+  useLocale();
+  return (
+    <OptionDropdown
+      testID="feedback-type"
+      options={FEEDBACK_TYPES.map((t) => ({ value: t.value, label: tr(t.labelKey) }))}
+      value={value}
+      hint={tr('requestType')}
+      onChanged={onChanged}
+    />
+  );
+}

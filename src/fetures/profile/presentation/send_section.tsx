@@ -1,0 +1,47 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { CustomButton } from '../../../core/components/custom_botton';
+import { useInsets } from '../../../core/components/overlay/use_insets';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors } from '../../../core/resources/style';
+import type { ProfileController } from '../controller/profile_controller';
+
+export interface SendSectionProps {
+  controller: ProfileController;
+  onSend: () => Promise<void>;
+  testID: string;
+}
+
+const BUTTON_HEIGHT = 52;
+
+/** The bottom of both forms: a progress indicator while a request runs, else the confirm button. */
+export function SendSection({ controller, onSend, testID }: SendSectionProps) {
+  useLocale();
+  useBuilder(controller);
+  const insets = useInsets();
+  return (
+    <View style={[styles.section, { paddingBottom: insets.bottom + 16 }]}>
+      {controller.isLoading ? (
+        <ActivityIndicator
+          color={AppColors.brand}
+          style={styles.progress}
+          testID={`${testID}-progress`}
+        />
+      ) : (
+        <CustomButton
+          testID={testID}
+          action={onSend}
+          width="100%"
+          height={BUTTON_HEIGHT}
+          label={tr('confirm')}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.white },
+  progress: { height: BUTTON_HEIGHT },
+});
