@@ -9,9 +9,13 @@ module.exports = defineConfig([
     ignores: ['node_modules/*', 'dist/*', '.expo/*', 'android/*', 'ios/*', 'e2e/artifacts/*', 'bench/out/*', 'server/data/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-console': 'off',
     },
+  },
+  {
+    files: ['e2e/**/*.mjs', 'scripts/**/*.mjs', 'bench/**/*.mjs'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', fetch: 'readonly' } },
   },
 ]);

@@ -7,6 +7,8 @@ import { signInThroughApi, storeTokenInPage } from '../support/dev_api.mjs';
 // A centre of the seed that takes requests, and one that does not.
 const OPEN_CENTRE = 17;
 const CLOSED_CENTRE = 20;
+// Dialogs fade in; a screenshot waits for the end of it.
+const APPEAR_MS = 500;
 
 const TEXTS = {
   ar: {
@@ -42,15 +44,18 @@ const TEXTS = {
 async function api(path, { token, lang, method = 'GET' } = {}) {
   const r = await fetch(`${apiOrigin()}/${path}`, {
     method,
-    headers: { 'Accept-Language': lang ?? 'ar', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      'Accept-Language': lang ?? 'ar',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
   });
   if (!r.ok) throw new Error(`${path} answered ${r.status}`);
   return (await r.json()).data;
 }
 
-async function signedIn(journey, lang) {
+async function signedIn(journey, lang, phone = TEXTS[lang].phone) {
   const app = await openApp(journey);
-  const token = await signInThroughApi(TEXTS[lang].phone);
+  const token = await signInThroughApi(phone);
   await app.page.goto(appUrl());
   await storeTokenInPage(app.page, token);
   await app.page.evaluate((l) => localStorage.setItem('karvelo.lang', JSON.stringify(l)), lang);
@@ -70,7 +75,10 @@ for (const lang of ['ar', 'en']) {
       await page.goto(`${appUrl()}/FacilitiesDetailsPage?facility_id=${OPEN_CENTRE}`);
       await page.getByText(facility.name, { exact: true }).first().waitFor({ timeout: 20_000 });
       await page.getByText(t.workingHours).waitFor();
-      assert.equal(await page.evaluate(() => document.documentElement.dir), lang === 'ar' ? 'rtl' : 'ltr');
+      assert.equal(
+        await page.evaluate(() => document.documentElement.dir),
+        lang === 'ar' ? 'rtl' : 'ltr',
+      );
       await app.shot('facility');
 
       await page.getByRole('button', { name: doctor.name }).first().click();
@@ -79,7 +87,8 @@ for (const lang of ['ar', 'en']) {
       await page.getByRole('button', { name: t.addFavorite }).waitFor({ timeout: 15_000 });
       await app.shot('doctor');
 
-      const favourites = async () => (await api('api/patient/doctors/favorite-doctors', { token })).map((d) => d.id);
+      const favourites = async () =>
+        (await api('api/patient/doctors/favorite-doctors', { token })).map((d) => d.id);
       await page.getByRole('button', { name: t.addFavorite }).click();
       await page.getByRole('button', { name: t.removeFavorite }).waitFor();
       assert.deepEqual(await favourites(), [doctor.id]);
@@ -90,6 +99,7 @@ for (const lang of ['ar', 'en']) {
 
       await page.getByRole('button', { name: t.bookingNow }).click();
       await page.getByText(t.alert, { exact: true }).waitFor();
+      await page.waitForTimeout(APPEAR_MS);
       await app.shot('booking-notice');
       await page.getByRole('button', { name: t.next }).click();
       await page.waitForURL(/\/InsertDataPage/);
@@ -105,6 +115,7 @@ for (const lang of ['ar', 'en']) {
       await app.shot('form-filled');
       await page.getByTestId('confirm-button').click();
       await page.getByText(t.great).waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(APPEAR_MS);
       await app.shot('confirmation');
       await page.getByRole('button', { name: t.agree }).click();
       await page.waitForURL(/\/CustomBottomNavigationBar$/, { timeout: 15_000 });
@@ -121,7 +132,7 @@ for (const lang of ['ar', 'en']) {
 }
 
 test('en: a doctor of a closed centre offers the reminder above a disabled booking button', async () => {
-  const { app } = await signedIn('details-closed-en', 'en');
+  const { app } = await signedIn('details-closed-en', 'en', '0993000003');
   const { page } = app;
   try {
     const facility = await api(`api/patient/facilities/show/${CLOSED_CENTRE}`, { lang: 'en' });

@@ -54,10 +54,10 @@ for (const [lang, phone] of [
     try {
       const token = await signInThroughApi(phone);
       await app.context.grantPermissions(['notifications'], { origin: new URL(appUrl()).origin });
-      await page.goto(appUrl());
+      await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
       await storeTokenInPage(page, token);
       await page.evaluate((l) => localStorage.setItem('karvelo.lang', JSON.stringify(l)), lang);
-      await page.goto(appUrl());
+      await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
       await page.waitForURL(/\/CustomBottomNavigationBar$/, { timeout: 20_000 });
 
       await page.getByRole('button', { name: t.tile, exact: true }).click({ timeout: 15_000 });

@@ -96,9 +96,10 @@ test('profile: the patient, feedback in both languages, the language sheet, logo
   try {
     const token = await signInThroughApi(PHONE);
     await completeProfile(token, 'Lina', 'Haddad');
-    await page.goto(appUrl());
+    // The push event stream opened at start keeps the page's load event from firing.
+    await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
     await storeTokenInPage(page, token);
-    await page.goto(appUrl());
+    await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
 
     // Arabic first.
     await openProfileTab(page);

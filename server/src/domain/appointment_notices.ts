@@ -12,7 +12,10 @@ export type NoticeFacts = {
 function when(facts: NoticeFacts): Bilingual {
   if (facts.date === null) return { ar: '', en: '' };
   const time = facts.time ?? '';
-  return { ar: ` يوم ${facts.date} ${time}`.trimEnd(), en: ` on ${facts.date} ${time}`.trimEnd() };
+  return {
+    ar: time === '' ? ` يوم ${facts.date}` : ` يوم ${facts.date} الساعة ${time}`,
+    en: time === '' ? ` on ${facts.date}` : ` on ${facts.date} at ${time}`,
+  };
 }
 
 const TITLES: Record<Status, Bilingual> = {
@@ -29,15 +32,15 @@ export function appointmentNotice(status: Status, facts: NoticeFacts): Notice {
   const at = when(facts);
   const bodies: Partial<Record<Status, Bilingual>> = {
     accepted: {
-      ar: `وافق ${facts.facility.ar} على موعدك مع ${facts.doctor.ar}${at.ar}. يرجى تأكيده.`,
+      ar: `تم قبول طلب موعدك مع ${facts.doctor.ar} في ${facts.facility.ar}${at.ar}. يرجى تأكيده.`,
       en: `${facts.facility.en} accepted your appointment with ${facts.doctor.en}${at.en}. Please confirm it.`,
     },
     rejected: {
-      ar: `اعتذر ${facts.facility.ar} عن طلب موعدك مع ${facts.doctor.ar}.`,
+      ar: `تعذّر قبول طلب موعدك مع ${facts.doctor.ar} في ${facts.facility.ar}.`,
       en: `${facts.facility.en} could not take your request with ${facts.doctor.en}.`,
     },
     canceled: {
-      ar: `ألغى ${facts.facility.ar} موعدك مع ${facts.doctor.ar}.`,
+      ar: `تم إلغاء موعدك مع ${facts.doctor.ar} في ${facts.facility.ar}.`,
       en: `${facts.facility.en} cancelled your appointment with ${facts.doctor.en}.`,
     },
     completed: {

@@ -14,7 +14,10 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
     await prefs.setString(PrefKeys.pendingNotificationStatus, status);
     await prefs.setBool(PrefKeys.hasPendingNotification, true);
   } catch (error) {
-    console.log('⚠️ Background push not kept:', error instanceof Error ? error.message : String(error));
+    console.log(
+      '⚠️ Background push not kept:',
+      error instanceof Error ? error.message : String(error),
+    );
   }
 }
 

@@ -36,7 +36,11 @@ export const pushMessaging: PushMessaging = {
   },
   isAvailable: hasDefaultApp,
   async requestPermission() {
-    const status = await requestPermission(getMessaging(), { alert: true, badge: true, sound: true });
+    const status = await requestPermission(getMessaging(), {
+      alert: true,
+      badge: true,
+      sound: true,
+    });
     return statusName(status);
   },
   async getToken() {

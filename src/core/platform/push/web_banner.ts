@@ -54,7 +54,10 @@ export function showPushBanner(content: BannerContent, onTap: () => void): void 
   banner.dir = currentDirection();
   banner.setAttribute('role', 'button');
   banner.setAttribute('tabindex', '0');
-  banner.setAttribute('aria-label', content.body ? `${content.title}. ${content.body}` : content.title);
+  banner.setAttribute(
+    'aria-label',
+    content.body ? `${content.title}. ${content.body}` : content.title,
+  );
   banner.dataset.testid = 'push-banner';
   Object.assign(banner.style, {
     pointerEvents: 'auto',

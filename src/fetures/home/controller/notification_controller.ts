@@ -13,9 +13,7 @@ export class NotificationController extends Controller {
   // Only the latest list request may change the list.
   private generation = 0;
 
-  constructor(
-    private readonly repository: NotificationOperations = getIt.get(Repos.home),
-  ) {
+  constructor(private readonly repository: NotificationOperations = getIt.get(Repos.home)) {
     super();
   }
 

@@ -65,7 +65,7 @@ function NotificationList({ isLoading, notifications, bottomInset }: Notificatio
   return (
     <FlatList
       data={notifications}
-      keyExtractor={(n) => n.id}
+      keyExtractor={(n, i) => `${i}:${n.id}`}
       renderItem={({ item }) => <NotificationCard notification={item} />}
       ItemSeparatorComponent={Divider}
       contentContainerStyle={{ paddingBottom: bottomInset + 16 }}

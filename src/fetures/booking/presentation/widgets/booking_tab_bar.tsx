@@ -31,6 +31,7 @@ export function BookingTabBar({ selectedIndex, onSelected }: BookingTabBarProps)
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               style={[styles.segment, isSelected && styles.selected]}
             >
               <Text numberOfLines={1} style={[styles.label, isSelected && styles.selectedLabel]}>
@@ -45,12 +46,12 @@ export function BookingTabBar({ selectedIndex, onSelected }: BookingTabBarProps)
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 16 },
+  content: { flexGrow: 1, paddingHorizontal: 12 },
   track: {
     flexGrow: 1,
     flexDirection: 'row',
-    padding: 4,
-    gap: 4,
+    padding: 3,
+    gap: 2,
     borderRadius: 24,
     backgroundColor: AppColors.white,
     borderWidth: 1,
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   segment: {
     flexGrow: 1,
     minHeight: 38,
-    paddingHorizontal: 14,
+    paddingHorizontal: 10,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

@@ -61,11 +61,13 @@ function WorkingHours({ facility }: { facility: FacilitiesDetailsModel }) {
   return (
     <View style={styles.block}>
       <CustomTitle titleKey="workingHours" />
-      {hours.map((hour, i) => (
-        <Text key={i} style={[styles.body, startText()]} testID="working-hour">
-          {workingHourLine(hour, lang)}
-        </Text>
-      ))}
+      <View style={styles.lines}>
+        {hours.map((hour, i) => (
+          <Text key={i} style={[styles.body, startText()]} testID="working-hour">
+            {workingHourLine(hour, lang)}
+          </Text>
+        ))}
+      </View>
     </View>
   );
 }
@@ -135,6 +137,7 @@ function Doctors({ facility, onOpen, canOpen }: DoctorsProps) {
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 20 },
   block: { gap: 10 },
+  lines: { gap: 2 },
   body: {
     ...Styles.textStyle14,
     fontFamily: FontFamilies.regular,

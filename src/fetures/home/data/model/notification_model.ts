@@ -1,9 +1,4 @@
-import {
-  optionalText,
-  required,
-  text,
-  type JsonMap,
-} from '../../../../core/network/json';
+import { optionalText, required, text, type JsonMap } from '../../../../core/network/json';
 
 /** One entry of the patient's inbox, fields named after their keys. */
 export class NotificationModel {

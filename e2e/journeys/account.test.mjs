@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { appUrl, openApp } from '../support/browser.mjs';
+import { latestCode } from '../support/dev_api.mjs';
+
+const SHELL = /\/CustomBottomNavigationBar$/;
+
+/** Texts of the account screens in each language, as the patient reads them. */
+const TEXTS = {
+  ar: {
+    createAccount: 'إنشاء حساب',
+    login: 'تسجيل الدخول',
+    confirm: 'تأكيد',
+    firstName: 'الاسم الأول',
+    lastName: 'اسم العائلة',
+    female: 'أنثى',
+    invalidCode: 'الكود الذي أدخلته غير صحيح',
+    tenDigits: 'يجب أن يكون رقم الهاتف 10 أرقام.',
+  },
+  en: {
+    createAccount: 'Create Account',
+    login: 'Login',
+    confirm: 'Confirm',
+    firstName: 'First Name',
+    lastName: 'Last Name',
+    female: 'female',
+    invalidCode: 'The code you entered is incorrect',
+    tenDigits: 'Phone number must be 10 digits.',
+  },
+};
+
+async function reachWelcome(app, lang) {
+  await app.page.goto(appUrl());
+  await app.page.waitForURL(/\/WelcomPage$/, { timeout: 15_000 });
+  if (lang === 'en') {
+    await app.page.getByRole('switch').click();
+    await app.page.waitForFunction(() => document.documentElement.dir === 'ltr');
+  }
+  assert.equal(await app.page.evaluate(() => document.documentElement.dir), lang === 'ar' ? 'rtl' : 'ltr');
+}
+
+async function typeCode(app, code) {
+  const input = app.page.getByTestId('code-input');
+  await input.focus();
+  await app.page.keyboard.type(code, { delay: 30 });
+}
+
+for (const [lang, phone] of [
+  ['ar', '0991100001'],
+  ['en', '0991100002'],
+]) {
+  const t = TEXTS[lang];
+  test(`${lang}: sign up, verify, complete the profile, reach the shell; sign in again straight to the shell`, async () => {
+    const app = await openApp(`account-${lang}`);
+    try {
+      await reachWelcome(app, lang);
+      await app.shot('welcome');
+      const cont = app.page.getByTestId('welcome-continue');
+      await cont.click({ force: true });
+      assert.match(app.page.url(), /\/WelcomPage$/, 'Continue does nothing while unticked');
+      await app.page.getByRole('checkbox').click();
+      await app.shot('welcome-agreed');
+      await cont.click();
+      await app.page.waitForURL(/\/AuthSelectionPage$/);
+      await app.shot('auth-selection');
+
+      await app.page.getByRole('button', { name: t.createAccount }).click();
+      await app.page.waitForURL(/\/SignUpPage$/);
+      const field = app.page.getByTestId('phone-field');
+      await field.fill('099110000');
+      await app.page.getByTestId('phone-confirm').click();
+      await app.page.getByText(t.tenDigits).waitFor();
+      await app.shot('sign-up-invalid');
+      await field.fill(phone);
+      await app.shot('sign-up');
+      await app.page.getByTestId('phone-confirm').click();
+      await app.page.waitForURL(/\/VerifyPhonePage/, { timeout: 15_000 });
+      await app.page.getByText(phone).waitFor();
+      await app.shot('verify');
+
+      const code = await latestCode(phone);
+      const wrong = code === '000000' ? '111111' : '000000';
+      await typeCode(app, wrong);
+      await app.page.getByText(t.invalidCode).first().waitFor();
+      assert.equal(await app.page.getByTestId('code-input').inputValue(), '', 'a rejected code empties the cells');
+      await app.shot('verify-rejected');
+      await typeCode(app, code);
+      await app.page.waitForURL(/\/CompleteinfoPage$/, { timeout: 15_000 });
+      await app.shot('complete-info');
+
+      await app.page.getByTestId('first-name').fill(lang === 'ar' ? 'سلمى' : 'Salma');
+      await app.page.getByTestId('last-name').fill(lang === 'ar' ? 'حداد' : 'Haddad');
+      await app.page.getByTestId('birthday-field').click();
+      await app.page.getByTestId('date-sheet-ok').waitFor();
+      await app.shot('date-sheet');
+      await app.page.getByTestId('date-sheet-ok').click();
+      const eighteenYearsBack = `${new Date().getFullYear() - 18}-1-1`;
+      assert.equal(await app.page.getByTestId('birthday-field').inputValue(), eighteenYearsBack);
+      await app.page.getByTestId('gender-field').click();
+      await app.page.getByRole('menuitem', { name: t.female }).click();
+      await app.shot('complete-info-filled');
+      await app.page.getByTestId('complete-confirm').click();
+      await app.page.waitForURL(SHELL, { timeout: 15_000 });
+      await app.shot('shell');
+
+      // Signed out by clearing the token: the next start is signed out, and signing in goes straight to the shell.
+      await app.page.evaluate(() => localStorage.removeItem('karvelo.secure.token'));
+      await reachWelcome(app, lang);
+      await app.page.getByRole('checkbox').click();
+      await app.page.getByTestId('welcome-continue').click();
+      await app.page.getByRole('button', { name: t.login }).click();
+      await app.page.waitForURL(/\/signInpage$/);
+      await app.page.getByTestId('phone-field').fill(phone);
+      await app.shot('sign-in');
+      await app.page.getByTestId('phone-confirm').click();
+      await app.page.waitForURL(/\/VerifyPhonePage/, { timeout: 15_000 });
+      await typeCode(app, await latestCode(phone));
+      await app.page.waitForURL(SHELL, { timeout: 15_000 });
+      await app.shot('shell-after-sign-in');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

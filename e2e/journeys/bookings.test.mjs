@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { apiOrigin, appUrl, openApp } from '../support/browser.mjs';
+import { setAppointmentStatus, signInThroughApi, storeTokenInPage } from '../support/dev_api.mjs';
+
+// A centre of the seed that takes requests.
+const OPEN_CENTRE = 17;
+
+const TEXTS = {
+  ar: {
+    phone: '0994000001',
+    name: 'مراجع الحجوزات',
+    great: 'رائع 🎉',
+    agree: 'موافق',
+    done: 'تمت العملية بنجاح',
+    details: 'تفاصيل الحجز',
+    location: 'موقع العيادة',
+    addFavorite: 'إضافة إلى المفضلة',
+    removeFavorite: 'إزالة من المفضلة',
+  },
+  en: {
+    phone: '0994000002',
+    name: 'Bookings Reviewer',
+    great: 'Great 🎉',
+    agree: 'agree',
+    done: 'The operation was completed successfully',
+    details: 'Booking Details',
+    location: 'Clinic Location',
+    addFavorite: 'Add to favourites',
+    removeFavorite: 'Remove from favourites',
+  },
+};
+
+async function api(path, { token, lang, method = 'GET', body } = {}) {
+  const r = await fetch(`${apiOrigin()}/${path}`, {
+    method,
+    headers: {
+      'Accept-Language': lang ?? 'ar',
+      ...(body ? { 'Content-Type': 'application/json' } : {}),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!r.ok) throw new Error(`${path} answered ${r.status}`);
+  return (await r.json()).data;
+}
+
+for (const lang of ['ar', 'en']) {
+  const t = TEXTS[lang];
+
+  test(`${lang}: request → pending → accepted → confirmed under Coming → details with map → cancel another → favourites`, async () => {
+    const app = await openApp(`bookings-${lang}`);
+    const { page } = app;
+    try {
+      const token = await signInThroughApi(t.phone);
+      await page.goto(appUrl());
+      await storeTokenInPage(page, token);
+      await page.evaluate((l) => localStorage.setItem('karvelo.lang', JSON.stringify(l)), lang);
+
+      const facility = await api(`api/patient/facilities/show/${OPEN_CENTRE}`, { lang });
+      const [doctor, other] = facility.doctors;
+      const bookingsTab = page.getByTestId('tab-1');
+      const segment = (i) => page.getByTestId(`booking-tab-${i}`);
+      const card = (id) => page.getByTestId(`appointment-${id}`);
+
+      // The request goes out through the booking form.
+      const form = new URLSearchParams({
+        doctor_id: String(doctor.id),
+        facility_id: String(OPEN_CENTRE),
+        facility_name: facility.name,
+      });
+      await page.goto(`${appUrl()}/InsertDataPage?${form}`);
+      await page.getByTestId('name-field').fill(t.name);
+      await page.getByTestId('age-field').fill('41');
+      await page.getByTestId('gender-field').click();
+      await page.getByRole('menuitem').first().click();
+      await page.getByTestId('confirm-button').click();
+      await page.getByText(t.great).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: t.agree }).click();
+      await page.waitForURL(/\/CustomBottomNavigationBar$/, { timeout: 15_000 });
+      const [requested] = await api(`dev/appointments?phone=${t.phone}`);
+      assert.equal(requested.status, 'pending');
+
+      await bookingsTab.click();
+      await card(requested.id).waitFor({ timeout: 15_000 });
+      assert.equal(await segment(0).getAttribute('aria-selected'), 'true');
+      assert.equal(
+        await page.evaluate(() => document.documentElement.dir),
+        lang === 'ar' ? 'rtl' : 'ltr',
+      );
+      await app.shot('pending');
+
+      // The facility accepts; the patient confirms from the pending tab.
+      await setAppointmentStatus(requested.id, 'accepted');
+      await segment(0).click();
+      await page.getByTestId(`appointment-${requested.id}-confirm`).click();
+      await page.getByText(t.great).waitFor({ timeout: 15_000 });
+      await app.shot('confirmed-dialog');
+      await page.getByRole('button', { name: t.agree }).click();
+      await page.getByText(t.great).waitFor({ state: 'detached' });
+      assert.equal(await card(requested.id).count(), 0);
+
+      await segment(1).click();
+      await card(requested.id).waitFor({ timeout: 15_000 });
+      await app.shot('coming');
+      await page.getByTestId(`appointment-${requested.id}-Show details`).click();
+      await page.getByText(t.details).waitFor();
+      await page.getByText(t.location).waitFor();
+      await page.getByTestId('clinic-map').waitFor();
+      assert.equal(
+        await page.getByTestId('booking-details').evaluate((e) => getComputedStyle(e).direction),
+        'rtl',
+      );
+      await app.shot('details');
+      await page.goBack();
+      await card(requested.id).waitFor();
+
+      // A second request, cancelled from the pending tab, is found under Canceled.
+      const second = await api('api/patient/appointments/store', {
+        method: 'POST',
+        token,
+        lang,
+        body: {
+          doctor_id: other.id,
+          facility_id: OPEN_CENTRE,
+          name: t.name,
+          age: 41,
+          gender: 'female',
+        },
+      });
+      await segment(0).click();
+      await page.getByTestId(`appointment-${second.id}-refuse`).click();
+      await page.getByText(t.done).waitFor({ timeout: 15_000 });
+      assert.equal(await card(second.id).count(), 0);
+      await segment(4).click();
+      await card(second.id).waitFor({ timeout: 15_000 });
+      await app.shot('canceled');
+      const [stored] = await api(`dev/appointments?phone=${t.phone}&status=canceled`);
+      assert.equal(stored.id, second.id);
+
+      // A favourite set on the doctor screen is listed in the favourites tab.
+      await page.goto(
+        `${appUrl()}/DoctordetailsPage?id=${doctor.id}&facility_id=${OPEN_CENTRE}&is_available=true`,
+      );
+      await page.getByRole('button', { name: t.addFavorite }).click();
+      await page.getByRole('button', { name: t.removeFavorite }).waitFor();
+      await page.goto(appUrl());
+      await page.waitForURL(/\/CustomBottomNavigationBar$/, { timeout: 15_000 });
+      await page.getByTestId('tab-2').click();
+      const named = await api(`api/patient/doctors/show/${doctor.id}`, { token, lang });
+      await page.getByRole('button', { name: named.name }).waitFor({ timeout: 15_000 });
+      await app.shot('favourites');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { apiOrigin, appUrl, openApp } from '../support/browser.mjs';
+import { signInThroughApi, storeTokenInPage } from '../support/dev_api.mjs';
+
+const TEXTS = {
+  ar: {
+    phone: '0994000001',
+    showAll: 'عرض الكل',
+    filterHint: 'ابحث هنا...',
+    searchHint: 'ابحث عن مركز أو منشأة ..',
+    available: 'متاح',
+    note: 'ملاحظة',
+    noResults: 'لا توجد نتائج',
+  },
+  en: {
+    phone: '0994000002',
+    showAll: 'show all',
+    filterHint: 'Search here...',
+    searchHint: 'Search for your center or facility ..',
+    available: 'Available',
+    note: 'Note',
+    noResults: 'No results found',
+  },
+};
+
+/** The development API's answer, read as the app reads it. */
+async function api(path, lang) {
+  const r = await fetch(`${apiOrigin()}/api/patient/${path}`, { headers: { 'Accept-Language': lang } });
+  if (!r.ok) throw new Error(`${path} answered ${r.status}`);
+  return (await r.json()).data;
+}
+
+async function signedIn(journey, lang) {
+  const app = await openApp(journey);
+  const token = await signInThroughApi(TEXTS[lang].phone);
+  await app.page.goto(appUrl());
+  await storeTokenInPage(app.page, token);
+  await app.page.evaluate((l) => localStorage.setItem('karvelo.lang', JSON.stringify(l)), lang);
+  await app.page.goto(appUrl());
+  await app.page.waitForURL(/\/CustomBottomNavigationBar$/, { timeout: 20_000 });
+  return app;
+}
+
+for (const lang of ['ar', 'en']) {
+  const t = TEXTS[lang];
+
+  test(`${lang}: home → all specialties (filter, more pages) → cities → facilities; facility search`, async () => {
+    const app = await signedIn(`discovery-${lang}`, lang);
+    const { page } = app;
+    try {
+      const first = await api('doctors/specialties?page=1&search=', lang);
+      const second = await api('doctors/specialties?page=2&search=', lang);
+      const [banner] = await api('home/sliders', lang);
+      assert.ok(first.pagination.last_page >= 2, 'the seed has more than one page of specialties');
+
+      // Home: banners, the shortcut tiles and the first page of specialties.
+      await page.getByTestId(`banner-${banner.id}`).waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: first.specialties[0].name, exact: true }).first().waitFor();
+      assert.equal(await page.evaluate(() => document.documentElement.dir), lang === 'ar' ? 'rtl' : 'ltr');
+      await app.shot('home');
+
+      // All specialties: the first page, then the second when the end is reached.
+      await page.getByRole('link', { name: t.showAll }).click();
+      await page.waitForURL(/\/AllFacilitiesPage$/);
+      const list = page.getByTestId('all-specialties-list');
+      await list.getByRole('button', { name: first.specialties[1].name, exact: true }).waitFor();
+      await app.shot('all-specialties');
+      const last = second.specialties[second.specialties.length - 1];
+      for (let i = 0; i < 20; i += 1) {
+        if (await list.getByRole('button', { name: last.name, exact: true }).count()) break;
+        await list.hover();
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(250);
+      }
+      await list.getByRole('button', { name: last.name, exact: true }).waitFor({ timeout: 10_000 });
+      await app.shot('all-specialties-second-page');
+
+      // The filter replaces the list with the matching specialties.
+      const wanted = first.specialties[3];
+      const filter = page.getByPlaceholder(t.filterHint);
+      await filter.pressSequentially(wanted.name.slice(0, 4), { delay: 40 });
+      const matching = await api(`doctors/specialties?page=1&search=${encodeURIComponent(wanted.name.slice(0, 4))}`, lang);
+      await list.getByRole('button', { name: wanted.name, exact: true }).waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await list.getByRole('button').count(), matching.specialties.length);
+      await app.shot('all-specialties-filtered');
+
+      // A specialty opens its cities, with the server's note under the grid.
+      await list.getByRole('button', { name: wanted.name, exact: true }).click();
+      await page.waitForURL(/\/CitiesPage/);
+      const { cities, city_note: note } = await api(`doctors/cities?specialty_id=${wanted.id}`, lang);
+      await page.getByRole('button', { name: cities[0].name, exact: true }).waitFor({ timeout: 15_000 });
+      if (note) await page.getByText(`${t.note}: `, { exact: false }).first().waitFor();
+      await app.shot('cities');
+
+      // A city opens its facilities, each with its availability pill.
+      await page.getByRole('button', { name: cities[0].name, exact: true }).click();
+      await page.waitForURL(/\/FacilitiesPage/);
+      const facilities = await api(`facilities?specialty_id=${wanted.id}&city_id=${cities[0].id}`, lang);
+      const header = page.getByRole('heading', { name: `${wanted.name} / ${cities[0].name}` });
+      await header.waitFor({ timeout: 15_000 });
+      if (facilities.facilities.length > 0) {
+        await page.getByTestId(`facility-${facilities.facilities[0].id}`).waitFor();
+        const pills = await page.getByText(t.available, { exact: true }).count();
+        assert.equal(pills, facilities.facilities.filter((f) => f.is_available).length);
+      }
+      await app.shot('facilities');
+
+      // Facility search from the home screen, by name, then the facility's details.
+      await page.goto(appUrl());
+      await page.waitForURL(/\/CustomBottomNavigationBar$/, { timeout: 20_000 });
+      await page.getByRole('button', { name: t.searchHint }).click();
+      const field = page.getByTestId('facility-search-field');
+      await field.waitFor();
+      await app.shot('search-empty');
+      const target = facilities.facilities[0] ?? (await api('facilities/search?search=&page=1', lang)).facilities[0];
+      await field.pressSequentially(target.name.slice(0, 6), { delay: 40 });
+      await page.getByTestId(`search-result-${target.id}`).waitFor({ timeout: 10_000 });
+      await app.shot('search-results');
+
+      await field.fill('zzzz-no-such-place');
+      await page.getByText(t.noResults).waitFor({ timeout: 10_000 });
+      await app.shot('search-no-results');
+      await page.getByTestId('facility-search-clear').click();
+      await page.getByText(t.searchHint, { exact: true }).waitFor();
+      await field.pressSequentially(target.name.slice(0, 6), { delay: 40 });
+      await page.getByTestId(`search-result-${target.id}`).click();
+      await page.waitForURL(new RegExp(`/FacilitiesDetailsPage\\?facility_id=${target.id}$`), { timeout: 10_000 });
+      await app.shot('facility-details');
+
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
