@@ -12,18 +12,16 @@ const TEXTS = {
     createAccount: 'إنشاء حساب',
     login: 'تسجيل الدخول',
     confirm: 'تأكيد',
-    firstName: 'الاسم الأول',
-    lastName: 'اسم العائلة',
+    birthDate: 'تاريخ الميلاد',
     female: 'أنثى',
     invalidCode: 'الكود الذي أدخلته غير صحيح',
-    tenDigits: 'يجب أن يكون رقم الهاتف 10 أرقام.',
+    tenDigits: 'رقم الهاتف يجب أن يكون 10 أرقام',
   },
   en: {
     createAccount: 'Create Account',
     login: 'Login',
     confirm: 'Confirm',
-    firstName: 'First Name',
-    lastName: 'Last Name',
+    birthDate: 'Birth Date',
     female: 'female',
     invalidCode: 'The code you entered is incorrect',
     tenDigits: 'Phone number must be 10 digits.',
@@ -33,11 +31,13 @@ const TEXTS = {
 async function reachWelcome(app, lang) {
   await app.page.goto(appUrl());
   await app.page.waitForURL(/\/WelcomPage$/, { timeout: 15_000 });
-  if (lang === 'en') {
+  const wanted = lang === 'ar' ? 'rtl' : 'ltr';
+  // The language chosen on an earlier visit is kept.
+  if ((await app.page.evaluate(() => document.documentElement.dir)) !== wanted) {
     await app.page.getByRole('switch').click();
-    await app.page.waitForFunction(() => document.documentElement.dir === 'ltr');
+    await app.page.waitForFunction((dir) => document.documentElement.dir === dir, wanted);
   }
-  assert.equal(await app.page.evaluate(() => document.documentElement.dir), lang === 'ar' ? 'rtl' : 'ltr');
+  assert.equal(await app.page.evaluate(() => document.documentElement.dir), wanted);
 }
 
 async function typeCode(app, code) {
@@ -83,16 +83,22 @@ for (const [lang, phone] of [
       const wrong = code === '000000' ? '111111' : '000000';
       await typeCode(app, wrong);
       await app.page.getByText(t.invalidCode).first().waitFor();
-      assert.equal(await app.page.getByTestId('code-input').inputValue(), '', 'a rejected code empties the cells');
+      assert.equal(
+        await app.page.getByTestId('code-input').inputValue(),
+        '',
+        'a rejected code empties the cells',
+      );
       await app.shot('verify-rejected');
       await typeCode(app, code);
       await app.page.waitForURL(/\/CompleteinfoPage$/, { timeout: 15_000 });
+      await app.page.waitForTimeout(3200); // the snackbars above the form go
       await app.shot('complete-info');
 
       await app.page.getByTestId('first-name').fill(lang === 'ar' ? 'سلمى' : 'Salma');
       await app.page.getByTestId('last-name').fill(lang === 'ar' ? 'حداد' : 'Haddad');
-      await app.page.getByTestId('birthday-field').click();
+      await app.page.getByRole('button', { name: t.birthDate }).click();
       await app.page.getByTestId('date-sheet-ok').waitFor();
+      await app.page.waitForTimeout(600); // the sheet slides in
       await app.shot('date-sheet');
       await app.page.getByTestId('date-sheet-ok').click();
       const eighteenYearsBack = `${new Date().getFullYear() - 18}-1-1`;

@@ -27,7 +27,9 @@ const TEXTS = {
 
 /** The development API's answer, read as the app reads it. */
 async function api(path, lang) {
-  const r = await fetch(`${apiOrigin()}/api/patient/${path}`, { headers: { 'Accept-Language': lang } });
+  const r = await fetch(`${apiOrigin()}/api/patient/${path}`, {
+    headers: { 'Accept-Language': lang },
+  });
   if (!r.ok) throw new Error(`${path} answered ${r.status}`);
   return (await r.json()).data;
 }
@@ -57,8 +59,14 @@ for (const lang of ['ar', 'en']) {
 
       // Home: banners, the shortcut tiles and the first page of specialties.
       await page.getByTestId(`banner-${banner.id}`).waitFor({ timeout: 20_000 });
-      await page.getByRole('button', { name: first.specialties[0].name, exact: true }).first().waitFor();
-      assert.equal(await page.evaluate(() => document.documentElement.dir), lang === 'ar' ? 'rtl' : 'ltr');
+      await page
+        .getByRole('button', { name: first.specialties[0].name, exact: true })
+        .first()
+        .waitFor();
+      assert.equal(
+        await page.evaluate(() => document.documentElement.dir),
+        lang === 'ar' ? 'rtl' : 'ltr',
+      );
       await app.shot('home');
 
       // All specialties: the first page, then the second when the end is reached.
@@ -81,7 +89,10 @@ for (const lang of ['ar', 'en']) {
       const wanted = first.specialties[3];
       const filter = page.getByPlaceholder(t.filterHint);
       await filter.pressSequentially(wanted.name.slice(0, 4), { delay: 40 });
-      const matching = await api(`doctors/specialties?page=1&search=${encodeURIComponent(wanted.name.slice(0, 4))}`, lang);
+      const matching = await api(
+        `doctors/specialties?page=1&search=${encodeURIComponent(wanted.name.slice(0, 4))}`,
+        lang,
+      );
       await list.getByRole('button', { name: wanted.name, exact: true }).waitFor();
       await page.waitForTimeout(500);
       assert.equal(await list.getByRole('button').count(), matching.specialties.length);
@@ -90,15 +101,23 @@ for (const lang of ['ar', 'en']) {
       // A specialty opens its cities, with the server's note under the grid.
       await list.getByRole('button', { name: wanted.name, exact: true }).click();
       await page.waitForURL(/\/CitiesPage/);
-      const { cities, city_note: note } = await api(`doctors/cities?specialty_id=${wanted.id}`, lang);
-      await page.getByRole('button', { name: cities[0].name, exact: true }).waitFor({ timeout: 15_000 });
+      const { cities, city_note: note } = await api(
+        `doctors/cities?specialty_id=${wanted.id}`,
+        lang,
+      );
+      await page
+        .getByRole('button', { name: cities[0].name, exact: true })
+        .waitFor({ timeout: 15_000 });
       if (note) await page.getByText(`${t.note}: `, { exact: false }).first().waitFor();
       await app.shot('cities');
 
       // A city opens its facilities, each with its availability pill.
       await page.getByRole('button', { name: cities[0].name, exact: true }).click();
       await page.waitForURL(/\/FacilitiesPage/);
-      const facilities = await api(`facilities?specialty_id=${wanted.id}&city_id=${cities[0].id}`, lang);
+      const facilities = await api(
+        `facilities?specialty_id=${wanted.id}&city_id=${cities[0].id}`,
+        lang,
+      );
       const header = page.getByRole('heading', { name: `${wanted.name} / ${cities[0].name}` });
       await header.waitFor({ timeout: 15_000 });
       if (facilities.facilities.length > 0) {
@@ -115,7 +134,9 @@ for (const lang of ['ar', 'en']) {
       const field = page.getByTestId('facility-search-field');
       await field.waitFor();
       await app.shot('search-empty');
-      const target = facilities.facilities[0] ?? (await api('facilities/search?search=&page=1', lang)).facilities[0];
+      const target =
+        facilities.facilities[0] ??
+        (await api('facilities/search?search=&page=1', lang)).facilities[0];
       await field.pressSequentially(target.name.slice(0, 6), { delay: 40 });
       await page.getByTestId(`search-result-${target.id}`).waitFor({ timeout: 10_000 });
       await app.shot('search-results');
@@ -127,7 +148,9 @@ for (const lang of ['ar', 'en']) {
       await page.getByText(t.searchHint, { exact: true }).waitFor();
       await field.pressSequentially(target.name.slice(0, 6), { delay: 40 });
       await page.getByTestId(`search-result-${target.id}`).click();
-      await page.waitForURL(new RegExp(`/FacilitiesDetailsPage\\?facility_id=${target.id}$`), { timeout: 10_000 });
+      await page.waitForURL(new RegExp(`/FacilitiesDetailsPage\\?facility_id=${target.id}$`), {
+        timeout: 10_000,
+      });
       await app.shot('facility-details');
 
       assert.deepEqual(app.errors, []);

@@ -34,7 +34,9 @@ const TEXTS = {
 };
 
 async function remindersOf(token) {
-  const r = await fetch(`${apiOrigin()}/api/patient/reminders`, { headers: { Authorization: `Bearer ${token}` } });
+  const r = await fetch(`${apiOrigin()}/api/patient/reminders`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   if (!r.ok) throw new Error(`reminders answered ${r.status}`);
   return (await r.json()).data;
 }
@@ -60,10 +62,17 @@ for (const [lang, phone] of [
       await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
       await page.waitForURL(/\/CustomBottomNavigationBar$/, { timeout: 20_000 });
 
-      await page.getByRole('button', { name: t.tile, exact: true }).click({ timeout: 15_000 });
+      const tile = page.getByRole('button', { name: t.tile, exact: true });
+      await tile.waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+      await app.shot('home-tiles');
+      await tile.click();
       await page.waitForURL(/\/MedicationAlramPage$/);
       await page.getByText(t.empty).waitFor({ timeout: 15_000 });
-      assert.equal(await page.evaluate(() => document.documentElement.dir), lang === 'ar' ? 'rtl' : 'ltr');
+      assert.equal(
+        await page.evaluate(() => document.documentElement.dir),
+        lang === 'ar' ? 'rtl' : 'ltr',
+      );
       await app.shot('empty');
 
       await page.getByRole('button', { name: t.add }).click();
@@ -81,8 +90,20 @@ for (const [lang, phone] of [
       await page.getByTestId('alarm-card-0').waitFor();
       const [stored] = await remindersOf(token);
       assert.deepEqual(
-        { days: stored.days, title: stored.title, body: stored.body, time: stored.time, active: stored.active },
-        { days: ['Saturday', 'Monday'], title: 'Vitamin D', body: t.timing, time: '20:30', active: 1 },
+        {
+          days: stored.days,
+          title: stored.title,
+          body: stored.body,
+          time: stored.time,
+          active: stored.active,
+        },
+        {
+          days: ['Saturday', 'Monday'],
+          title: 'Vitamin D',
+          body: t.timing,
+          time: '20:30',
+          active: 1,
+        },
       );
       await page.waitForTimeout(600);
       await app.shot('listed');

@@ -17,7 +17,7 @@ async function completeProfile(token, firstName, lastName) {
 
 async function openProfileTab(page) {
   await page.waitForURL(/\/CustomBottomNavigationBar$/, { timeout: 20_000 });
-  await page.getByRole('tab').nth(3).click();
+  await page.getByTestId('tab-3').click();
   await page.getByTestId('profile-name').waitFor({ timeout: 15_000 });
 }
 
@@ -40,14 +40,15 @@ async function sendComplaint(app, texts, tag) {
   await page.getByTestId('feedback-send').click();
   await waitForSnackbar(page, texts.sent);
   await page.waitForURL(/\/CustomBottomNavigationBar$/);
-  assert.equal(await page.getByRole('tab').nth(0).getAttribute('aria-selected'), 'true');
+  // A fresh shell, on its first tab.
+  await page.getByRole('button', { name: texts.shortcut }).waitFor();
   await app.shot(`complaint-sent-${tag}`);
 }
 
 /** Suggests a doctor from the home screen's shortcut. */
 async function suggestDoctor(app, texts, tag) {
   const { page } = app;
-  await page.getByRole('tab').nth(0).click();
+  await page.getByTestId('tab-0').click();
   await page.getByRole('button', { name: texts.shortcut }).click();
   await page.waitForURL(/\/DoctorSuggestionsPage$/);
   await page.getByTestId('suggestion-name').fill(`Dr Sami ${tag}`);
@@ -108,7 +109,7 @@ test('profile: the patient, feedback in both languages, the language sheet, logo
     await app.shot('profile-ar');
     await sendComplaint(app, TEXTS.ar, 'ar');
     await suggestDoctor(app, TEXTS.ar, 'ar');
-    await page.getByRole('tab').nth(3).click();
+    await page.getByTestId('tab-3').click();
     await rateApp(app, TEXTS.ar, 'ar');
 
     // The language sheet stores English and restarts the app.
@@ -118,11 +119,11 @@ test('profile: the patient, feedback in both languages, the language sheet, logo
     await page.getByTestId('language-en').click();
     await openProfileTab(page);
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
-    assert.equal(await page.getByRole('tab').nth(3).textContent(), 'Profile');
+    assert.equal(await page.getByTestId('tab-3').getAttribute('aria-label'), 'Profile');
     await app.shot('profile-en');
     await sendComplaint(app, TEXTS.en, 'en');
     await suggestDoctor(app, TEXTS.en, 'en');
-    await page.getByRole('tab').nth(3).click();
+    await page.getByTestId('tab-3').click();
     await rateApp(app, TEXTS.en, 'en');
 
     // Logout asks first, then leads to the account choice.
@@ -158,6 +159,9 @@ test('profile: the patient, feedback in both languages, the language sheet, logo
     });
     assert.notEqual(login.status, 200, 'the deleted account cannot log in');
     assert.deepEqual(app.errors, []);
+  } catch (error) {
+    await app.shot('failure');
+    throw error;
   } finally {
     await app.close();
   }

@@ -15,7 +15,8 @@ export function appUrl() {
 
 export function apiOrigin() {
   const url = process.env.E2E_API_ORIGIN;
-  if (!url) throw new Error('E2E_API_ORIGIN is not set: run the journeys through `npm run test:e2e`');
+  if (!url)
+    throw new Error('E2E_API_ORIGIN is not set: run the journeys through `npm run test:e2e`');
   return url;
 }
 
@@ -23,7 +24,14 @@ export function apiOrigin() {
 export async function openApp(journey, { geolocation } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,

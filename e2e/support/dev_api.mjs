@@ -61,3 +61,14 @@ export async function signInThroughApi(phone) {
 export async function storeTokenInPage(page, token) {
   await page.evaluate((t) => localStorage.setItem('karvelo.secure.token', t), token);
 }
+
+/** A pending request with a doctor of the facility, sent as the patient; gives its id. */
+export async function requestAppointment(token, { doctorId, facilityId, name = 'Push Reviewer' }) {
+  const r = await postJson(
+    'appointments/store',
+    { doctor_id: doctorId, facility_id: facilityId, name, age: 35, gender: 'female' },
+    token,
+  );
+  if (!r.ok) throw new Error(`appointments/store answered ${r.status}: ${await r.text()}`);
+  return (await r.json()).data.id;
+}

@@ -18,9 +18,17 @@ export async function serveWebBuild(root, apiUrl) {
   const config = `<script>window.KARVELO_CONFIG=${JSON.stringify({ patientApiUrl: apiUrl })}</script>`;
   const index = readFileSync(join(root, 'index.html'), 'utf8').replace('<head>', `<head>${config}`);
   const server = http.createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
     const file = join(root, path);
-    if (file.startsWith(root) && existsSync(file) && statSync(file).isFile() && !file.endsWith('index.html')) {
+    if (
+      file.startsWith(root) &&
+      existsSync(file) &&
+      statSync(file).isFile() &&
+      !file.endsWith('index.html')
+    ) {
       res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
       createReadStream(file).pipe(res);
       return;
@@ -29,5 +37,8 @@ export async function serveWebBuild(root, apiUrl) {
     res.end(index);
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((r) => server.close(r)) };
+  return {
+    url: `http://127.0.0.1:${server.address().port}`,
+    close: () => new Promise((r) => server.close(r)),
+  };
 }

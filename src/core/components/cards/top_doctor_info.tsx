@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenHight, screenWidth } from '../../../config/responsive';
-import { tr, useLocale } from '../../resources/string';
+import { currentLang, tr, useLocale } from '../../resources/string';
 import { AppColors, FontFamilies } from '../../resources/style';
 import { FacilityPicture } from './card_pictures';
 import { NetworkPicture } from './network_picture';
@@ -35,7 +35,9 @@ export const TopDoctorInfo = memo(function TopDoctorInfo({
   const radius = screenWidth * 0.09;
   const hasPill = showAvailability && isAvailable !== undefined;
   const pillText = isAvailable ? tr('available') : tr('notAvailable');
-  const label = [title, subtitle, hasPill ? pillText : ''].filter((t) => t !== '').join('، ');
+  const label = [title, subtitle, hasPill ? pillText : '']
+    .filter((t) => t !== '')
+    .join(currentLang() === 'ar' ? '، ' : ', ');
 
   return (
     <Pressable
@@ -64,7 +66,6 @@ export const TopDoctorInfo = memo(function TopDoctorInfo({
           <View style={[styles.pill, { height: Math.max(screenHight * 0.03, 20) }]}>
             <Text
               numberOfLines={1}
-              adjustsFontSizeToFit
               style={[styles.pillText, { color: isAvailable ? AppColors.brand : AppColors.grey }]}
             >
               {pillText}
@@ -89,8 +90,9 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   pressed: { opacity: 0.85 },
-  main: { flex: 4, alignItems: 'flex-start', gap: 6 },
-  side: { flex: 2, alignItems: 'flex-end', paddingTop: 4 },
+  // The pill keeps its whole text; the title and subtitle wrap beside it.
+  main: { flex: 1, alignItems: 'flex-start', gap: 6 },
+  side: { flexShrink: 0, minWidth: '33%', alignItems: 'flex-end', paddingTop: 4 },
   title: {
     fontFamily: FontFamilies.bold,
     fontSize: 14,
@@ -104,7 +106,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   pill: {
-    maxWidth: '100%',
     paddingHorizontal: 8,
     borderRadius: 999,
     backgroundColor: PILL_GROUND,

@@ -28,8 +28,21 @@ export interface AppMapProps {
   interactive?: boolean;
   /** Native: a lightweight bitmap map for previews. */
   liteMode?: boolean;
+  /** Defaults to `interactive`. */
   showsZoomControls?: boolean;
+  /** The device's own position as a dot; needs the location permission, silently absent without it. */
+  showsUserLocation?: boolean;
+  /** The button that centres on the own position; defaults to `showsUserLocation`. */
   showsMyLocationButton?: boolean;
+  /** Native: the compass shown while the map is rotated; defaults to `interactive`. */
+  showsCompass?: boolean;
+  /** Native: the toolbar that opens the selected marker in Google Maps; off by default. */
+  showsToolbar?: boolean;
+  /** Space kept free of controls at the top and bottom, for bars laid over the map. */
+  controlsInset?: { top?: number; bottom?: number };
+  /** Once the map is ready, move the camera, animated, to `center`. */
+  shouldAnimateToCenterOnReady?: boolean;
+  onMapReady?: () => void;
   onPress?: (coordinate: LatLng) => void;
   /** Every camera movement, with the new centre. */
   onCameraMove?: (center: LatLng) => void;

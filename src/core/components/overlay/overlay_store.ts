@@ -43,6 +43,7 @@ let overlays: readonly OverlayEntry[] = [];
 let snackbars: readonly SnackbarEntry[] = [];
 const listeners = new Set<Listener>();
 const resolvers = new Map<number, () => void>();
+const snackbarTimers = new Map<number, ReturnType<typeof setTimeout>>();
 
 function emit() {
   listeners.forEach((l) => l());
@@ -57,7 +58,11 @@ export const overlayStore = {
   snackbars: () => snackbars,
 };
 
-function open(kind: OverlayKind, render: OverlayEntry['render'], options: OverlayOptions): OverlayHandle {
+function open(
+  kind: OverlayKind,
+  render: OverlayEntry['render'],
+  options: OverlayOptions,
+): OverlayHandle {
   const id = nextId++;
   const closed = new Promise<void>((resolve) => resolvers.set(id, resolve));
   overlays = [
@@ -76,7 +81,10 @@ function open(kind: OverlayKind, render: OverlayEntry['render'], options: Overla
   return { close: () => closeOverlay(id), closed };
 }
 
-export function showDialog(render: OverlayEntry['render'], options: OverlayOptions = {}): OverlayHandle {
+export function showDialog(
+  render: OverlayEntry['render'],
+  options: OverlayOptions = {},
+): OverlayHandle {
   return open('dialog', render, options);
 }
 
@@ -114,10 +122,15 @@ export function showSnackbar(title: string, message: string): void {
   const id = nextId++;
   snackbars = [...snackbars, { id, title, message }].slice(-3);
   emit();
-  setTimeout(() => dismissSnackbar(id), SNACKBAR_DURATION_MS);
+  snackbarTimers.set(
+    id,
+    setTimeout(() => dismissSnackbar(id), SNACKBAR_DURATION_MS),
+  );
 }
 
 export function dismissSnackbar(id: number): void {
+  clearTimeout(snackbarTimers.get(id));
+  snackbarTimers.delete(id);
   if (!snackbars.some((s) => s.id === id)) return;
   snackbars = snackbars.filter((s) => s.id !== id);
   emit();
@@ -127,6 +140,8 @@ export function dismissSnackbar(id: number): void {
 export function resetOverlays(): void {
   for (const o of overlays) resolvers.get(o.id)?.();
   resolvers.clear();
+  snackbarTimers.forEach((t) => clearTimeout(t));
+  snackbarTimers.clear();
   overlays = [];
   snackbars = [];
   emit();

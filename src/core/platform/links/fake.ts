@@ -2,7 +2,7 @@ import type { LinkOpener } from './types';
 
 export const linkOpener = {
   opened: [] as string[],
-  result: true,
+  result: true as boolean,
   async open(url: string) {
     this.opened.push(url);
     return this.result;

@@ -1,4 +1,9 @@
-import { Routes, type RouteArgs } from '../../../config/route_names';
+import {
+  DirectScreens,
+  Routes,
+  type RouteArgs,
+  type ScreenName,
+} from '../../../config/route_names';
 import { Get } from '../../../core/controller/registry';
 import { Nav } from '../../../core/controller/navigation';
 import { FacilitiesDetailsController } from '../../details/controller/facilities_details_controller';
@@ -9,12 +14,12 @@ import { FacilitiesController } from './facilities_controller';
 /** A specialty opens its cities; the facilities screen reached later must start afresh. */
 export function openSpecialty(specialty: SpecialtiesModel): void {
   Get.delete(FacilitiesController);
-  Nav.push(Routes.cities, { id: String(specialty.id), name: specialty.name });
+  pushOnce(Routes.cities, { id: String(specialty.id), name: specialty.name });
 }
 
 export function openCity(specialtyId: number, specialtyName: string, city: CityModel): void {
   Get.delete(FacilitiesController);
-  Nav.push(Routes.facilities, {
+  pushOnce(Routes.facilities, {
     id: String(specialtyId),
     name: specialtyName,
     city_id: String(city.id),
@@ -34,5 +39,16 @@ export function openListedFacility(facilityId: number, cityName: string | undefi
 
 function pushFacilityDetails(args: RouteArgs): void {
   Get.delete(FacilitiesDetailsController);
-  Nav.push(Routes.facilitiesDetails, args);
+  pushOnce(Routes.facilitiesDetails, args);
+}
+
+/** The search screen, opened from the home screen's field. */
+export function openFacilitySearch(): void {
+  pushOnce(DirectScreens.facilitySearch);
+}
+
+/** A second tap before the first screen is shown would stack the same screen twice. */
+function pushOnce(name: ScreenName, args?: RouteArgs): void {
+  if (Nav.currentRoute() === name) return;
+  Nav.push(name, args);
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenHight } from '../../../config/responsive';
-import { DirectScreens, Routes } from '../../../config/route_names';
+import { Routes } from '../../../config/route_names';
 import { BOTTOM_BAR_HEIGHT } from '../../../core/components/botom_navigation_bar';
 import { MedicalSpecialtyCard } from '../../../core/components/cards/medical_specialty_card';
 import { CustomTextField } from '../../../core/components/custom_textfield';
@@ -18,7 +18,7 @@ import { useCreateController } from '../../../core/controller/use_controller';
 import { tr, useLocale } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
 import { openBannerLink } from '../controller/banner_link';
-import { openSpecialty } from '../controller/discovery_navigation';
+import { openFacilitySearch, openSpecialty } from '../controller/discovery_navigation';
 import { CAROUSEL_TAG, HomeController } from '../controller/home_controller';
 import type { SpecialtiesModel } from '../data/model/specialties_model';
 import { AppBarHomePage } from './widgets/app_bar_home_page';
@@ -46,7 +46,7 @@ export function HomePage() {
   const openSearch = useCallback(() => {
     // The search screen keeps its last results; only the text starts empty.
     controller.searchController.clear();
-    Nav.push(DirectScreens.facilitySearch);
+    openFacilitySearch();
   }, [controller]);
 
   const renderItem = useCallback(

@@ -27,7 +27,7 @@ import { useKeyboardHeight } from './use_keyboard_height';
 
 export const MIN_SHEET_FRACTION = 0.3;
 export const MAX_SHEET_FRACTION = 0.9;
-const START_FRACTION = 0.6;
+const START_FRACTION = 0.5;
 /** Dragged this far below its lowest height, the sheet closes. */
 const CLOSE_DRAG_PX = 80;
 const STAR_COUNT = 5;

@@ -42,7 +42,7 @@ export function CalenderFiled({ controller }: CalenderFiledProps) {
       holder={controller.birthday}
       suffixIcon={<CalendarIcon size={22} color={AppColors.grey} />}
       hintText={tr('auth_birthday_hint')}
-      hintStyle={{ ...Styles.textStyle15, color: AppColors.dark }}
+      hintStyle={{ ...Styles.textStyle15, color: AppColors.grey }}
       keyboardKind="none"
       isReadOnly
       onTap={open}

@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#E3E8EC',
   },
-  texts: { flex: 1, gap: 4 },
+  // Each line keeps to the start side, whatever script it is written in.
+  texts: { flex: 1, gap: 4, alignItems: 'flex-start' },
   title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold },
   body: { ...Styles.textStyle14, fontFamily: FontFamilies.medium, color: AppColors.grey },
   time: { ...Styles.textStyle16, fontFamily: FontFamilies.bold, color: AppColors.brand },

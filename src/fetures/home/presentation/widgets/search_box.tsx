@@ -1,9 +1,10 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import type { TextHolder } from '../../../../core/components/text_holder';
 import { currentDirection, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
+import { NO_FOCUS_RING } from './focus_ring';
 
 export interface SearchBoxProps {
   /** Shown as the field's text; `onChange` is expected to write the new text into it. */
@@ -37,13 +38,21 @@ export function SearchBox({
   useLocale();
   const text = useSyncExternalStore(holder.subscribe, holder.snapshot, holder.snapshot);
   const direction = currentDirection();
+  const [isFocused, setFocused] = useState(false);
   return (
-    <View style={[styles.box, { backgroundColor, height }]}>
+    <View
+      style={[
+        styles.box,
+        { backgroundColor, height, borderColor: isFocused ? AppColors.brand : backgroundColor },
+      ]}
+    >
       {leading}
       <TextInput
         testID={testID}
         value={text}
         onChangeText={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={hintText}
         placeholderTextColor={AppColors.grey}
         accessibilityLabel={hintText}
@@ -54,6 +63,7 @@ export function SearchBox({
         numberOfLines={1}
         style={[
           styles.input,
+          NO_FOCUS_RING,
           { textAlign: direction === 'rtl' ? 'right' : 'left', writingDirection: direction },
           text === '' && { fontSize: hintFontSize },
         ]}
@@ -68,6 +78,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,
+    borderWidth: 1,
     paddingHorizontal: 12,
     gap: 8,
   },

@@ -1,0 +1,214 @@
+// The all-specialties list in Chromium with 5,000 specialties loaded page by page:
+//   node bench/list_specialties.mjs [--build DIR] [--per-page N] [--cpu-slowdown N]
+// Prints mounted rows and JS heap at 100 and at 5,000 items, and frame times while scrolling.
+// Figures only; nothing here passes or fails.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import http from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/support/chromium.mjs';
+
+const TOTAL = 5000;
+const FIRST_MARK = 100;
+const SCROLL_MS = 4000;
+const SCROLL_PX_PER_FRAME = 40;
+const LIST = '[data-testid="all-specialties-list"]';
+
+const { values: options } = parseArgs({
+  options: {
+    build: { type: 'string' },
+    'per-page': { type: 'string', default: '20' },
+    'cpu-slowdown': { type: 'string', default: '4' },
+  },
+});
+const perPage = Number(options['per-page']);
+const cpuSlowdown = Number(options['cpu-slowdown']);
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+// A small drawn picture for every row, so rows load images as they do against the real API.
+const PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 70 70"><circle cx="35" cy="35" r="35" fill="#099EA0"/>' +
+  '<path d="M35 20v30M20 35h30" stroke="#fff" stroke-width="8" stroke-linecap="round"/></svg>';
+
+function specialtiesAnswer(origin, url) {
+  const page = Math.max(1, Number(url.searchParams.get('page') ?? '1') || 1);
+  const search = (url.searchParams.get('search') ?? '').trim().toLowerCase();
+  const all = Array.from({ length: TOTAL }, (_, i) => ({
+    id: i + 1,
+    name: `Specialty ${i + 1}`,
+    image: `${origin}/bench-picture/${(i % 50) + 1}.svg`,
+  })).filter((s) => search === '' || s.name.toLowerCase().includes(search));
+  const lastPage = Math.max(1, Math.ceil(all.length / perPage));
+  return {
+    message: 'Success',
+    data: {
+      specialties: all.slice((page - 1) * perPage, page * perPage),
+      pagination: { total: all.length, current_page: page, per_page: perPage, last_page: lastPage },
+    },
+  };
+}
+
+/** The web build and a stand-in Patient API on one origin. */
+async function serve(build) {
+  const stats = { pagesServed: 0, lastPage: 0 };
+  const config = (origin) =>
+    `<script>window.KARVELO_CONFIG=${JSON.stringify({ patientApiUrl: `${origin}/api/patient/` })}</script>`;
+  const index = readFileSync(join(build, 'index.html'), 'utf8');
+  const types = {
+    '.js': 'application/javascript',
+    '.css': 'text/css',
+    '.png': 'image/png',
+    '.ttf': 'font/ttf',
+  };
+  const server = http.createServer((req, res) => {
+    const origin = `http://${req.headers.host}`;
+    const url = new URL(req.url ?? '/', origin);
+    const json = (status, body) => {
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(body));
+    };
+    if (url.pathname === '/api/patient/doctors/specialties') {
+      const body = specialtiesAnswer(origin, url);
+      stats.pagesServed += 1;
+      stats.lastPage = Math.max(stats.lastPage, body.data.pagination.current_page);
+      return json(200, body);
+    }
+    if (url.pathname === '/api/patient/home/sliders') return json(200, { data: [] });
+    if (url.pathname.startsWith('/api/patient/'))
+      return json(404, { message: 'not in this benchmark' });
+    if (url.pathname.startsWith('/bench-picture/')) {
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+      return res.end(PICTURE);
+    }
+    const file = join(build, normalize(url.pathname).replace(/^(\.\.[/\\])+/, ''));
+    if (
+      file.startsWith(build) &&
+      existsSync(file) &&
+      statSync(file).isFile() &&
+      !file.endsWith('index.html')
+    ) {
+      res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+      return res.end(readFileSync(file));
+    }
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(index.replace('<head>', `<head>${config(origin)}`));
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${server.address().port}`,
+    stats,
+    close: () => new Promise((r) => server.close(r)),
+  };
+}
+
+function exportWeb() {
+  const dir = mkdtempSync(join(tmpdir(), 'karvelo-bench-web-'));
+  console.log('Building the web app…');
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+  return dir;
+}
+
+async function heapMb(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return (usedSize / 1024 / 1024).toFixed(1);
+}
+
+const mountedRows = (page) => page.locator(`${LIST} [role="button"]`).count();
+
+/** Scrolls to the end until the list holds `count` rows' worth of pages. */
+async function loadUntil(page, stats, count) {
+  const pagesNeeded = Math.ceil(count / perPage);
+  const started = Date.now();
+  while (stats.lastPage < pagesNeeded) {
+    await page.evaluate((sel) => {
+      const el = document.querySelector(sel);
+      if (el) el.scrollTop = el.scrollHeight;
+    }, LIST);
+    await page.waitForTimeout(30);
+    if (Date.now() - started > 600_000) throw new Error(`stuck at page ${stats.lastPage}`);
+  }
+  await page.getByText(`Specialty ${count}`, { exact: true }).waitFor({ timeout: 30_000 });
+  return Date.now() - started;
+}
+
+/** Frame intervals while the list scrolls at a steady speed, from requestAnimationFrame. */
+async function scrollFrames(page) {
+  return page.evaluate(
+    ({ sel, duration, step }) =>
+      new Promise((resolve) => {
+        const el = document.querySelector(sel);
+        el.scrollTop = 0;
+        const gaps = [];
+        let last = performance.now();
+        const start = last;
+        const frame = (now) => {
+          gaps.push(now - last);
+          last = now;
+          el.scrollTop += step;
+          if (now - start < duration) requestAnimationFrame(frame);
+          else resolve(gaps.slice(1));
+        };
+        requestAnimationFrame(frame);
+      }),
+    { sel: LIST, duration: SCROLL_MS, step: SCROLL_PX_PER_FRAME },
+  );
+}
+
+function describeFrames(gaps) {
+  const sorted = [...gaps].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))].toFixed(1);
+  const long = gaps.filter((g) => g > (1000 / 60) * 1.5).length;
+  return `${gaps.length} frames, p50 ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms, ${long} over 25 ms`;
+}
+
+const build = options.build ?? exportWeb();
+const app = await serve(build);
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(app.url);
+  await page.evaluate(() => {
+    localStorage.setItem('karvelo.secure.token', 'bench');
+    localStorage.setItem('karvelo.lang', JSON.stringify('en'));
+  });
+  await page.goto(app.url);
+  await page.getByRole('link', { name: 'show all' }).click({ timeout: 30_000 });
+  await page.locator(LIST).waitFor();
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+
+  console.log(
+    `All-specialties list, ${TOTAL} specialties, ${perPage} a page, CPU slowed ${cpuSlowdown}x`,
+  );
+  const toFirst = await loadUntil(page, app.stats, FIRST_MARK);
+  console.log(
+    `  ${FIRST_MARK} items: ${await mountedRows(page)} rows mounted, JS heap ${await heapMb(cdp)} MB (loaded in ${toFirst} ms)`,
+  );
+  const toAll = await loadUntil(page, app.stats, TOTAL);
+  console.log(
+    `  ${TOTAL} items: ${await mountedRows(page)} rows mounted, JS heap ${await heapMb(cdp)} MB (loaded in ${toAll} ms more, ${app.stats.pagesServed} requests)`,
+  );
+  console.log(
+    `  scrolling ${SCROLL_PX_PER_FRAME} px a frame for ${SCROLL_MS} ms: ${describeFrames(await scrollFrames(page))}`,
+  );
+  console.log(`  after scrolling: ${await mountedRows(page)} rows mounted`);
+} finally {
+  await browser.close();
+  await app.close();
+  if (!options.build) rmSync(build, { recursive: true, force: true });
+}

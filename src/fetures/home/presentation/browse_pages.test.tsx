@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { withDefaults } from '../../../config/route_defaults';
+import { Routes, type RouteArgs } from '../../../config/route_names';
+import { Nav } from '../../../core/controller/navigation';
+import { Get } from '../../../core/controller/registry';
+import { ok } from '../../../core/error/result';
+import { locationService } from '../../../core/platform/location/fake';
+import { Repos, getIt } from '../../../core/resources/service_locator';
+import { tr } from '../../../core/resources/string';
+import { FacilitiesDetailsController } from '../../details/controller/facilities_details_controller';
+import type { DetailsRepository } from '../../details/data/repository/details_repository';
+import { FacilitiesController } from '../controller/facilities_controller';
+import { CitiesResponse } from '../data/model/cities_response';
+import {
+  FakeDiscoveryOperations,
+  city,
+  facility,
+} from '../data/repository/fake_discovery_operations';
+import type { HomeRepository } from '../data/repository/home_repository';
+import { CitiesPage } from './cities_page';
+import { renderScreen } from './discovery_test_utils';
+import { FacilitiesPage } from './facilities_page';
+
+let mockArgs: RouteArgs = {};
+jest.mock('../../../core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
+
+let repo: FakeDiscoveryOperations;
+let push: jest.SpyInstance;
+
+beforeEach(() => {
+  repo = new FakeDiscoveryOperations();
+  // The screens build their controllers from the service registry, as in the app; only the
+  // discovery operations are reached from these screens.
+  getIt.replace(Repos.home, repo as unknown as HomeRepository);
+  locationService.reset();
+  push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function show(route: string, args: RouteArgs, page: React.ReactElement) {
+  mockArgs = withDefaults(route, args);
+  renderScreen(page);
+  await act(async () => undefined);
+}
+
+describe('CitiesPage', () => {
+  it.each([
+    [{ id: '4', name: 'Eyes' }, 4],
+    [{ id: 'abc', name: 'Eyes' }, undefined],
+    [{}, undefined],
+  ])('opened with %p asks for the cities of %p', async (args, sent) => {
+    await show(Routes.cities, args, <CitiesPage />);
+    expect(repo.callsOf('getCities')).toEqual([[sent]]);
+  });
+
+  it('a city opens its facilities with the specialty, afresh', async () => {
+    repo.onCities = () => ok(new CitiesResponse([city(7, 'Homs'), city(8, 'Hama')], undefined));
+    const stale = Get.put(FacilitiesController, new FacilitiesController(1, 'x', 2, 'y', repo));
+    await show(Routes.cities, { id: '4', name: 'Eyes' }, <CitiesPage />);
+    fireEvent.press(screen.getByRole('button', { name: 'Hama' }));
+    expect(push).toHaveBeenCalledWith(Routes.facilities, {
+      id: '4',
+      name: 'Eyes',
+      city_id: '8',
+      city_name: 'Hama',
+    });
+    expect(stale.isClosed).toBe(true);
+  });
+
+  it.each([
+    [' Bring your ID ', `${tr('note')}:  Bring your ID `],
+    ['   ', undefined],
+  ])('the note %p is shown as %p', async (note, shown) => {
+    repo.onCities = () => ok(new CitiesResponse([city(7)], note));
+    await show(Routes.cities, { id: '4' }, <CitiesPage />);
+    if (shown === undefined) expect(screen.queryByText(new RegExp(tr('note')))).toBeNull();
+    else expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('without cities shows its empty text', async () => {
+    await show(Routes.cities, { id: '4' }, <CitiesPage />);
+    expect(screen.getByText(tr('noCitiesAvailable'))).toBeTruthy();
+  });
+});
+
+describe('FacilitiesPage', () => {
+  it.each([
+    [{ id: '3', name: 'Eyes', city_id: '9', city_name: 'Homs' }, [3, 9], 'Eyes / Homs'],
+    [{ id: 'x', name: 'Eyes' }, [0, undefined], 'Eyes'],
+    [{ id: '3' }, [3, undefined], tr('center')],
+  ])('opened with %p asks for %p and is titled %p', async (args, sent, title) => {
+    await show(Routes.facilities, args, <FacilitiesPage />);
+    expect(repo.callsOf('getFacilities')).toEqual([sent]);
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+  });
+
+  it('shows each facility with its kind and availability; a tap opens its details afresh', async () => {
+    repo.onFacilities = () =>
+      ok([facility(1, 'Dar', 'clinic', true), facility(2, 'Nour', 'lab-x', false)]);
+    getIt.replace(Repos.details, {} as DetailsRepository);
+    const stale = Get.put(
+      FacilitiesDetailsController,
+      new FacilitiesDetailsController({} as DetailsRepository, undefined, undefined),
+    );
+    await show(Routes.facilities, { id: '3', name: 'Eyes' }, <FacilitiesPage />);
+    expect(screen.getByText(tr('clinic'))).toBeTruthy();
+    expect(screen.getByText('lab-x')).toBeTruthy();
+    expect(screen.getByText(tr('available'))).toBeTruthy();
+    expect(screen.getByText(tr('notAvailable'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('facility-2'));
+    expect(push).toHaveBeenCalledWith(Routes.facilitiesDetails, {
+      facility_id: '2',
+      city_name: undefined,
+    });
+    expect(stale.isClosed).toBe(true);
+  });
+
+  it('"Nearest to you" opens the map around the device', async () => {
+    await show(Routes.facilities, { id: '3', city_id: '9' }, <FacilitiesPage />);
+    fireEvent.press(screen.getByTestId('nearest-to-you'));
+    await act(async () => undefined);
+    expect(push).toHaveBeenCalledWith(Routes.mapPicker, {
+      lat: 33.5138,
+      lng: 36.2765,
+      specialty_id: 3,
+      city_id: 9,
+    });
+  });
+
+  it('without facilities shows its empty text', async () => {
+    await show(Routes.facilities, { id: '3' }, <FacilitiesPage />);
+    expect(screen.getByText(tr('noCentersAvailable'))).toBeTruthy();
+  });
+});

@@ -1,0 +1,132 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Routes } from '../../../config/route_names';
+import { Nav } from '../../../core/controller/navigation';
+import { ServerFailure } from '../../../core/error/failure';
+import { fail, ok } from '../../../core/error/result';
+import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
+import { tr } from '../../../core/resources/string';
+import { SEARCH_DEBOUNCE_MS } from '../controller/home_controller';
+import {
+  FakeDiscoveryOperations,
+  facility,
+  searchAnswer,
+  specialtiesPage,
+} from '../data/repository/fake_discovery_operations';
+import { AllFacilitiesPage } from './all_facilities_page';
+import { registerHomeController, renderScreen } from './discovery_test_utils';
+import { SearchPage } from './search_page';
+
+// Jest has no layout: give the list a phone-sized window and rows of a card's height.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: box(390, 844),
+    measureFirstChildLayout: box(390, 844),
+    measureItemLayout: box(390, 93),
+  };
+});
+
+let repo: FakeDiscoveryOperations;
+let push: jest.SpyInstance;
+
+beforeEach(async () => {
+  repo = new FakeDiscoveryOperations();
+  await (await openPreferences()).setString(PrefKeys.lang, 'ar');
+  push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('AllFacilitiesPage', () => {
+  async function showList() {
+    const controller = registerHomeController(repo);
+    renderScreen(<AllFacilitiesPage />);
+    await act(async () => undefined);
+    return controller;
+  }
+
+  it('each change of the filter asks at once for a first page of the trimmed text', async () => {
+    repo.onSpecialties = (_page, search) => ok(specialtiesPage(search === '' ? [1, 2] : [2], 1));
+    await showList();
+    fireEvent.changeText(screen.getByTestId('specialties-filter'), ' s2 ');
+    await act(async () => undefined);
+    expect(repo.callsOf('specialties')).toEqual([
+      [1, ''],
+      [1, 's2'],
+    ]);
+    expect(screen.queryByRole('button', { name: 's1' })).toBeNull();
+    fireEvent.changeText(screen.getByTestId('specialties-filter'), '');
+    await act(async () => undefined);
+    expect(repo.callsOf('specialties').slice(-1)).toEqual([[1, '']]);
+    expect(screen.getByRole('button', { name: 's1' })).toBeTruthy();
+  });
+
+  it('the end of the list asks for the next page of the filtered list, then shows no more spinner', async () => {
+    // A first page taller than two screens, so the list does not reach its end by itself.
+    const firstPage = Array.from({ length: 20 }, (_, i) => i + 1);
+    repo.onSpecialties = (page) => ok(specialtiesPage(page === 1 ? firstPage : [21], 2));
+    const controller = await showList();
+    controller.searchController.text = 'x ';
+    expect(screen.getByTestId('specialties-more')).toBeTruthy();
+    await act(async () => screen.getByTestId('all-specialties-list').props.onEndReached());
+    expect(repo.callsOf('specialties').slice(-1)).toEqual([[2, 'x']]);
+    expect(controller.specialtiesList).toHaveLength(21);
+    expect(screen.queryByTestId('specialties-more')).toBeNull();
+  });
+
+  it('shows its empty text when nothing matches', async () => {
+    await showList();
+    expect(screen.getByText(tr('noSpecialtiesAvailable'))).toBeTruthy();
+  });
+});
+
+describe('SearchPage', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function showSearch() {
+    const controller = registerHomeController(repo);
+    renderScreen(<SearchPage />);
+    await act(() => jest.runAllTimersAsync());
+    return controller;
+  }
+
+  const type = async (text: string) => {
+    fireEvent.changeText(screen.getByTestId('facility-search-field'), text);
+    await act(() => jest.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
+  };
+
+  it('shows the hint, then the results after the pause; a result opens its details', async () => {
+    repo.onSearch = (text) => ok(searchAnswer([facility(5, `${text} centre`)]));
+    await showSearch();
+    expect(screen.getByText(tr('SearchHome'))).toBeTruthy();
+    await type('dar');
+    expect(repo.callsOf('searchFacilities')).toEqual([['dar']]);
+    fireEvent.press(screen.getByTestId('search-result-5'));
+    expect(push).toHaveBeenCalledWith(Routes.facilitiesDetails, { facility_id: '5' });
+  });
+
+  it('the clear icon empties the field and shows the hint again at once', async () => {
+    repo.onSearch = () => ok(searchAnswer([facility(5)]));
+    const controller = await showSearch();
+    await type('dar');
+    fireEvent.press(screen.getByTestId('facility-search-clear'));
+    expect(controller.searchController.text).toBe('');
+    expect(screen.getByText(tr('SearchHome'))).toBeTruthy();
+    expect(screen.queryByTestId('search-result-5')).toBeNull();
+  });
+
+  it('no match (or a failure) shows the empty text; retry repeats the search after the pause', async () => {
+    repo.onSearch = () => fail(new ServerFailure('search down'));
+    await showSearch();
+    await type('nowhere');
+    expect(screen.getByText('search down')).toBeTruthy();
+    repo.onSearch = () => ok(searchAnswer([]));
+    fireEvent.press(screen.getByTestId('search-retry'));
+    await act(() => jest.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
+    expect(repo.callsOf('searchFacilities')).toEqual([['nowhere'], ['nowhere']]);
+    expect(screen.getByText(tr('noResultsFound'))).toBeTruthy();
+  });
+});

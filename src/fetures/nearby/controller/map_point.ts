@@ -1,0 +1,14 @@
+import type { LatLng } from '../../../core/components/map/types';
+
+/** Where the picker opens and what it sends when the device position is never found (Damascus). */
+export const DEFAULT_MAP_POINT: LatLng = { latitude: 33.5138, longitude: 36.2765 };
+
+/** A point the map can show: latitude clamped to -90..90, longitude wrapped into [-180, 180). */
+export function toMapPoint(latitude: number, longitude: number): LatLng {
+  const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return {
+    latitude: Math.min(90, Math.max(-90, latitude)),
+    // -0 would read as a different point in equality checks.
+    longitude: wrapped === 0 ? 0 : wrapped,
+  };
+}

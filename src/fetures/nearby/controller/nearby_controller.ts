@@ -1,0 +1,126 @@
+import type { RouteArgs } from '../../../config/route_names';
+import type { LatLng, MapMarker } from '../../../core/components/map/types';
+import { showSnackbar } from '../../../core/components/overlay/overlay_store';
+import { Controller } from '../../../core/controller/controller';
+import { argDecimal } from '../../../core/controller/route_args';
+import { handleError } from '../../../core/error/handel_error';
+import { getIt, Repos } from '../../../core/resources/service_locator';
+import { tr } from '../../../core/resources/string';
+import type { NearestFacilityModel } from '../data/model/nearest_facility_model';
+import type { NearByRepository } from '../data/repository/near_by_repository';
+import { determinePosition, type DevicePosition, type PositionResult } from './determine_position';
+import { toMapPoint } from './map_point';
+import { parseDouble } from './parse_double';
+
+export const MY_LOCATION_MARKER_ID = 'my_location';
+export const MAP_PAGE = 0;
+export const LIST_PAGE = 1;
+
+export interface NearbyOrigin {
+  lat: number;
+  lng: number;
+  /** True when the origin was picked on the map; otherwise the device position is used. */
+  manualSelection: boolean;
+  specialtyId: number;
+}
+
+/** The arguments of the nearby screen, as the picker sends them. */
+export function nearbyOriginOf(args: RouteArgs): NearbyOrigin {
+  return {
+    lat: parseDouble(args.latt),
+    lng: parseDouble(args.lngg),
+    manualSelection: args.manual_selection === true,
+    specialtyId: argDecimal(args, 'specialty_id', 0),
+  };
+}
+
+/** The facilities nearest to one origin, as map markers and as a list, and the map/list switch. */
+export class NearbyController extends Controller {
+  readonly lat: number;
+  readonly lng: number;
+  readonly manualSelection: boolean;
+  readonly specialtyId: number;
+
+  isLoading = false;
+  pageIndex = MAP_PAGE;
+  /** The origin as a position record; the map page waits for it. */
+  position: DevicePosition | undefined;
+  currentLocation: LatLng | undefined;
+  markers: readonly MapMarker[] = [];
+  facilities: readonly NearestFacilityModel[] = [];
+
+  constructor(
+    origin: NearbyOrigin,
+    private readonly repository: NearByRepository = getIt.get(Repos.nearBy),
+  ) {
+    super();
+    this.lat = origin.lat;
+    this.lng = origin.lng;
+    this.manualSelection = origin.manualSelection;
+    this.specialtyId = origin.specialtyId;
+  }
+
+  override onInit(): void {
+    void this.loadNearestFacilities(this.specialtyId);
+  }
+
+  async loadNearestFacilities(specialtyId: number): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const origin: PositionResult = this.manualSelection
+        ? { ok: true, position: { latitude: this.lat, longitude: this.lng, timestamp: Date.now() } }
+        : await determinePosition();
+      if (!origin.ok) {
+        showSnackbar(tr('error'), origin.message);
+        return;
+      }
+      const { position } = origin;
+      this.position = position;
+      this.currentLocation = toMapPoint(position.latitude, position.longitude);
+      // The server gets the origin as found; only the map needs it clamped.
+      const result = await this.repository.getNearestFacilities(
+        specialtyId,
+        position.latitude,
+        position.longitude,
+      );
+      if (!result.ok) {
+        handleError(result.failure);
+        return;
+      }
+      this.facilities = result.value;
+      this.markers = [
+        ...result.value.map(facilityMarker),
+        {
+          id: MY_LOCATION_MARKER_ID,
+          coordinate: this.currentLocation,
+          color: 'azure',
+          title: tr('selectedLocation'),
+        },
+      ];
+    } catch (error) {
+      showSnackbar(tr('error'), error instanceof Error ? error.message : String(error));
+    } finally {
+      this.isLoading = false;
+      if (!this.isClosed) this.update();
+    }
+  }
+
+  togglePage(): void {
+    this.changedIndex(this.pageIndex === MAP_PAGE ? LIST_PAGE : MAP_PAGE);
+  }
+
+  changedIndex(index: number): void {
+    this.pageIndex = index;
+    this.update();
+  }
+}
+
+function facilityMarker(facility: NearestFacilityModel): MapMarker {
+  return {
+    id: String(facility.id),
+    coordinate: toMapPoint(parseDouble(facility.lat), parseDouble(facility.long)),
+    title: facility.name,
+    description: facility.type,
+  };
+}
