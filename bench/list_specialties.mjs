@@ -138,7 +138,7 @@ async function loadUntil(page, stats, count) {
     await page.waitForTimeout(30);
     if (Date.now() - started > 600_000) throw new Error(`stuck at page ${stats.lastPage}`);
   }
-  await page.getByText(`Specialty ${count}`, { exact: true }).waitFor({ timeout: 30_000 });
+  await page.locator(LIST).getByText(`Specialty ${count}`, { exact: true }).waitFor({ timeout: 30_000 });
   return Date.now() - started;
 }
 

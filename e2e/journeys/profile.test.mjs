@@ -10,7 +10,12 @@ async function completeProfile(token, firstName, lastName) {
   const r = await fetch(`${apiOrigin()}/api/patient/auth/update-profile`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ first_name: firstName, last_name: lastName, gender: 'female', birthday: '1990-04-02' }),
+    body: JSON.stringify({
+      first_name: firstName,
+      last_name: lastName,
+      gender: 'female',
+      birthday: '1990-04-02',
+    }),
   });
   if (!r.ok) throw new Error(`update-profile answered ${r.status}`);
 }
@@ -19,6 +24,12 @@ async function openProfileTab(page) {
   await page.waitForURL(/\/CustomBottomNavigationBar$/, { timeout: 20_000 });
   await page.getByTestId('tab-3').click();
   await page.getByTestId('profile-name').waitFor({ timeout: 15_000 });
+}
+
+/** Dialogs and sheets fade in; a screenshot waits for the end of it. */
+async function settled(locator) {
+  await locator.waitFor();
+  await locator.page().waitForTimeout(400);
 }
 
 async function waitForSnackbar(page, text) {
@@ -65,7 +76,7 @@ async function suggestDoctor(app, texts, tag) {
 async function rateApp(app, texts, tag) {
   const { page } = app;
   await page.getByTestId('profile-entry-rate').click();
-  await page.getByTestId('rating-sheet').waitFor();
+  await settled(page.getByTestId('rating-sheet'));
   await page.getByTestId('rating-star-4').click();
   await page.getByTestId('rating-comment').fill('  Easy to book  ');
   await app.shot(`rating-${tag}`);
@@ -114,7 +125,7 @@ test('profile: the patient, feedback in both languages, the language sheet, logo
 
     // The language sheet stores English and restarts the app.
     await page.getByTestId('profile-entry-language').click();
-    await page.getByTestId('language-en').waitFor();
+    await settled(page.getByTestId('language-en'));
     await app.shot('language-sheet');
     await page.getByTestId('language-en').click();
     await openProfileTab(page);
@@ -128,6 +139,7 @@ test('profile: the patient, feedback in both languages, the language sheet, logo
 
     // Logout asks first, then leads to the account choice.
     await page.getByTestId('profile-entry-logout').click();
+    await settled(page.getByTestId('profile-dialog-confirm'));
     await app.shot('logout-dialog');
     await page.getByTestId('profile-dialog-confirm').click();
     await page.waitForURL(/\/AuthSelectionPage$/, { timeout: 15_000 });
@@ -149,6 +161,7 @@ test('profile: the patient, feedback in both languages, the language sheet, logo
 
     // Deletion asks first, then the account is gone.
     await page.getByTestId('profile-entry-delete').click();
+    await settled(page.getByTestId('profile-dialog-confirm'));
     await app.shot('delete-dialog');
     await page.getByTestId('profile-dialog-confirm').click();
     await page.waitForURL(/\/AuthSelectionPage$/, { timeout: 15_000 });

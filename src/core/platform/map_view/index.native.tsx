@@ -12,7 +12,7 @@ const pointOf = (region: Region): LatLng => ({
 });
 
 /** Google Maps through react-native-maps; the API key comes from the Android build settings. */
-export function AppMap({
+export function PlatformMap({
   center,
   zoom,
   markers = [],

@@ -7,7 +7,7 @@ import { MedicalSpecialtyCard } from '../../../core/components/cards/medical_spe
 import { CustomTitle } from '../../../core/components/custom_title';
 import { SearchIcon } from '../../../core/components/icons';
 import { useBuilder } from '../../../core/controller/use_builder';
-import { useFindController } from '../../../core/controller/use_controller';
+import { useCreateController } from '../../../core/controller/use_controller';
 import { tr, useLocale } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
 import { openSpecialty } from '../controller/discovery_navigation';
@@ -25,7 +25,9 @@ const END_THRESHOLD = 0.5;
 /** Every specialty, with a filter field and further pages loaded at the end of the list. */
 export function AllFacilitiesPage() {
   useLocale();
-  const controller = useBuilder(useFindController(HomeController));
+  // The home screen has registered it, except when this screen is the first one shown
+  // (a web address opened directly): then this screen registers its own.
+  const controller = useBuilder(useCreateController(HomeController, () => new HomeController()));
   const insets = useSafeAreaInsets();
   const { isLoading, currentPage, lastPage, specialtiesList } = controller;
 

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrowIcon, CloseIcon } from '../../../core/components/icons';
 import { Nav } from '../../../core/controller/navigation';
-import { useFindController } from '../../../core/controller/use_controller';
+import { useCreateController } from '../../../core/controller/use_controller';
 import { tr, useLocale } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
 import { HomeController } from '../controller/home_controller';
@@ -17,7 +17,9 @@ const FIELD_GROUND = '#F1F2F4';
 /** The facility search: a field that searches after a pause, and the results below. */
 export function SearchPage() {
   useLocale();
-  const controller = useFindController(HomeController);
+  // The home screen has registered it, except when this screen is the first one shown
+  // (a web address opened directly): then this screen registers its own.
+  const controller = useCreateController(HomeController, () => new HomeController());
   const insets = useSafeAreaInsets();
 
   return (
