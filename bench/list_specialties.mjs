@@ -55,7 +55,16 @@ function specialtiesAnswer(origin, url) {
 
 /** The web build and a stand-in Patient API on one origin. */
 async function serve(build) {
-  const stats = { pagesServed: 0, lastPage: 0 };
+  // Pages past `holdAfter` wait unanswered, so the list can be measured at an exact length.
+  const held = [];
+  const stats = {
+    pagesServed: 0,
+    lastPage: 0,
+    holdAfter: Infinity,
+    release() {
+      while (held.length > 0 && held[0].page <= stats.holdAfter) held.shift().answer();
+    },
+  };
   const config = (origin) =>
     `<script>window.KARVELO_CONFIG=${JSON.stringify({ patientApiUrl: `${origin}/api/patient/` })}</script>`;
   const index = readFileSync(join(build, 'index.html'), 'utf8');
@@ -74,9 +83,16 @@ async function serve(build) {
     };
     if (url.pathname === '/api/patient/doctors/specialties') {
       const body = specialtiesAnswer(origin, url);
-      stats.pagesServed += 1;
-      stats.lastPage = Math.max(stats.lastPage, body.data.pagination.current_page);
-      return json(200, body);
+      const answer = () => {
+        stats.pagesServed += 1;
+        stats.lastPage = Math.max(stats.lastPage, body.data.pagination.current_page);
+        json(200, body);
+      };
+      if (body.data.pagination.current_page > stats.holdAfter) {
+        held.push({ page: body.data.pagination.current_page, answer });
+        return undefined;
+      }
+      return answer();
     }
     if (url.pathname === '/api/patient/home/sliders') return json(200, { data: [] });
     if (url.pathname.startsWith('/api/patient/'))
@@ -129,16 +145,25 @@ const mountedRows = (page) => page.locator(`${LIST} [role="button"]`).count();
 /** Scrolls to the end until the list holds `count` rows' worth of pages. */
 async function loadUntil(page, stats, count) {
   const pagesNeeded = Math.ceil(count / perPage);
+  stats.holdAfter = pagesNeeded;
+  stats.release();
   const started = Date.now();
-  while (stats.lastPage < pagesNeeded) {
-    await page.evaluate((sel) => {
+  const toEnd = () =>
+    page.evaluate((sel) => {
       const el = document.querySelector(sel);
       if (el) el.scrollTop = el.scrollHeight;
     }, LIST);
+  while (stats.lastPage < pagesNeeded) {
+    await toEnd();
     await page.waitForTimeout(30);
     if (Date.now() - started > 600_000) throw new Error(`stuck at page ${stats.lastPage}`);
   }
-  await page.locator(LIST).getByText(`Specialty ${count}`, { exact: true }).waitFor({ timeout: 30_000 });
+  const lastRow = page.locator(LIST).getByText(`Specialty ${count}`, { exact: true });
+  while (!(await lastRow.isVisible())) {
+    await toEnd();
+    await page.waitForTimeout(50);
+    if (Date.now() - started > 600_000) throw new Error(`row ${count} never shown`);
+  }
   return Date.now() - started;
 }
 

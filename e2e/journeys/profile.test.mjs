@@ -132,6 +132,15 @@ test('profile: the patient, feedback in both languages, the language sheet, logo
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
     assert.equal(await page.getByTestId('tab-3').getAttribute('aria-label'), 'Profile');
     await app.shot('profile-en');
+
+    // A settings link opens, decoded, in another tab.
+    const [privacy] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByTestId('profile-entry-privacy').click(),
+    ]);
+    await privacy.waitForLoadState('domcontentloaded');
+    assert.match(privacy.url(), /\/pages\/privacy\?lang=en$/);
+    await privacy.close();
     await sendComplaint(app, TEXTS.en, 'en');
     await suggestDoctor(app, TEXTS.en, 'en');
     await page.getByTestId('tab-3').click();

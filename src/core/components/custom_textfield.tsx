@@ -62,6 +62,8 @@ export interface CustomTextFieldProps {
   onTap?: () => void;
   onSubmit?: (text: string) => void;
   fillColor?: string;
+  /** Text that is always written one way (phone numbers, codes) whatever the interface language. */
+  textDirection?: 'ltr' | 'rtl';
   /** Defaults to the hint text. */
   accessibilityLabel?: string;
   testID?: string;
@@ -85,6 +87,7 @@ export function CustomTextField({
   onTap,
   onSubmit,
   fillColor = AppColors.white,
+  textDirection,
   accessibilityLabel,
   testID,
 }: CustomTextFieldProps) {
@@ -99,7 +102,8 @@ export function CustomTextField({
       ? AppColors.error
       : AppColors.grey;
   const isMultiline = maxLines > 1;
-  const textAlign = currentDirection() === 'rtl' ? 'right' : 'left';
+  const writingDirection = textDirection ?? currentDirection();
+  const textAlign = writingDirection === 'rtl' ? 'right' : 'left';
   // The placeholder takes the input's font, so an empty field wears the hint style.
   const showsHint = text.length === 0 && hintStyle !== undefined;
 
@@ -131,7 +135,7 @@ export function CustomTextField({
       accessibilityHint={errorKey !== undefined ? tr(errorKey) : undefined}
       style={[
         styles.input,
-        { textAlign, writingDirection: currentDirection() },
+        { textAlign, writingDirection },
         isMultiline && { minHeight: maxLines * LINE_HEIGHT, textAlignVertical: 'top' },
         showsHint && { fontFamily: hintStyle.fontFamily, fontSize: hintStyle.fontSize },
       ]}

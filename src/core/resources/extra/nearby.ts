@@ -1,3 +1,14 @@
-/** Texts of this feature beyond the base tables (same shape); keys must not collide with other features. */
-export const en = [] as const satisfies readonly (readonly [string, string])[];
-export const ar = [] as const satisfies readonly (readonly [string, string])[];
+/** Texts of the nearby screens and the map beyond the base tables. */
+export const en = [
+  ['nearby_loading', 'Loading'],
+  ['nearby_my_location', 'My location'],
+  ['nearby_picker_map', 'Map: tap to choose the point to search from'],
+  ['nearby_results_map', 'Map of the facilities nearest to you'],
+] as const satisfies readonly (readonly [string, string])[];
+
+export const ar = [
+  ['nearby_loading', 'جارٍ التحميل'],
+  ['nearby_my_location', 'موقعي'],
+  ['nearby_picker_map', 'الخريطة: اضغط لاختيار نقطة البحث'],
+  ['nearby_results_map', 'خريطة المنشآت الأقرب إليك'],
+] as const satisfies readonly (readonly [string, string])[];

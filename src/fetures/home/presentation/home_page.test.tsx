@@ -96,7 +96,7 @@ describe('HomePage', () => {
     controller.searchController.text = 'left over';
     fireEvent.press(screen.getByRole('button', { name: 'ابحث عن مركز أو منشأة ..' }));
     expect(controller.searchController.text).toBe('');
-    expect(push).toHaveBeenCalledWith(DirectScreens.facilitySearch);
+    expect(push.mock.calls.map(([name]) => name)).toEqual([DirectScreens.facilitySearch]);
   });
 
   it('"show all" and the bell open their screens', async () => {

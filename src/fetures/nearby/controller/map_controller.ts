@@ -1,9 +1,13 @@
+import { Routes } from '../../../config/route_names';
 import type { LatLng, MapMarker } from '../../../core/components/map/types';
 import { showSnackbar } from '../../../core/components/overlay/overlay_store';
 import { Controller } from '../../../core/controller/controller';
+import { Nav } from '../../../core/controller/navigation';
+import { Get } from '../../../core/controller/registry';
 import { tr } from '../../../core/resources/string';
 import { determinePosition, type DevicePosition } from './determine_position';
 import { DEFAULT_MAP_POINT, toMapPoint } from './map_point';
+import { NearbyController } from './nearby_controller';
 
 export const DRAGGABLE_MARKER_ID = 'draggable_marker';
 export const SELECTED_MARKER_ID = 'selected_location';
@@ -16,6 +20,11 @@ export class MapController extends Controller {
   markers: readonly MapMarker[] = [];
   /** Absent until the device position is known; the picker map waits for it. */
   devicePosition: DevicePosition | undefined;
+
+  /** `specialtyId` travels on to the nearby screen; 0 for any specialty. */
+  constructor(readonly specialtyId: number = 0) {
+    super();
+  }
 
   override onInit(): void {
     void this.initMap();
@@ -61,5 +70,18 @@ export class MapController extends Controller {
   /** Camera moves follow the centre silently. */
   cameraMoved(center: LatLng): void {
     this.pickedLocation = center;
+  }
+
+  /** Opens the nearby screen for the picked point; a second tap before it shows does nothing. */
+  confirmLocation(): void {
+    if (Nav.currentRoute() === Routes.nearby) return;
+    // Each confirmation loads afresh around its own point.
+    Get.delete(NearbyController);
+    Nav.push(Routes.nearby, {
+      latt: this.pickedLocation.latitude,
+      lngg: this.pickedLocation.longitude,
+      manual_selection: true,
+      specialty_id: this.specialtyId,
+    });
   }
 }

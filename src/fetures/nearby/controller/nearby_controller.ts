@@ -1,11 +1,14 @@
-import type { RouteArgs } from '../../../config/route_names';
+import { Routes, type RouteArgs } from '../../../config/route_names';
 import type { LatLng, MapMarker } from '../../../core/components/map/types';
 import { showSnackbar } from '../../../core/components/overlay/overlay_store';
 import { Controller } from '../../../core/controller/controller';
+import { Nav } from '../../../core/controller/navigation';
+import { Get } from '../../../core/controller/registry';
 import { argDecimal } from '../../../core/controller/route_args';
 import { handleError } from '../../../core/error/handel_error';
 import { getIt, Repos } from '../../../core/resources/service_locator';
 import { tr } from '../../../core/resources/string';
+import { FacilitiesDetailsController } from '../../details/controller/facilities_details_controller';
 import type { NearestFacilityModel } from '../data/model/nearest_facility_model';
 import type { NearByRepository } from '../data/repository/near_by_repository';
 import { determinePosition, type DevicePosition, type PositionResult } from './determine_position';
@@ -113,6 +116,13 @@ export class NearbyController extends Controller {
   changedIndex(index: number): void {
     this.pageIndex = index;
     this.update();
+  }
+
+  /** A tile opens the facility's details; no city travels along, so its address shows instead. */
+  openFacility(facility: NearestFacilityModel): void {
+    if (Nav.currentRoute() === Routes.facilitiesDetails) return;
+    Get.delete(FacilitiesDetailsController);
+    Nav.push(Routes.facilitiesDetails, { facility_id: String(facility.id) });
   }
 }
 

@@ -1,5 +1,100 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ListNearbyPage() {
-  return <PlaceholderScreen />;
+import { TopDoctorInfo } from '../../../core/components/cards/top_doctor_info';
+import { CustomTitle } from '../../../core/components/custom_title';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { useRouteArgs } from '../../../core/controller/use_route_args';
+import { useLocale } from '../../../core/resources/string';
+import { AppColors } from '../../../core/resources/style';
+import { NearbyController, nearbyOriginOf } from '../controller/nearby_controller';
+import type { NearestFacilityModel } from '../data/model/nearest_facility_model';
+import { CentredSpinner, CentredText } from './widgets/centred_state';
+
+const SIDE = 16;
+const GAP = 10;
+const FIRST_ROW_GAP = 15;
+const CELL_RATIO = 0.95;
+
+export interface ListNearbyPageProps {
+  /** The nearby screen's controller; without it the route shows the list on its own. */
+  controller?: NearbyController;
+  /** Room kept free under the last row. */
+  bottomInset?: number;
 }
+
+/** The list page: the nearest facilities as a grid of two columns, in the server's order. */
+export function ListNearbyPage({ controller, bottomInset = 0 }: ListNearbyPageProps) {
+  return controller ? (
+    <NearbyGrid controller={controller} bottomInset={bottomInset} />
+  ) : (
+    <ListNearbyAlone />
+  );
+}
+
+/** Opened by its route: the same arguments as the nearby screen, with its own title and back. */
+function ListNearbyAlone() {
+  useLocale();
+  const args = useRouteArgs();
+  const controller = useBuilder(
+    useCreateController(NearbyController, () => new NearbyController(nearbyOriginOf(args))),
+  );
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
+      <View style={styles.title}>
+        <CustomTitle titleKey="The closest to you" showBack />
+      </View>
+      <NearbyGrid controller={controller} bottomInset={insets.bottom} />
+    </View>
+  );
+}
+
+interface NearbyGridProps {
+  controller: NearbyController;
+  bottomInset: number;
+}
+
+function NearbyGrid({ controller, bottomInset }: NearbyGridProps) {
+  useLocale();
+  // Fixed cell widths keep a lone last cell in its column.
+  const cellWidth = (useWindowDimensions().width - 2 * SIDE - GAP) / 2;
+  const renderItem = useCallback(
+    ({ item }: { item: NearestFacilityModel }) => (
+      <View style={{ width: cellWidth, height: cellWidth / CELL_RATIO }}>
+        <TopDoctorInfo
+          title={item.name}
+          subtitle={item.type}
+          imageUrl={item.image}
+          showAvailability={false}
+          onPress={() => controller.openFacility(item)}
+          testID={`nearby-facility-${item.id}`}
+        />
+      </View>
+    ),
+    [controller, cellWidth],
+  );
+
+  if (controller.isLoading) return <CentredSpinner />;
+  if (controller.facilities.length === 0) return <CentredText textKey="noDoctorsAvailable" />;
+  return (
+    <FlatList
+      data={controller.facilities}
+      renderItem={renderItem}
+      keyExtractor={(f, index) => `${f.id}-${index}`}
+      numColumns={2}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={[styles.grid, { paddingBottom: bottomInset + GAP }]}
+      testID="nearby-grid"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.lightBackground },
+  title: { paddingHorizontal: SIDE, paddingBottom: 8 },
+  grid: { paddingHorizontal: SIDE, paddingTop: FIRST_ROW_GAP, gap: GAP },
+  row: { gap: GAP },
+});

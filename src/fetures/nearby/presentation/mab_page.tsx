@@ -1,5 +1,101 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppMap } from '../../../core/components/map/app_map';
+import { CustomButton } from '../../../core/components/custom_botton';
+import { argDecimal } from '../../../core/controller/route_args';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { useRouteArgs } from '../../../core/controller/use_route_args';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors, FontFamilies } from '../../../core/resources/style';
+import { MapController } from '../controller/map_controller';
+import { CentredSpinner } from './widgets/centred_state';
+import { BAR_RADIUS, MAP_ZOOM, barShadow } from './widgets/map_bars';
+
+const TOP_BAND_SHARE = 0.16;
+const BOTTOM_BAR_SHARE = 0.12;
+const BUTTON_HEIGHT = 45;
+
+/** The location picker: the whole screen is the map, with a title band and the confirm bar. */
 export function Mabpage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const args = useRouteArgs();
+  const controller = useBuilder(
+    useCreateController(MapController, () => new MapController(argDecimal(args, 'specialty_id', 0))),
+  );
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const topBand = height * TOP_BAND_SHARE;
+  const bottomBar = Math.max(height * BOTTOM_BAR_SHARE, BUTTON_HEIGHT + 24) + insets.bottom;
+
+  return (
+    <View style={styles.screen}>
+      {controller.devicePosition ? (
+        <AppMap
+          center={controller.cameraTarget}
+          zoom={MAP_ZOOM}
+          markers={controller.markers}
+          interactive
+          showsZoomControls
+          showsCompass
+          showsToolbar
+          showsUserLocation
+          showsMyLocationButton
+          controlsInset={{ top: topBand, bottom: bottomBar }}
+          onPress={(point) => controller.updatePickedLocation(point)}
+          onCameraMove={(center) => controller.cameraMoved(center)}
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={tr('nearby_picker_map')}
+          testID="picker-map"
+        />
+      ) : (
+        <CentredSpinner style={{ paddingTop: topBand, paddingBottom: bottomBar }} />
+      )}
+      <View style={[styles.topBand, { height: topBand, paddingTop: insets.top }]}>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+          {tr('chooseYourLocation')}
+        </Text>
+      </View>
+      <View style={[styles.bottomBar, { height: bottomBar, paddingBottom: insets.bottom }]}>
+        <CustomButton
+          width="100%"
+          height={BUTTON_HEIGHT}
+          label={tr('confirm_location')}
+          action={() => controller.confirmLocation()}
+          testID="confirm-location"
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.lightBackground },
+  topBand: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: AppColors.white,
+    borderBottomLeftRadius: BAR_RADIUS,
+    borderBottomRightRadius: BAR_RADIUS,
+    ...barShadow,
+  },
+  title: { fontFamily: FontFamilies.bold, fontSize: 20, color: AppColors.dark, textAlign: 'center' },
+  bottomBar: {
+    position: 'absolute',
+    bottom: 0,
+    start: 0,
+    end: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: BAR_RADIUS,
+    borderTopRightRadius: BAR_RADIUS,
+    ...barShadow,
+  },
+});

@@ -1,5 +1,79 @@
-import { PlaceholderScreen } from '../../../core/components/placeholder_screen';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CustomTitle } from '../../../core/components/custom_title';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { useRouteArgs } from '../../../core/controller/use_route_args';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors, FontFamilies } from '../../../core/resources/style';
+import { MAP_PAGE, NearbyController, nearbyOriginOf } from '../controller/nearby_controller';
+import { ListNearbyPage } from './list_nearby_page';
+import { MabNearByPage } from './mab_near_by_page';
+import { BAR_RADIUS, barShadow } from './widgets/map_bars';
+import { NearbyPager } from './widgets/nearby_pager';
+
+const BOTTOM_BAR_SHARE = 0.111;
+const BOTTOM_BAR_MIN = 56;
+
+/** The facilities nearest to the picked point, on a map or as a list. */
 export function NearbyPage() {
-  return <PlaceholderScreen />;
+  useLocale();
+  const args = useRouteArgs();
+  const controller = useBuilder(
+    useCreateController(NearbyController, () => new NearbyController(nearbyOriginOf(args))),
+  );
+  const insets = useSafeAreaInsets();
+  const bar = Math.max(useWindowDimensions().height * BOTTOM_BAR_SHARE, BOTTOM_BAR_MIN);
+  const toggleKey = controller.pageIndex === MAP_PAGE ? 'viewAsList' : 'viewAsMap';
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
+      <View style={styles.title}>
+        <CustomTitle titleKey="The closest to you" />
+      </View>
+      <NearbyPager
+        pageIndex={controller.pageIndex}
+        pages={[
+          <MabNearByPage key="map" controller={controller} />,
+          <ListNearbyPage key="list" controller={controller} bottomInset={BAR_RADIUS} />,
+        ]}
+      />
+      <View style={[styles.bar, { height: bar + insets.bottom, paddingBottom: insets.bottom }]}>
+        <Pressable
+          onPress={() => controller.togglePage()}
+          accessibilityRole="button"
+          accessibilityLabel={tr(toggleKey)}
+          hitSlop={12}
+          style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+          testID="nearby-toggle"
+        >
+          <Text style={styles.toggleText}>{tr(toggleKey)}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.lightBackground },
+  title: { paddingHorizontal: 16, paddingBottom: 12 },
+  bar: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: BAR_RADIUS,
+    borderTopRightRadius: BAR_RADIUS,
+    // The bar rounds over the page above it.
+    marginTop: -BAR_RADIUS,
+    ...barShadow,
+  },
+  toggle: { paddingHorizontal: 24, paddingVertical: 10 },
+  pressed: { opacity: 0.6 },
+  toggleText: {
+    fontFamily: FontFamilies.bold,
+    fontSize: 16,
+    color: AppColors.brand,
+    textDecorationLine: 'underline',
+  },
+});

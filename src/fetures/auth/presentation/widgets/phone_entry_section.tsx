@@ -68,6 +68,7 @@ export function PhoneEntrySection({
               hintText={tr('auth_phone_hint')}
               hintStyle={styles.hint}
               keyboardKind="number"
+              textDirection="ltr"
               inputFilters={PHONE_FILTERS}
               accessibilityLabel={tr('insertYourPhone')}
               onSubmit={() => void confirm()}

@@ -1,0 +1,77 @@
+// The real development API on a free port with a fresh in-memory database, and the facility's
+// side of the flows through the developer endpoints, with a client of its own (not the app's).
+import { create as createAxios, type AxiosInstance } from 'axios';
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../../../server/src/server';
+import { setPatientApiBaseUrlForTests } from '../../core/network/api_config';
+import { initializeServiceLocator } from '../../core/resources/service_locator';
+
+type Envelope<T> = { success?: boolean; message?: string; data: T };
+
+export type DevAppointment = { id: number; status: string; patient_phone: string };
+
+export interface ContractServer {
+  readonly origin: string;
+  readonly app: FastifyInstance;
+  /** The latest code the development WhatsApp sender holds for the number. */
+  lastCode(phone: string): Promise<string>;
+  codesSent(phone: string): Promise<number>;
+  /** A facility-side status change ("accepted", "completed"...). */
+  setStatus(appointmentId: number, status: string): Promise<DevAppointment>;
+  /** The appointments of a number, newest first, whatever their status. */
+  appointmentsOf(phone: string): Promise<DevAppointment[]>;
+  sendAdminMessage(phone: string, title: string, body: string): Promise<void>;
+  setAvailability(facilityId: number, isAvailable: boolean): Promise<void>;
+  close(): Promise<void>;
+}
+
+async function devCall<T>(
+  dev: AxiosInstance,
+  method: 'GET' | 'POST',
+  url: string,
+  payload?: object,
+): Promise<T> {
+  const answer = await dev.request<Envelope<T>>({ method, url, data: payload });
+  if (answer.status !== 200) {
+    throw new Error(`${method} ${url.split('?')[0]} answered ${answer.status}`);
+  }
+  return answer.data.data;
+}
+
+/** Starts the API and points the app's client and repositories at it. */
+export async function startContractServer(): Promise<ContractServer> {
+  const app = await buildServer({ dbPath: ':memory:', devTools: true });
+  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  setPatientApiBaseUrlForTests(`${origin}/api/patient/`);
+  await initializeServiceLocator();
+  const dev = createAxios({ baseURL: origin, validateStatus: () => true });
+  const outbox = (phone: string) =>
+    devCall<{ code: string }[]>(dev, 'GET', `/dev/outbox?phone=${phone}`);
+  return {
+    origin,
+    app,
+    async lastCode(phone) {
+      const [latest] = await outbox(phone);
+      if (latest === undefined) throw new Error('no code was sent');
+      return latest.code;
+    },
+    codesSent: async (phone) => (await outbox(phone)).length,
+    setStatus: (id, status) =>
+      devCall<DevAppointment>(dev, 'POST', `/dev/appointments/${id}/status`, { status }),
+    appointmentsOf: (phone) =>
+      devCall<DevAppointment[]>(dev, 'GET', `/dev/appointments?phone=${phone}`),
+    async sendAdminMessage(phone, title, body) {
+      await devCall(dev, 'POST', '/dev/notifications', { phone, title, body, type: 'admin' });
+    },
+    async setAvailability(facilityId, isAvailable) {
+      await devCall(dev, 'POST', `/dev/facilities/${facilityId}/availability`, {
+        is_available: isAvailable,
+      });
+    },
+    async close() {
+      setPatientApiBaseUrlForTests(undefined);
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,26 @@
+import { Suspense, lazy } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppMapProps } from './types';
+
+// Leaflet and its styles load with the first map, not with the first screen.
+const LeafletMap = lazy(() => import('./leaflet_map'));
+
+/** Leaflet in the browser, inside a plain tinted area that also shows while it loads. */
+export function PlatformMap(props: AppMapProps) {
+  return (
+    <View
+      style={[styles.frame, props.style]}
+      testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
+    >
+      <Suspense fallback={null}>
+        <LeafletMap {...props} />
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: '#E8EEF2' },
+});

@@ -1,0 +1,181 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { MapContainer, Marker, Popup, TileLayer, ZoomControl, useMap, useMapEvents } from 'react-leaflet';
+
+import { currentDirection } from '../../resources/string';
+import { CAMERA_ANIMATION_MS, isSamePlace } from './camera';
+import { pinIcon } from './leaflet_pins';
+import { OwnLocation } from './leaflet_own_location';
+import { useNativeClick } from './native_click';
+import type { AppMapProps, LatLng, MapMarker } from './types';
+
+const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const DEFAULT_ATTRIBUTION = '&copy; OpenStreetMap contributors';
+const TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL || DEFAULT_TILE_URL;
+const ATTRIBUTION =
+  process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ??
+  (TILE_URL === DEFAULT_TILE_URL ? DEFAULT_ATTRIBUTION : '');
+// A tile that cannot load stays transparent, so the map keeps its plain ground and its markers.
+const EMPTY_TILE = 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==';
+
+const FILL: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** Longitudes past the date line come back wrapped, as Google Maps reports them. */
+const pointOf = (ll: L.LatLng): LatLng => {
+  const w = ll.wrap();
+  return { latitude: w.lat, longitude: w.lng };
+};
+
+/** Leaflet in the browser; loaded on demand so the first screen does not carry it. */
+export default function LeafletMap(props: AppMapProps) {
+  const { center, zoom, markers = [], interactive = true } = props;
+  const showsZoomControls = props.showsZoomControls ?? interactive;
+  return (
+    // Leaflet positions its panes left to right; the app's direction would mirror its controls.
+    <div dir="ltr" style={FILL}>
+      <MapContainer
+        center={[center.latitude, center.longitude]}
+        zoom={zoom}
+        style={{ ...FILL, background: 'transparent' }}
+        zoomControl={false}
+        dragging={interactive}
+        touchZoom={interactive}
+        scrollWheelZoom={interactive}
+        doubleClickZoom={interactive}
+        boxZoom={interactive}
+        keyboard={interactive}
+        worldCopyJump
+      >
+        <TileLayer url={TILE_URL} attribution={ATTRIBUTION} errorTileUrl={EMPTY_TILE} />
+        {showsZoomControls ? <ZoomControl position="bottomright" /> : null}
+        <Behaviour {...props} />
+        {markers.map((m) => (
+          <Pin key={m.id} marker={m} />
+        ))}
+        {props.showsUserLocation ? (
+          <OwnLocation
+            showsButton={props.showsMyLocationButton ?? true}
+            zoom={zoom}
+            top={props.controlsInset?.top ?? 0}
+          />
+        ) : null}
+      </MapContainer>
+    </div>
+  );
+}
+
+/** Camera, events, resizing and control insets. */
+function Behaviour({
+  center,
+  zoom,
+  controlsInset,
+  shouldAnimateToCenterOnReady,
+  onMapReady,
+  onPress,
+  onCameraMove,
+  onCameraIdle,
+}: AppMapProps) {
+  const map = useMap();
+  const shown = useRef(center);
+  const callbacks = useRef({ onPress, onCameraMove, onCameraIdle });
+  useEffect(() => {
+    callbacks.current = { onPress, onCameraMove, onCameraIdle };
+  });
+
+  useMapEvents({
+    click: (e) => callbacks.current.onPress?.(pointOf(e.latlng)),
+    move: () => callbacks.current.onCameraMove?.(pointOf(map.getCenter())),
+    moveend: () => callbacks.current.onCameraIdle?.(pointOf(map.getCenter())),
+  });
+
+  useEffect(() => {
+    map.whenReady(() => {
+      if (shouldAnimateToCenterOnReady) {
+        map.flyTo([shown.current.latitude, shown.current.longitude], zoom, {
+          duration: CAMERA_ANIMATION_MS / 1000,
+        });
+      }
+      onMapReady?.();
+    });
+    // Once per map.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map]);
+
+  useEffect(() => {
+    if (isSamePlace(shown.current, center)) return;
+    shown.current = center;
+    map.flyTo([center.latitude, center.longitude], zoom, { duration: CAMERA_ANIMATION_MS / 1000 });
+  }, [map, center, zoom]);
+
+  // The app lays the map out after Leaflet measured it (pager pages, bars over it).
+  useEffect(() => {
+    const container = map.getContainer();
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(container);
+    return () => observer.disconnect();
+  }, [map]);
+
+  const top = controlsInset?.top ?? 0;
+  const bottom = controlsInset?.bottom ?? 0;
+  useEffect(() => {
+    const container = map.getContainer();
+    container.querySelectorAll<HTMLElement>('.leaflet-top').forEach((el) => {
+      el.style.top = `${top}px`;
+    });
+    container.querySelectorAll<HTMLElement>('.leaflet-bottom').forEach((el) => {
+      el.style.bottom = `${bottom}px`;
+    });
+  }, [map, top, bottom]);
+
+  return null;
+}
+
+function Pin({ marker }: { marker: MapMarker }) {
+  const { coordinate, title, description, draggable, onPress, onInfoPress, onDragEnd } = marker;
+  const hasInfo = Boolean(title) || Boolean(description);
+  const icon = useMemo(() => pinIcon(marker.color), [marker.color]);
+  return (
+    <Marker
+      position={[coordinate.latitude, coordinate.longitude]}
+      icon={icon}
+      title={title || undefined}
+      alt={title || ''}
+      draggable={draggable ?? false}
+      eventHandlers={{
+        click: () => onPress?.(),
+        dragend: (e) => onDragEnd?.(pointOf((e.target as L.Marker).getLatLng())),
+      }}
+    >
+      {hasInfo ? (
+        <Popup>
+          <PinInfo id={marker.id} title={title} description={description} onPress={onInfoPress} />
+        </Popup>
+      ) : null}
+    </Marker>
+  );
+}
+
+interface PinInfoProps {
+  id: string;
+  title?: string;
+  description?: string;
+  onPress?: () => void;
+}
+
+/** The info window; mounted only while its popup is open. */
+function PinInfo({ id, title, description, onPress }: PinInfoProps) {
+  const ref = useNativeClick<HTMLDivElement>(onPress);
+  return (
+    <div
+      ref={ref}
+      dir={currentDirection()}
+      data-marker-id={id}
+      style={{ cursor: onPress ? 'pointer' : 'default', minWidth: 80 }}
+    >
+      {title ? <strong style={{ display: 'block' }}>{title}</strong> : null}
+      {description ? <span>{description}</span> : null}
+    </div>
+  );
+}

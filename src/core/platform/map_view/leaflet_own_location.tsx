@@ -1,0 +1,99 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { CircleMarker, useMap } from 'react-leaflet';
+
+import { tr } from '../../resources/string';
+import { locationService } from '../location';
+import { useNativeClick } from './native_click';
+import type { LatLng } from './types';
+
+const BUTTON_SIZE = 40;
+const EDGE = 10;
+
+export interface OwnLocationProps {
+  showsButton: boolean;
+  zoom: number;
+  /** Space kept free at the top, where a bar lies over the map. */
+  top: number;
+}
+
+/** The own-position dot and the button that centres on it, as Google Maps shows them. */
+export function OwnLocation({ showsButton, zoom, top }: OwnLocationProps) {
+  const map = useMap();
+  const [own, setOwn] = useState<LatLng | undefined>();
+
+  useEffect(() => {
+    let isMounted = true;
+    void ownPosition().then((point) => {
+      if (isMounted && point) setOwn(point);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  const button = useNativeClick<HTMLButtonElement>(() => {
+    void (async () => {
+      const found = await ownPosition();
+      if (found) setOwn(found);
+      const point = found ?? own;
+      if (point) map.flyTo([point.latitude, point.longitude], Math.max(map.getZoom(), zoom));
+    })();
+  });
+
+  const buttonStyle: CSSProperties = {
+    position: 'absolute',
+    top: top + EDGE,
+    right: EDGE,
+    zIndex: 1000,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: 4,
+    border: 'none',
+    background: 'rgba(255,255,255,0.95)',
+    boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+    padding: 0,
+  };
+
+  return (
+    <>
+      {own ? (
+        <CircleMarker
+          center={[own.latitude, own.longitude]}
+          radius={7}
+          interactive={false}
+          pathOptions={{ color: '#fff', weight: 2, fillColor: '#1A73E8', fillOpacity: 1 }}
+        />
+      ) : null}
+      {showsButton ? (
+        <button
+          type="button"
+          aria-label={tr('nearby_my_location')}
+          title={tr('nearby_my_location')}
+          ref={button}
+          style={buttonStyle}
+        >
+          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+            <circle cx="12" cy="12" r="4" fill="#5F6368" />
+            <circle cx="12" cy="12" r="7.5" fill="none" stroke="#5F6368" strokeWidth="2" />
+            <path d="M12 1.5v3M12 19.5v3M1.5 12h3M19.5 12h3" stroke="#5F6368" strokeWidth="2" />
+          </svg>
+        </button>
+      ) : null}
+    </>
+  );
+}
+
+/** Only with the permission already given: the map never asks for it by itself. */
+async function ownPosition(): Promise<LatLng | undefined> {
+  try {
+    if ((await locationService.checkPermission()) !== 'granted') return undefined;
+    const p = await locationService.currentPosition();
+    return { latitude: p.latitude, longitude: p.longitude };
+  } catch {
+    return undefined;
+  }
+}
