@@ -30,7 +30,7 @@ function measure(files) {
 }
 
 /** Scripts the page loads before anything else, and the chunks it may fetch later. */
-export function webSizes(buildDir) {
+function webSizes(buildDir) {
   const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
   const initial = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
     join(buildDir, decodeURI(m[1])),
@@ -42,7 +42,7 @@ export function webSizes(buildDir) {
   };
 }
 
-export function androidSizes(buildDir) {
+function androidSizes(buildDir) {
   return { hermes: measure(filesUnder(buildDir, '.hbc')) };
 }
 

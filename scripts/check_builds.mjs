@@ -3,13 +3,13 @@
 // plain HTTP only to loopback.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import configPlugins from 'expo/config-plugins';
-
-const { XML } = configPlugins;
+// CommonJS without an exports map: ESM cannot import it by bare name.
+const { XML } = createRequire(import.meta.url)('expo/config-plugins');
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 

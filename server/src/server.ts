@@ -111,6 +111,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (textBody.trim() === '') done(null, undefined);
     else jsonParser(request, textBody, done);
   });
+  // HTTP clients label every POST as a form, bodiless ones included (axios outside the browser):
+  // an empty form is no body at all; a form with content is still not accepted.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      const textBody = typeof body === 'string' ? body : body.toString('utf8');
+      if (textBody.trim() === '') done(null, undefined);
+      else done(Object.assign(new Error('Unsupported Media Type'), { statusCode: 415 }));
+    },
+  );
   await app.register(cors, {
     origin: (origin, callback) =>
       callback(null, isAllowedOrigin(origin, options.corsOrigins ?? [])),

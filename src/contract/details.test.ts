@@ -17,6 +17,7 @@ import {
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 const ENGLISH_DAYS = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
+const HOURS_TEXT = /^(\d{2}:\d{2} (AM|PM))?$/;
 const FIRST_SPECIALTY = 1;
 
 let server: ContractServer;
@@ -57,8 +58,10 @@ describe('facility and doctor details', () => {
     expect(english.workingHours.length).toBeGreaterThan(0);
     for (const hour of english.workingHours) {
       expect(ENGLISH_DAYS).toContain(hour.day);
-      expect(hour.startTime).toMatch(/^\d{2}:\d{2} (AM|PM)$/);
+      // A closed day has blank times, which the screen leaves out; others read "hh:mm a".
+      for (const time of [hour.startTime, hour.endTime]) expect(time).toMatch(HOURS_TEXT);
     }
+    expect(english.workingHours.some((h) => h.startTime !== '')).toBe(true);
     expect(arabic.workingHours.every((h) => ARABIC_SCRIPT.test(h.day ?? ''))).toBe(true);
     expect(Number.isNaN(Number(english.lat))).toBe(false);
     for (const doctor of english.doctors) {
@@ -66,15 +69,31 @@ describe('facility and doctor details', () => {
     }
   });
 
-  it('reads a doctor of that facility with fee, reviews and devices', async () => {
+  it('reads a doctor of that facility, not yet a favourite', async () => {
     const facility = await openFacility();
     const doctor = valueOf(await details().Doctordetails(facility.doctors[0].id!));
     expect(doctor.id).toBe(facility.doctors[0].id);
     expect(doctor.name).toBe(facility.doctors[0].name);
-    expect(doctor.isFavorite).toBe(false);
     expect(doctor.specialty).not.toBe('');
-    expect(Array.isArray(doctor.reviews)).toBe(true);
-    expect(Array.isArray(doctor.devices)).toBe(true);
+    expect(doctor.isFavorite).toBe(false);
+  });
+
+  it('reads the reviews, devices and fees of the doctors of a specialty', async () => {
+    const listed = valueOf(await details().DoctorsBySpecialty(FIRST_SPECIALTY));
+    const doctors = [];
+    for (const { id } of listed) doctors.push(valueOf(await details().Doctordetails(id)));
+    const reviews = doctors.flatMap((d) => d.reviews);
+    expect(reviews.length).toBeGreaterThan(0);
+    for (const review of reviews) {
+      expect(review.rating).toBeGreaterThanOrEqual(1);
+      expect(review.rating).toBeLessThanOrEqual(5);
+      expect(review.patientName).not.toBe('');
+    }
+    expect(doctors.some((d) => d.devices.length > 0)).toBe(true);
+    // The fee is text when set and absent, not "", when the doctor has none.
+    const fees = doctors.map((d) => d.bookingFees);
+    expect(fees.some((fee) => typeof fee === 'string' && fee !== '')).toBe(true);
+    expect(fees).not.toContain('');
   });
 
   it('lists at most the first ten doctors of a specialty', async () => {

@@ -31,7 +31,8 @@ const feedbackBody = {
   required: ['title', 'desc', 'type'],
   properties: {
     title: nonBlank(200),
-    desc: nonBlank(5000),
+    // The app sends the description as typed; an empty one is allowed.
+    desc: { type: 'string', maxLength: 5000 },
     type: { type: 'string', enum: ['suggestion', 'complaint'] },
   },
 } as const;

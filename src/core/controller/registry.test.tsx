@@ -72,3 +72,17 @@ describe('controller registry', () => {
     expect(whole.getByText('1a')).toBeTruthy();
   });
 });
+
+describe('a screen replaced by another of the same kind', () => {
+  it('hands its controller over instead of closing it under the new screen', () => {
+    const old = render(<CounterView />);
+    const c = Get.find(CounterController);
+    const replacement = render(<CounterView />);
+    old.unmount();
+    expect(Get.find(CounterController)).toBe(c);
+    expect(c.isClosed).toBe(false);
+    replacement.unmount();
+    expect(Get.isRegistered(CounterController)).toBe(false);
+    expect(c.events).toEqual(['init', 'close']);
+  });
+});

@@ -3,26 +3,37 @@ import { useEffect, useState } from 'react';
 import type { Controller } from './controller';
 import { Get, type ControllerType } from './registry';
 
+// Screens holding each instance; counted at build so that a screen replacing another of the
+// same kind (shell → shell) keeps the instance instead of losing it when the old one leaves.
+const holders = new WeakMap<Controller, number>();
+const createdByScreen = new WeakSet<Controller>();
+
 /**
- * "Creates": registers a new instance on first build unless one is registered, and
- * removes the instance this screen registered when the screen leaves the stack.
+ * "Creates": registers a new instance on first build unless one is registered, and removes
+ * a screen-created instance once no screen that holds it is left on the stack.
  */
 export function useCreateController<C extends Controller>(
   type: ControllerType<C>,
   create: () => C,
 ): C {
-  const [owned] = useState(() => {
-    const existing = Get.maybeFind(type);
-    if (existing) return { controller: existing, owns: false };
-    return { controller: Get.put(type, create()), owns: true };
+  const [controller] = useState(() => {
+    let instance = Get.maybeFind(type);
+    if (!instance) {
+      instance = Get.put(type, create());
+      createdByScreen.add(instance);
+    }
+    holders.set(instance, (holders.get(instance) ?? 0) + 1);
+    return instance;
   });
   useEffect(
     () => () => {
-      if (owned.owns) Get.delete(type, owned.controller);
+      const left = (holders.get(controller) ?? 1) - 1;
+      holders.set(controller, left);
+      if (left === 0 && createdByScreen.has(controller)) Get.delete(type, controller);
     },
-    [type, owned],
+    [type, controller],
   );
-  return owned.controller;
+  return controller;
 }
 
 /** "Finds": the registered instance, which must exist. */

@@ -74,7 +74,9 @@ export function PlatformMap({
         }}
         onPress={onPress ? (e) => onPress(e.nativeEvent.coordinate) : undefined}
         onRegionChange={onCameraMove ? (region) => onCameraMove(pointOf(region)) : undefined}
-        onRegionChangeComplete={onCameraIdle ? (region) => onCameraIdle(pointOf(region)) : undefined}
+        onRegionChangeComplete={
+          onCameraIdle ? (region) => onCameraIdle(pointOf(region)) : undefined
+        }
       >
         {markers.map((m) => (
           <Marker

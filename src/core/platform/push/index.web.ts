@@ -90,7 +90,10 @@ function openStream(token: string): void {
 
 function startStream(): void {
   void ensureToken().then((token) => {
-    if (token) openStream(token);
+    if (!token) return;
+    // A stream opened while the page still loads would hold back its load event.
+    if (typeof document === 'undefined' || document.readyState === 'complete') openStream(token);
+    else window.addEventListener('load', () => openStream(token), { once: true });
   });
 }
 

@@ -22,7 +22,10 @@ export function Mabpage() {
   useLocale();
   const args = useRouteArgs();
   const controller = useBuilder(
-    useCreateController(MapController, () => new MapController(argDecimal(args, 'specialty_id', 0))),
+    useCreateController(
+      MapController,
+      () => new MapController(argDecimal(args, 'specialty_id', 0)),
+    ),
   );
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -85,7 +88,12 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: BAR_RADIUS,
     ...barShadow,
   },
-  title: { fontFamily: FontFamilies.bold, fontSize: 20, color: AppColors.dark, textAlign: 'center' },
+  title: {
+    fontFamily: FontFamilies.bold,
+    fontSize: 20,
+    color: AppColors.dark,
+    textAlign: 'center',
+  },
   bottomBar: {
     position: 'absolute',
     bottom: 0,
