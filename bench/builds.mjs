@@ -12,13 +12,19 @@ export const BRAND_COLOR = '#099EA0';
 /** `expo export` of one platform into `outDir`; throws with Expo's own output when it fails. */
 export function exportApp(projectDir, platform, outDir) {
   rmSync(outDir, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir],
+    {
+      cwd: projectDir,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      encoding: 'utf8',
+    },
+  );
   if (result.status !== 0) {
-    throw new Error(`expo export --platform ${platform} failed in ${projectDir}:\n${result.stderr}`);
+    throw new Error(
+      `expo export --platform ${platform} failed in ${projectDir}:\n${result.stderr}`,
+    );
   }
   return outDir;
 }

@@ -62,7 +62,9 @@ function print(app, blank) {
       kb(blank.web.onDemand.gzip),
     ),
   );
-  console.log(row('Android Hermes bundle', mb(app.android.hermes.raw), mb(blank.android.hermes.raw)));
+  console.log(
+    row('Android Hermes bundle', mb(app.android.hermes.raw), mb(blank.android.hermes.raw)),
+  );
   console.log('  budgets: web initial JS ≤ 350 KB gzip; Android Hermes bundle ≤ 4 MB');
 }
 

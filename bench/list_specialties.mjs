@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/chromium.mjs';
 
-const TOTAL = 5000;
+const TOTAL = Number(process.env.BENCH_TOTAL ?? 5000);
 const FIRST_MARK = 100;
 const SCROLL_MS = 4000;
 const SCROLL_PX_PER_FRAME = 40;
@@ -141,6 +141,8 @@ async function heapMb(cdp) {
 }
 
 const mountedRows = (page) => page.locator(`${LIST} [role="button"]`).count();
+/** Rows of every list in the page, the screens below the top one included. */
+const allRows = (page) => page.getByText(/^Specialty \d+$/).count();
 
 /** Scrolls to the end until the list holds `count` rows' worth of pages. */
 async function loadUntil(page, stats, count) {
@@ -222,7 +224,7 @@ try {
   );
   const toFirst = await loadUntil(page, app.stats, FIRST_MARK);
   console.log(
-    `  ${FIRST_MARK} items: ${await mountedRows(page)} rows mounted, JS heap ${await heapMb(cdp)} MB (loaded in ${toFirst} ms)`,
+    `  ${FIRST_MARK} items: ${await mountedRows(page)} rows mounted (${await allRows(page)} in the whole page), JS heap ${await heapMb(cdp)} MB (loaded in ${toFirst} ms)`,
   );
   const toAll = await loadUntil(page, app.stats, TOTAL);
   console.log(
@@ -231,7 +233,9 @@ try {
   console.log(
     `  scrolling ${SCROLL_PX_PER_FRAME} px a frame for ${SCROLL_MS} ms: ${describeFrames(await scrollFrames(page))}`,
   );
-  console.log(`  after scrolling: ${await mountedRows(page)} rows mounted`);
+  console.log(
+    `  after scrolling: ${await mountedRows(page)} rows mounted (${await allRows(page)} in the whole page)`,
+  );
 } finally {
   await browser.close();
   await app.close();

@@ -131,7 +131,8 @@ for (const lang of ['ar', 'en']) {
       const { facilities } = await api(`facilities/nearest?${sent.toString()}`, lang);
       await page.getByRole('heading', { name: t.closest }).waitFor();
       await page.waitForFunction(
-        (n) => document.querySelectorAll('.karvelo-map-pin').length === n,
+        (n) =>
+          document.querySelectorAll('[data-testid="nearby-map"] .karvelo-map-pin').length === n,
         facilities.length + 1,
         { timeout: 15_000 },
       );
@@ -139,7 +140,9 @@ for (const lang of ['ar', 'en']) {
       await app.shot('nearby-map');
 
       // A marker opens only its info window: name and type.
-      const first = page.locator(`.karvelo-map-pin[title="${facilities[0].name}"]`).first();
+      const first = page
+        .locator(`[data-testid="nearby-map"] .karvelo-map-pin[title="${facilities[0].name}"]`)
+        .first();
       await first.click({ force: true });
       await page.locator(`[data-marker-id="${facilities[0].id}"]`).waitFor();
       assert.match(page.url(), /\/NearbyPage/);
@@ -160,7 +163,11 @@ for (const lang of ['ar', 'en']) {
           timeout: 10_000,
         },
       );
-      await page.getByText(facilities[0].name).first().waitFor({ timeout: 15_000 });
+      await page
+        .getByText(facilities[0].name)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 15_000 });
       await app.shot('facility-details');
 
       assert.deepEqual(app.errors, []);
@@ -186,7 +193,7 @@ for (const lang of ['ar', 'en']) {
         ['33.5138', '36.2765', '0'],
       );
       await page.waitForFunction(
-        () => document.querySelectorAll('.karvelo-map-pin').length > 1,
+        () => document.querySelectorAll('[data-testid="nearby-map"] .karvelo-map-pin').length > 1,
         null,
         {
           timeout: 15_000,

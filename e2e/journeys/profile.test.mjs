@@ -108,7 +108,6 @@ test('profile: the patient, feedback in both languages, the language sheet, logo
   try {
     const token = await signInThroughApi(PHONE);
     await completeProfile(token, 'Lina', 'Haddad');
-    // The push event stream opened at start keeps the page's load event from firing.
     await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
     await storeTokenInPage(page, token);
     await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
@@ -130,7 +129,10 @@ test('profile: the patient, feedback in both languages, the language sheet, logo
     await page.getByTestId('language-en').click();
     await openProfileTab(page);
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
-    assert.equal(await page.getByTestId('tab-3').getAttribute('aria-label'), 'Profile');
+    const labels = await Promise.all(
+      [0, 1, 2, 3].map((i) => page.getByTestId(`tab-${i}`).getAttribute('aria-label')),
+    );
+    assert.deepEqual(labels, ['Home', 'Bookings', 'Favourite', 'Profile']);
     await app.shot('profile-en');
 
     // A settings link opens, decoded, in another tab.

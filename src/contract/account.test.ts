@@ -92,9 +92,7 @@ describe('sign-up and sign-in', () => {
     const latest = await server.lastCode(phone);
     expect(valueOf(await auth().verifyCode(new VerifyCodeModel(latest, phone)))).not.toBe('');
 
-    const failure = failureOf(
-      await auth().resendVerifyCode(new ResendVerifyCodeModel(newPhone())),
-    );
+    const failure = failureOf(await auth().resendVerifyCode(new ResendVerifyCodeModel(newPhone())));
     expect(described(failure)).toEqual(described(new ServerFailure(tr('resend_failed'))));
   });
 });

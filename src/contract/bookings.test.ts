@@ -1,6 +1,7 @@
 import { message } from '../../server/src/http/messages';
 import { ServerFailure } from '../core/error/failure';
 import { Repos, getIt } from '../core/resources/service_locator';
+import { initSharedPrefLang } from '../core/resources/shared_preflang';
 import { setLocale } from '../core/resources/string';
 import { DateTimeUtils } from '../core/utils/date_time_utils';
 import type { AppointmentModel as Booking } from '../fetures/booking/data/model/appointment_model';
@@ -90,6 +91,7 @@ describe('the bookings list', () => {
     const booking = await shown(id, 'pending');
     expect(booking.status).toBe('accepted');
     await useLanguage('en');
+    await initSharedPrefLang();
     expect(DateTimeUtils.formatDateWithDay(booking.date)).toMatch(/^\w+day, \d{4}-\d{2}-\d{2}$/);
     expect(DateTimeUtils.formatTime(booking.time)).toMatch(/^\d{2}:\d{2} (AM|PM)$/);
   });

@@ -65,7 +65,8 @@ describe('facility and doctor details', () => {
     expect(arabic.workingHours.every((h) => ARABIC_SCRIPT.test(h.day ?? ''))).toBe(true);
     expect(Number.isNaN(Number(english.lat))).toBe(false);
     for (const doctor of english.doctors) {
-      if (doctor.sessionPrice !== undefined) expect(Number.isInteger(doctor.sessionPrice)).toBe(true);
+      if (doctor.sessionPrice !== undefined)
+        expect(Number.isInteger(doctor.sessionPrice)).toBe(true);
     }
   });
 

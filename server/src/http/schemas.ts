@@ -5,6 +5,10 @@ export const nonBlank = (maxLength: number) =>
 
 export const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
+/** Any text but the empty one, blanks included. */
+export const nonEmpty = (maxLength: number) =>
+  ({ type: 'string', minLength: 1, maxLength }) as const;
+
 export const idParams = {
   type: 'object',
   required: ['id'],

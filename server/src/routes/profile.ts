@@ -6,7 +6,7 @@ import { prepared } from '../db/database';
 import { langOf, pick } from '../http/lang';
 import { message } from '../http/messages';
 import { ApiError, ok } from '../http/replies';
-import { nonBlank, text } from '../http/schemas';
+import { nonBlank, nonEmpty, text } from '../http/schemas';
 import { originOf } from '../http/urls';
 import { profileOf } from './profile_shape';
 
@@ -30,7 +30,8 @@ const feedbackBody = {
   type: 'object',
   required: ['title', 'desc', 'type'],
   properties: {
-    title: nonBlank(200),
+    // The app's form refuses an empty title only and sends the entries as typed, blanks included.
+    title: nonEmpty(200),
     // The app sends the description as typed; an empty one is allowed.
     desc: { type: 'string', maxLength: 5000 },
     type: { type: 'string', enum: ['suggestion', 'complaint'] },
@@ -47,8 +48,9 @@ const suggestionBody = {
   type: 'object',
   required: ['name', 'location', 'specialty_id'],
   properties: {
-    name: nonBlank(200),
-    location: nonBlank(500),
+    // Sent as typed, like the feedback title.
+    name: nonEmpty(200),
+    location: nonEmpty(500),
     specialty_id: { type: 'string', pattern: '^[1-9][0-9]{0,8}$' },
   },
 } as const;

@@ -3,6 +3,8 @@
 import { create as createAxios, type AxiosInstance } from 'axios';
 import type { FastifyInstance } from 'fastify';
 
+import { PushHub } from '../../../server/src/push/push_hub';
+import type { PushMessage } from '../../../server/src/push/sender';
 import { buildServer } from '../../../server/src/server';
 import { setPatientApiBaseUrlForTests } from '../../core/network/api_config';
 import { initializeServiceLocator } from '../../core/resources/service_locator';
@@ -14,6 +16,8 @@ export type DevAppointment = { id: number; status: string; patient_phone: string
 export interface ContractServer {
   readonly origin: string;
   readonly app: FastifyInstance;
+  /** Records the push messages sent to a device's push token from now on. */
+  pushesTo(fcmToken: string): PushMessage[];
   /** The latest code the development WhatsApp sender holds for the number. */
   lastCode(phone: string): Promise<string>;
   codesSent(phone: string): Promise<number>;
@@ -41,7 +45,8 @@ async function devCall<T>(
 
 /** Starts the API and points the app's client and repositories at it. */
 export async function startContractServer(): Promise<ContractServer> {
-  const app = await buildServer({ dbPath: ':memory:', devTools: true });
+  const push = new PushHub();
+  const app = await buildServer({ dbPath: ':memory:', devTools: true, pushSender: push });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   setPatientApiBaseUrlForTests(`${origin}/api/patient/`);
   await initializeServiceLocator();
@@ -51,6 +56,11 @@ export async function startContractServer(): Promise<ContractServer> {
   return {
     origin,
     app,
+    pushesTo(fcmToken) {
+      const received: PushMessage[] = [];
+      push.subscribe(fcmToken, (message) => received.push(message));
+      return received;
+    },
     async lastCode(phone) {
       const [latest] = await outbox(phone);
       if (latest === undefined) throw new Error('no code was sent');

@@ -13,6 +13,7 @@ import {
 } from 'react-leaflet';
 
 import { currentDirection } from '../../resources/string';
+import { AppColors, FontFamilies } from '../../resources/style';
 import { CAMERA_ANIMATION_MS, isSamePlace } from './camera';
 import { pinIcon } from './leaflet_pins';
 import { OwnLocation } from './leaflet_own_location';
@@ -180,9 +181,19 @@ function PinInfo({ id, title, description, onPress }: PinInfoProps) {
       ref={ref}
       dir={currentDirection()}
       data-marker-id={id}
-      style={{ cursor: onPress ? 'pointer' : 'default', minWidth: 80 }}
+      style={{
+        cursor: onPress ? 'pointer' : 'default',
+        minWidth: 80,
+        fontFamily: FontFamilies.medium,
+        fontSize: 13,
+        color: AppColors.grey,
+      }}
     >
-      {title ? <strong style={{ display: 'block' }}>{title}</strong> : null}
+      {title ? (
+        <strong style={{ display: 'block', fontFamily: FontFamilies.bold, color: AppColors.dark }}>
+          {title}
+        </strong>
+      ) : null}
       {description ? <span>{description}</span> : null}
     </div>
   );

@@ -14,11 +14,16 @@ const METRICS = {
 
 /** Renders a screen the way the app shows it: safe areas and the overlay layer (snackbars). */
 export function renderScreen(screen: ReactElement) {
-  return render(
+  return render(inApp(screen));
+}
+
+/** The frame of `renderScreen`, for re-rendering the same screen with new surroundings. */
+export function inApp(screen: ReactElement): ReactElement {
+  return (
     <SafeAreaProvider initialMetrics={METRICS}>
       {screen}
       <OverlayHost />
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DirectScreens, Routes } from '../../../config/route_names';
+import { ShellTabContext, ShellTabIndexContext } from '../../../core/components/shell_tab_context';
 import { Nav } from '../../../core/controller/navigation';
 import { Get } from '../../../core/controller/registry';
 import { ServerFailure } from '../../../core/error/failure';
@@ -18,7 +19,7 @@ import {
   banner,
   specialtiesPage,
 } from '../data/repository/fake_discovery_operations';
-import { registerHomeController, renderScreen } from './discovery_test_utils';
+import { inApp, registerHomeController, renderScreen } from './discovery_test_utils';
 import { HomePage } from './home_page';
 
 // Jest has no layout: give the list a phone-sized window and rows of a card's height.
@@ -104,6 +105,24 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByRole('link', { name: 'عرض الكل' }));
     fireEvent.press(screen.getByRole('button', { name: 'الإشعارات' }));
     expect(push.mock.calls).toEqual([[Routes.allFacilities], [Routes.notifications]]);
+  });
+
+  it('while covered, the list keeps its rows; shown again, it has the rows loaded meanwhile', async () => {
+    repo.onSpecialties = (page) => ok(specialtiesPage(page === 1 ? [1] : [2], 2));
+    const controller = registerHomeController(repo);
+    const home = (selectedIndex: number) => (
+      <ShellTabContext.Provider value={{ selectedIndex, select: () => undefined }}>
+        <ShellTabIndexContext.Provider value={0}>
+          <HomePage />
+        </ShellTabIndexContext.Provider>
+      </ShellTabContext.Provider>
+    );
+    const { rerender } = renderScreen(home(3));
+    await act(async () => undefined);
+    await act(() => controller.fetchSpecialties({ loadMore: true }));
+    expect(screen.queryByRole('button', { name: 's2' })).toBeNull();
+    rerender(inApp(home(0)));
+    expect(screen.getByRole('button', { name: 's2' })).toBeTruthy();
   });
 
   it('greets with the first name once the profile is loaded', async () => {

@@ -42,6 +42,11 @@ export function HomePage() {
   // The home field never holds text: it only opens the search screen.
   const [readOnlyText] = useState(() => new TextHolder());
   const { isLoading, specialtiesList } = controller;
+  // While another screen covers this one its list cannot measure itself and would mount every
+  // row that the all-specialties screen loads; it catches up when it is shown again.
+  const [coveredList, setCoveredList] = useState(specialtiesList);
+  if (isVisible && coveredList !== specialtiesList) setCoveredList(specialtiesList);
+  const shownList = isVisible ? specialtiesList : coveredList;
 
   const openSearch = useCallback(() => {
     // The search screen keeps its last results; only the text starts empty.
@@ -73,7 +78,7 @@ export function HomePage() {
         />
       </View>
       <FlashList
-        data={isLoading ? EMPTY : specialtiesList}
+        data={isLoading ? EMPTY : shownList}
         renderItem={renderItem}
         keyExtractor={keyOf}
         ListHeaderComponent={

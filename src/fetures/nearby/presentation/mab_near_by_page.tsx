@@ -32,7 +32,7 @@ export function MabNearByPage({ controller }: MabNearByPageProps) {
         showsUserLocation
         showsMyLocationButton
         shouldAnimateToCenterOnReady
-        controlsInset={{ top: band }}
+        controlsInset={{ top: band, bottom: BAR_RADIUS }}
         style={StyleSheet.absoluteFill}
         accessibilityLabel={tr('nearby_results_map')}
         testID="nearby-map"

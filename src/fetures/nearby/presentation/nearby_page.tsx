@@ -28,8 +28,8 @@ export function NearbyPage() {
   const toggleKey = controller.pageIndex === MAP_PAGE ? 'viewAsList' : 'viewAsMap';
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
-      <View style={styles.title}>
+    <View style={styles.screen}>
+      <View style={[styles.title, { paddingTop: insets.top + 12 }]}>
         <CustomTitle titleKey="The closest to you" />
       </View>
       <NearbyPager
@@ -57,7 +57,8 @@ export function NearbyPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
-  title: { paddingHorizontal: 16, paddingBottom: 12 },
+  // White, so the title runs on into the band over the map.
+  title: { paddingHorizontal: 16, paddingBottom: 12, backgroundColor: AppColors.white },
   bar: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,0 +1,59 @@
+// Every benchmark in turn, on builds made once for all of them: npm run bench [-- NAME...]
+// (NAME: bundle_sizes, start_up, list_specialties, api). Figures only; nothing here passes or fails,
+// but a benchmark that could not run is reported and makes the exit status non-zero.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { buildAll, ROOT } from './builds.mjs';
+
+const node = (script, args) => [process.execPath, [join(ROOT, 'bench', script), ...args]];
+const BENCHMARKS = [
+  {
+    name: 'bundle_sizes',
+    platforms: ['web', 'android'],
+    command: (b) =>
+      node('bundle_sizes.mjs', [
+        ...['--app-web', b.app.web, '--blank-web', b.blank.web],
+        ...['--app-android', b.app.android, '--blank-android', b.blank.android],
+      ]),
+  },
+  {
+    name: 'start_up',
+    platforms: ['web'],
+    command: (b) => node('start_up.mjs', ['--app-web', b.app.web, '--blank-web', b.blank.web]),
+  },
+  {
+    name: 'list_specialties',
+    platforms: ['web'],
+    command: (b) => node('list_specialties.mjs', ['--build', b.app.web]),
+  },
+  {
+    name: 'api',
+    platforms: [],
+    command: () => [join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'bench', 'api.ts')]],
+  },
+];
+
+const wanted = process.argv.slice(2);
+const unknown = wanted.filter((name) => !BENCHMARKS.some((b) => b.name === name));
+if (unknown.length > 0) {
+  console.error(
+    `Unknown benchmark ${unknown.join(', ')}; known: ${BENCHMARKS.map((b) => b.name).join(', ')}`,
+  );
+  process.exit(2);
+}
+const chosen = BENCHMARKS.filter((b) => wanted.length === 0 || wanted.includes(b.name));
+const platforms = [...new Set(chosen.flatMap((b) => b.platforms))];
+const builds = platforms.length > 0 ? buildAll(platforms) : { app: {}, blank: {} };
+
+const failed = [];
+for (const benchmark of chosen) {
+  console.log(`\n== ${benchmark.name} ==`);
+  const [command, args] = benchmark.command(builds);
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
+  if (result.status !== 0) failed.push(benchmark.name);
+}
+if (failed.length > 0) {
+  console.error(`\nCould not run: ${failed.join(', ')}`);
+  process.exit(1);
+}

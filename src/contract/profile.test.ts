@@ -1,0 +1,172 @@
+import { create as createAxios } from 'axios';
+
+import { ServerFailure } from '../core/error/failure';
+import { Repos, getIt } from '../core/resources/service_locator';
+import { PrefKeys, openPreferences } from '../core/resources/shared_preflang';
+import { tr } from '../core/resources/string';
+import { UserLoginModel } from '../fetures/auth/data/model/user_login_model';
+import { VerifyCodeModel } from '../fetures/auth/data/model/verify_code_model';
+import { DoctorsuggestesModel } from '../fetures/profile/data/model/doctorsuggestes_model';
+import { FeedbackModel } from '../fetures/profile/data/model/feedback_model';
+import { startContractServer, type ContractServer } from './support/contract_server';
+import {
+  described,
+  expectSignedOut,
+  failureOf,
+  signUp,
+  storeToken,
+  storedToken,
+  useLanguage,
+  valueOf,
+  watchSignInRedirects,
+} from './support/patient';
+
+const SETTING_KEYS = [
+  'patient_terms',
+  'patient_about_app',
+  'patient_privacy_policy',
+  'patient_support_mobile',
+  'share_app',
+];
+const LINK_KEYS = ['patient_terms', 'patient_about_app'];
+
+let server: ContractServer;
+let redirects: jest.SpyInstance;
+const profile = () => getIt.get(Repos.profile);
+const auth = () => getIt.get(Repos.auth);
+
+beforeAll(async () => {
+  server = await startContractServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  redirects = watchSignInRedirects();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('profile', () => {
+  it('reads a new patient with the defaults of the fields not yet completed', async () => {
+    const patient = await signUp(server);
+    const shown = valueOf(await profile().profile());
+    expect(shown.phone).toBe(patient.phone);
+    expect(shown.first_name).toBe('No Name');
+    expect(shown.gender).toBe('Not Selected');
+    expect(shown.birthday).toBe('2000-01-01');
+    expect(shown.image).toMatch(/^http:\/\//);
+  });
+
+  it('without a token is a 401: the fetch fails with server_error and sign-in opens', async () => {
+    const failure = failureOf(await profile().profile());
+    await expectSignedOut(failure, new ServerFailure(tr('server_error')), redirects);
+  });
+});
+
+describe('settings', () => {
+  it('are read without the token, even a stale one, and stored under their keys', async () => {
+    await storeToken('stale-token');
+    const settings = valueOf(await profile().getAllSetting());
+    expect(settings.map((s) => s.key)).toEqual(expect.arrayContaining(SETTING_KEYS));
+    await profile().saveSettingsLocally(settings);
+    const prefs = await openPreferences();
+    expect(prefs.getString(PrefKeys.token)).toBe('stale-token');
+    expect(redirects).not.toHaveBeenCalled();
+    // The links arrive percent-encoded; decoded, they open pages the server serves.
+    const browser = createAxios({ validateStatus: () => true });
+    for (const key of LINK_KEYS) {
+      const link = decodeURIComponent(prefs.getString(key) ?? '');
+      expect(link.startsWith(`${server.origin}/`)).toBe(true);
+      expect((await browser.get(link)).status).toBe(200);
+    }
+  });
+
+  it('follow the language of the stored preference', async () => {
+    const shareText = async () =>
+      valueOf(await profile().getAllSetting()).find((s) => s.key === 'share_app')?.value;
+    const arabic = await shareText();
+    await useLanguage('en');
+    const english = await shareText();
+    expect(typeof arabic).toBe('string');
+    expect(english).not.toBe(arabic);
+  });
+});
+
+describe('feedback, rating and doctor suggestion', () => {
+  it.each([
+    ['a suggestion', new FeedbackModel('Evening hours', 'Please open later', 'suggestion')],
+    ['a complaint with an empty description', new FeedbackModel('Long wait', '', 'complaint')],
+    // The form only refuses an empty title; one of blanks is sent as entered.
+    ['a title of only blanks', new FeedbackModel('   ', 'details', 'complaint')],
+  ])('sends %s', async (_case, feedback) => {
+    await signUp(server);
+    expect(valueOf(await profile().sentfeedback(feedback))).toBe(true);
+  });
+
+  it.each([
+    ['a comment', 'Very handy', 5],
+    ['an empty comment', '', 4],
+  ])('sends a rating with %s', async (_case, comment, rating) => {
+    await signUp(server);
+    expect(valueOf(await profile().rateApp(comment, rating))).toBe(true);
+  });
+
+  it.each([
+    ['as entered', new DoctorsuggestesModel('Dr. Rami Youssef', 'Mezzeh, Damascus', '7')],
+    ['with blank-padded entries', new DoctorsuggestesModel('  Dr. Rami ', ' Mezzeh ', '7')],
+    // As with the feedback title, the form refuses empty entries only.
+    ['with a location of only blanks', new DoctorsuggestesModel('Dr. Rami', '  ', '7')],
+  ])('sends a doctor suggestion %s', async (_case, suggestion) => {
+    await signUp(server);
+    expect(valueOf(await profile().doctorsuggestes(suggestion))).toBe(true);
+  });
+
+  it.each([
+    ['feedback', () => profile().sentfeedback(new FeedbackModel('t', 'd', 'suggestion'))],
+    ['rating', () => profile().rateApp('ok', 3)],
+    ['suggestion', () => profile().doctorsuggestes(new DoctorsuggestesModel('n', 'l', '1'))],
+  ])('%s without a valid token is a 401: server_error and signed out', async (_what, send) => {
+    await storeToken('unknown-token');
+    const failure = failureOf(await send());
+    await expectSignedOut(failure, new ServerFailure(tr('server_error')), redirects);
+  });
+});
+
+describe('ending the session', () => {
+  it('logout removes the token, and the server no longer accepts it', async () => {
+    const patient = await signUp(server);
+    expect(valueOf(await profile().logout())).toBe(true);
+    expect(await storedToken()).toBeUndefined();
+    await storeToken(patient.token);
+    const failure = failureOf(await profile().profile());
+    await expectSignedOut(failure, new ServerFailure(tr('server_error')), redirects);
+  });
+
+  it('logout ends only this session: another sign-in of the patient stays valid', async () => {
+    const patient = await signUp(server);
+    valueOf(await auth().signIn(new UserLoginModel(patient.phone)));
+    const code = await server.lastCode(patient.phone);
+    const second = valueOf(await auth().verifyCode(new VerifyCodeModel(code, patient.phone)));
+    expect(valueOf(await profile().logout())).toBe(true);
+    await storeToken(second);
+    expect(valueOf(await profile().profile()).phone).toBe(patient.phone);
+  });
+
+  it('delete-account removes the token and the account: signing in again is refused', async () => {
+    const patient = await signUp(server);
+    expect(valueOf(await profile().deleteAccount())).toBe(true);
+    expect(await storedToken()).toBeUndefined();
+    const login = failureOf(await auth().signIn(new UserLoginModel(patient.phone)));
+    expect(login).toBeInstanceOf(ServerFailure);
+    expect(described(login)).not.toEqual(described(new ServerFailure(tr('unknown_error'))));
+    await storeToken(patient.token);
+    expect(failureOf(await profile().profile())).toBeInstanceOf(ServerFailure);
+  });
+
+  it.each([
+    ['logout', () => profile().logout()],
+    ['delete-account', () => profile().deleteAccount()],
+  ])('%s without a valid token fails with server_error', async (_what, end) => {
+    await storeToken('unknown-token');
+    const failure = failureOf(await end());
+    await expectSignedOut(failure, new ServerFailure(tr('server_error')), redirects);
+  });
+});
