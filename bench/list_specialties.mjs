@@ -228,7 +228,7 @@ try {
   );
   const toAll = await loadUntil(page, app.stats, TOTAL);
   console.log(
-    `  ${TOTAL} items: ${await mountedRows(page)} rows mounted, JS heap ${await heapMb(cdp)} MB (loaded in ${toAll} ms more, ${app.stats.pagesServed} requests)`,
+    `  ${TOTAL} items: ${await mountedRows(page)} rows mounted (${await allRows(page)} in the whole page), JS heap ${await heapMb(cdp)} MB (loaded in ${toAll} ms more, ${app.stats.pagesServed} requests)`,
   );
   console.log(
     `  scrolling ${SCROLL_PX_PER_FRAME} px a frame for ${SCROLL_MS} ms: ${describeFrames(await scrollFrames(page))}`,

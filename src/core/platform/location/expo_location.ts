@@ -13,7 +13,7 @@ export const expoLocationService: LocationService = {
   checkPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
   async currentPosition() {
-    const p = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+    const p = await Location.getCurrentPositionAsync();
     return { latitude: p.coords.latitude, longitude: p.coords.longitude };
   },
 };

@@ -43,7 +43,7 @@ export function NearbyPager({ pageIndex, pages }: NearbyPagerProps) {
         return (
           <Animated.View
             key={i}
-            style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+            style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateX }] }]}
             pointerEvents={isCurrent ? 'auto' : 'none'}
             accessibilityElementsHidden={!isCurrent}
             importantForAccessibility={isCurrent ? 'auto' : 'no-hide-descendants'}
@@ -60,4 +60,6 @@ export function NearbyPager({ pageIndex, pages }: NearbyPagerProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
+  // Shadows of one page must not show at the edge of the other.
+  page: { overflow: 'hidden' },
 });
