@@ -42,9 +42,19 @@ export class ApiClient {
   }
 }
 
-/** Signs the patient out and shows the sign-in screen, unless it is already shown. */
-export async function handleUnauthorized(): Promise<void> {
-  const prefs = await openPreferences();
-  await prefs.remove(PrefKeys.token);
-  if (Nav.currentRoute() !== Routes.signIn) Nav.clear(Routes.signIn);
+let signingOut: Promise<void> | undefined;
+
+/**
+ * Signs the patient out and shows the sign-in screen, unless it is already shown.
+ * Concurrent 401s share one sign-out: one token removal, one navigation.
+ */
+export function handleUnauthorized(): Promise<void> {
+  signingOut ??= (async () => {
+    const prefs = await openPreferences();
+    if (prefs.containsKey(PrefKeys.token)) await prefs.remove(PrefKeys.token);
+    if (Nav.currentRoute() !== Routes.signIn) Nav.clear(Routes.signIn);
+  })().finally(() => {
+    signingOut = undefined;
+  });
+  return signingOut;
 }
