@@ -1,0 +1,73 @@
+import { deviceIdSource } from './core/platform/device_id/fake';
+import { keyValueStorage } from './core/platform/storage/fake';
+import { setPatientApiBaseUrlForTests } from './core/network/api_config';
+import { currentLocale } from './core/resources/string';
+import { main } from './main';
+import { json, startTestServer, type TestServer } from './test_support/http_server';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  setPatientApiBaseUrlForTests(server.baseUrl);
+  deviceIdSource.id = 'android-id-1';
+});
+
+describe('start-up sequence', () => {
+  it.each([
+    ['a first start', undefined, 'ar', 'ar'],
+    ['a stored "en"', 'en', 'en', 'en'],
+    ['a stored "fr"', 'fr', 'fr', 'ar'],
+  ])(
+    'with %s (stored %s) keeps lang %s and starts in %s',
+    async (_case, stored, kept, interfaceLocale) => {
+      if (stored) keyValueStorage.data.set('lang', stored);
+      await main();
+      expect(keyValueStorage.data.get('lang')).toBe(kept);
+      expect(currentLocale()).toBe(interfaceLocale);
+    },
+  );
+
+  it('rewrites the device id at every start, "" when the platform gives none', async () => {
+    await main();
+    expect(keyValueStorage.data.get('device_id')).toBe('android-id-1');
+    deviceIdSource.id = null;
+    await main();
+    expect(keyValueStorage.data.get('device_id')).toBe('');
+  });
+
+  it('stores the server settings without being held up by them', async () => {
+    server.route('GET', 'home/system-variables', (_q, res) =>
+      setTimeout(
+        () =>
+          json(res, 200, {
+            data: [
+              { id: 1, key: 'patient_terms', value: 'https://karvelo.example/terms' },
+              { id: 2, key: 'share_app', value: 'Try Karvelo' },
+            ],
+          }),
+        100,
+      ),
+    );
+    await main();
+    expect(keyValueStorage.data.has('patient_terms')).toBe(false);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(keyValueStorage.data.get('patient_terms')).toBe('https://karvelo.example/terms');
+    expect(keyValueStorage.data.get('share_app')).toBe('Try Karvelo');
+    expect(server.requests.at(-1)?.headers.authorization).toBeUndefined();
+  });
+
+  it('still starts when the server cannot be reached, logging only the settings failure', async () => {
+    setPatientApiBaseUrlForTests('http://127.0.0.1:9/api/patient/');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    keyValueStorage.data.set('patient_terms', 'https://old.example/terms');
+    await main();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(log).toHaveBeenCalledWith('Failed to fetch settings');
+    expect(keyValueStorage.data.get('patient_terms')).toBe('https://old.example/terms');
+    expect(keyValueStorage.data.get('lang')).toBe('ar');
+    log.mockRestore();
+  });
+});
