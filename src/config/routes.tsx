@@ -44,7 +44,8 @@ export const AppPages = {
     entry(Routes.signUp, () => require('../fetures/auth/presentation/sign_up_page').SignUpPage),
     entry(
       Routes.doctorSuggestions,
-      () => require('../fetures/profile/presentation/doctor_suggestions_page').DoctorSuggestionsPage,
+      () =>
+        require('../fetures/profile/presentation/doctor_suggestions_page').DoctorSuggestionsPage,
     ),
     entry(
       Routes.verifyPhone,
@@ -86,7 +87,8 @@ export const AppPages = {
     entry(Routes.nearby, () => require('../fetures/nearby/presentation/nearby_page').NearbyPage),
     entry(
       Routes.facilitiesDetails,
-      () => require('../fetures/details/presentation/facilities_details_page').FacilitiesDetailsPage,
+      () =>
+        require('../fetures/details/presentation/facilities_details_page').FacilitiesDetailsPage,
     ),
     entry(
       Routes.shell,

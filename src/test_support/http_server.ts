@@ -6,7 +6,12 @@ export type Handler = (req: IncomingMessage, res: ServerResponse, body: string) 
 export interface TestServer {
   /** Base URL ending in "/api/patient/". */
   readonly baseUrl: string;
-  readonly requests: { method: string; url: string; headers: IncomingMessage['headers']; body: string }[];
+  readonly requests: {
+    method: string;
+    url: string;
+    headers: IncomingMessage['headers'];
+    body: string;
+  }[];
   route(method: string, path: string, handler: Handler): void;
   close(): Promise<void>;
 }

@@ -181,7 +181,9 @@ describe('booking variant of the client-error mapping', () => {
 
 describe('a storm of 401 answers', () => {
   it('signs out once and opens sign-in once, and every caller still gets its failure', async () => {
-    server.route('GET', 'storm', (_q, res) => setTimeout(() => json(res, 401, {}), Math.random() * 30));
+    server.route('GET', 'storm', (_q, res) =>
+      setTimeout(() => json(res, 401, {}), Math.random() * 30),
+    );
     secureStorage.data.set('token', 'old');
     const remove = jest.spyOn(secureStorage, 'remove');
     let route: string = Routes.home;

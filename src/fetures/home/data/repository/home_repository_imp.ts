@@ -6,11 +6,10 @@ import { notificationOperations } from './notification_operations';
 import { reminderOperations } from './reminder_operations';
 
 // Declaration merging gives the class the operations assigned in the constructor.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface HomeRepositoryImp extends HomeRepository {}
 
 /** One repository assembled from its three groups of operations, each in its own file. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class HomeRepositoryImp {
   constructor(readonly dio: AxiosInstance) {
     Object.assign(
