@@ -1,23 +1,24 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 export interface BrandLogoProps {
   size: number;
-  /** Colour of the mark; the background of the splash shows through. */
+  /** Colour of the mark; the background shows through the heart. */
   color?: string;
 }
 
-/** Karvelo's mark: a rounded medical cross whose lower arm curls into a heart. */
+// Shared with public/index.html, which paints the same mark before any script runs.
+export const BRAND_MARK_PATH =
+  'M53 20H67A8 8 0 0 1 75 28V45H92A8 8 0 0 1 100 53V67A8 8 0 0 1 92 75H75V92A8 8 0 0 1 67 100H53' +
+  'A8 8 0 0 1 45 92V75H28A8 8 0 0 1 20 67V53A8 8 0 0 1 28 45H45V28A8 8 0 0 1 53 20Z' +
+  'M60 70.5C54 66 49.5 62.2 49.5 57.6C49.5 54.6 51.8 52.4 54.6 52.4C56.9 52.4 58.7 53.7 60 55.7' +
+  'C61.3 53.7 63.1 52.4 65.4 52.4C68.2 52.4 70.5 54.6 70.5 57.6C70.5 62.2 66 66 60 70.5Z';
+
+/** Karvelo's mark: a rounded medical cross with a heart cut out of its centre, in a faint ring. */
 export function BrandLogo({ size, color = '#FFFFFF' }: BrandLogoProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 120 120" accessibilityRole="image">
-      <Circle cx={60} cy={60} r={56} stroke={color} strokeWidth={4} fill="none" opacity={0.35} />
-      <Rect x={48} y={22} width={24} height={56} rx={10} fill={color} />
-      <Rect x={24} y={38} width={72} height={24} rx={10} fill={color} />
-      <Path
-        d="M60 100 C52 93 38 84 38 74 C38 67 43 63 49 63 C54 63 57 66 60 70 C63 66 66 63 71 63 C77 63 82 67 82 74 C82 84 68 93 60 100 Z"
-        fill={color}
-        opacity={0.9}
-      />
+      <Circle cx={60} cy={60} r={55} stroke={color} strokeWidth={3.5} fill="none" opacity={0.35} />
+      <Path d={BRAND_MARK_PATH} fill={color} fillRule="evenodd" />
     </Svg>
   );
 }

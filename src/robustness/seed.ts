@@ -1,0 +1,34 @@
+import fc from 'fast-check';
+
+/** Fixed so a run can be repeated; ROBUSTNESS_SEED explores other inputs. */
+export const ROBUSTNESS_SEED = Number(process.env.ROBUSTNESS_SEED ?? 20260513);
+
+interface PropertyRecord {
+  name: string;
+  numRuns: number;
+}
+
+const records: PropertyRecord[] = [];
+
+/**
+ * Applies the fixed seed and the default run count to every property of the calling file,
+ * and prints the seed and each property's run count once the file is done.
+ */
+export function useRecordedSeed(file: string, numRuns: number): void {
+  fc.configureGlobal({ seed: ROBUSTNESS_SEED, numRuns });
+  afterAll(() => {
+    const lines = records.map((r) => `  ${r.name}: numRuns=${r.numRuns}`);
+    console.info(`[robustness] ${file} seed=${ROBUSTNESS_SEED}\n${lines.join('\n')}`);
+  });
+}
+
+/** Runs one property with the file's seed and records how many runs it made. */
+export async function checkProperty<Ts extends [unknown, ...unknown[]]>(
+  name: string,
+  property: fc.IAsyncProperty<Ts>,
+  numRuns?: number,
+): Promise<void> {
+  const runs = numRuns ?? fc.readConfigureGlobal().numRuns ?? 100;
+  await fc.assert(property, { numRuns: runs });
+  records.push({ name, numRuns: runs });
+}
