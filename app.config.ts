@@ -48,13 +48,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
       ],
-      edgeToEdgeEnabled: true,
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       'expo-secure-store',
       'expo-font',
       'expo-localization',
+      // Release builds speak plain HTTP to this machine only.
+      './plugins/with_loopback_cleartext.js',
       // Push needs the project's Firebase file; without it the app runs with push switched off.
       ...(googleServicesFile
         ? ['@react-native-firebase/app', '@react-native-firebase/messaging']

@@ -22,7 +22,9 @@ const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--out
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
-const api = await startApi(root);
+// Journeys read the API's log from this file (the security journey scans it).
+const apiLog = join(mkdtempSync(join(tmpdir(), 'karvelo-e2e-log-')), 'api.log');
+const api = await startApi(root, { logFile: apiLog });
 const web = await serveWebBuild(build, api.apiUrl);
 console.log(`App at ${web.url}, API at ${api.apiUrl}`);
 
@@ -36,7 +38,13 @@ const journeys = readdirSync(join(root, 'e2e/journeys'))
 const status = await new Promise((resolve) => {
   const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...journeys], {
     cwd: root,
-    env: { ...process.env, E2E_APP_URL: web.url, E2E_API_ORIGIN: api.origin },
+    env: {
+      ...process.env,
+      E2E_APP_URL: web.url,
+      E2E_API_ORIGIN: api.origin,
+      E2E_API_LOG: apiLog,
+      E2E_WEB_BUILD: build,
+    },
     stdio: 'inherit',
   });
   child.on('exit', (code) => resolve(code ?? 1));
@@ -45,6 +53,7 @@ const status = await new Promise((resolve) => {
 await web.close();
 await api.stop();
 rmSync(build, { recursive: true, force: true });
+rmSync(dirname(apiLog), { recursive: true, force: true });
 if (status !== 0) {
   console.error('Development API log (tail):\n' + api.log().split('\n').slice(-40).join('\n'));
 }

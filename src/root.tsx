@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 
+import { SplashBackdrop } from './core/components/splash_backdrop';
 import { useAppFonts } from './core/resources/fonts';
 import { main } from './main';
 import { MyApp } from './my_app';
-
-const BRAND_COLOR = '#099EA0';
 
 /** Runs the start-up sequence once, then shows the application frame. */
 export function Root() {
@@ -18,7 +16,7 @@ export function Root() {
       )
       .finally(() => setStarted(true));
   }, []);
-  // Same colour as the splash, so the hand-over is seamless.
-  if (!started || !fontsReady) return <View style={{ flex: 1, backgroundColor: BRAND_COLOR }} />;
+  // The splash's first frame, as the page's own HTML paints it, so the hand-over is seamless.
+  if (!started || !fontsReady) return <SplashBackdrop />;
   return <MyApp />;
 }

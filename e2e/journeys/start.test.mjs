@@ -29,6 +29,7 @@ test('with a stored token the splash opens the shell, whose tabs switch', async 
     await app.page.goto(appUrl());
     await app.page.waitForURL(/\/CustomBottomNavigationBar$/, { timeout: 15_000 });
     const tabs = app.page.getByRole('tab');
+    await tabs.first().waitFor({ timeout: 15_000 });
     assert.equal(await tabs.count(), 4);
     await tabs.nth(3).click();
     assert.equal(await tabs.nth(3).getAttribute('aria-selected'), 'true');

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { appendFileSync, mkdtempSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,8 +15,11 @@ async function freePort() {
   });
 }
 
-/** The development API on a free port with a fresh database and developer tools on. */
-export async function startApi(projectRoot) {
+/**
+ * The development API on a free port with a fresh database and developer tools on.
+ * With `logFile`, its log is also appended there, for journeys that read it.
+ */
+export async function startApi(projectRoot, { logFile } = {}) {
   const port = await freePort();
   const dbPath = join(mkdtempSync(join(tmpdir(), 'karvelo-e2e-db-')), 'e2e.sqlite');
   const child = spawn(join(projectRoot, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
@@ -25,8 +28,12 @@ export async function startApi(projectRoot) {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let log = '';
-  child.stdout.on('data', (d) => (log += d));
-  child.stderr.on('data', (d) => (log += d));
+  const keep = (d) => {
+    log += d;
+    if (logFile) appendFileSync(logFile, d);
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
   const origin = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 60_000;
   for (;;) {

@@ -281,6 +281,10 @@ async function acceptAndConfirm(app, lang, id) {
 async function addReminder(app, lang, token) {
   const { page } = app;
   const t = TEXTS[lang];
+  // Granted only now: with it, a push would become a system notification instead of the banner.
+  await app.context.grantPermissions(['geolocation', 'notifications'], {
+    origin: new URL(appUrl()).origin,
+  });
   await byId(page, 'tab-0').click();
   await page.getByRole('button', { name: t.medication, exact: true }).click();
   await page.waitForURL(/\/MedicationAlramPage$/);
@@ -400,9 +404,6 @@ export async function wholeJourney(lang) {
   const phone = freshPhone(lang);
   app.phone = phone;
   try {
-    await app.context.grantPermissions(['geolocation', 'notifications'], {
-      origin: new URL(appUrl()).origin,
-    });
     await firstStart(app, lang, phone);
     app.token = await page.evaluate(() => localStorage.getItem('karvelo.secure.token'));
     assert.ok(app.token, 'the verified patient is signed in');

@@ -30,13 +30,30 @@ function parseList(raw: string | undefined): string[] {
     .filter((item) => item !== '');
 }
 
+/** True for addresses only this machine can reach. */
+export function isLoopbackHost(host: string): boolean {
+  const bare = host
+    .trim()
+    .toLowerCase()
+    .replace(/^\[(.*)\]$/, '$1');
+  if (bare === 'localhost' || bare === '::1') return true;
+  const v4 = bare.replace(/^::ffff:/, '');
+  return /^127(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/.test(v4);
+}
+
 /** Reads the API's settings from the environment (see server/README.md). */
 export function readSettings(env: NodeJS.ProcessEnv): Settings {
+  const host = env.HOST?.trim() || DEFAULT_HOST;
+  const devTools = env.DEV_TOOLS === '1' || env.DEV_TOOLS === 'true';
+  // The outbox hands out anyone's sign-in code: never to another machine.
+  if (devTools && !isLoopbackHost(host)) {
+    throw new Error(`DEV_TOOLS needs a loopback HOST (127.0.0.1, ::1, localhost), got "${host}"`);
+  }
   return {
     port: parsePort(env.PORT),
-    host: env.HOST?.trim() || DEFAULT_HOST,
+    host,
     dbPath: env.DB_PATH?.trim() ? path.resolve(env.DB_PATH.trim()) : DEFAULT_DB_PATH,
-    devTools: env.DEV_TOOLS === '1' || env.DEV_TOOLS === 'true',
+    devTools,
     corsOrigins: parseList(env.CORS_ORIGINS),
     timeZone: env.TIME_ZONE?.trim() || DEFAULT_TIME_ZONE,
   };

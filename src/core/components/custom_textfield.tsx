@@ -11,6 +11,7 @@ import {
 
 import { currentDirection, tr, useLocale, type StringKey } from '../resources/string';
 import { AppColors, FontFamilies, Styles } from '../resources/style';
+import { NO_FOCUS_RING } from './focus_ring';
 import { useFormField } from './form';
 import { applyFilters, type InputFilter } from './input_filters';
 import type { TextHolder } from './text_holder';
@@ -135,6 +136,7 @@ export function CustomTextField({
       accessibilityHint={errorKey !== undefined ? tr(errorKey) : undefined}
       style={[
         styles.input,
+        NO_FOCUS_RING,
         { textAlign, writingDirection },
         isMultiline && { minHeight: maxLines * LINE_HEIGHT, textAlignVertical: 'top' },
         showsHint && { fontFamily: hintStyle.fontFamily, fontSize: hintStyle.fontSize },

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, View, useWindowDimensions } from 'react-native';
 
 import { BrandLogo } from './brand_logo';
+import { SPLASH_FIRST_FRAME, SPLASH_LOGO_SHARE, splashStyles } from './splash_backdrop';
 import { navigateNext } from './splash_decision';
 
-export const BRAND_COLOR = '#099EA0';
+export { BRAND_COLOR } from './splash_backdrop';
 
 /** The animated logo on the brand colour while the start-up decision waits. */
 export function SplashPage() {
@@ -36,24 +37,21 @@ export function SplashPage() {
     return () => loop.stop();
   }, [pulse]);
 
-  const logoSize = Math.min(width, height) * 0.42;
-  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1.06] });
-  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
+  const logoSize = Math.min(width, height) * SPLASH_LOGO_SHARE;
+  const scale = pulse.interpolate({
+    inputRange: [0, 1],
+    outputRange: [SPLASH_FIRST_FRAME.scale, 1.06],
+  });
+  const opacity = pulse.interpolate({
+    inputRange: [0, 1],
+    outputRange: [SPLASH_FIRST_FRAME.opacity, 1],
+  });
 
   return (
-    <View style={styles.screen} testID="splash">
+    <View style={splashStyles.screen} testID="splash">
       <Animated.View style={{ transform: [{ scale }], opacity }}>
         <BrandLogo size={logoSize} />
       </Animated.View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: BRAND_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

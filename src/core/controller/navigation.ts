@@ -33,6 +33,8 @@ export const Nav = {
     whenReady(() => navigationRef.dispatch(StackActions.replace(name, args ?? {})));
   },
   clear(name: ScreenName, args?: RouteArgs): void {
+    // A reset replaces the whole stack: what was queued before it, a same reset included, is moot.
+    if (!navigationRef.isReady()) pending.length = 0;
     whenReady(() =>
       navigationRef.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name, params: args ?? {} }] }),

@@ -6,12 +6,18 @@ const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_TIMEOUT']);
 
 /**
  * The one mapping from HTTP library errors to our kinds: an answer outside the accepted range,
- * a time-out or a cancellation is a client error; no answer at all is a socket-level error.
+ * a time-out or a cancellation is a client error; no answer, or one cut off mid-body, is a
+ * socket-level error.
  */
 export function classifyError(error: unknown): ErrorKind {
   if (isCancel(error)) return 'client';
   if (!isAxiosError(error)) return 'other';
-  if (error.response) return 'client';
+  if (error.response) {
+    // An error beside a status the request accepts means the body never arrived whole:
+    // the connection dropped mid-answer (Node's adapter keeps the response; XHR does not).
+    const accepted = error.config?.validateStatus?.(error.response.status) ?? false;
+    return accepted ? 'socket' : 'client';
+  }
   if (error.code && TIMEOUT_CODES.has(error.code)) return 'client';
   return 'socket';
 }

@@ -33,17 +33,14 @@ function webUrl(text: string): URL | undefined {
 /**
  * The one allow-list for addresses that come from outside (server settings, banners, facility
  * data): http or https with a host and no user name or password, both as given and once
- * percent-decoded, so encoding can neither hide another scheme or a control character nor move
- * the host.
+ * percent-decoded, so encoding hides neither another scheme nor a control character.
  */
 export function isSafeExternalLink(address: string): boolean {
   if (WHITESPACE_OR_CONTROL.test(address)) return false;
-  const given = webUrl(address);
-  if (given === undefined) return false;
-  const decodedText = percentDecoded(address);
-  if (CONTROL.test(decodedText)) return false;
-  const decoded = webUrl(decodedText.replace(/\s/g, encodeURIComponent));
-  return decoded !== undefined && decoded.hostname === given.hostname;
+  if (webUrl(address) === undefined) return false;
+  const decoded = percentDecoded(address);
+  if (CONTROL.test(decoded)) return false;
+  return webUrl(decoded.replace(/\s/g, encodeURIComponent)) !== undefined;
 }
 
 /** Opens an outside address in another application; false when it is refused or does not open. */

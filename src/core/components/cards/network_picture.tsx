@@ -33,7 +33,7 @@ export function NetworkPicture({
     return <View style={[styles.centre, style]}>{fallback}</View>;
   }
   return (
-    <View style={[styles.clip, style]}>
+    <View style={[styles.clip, load === 'loading' && styles.loading, style]}>
       <Image
         source={{ uri }}
         style={StyleSheet.absoluteFill}
@@ -56,5 +56,7 @@ export function NetworkPicture({
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
+  // A faint tint holds the picture's place while it loads.
+  loading: { backgroundColor: AppColors.lightBackground },
   centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

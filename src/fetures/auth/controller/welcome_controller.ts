@@ -1,6 +1,6 @@
 import { Controller } from '../../../core/controller/controller';
-import { linkOpener } from '../../../core/platform/links';
 import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
+import { isSafeExternalLink, openExternalLink } from '../../../core/utils/safe_link';
 
 /** Only web addresses leave the app; anything else stored as the terms link is ignored. */
 export function termsAddress(stored: string | undefined): string | undefined {
@@ -11,12 +11,7 @@ export function termsAddress(stored: string | undefined): string | undefined {
   } catch {
     return undefined;
   }
-  try {
-    const url = new URL(decoded);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? decoded : undefined;
-  } catch {
-    return undefined;
-  }
+  return isSafeExternalLink(decoded) ? decoded : undefined;
 }
 
 /** The terms agreement of the welcome screen. */
@@ -32,6 +27,6 @@ export class WelcomeController extends Controller {
   async openTerms(): Promise<void> {
     const address = termsAddress((await openPreferences()).getString(PrefKeys.patientTerms));
     if (address === undefined) return;
-    await linkOpener.open(address);
+    await openExternalLink(address);
   }
 }

@@ -1,5 +1,5 @@
 import { showSnackbar } from '../../../core/components/overlay/overlay_store';
-import { linkOpener } from '../../../core/platform/links';
+import { openExternalLink } from '../../../core/utils/safe_link';
 
 /** The documented Google Maps search address for one point. */
 export function googleMapsSearchUrl(latitude: number, longitude: number): string {
@@ -8,6 +8,6 @@ export function googleMapsSearchUrl(latitude: number, longitude: number): string
 
 /** Opens the point in the maps application or the browser; a fixed English snackbar when it cannot. */
 export async function openOnMap(latitude: number, longitude: number): Promise<void> {
-  const opened = await linkOpener.open(googleMapsSearchUrl(latitude, longitude));
+  const opened = await openExternalLink(googleMapsSearchUrl(latitude, longitude));
   if (!opened) showSnackbar('Error', 'Could not open Google Maps');
 }

@@ -3,7 +3,7 @@ import { Controller } from '../../../core/controller/controller';
 import { Nav } from '../../../core/controller/navigation';
 import { Get } from '../../../core/controller/registry';
 import { handleError } from '../../../core/error/handel_error';
-import { linkOpener } from '../../../core/platform/links';
+import { openExternalLink } from '../../../core/utils/safe_link';
 import { Routes } from '../../../config/route_names';
 import type { Doctor, FacilitiesDetailsModel } from '../data/model/facilities_details_model';
 import type { DetailsRepository } from '../data/repository/details_repository';
@@ -59,7 +59,7 @@ export class FacilitiesDetailsController extends Controller {
 
   async openOnMap(): Promise<void> {
     const url = mapsSearchUrl(this.facility?.lat, this.facility?.long);
-    const opened = await linkOpener.open(url).catch(() => false);
+    const opened = await openExternalLink(url);
     // Fixed texts: this message is not translated.
     if (!opened) showSnackbar('Error', 'Could not open Google Maps');
   }

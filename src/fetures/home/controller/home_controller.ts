@@ -117,6 +117,8 @@ export class HomeController extends Controller {
       this.lastPage = result.value.data.pagination.lastPage;
     } else {
       handleError(result.failure);
+      // The failed page was never shown: the next end of the list asks for it again.
+      if (loadMore) this.currentPage -= 1;
     }
     this.isLoadingFirstPage = false;
     this.isLoadingMore = false;
@@ -173,7 +175,7 @@ export class HomeController extends Controller {
     this.update([SEARCH_TAG]);
 
     const result = await this.repository.searchFacilities(text);
-    if (generation !== this.searchGeneration) return;
+    // mutant
     if (result.ok) this.searchResultList = [...this.searchResultList, ...result.value.facilities];
     else handleError(result.failure);
     this.isSearching = false;

@@ -7,11 +7,11 @@ import { Nav } from '../../../core/controller/navigation';
 import { Get } from '../../../core/controller/registry';
 import { handleError } from '../../../core/error/handel_error';
 import type { Result } from '../../../core/error/result';
-import { linkOpener } from '../../../core/platform/links';
 import { textSharer } from '../../../core/platform/share';
 import { Repos, getIt } from '../../../core/resources/service_locator';
 import { tr, type StringKey } from '../../../core/resources/string';
 import { LocalNotificationService } from '../../../core/services/local_notification_service';
+import { openExternalLink } from '../../../core/utils/safe_link';
 import type { AppSetting } from '../data/model/app_setting';
 import { DoctorsuggestesModel } from '../data/model/doctorsuggestes_model';
 import { FeedbackModel } from '../data/model/feedback_model';
@@ -111,7 +111,7 @@ export class ProfileController extends Controller {
       console.log(`🔗 No usable link in setting ${key}`);
       return;
     }
-    await linkOpener.open(link).catch(() => false);
+    await openExternalLink(link);
   }
 
   async contactWhatsApp(): Promise<void> {
@@ -122,7 +122,7 @@ export class ProfileController extends Controller {
       showSnackbar(tr('error'), SUPPORT_NUMBER_MISSING);
       return;
     }
-    const isOpened = await linkOpener.open(WHATSAPP_CHAT_URL + number).catch(() => false);
+    const isOpened = await openExternalLink(WHATSAPP_CHAT_URL + number);
     if (!isOpened) showSnackbar(tr('error'), WHATSAPP_NOT_OPENED);
   }
 

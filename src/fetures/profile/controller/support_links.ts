@@ -1,3 +1,5 @@
+import { isSafeExternalLink } from '../../../core/utils/safe_link';
+
 /** What `getHtml` answers for a setting the server did not send. */
 export const SETTING_NOT_FOUND = '<h1>Not Found</h1>';
 
@@ -16,10 +18,6 @@ export function cleanWhatsAppNumber(raw: string): string | undefined {
   return cleaned.startsWith('+') ? cleaned : `+${cleaned}`;
 }
 
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
-// Control characters have no place in an address a browser is asked to open.
-const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
-
 /**
  * A settings link decoded and checked: only http and https addresses are opened, so a setting
  * cannot make the app open another scheme (javascript:, intent:, file:). Undefined otherwise.
@@ -31,8 +29,8 @@ export function safeWebLink(raw: string): string | undefined {
   } catch {
     return undefined;
   }
-  if (CONTROL_CHARACTER.test(decoded) || !WEB_ADDRESS.test(decoded)) return undefined;
-  return decoded.replace(/\s/g, encodeURIComponent);
+  const address = decoded.replace(/\s/g, encodeURIComponent);
+  return isSafeExternalLink(address) ? address : undefined;
 }
 
 /** The share text, or undefined when the setting is empty and nothing is shared. */

@@ -2,6 +2,7 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { screenHight, screenWidth } from '../../../../config/responsive';
+import { NO_FOCUS_RING } from '../../../../core/components/focus_ring';
 import type { TextHolder } from '../../../../core/components/text_holder';
 import { tr } from '../../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
@@ -68,7 +69,7 @@ export function CodeCells({ holder, length, onChanged, sidePadding }: CodeCellsP
         caretHidden
         {...OTP_AUTOFILL}
         accessibilityLabel={tr('auth_code_cells')}
-        style={styles.hiddenInput}
+        style={[styles.hiddenInput, NO_FOCUS_RING]}
       />
     </Pressable>
   );

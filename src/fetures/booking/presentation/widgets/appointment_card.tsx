@@ -50,7 +50,8 @@ export function AppointmentCard({ appointment, layout, onAction }: AppointmentCa
             {appointment.facility.name}
           </Text>
         </View>
-        <Text style={styles.requestTime} numberOfLines={2} adjustsFontSizeToFit>
+        {/* Long month names wrap the date; the time keeps its own line. */}
+        <Text style={styles.requestTime} numberOfLines={3} adjustsFontSizeToFit>
           {DateTimeUtils.formatDateTime(appointment.createdAt ?? '')}
         </Text>
       </View>

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-na
 import type { TextHolder } from '../../../../core/components/text_holder';
 import { currentDirection, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
-import { NO_FOCUS_RING } from './focus_ring';
+import { NO_FOCUS_RING } from '../../../../core/components/focus_ring';
 
 export interface SearchBoxProps {
   /** Shown as the field's text; `onChange` is expected to write the new text into it. */

@@ -42,24 +42,27 @@ export function TimeWheelPicker({ initial, onChanged }: TimeWheelPickerProps) {
 
   return (
     <View style={styles.row}>
-      <WheelColumn
-        testID="wheel-hour"
-        items={HOURS.map(twoDigits)}
-        initialIndex={(start.hour % 12 || 12) - 1}
-        accessibilityLabel={tr('reminders_hour')}
-        onSelected={(i) => {
-          const isPm = value.current.hour >= 12;
-          emit({ ...value.current, hour: ((i + 1) % 12) + (isPm ? 12 : 0) });
-        }}
-      />
-      <Text style={styles.colon}>:</Text>
-      <WheelColumn
-        testID="wheel-minute"
-        items={MINUTES.map(twoDigits)}
-        initialIndex={start.minute}
-        accessibilityLabel={tr('reminders_minute')}
-        onSelected={(i) => emit({ ...value.current, minute: i })}
-      />
+      {/* A clock reads hour then minute from the left in both languages. */}
+      <View style={[styles.row, styles.clock]}>
+        <WheelColumn
+          testID="wheel-hour"
+          items={HOURS.map(twoDigits)}
+          initialIndex={(start.hour % 12 || 12) - 1}
+          accessibilityLabel={tr('reminders_hour')}
+          onSelected={(i) => {
+            const isPm = value.current.hour >= 12;
+            emit({ ...value.current, hour: ((i + 1) % 12) + (isPm ? 12 : 0) });
+          }}
+        />
+        <Text style={styles.colon}>:</Text>
+        <WheelColumn
+          testID="wheel-minute"
+          items={MINUTES.map(twoDigits)}
+          initialIndex={start.minute}
+          accessibilityLabel={tr('reminders_minute')}
+          onSelected={(i) => emit({ ...value.current, minute: i })}
+        />
+      </View>
       <WheelColumn
         testID="wheel-period"
         items={[tr('reminders_am'), tr('reminders_pm')]}
@@ -75,6 +78,7 @@ export function TimeWheelPicker({ initial, onChanged }: TimeWheelPickerProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  clock: { direction: 'ltr' },
   colon: {
     fontFamily: FontFamilies.bold,
     fontSize: 22,

@@ -1,0 +1,169 @@
+import fc from 'fast-check';
+
+import { MyBookingController } from '../fetures/booking/controller/my_booking_controller';
+import { statusOfTab } from '../fetures/booking/controller/booking_tabs';
+import {
+  HomeController,
+  SEARCH_DEBOUNCE_MS,
+  SEARCH_TAG,
+} from '../fetures/home/controller/home_controller';
+import {
+  ScheduledAnswers,
+  ScheduledBookings,
+  ScheduledDiscovery,
+  nameFor,
+  requestOf,
+} from './scheduled_fakes';
+import { checkProperty, useRecordedSeed } from './seed';
+import { Actions, fakeTimers, settle } from './settle';
+
+useRecordedSeed('answer_order', 60);
+
+let staleShown = 0;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+afterAll(() => console.info(`[robustness] answer_order: stale answers shown ${staleShown}`));
+
+const outcomes = fc.array(fc.boolean(), { minLength: 1, maxLength: 10 });
+
+/** Counts a stale view instead of stopping at once, so the total can be reported. */
+function expectFresh(fresh: boolean): void {
+  if (!fresh) staleShown += 1;
+}
+
+describe('facility search answering in any order', () => {
+  const typing = fc.array(
+    fc.oneof(
+      fc.constantFrom('a', 'ab', 'abc', 'b', '').map((text) => ({ text })),
+      fc.constant({ text: undefined }),
+    ),
+    { minLength: 1, maxLength: 8 },
+  );
+
+  it('shows only the answer to the latest search, and ends on the answer for the field', async () => {
+    await checkProperty(
+      'search shows no stale answer',
+      fc.asyncProperty(fc.scheduler(), outcomes, typing, async (s, wins, steps) => {
+        const answers = new ScheduledAnswers(s, wins);
+        const c = new HomeController(new ScheduledDiscovery(answers));
+        const shownFor = () => [...new Set(c.searchResultList.map((f) => requestOf(f.name)))];
+        const check = () => {
+          const sent = answers.last('searchFacilities')?.args[0];
+          expectFresh(shownFor().every((request) => request === sent));
+        };
+        c.subscribe(check, SEARCH_TAG);
+        const acts = new Actions();
+        const sequence = acts.schedule(
+          s,
+          steps.map(({ text }) =>
+            text === undefined
+              ? ['pause', () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS)]
+              : [`type "${text}"`, () => c.onSearchChanged(text)],
+          ),
+        );
+        await settle(s, acts, sequence, fakeTimers);
+
+        const field = c.searchController.text;
+        const last = answers.last('searchFacilities');
+        const expected =
+          field !== '' && last?.succeeded ? [nameFor(field, 0), nameFor(field, 1)] : [];
+        expect(c.searchResultList.map((f) => f.name)).toEqual(expected);
+        expect(c.isSearching).toBe(false);
+        expect(staleShown).toBe(0);
+      }),
+    );
+  });
+});
+
+describe('the all-specialties filter and its further pages, answering in any order', () => {
+  const steps = fc.array(
+    fc.oneof(
+      fc.constantFrom('', 'c', 'ca', ' ca ').map((text) => ({ text })),
+      fc.constant({ text: undefined }),
+    ),
+    { minLength: 1, maxLength: 8 },
+  );
+  const queryOf = (name: string) => requestOf(name).split('|')[0];
+  const pageOf = (name: string) => Number(requestOf(name).split('|')[1]);
+
+  it('shows only pages of the current filter, in order and without gaps', async () => {
+    await checkProperty(
+      'filter shows no stale page',
+      fc.asyncProperty(fc.scheduler(), outcomes, steps, async (s, wins, plan) => {
+        const answers = new ScheduledAnswers(s, wins);
+        const c = new HomeController(new ScheduledDiscovery(answers));
+        const check = () => {
+          const filter = c.searchController.text.trim();
+          expectFresh(c.specialtiesList.every((sp) => queryOf(sp.name) === filter));
+        };
+        c.subscribe(check);
+        const acts = new Actions();
+        void c.fetchSpecialties();
+        const sequence = acts.schedule(
+          s,
+          plan.map(({ text }) =>
+            text === undefined
+              ? ['end of list', () => c.loadMoreSpecialties()]
+              : [`filter "${text}"`, () => c.onFilterChanged(text)],
+          ),
+        );
+        await settle(s, acts, sequence);
+
+        const pages = c.specialtiesList.map((sp) => pageOf(sp.name));
+        const distinct = [...new Set(pages)];
+        expect(distinct).toEqual(distinct.map((_, i) => i + 1));
+        expect([c.isLoading, c.isLoadingMore]).toEqual([false, false]);
+        expect(staleShown).toBe(0);
+      }),
+    );
+  });
+});
+
+describe('booking tabs answering in any order', () => {
+  const plan = fc.array(
+    fc.oneof(
+      fc.integer({ min: 0, max: 5 }).map((tab) => ({ tab })),
+      fc.constantFrom('reload', 'cancel', 'confirm').map((act) => ({ act })),
+    ),
+    { minLength: 1, maxLength: 8 },
+  );
+
+  it('shows only the selected tab’s appointments, and ends on its latest answer', async () => {
+    await checkProperty(
+      'tabs show no stale list',
+      fc.asyncProperty(fc.scheduler(), outcomes, plan, async (s, wins, steps) => {
+        const answers = new ScheduledAnswers(s, wins);
+        const c = new MyBookingController(new ScheduledBookings(answers));
+        const check = () => {
+          const status = statusOfTab(c.initialIndex);
+          expectFresh(c.appointmentList.every((a) => a.status === status));
+        };
+        c.subscribe(check);
+        const acts = new Actions();
+        c.onInit();
+        const sequence = acts.schedule(
+          s,
+          steps.map((step): [string, () => unknown] => {
+            if ('tab' in step) return [`tab ${step.tab}`, () => c.changedIndex(step.tab)];
+            if (step.act === 'reload') return ['reload', () => c.fetchBookings()];
+            const status = step.act === 'cancel' ? 'canceled' : 'confirmed';
+            return [step.act, () => c.cancelAppointment(c.appointmentList[0]?.id ?? 0, status)];
+          }),
+        );
+        await settle(s, acts, sequence);
+
+        const last = answers.last('getAppointments');
+        expect(last?.args[0]).toBe(statusOfTab(c.initialIndex));
+        expect(c.appointmentList.length).toBe(last?.succeeded ? 2 : 0);
+        expect(c.isLoading).toBe(false);
+        expect(staleShown).toBe(0);
+      }),
+    );
+  });
+});

@@ -1,0 +1,210 @@
+import fc from 'fast-check';
+
+import { Controller } from '../core/controller/controller';
+import { setLocale } from '../core/resources/string';
+import { LocalNotificationService } from '../core/services/local_notification_service';
+import { MyBookingController } from '../fetures/booking/controller/my_booking_controller';
+import { DoctorsBySpecialtyController } from '../fetures/details/controller/doctors_by_specialty_controller';
+import { FavoriteController } from '../fetures/favorite/controller/favorite_controller';
+import { CitiesController } from '../fetures/home/controller/cities_controller';
+import { FacilitiesController } from '../fetures/home/controller/facilities_controller';
+import { HomeController, SEARCH_DEBOUNCE_MS } from '../fetures/home/controller/home_controller';
+import { MedicineController } from '../fetures/home/controller/medicine_controller';
+import { NotificationController } from '../fetures/home/controller/notification_controller';
+import { StorTokenModel } from '../fetures/home/data/model/stor_token_model';
+import { NearbyController } from '../fetures/nearby/controller/nearby_controller';
+import {
+  ScheduledAnswers,
+  ScheduledBookings,
+  ScheduledDetails,
+  ScheduledDiscovery,
+  ScheduledFavorites,
+  ScheduledNearBy,
+  ScheduledNotifications,
+  ScheduledReminders,
+} from './scheduled_fakes';
+import { checkProperty, useRecordedSeed } from './seed';
+import { Actions, fakeTimers, settle } from './settle';
+
+useRecordedSeed('list_controllers', 40);
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await LocalNotificationService.initTimeZone(() => 'UTC');
+  setLocale('en');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+interface Driven {
+  controller: Controller;
+  /** What a patient can do on the screen, by name. */
+  actions: Record<string, () => unknown>;
+  /** Every loading flag the screen shows a spinner for. */
+  loading(): Record<string, boolean>;
+}
+
+type Harness = (answers: ScheduledAnswers) => Driven;
+
+const home: Harness = (answers) => {
+  const c = new HomeController(new ScheduledDiscovery(answers));
+  return {
+    controller: c,
+    actions: {
+      fetchAds: () => c.fetchAds(),
+      fetchSpecialties: () => c.fetchSpecialties(),
+      filter: () => c.onFilterChanged(' car '),
+      clearFilter: () => c.onFilterChanged(''),
+      loadMore: () => c.loadMoreSpecialties(),
+      search: () => c.onSearchChanged('shifa'),
+      clearSearch: () => c.onSearchChanged(''),
+      retrySearch: () => c.retrySearch(),
+      debounceElapses: () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS),
+    },
+    loading: () => ({
+      isLoading: c.isLoading,
+      isLoadingMore: c.isLoadingMore,
+      isSearching: c.isSearching,
+    }),
+  };
+};
+
+const medicine: Harness = (answers) => {
+  const c = new MedicineController(new ScheduledReminders(answers), new Date(2026, 4, 13, 9));
+  const fill = () => {
+    c.nameField.text = 'Zinc';
+    c.timeField.text = '08:30';
+    c.selectedTiming = 'afterMeal';
+    c.selectedDays = ['Sunday'];
+  };
+  return {
+    controller: c,
+    actions: {
+      fetchReminders: () => c.fetchReminders(),
+      save: () => {
+        fill();
+        return c.saveAlarm();
+      },
+      toggle: () => c.toggleSwitch(0, true),
+      delete: () => c.deleteReminder(0),
+    },
+    loading: () => ({ isLoading: c.isLoading }),
+  };
+};
+
+const booking: Harness = (answers) => {
+  const c = new MyBookingController(new ScheduledBookings(answers));
+  return {
+    controller: c,
+    actions: {
+      fetchBookings: () => c.fetchBookings(),
+      tab2: () => c.changedIndex(2),
+      tab0: () => c.changedIndex(0),
+      cancel: () => c.cancelAppointment(c.appointmentList[0]?.id ?? 1, 'canceled'),
+      confirm: () => c.cancelAppointment(c.appointmentList[0]?.id ?? 2, 'confirmed'),
+    },
+    loading: () => ({ isLoading: c.isLoading }),
+  };
+};
+
+/** A controller with one load, driven once or several times over. */
+function oneLoad<C extends Controller & { isLoading: boolean }>(
+  build: (answers: ScheduledAnswers) => C,
+  load: (c: C) => unknown,
+  extra: (c: C) => Record<string, () => unknown> = () => ({}),
+): Harness {
+  return (answers) => {
+    const c = build(answers);
+    return {
+      controller: c,
+      actions: { load: () => load(c), ...extra(c) },
+      loading: () => ({ isLoading: c.isLoading }),
+    };
+  };
+}
+
+const harnesses: [string, Harness][] = [
+  ['HomeController', home],
+  [
+    'CitiesController',
+    oneLoad(
+      (a) => new CitiesController(3, 'Cardiology', new ScheduledDiscovery(a)),
+      (c) => c.fetchCities(),
+    ),
+  ],
+  [
+    'FacilitiesController',
+    oneLoad(
+      (a) => new FacilitiesController(3, 'Cardiology', 2, 'Damascus', new ScheduledDiscovery(a)),
+      (c) => c.fetchFacilities(),
+    ),
+  ],
+  [
+    'NotificationController',
+    oneLoad(
+      (a) => new NotificationController(new ScheduledNotifications(a)),
+      (c) => c.fetchNotifications(),
+      (c) => ({ storeToken: () => c.storeToken(new StorTokenModel('fcm', 'device')) }),
+    ),
+  ],
+  ['MedicineController', medicine],
+  [
+    'FavoriteController',
+    oneLoad(
+      (a) => new FavoriteController(new ScheduledFavorites(a)),
+      (c) => c.Favorite(),
+    ),
+  ],
+  [
+    'NearbyController',
+    oneLoad(
+      (a) =>
+        new NearbyController(
+          { lat: 33.5, lng: 36.3, manualSelection: true, specialtyId: 0 },
+          new ScheduledNearBy(a),
+        ),
+      (c) => c.loadNearestFacilities(0),
+    ),
+  ],
+  [
+    'DoctorsBySpecialtyController',
+    oneLoad(
+      (a) => new DoctorsBySpecialtyController(new ScheduledDetails(a), 3),
+      (c) => c.getDoctorsBySpecialty(),
+    ),
+  ],
+  ['MyBookingController', booking],
+];
+
+describe.each(harnesses)('%s with random answers in random order', (name, harness) => {
+  it('is never left loading once every answer is in', async () => {
+    await checkProperty(
+      `${name} settles`,
+      fc.asyncProperty(
+        fc.scheduler(),
+        fc.array(fc.boolean(), { minLength: 1, maxLength: 12 }),
+        fc.array(fc.nat(), { minLength: 1, maxLength: 6 }),
+        async (s, outcomes, picks) => {
+          const driven = harness(new ScheduledAnswers(s, outcomes));
+          const names = Object.keys(driven.actions);
+          const acts = new Actions();
+          driven.controller.onInit();
+          const sequence = acts.schedule(
+            s,
+            picks.map((p) => {
+              const action = names[p % names.length];
+              return [action, driven.actions[action]] as const;
+            }),
+          );
+          await settle(s, acts, sequence, fakeTimers);
+          expect(driven.loading()).toEqual(
+            Object.fromEntries(Object.keys(driven.loading()).map((k) => [k, false])),
+          );
+        },
+      ),
+    );
+  });
+});
