@@ -1,8 +1,10 @@
 // A new patient's whole journey, from the first start to logout, in one language.
 // Each step keeps a screenshot of the screen it reaches.
 import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { apiOrigin, appUrl, openApp } from './browser.mjs';
+import { ARTIFACTS, PHONE_VIEWPORT, apiOrigin, appUrl, openApp } from './browser.mjs';
 import { latestCode, setAppointmentStatus } from './dev_api.mjs';
 
 const SHELL = /\/CustomBottomNavigationBar$/;
@@ -126,6 +128,15 @@ async function settle(page) {
   await page.waitForTimeout(SETTLE_MS);
 }
 
+/** Waits until the snackbars have gone, so a screenshot shows the screen under them. */
+async function calm(page) {
+  await page
+    .getByRole('alert')
+    .first()
+    .waitFor({ state: 'detached', timeout: 8_000 })
+    .catch(() => undefined);
+}
+
 async function snackbar(page, text) {
   await page.getByRole('alert').filter({ hasText: text }).first().waitFor({ timeout: 10_000 });
 }
@@ -134,11 +145,40 @@ async function assertDirection(page, dir) {
   assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
 }
 
+/** Without any script, the page's own HTML already paints the splash: colour and mark. */
+async function htmlSplash(app) {
+  const context = await app.browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    javaScriptEnabled: false,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    const mark = page.locator('#boot-splash svg');
+    await mark.waitFor();
+    const box = await mark.boundingBox();
+    const side = Math.min(PHONE_VIEWPORT.width, PHONE_VIEWPORT.height) * 0.42 * 0.92;
+    assert.ok(Math.abs(box.width - side) < 1, `the mark is the splash's size (${box.width})`);
+    assert.equal(
+      await page.evaluate(() => getComputedStyle(document.body).backgroundColor),
+      'rgb(9, 158, 160)',
+    );
+    await page.screenshot({ path: join(ARTIFACTS, app.journey, '00-html-splash.png') });
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  } finally {
+    await context.close();
+  }
+}
+
 async function firstStart(app, lang, phone) {
   const { page } = app;
   const t = TEXTS[lang];
   await page.goto(appUrl());
   await byId(page, 'splash').waitFor({ timeout: 15_000 });
+  // The app's splash takes over the page's own in the same place.
+  const mark = await byId(page, 'splash').locator('svg').boundingBox();
+  assert.ok(Math.abs(mark.x + mark.width / 2 - app.htmlMark.x) < 2, 'same centre across');
+  assert.ok(Math.abs(mark.y + mark.height / 2 - app.htmlMark.y) < 2, 'same centre down');
   await app.shot('splash');
   await page.waitForURL(/\/WelcomPage$/, { timeout: 15_000 });
   if ((await page.evaluate(() => document.documentElement.dir)) !== t.dir) {
@@ -150,6 +190,7 @@ async function firstStart(app, lang, phone) {
   await page.getByRole('checkbox').click();
   await byId(page, 'welcome-continue').click();
   await page.waitForURL(/\/AuthSelectionPage$/);
+  await page.getByRole('button', { name: t.createAccount }).waitFor();
   await app.shot('auth-selection');
 
   await page.getByRole('button', { name: t.createAccount }).click();
@@ -174,6 +215,7 @@ async function firstStart(app, lang, phone) {
   await byId(page, 'date-sheet-ok').click();
   await byId(page, 'gender-field').click();
   await page.getByRole('menuitem', { name: t.female }).click();
+  await calm(page);
   await app.shot('complete-info');
   await byId(page, 'complete-confirm').click();
   await page.waitForURL(SHELL, { timeout: 15_000 });
@@ -210,6 +252,7 @@ async function bookAppointment(app, lang, phone) {
   // The favourite set here is listed in the favourites tab later.
   await page.getByRole('button', { name: t.addFavorite }).click();
   await page.getByRole('button', { name: t.removeFavorite }).waitFor({ timeout: 15_000 });
+  await calm(page);
   await app.shot('doctor');
   await page.getByRole('button', { name: t.bookingNow }).click();
   await page.getByText(t.alert, { exact: true }).waitFor();
@@ -297,6 +340,10 @@ async function addReminder(app, lang, token) {
   for (const day of t.days) await page.getByRole('checkbox', { name: day }).click();
   await byId(page, 'wheel-hour-7').click();
   await byId(page, 'wheel-minute-30').click();
+  // A clock reads hour then minute from the left in both languages.
+  const hour = await byId(page, 'wheel-hour-7').boundingBox();
+  const minute = await byId(page, 'wheel-minute-30').boundingBox();
+  assert.ok(hour.x < minute.x, 'the hour wheel is left of the minute wheel');
   await settle(page);
   await app.shot('medication-sheet');
   await byId(page, 'alarm-confirm').click();
@@ -318,6 +365,7 @@ async function checkFavourites(app, lang, doctor, token) {
   await page.getByRole('button', { name: named.name }).waitFor({
     timeout: 15_000,
   });
+  await calm(page);
   await app.shot('favourites');
 }
 
@@ -399,11 +447,15 @@ async function profileActions(app, lang, phone) {
 
 /** The whole journey in one language, with screenshots under e2e/artifacts/whole-<lang>/. */
 export async function wholeJourney(lang) {
+  // Only this run's screenshots are kept, for the review.
+  rmSync(join(ARTIFACTS, `whole-${lang}`), { recursive: true, force: true });
   const app = await openApp(`whole-${lang}`, { geolocation: DEVICE });
   const { page } = app;
   const phone = freshPhone(lang);
   app.phone = phone;
+  app.journey = `whole-${lang}`;
   try {
+    app.htmlMark = await htmlSplash(app);
     await firstStart(app, lang, phone);
     app.token = await page.evaluate(() => localStorage.getItem('karvelo.secure.token'));
     assert.ok(app.token, 'the verified patient is signed in');

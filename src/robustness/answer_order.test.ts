@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { MyBookingController } from '../fetures/booking/controller/my_booking_controller';
 import { statusOfTab } from '../fetures/booking/controller/booking_tabs';
@@ -14,12 +14,13 @@ import {
   nameFor,
   requestOf,
 } from './scheduled_fakes';
-import { checkProperty, useRecordedSeed } from './seed';
+import { checkProperty, recordSeed } from './seed';
 import { Actions, fakeTimers, settle } from './settle';
 
-useRecordedSeed('answer_order', 60);
+recordSeed('answer_order', 150);
 
-let staleShown = 0;
+/** Stale views seen, per property, for the record. */
+const staleShown = new Map<string, number>();
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -28,13 +29,22 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-afterAll(() => console.info(`[robustness] answer_order: stale answers shown ${staleShown}`));
+afterAll(() => {
+  const lines = [...staleShown].map(([name, n]) => `  ${name}: ${n}`);
+  console.info(`[robustness] answer_order: stale answers shown\n${lines.join('\n')}`);
+});
 
 const outcomes = fc.array(fc.boolean(), { minLength: 1, maxLength: 10 });
 
 /** Counts a stale view instead of stopping at once, so the total can be reported. */
-function expectFresh(fresh: boolean): void {
-  if (!fresh) staleShown += 1;
+function staleCounter(name: string) {
+  staleShown.set(name, 0);
+  return {
+    see: (fresh: boolean) => {
+      if (!fresh) staleShown.set(name, (staleShown.get(name) ?? 0) + 1);
+    },
+    count: () => staleShown.get(name) ?? 0,
+  };
 }
 
 describe('facility search answering in any order', () => {
@@ -47,6 +57,7 @@ describe('facility search answering in any order', () => {
   );
 
   it('shows only the answer to the latest search, and ends on the answer for the field', async () => {
+    const stale = staleCounter('search shows no stale answer');
     await checkProperty(
       'search shows no stale answer',
       fc.asyncProperty(fc.scheduler(), outcomes, typing, async (s, wins, steps) => {
@@ -55,7 +66,7 @@ describe('facility search answering in any order', () => {
         const shownFor = () => [...new Set(c.searchResultList.map((f) => requestOf(f.name)))];
         const check = () => {
           const sent = answers.last('searchFacilities')?.args[0];
-          expectFresh(shownFor().every((request) => request === sent));
+          stale.see(shownFor().every((request) => request === sent));
         };
         c.subscribe(check, SEARCH_TAG);
         const acts = new Actions();
@@ -75,7 +86,7 @@ describe('facility search answering in any order', () => {
           field !== '' && last?.succeeded ? [nameFor(field, 0), nameFor(field, 1)] : [];
         expect(c.searchResultList.map((f) => f.name)).toEqual(expected);
         expect(c.isSearching).toBe(false);
-        expect(staleShown).toBe(0);
+        expect(stale.count()).toBe(0);
       }),
     );
   });
@@ -93,6 +104,7 @@ describe('the all-specialties filter and its further pages, answering in any ord
   const pageOf = (name: string) => Number(requestOf(name).split('|')[1]);
 
   it('shows only pages of the current filter, in order and without gaps', async () => {
+    const stale = staleCounter('filter shows no stale page');
     await checkProperty(
       'filter shows no stale page',
       fc.asyncProperty(fc.scheduler(), outcomes, steps, async (s, wins, plan) => {
@@ -100,7 +112,7 @@ describe('the all-specialties filter and its further pages, answering in any ord
         const c = new HomeController(new ScheduledDiscovery(answers));
         const check = () => {
           const filter = c.searchController.text.trim();
-          expectFresh(c.specialtiesList.every((sp) => queryOf(sp.name) === filter));
+          stale.see(c.specialtiesList.every((sp) => queryOf(sp.name) === filter));
         };
         c.subscribe(check);
         const acts = new Actions();
@@ -109,7 +121,8 @@ describe('the all-specialties filter and its further pages, answering in any ord
           s,
           plan.map(({ text }) =>
             text === undefined
-              ? ['end of list', () => c.loadMoreSpecialties()]
+              ? // An empty list shows a text instead, so there is no end to scroll to.
+                ['end of list', () => c.specialtiesList.length > 0 && c.loadMoreSpecialties()]
               : [`filter "${text}"`, () => c.onFilterChanged(text)],
           ),
         );
@@ -119,7 +132,7 @@ describe('the all-specialties filter and its further pages, answering in any ord
         const distinct = [...new Set(pages)];
         expect(distinct).toEqual(distinct.map((_, i) => i + 1));
         expect([c.isLoading, c.isLoadingMore]).toEqual([false, false]);
-        expect(staleShown).toBe(0);
+        expect(stale.count()).toBe(0);
       }),
     );
   });
@@ -135,6 +148,7 @@ describe('booking tabs answering in any order', () => {
   );
 
   it('shows only the selected tab’s appointments, and ends on its latest answer', async () => {
+    const stale = staleCounter('tabs show no stale list');
     await checkProperty(
       'tabs show no stale list',
       fc.asyncProperty(fc.scheduler(), outcomes, plan, async (s, wins, steps) => {
@@ -142,7 +156,7 @@ describe('booking tabs answering in any order', () => {
         const c = new MyBookingController(new ScheduledBookings(answers));
         const check = () => {
           const status = statusOfTab(c.initialIndex);
-          expectFresh(c.appointmentList.every((a) => a.status === status));
+          stale.see(c.appointmentList.every((a) => a.status === status));
         };
         c.subscribe(check);
         const acts = new Actions();
@@ -162,7 +176,7 @@ describe('booking tabs answering in any order', () => {
         expect(last?.args[0]).toBe(statusOfTab(c.initialIndex));
         expect(c.appointmentList.length).toBe(last?.succeeded ? 2 : 0);
         expect(c.isLoading).toBe(false);
-        expect(staleShown).toBe(0);
+        expect(stale.count()).toBe(0);
       }),
     );
   });

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 type Json = unknown;
 type Step = string | number;
@@ -29,7 +29,7 @@ export const HTML_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></b
 
 /** One change at one place of `body` (chosen by `at` among its places); `body` is not touched. */
 export function mutate(body: Json, { at, kind, value }: Mutation): Json {
-  const copy: Json = JSON.parse(JSON.stringify(body) ?? "null");
+  const copy: Json = JSON.parse(JSON.stringify(body) ?? 'null');
   const places = pathsOf(copy);
   if (places.length === 0) return value;
   const path = places[at % places.length];

@@ -15,8 +15,8 @@ import { allOperations, type Operation } from './operations';
 import { serve } from './serve';
 
 /** A short stand-in for the 60 s bound, and an answer well past it. */
-const SHORT_BOUND_MS = 100;
-const LATE_BY_MS = 250;
+const SHORT_BOUND_MS = 60;
+const LATE_BY_MS = 180;
 
 let server: TestServer;
 let savedTimeout: number | undefined;

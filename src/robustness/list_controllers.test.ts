@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { Controller } from '../core/controller/controller';
 import { setLocale } from '../core/resources/string';
@@ -23,10 +23,10 @@ import {
   ScheduledNotifications,
   ScheduledReminders,
 } from './scheduled_fakes';
-import { checkProperty, useRecordedSeed } from './seed';
+import { checkProperty, recordSeed } from './seed';
 import { Actions, fakeTimers, settle } from './settle';
 
-useRecordedSeed('list_controllers', 40);
+recordSeed('list_controllers', 100);
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -188,7 +188,8 @@ describe.each(harnesses)('%s with random answers in random order', (name, harnes
         fc.array(fc.boolean(), { minLength: 1, maxLength: 12 }),
         fc.array(fc.nat(), { minLength: 1, maxLength: 6 }),
         async (s, outcomes, picks) => {
-          const driven = harness(new ScheduledAnswers(s, outcomes));
+          const answers = new ScheduledAnswers(s, outcomes);
+          const driven = harness(answers);
           const names = Object.keys(driven.actions);
           const acts = new Actions();
           driven.controller.onInit();
@@ -200,6 +201,7 @@ describe.each(harnesses)('%s with random answers in random order', (name, harnes
             }),
           );
           await settle(s, acts, sequence, fakeTimers);
+          expect(answers.calls.length).toBeGreaterThan(0);
           expect(driven.loading()).toEqual(
             Object.fromEntries(Object.keys(driven.loading()).map((k) => [k, false])),
           );

@@ -258,8 +258,7 @@ export function allOperations(): Operation[] {
       'details.Appointment',
       'POST',
       'appointments/store',
-      () =>
-        details.Appointment(new AppointmentModel(ID, 4, 'Lina', 29, 'female', '', 'back pain')),
+      () => details.Appointment(new AppointmentModel(ID, 4, 'Lina', 29, 'female', '', 'back pain')),
       statusOnly,
     ),
     op(

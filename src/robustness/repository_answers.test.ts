@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { Routes } from '../config/route_names';
 import { Nav } from '../core/controller/navigation';
@@ -11,11 +11,11 @@ import { ApiClient } from '../core/network/api_client';
 import { json, startTestServer, type TestServer } from '../test_support/http_server';
 import { answerArb, isUnreadable, type Answer } from './bodies';
 import { allOperations } from './operations';
-import { checkProperty, useRecordedSeed } from './seed';
+import { checkProperty, recordSeed } from './seed';
 import { serve } from './serve';
 
-const RUNS_PER_OPERATION = 60;
-useRecordedSeed('repository_answers', RUNS_PER_OPERATION);
+const RUNS_PER_OPERATION = 100;
+recordSeed('repository_answers', RUNS_PER_OPERATION);
 
 let server: TestServer;
 let unhandled = 0;

@@ -1,4 +1,4 @@
-import type fc from 'fast-check';
+import type * as fc from 'fast-check';
 
 import { ServerFailure } from '../core/error/failure';
 import { fail, ok, type Result } from '../core/error/result';
@@ -72,9 +72,7 @@ export class ScheduledDiscovery implements DiscoveryOperations {
       const list = Array.from({ length: PAGE_SIZE }, (_, i) =>
         specialty(page * 100 + i, nameFor(`${search}|${page}`, i)),
       );
-      return new SpecialtiesResponse(
-        new SpecialtiesData(list, new Pagination(SPECIALTY_PAGES)),
-      );
+      return new SpecialtiesResponse(new SpecialtiesData(list, new Pagination(SPECIALTY_PAGES)));
     });
   }
   getAds() {

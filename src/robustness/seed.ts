@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** Fixed so a run can be repeated; ROBUSTNESS_SEED explores other inputs. */
 export const ROBUSTNESS_SEED = Number(process.env.ROBUSTNESS_SEED ?? 20260513);
@@ -14,7 +14,7 @@ const records: PropertyRecord[] = [];
  * Applies the fixed seed and the default run count to every property of the calling file,
  * and prints the seed and each property's run count once the file is done.
  */
-export function useRecordedSeed(file: string, numRuns: number): void {
+export function recordSeed(file: string, numRuns: number): void {
   fc.configureGlobal({ seed: ROBUSTNESS_SEED, numRuns });
   afterAll(() => {
     const lines = records.map((r) => `  ${r.name}: numRuns=${r.numRuns}`);

@@ -1,4 +1,4 @@
-import type fc from 'fast-check';
+import type * as fc from 'fast-check';
 
 /** Patient actions started by the scheduler; each runs without waiting for the ones before. */
 export class Actions {

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { Routes } from '../config/route_names';
 import { Nav, flushPendingNavigation, navigationRef } from '../core/controller/navigation';
@@ -9,9 +9,9 @@ import { setPatientApiBaseUrlForTests } from '../core/network/api_config';
 import { PrefKeys, openPreferences } from '../core/resources/shared_preflang';
 import { json, plain, startTestServer, type TestServer } from '../test_support/http_server';
 import { allOperations, type Operation } from './operations';
-import { checkProperty, useRecordedSeed } from './seed';
+import { checkProperty, recordSeed } from './seed';
 
-useRecordedSeed('unauthorized_storm', 40);
+recordSeed('unauthorized_storm', 40);
 
 let server: TestServer;
 const operations = allOperations();
@@ -92,6 +92,7 @@ describe('a storm of concurrent 401 answers, in every order', () => {
   it('removes the token once and opens sign-in once, and every call ends in a failure', async () => {
     let route: string = Routes.home;
     jest.spyOn(Nav, 'currentRoute').mockImplementation(() => route);
+    // React Navigation applies a reset to its state store at once, so the route is current now.
     const clear = jest.spyOn(Nav, 'clear').mockImplementation((name) => {
       route = name;
     });

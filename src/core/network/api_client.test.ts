@@ -198,3 +198,16 @@ describe('a storm of 401 answers', () => {
     remove.mockRestore();
   });
 });
+
+describe('a late 401 for an earlier session', () => {
+  it('leaves the session signed in since then alone', async () => {
+    server.route('GET', 'late', (_q, res) => setTimeout(() => json(res, 401, {}), 80));
+    secureStorage.data.set('token', 'old-session');
+    const pending = names('generic', 'late');
+    await new Promise((r) => setTimeout(r, 20));
+    await (await openPreferences()).setString('token', 'new-session');
+    expect((await pending).ok).toBe(false);
+    expect((await openPreferences()).getString('token')).toBe('new-session');
+    expect(clear).not.toHaveBeenCalled();
+  });
+});

@@ -1,4 +1,10 @@
-import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import {
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { Routes } from '../../config/route_names';
 import { Nav } from '../controller/navigation';
@@ -24,12 +30,12 @@ export class ApiClient {
     });
     this.dio.interceptors.response.use(
       async (response: AxiosResponse) => {
-        if (response.status === UNAUTHORIZED) await handleUnauthorized();
+        if (response.status === UNAUTHORIZED) await handleUnauthorized(response.config);
         return response;
       },
       async (error: unknown) => {
         if (isAxiosError(error) && error.response?.status === UNAUTHORIZED) {
-          await handleUnauthorized();
+          await handleUnauthorized(error.config);
         }
         throw error;
       },
@@ -44,11 +50,22 @@ export class ApiClient {
 
 let signingOut: Promise<void> | undefined;
 
+/** A 401 to a request sent with an earlier token says nothing about the session now stored. */
+async function isForStoredSession(
+  config: InternalAxiosRequestConfig | undefined,
+): Promise<boolean> {
+  const sent = config?.headers?.get?.('Authorization');
+  if (typeof sent !== 'string' || sent === 'Bearer ') return true;
+  const stored = (await openPreferences()).getString(PrefKeys.token) ?? '';
+  return stored === '' || sent === `Bearer ${stored}`;
+}
+
 /**
  * Signs the patient out and shows the sign-in screen, unless it is already shown.
  * Concurrent 401s share one sign-out: one token removal, one navigation.
  */
-export function handleUnauthorized(): Promise<void> {
+export async function handleUnauthorized(config?: InternalAxiosRequestConfig): Promise<void> {
+  if (!(await isForStoredSession(config))) return;
   signingOut ??= (async () => {
     const prefs = await openPreferences();
     if (prefs.containsKey(PrefKeys.token)) await prefs.remove(PrefKeys.token);

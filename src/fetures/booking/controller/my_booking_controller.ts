@@ -35,7 +35,7 @@ export class MyBookingController extends Controller {
     this.appointmentList = [];
     this.update();
     const result = await this.repository.getAppointments(statusOfTab(this.initialIndex));
-    if (this.isClosed) return;
+    if (seq !== this.loadSeq || this.isClosed) return;
     if (result.ok) {
       this.appointmentList = result.value;
     } else {

@@ -175,7 +175,7 @@ export class HomeController extends Controller {
     this.update([SEARCH_TAG]);
 
     const result = await this.repository.searchFacilities(text);
-    // mutant
+    if (generation !== this.searchGeneration) return;
     if (result.ok) this.searchResultList = [...this.searchResultList, ...result.value.facilities];
     else handleError(result.failure);
     this.isSearching = false;
