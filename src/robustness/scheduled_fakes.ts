@@ -15,7 +15,7 @@ import { Pagination } from '../fetures/home/data/model/pagination';
 import {
   SpecialtiesData,
   SpecialtiesResponse,
-} from '../fetures/home/data/model/specialties_response';
+} from '../fetures/home/data/model/medical_specialties_response';
 import type { DiscoveryOperations } from '../fetures/home/data/repository/discovery_operations';
 import {
   banner,

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenHight } from '../../../config/responsive';
-import type { SpecialtiesModel } from '../../../fetures/home/data/model/specialties_model';
+import type { SpecialtiesModel } from '../../../fetures/home/data/model/medical_specialties_model';
 import { useLocale } from '../../resources/string';
 import { AppColors, FontFamilies } from '../../resources/style';
 import { DoctorPicture } from './card_pictures';

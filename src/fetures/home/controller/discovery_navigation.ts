@@ -8,7 +8,7 @@ import { Get } from '../../../core/controller/registry';
 import { Nav } from '../../../core/controller/navigation';
 import { FacilitiesDetailsController } from '../../details/controller/facilities_details_controller';
 import type { CityModel } from '../data/model/city_model';
-import type { SpecialtiesModel } from '../data/model/specialties_model';
+import type { SpecialtiesModel } from '../data/model/medical_specialties_model';
 import { FacilitiesController } from './facilities_controller';
 
 /** A specialty opens its cities; the facilities screen reached later must start afresh. */

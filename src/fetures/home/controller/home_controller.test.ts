@@ -5,7 +5,7 @@ import { fail, ok, type Result } from '../../../core/error/result';
 import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
 import { currentLocale } from '../../../core/resources/string';
 import type { SearchFacilitiesResponse } from '../data/model/search_facilities_response';
-import type { SpecialtiesResponse } from '../data/model/specialties_response';
+import type { SpecialtiesResponse } from '../data/model/medical_specialties_response';
 import {
   FakeDiscoveryOperations,
   banner,

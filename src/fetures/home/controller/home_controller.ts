@@ -6,7 +6,7 @@ import { getIt, Repos } from '../../../core/resources/service_locator';
 import { setLocale } from '../../../core/resources/string';
 import type { AdsModel } from '../data/model/ads_model';
 import type { FacilitiesModel } from '../data/model/facilities_model';
-import type { SpecialtiesModel } from '../data/model/specialties_model';
+import type { SpecialtiesModel } from '../data/model/medical_specialties_model';
 import type { DiscoveryOperations } from '../data/repository/discovery_operations';
 
 export const SEARCH_DEBOUNCE_MS = 500;

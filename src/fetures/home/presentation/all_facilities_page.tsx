@@ -12,7 +12,7 @@ import { tr, useLocale } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
 import { openSpecialty } from '../controller/discovery_navigation';
 import { HomeController } from '../controller/home_controller';
-import type { SpecialtiesModel } from '../data/model/specialties_model';
+import type { SpecialtiesModel } from '../data/model/medical_specialties_model';
 import { CentredSpinner, CentredText } from './widgets/centred_state';
 import { SearchBox } from './widgets/search_box';
 

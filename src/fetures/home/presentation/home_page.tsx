@@ -20,7 +20,7 @@ import { AppColors } from '../../../core/resources/style';
 import { openBannerLink } from '../controller/banner_link';
 import { openFacilitySearch, openSpecialty } from '../controller/discovery_navigation';
 import { CAROUSEL_TAG, HomeController } from '../controller/home_controller';
-import type { SpecialtiesModel } from '../data/model/specialties_model';
+import type { SpecialtiesModel } from '../data/model/medical_specialties_model';
 import { AppBarHomePage } from './widgets/app_bar_home_page';
 import { BannerCarousel } from './widgets/banner_carousel';
 import { CarouselDots } from './widgets/carousel_dots';

@@ -11,7 +11,7 @@ import { AdsModel } from '../model/ads_model';
 import { CitiesResponse } from '../model/cities_response';
 import { FacilitiesModel } from '../model/facilities_model';
 import { SearchFacilitiesResponse } from '../model/search_facilities_response';
-import { SpecialtiesResponse } from '../model/specialties_response';
+import { SpecialtiesResponse } from '../model/medical_specialties_response';
 
 /** Discovery operations of the home repository: the read-only catalogue lists. */
 export interface DiscoveryOperations {

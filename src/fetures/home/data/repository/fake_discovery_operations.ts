@@ -5,8 +5,8 @@ import { CityModel } from '../model/city_model';
 import { FacilitiesModel } from '../model/facilities_model';
 import { Pagination } from '../model/pagination';
 import { SearchFacilitiesResponse } from '../model/search_facilities_response';
-import { SpecialtiesModel } from '../model/specialties_model';
-import { SpecialtiesData, SpecialtiesResponse } from '../model/specialties_response';
+import { SpecialtiesModel } from '../model/medical_specialties_model';
+import { SpecialtiesData, SpecialtiesResponse } from '../model/medical_specialties_response';
 import type { DiscoveryOperations } from './discovery_operations';
 
 type Answer<T> = Result<T> | Promise<Result<T>>;

@@ -1,6 +1,6 @@
 import { asMap, listOf, required, text, type JsonMap } from '../../../../core/network/json';
 import { Pagination } from './pagination';
-import { SpecialtiesModel } from './specialties_model';
+import { SpecialtiesModel } from './medical_specialties_model';
 
 export class SpecialtiesData {
   constructor(
