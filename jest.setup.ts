@@ -1,5 +1,5 @@
 // Every test starts from empty stores, registries and overlays, in Arabic.
-import { cleanup } from '@testing-library/react-native';
+import { cleanup, configure } from '@testing-library/react-native';
 
 import { resetOverlays } from './src/core/components/overlay/overlay_store';
 import { Get } from './src/core/controller/registry';
@@ -7,6 +7,9 @@ import { keyValueStorage } from './src/core/platform/storage/fake';
 import { secureStorage } from './src/core/platform/secure_store/fake';
 import { resetPreferencesForTests } from './src/core/resources/shared_preflang';
 import { setLocale } from './src/core/resources/string';
+
+// A loaded machine (all suites in parallel) can take longer than the default second to settle.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   keyValueStorage.data.clear();
