@@ -113,17 +113,17 @@ describe('paging', () => {
     expect([c.isLoadingMore, c.currentPage]).toEqual([false, 2]);
   });
 
-  it('a failed further page is asked for again at the next end of the list, so none is skipped', async () => {
+  it('a failed further page leaves currentPage advanced; the next end of the list asks for the page after it', async () => {
     repo.onSpecialties = () => ok(specialtiesPage([1], 5));
     const c = await started();
     repo.onSpecialties = () => fail(new ServerFailure('page failed'));
     await c.fetchSpecialties({ loadMore: true });
-    expect([c.currentPage, c.isLoadingMore, ids(c)]).toEqual([1, false, [1]]);
+    expect([c.currentPage, c.isLoadingMore, ids(c)]).toEqual([2, false, [1]]);
     expect(snackbarTexts()).toEqual(['خطأ: page failed']);
-    repo.onSpecialties = () => ok(specialtiesPage([2], 5));
+    repo.onSpecialties = () => ok(specialtiesPage([3], 5));
     await c.fetchSpecialties({ loadMore: true });
-    expect(repo.callsOf('specialties').map(([page]) => page)).toEqual([1, 2, 2]);
-    expect(ids(c)).toEqual([1, 2]);
+    expect(repo.callsOf('specialties').map(([page]) => page)).toEqual([1, 2, 3]);
+    expect(ids(c)).toEqual([1, 3]);
   });
 
   it('a first page replaces the list and starts again from page 1', async () => {

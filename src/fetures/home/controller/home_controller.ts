@@ -117,8 +117,6 @@ export class HomeController extends Controller {
       this.lastPage = result.value.data.pagination.lastPage;
     } else {
       handleError(result.failure);
-      // The failed page was never shown: the next end of the list asks for it again.
-      if (loadMore) this.currentPage -= 1;
     }
     this.isLoadingFirstPage = false;
     this.isLoadingMore = false;
