@@ -16,7 +16,10 @@ import {
 } from '../../home/data/repository/fake_discovery_operations';
 import type { HomeRepository } from '../../home/data/repository/home_repository';
 import { Pagination } from '../../home/data/model/pagination';
-import { SpecialtiesData, SpecialtiesResponse } from '../../home/data/model/medical_specialties_response';
+import {
+  SpecialtiesData,
+  SpecialtiesResponse,
+} from '../../home/data/model/medical_specialties_response';
 import { ProfileController } from '../controller/profile_controller';
 import { FakeProfileRepository } from '../test_support/fake_profile_repository';
 import { renderScreen } from '../test_support/render_screen';
