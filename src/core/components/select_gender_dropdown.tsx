@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr, useLocale, type StringKey } from '../resources/string';
 import { AppColors, FontFamilies, Styles } from '../resources/style';
 import { useFormField } from './form';
-import { CheckIcon, ChevronDownIcon } from './icons/common_icons';
+import { ChevronDownIcon } from './icons/common_icons';
+import { OptionSheet } from './option_sheet';
 import { showBottomSheet } from './overlay/overlay_store';
 
 export type Gender = 'male' | 'female';
@@ -47,7 +48,9 @@ export function SelectGenderDropdown({ value, onChanged, testID }: SelectGenderD
     setOpen(true);
     showBottomSheet(
       (close) => (
-        <GenderOptions
+        <OptionSheet
+          title={tr('gender')}
+          options={GENDER_OPTIONS.map((g) => ({ value: g, label: tr(g) }))}
           chosen={chosen}
           onChosen={(option) => {
             close();
@@ -90,36 +93,6 @@ export function SelectGenderDropdown({ value, onChanged, testID }: SelectGenderD
   );
 }
 
-interface GenderOptionsProps {
-  chosen: Gender | undefined;
-  onChosen: (value: Gender) => void;
-}
-
-function GenderOptions({ chosen, onChosen }: GenderOptionsProps) {
-  useLocale();
-  return (
-    <View style={styles.sheet} accessibilityRole="menu">
-      <Text style={styles.sheetTitle}>{tr('gender')}</Text>
-      {GENDER_OPTIONS.map((option) => {
-        const isChosen = option === chosen;
-        return (
-          <Pressable
-            key={option}
-            onPress={() => onChosen(option)}
-            accessibilityRole="menuitem"
-            accessibilityLabel={tr(option)}
-            accessibilityState={{ selected: isChosen }}
-            style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-          >
-            <Text style={[styles.text, isChosen && styles.chosenText]}>{tr(option)}</Text>
-            {isChosen ? <CheckIcon size={20} color={AppColors.brand} /> : null}
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
@@ -132,7 +105,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   text: { ...Styles.textStyle15, color: AppColors.dark, flexShrink: 1 },
-  chosenText: { color: AppColors.brand, fontFamily: FontFamilies.bold },
   error: {
     ...Styles.textStyle12,
     fontFamily: FontFamilies.regular,
@@ -140,19 +112,4 @@ const styles = StyleSheet.create({
     marginTop: 4,
     paddingHorizontal: 16,
   },
-  sheet: { paddingVertical: 16 },
-  sheetTitle: {
-    ...Styles.textStyle18,
-    fontFamily: FontFamilies.bold,
-    paddingHorizontal: 20,
-    marginBottom: 8,
-  },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 52,
-    paddingHorizontal: 20,
-  },
-  pressed: { backgroundColor: AppColors.lightBackground },
 });

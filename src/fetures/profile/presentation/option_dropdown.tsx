@@ -1,16 +1,13 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CheckIcon, ChevronDownIcon } from '../../../core/components/icons/common_icons';
+import { ChevronDownIcon } from '../../../core/components/icons/common_icons';
+import { OptionSheet, type SheetOption } from '../../../core/components/option_sheet';
 import { showBottomSheet } from '../../../core/components/overlay/overlay_store';
 import { useLocale } from '../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
+import { AppColors, Styles } from '../../../core/resources/style';
 
-export interface DropdownOption<V> {
-  readonly value: V;
-  /** Already translated. */
-  readonly label: string;
-}
+export type DropdownOption<V> = SheetOption<V>;
 
 export interface OptionDropdownProps<V> {
   options: readonly DropdownOption<V>[];
@@ -43,33 +40,17 @@ export function OptionDropdown<V extends string | number>({
     setOpen(true);
     showBottomSheet(
       (close) => (
-        <View style={styles.sheet} accessibilityRole="menu">
-          <Text style={styles.sheetTitle}>{hint}</Text>
-          <ScrollView
-            style={maxListHeight !== undefined ? { maxHeight: maxListHeight } : undefined}
-          >
-            {options.map((option) => {
-              const isChosen = option.value === value;
-              return (
-                <Pressable
-                  key={option.value}
-                  testID={testID ? `${testID}-option-${option.value}` : undefined}
-                  onPress={() => {
-                    close();
-                    onChanged(option.value);
-                  }}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={option.label}
-                  accessibilityState={{ selected: isChosen }}
-                  style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-                >
-                  <Text style={[styles.text, isChosen && styles.chosenText]}>{option.label}</Text>
-                  {isChosen ? <CheckIcon size={20} color={AppColors.brand} /> : null}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
+        <OptionSheet
+          title={hint}
+          options={options}
+          chosen={value}
+          maxListHeight={maxListHeight}
+          optionTestID={testID}
+          onChosen={(chosenValue) => {
+            close();
+            onChanged(chosenValue);
+          }}
+        />
       ),
       { onClosed: () => setOpen(false) },
     );
@@ -106,20 +87,4 @@ const styles = StyleSheet.create({
   },
   text: { ...Styles.textStyle15, color: AppColors.dark, flexShrink: 1 },
   hint: { color: AppColors.grey },
-  chosenText: { color: AppColors.brand, fontFamily: FontFamilies.bold },
-  sheet: { paddingVertical: 16 },
-  sheetTitle: {
-    ...Styles.textStyle18,
-    fontFamily: FontFamilies.bold,
-    paddingHorizontal: 20,
-    marginBottom: 8,
-  },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 52,
-    paddingHorizontal: 20,
-  },
-  pressed: { backgroundColor: AppColors.lightBackground },
 });

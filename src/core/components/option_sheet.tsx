@@ -1,0 +1,79 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useLocale } from '../resources/string';
+import { AppColors, FontFamilies, Styles } from '../resources/style';
+import { CheckIcon } from './icons/common_icons';
+
+export interface SheetOption<V> {
+  readonly value: V;
+  /** Already translated. */
+  readonly label: string;
+}
+
+export interface OptionSheetProps<V> {
+  /** Already translated. */
+  title: string;
+  options: readonly SheetOption<V>[];
+  chosen: V | undefined;
+  onChosen: (value: V) => void;
+  /** The list scrolls beyond this height. */
+  maxListHeight?: number;
+  /** Each option gets `${optionTestID}-option-${value}`. */
+  optionTestID?: string;
+}
+
+/** The options of a form drop-down, shown in a bottom sheet: alike on web and Android. */
+export function OptionSheet<V extends string | number>({
+  title,
+  options,
+  chosen,
+  onChosen,
+  maxListHeight,
+  optionTestID,
+}: OptionSheetProps<V>) {
+  useLocale();
+  return (
+    <View style={styles.sheet} accessibilityRole="menu">
+      <Text style={styles.sheetTitle}>{title}</Text>
+      <ScrollView style={maxListHeight !== undefined ? { maxHeight: maxListHeight } : undefined}>
+        {options.map((option) => {
+          const isChosen = option.value === chosen;
+          return (
+            <Pressable
+              key={option.value}
+              testID={optionTestID ? `${optionTestID}-option-${option.value}` : undefined}
+              onPress={() => onChosen(option.value)}
+              accessibilityRole="menuitem"
+              accessibilityLabel={option.label}
+              accessibilityState={{ selected: isChosen }}
+              style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+            >
+              <Text style={[styles.text, isChosen && styles.chosenText]}>{option.label}</Text>
+              {isChosen ? <CheckIcon size={20} color={AppColors.brand} /> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingVertical: 16 },
+  sheetTitle: {
+    ...Styles.textStyle18,
+    fontFamily: FontFamilies.bold,
+    paddingHorizontal: 20,
+    marginBottom: 8,
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 52,
+    paddingHorizontal: 20,
+  },
+  text: { ...Styles.textStyle15, color: AppColors.dark, flexShrink: 1 },
+  chosenText: { color: AppColors.brand, fontFamily: FontFamilies.bold },
+  pressed: { backgroundColor: AppColors.lightBackground },
+});
