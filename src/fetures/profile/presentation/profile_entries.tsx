@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../../config/route_names';
 import { CustomListTile } from '../../../core/components/custom_list_tile';
-import { GlobeIcon } from '../../../core/components/icons/common_icons';
+import { GlobeIcon, StarIcon } from '../../../core/components/icons/common_icons';
 import type { IconProps } from '../../../core/components/icons/icon_props';
 import { showLanguageBottomSheet } from '../../../core/components/language_bottom_sheet';
 import { Nav } from '../../../core/controller/navigation';
@@ -18,7 +18,6 @@ import {
   EditProfileIcon,
   InfoIcon,
   LogoutIcon,
-  RateIcon,
   ShareIcon,
   ShieldIcon,
   WarningIcon,
@@ -75,7 +74,7 @@ const ENTRIES: readonly Entry[] = [
   {
     id: 'rate',
     titleKey: 'Rate the app',
-    icon: RateIcon,
+    icon: StarIcon,
     run: (c) => void showRatingBottomSheet(c),
   },
   { id: 'share', titleKey: 'Share the app', icon: ShareIcon, run: (c) => void c.shareApp() },

@@ -82,14 +82,6 @@ export function InfoIcon({ color = AppColors.dark, size = ICON_SIZE }: IconProps
 
 const STAR = 'm12 3.6 2.6 5.2 5.7.8-4.1 4 1 5.7L12 16.6l-5.2 2.7 1-5.7-4.1-4 5.7-.8z';
 
-export function RateIcon({ color = AppColors.dark, size = ICON_SIZE }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d={STAR} stroke={color} {...line} />
-    </Svg>
-  );
-}
-
 export interface RatingStarProps extends IconProps {
   isFilled: boolean;
 }
