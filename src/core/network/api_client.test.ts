@@ -1,6 +1,6 @@
 import { Routes } from '../../config/route_names';
 import { BookingErrorTexts, ServerException } from '../error/exception';
-import { ConnectionFailure, ServerFailure, type Failure } from '../error/failure';
+import { ConnectionFailure, ServerFailure } from '../error/failure';
 import { ok, type Result } from '../error/result';
 import { Nav } from '../controller/navigation';
 import { secureStorage } from '../platform/secure_store/fake';
@@ -18,6 +18,7 @@ import { setPatientApiBaseUrlForTests, apiUrl } from './api_config';
 import { ApiHeaders } from './headers';
 import { dataOf, listOf, text } from './json';
 import { guardRequest, type ErrorVariant } from './request_guard';
+import { failureOf } from '../../test_support/results';
 
 let server: TestServer;
 let clear: jest.SpyInstance;
@@ -47,12 +48,6 @@ function names(variant: ErrorVariant, path: string, timeout?: number): Promise<R
     if (response.status !== 200) throw new ServerException(tr('server_error'));
     return ok(listOf(dataOf(response.data), (m) => text(m, 'name')));
   });
-}
-
-async function failureOf(result: Promise<Result<unknown>>): Promise<Failure> {
-  const r = await result;
-  if (r.ok) throw new Error('expected a failure');
-  return r.failure;
 }
 
 describe('ApiClient', () => {

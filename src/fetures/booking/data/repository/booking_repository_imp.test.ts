@@ -1,8 +1,7 @@
 import { Routes } from '../../../../config/route_names';
 import { Nav } from '../../../../core/controller/navigation';
 import { BookingErrorTexts } from '../../../../core/error/exception';
-import { ConnectionFailure, ServerFailure, type Failure } from '../../../../core/error/failure';
-import type { Result } from '../../../../core/error/result';
+import { ConnectionFailure, ServerFailure } from '../../../../core/error/failure';
 import { ApiClient } from '../../../../core/network/api_client';
 import { setPatientApiBaseUrlForTests } from '../../../../core/network/api_config';
 import { PrefKeys, openPreferences } from '../../../../core/resources/shared_preflang';
@@ -16,6 +15,7 @@ import {
 } from '../../../../test_support/http_server';
 import type { AppointmentModel } from '../model/appointment_model';
 import { BookingRepositoryImp } from './booking_repository_imp';
+import { valueOf as value, failureOf as failure } from '../../../../test_support/results';
 
 let server: TestServer;
 let clear: jest.SpyInstance;
@@ -32,18 +32,6 @@ beforeEach(() => {
   jest.spyOn(Nav, 'currentRoute').mockReturnValue(Routes.shell);
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function value<T>(result: Promise<Result<T>>): Promise<T> {
-  const r = await result;
-  if (!r.ok) throw new Error(`expected a value, got ${r.failure.message}`);
-  return r.value;
-}
-
-async function failure(result: Promise<Result<unknown>>): Promise<Failure> {
-  const r = await result;
-  if (r.ok) throw new Error('expected a failure');
-  return r.failure;
-}
 
 function answerList(body: unknown) {
   server.route('GET', 'appointments', (_q, res) => json(res, 200, body));

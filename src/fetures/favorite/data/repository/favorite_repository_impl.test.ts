@@ -1,7 +1,6 @@
 import { Routes } from '../../../../config/route_names';
 import { Nav } from '../../../../core/controller/navigation';
-import { ServerFailure, type Failure } from '../../../../core/error/failure';
-import type { Result } from '../../../../core/error/result';
+import { ServerFailure } from '../../../../core/error/failure';
 import { ApiClient } from '../../../../core/network/api_client';
 import { setPatientApiBaseUrlForTests } from '../../../../core/network/api_config';
 import { PrefKeys, openPreferences } from '../../../../core/resources/shared_preflang';
@@ -15,6 +14,7 @@ import {
 } from '../../../../test_support/http_server';
 import { FavoriteDoctorModel } from '../model/favorite_model';
 import { FavoriteRepositoryImpl } from './favorite_repository_impl';
+import { failureOf as failure } from '../../../../test_support/results';
 
 let server: TestServer;
 const repository = () => new FavoriteRepositoryImpl(ApiClient.instance.dio);
@@ -38,12 +38,6 @@ beforeEach(() => {
   jest.spyOn(Nav, 'currentRoute').mockReturnValue(Routes.shell);
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function failure(result: Promise<Result<unknown>>): Promise<Failure> {
-  const r = await result;
-  if (r.ok) throw new Error('expected a failure');
-  return r.failure;
-}
 
 describe('FavoriteDoctor', () => {
   it('reads the doctors in server order with the standard headers', async () => {

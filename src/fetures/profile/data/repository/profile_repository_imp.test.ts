@@ -1,4 +1,4 @@
-import { ConnectionFailure, ServerFailure, type Failure } from '../../../../core/error/failure';
+import { ConnectionFailure, ServerFailure } from '../../../../core/error/failure';
 import type { Result } from '../../../../core/error/result';
 import { ApiClient } from '../../../../core/network/api_client';
 import { setPatientApiBaseUrlForTests } from '../../../../core/network/api_config';
@@ -17,6 +17,7 @@ import { DoctorsuggestesModel } from '../model/doctorsuggestes_model';
 import { FeedbackModel } from '../model/feedback_model';
 import { ProfileModel } from '../model/profile_model';
 import { ProfileRepositoryImp } from './profile_repository_imp';
+import { failureOf } from '../../../../test_support/results';
 
 let server: TestServer;
 const repo = new ProfileRepositoryImp(ApiClient.instance.dio);
@@ -29,12 +30,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
 });
-
-async function failureOf(result: Promise<Result<unknown>>): Promise<Failure> {
-  const r = await result;
-  if (r.ok) throw new Error('expected a failure');
-  return r.failure;
-}
 
 const lastRequest = () => server.requests[server.requests.length - 1];
 
