@@ -2,7 +2,7 @@ import { createInstance, type i18n } from 'i18next';
 import { useSyncExternalStore } from 'react';
 
 import { arEntries, enEntries } from './string_tables';
-import { extraArEntries, extraEnEntries } from './string_extra';
+import * as sharedExtra from './extra/shared';
 import * as authExtra from './extra/auth';
 import * as homeExtra from './extra/home';
 import * as detailsExtra from './extra/details';
@@ -19,8 +19,8 @@ type Entries = readonly (readonly [string, string])[];
 export type StringKey =
   | (typeof enEntries)[number][0]
   | (typeof arEntries)[number][0]
-  | (typeof extraEnEntries)[number][0]
-  | (typeof extraArEntries)[number][0]
+  | (typeof sharedExtra.en)[number][0]
+  | (typeof sharedExtra.ar)[number][0]
   | (typeof authExtra.en)[number][0]
   | (typeof authExtra.ar)[number][0]
   | (typeof homeExtra.en)[number][0]
@@ -53,7 +53,7 @@ function tableOf(...lists: Entries[]): Record<string, string> {
 const tables: Record<Lang, Record<string, string>> = {
   en: tableOf(
     enEntries,
-    extraEnEntries,
+    sharedExtra.en,
     authExtra.en,
     homeExtra.en,
     detailsExtra.en,
@@ -66,7 +66,7 @@ const tables: Record<Lang, Record<string, string>> = {
   ),
   ar: tableOf(
     arEntries,
-    extraArEntries,
+    sharedExtra.ar,
     authExtra.ar,
     homeExtra.ar,
     detailsExtra.ar,

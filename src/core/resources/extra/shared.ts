@@ -2,7 +2,7 @@
  * Texts this app adds beyond the base tables, in the same shape.
  * `fetch_failed` would otherwise show its raw key to the patient.
  */
-export const extraEnEntries = [
+export const en = [
   ['fetch_failed', 'Could not load the nearby facilities, please try again'],
   ['back', 'Back'],
   ['close', 'Close'],
@@ -13,7 +13,7 @@ export const extraEnEntries = [
   ['invalid_date', 'Invalid date'],
 ] as const satisfies readonly (readonly [string, string])[];
 
-export const extraArEntries = [
+export const ar = [
   ['fetch_failed', 'تعذّر تحميل المنشآت القريبة، حاول مرة أخرى'],
   ['back', 'رجوع'],
   ['close', 'إغلاق'],
