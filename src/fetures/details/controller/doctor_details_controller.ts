@@ -8,6 +8,7 @@ import { Routes } from '../../../config/route_names';
 import type { DoctorModel } from '../data/model/doctor_details_model';
 import type { DetailsRepository } from '../data/repository/details_repository';
 import { InsertDataController } from './insert_data_controller';
+import { registerRouteController } from '../../../core/controller/route_controllers';
 
 export const FAVORITE_BUTTON = 'favoriteButton';
 
@@ -121,3 +122,5 @@ export class DoctorDetailsController extends Controller {
     });
   }
 }
+
+registerRouteController(Routes.doctorDetails, DoctorDetailsController);

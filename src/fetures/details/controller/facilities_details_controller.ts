@@ -9,6 +9,7 @@ import type { Doctor, FacilitiesDetailsModel } from '../data/model/facilities_de
 import type { DetailsRepository } from '../data/repository/details_repository';
 import { DoctorDetailsController } from './doctor_details_controller';
 import { mapsSearchUrl } from './facility_view';
+import { registerRouteController } from '../../../core/controller/route_controllers';
 
 /** One clinic or centre: loaded once when the screen opens. */
 export class FacilitiesDetailsController extends Controller {
@@ -64,3 +65,5 @@ export class FacilitiesDetailsController extends Controller {
     if (!opened) showSnackbar('Error', 'Could not open Google Maps');
   }
 }
+
+registerRouteController(Routes.facilitiesDetails, FacilitiesDetailsController);

@@ -7,14 +7,13 @@ import { TopDoctorInfo } from '../../../core/components/cards/top_doctor_info';
 import { CustomTitle } from '../../../core/components/custom_title';
 import { useIsShellTabSelected } from '../../../core/components/shell_tab_context';
 import { Nav } from '../../../core/controller/navigation';
-import { Get } from '../../../core/controller/registry';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
 import { tr, useLocale } from '../../../core/resources/string';
 import { AppColors, Styles } from '../../../core/resources/style';
-import { DoctorDetailsController } from '../../details/controller/doctor_details_controller';
 import { FavoriteController } from '../controller/favorite_controller';
 import type { FavoriteDoctorModel } from '../data/model/favorite_model';
+import { removeRouteController } from '../../../core/controller/route_controllers';
 
 const GRID_SPACING = 10;
 /** Cell width to height. */
@@ -37,7 +36,7 @@ export function FavoritePage() {
 
 function openDoctor(doctor: FavoriteDoctorModel) {
   // The doctor screen must start from a fresh controller.
-  Get.delete(DoctorDetailsController);
+  removeRouteController(Routes.doctorDetails);
   Nav.push(Routes.doctorDetails, { id: String(doctor.id), from_favourite: true });
 }
 

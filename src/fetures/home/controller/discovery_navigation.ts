@@ -6,10 +6,10 @@ import {
 } from '../../../config/route_names';
 import { Get } from '../../../core/controller/registry';
 import { Nav } from '../../../core/controller/navigation';
-import { FacilitiesDetailsController } from '../../details/controller/facilities_details_controller';
 import type { CityModel } from '../data/model/city_model';
 import type { SpecialtiesModel } from '../data/model/medical_specialties_model';
 import { FacilitiesController } from './facilities_controller';
+import { removeRouteController } from '../../../core/controller/route_controllers';
 
 /** A specialty opens its cities; the facilities screen reached later must start afresh. */
 export function openSpecialty(specialty: SpecialtiesModel): void {
@@ -38,7 +38,7 @@ export function openListedFacility(facilityId: number, cityName: string | undefi
 }
 
 function pushFacilityDetails(args: RouteArgs): void {
-  Get.delete(FacilitiesDetailsController);
+  removeRouteController(Routes.facilitiesDetails);
   pushOnce(Routes.facilitiesDetails, args);
 }
 

@@ -3,17 +3,16 @@ import type { LatLng, MapMarker } from '../../../core/components/map/types';
 import { showSnackbar } from '../../../core/components/overlay/overlay_store';
 import { Controller } from '../../../core/controller/controller';
 import { Nav } from '../../../core/controller/navigation';
-import { Get } from '../../../core/controller/registry';
 import { argDecimal } from '../../../core/controller/route_args';
 import { handleError } from '../../../core/error/handel_error';
 import { getIt, Repos } from '../../../core/resources/service_locator';
 import { tr } from '../../../core/resources/string';
-import { FacilitiesDetailsController } from '../../details/controller/facilities_details_controller';
 import type { NearestFacilityModel } from '../data/model/nearest_facility_model';
 import type { NearByRepository } from '../data/repository/near_by_repository';
 import { determinePosition, type DevicePosition, type PositionResult } from './determine_position';
 import { toMapPoint } from './map_point';
 import { parseDouble } from './parse_double';
+import { removeRouteController } from '../../../core/controller/route_controllers';
 
 export const MY_LOCATION_MARKER_ID = 'my_location';
 export const MAP_PAGE = 0;
@@ -121,7 +120,7 @@ export class NearbyController extends Controller {
   /** A tile opens the facility's details; no city travels along, so its address shows instead. */
   openFacility(facility: NearestFacilityModel): void {
     if (Nav.currentRoute() === Routes.facilitiesDetails) return;
-    Get.delete(FacilitiesDetailsController);
+    removeRouteController(Routes.facilitiesDetails);
     Nav.push(Routes.facilitiesDetails, { facility_id: String(facility.id) });
   }
 }
