@@ -1,7 +1,10 @@
 // Every test starts from empty stores, registries and overlays, in Arabic.
 import { cleanup, configure } from '@testing-library/react-native';
 
-import { resetOverlays } from './src/core/components/overlay/overlay_store';
+import {
+  resetOverlays,
+  setSnackbarDurationForTests,
+} from './src/core/components/overlay/overlay_store';
 import { Get } from './src/core/controller/registry';
 import { keyValueStorage } from './src/core/platform/storage/fake';
 import { secureStorage } from './src/core/platform/secure_store/fake';
@@ -10,6 +13,7 @@ import { setLocale } from './src/core/resources/string';
 
 // A loaded machine (all suites in parallel) can take longer than the default second to settle.
 configure({ asyncUtilTimeout: 5000 });
+setSnackbarDurationForTests(60_000);
 
 beforeEach(() => {
   keyValueStorage.data.clear();

@@ -4,7 +4,14 @@ import { BackHandler, Text } from 'react-native';
 import { setLocale } from '../../resources/string';
 import { showAlertDialog } from './dialog_kit';
 import { OverlayHost } from './overlay_host';
-import { overlayStore, showBottomSheet, showDialog, showSnackbar } from './overlay_store';
+import {
+  overlayStore,
+  setSnackbarDurationForTests,
+  showBottomSheet,
+  showDialog,
+  showSnackbar,
+  SNACKBAR_DURATION_MS,
+} from './overlay_store';
 
 describe('OverlayHost', () => {
   it.each([
@@ -53,6 +60,22 @@ describe('OverlayHost', () => {
     expect(overlayStore.snackbars()).toHaveLength(0);
     jest.runOnlyPendingTimers();
     jest.useRealTimers();
+  });
+
+  it('a snackbar goes by itself after its time, and only then', () => {
+    jest.useFakeTimers();
+    setSnackbarDurationForTests(SNACKBAR_DURATION_MS);
+    try {
+      render(<OverlayHost />);
+      act(() => showSnackbar('Ok', 'Success'));
+      act(() => void jest.advanceTimersByTime(SNACKBAR_DURATION_MS - 1));
+      expect(screen.getByText('Success')).toBeTruthy();
+      act(() => void jest.advanceTimersByTime(1));
+      expect(screen.queryByText('Success')).toBeNull();
+    } finally {
+      setSnackbarDurationForTests(60_000);
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -36,6 +36,13 @@ export interface OverlayHandle {
 
 export const SNACKBAR_DURATION_MS = 3000;
 
+let snackbarDurationMs = SNACKBAR_DURATION_MS;
+
+/** Tests only: a loaded machine must not dismiss a snackbar before the test has read it. */
+export function setSnackbarDurationForTests(ms: number): void {
+  snackbarDurationMs = ms;
+}
+
 type Listener = () => void;
 
 let nextId = 1;
@@ -124,7 +131,7 @@ export function showSnackbar(title: string, message: string): void {
   emit();
   snackbarTimers.set(
     id,
-    setTimeout(() => dismissSnackbar(id), SNACKBAR_DURATION_MS),
+    setTimeout(() => dismissSnackbar(id), snackbarDurationMs),
   );
 }
 
