@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initResponsive } from './config/responsive';
-import { AppPages, directScreens } from './config/routes';
+import { AppPages, directScreens, preloadScreens } from './config/routes';
 import { OverlayHost } from './core/components/overlay/overlay_host';
 import { Get } from './core/controller/registry';
 import {
@@ -42,6 +42,11 @@ export function MyApp() {
     return true;
   });
   initResponsive({ width, height });
+
+  // On web the screens are a separate download; devices have them in the bundle already.
+  useEffect(() => {
+    if (Platform.OS === 'web') preloadScreens();
+  }, []);
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
