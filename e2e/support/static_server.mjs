@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { createGzip, gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -13,8 +14,14 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves the web build with a fallback to index.html, telling the page where the API is. */
-export async function serveWebBuild(root, apiUrl) {
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg']);
+
+/**
+ * Serves the web build with a fallback to index.html, telling the page where the API is.
+ * With `gzip`, text is compressed as a real web server would (for measurements of transfer size);
+ * `pages` adds fixed HTML pages by path.
+ */
+export async function serveWebBuild(root, apiUrl, { gzip = false, pages = {} } = {}) {
   const config = `<script>window.KARVELO_CONFIG=${JSON.stringify({ patientApiUrl: apiUrl })}</script>`;
   const index = readFileSync(join(root, 'index.html'), 'utf8').replace('<head>', `<head>${config}`);
   const server = http.createServer((req, res) => {
@@ -22,6 +29,11 @@ export async function serveWebBuild(root, apiUrl) {
       /^(\.\.[/\\])+/,
       '',
     );
+    if (Object.hasOwn(pages, path)) {
+      res.writeHead(200, { 'Content-Type': TYPES['.html'] });
+      res.end(pages[path]);
+      return;
+    }
     const file = join(root, path);
     if (
       file.startsWith(root) &&
@@ -29,8 +41,19 @@ export async function serveWebBuild(root, apiUrl) {
       statSync(file).isFile() &&
       !file.endsWith('index.html')
     ) {
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      createReadStream(file).pipe(res);
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      if (gzip && COMPRESSIBLE.has(extname(file)) && acceptsGzip(req)) {
+        res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip' });
+        createReadStream(file).pipe(createGzip({ level: 6 })).pipe(res);
+      } else {
+        res.writeHead(200, { 'Content-Type': type });
+        createReadStream(file).pipe(res);
+      }
+      return;
+    }
+    if (gzip && acceptsGzip(req)) {
+      res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Content-Encoding': 'gzip' });
+      res.end(gzipSync(index));
       return;
     }
     res.writeHead(200, { 'Content-Type': TYPES['.html'] });
@@ -41,4 +64,8 @@ export async function serveWebBuild(root, apiUrl) {
     url: `http://127.0.0.1:${server.address().port}`,
     close: () => new Promise((r) => server.close(r)),
   };
+}
+
+function acceptsGzip(req) {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 }

@@ -154,7 +154,7 @@ async function htmlSplash(app) {
   try {
     const page = await context.newPage();
     await page.goto(appUrl());
-    const mark = page.locator('#boot-splash svg');
+    const mark = page.locator('#boot-splash img');
     await mark.waitFor();
     const box = await mark.boundingBox();
     const side = Math.min(PHONE_VIEWPORT.width, PHONE_VIEWPORT.height) * 0.42 * 0.92;
