@@ -35,10 +35,15 @@ const cpuSlowdown = Number(options['cpu-slowdown']);
  * appear, and keeps the largest contentful paint.
  */
 function observeStartUp(specialtyNames) {
-  const marks = { splashAt: null, homeAt: null, lcp: null };
+  const marks = { splashAt: null, homeAt: null, lcp: null, lcpElement: null };
   window.__startUp = marks;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) marks.lcp = entry.startTime;
+    for (const entry of list.getEntries()) {
+      marks.lcp = entry.startTime;
+      const el = entry.element;
+      const label = el?.getAttribute('aria-label') ?? el?.textContent?.slice(0, 40) ?? '';
+      marks.lcpElement = `${el?.tagName.toLowerCase() ?? '?'} ${entry.size} px² ${label}`.trim();
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   const look = () => {
     if (marks.splashAt === null && document.querySelector('[data-testid="splash"]')) {
@@ -184,6 +189,7 @@ try {
       splashShown: median(app.map((r) => r.splashAt)),
       homeSpecialtiesShown: median(app.map((r) => r.homeAt)),
       largestContentfulPaint: median(app.map((r) => r.lcp)),
+      largestContentfulElement: app[0].lcpElement,
       requestsToHome: median(app.map((r) => r.requests.all)),
       apiRequestsToHome: median(app.map((r) => r.requests.api.length)),
       picturesToHome: median(app.map((r) => r.requests.pictures)),
@@ -210,12 +216,14 @@ try {
   console.log(
     `  largest contentful paint:      ${ms(a.largestContentfulPaint)} (Chromium's own entry, no network throttling)`,
   );
+  console.log(`    element of the first run: ${a.largestContentfulElement ?? 'n/a'}`);
   console.log(
     `  requests up to the first home render: ${a.requestsToHome} in all, ${a.apiRequestsToHome} API calls, ${a.picturesToHome} pictures`,
   );
   console.log(`    API calls of the first run: ${tally(a.apiPathsToHome)}`);
-  console.log('  budgets: splash first paint ≤ 1.2× the blank app; LCP ≤ 2.5 s');
-  console.log('  Lighthouse mobile preset: skipped (lighthouse is not installed)');
+  console.log(
+    '  budget: splash first paint ≤ 1.2× the blank app (LCP: see the lighthouse benchmark)',
+  );
   mkdirSync(OUT, { recursive: true });
   writeFileSync(join(OUT, 'start_up.json'), JSON.stringify(figures, null, 2));
 } finally {

@@ -44,7 +44,9 @@ export async function serveWebBuild(root, apiUrl, { gzip = false, pages = {} } =
       const type = TYPES[extname(file)] ?? 'application/octet-stream';
       if (gzip && COMPRESSIBLE.has(extname(file)) && acceptsGzip(req)) {
         res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip' });
-        createReadStream(file).pipe(createGzip({ level: 6 })).pipe(res);
+        createReadStream(file)
+          .pipe(createGzip({ level: 6 }))
+          .pipe(res);
       } else {
         res.writeHead(200, { 'Content-Type': type });
         createReadStream(file).pipe(res);
