@@ -64,13 +64,22 @@ async function audit(url, seedUrl) {
       fcp: value('first-contentful-paint'),
       tbt: value('total-blocking-time'),
       score: result?.lhr.categories.performance?.score ?? null,
-      lcpElement:
-        audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
-          ?.snippet ?? null,
+      lcpElement: firstNodeSnippet(audits['largest-contentful-paint-element']?.details),
     };
   } finally {
     await chrome.kill();
   }
+}
+
+/** The first page element named anywhere in an audit's details. */
+function firstNodeSnippet(details) {
+  if (!details || typeof details !== 'object') return null;
+  if (details.type === 'node' && typeof details.snippet === 'string') return details.snippet;
+  for (const value of Object.values(details)) {
+    const found = firstNodeSnippet(value);
+    if (found) return found;
+  }
+  return null;
 }
 
 function median(values) {
