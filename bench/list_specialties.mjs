@@ -1,6 +1,7 @@
 // The all-specialties list in Chromium with 5,000 specialties loaded page by page:
 //   node bench/list_specialties.mjs [--build DIR] [--per-page N] [--cpu-slowdown N]
-// Prints mounted rows and JS heap at 100 and at 5,000 items, and frame times while scrolling.
+// Prints mounted rows and JS heap at 100 and at 5,000 items, and frame times while scrolling
+// (CPU slowed, then at full speed).
 // Figures only; nothing here passes or fails.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -196,7 +197,8 @@ function describeFrames(gaps) {
   const sorted = [...gaps].sort((a, b) => a - b);
   const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))].toFixed(1);
   const long = gaps.filter((g) => g > (1000 / 60) * 1.5).length;
-  return `${gaps.length} frames, p50 ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms, ${long} over 25 ms`;
+  const overBudget = gaps.filter((g) => g > 50).length;
+  return `${gaps.length} frames, p50 ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms, ${long} over 25 ms, ${overBudget} over 50 ms`;
 }
 
 const build = options.build ?? exportWeb();
@@ -231,8 +233,12 @@ try {
     `  ${TOTAL} items: ${await mountedRows(page)} rows mounted (${await allRows(page)} in the whole page), JS heap ${await heapMb(cdp)} MB (loaded in ${toAll} ms more, ${app.stats.pagesServed} requests)`,
   );
   console.log(
-    `  scrolling ${SCROLL_PX_PER_FRAME} px a frame for ${SCROLL_MS} ms: ${describeFrames(await scrollFrames(page))}`,
+    `  scrolling ${SCROLL_PX_PER_FRAME} px a frame for ${SCROLL_MS} ms, CPU slowed ${cpuSlowdown}x: ${describeFrames(await scrollFrames(page))}`,
   );
+  if (cpuSlowdown !== 1) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log(`  the same at full CPU speed: ${describeFrames(await scrollFrames(page))}`);
+  }
   console.log(
     `  after scrolling: ${await mountedRows(page)} rows mounted (${await allRows(page)} in the whole page)`,
   );
