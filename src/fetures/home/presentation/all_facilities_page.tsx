@@ -1,9 +1,12 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MedicalSpecialtyCard } from '../../../core/components/cards/medical_specialty_card';
+import {
+  MedicalSpecialtyCard,
+  medicalSpecialtyCardHeight,
+} from '../../../core/components/cards/medical_specialty_card';
+import { FixedRowList } from '../../../core/components/fixed_row_list';
 import { CustomTitle } from '../../../core/components/custom_title';
 import { SearchIcon } from '../../../core/components/icons';
 import { useBuilder } from '../../../core/controller/use_builder';
@@ -45,8 +48,9 @@ export function AllFacilitiesPage() {
     body = <CentredSpinner style={styles.fill} />;
   } else if (specialtiesList.length > 0) {
     body = (
-      <FlashList
+      <FixedRowList
         data={specialtiesList}
+        rowHeight={medicalSpecialtyCardHeight() + CARD_GAP}
         renderItem={renderItem}
         keyExtractor={keyOf}
         onEndReached={() => controller.loadMoreSpecialties()}

@@ -1,0 +1,78 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../resources/style';
+import type { NetworkPictureProps } from './network_picture';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** A picture that is not in after this long gets a spinner; one from the cache never flashes one. */
+const SPINNER_DELAY_MS = 150;
+
+/**
+ * The browser's own image element: the browser caches and decodes it, and a row of a long list
+ * that is reused for another picture costs one attribute change.
+ */
+export function NetworkPicture({
+  uri,
+  fallback,
+  style,
+  contentFit = 'cover',
+  showProgress = true,
+}: NetworkPictureProps) {
+  const [state, setState] = useState<{ uri: string; load: LoadState }>({ uri, load: 'loading' });
+  // A new address starts loading afresh (cells of virtualised lists are reused).
+  const load = state.uri === uri ? state.load : 'loading';
+  if (state.uri !== uri) setState({ uri, load: 'loading' });
+  const isSlow = useIsSlow(uri, load === 'loading');
+
+  if (uri.trim() === '' || load === 'failed') {
+    return <View style={[styles.centre, style]}>{fallback}</View>;
+  }
+  const picture: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: contentFit,
+    opacity: load === 'loaded' ? 1 : 0,
+    transition: 'opacity 150ms',
+  };
+  return (
+    <View style={[styles.clip, load === 'loading' && styles.loading, style]}>
+      <img
+        src={uri}
+        alt=""
+        aria-hidden
+        draggable={false}
+        decoding="async"
+        style={picture}
+        onLoad={() => setState({ uri, load: 'loaded' })}
+        onError={() => setState({ uri, load: 'failed' })}
+      />
+      {showProgress && isSlow ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <ActivityIndicator size="small" color={AppColors.brand} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** True once `uri` has been loading for longer than the spinner's delay. */
+function useIsSlow(uri: string, isLoading: boolean): boolean {
+  const [slowUri, setSlowUri] = useState<string | null>(null);
+  useEffect(() => {
+    if (!isLoading) return undefined;
+    const timer = setTimeout(() => setSlowUri(uri), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [uri, isLoading]);
+  return isLoading && slowUri === uri;
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  // A faint tint holds the picture's place while it loads.
+  loading: { backgroundColor: AppColors.lightBackground },
+  centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
