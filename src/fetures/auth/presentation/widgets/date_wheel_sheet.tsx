@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentLang, tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { clampDate, daysInMonth, type CalendarDate } from '../../controller/birth_date_rules';
-import { WheelColumn, type WheelItem } from './wheel_column';
+import { WheelColumn, type WheelItem } from '../../../../core/components/wheel_column';
 
 export interface DateWheelSheetProps {
   initial: CalendarDate;

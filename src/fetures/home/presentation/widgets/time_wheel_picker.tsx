@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { currentLang, tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
-import { WHEEL_ITEM_HEIGHT, WheelColumn } from './wheel_column';
+import { WheelColumn, wheelItemHeight } from '../../../../core/components/wheel_column';
 
 const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
 
@@ -15,6 +15,8 @@ export function twoDigits(n: number): string {
 
 const HOURS = Array.from({ length: 12 }, (_, i) => i + 1);
 const MINUTES = Array.from({ length: 60 }, (_, i) => i);
+const digitItems = (numbers: readonly number[]) =>
+  numbers.map((n, i) => ({ value: i, label: twoDigits(n) }));
 
 export interface TimeWheelPickerProps {
   initial: Date;
@@ -25,17 +27,22 @@ export interface TimeWheelPickerProps {
 export function TimeWheelPicker({ initial, onChanged }: TimeWheelPickerProps) {
   useLocale();
   const [start] = useState(() => ({ hour: initial.getHours(), minute: initial.getMinutes() }));
+  const [time, setTime] = useState(start);
   const value = useRef(start);
 
-  const emit = (next: { hour: number; minute: number }) => {
+  const report = (next: { hour: number; minute: number }) => {
     value.current = next;
     const t = new Date(initial);
     t.setHours(next.hour, next.minute, 0, 0);
     onChanged(t);
   };
+  const emit = (next: { hour: number; minute: number }) => {
+    setTime(next);
+    report(next);
+  };
 
   useEffect(() => {
-    emit(start);
+    report(start);
     // Only the first showing reports the starting value.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -46,10 +53,11 @@ export function TimeWheelPicker({ initial, onChanged }: TimeWheelPickerProps) {
       <View style={[styles.row, styles.clock]}>
         <WheelColumn
           testID="wheel-hour"
-          items={HOURS.map(twoDigits)}
-          initialIndex={(start.hour % 12 || 12) - 1}
+          variant="accent"
+          items={digitItems(HOURS)}
+          selectedValue={(time.hour % 12 || 12) - 1}
           accessibilityLabel={tr('reminders_hour')}
-          onSelected={(i) => {
+          onChanged={(i) => {
             const isPm = value.current.hour >= 12;
             emit({ ...value.current, hour: ((i + 1) % 12) + (isPm ? 12 : 0) });
           }}
@@ -57,18 +65,23 @@ export function TimeWheelPicker({ initial, onChanged }: TimeWheelPickerProps) {
         <Text style={styles.colon}>:</Text>
         <WheelColumn
           testID="wheel-minute"
-          items={MINUTES.map(twoDigits)}
-          initialIndex={start.minute}
+          variant="accent"
+          items={digitItems(MINUTES)}
+          selectedValue={time.minute}
           accessibilityLabel={tr('reminders_minute')}
-          onSelected={(i) => emit({ ...value.current, minute: i })}
+          onChanged={(i) => emit({ ...value.current, minute: i })}
         />
       </View>
       <WheelColumn
         testID="wheel-period"
-        items={[tr('reminders_am'), tr('reminders_pm')]}
-        initialIndex={start.hour >= 12 ? 1 : 0}
+        variant="accent"
+        items={[
+          { value: 0, label: tr('reminders_am') },
+          { value: 1, label: tr('reminders_pm') },
+        ]}
+        selectedValue={time.hour >= 12 ? 1 : 0}
         accessibilityLabel={tr('reminders_period')}
-        onSelected={(i) =>
+        onChanged={(i) =>
           emit({ ...value.current, hour: (value.current.hour % 12) + (i === 1 ? 12 : 0) })
         }
       />
@@ -83,6 +96,6 @@ const styles = StyleSheet.create({
     fontFamily: FontFamilies.bold,
     fontSize: 22,
     color: AppColors.brand,
-    lineHeight: WHEEL_ITEM_HEIGHT,
+    lineHeight: wheelItemHeight('accent'),
   },
 });

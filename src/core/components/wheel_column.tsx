@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppColors, FontFamilies } from '../resources/style';
+
+export interface WheelItem {
+  value: number;
+  label: string;
+}
+
+/** `plain` shares a row with other columns (dates); `accent` is a narrow column in brand colour (times). */
+export type WheelVariant = 'plain' | 'accent';
+
+export interface WheelColumnProps {
+  items: readonly WheelItem[];
+  selectedValue: number;
+  onChanged: (value: number) => void;
+  accessibilityLabel: string;
+  variant?: WheelVariant;
+  testID?: string;
+}
+
+const ITEM_HEIGHT: Record<WheelVariant, number> = { plain: 40, accent: 44 };
+const VISIBLE_ITEMS = 5;
+const SPARE = Math.floor(VISIBLE_ITEMS / 2);
+// Web has no momentum-end event; a pause in scrolling counts as its end.
+const SETTLE_MS = 120;
+
+/** The height of one row of a column of this kind. */
+export function wheelItemHeight(variant: WheelVariant = 'plain'): number {
+  return ITEM_HEIGHT[variant];
+}
+
+/** One turning column of a picker; the middle row is the choice. */
+export function WheelColumn({
+  items,
+  selectedValue,
+  onChanged,
+  accessibilityLabel,
+  variant = 'plain',
+  testID,
+}: WheelColumnProps) {
+  const itemHeight = ITEM_HEIGHT[variant];
+  const look = looks[variant];
+  const scroller = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const offset = useRef(0);
+  // The row under the band while a scroll is still going on.
+  const [passing, setPassing] = useState<number | null>(null);
+  const found = items.findIndex((item) => item.value === selectedValue);
+  const selectedIndex = found < 0 ? 0 : found;
+  const shownIndex = passing ?? selectedIndex;
+  const bound = (index: number) => Math.max(0, Math.min(items.length - 1, index));
+
+  // The column follows a choice made elsewhere (a shorter month moves the day).
+  useEffect(() => {
+    const y = selectedIndex * itemHeight;
+    if (Math.abs(offset.current - y) >= 1) {
+      offset.current = y;
+      scroller.current?.scrollTo({ y, animated: false });
+    }
+  }, [selectedIndex, items.length, itemHeight]);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const choose = (index: number) => {
+    const bounded = bound(index);
+    const y = bounded * itemHeight;
+    if (Math.abs(offset.current - y) >= 1) scroller.current?.scrollTo({ y, animated: true });
+    offset.current = y;
+    setPassing(null);
+    if (items[bounded] && items[bounded].value !== selectedValue) onChanged(items[bounded].value);
+  };
+
+  const settle = () => {
+    clearTimeout(settleTimer.current);
+    choose(Math.round(offset.current / itemHeight));
+  };
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    setPassing(bound(Math.round(offset.current / itemHeight)));
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(settle, SETTLE_MS);
+  };
+
+  return (
+    <View
+      style={[look.column, { height: itemHeight * VISIBLE_ITEMS }]}
+      testID={testID}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ text: items[selectedIndex]?.label ?? '' }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) =>
+        choose(selectedIndex + (event.nativeEvent.actionName === 'increment' ? 1 : -1))
+      }
+    >
+      <View
+        pointerEvents="none"
+        style={[styles.band, look.band, { top: itemHeight * SPARE, height: itemHeight }]}
+      />
+      <ScrollView
+        ref={scroller}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={itemHeight}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={handleScroll}
+        onMomentumScrollEnd={settle}
+        contentOffset={{ x: 0, y: selectedIndex * itemHeight }}
+        onLayout={() =>
+          scroller.current?.scrollTo({ y: selectedIndex * itemHeight, animated: false })
+        }
+        contentContainerStyle={{ paddingVertical: itemHeight * SPARE }}
+        nestedScrollEnabled
+      >
+        {items.map((item, index) => (
+          <Pressable
+            key={item.value}
+            testID={testID ? `${testID}-${index}` : undefined}
+            onPress={() => choose(index)}
+            style={[styles.item, { height: itemHeight }]}
+            importantForAccessibility="no"
+          >
+            <Text style={[look.label, index === shownIndex && look.selected]} numberOfLines={1}>
+              {item.label}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', start: 4, end: 4, borderRadius: 10 },
+  item: { alignItems: 'center', justifyContent: 'center' },
+});
+
+const looks = {
+  plain: StyleSheet.create({
+    column: { flex: 1 },
+    band: { backgroundColor: AppColors.lightBackground },
+    label: { fontFamily: FontFamilies.regular, fontSize: 17, color: AppColors.grey },
+    selected: { fontFamily: FontFamilies.bold, color: AppColors.dark },
+  }),
+  accent: StyleSheet.create({
+    column: { width: 72 },
+    band: { backgroundColor: '#E6F6F6' },
+    label: { fontFamily: FontFamilies.medium, fontSize: 18, color: AppColors.grey },
+    selected: { fontFamily: FontFamilies.bold, fontSize: 22, color: AppColors.brand },
+  }),
+};
