@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../resources/style';
+import { pictureStyles, usePictureLoad } from './picture_load';
 
 export interface NetworkPictureProps {
   uri: string;
@@ -14,8 +15,6 @@ export interface NetworkPictureProps {
   showProgress?: boolean;
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
-
 /** A picture from the network, cached on disk, with a spinner while it loads and a drawn fallback. */
 export function NetworkPicture({
   uri,
@@ -24,16 +23,13 @@ export function NetworkPicture({
   contentFit = 'cover',
   showProgress = true,
 }: NetworkPictureProps) {
-  const [state, setState] = useState<{ uri: string; load: LoadState }>({ uri, load: 'loading' });
-  // A new address starts loading afresh (cells of virtualised lists are reused).
-  const load = state.uri === uri ? state.load : 'loading';
-  if (state.uri !== uri) setState({ uri, load: 'loading' });
+  const { load, onLoad, onError } = usePictureLoad(uri);
 
   if (uri.trim() === '' || load === 'failed') {
-    return <View style={[styles.centre, style]}>{fallback}</View>;
+    return <View style={[pictureStyles.centre, style]}>{fallback}</View>;
   }
   return (
-    <View style={[styles.clip, load === 'loading' && styles.loading, style]}>
+    <View style={[pictureStyles.clip, load === 'loading' && pictureStyles.loading, style]}>
       <Image
         source={{ uri }}
         style={StyleSheet.absoluteFill}
@@ -42,21 +38,14 @@ export function NetworkPicture({
         transition={150}
         recyclingKey={uri}
         accessible={false}
-        onLoad={() => setState({ uri, load: 'loaded' })}
-        onError={() => setState({ uri, load: 'failed' })}
+        onLoad={onLoad}
+        onError={onError}
       />
       {showProgress && load === 'loading' ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+        <View style={[StyleSheet.absoluteFill, pictureStyles.centre]} pointerEvents="none">
           <ActivityIndicator size="small" color={AppColors.brand} />
         </View>
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
-  // A faint tint holds the picture's place while it loads.
-  loading: { backgroundColor: AppColors.lightBackground },
-  centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});

@@ -2,9 +2,8 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../resources/style';
+import { pictureStyles, usePictureLoad } from './picture_load';
 import type { NetworkPictureProps } from './network_picture';
-
-type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** A picture that is not in after this long gets a spinner; one from the cache never flashes one. */
 const SPINNER_DELAY_MS = 150;
@@ -20,14 +19,11 @@ export function NetworkPicture({
   contentFit = 'cover',
   showProgress = true,
 }: NetworkPictureProps) {
-  const [state, setState] = useState<{ uri: string; load: LoadState }>({ uri, load: 'loading' });
-  // A new address starts loading afresh (cells of virtualised lists are reused).
-  const load = state.uri === uri ? state.load : 'loading';
-  if (state.uri !== uri) setState({ uri, load: 'loading' });
+  const { load, onLoad, onError } = usePictureLoad(uri);
   const isSlow = useIsSlow(uri, load === 'loading');
 
   if (uri.trim() === '' || load === 'failed') {
-    return <View style={[styles.centre, style]}>{fallback}</View>;
+    return <View style={[pictureStyles.centre, style]}>{fallback}</View>;
   }
   const picture: CSSProperties = {
     position: 'absolute',
@@ -39,7 +35,7 @@ export function NetworkPicture({
     transition: 'opacity 150ms',
   };
   return (
-    <View style={[styles.clip, load === 'loading' && styles.loading, style]}>
+    <View style={[pictureStyles.clip, load === 'loading' && pictureStyles.loading, style]}>
       <img
         src={uri}
         alt=""
@@ -47,11 +43,11 @@ export function NetworkPicture({
         draggable={false}
         decoding="async"
         style={picture}
-        onLoad={() => setState({ uri, load: 'loaded' })}
-        onError={() => setState({ uri, load: 'failed' })}
+        onLoad={onLoad}
+        onError={onError}
       />
       {showProgress && isSlow ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+        <View style={[StyleSheet.absoluteFill, pictureStyles.centre]} pointerEvents="none">
           <ActivityIndicator size="small" color={AppColors.brand} />
         </View>
       ) : null}
@@ -69,10 +65,3 @@ function useIsSlow(uri: string, isLoading: boolean): boolean {
   }, [uri, isLoading]);
   return isLoading && slowUri === uri;
 }
-
-const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
-  // A faint tint holds the picture's place while it loads.
-  loading: { backgroundColor: AppColors.lightBackground },
-  centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});
