@@ -6,6 +6,7 @@ import {
   MedicalSpecialtyCard,
   medicalSpecialtyCardHeight,
 } from '../../../core/components/cards/medical_specialty_card';
+import { CentredSpinner, CentredText } from '../../../core/components/centred_state';
 import { FixedRowList } from '../../../core/components/fixed_row_list';
 import { CustomTitle } from '../../../core/components/custom_title';
 import { SearchIcon } from '../../../core/components/icons';
@@ -16,7 +17,6 @@ import { AppColors } from '../../../core/resources/style';
 import { openSpecialty } from '../controller/discovery_navigation';
 import { HomeController } from '../controller/home_controller';
 import type { SpecialtiesModel } from '../data/model/medical_specialties_model';
-import { CentredSpinner, CentredText } from './widgets/centred_state';
 import { SearchBox } from './widgets/search_box';
 
 const SIDE = 16;

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CentredSpinner, CentredText } from '../../../core/components/centred_state';
 import { CustomTitle } from '../../../core/components/custom_title';
 import { argDecimal, argText } from '../../../core/controller/route_args';
 import { useBuilder } from '../../../core/controller/use_builder';
@@ -12,7 +13,6 @@ import { AppColors, FontFamilies } from '../../../core/resources/style';
 import { CitiesController } from '../controller/cities_controller';
 import { openCity } from '../controller/discovery_navigation';
 import type { CityModel } from '../data/model/city_model';
-import { CentredSpinner, CentredText } from './widgets/centred_state';
 import { CityCard } from './widgets/city_card';
 
 const SIDE = 16;

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenHight } from '../../../config/responsive';
 import { TopDoctorInfo } from '../../../core/components/cards/top_doctor_info';
+import { CentredSpinner, CentredText } from '../../../core/components/centred_state';
 import { CustomButton } from '../../../core/components/custom_botton';
 import { argDecimal, argText } from '../../../core/controller/route_args';
 import { useBuilder } from '../../../core/controller/use_builder';
@@ -14,7 +15,6 @@ import { AppColors } from '../../../core/resources/style';
 import { openListedFacility } from '../controller/discovery_navigation';
 import { FacilitiesController } from '../controller/facilities_controller';
 import type { FacilitiesModel } from '../data/model/facilities_model';
-import { CentredSpinner, CentredText } from './widgets/centred_state';
 import { ScreenHeader } from './widgets/screen_header';
 
 const SIDE = 16;

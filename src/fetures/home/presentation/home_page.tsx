@@ -7,6 +7,7 @@ import { screenHight } from '../../../config/responsive';
 import { Routes } from '../../../config/route_names';
 import { BOTTOM_BAR_HEIGHT } from '../../../core/components/botom_navigation_bar';
 import { MedicalSpecialtyCard } from '../../../core/components/cards/medical_specialty_card';
+import { CentredSpinner, CentredText } from '../../../core/components/centred_state';
 import { CustomTextField } from '../../../core/components/custom_textfield';
 import { CustomTitle } from '../../../core/components/custom_title';
 import { SearchIcon } from '../../../core/components/icons';
@@ -24,7 +25,6 @@ import type { SpecialtiesModel } from '../data/model/medical_specialties_model';
 import { AppBarHomePage } from './widgets/app_bar_home_page';
 import { BannerCarousel } from './widgets/banner_carousel';
 import { CarouselDots } from './widgets/carousel_dots';
-import { CentredSpinner, CentredText } from './widgets/centred_state';
 import { ReminderOptionsRow } from './widgets/reminder_options_row';
 import { useScreenFocused } from './widgets/use_screen_focused';
 

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TopDoctorInfo } from '../../../core/components/cards/top_doctor_info';
+import { CentredSpinner, CentredText } from '../../../core/components/centred_state';
 import { CustomTitle } from '../../../core/components/custom_title';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
@@ -11,7 +12,6 @@ import { useLocale } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
 import { NearbyController, nearbyOriginOf } from '../controller/nearby_controller';
 import type { NearestFacilityModel } from '../data/model/nearest_facility_model';
-import { CentredSpinner, CentredText } from './widgets/centred_state';
 
 const SIDE = 16;
 const GAP = 10;
@@ -77,8 +77,9 @@ function NearbyGrid({ controller, bottomInset }: NearbyGridProps) {
     [controller, cellWidth],
   );
 
-  if (controller.isLoading) return <CentredSpinner />;
-  if (controller.facilities.length === 0) return <CentredText textKey="noDoctorsAvailable" />;
+  if (controller.isLoading)
+    return <CentredSpinner labelKey="nearby_loading" testID="nearby-loading" fill />;
+  if (controller.facilities.length === 0) return <CentredText textKey="noDoctorsAvailable" fill />;
   return (
     <FlatList
       data={controller.facilities}

@@ -1,10 +1,10 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { CentredSpinner } from '../../../core/components/centred_state';
 import { AppMap } from '../../../core/components/map/app_map';
 import { tr, useLocale } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
 import type { NearbyController } from '../controller/nearby_controller';
-import { CentredSpinner } from './widgets/centred_state';
 import { BAR_RADIUS, MAP_ZOOM, barShadow } from './widgets/map_bars';
 
 const BAND_SHARE = 0.06;
@@ -18,7 +18,8 @@ export function MabNearByPage({ controller }: MabNearByPageProps) {
   useLocale();
   const band = useWindowDimensions().height * BAND_SHARE;
   const { currentLocation } = controller;
-  if (!controller.position || !currentLocation) return <CentredSpinner />;
+  if (!controller.position || !currentLocation)
+    return <CentredSpinner labelKey="nearby_loading" testID="nearby-loading" fill />;
   return (
     <View style={styles.page}>
       <AppMap

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CentredSpinner } from '../../../core/components/centred_state';
 import { AppMap } from '../../../core/components/map/app_map';
 import { CustomButton } from '../../../core/components/custom_botton';
 import { argDecimal } from '../../../core/controller/route_args';
@@ -10,7 +11,6 @@ import { useRouteArgs } from '../../../core/controller/use_route_args';
 import { tr, useLocale } from '../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../core/resources/style';
 import { MapController } from '../controller/map_controller';
-import { CentredSpinner } from './widgets/centred_state';
 import { BAR_RADIUS, MAP_ZOOM, barShadow } from './widgets/map_bars';
 
 const TOP_BAND_SHARE = 0.16;
@@ -53,7 +53,12 @@ export function Mabpage() {
           testID="picker-map"
         />
       ) : (
-        <CentredSpinner style={{ paddingTop: topBand, paddingBottom: bottomBar }} />
+        <CentredSpinner
+          labelKey="nearby_loading"
+          testID="nearby-loading"
+          fill
+          style={{ paddingTop: topBand, paddingBottom: bottomBar }}
+        />
       )}
       <View style={[styles.topBand, { height: topBand, paddingTop: insets.top }]}>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>

@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { TopDoctorInfo } from '../../../../core/components/cards/top_doctor_info';
+import { CentredSpinner, CentredText } from '../../../../core/components/centred_state';
 import { useBuilder } from '../../../../core/controller/use_builder';
 import { tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
 import { openFacility } from '../../controller/discovery_navigation';
 import { SEARCH_TAG, type HomeController } from '../../controller/home_controller';
 import type { FacilitiesModel } from '../../data/model/facilities_model';
-import { CentredSpinner, CentredText } from './centred_state';
 
 const SIDE = 16;
 const GAP = 14;

@@ -1,0 +1,72 @@
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { tr, useLocale, type StringKey } from '../resources/string';
+import { AppColors, FontFamilies } from '../resources/style';
+
+export interface CentredProps {
+  style?: StyleProp<ViewStyle>;
+  /** Takes the whole area it is given (a map or a full list). */
+  fill?: boolean;
+}
+
+export interface CentredSpinnerProps extends CentredProps {
+  labelKey?: StringKey;
+  testID?: string;
+}
+
+/** The progress indicator of a list or map area. */
+export function CentredSpinner({
+  style,
+  fill = false,
+  labelKey = 'home_loading',
+  testID,
+}: CentredSpinnerProps) {
+  useLocale();
+  return (
+    <View
+      style={[styles.box, fill && styles.fill, style]}
+      accessibilityLabel={tr(labelKey)}
+      accessible
+      testID={testID}
+    >
+      <ActivityIndicator color={AppColors.brand} size="large" />
+    </View>
+  );
+}
+
+export interface CentredTextProps extends CentredProps {
+  textKey: StringKey;
+}
+
+/** The text of an empty area. */
+export function CentredText({ textKey, style, fill = false }: CentredTextProps) {
+  useLocale();
+  return (
+    <View style={[styles.box, fill && styles.fill, style]}>
+      <Text style={styles.text}>{tr(textKey)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+  },
+  fill: { flex: 1, paddingHorizontal: 24 },
+  text: {
+    fontFamily: FontFamilies.medium,
+    fontSize: 15,
+    color: AppColors.grey,
+    textAlign: 'center',
+  },
+});
