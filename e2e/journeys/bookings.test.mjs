@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { apiOrigin, appUrl, openApp } from '../support/browser.mjs';
-import { setAppointmentStatus, signInThroughApi, storeTokenInPage } from '../support/dev_api.mjs';
+import { appUrl, openApp } from '../support/browser.mjs';
+import {
+  apiData,
+  setAppointmentStatus,
+  signInThroughApi,
+  storeTokenInPage,
+} from '../support/dev_api.mjs';
 
 // A centre of the seed that takes requests.
 const OPEN_CENTRE = 17;
@@ -32,20 +37,6 @@ const TEXTS = {
   },
 };
 
-async function api(path, { token, lang, method = 'GET', body } = {}) {
-  const r = await fetch(`${apiOrigin()}/${path}`, {
-    method,
-    headers: {
-      'Accept-Language': lang ?? 'ar',
-      ...(body ? { 'Content-Type': 'application/json' } : {}),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!r.ok) throw new Error(`${path} answered ${r.status}`);
-  return (await r.json()).data;
-}
-
 for (const lang of ['ar', 'en']) {
   const t = TEXTS[lang];
 
@@ -58,7 +49,7 @@ for (const lang of ['ar', 'en']) {
       await storeTokenInPage(page, token);
       await page.evaluate((l) => localStorage.setItem('karvelo.lang', JSON.stringify(l)), lang);
 
-      const facility = await api(`api/patient/facilities/show/${OPEN_CENTRE}`, { lang });
+      const facility = await apiData(`api/patient/facilities/show/${OPEN_CENTRE}`, { lang });
       const [doctor, other] = facility.doctors;
       const bookingsTab = page.getByTestId('tab-1');
       const segment = (i) => page.getByTestId(`booking-tab-${i}`);
@@ -79,7 +70,7 @@ for (const lang of ['ar', 'en']) {
       await page.getByText(t.great).waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: t.agree }).click();
       await page.waitForURL(/\/CustomBottomNavigationBar$/, { timeout: 15_000 });
-      const [requested] = await api(`dev/appointments?phone=${t.phone}`);
+      const [requested] = await apiData(`dev/appointments?phone=${t.phone}`);
       assert.equal(requested.status, 'pending');
 
       await bookingsTab.click();
@@ -117,7 +108,7 @@ for (const lang of ['ar', 'en']) {
       await card(requested.id).waitFor();
 
       // A second request, cancelled from the pending tab, is found under Canceled.
-      const second = await api('api/patient/appointments/store', {
+      const second = await apiData('api/patient/appointments/store', {
         method: 'POST',
         token,
         lang,
@@ -136,7 +127,7 @@ for (const lang of ['ar', 'en']) {
       await segment(4).click();
       await card(second.id).waitFor({ timeout: 15_000 });
       await app.shot('canceled');
-      const [stored] = await api(`dev/appointments?phone=${t.phone}&status=canceled`);
+      const [stored] = await apiData(`dev/appointments?phone=${t.phone}&status=canceled`);
       assert.equal(stored.id, second.id);
 
       // A favourite set on the doctor screen is listed in the favourites tab.
@@ -148,7 +139,7 @@ for (const lang of ['ar', 'en']) {
       await page.goto(appUrl());
       await page.waitForURL(/\/CustomBottomNavigationBar$/, { timeout: 15_000 });
       await page.getByTestId('tab-2').click();
-      const named = await api(`api/patient/doctors/show/${doctor.id}`, { token, lang });
+      const named = await apiData(`api/patient/doctors/show/${doctor.id}`, { token, lang });
       await page.getByRole('button', { name: named.name }).waitFor({ timeout: 15_000 });
       await app.shot('favourites');
       assert.deepEqual(app.errors, []);

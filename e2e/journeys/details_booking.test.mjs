@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { apiOrigin, appUrl, openApp } from '../support/browser.mjs';
-import { signInThroughApi, storeTokenInPage } from '../support/dev_api.mjs';
+import { appUrl, openApp } from '../support/browser.mjs';
+import { apiData, signInThroughApi, storeTokenInPage } from '../support/dev_api.mjs';
 
 // A centre of the seed that takes requests, and one that does not.
 const OPEN_CENTRE = 17;
@@ -41,18 +41,6 @@ const TEXTS = {
   },
 };
 
-async function api(path, { token, lang, method = 'GET' } = {}) {
-  const r = await fetch(`${apiOrigin()}/${path}`, {
-    method,
-    headers: {
-      'Accept-Language': lang ?? 'ar',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-  });
-  if (!r.ok) throw new Error(`${path} answered ${r.status}`);
-  return (await r.json()).data;
-}
-
 async function signedIn(journey, lang, phone = TEXTS[lang].phone) {
   const app = await openApp(journey);
   const token = await signInThroughApi(phone);
@@ -69,7 +57,7 @@ for (const lang of ['ar', 'en']) {
     const { app, token } = await signedIn(`details-booking-${lang}`, lang);
     const { page } = app;
     try {
-      const facility = await api(`api/patient/facilities/show/${OPEN_CENTRE}`, { lang });
+      const facility = await apiData(`api/patient/facilities/show/${OPEN_CENTRE}`, { lang });
       const doctor = facility.doctors[0];
 
       await page.goto(`${appUrl()}/FacilitiesDetailsPage?facility_id=${OPEN_CENTRE}`);
@@ -88,7 +76,7 @@ for (const lang of ['ar', 'en']) {
       await app.shot('doctor');
 
       const favourites = async () =>
-        (await api('api/patient/doctors/favorite-doctors', { token })).map((d) => d.id);
+        (await apiData('api/patient/doctors/favorite-doctors', { token })).map((d) => d.id);
       await page.getByRole('button', { name: t.addFavorite }).click();
       await page.getByRole('button', { name: t.removeFavorite }).waitFor();
       assert.deepEqual(await favourites(), [doctor.id]);
@@ -121,7 +109,7 @@ for (const lang of ['ar', 'en']) {
       await page.waitForURL(/\/CustomBottomNavigationBar$/, { timeout: 15_000 });
       await app.shot('shell');
 
-      const sent = await api(`dev/appointments?phone=${t.phone}`);
+      const sent = await apiData(`dev/appointments?phone=${t.phone}`);
       assert.equal(sent.length, 1);
       assert.equal(sent[0].status, 'pending');
       assert.deepEqual(app.errors, []);
@@ -135,7 +123,7 @@ test('en: a doctor of a closed centre offers the reminder above a disabled booki
   const { app } = await signedIn('details-closed-en', 'en', '0993000003');
   const { page } = app;
   try {
-    const facility = await api(`api/patient/facilities/show/${CLOSED_CENTRE}`, { lang: 'en' });
+    const facility = await apiData(`api/patient/facilities/show/${CLOSED_CENTRE}`, { lang: 'en' });
     await page.goto(`${appUrl()}/FacilitiesDetailsPage?facility_id=${CLOSED_CENTRE}`);
     await page.getByRole('button', { name: facility.doctors[0].name }).first().click();
     await page.getByRole('button', { name: TEXTS.en.reminder }).waitFor({ timeout: 15_000 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { apiOrigin, appUrl, openApp } from '../support/browser.mjs';
-import { signInThroughApi, storeTokenInPage } from '../support/dev_api.mjs';
+import { appUrl, openApp } from '../support/browser.mjs';
+import { apiData, signInThroughApi, storeTokenInPage } from '../support/dev_api.mjs';
 
 const TEXTS = {
   ar: {
@@ -25,14 +25,7 @@ const TEXTS = {
   },
 };
 
-/** The development API's answer, read as the app reads it. */
-async function api(path, lang) {
-  const r = await fetch(`${apiOrigin()}/api/patient/${path}`, {
-    headers: { 'Accept-Language': lang },
-  });
-  if (!r.ok) throw new Error(`${path} answered ${r.status}`);
-  return (await r.json()).data;
-}
+const api = (path, lang) => apiData(`api/patient/${path}`, { lang });
 
 async function signedIn(journey, lang) {
   const app = await openApp(journey);

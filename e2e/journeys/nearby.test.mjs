@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { apiOrigin, appUrl, openApp } from '../support/browser.mjs';
-import { signInThroughApi, storeTokenInPage } from '../support/dev_api.mjs';
+import { appUrl, openApp } from '../support/browser.mjs';
+import { apiData, signInThroughApi, storeTokenInPage } from '../support/dev_api.mjs';
 
 const DEVICE = { latitude: 33.5138, longitude: 36.2765 };
 const ZOOM = 14;
@@ -34,13 +34,7 @@ const TEXTS = {
   },
 };
 
-async function api(path, lang) {
-  const r = await fetch(`${apiOrigin()}/api/patient/${path}`, {
-    headers: { 'Accept-Language': lang },
-  });
-  if (!r.ok) throw new Error(`${path} answered ${r.status}`);
-  return (await r.json()).data;
-}
+const api = (path, lang) => apiData(`api/patient/${path}`, { lang });
 
 /** The point `px` pixels away from `center` at `zoom` (Web Mercator, 256-pixel tiles). */
 function pointAt(center, zoom, { dx, dy }) {

@@ -31,6 +31,21 @@ export async function sendAdminNotification(phone, title, body, type = 'admin') 
   if (!r.ok) throw new Error(`notification answered ${r.status}`);
 }
 
+/** The "data" of an answer of the development API; `path` starts below the origin (api/patient/…). */
+export async function apiData(path, { token, lang = 'ar', method = 'GET', body } = {}) {
+  const r = await fetch(`${apiOrigin()}/${path}`, {
+    method,
+    headers: {
+      'Accept-Language': lang,
+      ...(body ? { 'Content-Type': 'application/json' } : {}),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!r.ok) throw new Error(`${path} answered ${r.status}`);
+  return (await r.json()).data;
+}
+
 async function postJson(path, body, token) {
   return fetch(`${apiOrigin()}/api/patient/${path}`, {
     method: 'POST',

@@ -5,7 +5,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ARTIFACTS, PHONE_VIEWPORT, apiOrigin, appUrl, openApp } from './browser.mjs';
-import { latestCode, setAppointmentStatus } from './dev_api.mjs';
+import { apiData, latestCode, setAppointmentStatus } from './dev_api.mjs';
 
 const SHELL = /\/CustomBottomNavigationBar$/;
 // Dialogs, sheets and snackbars fade in; a screenshot waits for the end of it.
@@ -86,31 +86,20 @@ export function freshPhone(lang) {
   return `09${lang === 'ar' ? '6' : '7'}${tail}`;
 }
 
-async function api(path, { lang = 'ar', token } = {}) {
-  const r = await fetch(`${apiOrigin()}/${path}`, {
-    headers: {
-      'Accept-Language': lang,
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-  });
-  if (!r.ok) throw new Error(`${path} answered ${r.status}`);
-  return (await r.json()).data;
-}
-
 /** The first specialty and city on the patient's way that lead to an open facility with a doctor of it. */
 async function bookableRoute(lang) {
-  const { specialties } = await api('api/patient/doctors/specialties?page=1&search=', { lang });
+  const { specialties } = await apiData('api/patient/doctors/specialties?page=1&search=', { lang });
   for (const specialty of specialties) {
-    const { cities } = await api(`api/patient/doctors/cities?specialty_id=${specialty.id}`, {
+    const { cities } = await apiData(`api/patient/doctors/cities?specialty_id=${specialty.id}`, {
       lang,
     });
     for (const city of cities) {
-      const { facilities } = await api(
+      const { facilities } = await apiData(
         `api/patient/facilities?specialty_id=${specialty.id}&city_id=${city.id}`,
         { lang },
       );
       for (const facility of facilities.filter((f) => f.is_available)) {
-        const shown = await api(`api/patient/facilities/show/${facility.id}`, { lang });
+        const shown = await apiData(`api/patient/facilities/show/${facility.id}`, { lang });
         const doctor = shown.doctors.find((d) => d.specialty === specialty.name);
         if (doctor) return { specialty, city, facility, doctor };
       }
@@ -272,7 +261,7 @@ async function bookAppointment(app, lang, phone) {
   await page.getByRole('button', { name: t.agree }).click();
   await page.waitForURL(SHELL, { timeout: 15_000 });
 
-  const requests = await api(`dev/appointments?phone=${phone}`);
+  const requests = await apiData(`dev/appointments?phone=${phone}`);
   assert.equal(requests.length, 1);
   assert.equal(requests[0].status, 'pending');
   return { id: requests[0].id, doctor };
@@ -317,7 +306,7 @@ async function acceptAndConfirm(app, lang, id) {
   await byId(page, 'booking-tab-1').click();
   await card.waitFor({ timeout: 15_000 });
   await app.shot('bookings-coming');
-  const [stored] = await api(`dev/appointments?phone=${encodeURIComponent(app.phone)}`);
+  const [stored] = await apiData(`dev/appointments?phone=${encodeURIComponent(app.phone)}`);
   assert.equal(stored.status, 'confirmed');
 }
 
@@ -351,7 +340,7 @@ async function addReminder(app, lang, token) {
   await byId(page, 'alarm-card-0').waitFor();
   await settle(page);
   await app.shot('medication-listed');
-  const reminders = await api('api/patient/reminders', { token });
+  const reminders = await apiData('api/patient/reminders', { token });
   assert.equal(reminders.length, 1);
   assert.equal(reminders[0].title, 'Vitamin D');
   await page.goBack();
@@ -361,7 +350,7 @@ async function addReminder(app, lang, token) {
 async function checkFavourites(app, lang, doctor, token) {
   const { page } = app;
   await byId(page, 'tab-2').click();
-  const named = await api(`api/patient/doctors/show/${doctor.id}`, { lang, token });
+  const named = await apiData(`api/patient/doctors/show/${doctor.id}`, { lang, token });
   await page.getByRole('button', { name: named.name }).waitFor({
     timeout: 15_000,
   });
@@ -372,7 +361,7 @@ async function checkFavourites(app, lang, doctor, token) {
 async function nearby(app, lang) {
   const { page } = app;
   const t = TEXTS[lang];
-  const { specialties } = await api('api/patient/doctors/specialties?page=1&search=', { lang });
+  const { specialties } = await apiData('api/patient/doctors/specialties?page=1&search=', { lang });
   await page.goto(
     `${appUrl()}/FacilitiesPage?id=${specialties[0].id}&name=${encodeURIComponent(specialties[0].name)}`,
   );
