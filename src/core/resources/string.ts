@@ -12,6 +12,7 @@ import * as remindersExtra from './extra/reminders';
 import * as pushExtra from './extra/push';
 import * as nearbyExtra from './extra/nearby';
 import * as profileExtra from './extra/profile';
+import * as recoveryExtra from './extra/recovery';
 
 type Entries = readonly (readonly [string, string])[];
 
@@ -38,7 +39,9 @@ export type StringKey =
   | (typeof nearbyExtra.en)[number][0]
   | (typeof nearbyExtra.ar)[number][0]
   | (typeof profileExtra.en)[number][0]
-  | (typeof profileExtra.ar)[number][0];
+  | (typeof profileExtra.ar)[number][0]
+  | (typeof recoveryExtra.en)[number][0]
+  | (typeof recoveryExtra.ar)[number][0];
 
 export type Lang = 'ar' | 'en';
 export type Direction = 'rtl' | 'ltr';
@@ -63,6 +66,7 @@ const tables: Record<Lang, Record<string, string>> = {
     pushExtra.en,
     nearbyExtra.en,
     profileExtra.en,
+    recoveryExtra.en,
   ),
   ar: tableOf(
     arEntries,
@@ -76,6 +80,7 @@ const tables: Record<Lang, Record<string, string>> = {
     pushExtra.ar,
     nearbyExtra.ar,
     profileExtra.ar,
+    recoveryExtra.ar,
   ),
 };
 

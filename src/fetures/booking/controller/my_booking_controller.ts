@@ -15,6 +15,8 @@ export class MyBookingController extends Controller {
   initialIndex = 0;
   isLoading = false;
   appointmentList: AppointmentModel[] = [];
+  /** The last load of the selected tab failed; kept apart from a tab without bookings. */
+  hasFailed = false;
 
   /** Counts loads, so an answer to an older one (another tab) is dropped. */
   private loadSeq = 0;
@@ -32,10 +34,12 @@ export class MyBookingController extends Controller {
   async fetchBookings(): Promise<void> {
     const seq = ++this.loadSeq;
     this.isLoading = true;
+    this.hasFailed = false;
     this.appointmentList = [];
     this.update();
     const result = await this.repository.getAppointments(statusOfTab(this.initialIndex));
     if (seq !== this.loadSeq || this.isClosed) return;
+    this.hasFailed = !result.ok;
     if (result.ok) {
       this.appointmentList = result.value;
     } else {

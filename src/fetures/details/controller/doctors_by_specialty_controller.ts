@@ -7,6 +7,8 @@ import type { DetailsRepository } from '../data/repository/details_repository';
 export class DoctorsBySpecialtyController extends Controller {
   doctors: DoctorBySpecialtyModel[] = [];
   isLoading = false;
+  /** The last load failed; kept apart from a specialty without doctors. */
+  hasFailed = false;
 
   constructor(
     private readonly repository: DetailsRepository,
@@ -27,6 +29,7 @@ export class DoctorsBySpecialtyController extends Controller {
     const result = await this.repository.DoctorsBySpecialty(this.specialtyId);
     if (result.ok) this.doctors = result.value;
     else handleError(result.failure);
+    this.hasFailed = !result.ok;
     this.isLoading = false;
     this.update();
   }

@@ -15,6 +15,8 @@ import { registerRouteController } from '../../../core/controller/route_controll
 export class FacilitiesDetailsController extends Controller {
   isLoading = false;
   facility: FacilitiesDetailsModel | undefined;
+  /** The last load failed; the screen says so and offers to try again. */
+  hasFailed = false;
 
   constructor(
     private readonly repository: DetailsRepository,
@@ -37,6 +39,7 @@ export class FacilitiesDetailsController extends Controller {
     const result = await this.repository.Facilitydetails(this.facilityId);
     if (result.ok) this.facility = result.value;
     else handleError(result.failure);
+    this.hasFailed = !result.ok;
     this.isLoading = false;
     this.update();
   }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { LoadFailedState } from '../../../core/components/load_failed_state';
 import { argBool, argDecimal, argText } from '../../../core/controller/route_args';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
@@ -33,12 +34,16 @@ export function DoctordetailsPage() {
   );
   const { isLoading, doctor, hasFailed } = useBuilder(controller);
 
-  // A failed load keeps a way back instead of a spinner that never ends.
+  // A failed load keeps a way back and a way to ask again, instead of a spinner that never ends.
   if (!isLoading && !doctor && hasFailed) {
     return (
       <View style={styles.screen}>
         <DetailsHeader title="" />
-        <CenteredText text={tr('No DoctorDetails')} grow />
+        {controller.id === undefined ? (
+          <CenteredText text={tr('No DoctorDetails')} grow />
+        ) : (
+          <LoadFailedState onRetry={() => void controller.DoctorDetails()} fill />
+        )}
       </View>
     );
   }

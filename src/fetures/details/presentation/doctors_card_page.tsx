@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RouteArgs } from '../../../config/route_names';
 
 import { TopDoctorInfo } from '../../../core/components/cards/top_doctor_info';
+import { LoadFailedState } from '../../../core/components/load_failed_state';
 import { useInsets } from '../../../core/components/overlay/use_insets';
 import { argDecimal } from '../../../core/controller/route_args';
 import { useBuilder } from '../../../core/controller/use_builder';
@@ -32,13 +33,15 @@ export function DoctorsCardPage() {
     DoctorsBySpecialtyController,
     () => new DoctorsBySpecialtyController(getIt.get(Repos.details), specialtyIdOf(args)),
   );
-  const { isLoading, doctors } = useBuilder(controller);
+  const { isLoading, doctors, hasFailed } = useBuilder(controller);
 
   return (
     <View style={styles.screen}>
       <DetailsHeader title={tr('doctorsBySpecialty')} />
       {isLoading ? (
         <CenteredSpinner grow />
+      ) : doctors.length === 0 && hasFailed ? (
+        <LoadFailedState onRetry={() => void controller.getDoctorsBySpecialty()} fill />
       ) : doctors.length === 0 ? (
         <CenteredText text={tr('noDoctorsAvailable')} grow />
       ) : (

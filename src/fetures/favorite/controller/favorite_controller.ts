@@ -8,6 +8,8 @@ import type { FavoriteRepository } from '../data/repository/favorite_repository'
 export class FavoriteController extends Controller {
   isLoading = false;
   favorites: FavoriteDoctorModel[] = [];
+  /** The last load failed; kept apart from a patient without favourites. */
+  hasFailed = false;
 
   constructor(private readonly repository: FavoriteRepository = getIt.get(Repos.favorite)) {
     super();
@@ -25,6 +27,7 @@ export class FavoriteController extends Controller {
     if (this.isClosed) return;
     if (result.ok) this.favorites = result.value;
     else handleError(result.failure);
+    this.hasFailed = !result.ok;
     this.isLoading = false;
     this.update();
   }

@@ -5,6 +5,7 @@ import { Routes } from '../../../config/route_names';
 import { BOTTOM_BAR_HEIGHT } from '../../../core/components/botom_navigation_bar';
 import { TopDoctorInfo } from '../../../core/components/cards/top_doctor_info';
 import { CustomTitle } from '../../../core/components/custom_title';
+import { LoadFailedState } from '../../../core/components/load_failed_state';
 import { useIsShellTabSelected } from '../../../core/components/shell_tab_context';
 import { Nav } from '../../../core/controller/navigation';
 import { useBuilder } from '../../../core/controller/use_builder';
@@ -49,6 +50,9 @@ function FavoriteList({ bottomInset }: { bottomInset: number }) {
         <ActivityIndicator color={AppColors.brand} size="large" testID="favorites-loading" />
       </View>
     );
+  }
+  if (controller.favorites.length === 0 && controller.hasFailed) {
+    return <LoadFailedState onRetry={() => void controller.Favorite()} fill />;
   }
   if (controller.favorites.length === 0) {
     return (

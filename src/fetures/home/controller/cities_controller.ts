@@ -9,6 +9,8 @@ export class CitiesController extends Controller {
   isLoading = false;
   citiesList: readonly CityModel[] = [];
   cityNote: string | undefined;
+  /** The last load failed; kept apart from an answer without cities. */
+  hasFailed = false;
 
   constructor(
     readonly specialtyId: number,
@@ -29,6 +31,7 @@ export class CitiesController extends Controller {
     const result = await this.repository.getCities(
       this.specialtyId >= 1 ? this.specialtyId : undefined,
     );
+    this.hasFailed = !result.ok;
     if (result.ok) {
       this.citiesList = result.value.cities;
       this.cityNote = result.value.cityNote;

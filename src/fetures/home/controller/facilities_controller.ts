@@ -13,6 +13,8 @@ import type { DiscoveryOperations } from '../data/repository/discovery_operation
 export class FacilitiesController extends Controller {
   isLoading = false;
   facilitiesList: readonly FacilitiesModel[] = [];
+  /** The last load failed; kept apart from an answer without facilities. */
+  hasFailed = false;
   private isLocating = false;
 
   constructor(
@@ -41,6 +43,7 @@ export class FacilitiesController extends Controller {
     this.isLoading = true;
     this.update();
     const result = await this.repository.getFacilities(this.specialtyId, this.cityId);
+    this.hasFailed = !result.ok;
     if (result.ok) {
       this.facilitiesList = result.value;
     } else {

@@ -35,10 +35,18 @@ export class HomeController extends Controller {
   currentPage = 1;
   lastPage = 1;
   isLoadingMore = false;
+  /** The last banners request failed; kept apart from an answer without banners. */
+  adsFailed = false;
+  /** The last first page of specialties failed; kept apart from an empty answer. */
+  specialtiesFailed = false;
+  /** The last search failed; kept apart from a search that found nothing. */
+  searchFailed = false;
 
   private isLoadingAds = false;
   private isLoadingFirstPage = false;
   private specialtyIds = new Set<number>();
+  /** The filter of the list shown, so a reload asks for the same list. */
+  private lastQuery: string | undefined;
   // Each first page and each search text starts a new generation; older answers are dropped.
   private listGeneration = 0;
   private searchGeneration = 0;
@@ -69,6 +77,17 @@ export class HomeController extends Controller {
     setLocale(prefs.getString(PrefKeys.lang) ?? 'en');
   }
 
+  /** Everything the home screen shows, asked for again (pull to refresh, the tab shown again). */
+  reload(): void {
+    void this.fetchAds();
+    this.retrySpecialties();
+  }
+
+  /** The first page of the list shown, asked for again with the same filter. */
+  retrySpecialties(): void {
+    void this.fetchSpecialties({ query: this.lastQuery });
+  }
+
   changeCarouselIndex(index: number): void {
     if (index === this.carouselIndex) return;
     this.carouselIndex = index;
@@ -82,6 +101,7 @@ export class HomeController extends Controller {
     if (this.isClosed) return;
     if (result.ok) this.adsList = result.value;
     else handleError(result.failure);
+    this.adsFailed = !result.ok;
     this.isLoadingAds = false;
     this.update();
   }
@@ -100,6 +120,8 @@ export class HomeController extends Controller {
       this.currentPage = 1;
       this.specialtiesList = [];
       this.specialtyIds = new Set();
+      this.lastQuery = query;
+      this.specialtiesFailed = false;
     }
     const generation = this.listGeneration;
     this.update();
@@ -117,6 +139,8 @@ export class HomeController extends Controller {
       this.lastPage = result.value.data.pagination.lastPage;
     } else {
       handleError(result.failure);
+      // A further page that fails leaves the list as it was; only a first page fails the list.
+      if (!loadMore) this.specialtiesFailed = true;
     }
     this.isLoadingFirstPage = false;
     this.isLoadingMore = false;
@@ -162,6 +186,7 @@ export class HomeController extends Controller {
     this.searchResultList = [];
     this.isSearching = false;
     this.hasSearched = false;
+    this.searchFailed = false;
     this.update([SEARCH_TAG]);
   }
 
@@ -169,6 +194,7 @@ export class HomeController extends Controller {
     const generation = this.searchGeneration;
     this.isSearching = true;
     this.hasSearched = true;
+    this.searchFailed = false;
     this.searchResultList = [];
     this.update([SEARCH_TAG]);
 
@@ -176,6 +202,7 @@ export class HomeController extends Controller {
     if (generation !== this.searchGeneration) return;
     if (result.ok) this.searchResultList = [...this.searchResultList, ...result.value.facilities];
     else handleError(result.failure);
+    this.searchFailed = !result.ok;
     this.isSearching = false;
     this.update([SEARCH_TAG]);
   }

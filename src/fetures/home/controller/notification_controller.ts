@@ -10,6 +10,8 @@ import type { NotificationOperations } from '../data/repository/notification_ope
 export class NotificationController extends Controller {
   isLoading = false;
   notifications: readonly NotificationModel[] = [];
+  /** The last inbox load failed; kept apart from an empty inbox. */
+  hasFailed = false;
   // Only the latest list request may change the list.
   private generation = 0;
 
@@ -27,6 +29,7 @@ export class NotificationController extends Controller {
     this.update();
     const result = await this.repository.getNotificaion();
     if (generation !== this.generation || this.isClosed) return;
+    this.hasFailed = !result.ok;
     if (result.ok) {
       this.notifications = result.value;
     } else {

@@ -8,6 +8,7 @@ import {
 } from '../../../core/components/cards/medical_specialty_card';
 import { CentredSpinner, CentredText } from '../../../core/components/centred_state';
 import { FixedRowList } from '../../../core/components/fixed_row_list';
+import { LoadFailedState } from '../../../core/components/load_failed_state';
 import { CustomTitle } from '../../../core/components/custom_title';
 import { SearchIcon } from '../../../core/components/icons';
 import { useBuilder } from '../../../core/controller/use_builder';
@@ -72,6 +73,8 @@ export function AllFacilitiesPage() {
         testID="all-specialties-list"
       />
     );
+  } else if (controller.specialtiesFailed) {
+    body = <LoadFailedState onRetry={() => controller.retrySpecialties()} fill />;
   } else {
     body = <CentredText textKey="noSpecialtiesAvailable" style={styles.fill} />;
   }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CentredSpinner, CentredText } from '../../../core/components/centred_state';
 import { CustomTitle } from '../../../core/components/custom_title';
+import { LoadFailedState } from '../../../core/components/load_failed_state';
 import { argDecimal, argText } from '../../../core/controller/route_args';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
@@ -32,7 +33,7 @@ export function CitiesPage() {
   const insets = useSafeAreaInsets();
   // Fixed cell widths keep a lone last cell in its column.
   const cellWidth = (useWindowDimensions().width - 2 * SIDE - GAP) / 2;
-  const { isLoading, citiesList, visibleNote } = controller;
+  const { isLoading, citiesList, visibleNote, hasFailed } = controller;
 
   const onCity = useCallback(
     (city: CityModel) => openCity(controller.specialtyId, controller.specialtyName, city),
@@ -55,6 +56,8 @@ export function CitiesPage() {
       </View>
       {isLoading ? (
         <CentredSpinner style={styles.fill} />
+      ) : hasFailed ? (
+        <LoadFailedState onRetry={() => void controller.fetchCities()} fill />
       ) : citiesList.length === 0 ? (
         <CentredText textKey="noCitiesAvailable" style={styles.fill} />
       ) : (

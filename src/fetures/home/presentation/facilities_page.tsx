@@ -6,6 +6,7 @@ import { screenHight } from '../../../config/responsive';
 import { TopDoctorInfo } from '../../../core/components/cards/top_doctor_info';
 import { CentredSpinner, CentredText } from '../../../core/components/centred_state';
 import { CustomButton } from '../../../core/components/custom_botton';
+import { LoadFailedState } from '../../../core/components/load_failed_state';
 import { argDecimal, argText } from '../../../core/controller/route_args';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
@@ -41,7 +42,7 @@ export function FacilitiesPage() {
   // Fixed cell widths keep a lone last cell in its column.
   const cellWidth = (useWindowDimensions().width - 2 * SIDE - GAP) / 2;
   const panelHeight = Math.max(screenHight * 0.12, BUTTON_HEIGHT + 24) + insets.bottom;
-  const { isLoading, facilitiesList } = controller;
+  const { isLoading, facilitiesList, hasFailed } = controller;
 
   const renderItem = useCallback(
     ({ item }: { item: FacilitiesModel }) => (
@@ -67,6 +68,11 @@ export function FacilitiesPage() {
       </View>
       {isLoading ? (
         <CentredSpinner style={styles.fill} />
+      ) : hasFailed ? (
+        <LoadFailedState
+          onRetry={() => void controller.fetchFacilities()}
+          style={[styles.fill, { marginBottom: panelHeight }]}
+        />
       ) : facilitiesList.length === 0 ? (
         <CentredText
           textKey="noCentersAvailable"

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenHight } from '../../../config/responsive';
@@ -9,6 +9,7 @@ import { BOTTOM_BAR_HEIGHT } from '../../../core/components/botom_navigation_bar
 import { MedicalSpecialtyCard } from '../../../core/components/cards/medical_specialty_card';
 import { CentredSpinner, CentredText } from '../../../core/components/centred_state';
 import { CustomTextField } from '../../../core/components/custom_textfield';
+import { LoadFailedState } from '../../../core/components/load_failed_state';
 import { CustomTitle } from '../../../core/components/custom_title';
 import { SearchIcon } from '../../../core/components/icons';
 import { TextHolder } from '../../../core/components/text_holder';
@@ -41,7 +42,7 @@ export function HomePage() {
   const isVisible = isTabSelected && isFocused;
   // The home field never holds text: it only opens the search screen.
   const [readOnlyText] = useState(() => new TextHolder());
-  const { isLoading, specialtiesList } = controller;
+  const { isLoading, specialtiesList, specialtiesFailed } = controller;
   // While another screen covers this one its list cannot measure itself and would mount every
   // row that the all-specialties screen loads; it catches up when it is shown again.
   const [coveredList, setCoveredList] = useState(specialtiesList);
@@ -85,7 +86,24 @@ export function HomePage() {
           <HomeListHeader controller={controller} isVisible={isVisible} isLoading={isLoading} />
         }
         ListEmptyComponent={
-          isLoading ? <CentredSpinner /> : <CentredText textKey="noSpecialtiesAvailable" />
+          isLoading ? (
+            <CentredSpinner />
+          ) : specialtiesFailed ? (
+            <LoadFailedState
+              onRetry={() => controller.retrySpecialties()}
+              testID="specialties-failed"
+            />
+          ) : (
+            <CentredText textKey="noSpecialtiesAvailable" />
+          )
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => controller.reload()}
+            colors={[AppColors.brand]}
+            tintColor={AppColors.brand}
+          />
         }
         ListFooterComponent={
           <View style={{ height: screenHight * 0.1 + BOTTOM_BAR_HEIGHT + insets.bottom }} />
@@ -109,6 +127,13 @@ function HomeListHeader({ controller, isVisible, isLoading }: HomeListHeaderProp
     <View style={styles.header}>
       {isLoading ? (
         <CentredSpinner style={{ height: screenHight * 0.2 }} />
+      ) : adsList.length === 0 && controller.adsFailed ? (
+        <LoadFailedState
+          onRetry={() => void controller.fetchAds()}
+          messageKey="load_failed_banners"
+          style={{ height: screenHight * 0.2 }}
+          testID="banners-failed"
+        />
       ) : adsList.length === 0 ? (
         <CentredText textKey="noAdsAvailable" style={{ height: screenHight * 0.2 }} />
       ) : (

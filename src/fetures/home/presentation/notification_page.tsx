@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomTitle } from '../../../core/components/custom_title';
+import { LoadFailedState } from '../../../core/components/load_failed_state';
 import { Get } from '../../../core/controller/registry';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
@@ -35,6 +36,8 @@ export function NotificationPage() {
       <NotificationList
         isLoading={controller.isLoading}
         notifications={controller.notifications}
+        hasFailed={controller.hasFailed}
+        onRetry={() => void controller.fetchNotifications()}
         bottomInset={insets.bottom}
       />
     </View>
@@ -44,10 +47,18 @@ export function NotificationPage() {
 interface NotificationListProps {
   isLoading: boolean;
   notifications: readonly NotificationModel[];
+  hasFailed: boolean;
+  onRetry: () => void;
   bottomInset: number;
 }
 
-function NotificationList({ isLoading, notifications, bottomInset }: NotificationListProps) {
+function NotificationList({
+  isLoading,
+  notifications,
+  hasFailed,
+  onRetry,
+  bottomInset,
+}: NotificationListProps) {
   if (isLoading) {
     return (
       <View style={styles.center} accessible accessibilityLabel={tr('push_loading')}>
@@ -55,6 +66,7 @@ function NotificationList({ isLoading, notifications, bottomInset }: Notificatio
       </View>
     );
   }
+  if (notifications.length === 0 && hasFailed) return <LoadFailedState onRetry={onRetry} fill />;
   if (notifications.length === 0) {
     return (
       <View style={styles.center}>

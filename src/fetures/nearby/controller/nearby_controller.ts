@@ -50,6 +50,8 @@ export class NearbyController extends Controller {
   currentLocation: LatLng | undefined;
   markers: readonly MapMarker[] = [];
   facilities: readonly NearestFacilityModel[] = [];
+  /** The last load failed (no position or no answer); kept apart from no facility nearby. */
+  hasFailed = false;
 
   constructor(
     origin: NearbyOrigin,
@@ -68,12 +70,14 @@ export class NearbyController extends Controller {
 
   async loadNearestFacilities(specialtyId: number): Promise<void> {
     this.isLoading = true;
+    this.hasFailed = false;
     this.update();
     try {
       const origin: PositionResult = this.manualSelection
         ? { ok: true, position: { latitude: this.lat, longitude: this.lng, timestamp: Date.now() } }
         : await determinePosition();
       if (!origin.ok) {
+        this.hasFailed = true;
         showSnackbar(tr('error'), origin.message);
         return;
       }
@@ -87,6 +91,7 @@ export class NearbyController extends Controller {
         position.longitude,
       );
       if (!result.ok) {
+        this.hasFailed = true;
         handleError(result.failure);
         return;
       }
@@ -101,11 +106,17 @@ export class NearbyController extends Controller {
         },
       ];
     } catch (error) {
+      this.hasFailed = true;
       showSnackbar(tr('error'), error instanceof Error ? error.message : String(error));
     } finally {
       this.isLoading = false;
       if (!this.isClosed) this.update();
     }
+  }
+
+  /** The same origin and specialty asked for again. */
+  retry(): void {
+    void this.loadNearestFacilities(this.specialtyId);
   }
 
   togglePage(): void {

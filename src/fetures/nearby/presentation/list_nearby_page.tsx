@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TopDoctorInfo } from '../../../core/components/cards/top_doctor_info';
 import { CentredSpinner, CentredText } from '../../../core/components/centred_state';
+import { LoadFailedState } from '../../../core/components/load_failed_state';
 import { CustomTitle } from '../../../core/components/custom_title';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
@@ -79,7 +80,13 @@ function NearbyGrid({ controller, bottomInset }: NearbyGridProps) {
 
   if (controller.isLoading)
     return <CentredSpinner labelKey="nearby_loading" testID="nearby-loading" fill />;
-  if (controller.facilities.length === 0) return <CentredText textKey="noDoctorsAvailable" fill />;
+  if (controller.facilities.length === 0) {
+    return controller.hasFailed ? (
+      <LoadFailedState onRetry={() => controller.retry()} fill />
+    ) : (
+      <CentredText textKey="noDoctorsAvailable" fill />
+    );
+  }
   return (
     <FlatList
       data={controller.facilities}

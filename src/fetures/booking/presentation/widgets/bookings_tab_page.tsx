@@ -1,5 +1,6 @@
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailedState } from '../../../../core/components/load_failed_state';
 import { useBuilder } from '../../../../core/controller/use_builder';
 import { tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, Styles } from '../../../../core/resources/style';
@@ -31,6 +32,16 @@ function TabList({
       <View style={styles.center}>
         <ActivityIndicator color={AppColors.brand} size="large" testID="bookings-loading" />
       </View>
+    );
+  }
+  if (controller.appointmentList.length === 0 && controller.hasFailed) {
+    return (
+      <LoadFailedState
+        onRetry={() => void controller.fetchBookings()}
+        messageKey="load_failed_bookings"
+        fill
+        testID="bookings-failed"
+      />
     );
   }
   if (controller.appointmentList.length === 0) {

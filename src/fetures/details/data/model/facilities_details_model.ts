@@ -1,6 +1,7 @@
 import {
   bool,
   int,
+  isMap,
   listOf,
   optionalText,
   ParseError,
@@ -49,6 +50,24 @@ export class WorkingHour {
       end_time: this.endTime ?? null,
     };
   }
+}
+
+/**
+ * The rows of a week that can be read. One row of the wrong shape is skipped, so a single bad
+ * day does not hide the whole facility; a value that is no list at all gives no rows.
+ */
+export function readableWorkingHours(value: unknown): WorkingHour[] {
+  if (!Array.isArray(value)) return [];
+  const rows: WorkingHour[] = [];
+  for (const item of value) {
+    if (!isMap(item)) continue;
+    try {
+      rows.push(WorkingHour.fromMap(item));
+    } catch (error) {
+      if (!(error instanceof ParseError)) throw error;
+    }
+  }
+  return rows;
 }
 
 /** A doctor of a facility's grid. */
@@ -120,9 +139,7 @@ export class FacilitiesDetailsModel {
       optionalText(map, 'lat'),
       optionalText(map, 'long'),
       optionalBool(map, 'is_available'),
-      map.working_hours === undefined || map.working_hours === null
-        ? []
-        : listOf(map.working_hours, WorkingHour.fromMap, 'working_hours'),
+      readableWorkingHours(map.working_hours),
       map.doctors === undefined || map.doctors === null
         ? []
         : listOf(map.doctors, Doctor.fromMap, 'doctors'),

@@ -158,6 +158,17 @@ describe('Doctordetails', () => {
     expect(bare.devices).toEqual([]);
   });
 
+  it.each([
+    ['an empty object', { data: {} }],
+    ['another record without the id', { data: { name: 'Dr. Sami', specialty: 'Cardiology' } }],
+    ['the doctor one level down', { data: { doctor: { id: 3, name: 'Dr. Sami' } } }],
+    ['a list', { data: [{ id: 3 }] }],
+    ['no envelope', { id: 3, name: 'Dr. Sami' }],
+  ])('a 200 answer of the wrong shape (%s) is a server error', async (_case, body) => {
+    server.route('GET', 'doctors/show/3', (_q, res) => json(res, 200, body));
+    expect(failureOf(await repo.Doctordetails(3)).equals(serverError())).toBe(true);
+  });
+
   it('a device that is not text is a server error', async () => {
     server.route('GET', 'doctors/show/3', (_q, res) =>
       json(res, 200, { data: { devices: [{ name: 'ECG' }] } }),

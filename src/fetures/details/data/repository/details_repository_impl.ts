@@ -4,7 +4,7 @@ import { ServerException } from '../../../../core/error/exception';
 import { ok, type Result } from '../../../../core/error/result';
 import { apiUrl } from '../../../../core/network/api_config';
 import { ApiHeaders } from '../../../../core/network/headers';
-import { asMap, dataOf, listOf } from '../../../../core/network/json';
+import { asMap, dataOf, listOf, ParseError, type JsonMap } from '../../../../core/network/json';
 import { guardRequest } from '../../../../core/network/request_guard';
 import { tr } from '../../../../core/resources/string';
 import type { AppointmentModel } from '../model/appointments_model';
@@ -22,6 +22,16 @@ function checked(response: AxiosResponse): AxiosResponse {
   return response;
 }
 
+/**
+ * The doctor of a details answer. An object without the doctor's id is some other answer
+ * (an error page in the envelope, a changed shape): shown, it would be a blank screen.
+ */
+function doctorData(body: unknown): JsonMap {
+  const data = asMap(dataOf(body), 'data');
+  if (data.id === undefined || data.id === null) throw new ParseError('data has no doctor id');
+  return data;
+}
+
 export class DetailsRepositoryImpl implements DetailsRepository {
   constructor(readonly dio: AxiosInstance) {}
 
@@ -30,7 +40,7 @@ export class DetailsRepositoryImpl implements DetailsRepository {
       const response = checked(
         await this.dio.get(apiUrl(`doctors/show/${id}`), { headers: await ApiHeaders.standard() }),
       );
-      return ok(DoctorModel.fromMap(asMap(dataOf(response.data), 'data')));
+      return ok(DoctorModel.fromMap(doctorData(response.data)));
     });
   }
 

@@ -17,9 +17,10 @@ export interface FacilitiesTopSectionProps {
 /** Photo, name and where the facility is. */
 export function FacilitiesTopSection({ controller }: FacilitiesTopSectionProps) {
   useLocale();
-  const { isLoading, facility, cityName } = useBuilder(controller);
+  const { isLoading, facility, cityName, hasFailed } = useBuilder(controller);
   if (isLoading) return <CenteredSpinner />;
-  if (!facility) return <CenteredText text={tr('noFacilityData')} />;
+  // After a failure the body below says so once, with its retry.
+  if (!facility) return hasFailed ? null : <CenteredText text={tr('noFacilityData')} />;
   const address = addressLine(facility);
   return (
     <View style={styles.row}>

@@ -4,6 +4,7 @@ import { screenHight } from '../../../../config/responsive';
 import { CustomButton } from '../../../../core/components/custom_botton';
 import { TopDoctorInfo } from '../../../../core/components/cards/top_doctor_info';
 import { CustomTitle } from '../../../../core/components/custom_title';
+import { LoadFailedState } from '../../../../core/components/load_failed_state';
 import { AppMap } from '../../../../core/components/map/app_map';
 import { useInsets } from '../../../../core/components/overlay/use_insets';
 import { useBuilder } from '../../../../core/controller/use_builder';
@@ -26,9 +27,12 @@ const MAP_HEIGHT_SHARE = 0.18;
 /** Description, week, map and doctors of the facility. */
 export function FacilityMiddleSection({ controller }: FacilityMiddleSectionProps) {
   useLocale();
-  const { isLoading, facility } = useBuilder(controller);
+  const { isLoading, facility, hasFailed } = useBuilder(controller);
   const insets = useInsets();
   if (isLoading) return <CenteredSpinner grow />;
+  if (!facility && hasFailed) {
+    return <LoadFailedState onRetry={() => void controller.facilityDetails()} fill />;
+  }
   if (!facility) return <CenteredText text={tr('noFacilityDetails')} grow />;
   return (
     <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>

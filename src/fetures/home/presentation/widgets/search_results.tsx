@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { TopDoctorInfo } from '../../../../core/components/cards/top_doctor_info';
 import { CentredSpinner, CentredText } from '../../../../core/components/centred_state';
+import { LoadFailedState } from '../../../../core/components/load_failed_state';
 import { useBuilder } from '../../../../core/controller/use_builder';
 import { tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
@@ -45,6 +46,9 @@ export function SearchResults({ controller, bottomInset }: SearchResultsProps) {
 
   if (isSearching) return <CentredSpinner style={styles.fill} />;
   if (!hasSearched) return <CentredText textKey="SearchHome" style={styles.fill} />;
+  if (controller.searchFailed) {
+    return <LoadFailedState onRetry={() => controller.retrySearch()} fill />;
+  }
   if (searchResultList.length === 0) {
     return (
       <View style={[styles.fill, styles.centre]}>

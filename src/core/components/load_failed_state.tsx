@@ -1,0 +1,83 @@
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { currentDirection, tr, useLocale, type StringKey } from '../resources/string';
+import { AppColors, FontFamilies } from '../resources/style';
+
+export interface LoadFailedStateProps {
+  /** Asks again; the screen's own load, so a tap does what opening the screen did. */
+  onRetry: () => void;
+  /** What failed, in the patient's words; a general text when not given. */
+  messageKey?: StringKey;
+  style?: StyleProp<ViewStyle>;
+  /** Takes the whole area it is given (a full list or a screen body). */
+  fill?: boolean;
+  testID?: string;
+}
+
+/**
+ * The area of a load that failed: says so (never "nothing there") and offers to try again.
+ * Every list and details screen shows this instead of its empty text after a failure.
+ */
+export function LoadFailedState({
+  onRetry,
+  messageKey = 'load_failed',
+  style,
+  fill = false,
+  testID = 'load-failed',
+}: LoadFailedStateProps) {
+  useLocale();
+  return (
+    <View style={[styles.box, fill && styles.fill, style]} testID={testID}>
+      <Text
+        style={[styles.text, { writingDirection: currentDirection() }]}
+        accessibilityLiveRegion="polite"
+        accessibilityRole="alert"
+      >
+        {tr(messageKey)}
+      </Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={tr('try_again')}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID={`${testID}-retry`}
+      >
+        <Text style={styles.buttonText}>{tr('try_again')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 14,
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+  },
+  fill: { flex: 1, paddingHorizontal: 24 },
+  text: {
+    fontFamily: FontFamilies.medium,
+    fontSize: 15,
+    lineHeight: 22,
+    color: AppColors.dark,
+    textAlign: 'center',
+  },
+  button: {
+    minHeight: 44,
+    justifyContent: 'center',
+    backgroundColor: AppColors.brand,
+    borderRadius: 22,
+    paddingHorizontal: 28,
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontFamily: FontFamilies.bold, fontSize: 15, color: AppColors.white },
+});
