@@ -134,7 +134,7 @@ describe('links, contact and share', () => {
   it('WhatsApp that cannot be opened says so', async () => {
     (linkOpener as { result: boolean }).result = false;
     const controller = await started(
-      FakeProfileRepository.withSettings({ patient_support_mobile: '+1 555' }),
+      FakeProfileRepository.withSettings({ patient_support_mobile: '+1 555 0100' }),
     );
     await controller.contactWhatsApp();
     expect(snackbars()).toEqual([[tr('error'), 'Could not open WhatsApp']]);

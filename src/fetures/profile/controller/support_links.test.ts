@@ -10,9 +10,18 @@ describe('cleanWhatsAppNumber', () => {
     ],
     ['no plus gets one', '0944 000 111', '+0944000111'],
     ['brackets and dots', '(963) 944.000.111', '+963944000111'],
-    ['an entity-like text is dropped with the letters', '+963&nbsp;944000111', '+963944000111'],
+    ['a non-breaking space between the groups', '+963&nbsp;944000111', '+963944000111'],
     ['markup only', '<br/><p></p>', undefined],
     ['a plus and no digit', '+ - ', undefined],
+    ['a sentence around the number', 'Call us on +963 944 000 111', undefined],
+    ['a second number after a slash', '+963 944 000 111 / 222', undefined],
+    ['hours written with letters', '+963944000111 9am-5pm', undefined],
+    ['two numbers', '+963944000111, +963944000222', undefined],
+    ['a web address', 'https://wa.me/963944000111', undefined],
+    ['a plus inside the number', '963+944000111', undefined],
+    ['too few digits for a phone', '12-34', undefined],
+    ['more digits than any phone has', '+1234567890123456', undefined],
+    ['an entity other than a space', '+963&#43;944000111', undefined],
   ])('%s', (_case, raw, expected) => {
     expect(cleanWhatsAppNumber(raw)).toBe(expected);
   });

@@ -8,14 +8,26 @@ export const WHATSAPP_CHAT_URL = 'https://wa.me/';
 
 export const SHARE_SUFFIX = '\n\nDownload the Karvelo App\n';
 
+// A phone number as people write one: a "+" only in front, digits and the usual separators.
+const PHONE_TEXT = /^\+?[\d\s\-.()]+$/;
+// The shortest local numbers and the longest international ones (E.164).
+const MIN_DIGITS = 7;
+const MAX_DIGITS = 15;
+
 /**
- * The support number as WhatsApp wants it: markup and every character but digits and "+"
- * removed, a leading "+" added. Undefined when no digit is left to call.
+ * The support number as WhatsApp wants it, taken only when the setting (markup aside) is a phone
+ * number: digits with their "+", a leading "+" added. Undefined for anything else (a sentence
+ * around a number, two numbers, an address), so no digits are picked out of other text.
  */
 export function cleanWhatsAppNumber(raw: string): string | undefined {
-  const cleaned = raw.replace(/<[^>]*>/g, '').replace(/[^\d+]/g, '');
-  if (!/\d/.test(cleaned)) return undefined;
-  return cleaned.startsWith('+') ? cleaned : `+${cleaned}`;
+  const text = raw
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&nbsp;|&#160;/gi, ' ')
+    .trim();
+  if (!PHONE_TEXT.test(text)) return undefined;
+  const digits = text.replace(/\D/g, '');
+  if (digits.length < MIN_DIGITS || digits.length > MAX_DIGITS) return undefined;
+  return `+${digits}`;
 }
 
 /**
