@@ -3,9 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DirectScreens, Routes } from '../../../config/route_names';
 import { Nav } from '../../../core/controller/navigation';
 import { Repos, getIt } from '../../../core/resources/service_locator';
+import { ServerFailure } from '../../../core/error/failure';
 import { setLocale, tr } from '../../../core/resources/string';
 import type { AppointmentModel } from '../data/model/appointment_model';
-import { FakeBookingRepository, answer, appointment } from '../test_kit/fake_booking_repository';
+import {
+  FakeBookingRepository,
+  answer,
+  appointment,
+  failWith,
+} from '../test_kit/fake_booking_repository';
 import { renderScreen } from '../test_kit/render_screen';
 import { MyBookingsPage } from './my_bookings_page';
 
@@ -40,6 +46,22 @@ describe('MyBookingsPage', () => {
     expect(screen.queryByLabelText(tr('back'))).toBeNull();
     expect(new Set(repo.requestedStatuses)).toEqual(new Set(['pending']));
   });
+
+  it.each(['ar', 'en'])(
+    '%s: a failed load says so, never noBookings; "Try again" shows the bookings',
+    async (lang) => {
+      setLocale(lang);
+      repo.autoList = () => failWith(new ServerFailure('down'));
+      open();
+      expect(await screen.findByText(tr('load_failed_bookings'))).toBeTruthy();
+      expect(screen.queryByText(tr('noBookings'))).toBeNull();
+      lists.pending = [appointment(5, 'pending')];
+      repo.autoList = (status) => answer(lists[status] ?? []);
+      fireEvent.press(screen.getByRole('button', { name: tr('try_again') }));
+      expect(await screen.findByText('Doctor 5')).toBeTruthy();
+      expect(screen.queryByText(tr('load_failed_bookings'))).toBeNull();
+    },
+  );
 
   it('opened from a push with "initialIndex" 3 and "showBack" shows the rejected tab and a back button', async () => {
     lists.rejected = [appointment(30, 'rejected')];

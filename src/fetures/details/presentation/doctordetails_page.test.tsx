@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Nav } from '../../../core/controller/navigation';
+import { ok } from '../../../core/error/result';
 import { setLocale, tr } from '../../../core/resources/string';
 import { Routes } from '../../../config/route_names';
 import {
@@ -122,14 +123,18 @@ describe('DoctordetailsPage', () => {
     },
   );
 
-  it('a failed load leaves a back button and says no details are available', async () => {
+  it('a failed load leaves a back button, says it failed, and "Try again" shows the doctor', async () => {
     mockArgs = fromFacility(true);
     const repo = new FakeDetailsRepository();
     repo.doctor = () => failed('Server down');
     renderScreen(<DoctordetailsPage />, repo);
     expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(await screen.findByText(tr('No DoctorDetails'))).toBeTruthy();
+    expect(await screen.findByText(tr('load_failed'))).toBeTruthy();
     expect(screen.getByRole('button', { name: tr('back') })).toBeTruthy();
     expect(screen.getByText('Server down')).toBeTruthy();
+    repo.doctor = () => ok(doctorOf({ name: 'Dr. Rami' }));
+    fireEvent.press(screen.getByRole('button', { name: tr('try_again') }));
+    expect(await screen.findByText('Dr. Rami')).toBeTruthy();
+    expect(repo.argsOf('Doctordetails')).toEqual([3, 3]);
   });
 });

@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ok } from '../../../core/error/result';
 import { setLocale, tr } from '../../../core/resources/string';
 import { DoctorBySpecialtyModel } from '../data/model/doctor_specialty_model';
 import { failed, FakeDetailsRepository } from '../test_kit/fake_details_repository';
@@ -46,12 +47,17 @@ describe('DoctorsCardPage', () => {
     expect(tiles.map((t) => t.props.accessibilityState?.disabled)).toEqual([true, true, true]);
   });
 
-  it('a failure shows the error and leaves the empty text', async () => {
+  it('a failure shows the error and says the load failed; "Try again" asks again', async () => {
     mockArgs = { specialty_id: '2' };
     const repo = new FakeDetailsRepository();
     repo.doctors = () => failed('Server down');
     renderScreen(<DoctorsCardPage />, repo);
     expect(await screen.findByText('Server down')).toBeTruthy();
-    expect(screen.getByText(tr('noDoctorsAvailable'))).toBeTruthy();
+    expect(screen.getByText(tr('load_failed'))).toBeTruthy();
+    expect(screen.queryByText(tr('noDoctorsAvailable'))).toBeNull();
+    repo.doctors = () => ok([]);
+    fireEvent.press(screen.getByRole('button', { name: tr('try_again') }));
+    expect(await screen.findByText(tr('noDoctorsAvailable'))).toBeTruthy();
+    expect(repo.argsOf('DoctorsBySpecialty')).toEqual([2, 2]);
   });
 });

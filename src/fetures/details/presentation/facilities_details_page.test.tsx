@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppMap } from '../../../core/components/map/app_map';
 import { Nav } from '../../../core/controller/navigation';
 import { Get } from '../../../core/controller/registry';
+import { ok } from '../../../core/error/result';
 import { linkOpener } from '../../../core/platform/links/fake';
 import { setLocale, tr } from '../../../core/resources/string';
 import { Routes } from '../../../config/route_names';
@@ -176,7 +177,7 @@ describe('FacilitiesDetailsPage', () => {
     opener.result = true;
   });
 
-  it('shows loading, then after a failure the error and both empty texts', async () => {
+  it('shows loading, then after a failure the error and the failed load once, with its retry', async () => {
     mockArgs = { facility_id: '4' };
     const repo = new FakeDetailsRepository();
     const answer = deferred<ReturnType<typeof failed>>();
@@ -186,8 +187,12 @@ describe('FacilitiesDetailsPage', () => {
     expect(screen.getByText(tr('facilityDetails'))).toBeTruthy();
     await act(async () => answer.resolve(failed('Server down')));
     expect(screen.getByText('Server down')).toBeTruthy();
-    expect(screen.getByText(tr('noFacilityData'))).toBeTruthy();
-    expect(screen.getByText(tr('noFacilityDetails'))).toBeTruthy();
-    expect(repo.argsOf('Facilitydetails')).toEqual([4]);
+    expect(screen.getAllByText(tr('load_failed'))).toHaveLength(1);
+    expect(screen.queryByText(tr('noFacilityData'))).toBeNull();
+    expect(screen.queryByText(tr('noFacilityDetails'))).toBeNull();
+    repo.facility = () => ok(facilityOf({ name: 'Al Shifa' }));
+    fireEvent.press(screen.getByRole('button', { name: tr('try_again') }));
+    expect(await screen.findByText('Al Shifa')).toBeTruthy();
+    expect(repo.argsOf('Facilitydetails')).toEqual([4, 4]);
   });
 });

@@ -77,14 +77,30 @@ describe('FavoritePage', () => {
     expect(push).toHaveBeenCalledWith(Routes.doctorDetails, { id: '3', from_favourite: true });
   });
 
-  it.each<[string, Result<FavoriteDoctorModel[]>, string | undefined]>([
-    ['no favourites', ok([]), undefined],
-    ['a failure', fail(new ServerFailure(tr('unknown_error'))), tr('unknown_error')],
-  ])('with %s shows the empty text', async (_case, answer, snackbar) => {
+  it.each<[string, Result<FavoriteDoctorModel[]>, string, string, string | undefined]>([
+    ['no favourites', ok([]), tr('noFavoriteDoctors'), tr('load_failed'), undefined],
+    [
+      'a failure',
+      fail(new ServerFailure(tr('unknown_error'))),
+      tr('load_failed'),
+      tr('noFavoriteDoctors'),
+      tr('unknown_error'),
+    ],
+  ])('with %s shows its own text', async (_case, answer, shown, absent, snackbar) => {
     repo.next = answer;
     render(shell(FAVORITE_TAB));
-    expect(await screen.findByText(tr('noFavoriteDoctors'))).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(absent)).toBeNull();
     if (snackbar) expect(screen.getByText(snackbar)).toBeTruthy();
+  });
+
+  it('"Try again" after a failure shows the favourites', async () => {
+    repo.next = fail(new ServerFailure(tr('unknown_error')));
+    render(shell(FAVORITE_TAB));
+    await screen.findByText(tr('load_failed'));
+    repo.next = ok([doctor(1, 'Dr. Lina')]);
+    fireEvent.press(screen.getByRole('button', { name: tr('try_again') }));
+    expect(await screen.findByText('Dr. Lina')).toBeTruthy();
   });
 
   it('loads again, with a new controller, each time the tab is shown', async () => {

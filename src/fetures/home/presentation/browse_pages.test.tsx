@@ -4,7 +4,8 @@ import { withDefaults } from '../../../config/route_defaults';
 import { Routes, type RouteArgs } from '../../../config/route_names';
 import { Nav } from '../../../core/controller/navigation';
 import { Get } from '../../../core/controller/registry';
-import { ok } from '../../../core/error/result';
+import { ServerFailure } from '../../../core/error/failure';
+import { fail, ok } from '../../../core/error/result';
 import { locationService } from '../../../core/platform/location/fake';
 import { Repos, getIt } from '../../../core/resources/service_locator';
 import { tr } from '../../../core/resources/string';
@@ -132,4 +133,41 @@ describe('FacilitiesPage', () => {
     await show(Routes.facilities, { id: '3' }, <FacilitiesPage />);
     expect(screen.getByText(tr('noCentersAvailable'))).toBeTruthy();
   });
+});
+
+describe('after a failed load', () => {
+  it.each([
+    [
+      'cities',
+      () => {
+        repo.onCities = () => fail(new ServerFailure('down'));
+        return show(Routes.cities, { id: '4' }, <CitiesPage />);
+      },
+      () => (repo.onCities = () => ok(new CitiesResponse([city(7, 'Homs')], undefined))),
+      'noCitiesAvailable' as const,
+      'Homs',
+    ],
+    [
+      'facilities',
+      () => {
+        repo.onFacilities = () => fail(new ServerFailure('down'));
+        return show(Routes.facilities, { id: '3' }, <FacilitiesPage />);
+      },
+      () => (repo.onFacilities = () => ok([facility(1, 'Dar')])),
+      'noCentersAvailable' as const,
+      'Dar',
+    ],
+  ])(
+    '%s: says it failed, not empty; "Try again" shows them',
+    async (_c, open, back, empty, name) => {
+      await open();
+      expect(screen.getByText(tr('load_failed'))).toBeTruthy();
+      expect(screen.queryByText(tr(empty))).toBeNull();
+      back();
+      fireEvent.press(screen.getByRole('button', { name: tr('try_again') }));
+      await act(async () => undefined);
+      expect(screen.getByText(name)).toBeTruthy();
+      expect(screen.queryByText(tr('load_failed'))).toBeNull();
+    },
+  );
 });

@@ -72,14 +72,61 @@ describe('HomePage', () => {
   });
 
   it.each([
-    ['the lists are empty', () => ok([]), [tr('noAdsAvailable'), tr('noSpecialtiesAvailable')]],
-    ['the loads fail', () => fail(new ServerFailure('down')), [tr('noAdsAvailable'), 'down']],
-  ])('when %s it shows the empty texts', async (_case, answer, texts) => {
+    [
+      'the lists are empty',
+      () => ok([]),
+      [tr('noAdsAvailable'), tr('noSpecialtiesAvailable')],
+      [tr('load_failed_banners'), tr('load_failed')],
+    ],
+    [
+      'the loads fail',
+      () => fail(new ServerFailure('down')),
+      [tr('load_failed_banners'), tr('load_failed'), 'down'],
+      [tr('noAdsAvailable'), tr('noSpecialtiesAvailable')],
+    ],
+  ])('when %s it says so, and only so', async (_case, answer, shown, absent) => {
     repo.onAds = answer;
     repo.onSpecialties = () =>
       answer().ok ? ok(specialtiesPage([], 1)) : fail(new ServerFailure('down'));
     await showHome();
-    for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  describe('after the API comes back', () => {
+    beforeEach(() => {
+      repo.onAds = () => fail(new ServerFailure('down'));
+      repo.onSpecialties = () => fail(new ServerFailure('down'));
+    });
+    const serverIsBack = () => {
+      repo.onAds = () => ok([banner(1)]);
+      repo.onSpecialties = () => ok(specialtiesPage([4, 5], 1));
+    };
+
+    it.each([
+      ['the specialties', 'specialties-failed-retry', 's4'],
+      ['the banners', 'banners-failed-retry', 'banner-1'],
+    ])('"Try again" under %s brings them', async (_case, button, expected) => {
+      await showHome();
+      serverIsBack();
+      fireEvent.press(screen.getByTestId(button));
+      await act(async () => undefined);
+      const found =
+        expected === 'banner-1'
+          ? screen.getByTestId(expected)
+          : screen.getByRole('button', { name: expected });
+      expect(found).toBeTruthy();
+    });
+
+    it('a pull on the list brings the banners and the specialties', async () => {
+      await showHome();
+      serverIsBack();
+      const { refreshControl } = screen.getByTestId('home-list').props;
+      await act(async () => refreshControl.props.onRefresh());
+      await act(async () => undefined);
+      expect(screen.getByTestId('banner-1')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 's4' })).toBeTruthy();
+    });
   });
 
   it('opens a banner link with https:// in front; a banner without link does not react', async () => {

@@ -76,11 +76,16 @@ describe('NotificationPage', () => {
     },
   );
 
-  it('after a failure shows the snackbar and the empty text', async () => {
+  it('after a failure shows the snackbar and that it failed; "Try again" loads the inbox', async () => {
     repo.listFailure = new ServerFailure(tr('server_error'));
     open();
-    expect(await screen.findByText(tr('noNotifications'))).toBeTruthy();
+    expect(await screen.findByText(tr('load_failed'))).toBeTruthy();
     expect(await screen.findByText(tr('server_error'))).toBeTruthy();
+    expect(screen.queryByText(tr('noNotifications'))).toBeNull();
+    repo.listFailure = undefined;
+    repo.inbox = [unread];
+    fireEvent.press(screen.getByRole('button', { name: tr('try_again') }));
+    expect(await screen.findByText('Appointment accepted')).toBeTruthy();
   });
 
   // Sign-in registers the controller long before a push opens the inbox.

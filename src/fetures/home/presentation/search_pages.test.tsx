@@ -118,13 +118,15 @@ describe('SearchPage', () => {
     expect(screen.queryByTestId('search-result-5')).toBeNull();
   });
 
-  it('no match (or a failure) shows the empty text; retry repeats the search after the pause', async () => {
+  it('a failure says so, apart from no match; retry repeats the search after the pause', async () => {
     repo.onSearch = () => fail(new ServerFailure('search down'));
     await showSearch();
     await type('nowhere');
     expect(screen.getByText('search down')).toBeTruthy();
+    expect(screen.getByText(tr('load_failed'))).toBeTruthy();
+    expect(screen.queryByText(tr('noResultsFound'))).toBeNull();
     repo.onSearch = () => ok(searchAnswer([]));
-    fireEvent.press(screen.getByTestId('search-retry'));
+    fireEvent.press(screen.getByRole('button', { name: tr('try_again') }));
     await act(() => jest.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
     expect(repo.callsOf('searchFacilities')).toEqual([['nowhere'], ['nowhere']]);
     expect(screen.getByText(tr('noResultsFound'))).toBeTruthy();

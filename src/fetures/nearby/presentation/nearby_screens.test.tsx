@@ -133,7 +133,7 @@ describe('NearbyPage', () => {
     expect(screen.getByText(tr('noDoctorsAvailable'))).toBeTruthy();
   });
 
-  it('a failed request: its message, a map without markers, the empty text', async () => {
+  it('a failed request: its message, a map without markers, the list says it failed', async () => {
     mockArgs = manual;
     const repo = new FakeNearByRepository();
     repo.answer = () => fail(new ServerFailure('Server down'));
@@ -141,17 +141,21 @@ describe('NearbyPage', () => {
     expect(await screen.findByText('Server down')).toBeTruthy();
     expect(markerIds()).toEqual([]);
     showList();
-    expect(screen.getByText(tr('noDoctorsAvailable'))).toBeTruthy();
+    expect(screen.getByText(tr('load_failed'))).toBeTruthy();
+    expect(screen.queryByText(tr('noDoctorsAvailable'))).toBeNull();
+    repo.answer = () => ok([nearestFacility(5, { name: 'Shams' })]);
+    fireEvent.press(screen.getByRole('button', { name: tr('try_again') }));
+    expect(await screen.findByText('Shams')).toBeTruthy();
   });
 
-  it('a location failure leaves both pages waiting-free: spinner on the map, empty list', async () => {
+  it('a location failure leaves both pages waiting-free: spinner on the map, failed list', async () => {
     mockArgs = { specialty_id: 4 };
     locationService.serviceEnabled = false;
     renderScreen(<NearbyPage />);
     expect(await screen.findByText(tr('locationServiceDisabled'))).toBeTruthy();
     expect(screen.getByTestId('nearby-loading')).toBeTruthy();
     showList();
-    expect(screen.getByText(tr('noDoctorsAvailable'))).toBeTruthy();
+    expect(screen.getByText(tr('load_failed'))).toBeTruthy();
   });
 });
 
