@@ -18,44 +18,64 @@ async function freePort() {
 /**
  * The development API on a free port with a fresh database and developer tools on.
  * With `logFile`, its log is also appended there, for journeys that read it.
+ * `stop()` ends it; `start()` brings it back on the same port with the same database, so a
+ * journey can take the API down under a running app and then bring it back.
  */
 export async function startApi(projectRoot, { logFile } = {}) {
   const port = await freePort();
   const dbPath = join(mkdtempSync(join(tmpdir(), 'karvelo-e2e-db-')), 'e2e.sqlite');
-  const child = spawn(join(projectRoot, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
-    cwd: projectRoot,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DB_PATH: dbPath, DEV_TOOLS: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const origin = `http://127.0.0.1:${port}`;
   let log = '';
   const keep = (d) => {
     log += d;
     if (logFile) appendFileSync(logFile, d);
   };
-  child.stdout.on('data', keep);
-  child.stderr.on('data', keep);
-  const origin = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 60_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`The development API exited:\n${log}`);
-    try {
-      const r = await fetch(`${origin}/api/patient/home/system-variables`);
-      if (r.status < 500) break;
-    } catch {
-      // not listening yet
+  let child;
+
+  async function start() {
+    if (child && child.exitCode === null) return;
+    const launched = spawn(join(projectRoot, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+      cwd: projectRoot,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DB_PATH: dbPath,
+        DEV_TOOLS: '1',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child = launched;
+    launched.stdout.on('data', keep);
+    launched.stderr.on('data', keep);
+    const deadline = Date.now() + 60_000;
+    for (;;) {
+      if (launched.exitCode !== null) throw new Error(`The development API exited:\n${log}`);
+      try {
+        const r = await fetch(`${origin}/api/patient/home/system-variables`);
+        if (r.status < 500) break;
+      } catch {
+        // not listening yet
+      }
+      if (Date.now() > deadline) throw new Error(`The development API did not start:\n${log}`);
+      await new Promise((r) => setTimeout(r, 200));
     }
-    if (Date.now() > deadline) throw new Error(`The development API did not start:\n${log}`);
-    await new Promise((r) => setTimeout(r, 200));
   }
+
+  function stop() {
+    return new Promise((resolve) => {
+      if (!child || child.exitCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  }
+
+  await start();
   return {
     origin,
     apiUrl: `${origin}/api/patient/`,
     log: () => log,
-    stop: () =>
-      new Promise((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
+    start,
+    stop,
   };
 }
