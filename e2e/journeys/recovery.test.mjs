@@ -20,6 +20,8 @@ import { serveWebBuild } from '../support/static_server.mjs';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SHELL = /\/CustomBottomNavigationBar$/;
 const WAIT = { timeout: 20_000 };
+// Longer than a snackbar stays (3 s) and its exit.
+const SNACKBARS_GONE_MS = 3_500;
 
 const TEXTS = {
   ar: {
@@ -31,6 +33,8 @@ const TEXTS = {
     showAll: 'عرض الكل',
     filterHint: 'ابحث هنا...',
     notifications: 'الإشعارات',
+    searchHint: 'ابحث عن مركز أو منشأة ..',
+    noResults: 'لا توجد نتائج',
     noFavourites: 'لا يوجد أطباء في المفضلة',
     empty: [
       'لايوجد تخصص متاح',
@@ -52,6 +56,8 @@ const TEXTS = {
     showAll: 'show all',
     filterHint: 'Search here...',
     notifications: 'Notifications',
+    searchHint: 'Search for your center or facility ..',
+    noResults: 'No results found',
     noFavourites: 'No favorite doctors available',
     empty: [
       'No Specialties Available',
@@ -264,7 +270,24 @@ for (const lang of ['ar', 'en']) {
       await app.shot('inbox-failed');
       await backAndTryAgain(page, lang);
       await page.getByText('Recovery notice').first().waitFor(WAIT);
+      // The snackbars of the failed loads cover the top of the list until they leave.
+      await page.waitForTimeout(SNACKBARS_GONE_MS);
       await app.shot('inbox-recovered');
+
+      // The facility search: a failed search is not "no results".
+      await page.goto(web.url);
+      await page.waitForURL(SHELL, WAIT);
+      await page.getByRole('button', { name: t.searchHint }).click();
+      const field = page.getByTestId('facility-search-field');
+      await field.waitFor(WAIT);
+      await api.stop();
+      await field.fill(path.facility.name);
+      await seesFailure(page, lang);
+      assert.equal(await page.getByText(t.noResults, { exact: true }).count(), 0);
+      await app.shot('search-failed');
+      await backAndTryAgain(page, lang);
+      await page.getByTestId(`search-result-${path.facility.id}`).waitFor(WAIT);
+      await app.shot('search-recovered');
 
       assert.deepEqual(app.errors, []);
     } catch (error) {
