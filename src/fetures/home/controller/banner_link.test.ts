@@ -46,14 +46,11 @@ describe('opening a banner link', () => {
     ['https://'],
     ['https://two words.org'],
     ['   '],
-  ])(
-    '%p is not a web address: nothing opens, the fixed text is shown',
-    async (link) => {
-      await openBannerLink(link);
-      expect(linkOpener.opened).toEqual([]);
-      expect(snackbars()).toEqual([LINK_FAILED_TEXT]);
-    },
-  );
+  ])('%p is not a web address: nothing opens, the fixed text is shown', async (link) => {
+    await openBannerLink(link);
+    expect(linkOpener.opened).toEqual([]);
+    expect(snackbars()).toEqual([LINK_FAILED_TEXT]);
+  });
 
   it('a link the platform cannot open gives the fixed text', async () => {
     Object.assign(linkOpener, { result: false });
