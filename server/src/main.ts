@@ -9,6 +9,11 @@ async function main(): Promise<void> {
     devTools: settings.devTools,
     corsOrigins: settings.corsOrigins,
     timeZone: settings.timeZone,
+    publicUrl: settings.publicUrl,
+    allowedHosts: settings.allowedHosts,
+    limits: settings.limits,
+    timeouts: settings.timeouts,
+    maxConnections: settings.maxConnections,
     logger: {
       level: process.env.LOG_LEVEL ?? 'info',
       serializers: LOG_SERIALIZERS,

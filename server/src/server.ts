@@ -3,20 +3,32 @@ import multipart from '@fastify/multipart';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
+  type FastifyReply,
   type FastifyServerOptions,
 } from 'fastify';
 
 import { systemClock, type Clock } from './auth/clock';
 import { makeGuards } from './auth/guard';
 import { LoginCodes } from './auth/login_codes';
-import { DEFAULT_TIME_ZONE } from './config';
+import {
+  DEFAULT_LIMITS,
+  DEFAULT_MAX_CONNECTIONS,
+  DEFAULT_TIME_ZONE,
+  DEFAULT_TIMEOUTS,
+  type Limits,
+  type Timeouts,
+} from './config';
 import type { AppContext } from './context';
 import { openDatabase } from './db/database';
-import { TransitionRefused } from './domain/facility_actions';
 import { isAllowedOrigin } from './http/cors_origins';
+import { errorReply } from './http/errors';
+import { allowedHostNames, isAllowedHost } from './http/hosts';
 import { langOf } from './http/lang';
 import { message } from './http/messages';
 import { ApiError } from './http/replies';
+import { convertTextFields } from './http/strict_input';
+import { makeThrottles } from './http/throttles';
+import { listenOrigin } from './http/urls';
 import { PushHub, isPushHub } from './push/push_hub';
 import type { PushSender } from './push/sender';
 import { appointmentRoutes } from './routes/appointments';
@@ -48,6 +60,13 @@ export type ServerOptions = {
   clock?: Clock;
   corsOrigins?: string[];
   timeZone?: string;
+  /** Origin that pictures and links are built on; the listen address by default. */
+  publicUrl?: string | null;
+  /** Host names answered besides the loopback ones. */
+  allowedHosts?: string[];
+  limits?: Partial<Limits>;
+  timeouts?: Partial<Timeouts>;
+  maxConnections?: number;
   logger?: FastifyServerOptions['logger'];
 };
 
@@ -59,31 +78,39 @@ export const LOG_SERIALIZERS = {
   }),
 };
 
-function errorReply(error: FastifyError, lang: 'ar' | 'en'): { status: number; message: string } {
-  if (error instanceof ApiError)
-    return { status: error.statusCode, message: message(error.key, lang) };
-  if (error instanceof TransitionRefused) return { status: 409, message: error.message };
-  if (error.validation) {
-    const isPhone = error.validation.some((v) => v.instancePath === '/phone');
-    return { status: 422, message: message(isPhone ? 'invalidPhone' : 'invalidData', lang) };
-  }
-  if (error.statusCode === 413) return { status: 413, message: message('tooLarge', lang) };
-  // The form parser throws plain errors for bodies that are not multipart after all.
-  if (/^(Multipart: |Malformed part header|Unexpected end of)/.test(error.message)) {
-    return { status: 400, message: message('invalidData', lang) };
-  }
-  if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
-    return { status: error.statusCode, message: error.message };
-  }
-  return { status: 500, message: message('serverError', lang) };
-}
-
 /** The development Patient API; call listen() on the result (port 0 picks a free port). */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { ignoreTrailingSlash: true },
+    // Slow or stalled clients must not hold sockets: every phase of a request has a deadline.
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: {
+      headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
+      // Node looks for expired requests this often; its default (30 s) would let them overstay.
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, timeouts.requestMs / 4)),
+    },
+    // Nothing is coerced: text fields are converted by strict rules before validation.
+    ajv: { customOptions: { coerceTypes: false } },
+    frameworkErrors: (error, request, reply) => {
+      const { status, message: text } = errorReply(error, langOf(request));
+      // The option's generic reply type does not take a plain envelope.
+      const plain = reply as unknown as FastifyReply;
+      void plain.code(status).send({ success: false, message: text, data: null });
+    },
+  });
+  app.server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
+  const hostNames = allowedHostNames(options.allowedHosts ?? [], options.publicUrl ?? null);
+  let listened: string | undefined;
+  app.decorate('publicOrigin', () => {
+    if (options.publicUrl) return options.publicUrl;
+    listened ??= app.server.listening ? listenOrigin(app.server.address()) : undefined;
+    return listened ?? listenOrigin(null);
   });
   const db = openDatabase(options.dbPath);
   const clock = options.clock ?? systemClock;
@@ -99,10 +126,33 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     whatsApp,
     push,
     log: app.log,
+    limits,
+    throttles: await makeThrottles(app, limits),
   };
 
   app.decorateRequest('session', null);
   app.addHook('onClose', async () => db.close());
+  // A page on another domain that rebinds its name to this machine must not be answered.
+  app.addHook('onRequest', async (request) => {
+    if (!isAllowedHost(request, hostNames)) throw new ApiError(421, 'unknownHost');
+  });
+  app.addHook('preValidation', async (request) => {
+    const schema = request.routeOptions.schema;
+    if (schema === undefined) return;
+    convertTextFields(request.query, schema.querystring);
+    convertTextFields(request.params, schema.params);
+    if (request.isMultipart()) convertTextFields(request.body, schema.body);
+  });
+  // Answers built without a message of their own say "success" in the request's language.
+  app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
+    if (typeof payload === 'object' && payload !== null && 'success' in payload) {
+      const envelope = payload as { success: unknown; message?: unknown; data?: unknown };
+      if (envelope.success === true && envelope.message === undefined) {
+        return { success: true, message: message('success', langOf(request)), data: envelope.data };
+      }
+    }
+    return payload;
+  });
 
   // Bodiless POSTs may still say application/json.
   const jsonParser = app.getDefaultJsonParser('error', 'error');

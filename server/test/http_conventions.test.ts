@@ -114,13 +114,13 @@ describe('pictures', () => {
     }
   });
 
-  test('addresses follow the host the client used', async () => {
+  test('addresses are built on the listen address, whatever Host the client sent', async () => {
     const viaLocalhost = h.origin.replace('127.0.0.1', 'localhost');
     const answer = await fetch(`${viaLocalhost}/api/patient/home/sliders`, {
       headers: headers.standard(token),
     });
     const banners = ((await answer.json()) as { data: { image: string }[] }).data;
-    assert.ok(banners[0].image.startsWith(viaLocalhost));
+    assert.ok(banners[0].image.startsWith(`${h.origin}/images/`), banners[0].image);
   });
 
   for (const path of [

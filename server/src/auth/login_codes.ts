@@ -34,30 +34,39 @@ export class LoginCodes {
     private readonly clock: Clock,
   ) {}
 
-  async issue(phone: string): Promise<IssueResult> {
-    const now = this.clock();
+  private hasRoom(phone: string, now: number): boolean {
     const recent = prepared(
       this.db,
       'SELECT COUNT(*) AS n FROM login_codes WHERE phone = ? AND created_at > ?',
     ).get(phone, now - CODE_WINDOW_MS) as { n: number };
-    if (recent.n >= MAX_CODES_PER_WINDOW) return { ok: false, reason: 'rate_limited' };
+    return recent.n < MAX_CODES_PER_WINDOW;
+  }
 
+  async issue(phone: string): Promise<IssueResult> {
+    // Refused early without hashing; the count is taken again below, where it holds.
+    if (!this.hasRoom(phone, this.clock())) return { ok: false, reason: 'rate_limited' };
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const salt = randomBytes(16).toString('hex');
     const hash = (await scryptAsync(code, salt, CODE_HASH_BYTES)).toString('hex');
-    this.db.transaction(() => {
-      // Only the newest code counts.
-      prepared(
-        this.db,
-        'UPDATE login_codes SET spent_at = ? WHERE phone = ? AND spent_at IS NULL',
-      ).run(now, phone);
-      prepared(
-        this.db,
-        `INSERT INTO login_codes (phone, salt, code_hash, created_at, expires_at)
-           VALUES (?, ?, ?, ?, ?)`,
-      ).run(phone, salt, hash, now, now + CODE_TTL_MS);
-    })();
-    return { ok: true, code };
+    // Counting and storing in one transaction: parallel requests cannot all see room left.
+    const stored = this.db
+      .transaction(() => {
+        const now = this.clock();
+        if (!this.hasRoom(phone, now)) return false;
+        // Only the newest code counts.
+        prepared(
+          this.db,
+          'UPDATE login_codes SET spent_at = ? WHERE phone = ? AND spent_at IS NULL',
+        ).run(now, phone);
+        prepared(
+          this.db,
+          `INSERT INTO login_codes (phone, salt, code_hash, created_at, expires_at)
+             VALUES (?, ?, ?, ?, ?)`,
+        ).run(phone, salt, hash, now, now + CODE_TTL_MS);
+        return true;
+      })
+      .immediate();
+    return stored ? { ok: true, code } : { ok: false, reason: 'rate_limited' };
   }
 
   async check(phone: string, code: string): Promise<CheckResult> {

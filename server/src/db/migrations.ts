@@ -197,6 +197,16 @@ const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  {
+    version: 2,
+    // The booking tabs read a patient's newest requests of one tab, or of all; the pending tab
+    // also holds accepted requests, so it is indexed by tab rather than by status.
+    sql: `
+      CREATE INDEX appointments_tab ON appointments(patient_id,
+        (CASE status WHEN 'accepted' THEN 'pending' ELSE status END), created_at, id);
+      CREATE INDEX appointments_recent ON appointments(patient_id, created_at, id);
+    `,
+  },
 ];
 
 /** Brings the schema up to the newest version, one transaction per migration. */

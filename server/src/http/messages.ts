@@ -12,6 +12,19 @@ const MESSAGES = {
   noRoute: { ar: 'لا توجد خدمة بهذا العنوان', en: 'No such endpoint' },
   serverError: { ar: 'حدث خطأ في الخادم', en: 'Server error' },
   tooLarge: { ar: 'حجم الطلب كبير جداً', en: 'The request is too large' },
+  badRequest: { ar: 'تعذرت قراءة الطلب', en: 'The request could not be read' },
+  unsupportedType: {
+    ar: 'نوع محتوى الطلب غير مقبول',
+    en: 'The request content type is not accepted',
+  },
+  unknownHost: {
+    ar: 'هذا الخادم لا يخدم هذا العنوان',
+    en: 'This server does not answer for this address',
+  },
+  tooManyRequests: {
+    ar: 'طلبات كثيرة خلال وقت قصير، حاول بعد قليل',
+    en: 'Too many requests in a short time, please try again later',
+  },
   codeSent: {
     ar: 'تم إرسال رمز التحقق إلى واتساب',
     en: 'The verification code has been sent to your WhatsApp',
@@ -53,6 +66,14 @@ const MESSAGES = {
     en: 'This appointment cannot be moved to the requested status',
   },
   appointmentSent: { ar: 'تم إرسال طلب الموعد', en: 'Appointment request sent' },
+  appointmentAlreadySent: {
+    ar: 'أرسلت هذا الطلب قبل قليل، وهو بانتظار رد المركز',
+    en: 'You already sent this request; it is waiting for the facility to answer',
+  },
+  tooManyOpenRequests: {
+    ar: 'لديك طلبات كثيرة بانتظار الرد، انتظر رد المركز أو ألغِ أحدها ثم أعد المحاولة',
+    en: 'You have too many requests waiting for an answer; wait for a reply or cancel one, then try again',
+  },
   unknownSpecialty: { ar: 'الاختصاص غير موجود', en: 'Unknown specialty' },
 } satisfies Record<string, Record<Lang, string>>;
 

@@ -1,8 +1,9 @@
 import type { MessageKey } from './messages';
 
-export type Envelope<T> = { success: boolean; message: string; data: T };
+/** Without a message, the answer says "success" in the request's language (a server hook adds it). */
+export type Envelope<T> = { success: boolean; message?: string; data: T };
 
-export function ok<T>(data: T, message = 'Success'): Envelope<T> {
+export function ok<T>(data: T, message?: string): Envelope<T> {
   return { success: true, message, data };
 }
 

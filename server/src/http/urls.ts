@@ -1,10 +1,31 @@
+import type { AddressInfo } from 'node:net';
+
 import type { FastifyRequest } from 'fastify';
 
 export type ImageKind = 'specialty' | 'city' | 'facility' | 'doctor' | 'banner' | 'patient';
 
-/** Scheme and host the client used, so pictures and pages resolve from wherever it is. */
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Scheme, host and port that pictures and links are built on. */
+    publicOrigin: () => string;
+  }
+}
+
+/** The listen address as an origin; a wildcard address is reached through loopback. */
+export function listenOrigin(address: AddressInfo | string | null): string {
+  if (address === null || typeof address === 'string') return 'http://127.0.0.1';
+  const host =
+    address.address === '0.0.0.0' || address.address === '::'
+      ? '127.0.0.1'
+      : address.family === 'IPv6'
+        ? `[${address.address}]`
+        : address.address;
+  return `http://${host}:${address.port}`;
+}
+
+/** Where pictures and pages are reached: the configured public address, never the Host header. */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  return request.server.publicOrigin();
 }
 
 export function imageUrl(origin: string, kind: ImageKind, id: number): string {

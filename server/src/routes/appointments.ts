@@ -37,59 +37,89 @@ const storeBody = {
   },
 } as const;
 
-/** The statuses a list tab shows: the pending tab also holds requests awaiting the patient's answer. */
-function listedStatuses(status: Status): Status[] {
-  return status === 'pending' ? ['pending', 'accepted'] : [status];
+// The tab a request is listed under: the pending tab also holds requests awaiting the
+// patient's answer. Written as in the appointments_tab index, so that index serves it.
+const TAB = `(CASE a.status WHEN 'accepted' THEN 'pending' ELSE a.status END)`;
+
+function tabFilter(status: Status | null): { sql: string; args: string[] } {
+  if (status === null) return { sql: '', args: [] };
+  if (status === 'pending') return { sql: `AND ${TAB} = 'pending'`, args: [] };
+  return { sql: 'AND a.status = ?', args: [status] };
 }
 
 export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, clock, guards, timeZone } = ctx;
+  const { db, clock, guards, timeZone, limits } = ctx;
   const signedIn = { onRequest: guards.requirePatient };
   const findOwn = prepared(db, `${APPOINTMENT_SELECT} WHERE a.id = ? AND a.patient_id = ?`);
 
+  type Outcome = { id: number; isRepeat: boolean };
+
+  /** Checks and stores in one transaction, so parallel copies of a request cannot both pass. */
+  const storeRequest = (patientId: number, body: StoreBody): Outcome => {
+    const doctor = prepared(
+      db,
+      `SELECT d.facility_id, d.session_price, f.is_available FROM doctors d
+         JOIN facilities f ON f.id = d.facility_id WHERE d.id = ?`,
+    ).get(body.doctor_id) as
+      { facility_id: number; session_price: string | null; is_available: number } | undefined;
+    if (doctor === undefined) throw new ApiError(404, 'notFound');
+    // A form without a facility books the doctor's own.
+    if (body.facility_id !== 0 && body.facility_id !== doctor.facility_id) {
+      throw new ApiError(422, 'doctorNotAtFacility');
+    }
+    if (doctor.is_available !== 1) throw new ApiError(422, 'facilityUnavailable');
+    const now = clock();
+    const name = body.name.trim();
+    // A retried or duplicated send is the request already made; another person's visit is not.
+    const repeat = prepared(
+      db,
+      `SELECT a.id FROM appointments a WHERE a.patient_id = ? AND ${TAB} = 'pending'
+         AND a.doctor_id = ? AND a.facility_id = ? AND a.name = ? AND a.created_at > ?
+       ORDER BY a.created_at, a.id LIMIT 1`,
+    ).get(patientId, body.doctor_id, doctor.facility_id, name, now - limits.duplicateWindowMs) as
+      { id: number } | undefined;
+    if (repeat !== undefined) return { id: repeat.id, isRepeat: true };
+    const { open } = prepared(
+      db,
+      `SELECT COUNT(*) AS open FROM appointments a WHERE a.patient_id = ? AND ${TAB} = 'pending'`,
+    ).get(patientId) as { open: number };
+    if (open >= limits.openRequests) throw new ApiError(429, 'tooManyOpenRequests');
+    const { lastInsertRowid } = prepared(
+      db,
+      `INSERT INTO appointments (patient_id, doctor_id, facility_id, name, age, gender,
+           file_number, note, status, session_price, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, ?, ?)`,
+    ).run(
+      patientId,
+      body.doctor_id,
+      doctor.facility_id,
+      name,
+      body.age,
+      body.gender,
+      body.file_number.trim(),
+      body.note.trim(),
+      doctor.session_price,
+      now,
+      now,
+    );
+    return { id: Number(lastInsertRowid), isRepeat: false };
+  };
+
   app.post<{ Body: StoreBody }>(
     '/appointments/store',
-    { ...signedIn, schema: { body: storeBody } },
+    { ...signedIn, preHandler: ctx.throttles.bookings, schema: { body: storeBody } },
     async (request) => {
-      const body = request.body;
-      const doctor = prepared(
-        db,
-        `SELECT d.facility_id, d.session_price, f.is_available FROM doctors d
-           JOIN facilities f ON f.id = d.facility_id WHERE d.id = ?`,
-      ).get(body.doctor_id) as
-        { facility_id: number; session_price: string | null; is_available: number } | undefined;
-      if (doctor === undefined) throw new ApiError(404, 'notFound');
-      // A form without a facility books the doctor's own.
-      if (body.facility_id !== 0 && body.facility_id !== doctor.facility_id) {
-        throw new ApiError(422, 'doctorNotAtFacility');
-      }
-      if (doctor.is_available !== 1) throw new ApiError(422, 'facilityUnavailable');
       const patientId = patientOf(request);
-      const now = clock();
-      const { lastInsertRowid } = prepared(
-        db,
-        `INSERT INTO appointments (patient_id, doctor_id, facility_id, name, age, gender,
-             file_number, note, status, session_price, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, ?, ?)`,
-      ).run(
-        patientId,
-        body.doctor_id,
-        doctor.facility_id,
-        body.name.trim(),
-        body.age,
-        body.gender,
-        body.file_number.trim(),
-        body.note.trim(),
-        doctor.session_price,
-        now,
-        now,
-      );
-      const row = findOwn.get(Number(lastInsertRowid), patientId) as AppointmentRow;
+      const outcome = db.transaction(storeRequest).immediate(patientId, request.body);
+      const row = findOwn.get(outcome.id, patientId) as AppointmentRow;
       const lang = langOf(request);
-      request.log.info({ appointmentId: row.id }, 'appointment requested');
+      request.log.info(
+        { appointmentId: row.id, repeat: outcome.isRepeat },
+        'appointment requested',
+      );
       return ok(
         appointmentShape(row, lang, originOf(request), timeZone),
-        message('appointmentSent', lang),
+        message(outcome.isRepeat ? 'appointmentAlreadySent' : 'appointmentSent', lang),
       );
     },
   );
@@ -107,19 +137,17 @@ export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
       const raw = request.query.status?.trim() ?? '';
       const status = raw === '' ? null : parseStatus(raw);
       if (raw !== '' && status === null) throw new ApiError(422, 'invalidData');
-      const statuses = status === null ? [] : listedStatuses(status);
-      const filter =
-        statuses.length === 0 ? '' : `AND a.status IN (${statuses.map(() => '?').join(', ')})`;
+      const filter = tabFilter(status);
       const patientId = patientOf(request);
       const { total } = prepared(
         db,
-        `SELECT COUNT(*) AS total FROM appointments a WHERE a.patient_id = ? ${filter}`,
-      ).get(patientId, ...statuses) as { total: number };
+        `SELECT COUNT(*) AS total FROM appointments a WHERE a.patient_id = ? ${filter.sql}`,
+      ).get(patientId, ...filter.args) as { total: number };
       const rows = prepared(
         db,
-        `${APPOINTMENT_SELECT} WHERE a.patient_id = ? ${filter}
+        `${APPOINTMENT_SELECT} WHERE a.patient_id = ? ${filter.sql}
            ORDER BY a.created_at DESC, a.id DESC LIMIT ? OFFSET ?`,
-      ).all(patientId, ...statuses, perPage, (page - 1) * perPage) as AppointmentRow[];
+      ).all(patientId, ...filter.args, perPage, (page - 1) * perPage) as AppointmentRow[];
       const lang = langOf(request);
       const origin = originOf(request);
       return ok({

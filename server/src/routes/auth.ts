@@ -42,6 +42,10 @@ type PatientRow = { id: number; verified_at: number | null };
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, clock, guards } = ctx;
+  const codeRequest = (schema: { body: typeof phoneBody }) => ({
+    schema,
+    onRequest: ctx.throttles.signIn,
+  });
   const findPatient = prepared(db, 'SELECT id, verified_at FROM patients WHERE phone = ?');
 
   const sendCode = async (request: FastifyRequest, phone: string) => {
@@ -55,7 +59,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post<{ Body: PhoneBody }>(
     '/auth/register',
-    { schema: { body: phoneBody } },
+    codeRequest({ body: phoneBody }),
     async (request) => {
       const { phone } = request.body;
       const existing = findPatient.get(phone) as PatientRow | undefined;
@@ -68,15 +72,19 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post<{ Body: PhoneBody }>('/auth/login', { schema: { body: phoneBody } }, async (request) => {
-    const existing = findPatient.get(request.body.phone) as PatientRow | undefined;
-    if (existing?.verified_at == null) throw new ApiError(404, 'noAccount');
-    return sendCode(request, request.body.phone);
-  });
+  app.post<{ Body: PhoneBody }>(
+    '/auth/login',
+    codeRequest({ body: phoneBody }),
+    async (request) => {
+      const existing = findPatient.get(request.body.phone) as PatientRow | undefined;
+      if (existing?.verified_at == null) throw new ApiError(404, 'noAccount');
+      return sendCode(request, request.body.phone);
+    },
+  );
 
   app.post<{ Body: PhoneBody }>(
     '/auth/resend-verification-code',
-    { schema: { body: phoneBody } },
+    codeRequest({ body: phoneBody }),
     async (request) => {
       if (findPatient.get(request.body.phone) === undefined) throw new ApiError(404, 'noAccount');
       return sendCode(request, request.body.phone);

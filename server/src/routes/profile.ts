@@ -118,7 +118,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post<{ Body: FeedbackBody }>(
     '/home/store-feedback',
-    { ...signedIn, schema: { body: feedbackBody } },
+    { ...signedIn, preHandler: ctx.throttles.feedback, schema: { body: feedbackBody } },
     async (request) => {
       const { title, desc, type } = request.body;
       prepared(
@@ -131,7 +131,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post<{ Body: ReviewBody }>(
     '/home/app-review',
-    { ...signedIn, schema: { body: reviewBody } },
+    { ...signedIn, preHandler: ctx.throttles.reviews, schema: { body: reviewBody } },
     async (request) => {
       prepared(
         db,
@@ -143,7 +143,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post<{ Body: SuggestionBody }>(
     '/home/store-doctorSuggestion',
-    { ...signedIn, schema: { body: suggestionBody } },
+    { ...signedIn, preHandler: ctx.throttles.suggestions, schema: { body: suggestionBody } },
     async (request) => {
       const { name, location } = request.body;
       const specialtyId = Number(request.body.specialty_id);

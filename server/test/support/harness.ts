@@ -7,7 +7,8 @@ import { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 
 import { PushHub } from '../../src/push/push_hub';
-import { API_PREFIX, buildServer, LOG_SERIALIZERS } from '../../src/server';
+import type { Limits } from '../../src/config';
+import { API_PREFIX, buildServer, LOG_SERIALIZERS, type ServerOptions } from '../../src/server';
 import { DevWhatsAppSender } from '../../src/whatsapp/dev_sender';
 
 export type Lang = 'ar' | 'en';
@@ -31,7 +32,25 @@ export type Harness = {
   close: () => Promise<void>;
 };
 
-export async function startApi(options: { devTools?: boolean } = {}): Promise<Harness> {
+// Tests sign up many patients from one address and book often: limits stay out of their way
+// unless a test sets its own.
+const ROOMY_LIMIT = { max: 100_000, windowMs: 60_000 };
+export const ROOMY_LIMITS: Limits = {
+  signIn: ROOMY_LIMIT,
+  feedback: ROOMY_LIMIT,
+  reviews: ROOMY_LIMIT,
+  suggestions: ROOMY_LIMIT,
+  bookings: ROOMY_LIMIT,
+  openRequests: 100_000,
+  duplicateWindowMs: 0,
+};
+
+export type HarnessOptions = Pick<
+  ServerOptions,
+  'devTools' | 'timeouts' | 'maxConnections' | 'publicUrl' | 'allowedHosts'
+> & { limits?: Partial<Limits> };
+
+export async function startApi(options: HarnessOptions = {}): Promise<Harness> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'karvelo-api-'));
   const dbPath = path.join(dir, 'test.sqlite');
   const clock = new FakeClock();
@@ -51,6 +70,11 @@ export async function startApi(options: { devTools?: boolean } = {}): Promise<Ha
     pushSender: push,
     clock: clock.read,
     logger: { level: 'info', stream, serializers: LOG_SERIALIZERS },
+    limits: { ...ROOMY_LIMITS, ...options.limits },
+    timeouts: options.timeouts,
+    maxConnections: options.maxConnections,
+    publicUrl: options.publicUrl,
+    allowedHosts: options.allowedHosts,
   });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
