@@ -25,3 +25,14 @@ export function classifyError(error: unknown): ErrorKind {
 export function statusOf(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
 }
+
+const TOO_MANY_REQUESTS = 429;
+
+/** The server's own words when it refuses for too many requests; null for any other answer. */
+export function throttledMessage(error: unknown): string | null {
+  if (!isAxiosError(error) || error.response?.status !== TOO_MANY_REQUESTS) return null;
+  const body: unknown = error.response.data;
+  const message =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).message : null;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}

@@ -2,19 +2,23 @@ import { ServerException } from '../error/exception';
 import { ConnectionFailure, ServerFailure } from '../error/failure';
 import { fail, type Result } from '../error/result';
 import { tr } from '../resources/string';
-import { classifyError } from './client_error';
+import { classifyError, throttledMessage } from './client_error';
 
 /**
  * How a repository turns errors into failures:
  * - generic: client errors give `server_error`, socket errors `connection_failure`;
  * - booking: client errors give the text derived from the answer;
  * - favorite: client errors give `server_error`, anything else `unknown_error`.
+ * A refusal for too many requests (429) gives the server's own message in every variant: it
+ * says what to do (wait, or answer the requests already sent).
  * An answer of the wrong shape never escapes: it becomes a failure like any other.
  */
 export type ErrorVariant = 'generic' | 'booking' | 'favorite';
 
 export function failureOf(variant: ErrorVariant, error: unknown) {
   if (error instanceof ServerException) return new ServerFailure(error.message);
+  const throttled = throttledMessage(error);
+  if (throttled !== null) return new ServerFailure(throttled);
   const kind = classifyError(error);
   if (kind === 'client') {
     return variant === 'booking'

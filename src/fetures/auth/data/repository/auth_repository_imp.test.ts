@@ -70,6 +70,7 @@ const created201: Answer = (res) => json(res, 201, { data: { token: 'tok-1' } })
 const html502: Answer = (res) => plain(res, 502, '<html>Bad gateway</html>');
 const html200: Answer = (res) => plain(res, 200, '<html>ok</html>');
 const numberMessage: Answer = (res) => json(res, 400, { message: 42 });
+const throttled: Answer = (res) => json(res, 429, { message: 'حاول بعد قليل', data: null });
 
 const server_error = () => new ServerFailure(tr('server_error'));
 const unknown = () => new ServerFailure(tr('unknown_error'));
@@ -77,6 +78,7 @@ const invalid = () => new ServerFailure(tr('invalid_code'));
 const resend = () => new ServerFailure(tr('resend_failed'));
 const update = () => new ServerFailure(tr('update_failed'));
 const sent = () => new ServerFailure('رقم الهاتف مستخدم');
+const wait = () => new ServerFailure('حاول بعد قليل');
 
 /** Each row: operation, answer, expected value or failure. */
 const table: [Operation, string, Answer, unknown | (() => Failure)][] = [
@@ -87,6 +89,11 @@ const table: [Operation, string, Answer, unknown | (() => Failure)][] = [
   ['signIn', 'non-JSON error body', html502, unknown],
   ['signIn', 'message that is not text', numberMessage, unknown],
   ['signIn', 'non-JSON 200 body', html200, true],
+  ['signIn', '429 with message', throttled, wait],
+  ['signUp', '429 with message', throttled, wait],
+  ['verifyCode', '429 with message', throttled, wait],
+  ['resendVerifyCode', '429 with message', throttled, wait],
+  ['resendVerifyCode', '429 without message', (res) => json(res, 429, {}), unknown],
   ['signUp', '200', ok200, true],
   ['signUp', '422 with message', with422, sent],
   ['signUp', '500 with {}', empty500, unknown],

@@ -16,11 +16,19 @@ import type { VerifyCodeModel } from '../model/verify_code_model';
 import type { AuthRepository } from './auth_repository';
 
 const SUCCESS = 200;
+const TOO_MANY_REQUESTS = 429;
 
 /** The server's own "message" of an error answer, shown as sent; unknown_error when it has none. */
 function serverMessage(body: unknown): string {
   const message = isMap(body) ? body.message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : tr('unknown_error');
+}
+
+/** A refusal for too many requests says in the server's words when to try again. */
+function refusal(response: AxiosResponse<unknown>, fallbackKey: string): ServerException {
+  return new ServerException(
+    response.status === TOO_MANY_REQUESTS ? serverMessage(response.data) : tr(fallbackKey),
+  );
 }
 
 /** The bearer token under "data" → "token" of a successful verification. */
@@ -60,7 +68,7 @@ export class AuthRepositoryImp implements AuthRepository {
   verifyCode(model: VerifyCodeModel): Promise<Result<string>> {
     return guardRequest('generic', async () => {
       const response = await this.postAccount('auth/verify-code', model.toMap());
-      if (response.status !== SUCCESS) throw new ServerException(tr('invalid_code'));
+      if (response.status !== SUCCESS) throw refusal(response, 'invalid_code');
       return ok(tokenOf(response.data));
     });
   }
@@ -68,7 +76,7 @@ export class AuthRepositoryImp implements AuthRepository {
   resendVerifyCode(model: ResendVerifyCodeModel): Promise<Result<boolean>> {
     return guardRequest('generic', async () => {
       const response = await this.postAccount('auth/resend-verification-code', model.toMap());
-      if (response.status !== SUCCESS) throw new ServerException(tr('resend_failed'));
+      if (response.status !== SUCCESS) throw refusal(response, 'resend_failed');
       return ok(true);
     });
   }

@@ -227,6 +227,15 @@ describe('Appointment', () => {
     expect(server.requests[0].body).toBe('');
   });
 
+  it('a refusal for too many requests shows the server’s message', async () => {
+    const text = 'You have too many requests waiting for an answer';
+    server.route('POST', 'appointments/store', (_q, res) => json(res, 429, { message: text }));
+    const failure = failureOf(
+      await repo.Appointment(new AppointmentModel(1, 1, 'a', 1, 'male', '', '')),
+    );
+    expect(failure.equals(new ServerFailure(text))).toBe(true);
+  });
+
   it('a dropped connection is a connection failure', async () => {
     server.route('POST', 'appointments/store', (req) => reset(req));
     const failure = failureOf(

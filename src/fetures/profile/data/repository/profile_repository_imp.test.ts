@@ -93,6 +93,22 @@ describe('status handling', () => {
   );
 
   it.each(operations)(
+    '%s answered 429 gives the server’s own message, which says when to try again',
+    async (_n, method, path, run) => {
+      server.route(method, path, (_q, res) => json(res, 429, { message: 'حاول بعد قليل' }));
+      expect((await failureOf(run())).equals(new ServerFailure('حاول بعد قليل'))).toBe(true);
+    },
+  );
+
+  it.each(operations)(
+    '%s answered 429 without a message gives the server error text',
+    async (_n, method, path, run) => {
+      server.route(method, path, (_q, res) => json(res, 429, { message: ' ' }));
+      expect((await failureOf(run())).equals(new ServerFailure(tr('server_error')))).toBe(true);
+    },
+  );
+
+  it.each(operations)(
     '%s on a dropped connection is a connection failure',
     async (_n, method, path, run) => {
       server.route(method, path, (req) => reset(req));
