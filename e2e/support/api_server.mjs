@@ -42,6 +42,12 @@ export async function startApi(projectRoot, { logFile } = {}) {
         HOST: '127.0.0.1',
         DB_PATH: dbPath,
         DEV_TOOLS: '1',
+        // Every journey signs up and posts from this one address, far more than one person would.
+        RATE_SIGN_IN: '100000/60',
+        RATE_FEEDBACK: '100000/60',
+        RATE_REVIEWS: '100000/60',
+        RATE_SUGGESTIONS: '100000/60',
+        RATE_BOOKINGS: '100000/60',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

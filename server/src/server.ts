@@ -136,13 +136,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onRequest', async (request) => {
     if (!isAllowedHost(request, hostNames)) throw new ApiError(421, 'unknownHost');
   });
-  app.addHook('preValidation', async (request) => {
-    const schema = request.routeOptions.schema;
-    if (schema === undefined) return;
-    convertTextFields(request.query, schema.querystring);
-    convertTextFields(request.params, schema.params);
-    if (request.isMultipart()) convertTextFields(request.body, schema.body);
-  });
   // Answers built without a message of their own say "success" in the request's language.
   app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
     if (typeof payload === 'object' && payload !== null && 'success' in payload) {
@@ -182,6 +175,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
     limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 20 },
+  });
+  // After the form parser's own hook, which fills the body of multipart requests.
+  app.addHook('preValidation', async (request) => {
+    const schema = request.routeOptions.schema;
+    if (schema === undefined) return;
+    convertTextFields(request.query, schema.querystring);
+    convertTextFields(request.params, schema.params);
+    if (request.isMultipart()) convertTextFields(request.body, schema.body);
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
