@@ -200,11 +200,40 @@ const MIGRATIONS: Migration[] = [
   {
     version: 2,
     // The booking tabs read a patient's newest requests of one tab, or of all; the pending tab
-    // also holds accepted requests, so it is indexed by tab rather than by status.
+    // also holds accepted requests, so it is indexed by tab rather than by status. Counting a
+    // long list on every read would cost more than the page itself: the counts per tab are kept
+    // by triggers instead.
     sql: `
       CREATE INDEX appointments_tab ON appointments(patient_id,
         (CASE status WHEN 'accepted' THEN 'pending' ELSE status END), created_at, id);
       CREATE INDEX appointments_recent ON appointments(patient_id, created_at, id);
+      CREATE INDEX appointments_repeat ON appointments(patient_id, doctor_id, name, created_at);
+
+      CREATE TABLE appointment_tab_counts (
+        patient_id INTEGER NOT NULL,
+        tab TEXT NOT NULL,
+        n INTEGER NOT NULL,
+        PRIMARY KEY (patient_id, tab)
+      ) WITHOUT ROWID;
+      INSERT INTO appointment_tab_counts (patient_id, tab, n)
+        SELECT patient_id, CASE status WHEN 'accepted' THEN 'pending' ELSE status END, COUNT(*)
+          FROM appointments GROUP BY 1, 2;
+      CREATE TRIGGER appointments_counted_in AFTER INSERT ON appointments BEGIN
+        INSERT INTO appointment_tab_counts (patient_id, tab, n)
+          VALUES (NEW.patient_id, CASE NEW.status WHEN 'accepted' THEN 'pending' ELSE NEW.status END, 1)
+          ON CONFLICT (patient_id, tab) DO UPDATE SET n = n + 1;
+      END;
+      CREATE TRIGGER appointments_counted_out AFTER DELETE ON appointments BEGIN
+        UPDATE appointment_tab_counts SET n = n - 1 WHERE patient_id = OLD.patient_id
+          AND tab = CASE OLD.status WHEN 'accepted' THEN 'pending' ELSE OLD.status END;
+      END;
+      CREATE TRIGGER appointments_counted_moved AFTER UPDATE OF status, patient_id ON appointments BEGIN
+        UPDATE appointment_tab_counts SET n = n - 1 WHERE patient_id = OLD.patient_id
+          AND tab = CASE OLD.status WHEN 'accepted' THEN 'pending' ELSE OLD.status END;
+        INSERT INTO appointment_tab_counts (patient_id, tab, n)
+          VALUES (NEW.patient_id, CASE NEW.status WHEN 'accepted' THEN 'pending' ELSE NEW.status END, 1)
+          ON CONFLICT (patient_id, tab) DO UPDATE SET n = n + 1;
+      END;
     `,
   },
 ];

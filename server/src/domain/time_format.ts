@@ -1,15 +1,27 @@
 type Parts = { year: string; month: string; day: string; hour: string; minute: string };
 
+// Building a formatter costs far more than using one: a list of ten requests formats twenty times.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(timeZone: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(timeZone);
+  if (formatter === undefined) {
+    formatter = new Intl.DateTimeFormat('en-GB', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    });
+    formatters.set(timeZone, formatter);
+  }
+  return formatter;
+}
+
 function partsIn(ms: number, timeZone: string): Parts {
-  const formatter = new Intl.DateTimeFormat('en-GB', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  });
+  const formatter = formatterFor(timeZone);
   const parts = Object.fromEntries(formatter.formatToParts(ms).map((p) => [p.type, p.value]));
   return {
     year: parts.year,

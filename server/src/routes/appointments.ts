@@ -41,10 +41,21 @@ const storeBody = {
 // patient's answer. Written as in the appointments_tab index, so that index serves it.
 const TAB = `(CASE a.status WHEN 'accepted' THEN 'pending' ELSE a.status END)`;
 
-function tabFilter(status: Status | null): { sql: string; args: string[] } {
-  if (status === null) return { sql: '', args: [] };
-  if (status === 'pending') return { sql: `AND ${TAB} = 'pending'`, args: [] };
-  return { sql: 'AND a.status = ?', args: [status] };
+type TabFilter = { sql: string; args: string[]; count: string; countArgs: string[] };
+
+const COUNTED =
+  'SELECT COALESCE(SUM(n), 0) AS total FROM appointment_tab_counts WHERE patient_id = ?';
+
+/** The rows of a list, and where its total is read: the kept counts, but for accepted alone. */
+function tabFilter(status: Status | null): TabFilter {
+  if (status === null) return { sql: '', args: [], count: COUNTED, countArgs: [] };
+  if (status === 'accepted') {
+    const sql = 'AND a.status = ?';
+    const count = `SELECT COUNT(*) AS total FROM appointments a WHERE a.patient_id = ? ${sql}`;
+    return { sql, args: [status], count, countArgs: [status] };
+  }
+  const sql = status === 'pending' ? `AND ${TAB} = ?` : 'AND a.status = ?';
+  return { sql, args: [status], count: `${COUNTED} AND tab = ?`, countArgs: [status] };
 }
 
 export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -73,17 +84,15 @@ export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
     // A retried or duplicated send is the request already made; another person's visit is not.
     const repeat = prepared(
       db,
-      `SELECT a.id FROM appointments a WHERE a.patient_id = ? AND ${TAB} = 'pending'
-         AND a.doctor_id = ? AND a.facility_id = ? AND a.name = ? AND a.created_at > ?
+      // "+" keeps the status out of the index choice: appointments_repeat narrows far more.
+      `SELECT a.id FROM appointments a WHERE a.patient_id = ? AND a.doctor_id = ? AND a.name = ?
+         AND a.created_at > ? AND a.facility_id = ? AND +a.status IN ('pending', 'accepted')
        ORDER BY a.created_at, a.id LIMIT 1`,
-    ).get(patientId, body.doctor_id, doctor.facility_id, name, now - limits.duplicateWindowMs) as
+    ).get(patientId, body.doctor_id, name, now - limits.duplicateWindowMs, doctor.facility_id) as
       { id: number } | undefined;
     if (repeat !== undefined) return { id: repeat.id, isRepeat: true };
-    const { open } = prepared(
-      db,
-      `SELECT COUNT(*) AS open FROM appointments a WHERE a.patient_id = ? AND ${TAB} = 'pending'`,
-    ).get(patientId) as { open: number };
-    if (open >= limits.openRequests) throw new ApiError(429, 'tooManyOpenRequests');
+    const open = prepared(db, `${COUNTED} AND tab = 'pending'`).get(patientId) as { total: number };
+    if (open.total >= limits.openRequests) throw new ApiError(429, 'tooManyOpenRequests');
     const { lastInsertRowid } = prepared(
       db,
       `INSERT INTO appointments (patient_id, doctor_id, facility_id, name, age, gender,
@@ -139,10 +148,9 @@ export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (raw !== '' && status === null) throw new ApiError(422, 'invalidData');
       const filter = tabFilter(status);
       const patientId = patientOf(request);
-      const { total } = prepared(
-        db,
-        `SELECT COUNT(*) AS total FROM appointments a WHERE a.patient_id = ? ${filter.sql}`,
-      ).get(patientId, ...filter.args) as { total: number };
+      const { total } = prepared(db, filter.count).get(patientId, ...filter.countArgs) as {
+        total: number;
+      };
       const rows = prepared(
         db,
         `${APPOINTMENT_SELECT} WHERE a.patient_id = ? ${filter.sql}
