@@ -36,3 +36,39 @@ test('developer tools start only on a loopback address', () => {
   // Without developer tools any address may be served.
   assert.equal(readSettings({ HOST: '0.0.0.0' }).host, '0.0.0.0');
 });
+
+test('limits, time-outs and addresses are read from their settings, and nonsense is refused', () => {
+  const settings = readSettings({
+    RATE_SIGN_IN: '5/60',
+    MAX_OPEN_REQUESTS: '3',
+    DUPLICATE_WINDOW_S: '30',
+    REQUEST_TIMEOUT_S: '20',
+    MAX_CONNECTIONS: '100',
+    PUBLIC_URL: 'http://10.0.2.2:8787/',
+    ALLOWED_HOSTS: 'api.karvelo.test, 192.168.1.20',
+  });
+  assert.deepEqual(settings.limits.signIn, { max: 5, windowMs: 60_000 });
+  assert.equal(settings.limits.openRequests, 3);
+  assert.equal(settings.limits.duplicateWindowMs, 30_000);
+  assert.equal(settings.timeouts.requestMs, 20_000);
+  assert.equal(settings.maxConnections, 100);
+  assert.equal(settings.publicUrl, 'http://10.0.2.2:8787');
+  assert.deepEqual(settings.allowedHosts, ['api.karvelo.test', '192.168.1.20']);
+  assert.equal(readSettings({}).publicUrl, null);
+
+  const refused: Record<string, string>[] = [
+    { RATE_SIGN_IN: '5' },
+    { RATE_FEEDBACK: '0/60' },
+    { RATE_BOOKINGS: '5/0' },
+    { RATE_REVIEWS: 'Infinity/60' },
+    { MAX_OPEN_REQUESTS: '1e3' },
+    { MAX_CONNECTIONS: '0' },
+    { REQUEST_TIMEOUT_S: '-1' },
+    { HEADERS_TIMEOUT_S: '0x10' },
+    { PORT: '80.5' },
+    { PUBLIC_URL: 'javascript:alert(1)' },
+    { PUBLIC_URL: 'http://example.com/api' },
+    { PUBLIC_URL: 'not a url' },
+  ];
+  for (const env of refused) assert.throws(() => readSettings(env), JSON.stringify(env));
+});
