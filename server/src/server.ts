@@ -22,11 +22,10 @@ import type { AppContext } from './context';
 import { openDatabase } from './db/database';
 import { isAllowedOrigin } from './http/cors_origins';
 import { errorReply } from './http/errors';
-import { allowedHostNames, isAllowedHost } from './http/hosts';
+import { allowedHostNames } from './http/hosts';
 import { langOf } from './http/lang';
 import { message } from './http/messages';
-import { ApiError } from './http/replies';
-import { convertTextFields } from './http/strict_input';
+import { convertTextInput, refuseForeignHosts, translateSuccess } from './http/request_hooks';
 import { makeThrottles } from './http/throttles';
 import { listenOrigin } from './http/urls';
 import { PushHub, isPushHub } from './push/push_hub';
@@ -132,20 +131,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.decorateRequest('session', null);
   app.addHook('onClose', async () => db.close());
-  // A page on another domain that rebinds its name to this machine must not be answered.
-  app.addHook('onRequest', async (request) => {
-    if (!isAllowedHost(request, hostNames)) throw new ApiError(421, 'unknownHost');
-  });
-  // Answers built without a message of their own say "success" in the request's language.
-  app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
-    if (typeof payload === 'object' && payload !== null && 'success' in payload) {
-      const envelope = payload as { success: unknown; message?: unknown; data?: unknown };
-      if (envelope.success === true && envelope.message === undefined) {
-        return { success: true, message: message('success', langOf(request)), data: envelope.data };
-      }
-    }
-    return payload;
-  });
+  refuseForeignHosts(app, hostNames);
+  translateSuccess(app);
 
   // Bodiless POSTs may still say application/json.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
@@ -176,14 +163,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     attachFieldsToBody: 'keyValues',
     limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 20 },
   });
-  // After the form parser's own hook, which fills the body of multipart requests.
-  app.addHook('preValidation', async (request) => {
-    const schema = request.routeOptions.schema;
-    if (schema === undefined) return;
-    convertTextFields(request.query, schema.querystring);
-    convertTextFields(request.params, schema.params);
-    if (request.isMultipart()) convertTextFields(request.body, schema.body);
-  });
+  convertTextInput(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const { status, message: text } = errorReply(error, langOf(request));
