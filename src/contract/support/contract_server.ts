@@ -3,6 +3,7 @@
 import { create as createAxios, type AxiosInstance } from 'axios';
 import type { FastifyInstance } from 'fastify';
 
+import type { Limits } from '../../../server/src/config';
 import { PushHub } from '../../../server/src/push/push_hub';
 import type { PushMessage } from '../../../server/src/push/sender';
 import { buildServer } from '../../../server/src/server';
@@ -43,10 +44,30 @@ async function devCall<T>(
   return answer.data.data;
 }
 
+// One test signs up and books far more than a person would: the limits stay out of the way
+// unless a test sets its own.
+const ROOMY = { max: 100_000, windowMs: 60_000 };
+const ROOMY_LIMITS: Limits = {
+  signIn: ROOMY,
+  feedback: ROOMY,
+  reviews: ROOMY,
+  suggestions: ROOMY,
+  bookings: ROOMY,
+  openRequests: 100_000,
+  duplicateWindowMs: 0,
+};
+
 /** Starts the API and points the app's client and repositories at it. */
-export async function startContractServer(): Promise<ContractServer> {
+export async function startContractServer(
+  options: { limits?: Partial<Limits> } = {},
+): Promise<ContractServer> {
   const push = new PushHub();
-  const app = await buildServer({ dbPath: ':memory:', devTools: true, pushSender: push });
+  const app = await buildServer({
+    dbPath: ':memory:',
+    devTools: true,
+    pushSender: push,
+    limits: { ...ROOMY_LIMITS, ...options.limits },
+  });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   setPatientApiBaseUrlForTests(`${origin}/api/patient/`);
   await initializeServiceLocator();
