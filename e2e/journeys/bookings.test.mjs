@@ -9,6 +9,9 @@ import {
   storeTokenInPage,
 } from '../support/dev_api.mjs';
 
+// Dialogs fade in; a screenshot waits for the end of it.
+const FADE_MS = 400;
+
 // A centre of the seed that takes requests.
 const OPEN_CENTRE = 17;
 
@@ -18,7 +21,8 @@ const TEXTS = {
     name: 'مراجع الحجوزات',
     great: 'رائع 🎉',
     agree: 'موافق',
-    done: 'تمت العملية بنجاح',
+    cancelQuestion: 'إلغاء هذا الموعد؟',
+    cancelledWith: (doctor) => `أُلغي موعدك مع ${doctor} يوم`,
     details: 'تفاصيل الحجز',
     location: 'موقع العيادة',
     addFavorite: 'إضافة إلى المفضلة',
@@ -29,7 +33,8 @@ const TEXTS = {
     name: 'Bookings Reviewer',
     great: 'Great 🎉',
     agree: 'agree',
-    done: 'The operation was completed successfully',
+    cancelQuestion: 'Cancel this appointment?',
+    cancelledWith: (doctor) => `Your appointment with ${doctor} on`,
     details: 'Booking Details',
     location: 'Clinic Location',
     addFavorite: 'Add to favourites',
@@ -120,9 +125,20 @@ for (const lang of ['ar', 'en']) {
           gender: 'female',
         },
       });
+      // Cancelling asks first; keeping the appointment sends nothing.
       await segment(0).click();
-      await page.getByTestId(`appointment-${second.id}-refuse`).click();
-      await page.getByText(t.done).waitFor({ timeout: 15_000 });
+      const cancelSecond = page.getByTestId(`appointment-${second.id}-refuse`);
+      await cancelSecond.click();
+      await page.getByText(t.cancelQuestion).waitFor();
+      await page.waitForTimeout(FADE_MS);
+      await app.shot('cancel-question');
+      await page.getByTestId('give-up-keep').click();
+      await page.getByText(t.cancelQuestion).waitFor({ state: 'detached' });
+      const [kept] = await apiData(`dev/appointments?phone=${t.phone}&status=pending`);
+      assert.equal(kept.id, second.id);
+      await cancelSecond.click();
+      await page.getByTestId('give-up-confirm').click();
+      await page.getByText(t.cancelledWith(other.name)).waitFor({ timeout: 15_000 });
       assert.equal(await card(second.id).count(), 0);
       await segment(4).click();
       await card(second.id).waitFor({ timeout: 15_000 });

@@ -1,3 +1,32 @@
 /** Texts of this feature beyond the base tables (same shape); keys must not collide with other features. */
-export const en = [] as const satisfies readonly (readonly [string, string])[];
-export const ar = [] as const satisfies readonly (readonly [string, string])[];
+export const en = [
+  ['booking_cancel_title', 'Cancel this appointment?'],
+  [
+    'booking_cancel_message',
+    'Your appointment with @doctor at @facility on @date at @time will be cancelled.',
+  ],
+  ['booking_cancel_confirm', 'Yes, cancel it'],
+  ['booking_refuse_title', 'Refuse this appointment?'],
+  [
+    'booking_refuse_message',
+    '@facility offered you @date at @time with @doctor. If you refuse, this time goes to someone else.',
+  ],
+  ['booking_refuse_confirm', 'Yes, refuse it'],
+  ['booking_keep', 'Keep it'],
+  ['booking_cancelled_done', 'Your appointment with @doctor on @date has been cancelled.'],
+  ['booking_refused_done', 'You refused the appointment with @doctor on @date.'],
+] as const satisfies readonly (readonly [string, string])[];
+export const ar = [
+  ['booking_cancel_title', 'إلغاء هذا الموعد؟'],
+  ['booking_cancel_message', 'سيُلغى موعدك مع @doctor في @facility يوم @date الساعة @time.'],
+  ['booking_cancel_confirm', 'نعم، ألغِه'],
+  ['booking_refuse_title', 'رفض هذا الموعد؟'],
+  [
+    'booking_refuse_message',
+    'عرض عليك @facility موعداً يوم @date الساعة @time مع @doctor. إن رفضته يذهب هذا الوقت لغيرك.',
+  ],
+  ['booking_refuse_confirm', 'نعم، ارفضه'],
+  ['booking_keep', 'إبقاء الموعد'],
+  ['booking_cancelled_done', 'أُلغي موعدك مع @doctor يوم @date.'],
+  ['booking_refused_done', 'رفضت الموعد مع @doctor يوم @date.'],
+] as const satisfies readonly (readonly [string, string])[];
