@@ -143,6 +143,11 @@ for (const lang of ['ar', 'en']) {
       await segment(4).click();
       await card(second.id).waitFor({ timeout: 15_000 });
       await app.shot('canceled');
+      // This patient has no finished visit: the tab draws its empty state and offers to book.
+      await segment(2).click();
+      await page.getByTestId('bookings-empty').waitFor({ timeout: 15_000 });
+      await page.getByTestId('bookings-find-doctor').waitFor();
+      await app.shot('empty-complete');
       const [stored] = await apiData(`dev/appointments?phone=${t.phone}&status=canceled`);
       assert.equal(stored.id, second.id);
 

@@ -15,6 +15,18 @@ export const en = [
   ['booking_keep', 'Keep it'],
   ['booking_cancelled_done', 'Your appointment with @doctor on @date has been cancelled.'],
   ['booking_refused_done', 'You refused the appointment with @doctor on @date.'],
+  [
+    'booking_empty_hint_pending',
+    'Choose a doctor at a clinic or centre and send a request: it waits here for their answer.',
+  ],
+  ['booking_empty_hint_coming', 'Appointments you confirm show here, with their day and time.'],
+  [
+    'booking_empty_hint_complete',
+    'Your visits show here once the clinic or centre marks them as done.',
+  ],
+  ['booking_empty_hint_rejected', 'Requests that a clinic or centre could not take show here.'],
+  ['booking_empty_hint_canceled', 'Appointments you cancel show here.'],
+  ['booking_empty_action', 'Find a doctor'],
 ] as const satisfies readonly (readonly [string, string])[];
 export const ar = [
   ['booking_cancel_title', 'إلغاء هذا الموعد؟'],
@@ -29,4 +41,13 @@ export const ar = [
   ['booking_keep', 'إبقاء الموعد'],
   ['booking_cancelled_done', 'أُلغي موعدك مع @doctor يوم @date.'],
   ['booking_refused_done', 'رفضت الموعد مع @doctor يوم @date.'],
+  [
+    'booking_empty_hint_pending',
+    'اختر طبيباً في عيادة أو مركز وأرسل طلب حجز: ينتظر هنا حتى يصلك الرد.',
+  ],
+  ['booking_empty_hint_coming', 'تظهر هنا المواعيد التي تؤكدها، مع يومها وساعتها.'],
+  ['booking_empty_hint_complete', 'تظهر هنا زياراتك بعد أن تسجّلها العيادة أو المركز منتهية.'],
+  ['booking_empty_hint_rejected', 'تظهر هنا الطلبات التي لم تستطع العيادة أو المركز قبولها.'],
+  ['booking_empty_hint_canceled', 'تظهر هنا المواعيد التي تلغيها.'],
+  ['booking_empty_action', 'ابحث عن طبيب'],
 ] as const satisfies readonly (readonly [string, string])[];

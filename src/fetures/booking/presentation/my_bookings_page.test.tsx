@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DirectScreens, Routes } from '../../../config/route_names';
+import { ShellTabContext } from '../../../core/components/shell_tab_context';
 import { Nav } from '../../../core/controller/navigation';
 import { Repos, getIt } from '../../../core/resources/service_locator';
 import { ServerFailure } from '../../../core/error/failure';
@@ -122,6 +123,36 @@ describe('MyBookingsPage', () => {
     if (status === 'rejected') fireEvent.press(screen.getByTestId('give-up-confirm'));
     await waitFor(() => expect(repo.sentChanges).toEqual([[5, status]]));
     expect(screen.queryByText(tr('wait'))).toBeNull();
+  });
+
+  describe('an empty tab', () => {
+    it.each([
+      [0, 'booking_empty_hint_pending'],
+      [1, 'booking_empty_hint_coming'],
+      [2, 'booking_empty_hint_complete'],
+      [3, 'booking_empty_hint_rejected'],
+      [4, 'booking_empty_hint_canceled'],
+    ] as const)('tab %d says what will show there (%s)', async (tab, hint) => {
+      open({ initialIndex: tab });
+      expect(await screen.findByText(tr(hint))).toBeTruthy();
+      expect(screen.getByText(tr('noBookings'))).toBeTruthy();
+    });
+
+    it('in the shell, "Find a doctor" opens the home tab; opened on its own it offers no such button', async () => {
+      const select = jest.fn();
+      renderScreen(
+        <ShellTabContext.Provider value={{ selectedIndex: 1, select }}>
+          <MyBookingsPage />
+        </ShellTabContext.Provider>,
+        { name: Routes.myBookings },
+      );
+      fireEvent.press(await screen.findByTestId('bookings-find-doctor'));
+      expect(select).toHaveBeenCalledWith(0);
+      screen.unmount();
+      open();
+      expect(await screen.findByTestId('bookings-empty')).toBeTruthy();
+      expect(screen.queryByTestId('bookings-find-doctor')).toBeNull();
+    });
   });
 
   describe('giving an appointment up asks first', () => {
