@@ -108,6 +108,17 @@ for (const lang of ['ar', 'en']) {
         await page.getByTestId('booking-details').evaluate((e) => getComputedStyle(e).direction),
         'rtl',
       );
+      // The button over the map leaves the map's credits readable.
+      const credits = await page
+        .locator('[data-testid="clinic-map"] .leaflet-control-attribution')
+        .boundingBox();
+      const button = await page.getByTestId('open-on-map').boundingBox();
+      const overlaps =
+        button.x < credits.x + credits.width &&
+        credits.x < button.x + button.width &&
+        button.y < credits.y + credits.height &&
+        credits.y < button.y + button.height;
+      assert.equal(overlaps, false, 'open on map covers the credits');
       await app.shot('details');
       await page.goBack();
       await card(requested.id).waitFor();
