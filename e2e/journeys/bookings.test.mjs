@@ -22,7 +22,8 @@ const TEXTS = {
     great: 'رائع 🎉',
     agree: 'موافق',
     cancelQuestion: 'إلغاء هذا الموعد؟',
-    cancelledWith: (doctor) => `أُلغي موعدك مع ${doctor} يوم`,
+    // A pending request has no day yet: the text names the doctor only.
+    cancelledWith: (doctor) => `أُلغي طلبك لمراجعة ${doctor}.`,
     details: 'تفاصيل الحجز',
     location: 'موقع العيادة',
     addFavorite: 'إضافة إلى المفضلة',
@@ -34,7 +35,7 @@ const TEXTS = {
     great: 'Great 🎉',
     agree: 'agree',
     cancelQuestion: 'Cancel this appointment?',
-    cancelledWith: (doctor) => `Your appointment with ${doctor} on`,
+    cancelledWith: (doctor) => `Your request to see ${doctor} has been cancelled.`,
     details: 'Booking Details',
     location: 'Clinic Location',
     addFavorite: 'Add to favourites',

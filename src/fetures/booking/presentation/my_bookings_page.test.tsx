@@ -156,36 +156,45 @@ describe('MyBookingsPage', () => {
   });
 
   describe('giving an appointment up asks first', () => {
-    it.each<[string, number, string, string, string, string]>([
-      ['cancelling a pending request', 0, 'pending', 'refuse', 'canceled', 'booking_cancel'],
-      ['refusing an accepted request', 0, 'accepted', 'refuse', 'rejected', 'booking_refuse'],
-      ['cancelling a coming appointment', 1, 'confirmed', 'cancel', 'canceled', 'booking_cancel'],
-    ])('%s names it and sends only after "yes"', async (_, tab, status, button, sent, texts) => {
-      const booked = appointment(7, status);
-      lists[statusOfTab(tab)] = [booked];
-      open({ initialIndex: tab });
-      const tap = await screen.findByTestId(`appointment-7-${button}`);
-      fireEvent.press(tap);
-      fireEvent.press(tap);
-      expect(screen.getAllByTestId('give-up-dialog')).toHaveLength(1);
-      expect(screen.getByText(tr(`${texts}_title`))).toBeTruthy();
-      expect(screen.getByText(tr(`${texts}_message`, appointmentParams(booked)))).toBeTruthy();
-      expect(repo.sentChanges).toEqual([]);
+    const undated = { date: null, time: null };
+    it.each<[string, number, string, Record<string, unknown>, string, string, string, string]>([
+      // prettier-ignore
+      ['cancelling a pending request', 0, 'pending', undated, 'refuse', 'canceled', 'booking_cancel_message_undated', 'booking_cancelled_done_undated'],
+      // prettier-ignore
+      ['refusing an accepted request', 0, 'accepted', {}, 'refuse', 'rejected', 'booking_refuse_message', 'booking_refused_done'],
+      // prettier-ignore
+      ['refusing an accepted request without a day', 0, 'accepted', undated, 'refuse', 'rejected', 'booking_refuse_message_undated', 'booking_refused_done_undated'],
+      // prettier-ignore
+      ['cancelling a coming appointment', 1, 'confirmed', {}, 'cancel', 'canceled', 'booking_cancel_message', 'booking_cancelled_done'],
+    ])(
+      '%s names it and sends only after "yes"',
+      async (_, tab, status, extra, button, sent, questionKey, doneKey) => {
+        const booked = appointment(7, status, extra);
+        lists[statusOfTab(tab)] = [booked];
+        open({ initialIndex: tab });
+        const tap = await screen.findByTestId(`appointment-7-${button}`);
+        fireEvent.press(tap);
+        fireEvent.press(tap);
+        expect(screen.getAllByTestId('give-up-dialog')).toHaveLength(1);
+        const title = sent === 'rejected' ? 'booking_refuse_title' : 'booking_cancel_title';
+        expect(screen.getByText(tr(title))).toBeTruthy();
+        expect(screen.getByText(doneText(questionKey as StringKey, booked))).toBeTruthy();
+        expect(repo.sentChanges).toEqual([]);
 
-      fireEvent.press(screen.getByTestId('give-up-keep'));
-      await waitFor(() => expect(screen.queryByTestId('give-up-dialog')).toBeNull());
-      expect(repo.sentChanges).toEqual([]);
-      expect(screen.getByText('Doctor 7')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('give-up-keep'));
+        await waitFor(() => expect(screen.queryByTestId('give-up-dialog')).toBeNull());
+        expect(repo.sentChanges).toEqual([]);
+        expect(screen.getByText('Doctor 7')).toBeTruthy();
 
-      fireEvent.press(screen.getByTestId(`appointment-7-${button}`));
-      lists[statusOfTab(tab)] = [];
-      const confirm = screen.getByTestId('give-up-confirm');
-      fireEvent.press(confirm);
-      fireEvent.press(confirm);
-      const doneKey = sent === 'rejected' ? 'booking_refused_done' : 'booking_cancelled_done';
-      expect(await screen.findByText(doneText(doneKey, booked))).toBeTruthy();
-      expect(repo.sentChanges).toEqual([[7, sent]]);
-    });
+        fireEvent.press(screen.getByTestId(`appointment-7-${button}`));
+        lists[statusOfTab(tab)] = [];
+        const confirm = screen.getByTestId('give-up-confirm');
+        fireEvent.press(confirm);
+        fireEvent.press(confirm);
+        expect(await screen.findByText(doneText(doneKey as StringKey, booked))).toBeTruthy();
+        expect(repo.sentChanges).toEqual([[7, sent]]);
+      },
+    );
 
     it('speaks English when the app does', async () => {
       setLocale('en');

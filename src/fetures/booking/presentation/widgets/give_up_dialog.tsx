@@ -5,7 +5,7 @@ import { CustomButton } from '../../../../core/components/custom_botton';
 import { showDialog, type OverlayHandle } from '../../../../core/components/overlay/overlay_store';
 import { tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
-import { GIVING_UP_TEXTS, appointmentParams, type GivingUp } from '../../controller/status_change';
+import { GIVING_UP_TEXTS, givingUpQuestion, type GivingUp } from '../../controller/status_change';
 import type { AppointmentModel } from '../../data/model/appointment_model';
 
 const BUTTON_HEIGHT = 44;
@@ -39,7 +39,7 @@ export function GiveUpDialog({ kind, appointment, close, onConfirmed }: GiveUpDi
       <Text style={styles.title} accessibilityRole="header">
         {tr(texts.title)}
       </Text>
-      <Text style={styles.message}>{tr(texts.message, appointmentParams(appointment))}</Text>
+      <Text style={styles.message}>{givingUpQuestion(kind, appointment)}</Text>
       <View style={styles.buttons}>
         <View style={styles.button}>
           <CustomButton
