@@ -11,7 +11,6 @@ import {
   failed,
   FakeDetailsRepository,
 } from '../test_kit/fake_details_repository';
-import { ok } from '../../../core/error/result';
 import { renderScreen } from '../test_kit/render_screen';
 import { DoctordetailsPage } from './doctordetails_page';
 
