@@ -175,6 +175,14 @@ for (const lang of ['ar', 'en']) {
       const named = await apiData(`api/patient/doctors/show/${doctor.id}`, { token, lang });
       await page.getByRole('button', { name: named.name }).waitFor({ timeout: 15_000 });
       await app.shot('favourites');
+
+      // Opened from the favourites, the doctor offers booking at the facility the answer names.
+      await page.getByRole('button', { name: named.name }).click();
+      await page.waitForURL(/\/DoctordetailsPage/, { timeout: 15_000 });
+      const book = page.getByTestId('booking-button').filter({ visible: true });
+      await book.waitFor({ timeout: 15_000 });
+      assert.notEqual(await book.getAttribute('aria-disabled'), 'true');
+      await app.shot('favourite-doctor-booking');
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
