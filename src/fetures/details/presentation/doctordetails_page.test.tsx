@@ -71,7 +71,7 @@ describe('DoctordetailsPage', () => {
     expect(heart().props.accessibilityState.selected).toBe(true);
   });
 
-  describe('from the favourites, with the doctor\'s facility in the answer', () => {
+  describe("from the favourites, with the doctor's facility in the answer", () => {
     const atShifa = { facility: { id: 4, name: 'Shifa' } };
 
     it.each<[string, boolean, string, string]>([
