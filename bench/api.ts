@@ -57,6 +57,10 @@ const CATALOGUE: Target[] = [
     path: '/api/patient/facilities?specialty_id=1&city_id=1',
   },
   { name: 'facility search', path: '/api/patient/facilities/search?search=center&page=1' },
+  // Drawn on the first request, then served from memory.
+  { name: 'a home banner picture', path: '/images/banner/1.svg?lang=ar' },
+  // Refused by a row lookup: made-up ids never make the server draw.
+  { name: 'a picture of an unknown doctor', path: '/images/doctor/999999.png' },
 ];
 
 /** The API in its own process, so the load generator does not share its thread. */

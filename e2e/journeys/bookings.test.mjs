@@ -9,6 +9,9 @@ import {
   storeTokenInPage,
 } from '../support/dev_api.mjs';
 
+// Dialogs fade in; a screenshot waits for the end of it.
+const FADE_MS = 400;
+
 // A centre of the seed that takes requests.
 const OPEN_CENTRE = 17;
 
@@ -18,7 +21,9 @@ const TEXTS = {
     name: 'مراجع الحجوزات',
     great: 'رائع 🎉',
     agree: 'موافق',
-    done: 'تمت العملية بنجاح',
+    cancelQuestion: 'إلغاء هذا الموعد؟',
+    // A pending request has no day yet: the text names the doctor only.
+    cancelledWith: (doctor) => `أُلغي طلبك لمراجعة ${doctor}.`,
     details: 'تفاصيل الحجز',
     location: 'موقع العيادة',
     addFavorite: 'إضافة إلى المفضلة',
@@ -29,7 +34,8 @@ const TEXTS = {
     name: 'Bookings Reviewer',
     great: 'Great 🎉',
     agree: 'agree',
-    done: 'The operation was completed successfully',
+    cancelQuestion: 'Cancel this appointment?',
+    cancelledWith: (doctor) => `Your request to see ${doctor} has been cancelled.`,
     details: 'Booking Details',
     location: 'Clinic Location',
     addFavorite: 'Add to favourites',
@@ -103,6 +109,17 @@ for (const lang of ['ar', 'en']) {
         await page.getByTestId('booking-details').evaluate((e) => getComputedStyle(e).direction),
         'rtl',
       );
+      // The button over the map leaves the map's credits readable.
+      const credits = await page
+        .locator('[data-testid="clinic-map"] .leaflet-control-attribution')
+        .boundingBox();
+      const button = await page.getByTestId('open-on-map').boundingBox();
+      const overlaps =
+        button.x < credits.x + credits.width &&
+        credits.x < button.x + button.width &&
+        button.y < credits.y + credits.height &&
+        credits.y < button.y + button.height;
+      assert.equal(overlaps, false, 'open on map covers the credits');
       await app.shot('details');
       await page.goBack();
       await card(requested.id).waitFor();
@@ -120,13 +137,29 @@ for (const lang of ['ar', 'en']) {
           gender: 'female',
         },
       });
+      // Cancelling asks first; keeping the appointment sends nothing.
       await segment(0).click();
-      await page.getByTestId(`appointment-${second.id}-refuse`).click();
-      await page.getByText(t.done).waitFor({ timeout: 15_000 });
+      const cancelSecond = page.getByTestId(`appointment-${second.id}-refuse`);
+      await cancelSecond.click();
+      await page.getByText(t.cancelQuestion).waitFor();
+      await page.waitForTimeout(FADE_MS);
+      await app.shot('cancel-question');
+      await page.getByTestId('give-up-keep').click();
+      await page.getByText(t.cancelQuestion).waitFor({ state: 'detached' });
+      const [kept] = await apiData(`dev/appointments?phone=${t.phone}&status=pending`);
+      assert.equal(kept.id, second.id);
+      await cancelSecond.click();
+      await page.getByTestId('give-up-confirm').click();
+      await page.getByText(t.cancelledWith(other.name)).waitFor({ timeout: 15_000 });
       assert.equal(await card(second.id).count(), 0);
       await segment(4).click();
       await card(second.id).waitFor({ timeout: 15_000 });
       await app.shot('canceled');
+      // This patient has no finished visit: the tab draws its empty state and offers to book.
+      await segment(2).click();
+      await page.getByTestId('bookings-empty').waitFor({ timeout: 15_000 });
+      await page.getByTestId('bookings-find-doctor').waitFor();
+      await app.shot('empty-complete');
       const [stored] = await apiData(`dev/appointments?phone=${t.phone}&status=canceled`);
       assert.equal(stored.id, second.id);
 
@@ -142,6 +175,14 @@ for (const lang of ['ar', 'en']) {
       const named = await apiData(`api/patient/doctors/show/${doctor.id}`, { token, lang });
       await page.getByRole('button', { name: named.name }).waitFor({ timeout: 15_000 });
       await app.shot('favourites');
+
+      // Opened from the favourites, the doctor offers booking at the facility the answer names.
+      await page.getByRole('button', { name: named.name }).click();
+      await page.waitForURL(/\/DoctordetailsPage/, { timeout: 15_000 });
+      const book = page.getByTestId('booking-button').filter({ visible: true });
+      await book.waitFor({ timeout: 15_000 });
+      assert.notEqual(await book.getAttribute('aria-disabled'), 'true');
+      await app.shot('favourite-doctor-booking');
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

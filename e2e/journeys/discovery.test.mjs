@@ -136,6 +136,7 @@ for (const lang of ['ar', 'en']) {
 
       await field.fill('zzzz-no-such-place');
       await page.getByText(t.noResults).waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByTestId('search-retry').count(), 0, 'no retry for no match');
       await app.shot('search-no-results');
       await page.getByTestId('facility-search-clear').click();
       await page.getByText(t.searchHint, { exact: true }).waitFor();

@@ -131,6 +131,21 @@ for (const lang of ['ar', 'en']) {
         { timeout: 15_000 },
       );
       await page.waitForTimeout(600);
+      // The camera fits the facilities and the patient: every pin stands inside the map.
+      const outside = await page.evaluate(() => {
+        const map = document.querySelector('[data-testid="nearby-map"] .leaflet-container');
+        const frame = map.getBoundingClientRect();
+        return [...map.querySelectorAll('.karvelo-map-pin')]
+          .map((pin) => pin.getBoundingClientRect())
+          .filter(
+            (r) =>
+              r.left < frame.left ||
+              r.right > frame.right ||
+              r.top < frame.top ||
+              r.bottom > frame.bottom,
+          ).length;
+      });
+      assert.equal(outside, 0, 'pins outside the nearby map');
       await app.shot('nearby-map');
 
       // A marker opens only its info window: name and type.

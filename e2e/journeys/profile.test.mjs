@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { apiOrigin, appUrl, openApp } from '../support/browser.mjs';
-import { latestCode, signInThroughApi, storeTokenInPage } from '../support/dev_api.mjs';
+import { apiData, latestCode, signInThroughApi, storeTokenInPage } from '../support/dev_api.mjs';
 
 const PHONE = '0990000120';
 
@@ -65,11 +65,32 @@ async function suggestDoctor(app, texts, tag) {
   await page.getByTestId('suggestion-name').fill(`Dr Sami ${tag}`);
   await page.getByTestId('suggestion-location').fill('Homs, Al-Hamra street');
   await page.getByTestId('suggestion-specialty').click({ timeout: 15_000 });
+  // Every specialty of the catalogue is offered, not only its first page.
+  const { pagination } = await apiData('api/patient/doctors/specialties?page=1&search=');
+  await page.getByRole('menuitem').first().waitFor();
+  assert.equal(await page.getByRole('menuitem').count(), pagination.total);
+  assert.ok(pagination.last_page > 1, 'the catalogue spans several pages');
   await page.getByRole('menuitem').first().click();
   await app.shot(`suggestion-filled-${tag}`);
   await page.getByTestId('suggestion-send').click();
   await waitForSnackbar(page, texts.sent);
   await page.waitForURL(/\/CustomBottomNavigationBar$/);
+}
+
+/** Shares the app where the browser has no share sheet: the text is copied, and the app says so. */
+async function shareApp(app, texts, tag) {
+  const { page } = app;
+  assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(appUrl()).origin,
+  });
+  await page.getByTestId('profile-entry-share').click();
+  await waitForSnackbar(page, texts.copied);
+  assert.equal(
+    await page.evaluate(() => navigator.clipboard.readText()),
+    `${texts.shareText}\n\nDownload the Karvelo App\n`,
+  );
+  await app.shot(`share-copied-${tag}`);
 }
 
 /** Rates the app from the profile tab. */
@@ -92,6 +113,8 @@ const TEXTS = {
     sent: 'تم إرسال الطلب بنجاح!',
     shortcut: 'اقتراح طبيب',
     rated: 'شكراً لتقييمك',
+    copied: 'نُسخ رابط التطبيق',
+    shareText: 'كارفيلو: ابحث عن طبيبك واحجز موعدك بسهولة.',
   },
   en: {
     empty: 'filed should be not empty !',
@@ -99,6 +122,8 @@ const TEXTS = {
     sent: 'request sent successfully!!',
     shortcut: 'Doctor suggestion',
     rated: 'Thank you for your rating',
+    copied: 'The link to the app was copied',
+    shareText: 'Karvelo: find your doctor and book your appointment with ease.',
   },
 };
 
@@ -117,6 +142,7 @@ test('profile: the patient, feedback in both languages, the language sheet, logo
     assert.equal(await page.getByTestId('profile-name').textContent(), 'Lina Haddad');
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await app.shot('profile-ar');
+    await shareApp(app, TEXTS.ar, 'ar');
     await sendComplaint(app, TEXTS.ar, 'ar');
     await suggestDoctor(app, TEXTS.ar, 'ar');
     await page.getByTestId('tab-3').click();
@@ -134,6 +160,7 @@ test('profile: the patient, feedback in both languages, the language sheet, logo
     );
     assert.deepEqual(labels, ['Home', 'Bookings', 'Favourite', 'Profile']);
     await app.shot('profile-en');
+    await shareApp(app, TEXTS.en, 'en');
 
     // A settings link opens, decoded, in another tab.
     const [privacy] = await Promise.all([

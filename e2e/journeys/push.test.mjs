@@ -25,6 +25,8 @@ const TEXTS = {
     rejected: 'تم رفض طلب موعدك',
     adminTitle: 'ساعات عمل جديدة',
     adminBody: 'تفتح العيادة أبوابها يوم الجمعة من التاسعة صباحاً.',
+    laterTitle: 'ساعات إضافية يوم السبت',
+    laterBody: 'تستقبل العيادة المراجعين يوم السبت حتى الثانية ظهراً.',
   },
   en: {
     phone: '0995000002',
@@ -34,6 +36,8 @@ const TEXTS = {
     rejected: 'Your appointment request was declined',
     adminTitle: 'New opening hours',
     adminBody: 'The clinic opens on Fridays from nine in the morning.',
+    laterTitle: 'Extra hours on Saturday',
+    laterBody: 'The clinic also sees patients on Saturdays until two in the afternoon.',
   },
 };
 
@@ -140,6 +144,19 @@ for (const lang of ['ar', 'en']) {
         lang === 'ar' ? 'rtl' : 'ltr',
       );
       await app.shot('inbox-from-push');
+
+      // A message that arrives while the inbox is open joins the list, without a page load.
+      await page.evaluate(() => {
+        window.karveloSamePage = true;
+      });
+      await sendAdminNotification(t.phone, t.laterTitle, t.laterBody);
+      const later = await bannerOf(page, t.laterTitle);
+      await later.locator('button').click();
+      await later.waitFor({ state: 'detached' });
+      await page.getByText(t.laterBody, { exact: true }).waitFor({ timeout: 15_000 });
+      await page.getByText(t.adminBody, { exact: true }).waitFor();
+      assert.equal(await page.evaluate(() => window.karveloSamePage), true);
+      await app.shot('inbox-after-new-push');
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

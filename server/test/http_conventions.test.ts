@@ -93,7 +93,7 @@ describe('answers', () => {
 });
 
 describe('pictures', () => {
-  test('every picture the catalogue names is a PNG served from the same host', async () => {
+  test('every picture the catalogue names is served from the same host: PNG, banners SVG', async () => {
     const specialties = await get<{ specialties: { image: string }[] }>(h, 'doctors/specialties', {
       headers: headers.standard(token),
       query: { page: 1, search: '' },
@@ -106,11 +106,17 @@ describe('pictures', () => {
       ...banners.body.data.map((b) => b.image),
     ];
     for (const url of urls) {
+      assert.ok(url.startsWith(`${h.origin}/images/`), url);
       const picture = await fetch(url);
       assert.equal(picture.status, 200, url);
-      assert.equal(picture.headers.get('content-type'), 'image/png');
       const bytes = Buffer.from(await picture.arrayBuffer());
-      assert.deepEqual([...bytes.subarray(1, 4)], [0x50, 0x4e, 0x47]);
+      if (url.includes('/banner/')) {
+        assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+        assert.match(bytes.toString('utf8'), /^<svg /);
+      } else {
+        assert.equal(picture.headers.get('content-type'), 'image/png');
+        assert.deepEqual([...bytes.subarray(1, 4)], [0x50, 0x4e, 0x47]);
+      }
     }
   });
 

@@ -28,6 +28,13 @@ export function originOf(request: FastifyRequest): string {
   return request.server.publicOrigin();
 }
 
-export function imageUrl(origin: string, kind: ImageKind, id: number): string {
-  return `${origin}/images/${kind}/${id}.png`;
+/** Banners carry their title as text, so they are SVG; every other picture is PNG. */
+export function pictureExtensionOf(kind: ImageKind): 'png' | 'svg' {
+  return kind === 'banner' ? 'svg' : 'png';
+}
+
+/** `lang` matters only for pictures with text in them (banners). */
+export function imageUrl(origin: string, kind: ImageKind, id: number, lang?: 'ar' | 'en'): string {
+  const address = `${origin}/images/${kind}/${id}.${pictureExtensionOf(kind)}`;
+  return kind === 'banner' && lang !== undefined ? `${address}?lang=${lang}` : address;
 }

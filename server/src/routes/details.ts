@@ -9,6 +9,7 @@ import { message } from '../http/messages';
 import { ApiError, ok } from '../http/replies';
 import { idParams, pageQuery, pagination, type IdParams } from '../http/schemas';
 import { imageUrl, originOf } from '../http/urls';
+import { REVIEW_PICTURE_BASE } from '../images/picture_subjects';
 import { coordinate, DOCTOR_COLUMNS, doctorSummary, type DoctorRow } from './catalogue_shapes';
 
 type FacilityDetailRow = {
@@ -117,7 +118,7 @@ export function detailsRoutes(app: FastifyInstance, ctx: AppContext): void {
           comment: r.comment,
           rating: r.rating,
           patient_name: r.patient_name,
-          patient_image: imageUrl(origin, 'patient', 100000 + r.id),
+          patient_image: imageUrl(origin, 'patient', REVIEW_PICTURE_BASE + r.id),
         })),
         devices: devices.map((d) => pick(lang, d.name_ar, d.name_en)),
       });

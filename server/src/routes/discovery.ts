@@ -70,7 +70,7 @@ export function discoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
       rows.map((row) => ({
         id: row.id,
         desc: pick(lang, row.desc_ar, row.desc_en),
-        image: imageUrl(origin, 'banner', row.id),
+        image: imageUrl(origin, 'banner', row.id, lang),
         link: row.page === '' ? '' : `${origin}/pages/${row.page}?lang=${lang}`,
       })),
     );

@@ -2,6 +2,7 @@ import { pushMessaging, type PushMessage, type PushMessaging } from '../platform
 import { FALLBACK_TITLE } from '../platform/push/message';
 import { PrefKeys, openPreferences } from '../resources/shared_preflang';
 import { LocalNotificationService } from './local_notification_service';
+import { announcePushArrival } from './push_arrivals';
 import {
   PUSH_NAVIGATION_DELAY_MS,
   getTabIndexFromStatus,
@@ -126,6 +127,11 @@ export class FirebaseService {
     } catch (error) {
       console.log('⚠️ Push message handlers not installed:', describe(error));
       return;
+    }
+    try {
+      m.onArrival(announcePushArrival);
+    } catch (error) {
+      console.log('⚠️ Push arrivals not followed:', describe(error));
     }
     try {
       const launch = await m.getInitialNotification();

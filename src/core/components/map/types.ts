@@ -40,6 +40,11 @@ export interface AppMapProps {
   showsToolbar?: boolean;
   /** Space kept free of controls at the top and bottom, for bars laid over the map. */
   controlsInset?: { top?: number; bottom?: number };
+  /**
+   * Points the camera shows all of (with room for the bars of `controlsInset`) as soon as they
+   * are known, and again only when they change; with fewer than two, `center` and `zoom` hold.
+   */
+  fitTo?: readonly LatLng[];
   /** Once the map is ready, move the camera, animated, to `center`. */
   shouldAnimateToCenterOnReady?: boolean;
   onMapReady?: () => void;

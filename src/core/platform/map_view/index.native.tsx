@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
-import { CAMERA_ANIMATION_MS, isSamePlace } from './camera';
+import { CAMERA_ANIMATION_MS, FIT_PADDING, FIT_PIN_ROOM, fitKeyOf, isSamePlace } from './camera';
 import { pinColorOf } from './pin_color';
 import type { AppMapProps, LatLng } from './types';
 
@@ -24,6 +24,7 @@ export function PlatformMap({
   showsCompass = interactive,
   showsToolbar = false,
   controlsInset,
+  fitTo,
   shouldAnimateToCenterOnReady = false,
   onMapReady,
   onPress,
@@ -36,6 +37,30 @@ export function PlatformMap({
   const map = useRef<MapView>(null);
   const [initialCamera] = useState(() => ({ center, zoom, heading: 0, pitch: 0 }));
   const shown = useRef(center);
+
+  // The map's padding already keeps the bars clear; this is room around the pins themselves.
+  const fitKey = fitKeyOf(fitTo);
+  const fitted = useRef<string | undefined>(undefined);
+  const isReady = useRef(false);
+  const fitIfNew = useCallback((): boolean => {
+    if (!fitKey || !fitTo || fitted.current === fitKey || !map.current) return false;
+    fitted.current = fitKey;
+    map.current.fitToCoordinates([...fitTo], {
+      edgePadding: {
+        top: FIT_PADDING + FIT_PIN_ROOM,
+        bottom: FIT_PADDING,
+        left: FIT_PADDING,
+        right: FIT_PADDING,
+      },
+      animated: true,
+    });
+    return true;
+    // The key stands for the points.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fitKey]);
+  useEffect(() => {
+    if (isReady.current) fitIfNew();
+  }, [fitIfNew]);
 
   useEffect(() => {
     if (isSamePlace(shown.current, center)) return;
@@ -67,7 +92,10 @@ export function PlatformMap({
           right: 0,
         }}
         onMapReady={() => {
-          if (shouldAnimateToCenterOnReady) {
+          isReady.current = true;
+          // Fitted points include the centre; moving there afterwards would undo the fit.
+          const isFitted = fitIfNew();
+          if (!isFitted && shouldAnimateToCenterOnReady) {
             map.current?.animateCamera({ center, zoom }, { duration: CAMERA_ANIMATION_MS });
           }
           onMapReady?.();

@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import {
   MapContainer,
   Marker,
@@ -14,7 +14,14 @@ import {
 
 import { currentDirection } from '../../resources/string';
 import { AppColors, FontFamilies } from '../../resources/style';
-import { CAMERA_ANIMATION_MS, isSamePlace } from './camera';
+import {
+  CAMERA_ANIMATION_MS,
+  FIT_MAX_ZOOM,
+  FIT_PADDING,
+  FIT_PIN_ROOM,
+  fitKeyOf,
+  isSamePlace,
+} from './camera';
 import { pinIcon } from './leaflet_pins';
 import { OwnLocation } from './leaflet_own_location';
 import { useNativeClick } from './native_click';
@@ -80,6 +87,7 @@ function Behaviour({
   center,
   zoom,
   controlsInset,
+  fitTo,
   shouldAnimateToCenterOnReady,
   onMapReady,
   onPress,
@@ -88,6 +96,33 @@ function Behaviour({
 }: AppMapProps) {
   const map = useMap();
   const shown = useRef(center);
+  const top = controlsInset?.top ?? 0;
+  const bottom = controlsInset?.bottom ?? 0;
+
+  // The latest points to fit; `fitted` is the set the camera shows, so a new answer refits once.
+  const fitKey = fitKeyOf(fitTo);
+  const fit = useRef({ key: fitKey, points: fitTo, top, bottom });
+  useEffect(() => {
+    fit.current = { key: fitKey, points: fitTo, top, bottom };
+  });
+  const fitted = useRef<string | undefined>(undefined);
+  const isReady = useRef(false);
+  const fitIfNew = useCallback((): boolean => {
+    const { key, points } = fit.current;
+    if (!key || !points || fitted.current === key) return false;
+    // A map not laid out yet has no size to fit into; the resize below tries again.
+    const size = map.getSize();
+    if (size.x === 0 || size.y === 0) return false;
+    fitted.current = key;
+    map.fitBounds(L.latLngBounds(points.map((p) => [p.latitude, p.longitude])), {
+      paddingTopLeft: [FIT_PADDING, fit.current.top + FIT_PADDING + FIT_PIN_ROOM],
+      paddingBottomRight: [FIT_PADDING, fit.current.bottom + FIT_PADDING],
+      maxZoom: FIT_MAX_ZOOM,
+      animate: true,
+      duration: CAMERA_ANIMATION_MS / 1000,
+    });
+    return true;
+  }, [map]);
   const callbacks = useRef({ onPress, onCameraMove, onCameraIdle });
   useEffect(() => {
     callbacks.current = { onPress, onCameraMove, onCameraIdle };
@@ -101,7 +136,10 @@ function Behaviour({
 
   useEffect(() => {
     map.whenReady(() => {
-      if (shouldAnimateToCenterOnReady) {
+      isReady.current = true;
+      // Fitted points include the centre; flying there afterwards would undo the fit.
+      const isFitted = fitIfNew();
+      if (!isFitted && shouldAnimateToCenterOnReady) {
         map.flyTo([shown.current.latitude, shown.current.longitude], zoom, {
           duration: CAMERA_ANIMATION_MS / 1000,
         });
@@ -118,16 +156,22 @@ function Behaviour({
     map.flyTo([center.latitude, center.longitude], zoom, { duration: CAMERA_ANIMATION_MS / 1000 });
   }, [map, center, zoom]);
 
+  // Only a new set of points moves the camera.
+  useEffect(() => {
+    if (isReady.current) fitIfNew();
+  }, [fitKey, fitIfNew]);
+
   // The app lays the map out after Leaflet measured it (pager pages, bars over it).
   useEffect(() => {
     const container = map.getContainer();
-    const observer = new ResizeObserver(() => map.invalidateSize());
+    const observer = new ResizeObserver(() => {
+      map.invalidateSize();
+      if (isReady.current) fitIfNew();
+    });
     observer.observe(container);
     return () => observer.disconnect();
-  }, [map]);
+  }, [map, fitIfNew]);
 
-  const top = controlsInset?.top ?? 0;
-  const bottom = controlsInset?.bottom ?? 0;
   useEffect(() => {
     const container = map.getContainer();
     container.querySelectorAll<HTMLElement>('.leaflet-top').forEach((el) => {

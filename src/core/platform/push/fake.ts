@@ -55,6 +55,9 @@ export class FakePushMessaging implements PushMessaging {
   onMessage(listener: PushListener<PushMessage>) {
     return this.listen('onMessage', this.foreground, listener);
   }
+  onArrival(listener: PushListener<PushMessage>) {
+    return this.listen('onArrival', this.foreground, listener);
+  }
   onNotificationOpenedApp(listener: PushListener<PushMessage>) {
     return this.listen('onNotificationOpenedApp', this.opened, listener);
   }
@@ -68,7 +71,7 @@ export class FakePushMessaging implements PushMessaging {
   refreshToken(token: string) {
     this.refresh.forEach((l) => l(token));
   }
-  /** A message arriving while the app is in the foreground. */
+  /** A message arriving while the app is in the foreground (also reaches the arrival listeners). */
   receive(message: PushMessage) {
     this.foreground.forEach((l) => l(message));
   }

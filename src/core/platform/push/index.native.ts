@@ -49,6 +49,8 @@ export const pushMessaging: PushMessaging = {
   },
   onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
   onMessage: (listener) => onMessage(getMessaging(), (m) => listener(toPushMessage(m))),
+  // On Android a message reaches the running app only through the foreground handler.
+  onArrival: (listener) => onMessage(getMessaging(), (m) => listener(toPushMessage(m))),
   onNotificationOpenedApp: (listener) =>
     onNotificationOpenedApp(getMessaging(), (m) => listener(toPushMessage(m))),
   async getInitialNotification() {

@@ -114,6 +114,25 @@ describe('web push', () => {
     expect(document.querySelector('[data-testid="push-banner"]')).toBeNull();
   });
 
+  it.each([false, true])(
+    'every message also reaches the arrival listeners, before any tap (browser notifications: %s)',
+    async (withNotifications) => {
+      const { pushMessaging } = await load(withNotifications);
+      const arrivals: PushMessage[] = [];
+      const taps: PushMessage[] = [];
+      const stop = pushMessaging.onArrival((m) => arrivals.push(m));
+      pushMessaging.onNotificationOpenedApp((m) => taps.push(m));
+      await flush();
+      expect(FakeEventSource.opened).toHaveLength(1);
+      FakeEventSource.opened[0].send(accepted);
+      expect(arrivals).toEqual([accepted]);
+      expect(taps).toEqual([]);
+      stop();
+      FakeEventSource.opened[0].send(accepted);
+      expect(arrivals).toEqual([accepted]);
+    },
+  );
+
   it('ignores an unreadable event', async () => {
     const { pushMessaging } = await load(false);
     const taps: PushMessage[] = [];

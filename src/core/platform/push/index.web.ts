@@ -10,6 +10,7 @@ const TOKEN_KEY = 'karvelo.web_push_token';
 const REOPEN_DELAY_MS = 5000;
 
 const opened = new Set<PushListener<PushMessage>>();
+const arrived = new Set<PushListener<PushMessage>>();
 let tokenPromise: Promise<string | null> | undefined;
 let stream: EventSource | undefined;
 
@@ -71,7 +72,9 @@ function onEvent(event: MessageEvent<string>): void {
     console.log('⚠️ Unreadable push event ignored');
     return;
   }
-  present(toPushMessage(raw));
+  const message = toPushMessage(raw);
+  present(message);
+  for (const listener of [...arrived]) listener(message);
 }
 
 function openStream(token: string): void {
@@ -113,6 +116,13 @@ export const pushMessaging: PushMessaging = {
   onTokenRefresh: () => () => {},
   // Messages are presented here and reach the app through a tap.
   onMessage: () => () => {},
+  onArrival(listener) {
+    arrived.add(listener);
+    startStream();
+    return () => {
+      arrived.delete(listener);
+    };
+  },
   onNotificationOpenedApp(listener) {
     opened.add(listener);
     startStream();

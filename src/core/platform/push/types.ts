@@ -30,6 +30,11 @@ export interface PushMessaging {
   onTokenRefresh(listener: PushListener<string>): Unsubscribe;
   /** Messages received while the app is in the foreground. */
   onMessage(listener: PushListener<PushMessage>): Unsubscribe;
+  /**
+   * Every message that reaches the running app, also those the adapter presents itself (web),
+   * so that a screen showing the server's copy can load it again.
+   */
+  onArrival(listener: PushListener<PushMessage>): Unsubscribe;
   /** Messages whose notification the user tapped while the app ran in the background. */
   onNotificationOpenedApp(listener: PushListener<PushMessage>): Unsubscribe;
   /** The message whose notification launched the app from the closed state, if any. */

@@ -1,9 +1,12 @@
-import type { TextSharer } from './types';
+import type { ShareOutcome, TextSharer } from './types';
 
 export const textSharer = {
   shared: [] as string[],
-  async share(text: string) {
+  /** What the next shares answer; tests set it. */
+  outcome: 'shared' as ShareOutcome,
+  async share(text: string): Promise<ShareOutcome> {
     this.shared.push(text);
+    return this.outcome;
   },
-} satisfies TextSharer & { shared: string[] };
-export type { TextSharer } from './types';
+} satisfies TextSharer & { shared: string[]; outcome: ShareOutcome };
+export type { ShareOutcome, TextSharer } from './types';

@@ -1,10 +1,11 @@
 import { Share } from 'react-native';
 
-import type { TextSharer } from './types';
+import type { ShareOutcome, TextSharer } from './types';
 
 export const textSharer: TextSharer = {
-  async share(text) {
+  async share(text): Promise<ShareOutcome> {
     await Share.share({ message: text });
+    return 'shared';
   },
 };
-export type { TextSharer } from './types';
+export type { ShareOutcome, TextSharer } from './types';

@@ -9,6 +9,7 @@ import {
   failWith,
 } from '../test_kit/fake_booking_repository';
 import { MyBookingController } from './my_booking_controller';
+import { appointmentParams } from './status_change';
 
 function start(repo = new FakeBookingRepository()) {
   const controller = Get.put(MyBookingController, new MyBookingController(repo));
@@ -76,6 +77,7 @@ describe('MyBookingController', () => {
     const { repo, controller } = start();
     repo.listCalls[0].resolve(answer([appointment(1, 'pending'), appointment(2, 'pending')]));
     await flush();
+    const [first] = controller.appointmentList;
     const done = controller.cancelAppointment(1, 'canceled');
     repo.changeCalls[0].resolve(answer(true));
     await flush();
@@ -86,8 +88,9 @@ describe('MyBookingController', () => {
     await done;
     expect(ids(controller)).toEqual([2]);
     expect(overlayStore.snackbars()).toMatchObject([
-      { title: tr('success'), message: tr('operationSuccessful') },
+      { title: tr('success'), message: tr('booking_cancelled_done', appointmentParams(first)) },
     ]);
+    expect(overlayStore.snackbars()[0].message).toContain('Doctor 1');
     expect(overlayStore.overlays()).toEqual([]);
   });
 

@@ -6,7 +6,9 @@ import { tr } from '../../../core/resources/string';
 import type { AppointmentModel } from '../data/model/appointment_model';
 import type { BookingRepository } from '../data/repository/booking_repository';
 import { showAppointmentConfirmedDialog } from '../presentation/widgets/appointment_confirmed_dialog';
+import { showGiveUpDialog } from '../presentation/widgets/give_up_dialog';
 import { statusOfTab } from './booking_tabs';
+import { changeDoneText, givingUpOf } from './status_change';
 
 export const CONFIRMED_STATUS = 'confirmed';
 
@@ -22,6 +24,8 @@ export class MyBookingController extends Controller {
   private loadSeq = 0;
   /** Appointments whose status change is on its way; a second tap sends nothing. */
   private readonly changing = new Set<number>();
+  /** Appointments whose "are you sure" question is open; a second tap asks nothing more. */
+  private readonly asking = new Set<number>();
 
   constructor(private readonly repository: BookingRepository = getIt.get(Repos.booking)) {
     super();
@@ -65,10 +69,27 @@ export class MyBookingController extends Controller {
     return this.changing.has(id);
   }
 
+  /** A tap on a card's status button: a cancel or a refusal asks first, a confirmation goes at once. */
+  async askStatusChange(appointment: AppointmentModel, status: string): Promise<void> {
+    const kind = givingUpOf(status);
+    if (!kind) return this.cancelAppointment(appointment.id, status);
+    const { id } = appointment;
+    if (this.asking.has(id) || this.changing.has(id)) return;
+    this.asking.add(id);
+    let isConfirmed = false;
+    const question = showGiveUpDialog(kind, appointment, () => {
+      isConfirmed = true;
+    });
+    await question.closed;
+    this.asking.delete(id);
+    if (isConfirmed && !this.isClosed) await this.cancelAppointment(id, status);
+  }
+
   /** Cancels, refuses or confirms one appointment, then reloads the tab. */
   async cancelAppointment(id: number, status: string): Promise<void> {
     if (this.changing.has(id)) return;
     this.changing.add(id);
+    const changed = this.appointmentList.find((a) => a.id === id);
     try {
       const result = await this.repository.chanceleAppointment(id, status);
       if (this.isClosed) return;
@@ -82,7 +103,7 @@ export class MyBookingController extends Controller {
       if (this.isClosed) return;
       this.update();
       if (status === CONFIRMED_STATUS) showAppointmentConfirmedDialog();
-      else showSnackbar(tr('success'), tr('operationSuccessful'));
+      else showSnackbar(tr('success'), changeDoneText(status, changed));
     } finally {
       this.changing.delete(id);
     }

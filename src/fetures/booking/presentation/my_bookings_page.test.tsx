@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DirectScreens, Routes } from '../../../config/route_names';
+import { ShellTabContext } from '../../../core/components/shell_tab_context';
 import { Nav } from '../../../core/controller/navigation';
 import { Repos, getIt } from '../../../core/resources/service_locator';
 import { ServerFailure } from '../../../core/error/failure';
-import { setLocale, tr } from '../../../core/resources/string';
+import { setLocale, tr, type StringKey } from '../../../core/resources/string';
 import type { AppointmentModel } from '../data/model/appointment_model';
 import {
   FakeBookingRepository,
@@ -13,6 +14,8 @@ import {
   failWith,
 } from '../test_kit/fake_booking_repository';
 import { renderScreen } from '../test_kit/render_screen';
+import { statusOfTab } from '../controller/booking_tabs';
+import { appointmentParams } from '../controller/status_change';
 import { MyBookingsPage } from './my_bookings_page';
 
 let repo: FakeBookingRepository;
@@ -32,6 +35,8 @@ afterEach(() => jest.restoreAllMocks());
 function open(params?: Record<string, unknown>, name: string = Routes.myBookings) {
   renderScreen(<MyBookingsPage />, { name, params });
 }
+
+const doneText = (key: StringKey, booked: AppointmentModel) => tr(key, appointmentParams(booked));
 
 const selectedTab = () =>
   [0, 1, 2, 3, 4].filter(
@@ -101,7 +106,9 @@ describe('MyBookingsPage', () => {
     expect(push).toHaveBeenCalledWith(DirectScreens.bookingDetails, { appointment: request });
     lists.pending = [];
     fireEvent.press(screen.getByTestId('appointment-1-refuse'));
-    expect(await screen.findByText(tr('operationSuccessful'))).toBeTruthy();
+    expect(screen.getByText(tr('booking_cancel_title'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('give-up-confirm'));
+    expect(await screen.findByText(doneText('booking_cancelled_done', request))).toBeTruthy();
     expect(repo.sentChanges).toEqual([[1, 'canceled']]);
     expect(screen.queryByText('Doctor 1')).toBeNull();
   });
@@ -113,8 +120,96 @@ describe('MyBookingsPage', () => {
     lists.pending = [appointment(5, 'accepted')];
     open();
     fireEvent.press(await screen.findByTestId(`appointment-5-${button}`));
+    if (status === 'rejected') fireEvent.press(screen.getByTestId('give-up-confirm'));
     await waitFor(() => expect(repo.sentChanges).toEqual([[5, status]]));
     expect(screen.queryByText(tr('wait'))).toBeNull();
+  });
+
+  describe('an empty tab', () => {
+    it.each([
+      [0, 'booking_empty_hint_pending'],
+      [1, 'booking_empty_hint_coming'],
+      [2, 'booking_empty_hint_complete'],
+      [3, 'booking_empty_hint_rejected'],
+      [4, 'booking_empty_hint_canceled'],
+    ] as const)('tab %d says what will show there (%s)', async (tab, hint) => {
+      open({ initialIndex: tab });
+      expect(await screen.findByText(tr(hint))).toBeTruthy();
+      expect(screen.getByText(tr('noBookings'))).toBeTruthy();
+    });
+
+    it('in the shell, "Find a doctor" opens the home tab; opened on its own it offers no such button', async () => {
+      const select = jest.fn();
+      renderScreen(
+        <ShellTabContext.Provider value={{ selectedIndex: 1, select }}>
+          <MyBookingsPage />
+        </ShellTabContext.Provider>,
+        { name: Routes.myBookings },
+      );
+      fireEvent.press(await screen.findByTestId('bookings-find-doctor'));
+      expect(select).toHaveBeenCalledWith(0);
+      screen.unmount();
+      open();
+      expect(await screen.findByTestId('bookings-empty')).toBeTruthy();
+      expect(screen.queryByTestId('bookings-find-doctor')).toBeNull();
+    });
+  });
+
+  describe('giving an appointment up asks first', () => {
+    const undated = { date: null, time: null };
+    it.each<[string, number, string, Record<string, unknown>, string, string, string, string]>([
+      // prettier-ignore
+      ['cancelling a pending request', 0, 'pending', undated, 'refuse', 'canceled', 'booking_cancel_message_undated', 'booking_cancelled_done_undated'],
+      // prettier-ignore
+      ['refusing an accepted request', 0, 'accepted', {}, 'refuse', 'rejected', 'booking_refuse_message', 'booking_refused_done'],
+      // prettier-ignore
+      ['refusing an accepted request without a day', 0, 'accepted', undated, 'refuse', 'rejected', 'booking_refuse_message_undated', 'booking_refused_done_undated'],
+      // prettier-ignore
+      ['cancelling a coming appointment', 1, 'confirmed', {}, 'cancel', 'canceled', 'booking_cancel_message', 'booking_cancelled_done'],
+    ])(
+      '%s names it and sends only after "yes"',
+      async (_, tab, status, extra, button, sent, questionKey, doneKey) => {
+        const booked = appointment(7, status, extra);
+        lists[statusOfTab(tab)] = [booked];
+        open({ initialIndex: tab });
+        const tap = await screen.findByTestId(`appointment-7-${button}`);
+        fireEvent.press(tap);
+        fireEvent.press(tap);
+        expect(screen.getAllByTestId('give-up-dialog')).toHaveLength(1);
+        const title = sent === 'rejected' ? 'booking_refuse_title' : 'booking_cancel_title';
+        expect(screen.getByText(tr(title))).toBeTruthy();
+        expect(screen.getByText(doneText(questionKey as StringKey, booked))).toBeTruthy();
+        expect(repo.sentChanges).toEqual([]);
+
+        fireEvent.press(screen.getByTestId('give-up-keep'));
+        await waitFor(() => expect(screen.queryByTestId('give-up-dialog')).toBeNull());
+        expect(repo.sentChanges).toEqual([]);
+        expect(screen.getByText('Doctor 7')).toBeTruthy();
+
+        fireEvent.press(screen.getByTestId(`appointment-7-${button}`));
+        lists[statusOfTab(tab)] = [];
+        const confirm = screen.getByTestId('give-up-confirm');
+        fireEvent.press(confirm);
+        fireEvent.press(confirm);
+        expect(await screen.findByText(doneText(doneKey as StringKey, booked))).toBeTruthy();
+        expect(repo.sentChanges).toEqual([[7, sent]]);
+      },
+    );
+
+    it('speaks English when the app does', async () => {
+      setLocale('en');
+      lists.confirmed = [appointment(8, 'confirmed')];
+      open({ initialIndex: 1 });
+      fireEvent.press(await screen.findByTestId('appointment-8-cancel'));
+      expect(screen.getByText('Cancel this appointment?')).toBeTruthy();
+      expect(
+        screen.getByText(/^Your appointment with Doctor 8 at Clinic 8 on .+ will be cancelled\.$/),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByTestId('give-up-confirm'));
+      expect(
+        await screen.findByText(/^Your appointment with Doctor 8 on .+ has been cancelled\.$/),
+      ).toBeTruthy();
+    });
   });
 
   it('confirming shows the "Great" dialog, which agree closes; a double tap sends once', async () => {

@@ -43,8 +43,7 @@ export function MyBookingsPage() {
   }, [controller, opened]);
 
   const onAction = (action: CardAction, appointment: AppointmentModel) => {
-    if (action.kind === 'status')
-      return controller.cancelAppointment(appointment.id, action.status);
+    if (action.kind === 'status') return controller.askStatusChange(appointment, action.status);
     if (action.kind === 'details') openBookingDetails(appointment);
   };
 

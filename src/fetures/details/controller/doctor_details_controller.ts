@@ -5,7 +5,7 @@ import { showSnackbar } from '../../../core/components/overlay/overlay_store';
 import { handleError } from '../../../core/error/handel_error';
 import { tr } from '../../../core/resources/string';
 import { Routes } from '../../../config/route_names';
-import type { DoctorModel } from '../data/model/doctor_details_model';
+import type { DoctorFacility, DoctorModel } from '../data/model/doctor_details_model';
 import type { DetailsRepository } from '../data/repository/details_repository';
 import { InsertDataController } from './insert_data_controller';
 import { registerRouteController } from '../../../core/controller/route_controllers';
@@ -34,11 +34,14 @@ export class DoctorDetailsController extends Controller {
   togglesRunning = 0;
 
   readonly id: number | undefined;
-  readonly facilityId: number;
-  readonly is_available: boolean;
-  readonly facilityName: string | undefined;
+  // Given by the facility screen; found through the doctor's own facility when opened from the favourites.
+  facilityId: number;
+  is_available: boolean;
+  facilityName: string | undefined;
   readonly fromFavourite: boolean | undefined;
-  readonly price: number | undefined;
+  price: number | undefined;
+  /** Opened from the favourites, the doctor's facility is known and booking there is offered. */
+  hasFavouriteBooking = false;
 
   constructor(
     private readonly repository: DetailsRepository,
@@ -54,7 +57,7 @@ export class DoctorDetailsController extends Controller {
   }
 
   get showsBookingArea(): boolean {
-    return this.fromFavourite === undefined;
+    return this.fromFavourite === undefined || this.hasFavouriteBooking;
   }
 
   override onInit(): void {
@@ -75,11 +78,30 @@ export class DoctorDetailsController extends Controller {
     if (result.ok) {
       this.doctor = result.value;
       this.isFavorite = result.value.isFavorite ?? false;
+      if (this.fromFavourite !== undefined && result.value.facility) {
+        void this.findFavouriteBooking(result.value.facility);
+      }
     } else {
       this.hasFailed = true;
       handleError(result.failure);
     }
     this.isLoading = false;
+    this.update();
+  }
+
+  /**
+   * A favourite has no facility context: the doctor's facility says whether it takes requests
+   * now and what a session costs. Without it the screen simply offers no booking.
+   */
+  private async findFavouriteBooking(facility: DoctorFacility): Promise<void> {
+    const result = await this.repository.Facilitydetails(facility.id);
+    if (!result.ok || this.isClosed) return;
+    const details = result.value;
+    this.facilityId = facility.id;
+    this.facilityName = details.name ?? facility.name;
+    this.is_available = details.isAvailable ?? false;
+    this.price = details.doctors.find((d) => d.id === this.id)?.sessionPrice;
+    this.hasFavouriteBooking = true;
     this.update();
   }
 

@@ -7,6 +7,7 @@ import { Routes } from '../../../config/route_names';
 import {
   deferred,
   doctorOf,
+  facilityOf,
   failed,
   FakeDetailsRepository,
 } from '../test_kit/fake_details_repository';
@@ -68,6 +69,57 @@ describe('DoctordetailsPage', () => {
     await act(async () => fireEvent.press(heart()));
     expect(repo.argsOf('ToggleFavorite')).toEqual([3]);
     expect(heart().props.accessibilityState.selected).toBe(true);
+  });
+
+  describe("from the favourites, with the doctor's facility in the answer", () => {
+    const atShifa = { facility: { id: 4, name: 'Shifa' } };
+
+    it.each<[string, boolean, string, string]>([
+      ['takes requests', true, 'booking-button', 'enabled'],
+      ['does not take requests now', false, 'reminder-button', 'enabled'],
+    ])('a facility that %s offers its booking area', async (_, isAvailable, button) => {
+      const repo = new FakeDetailsRepository();
+      repo.facility = () =>
+        ok(
+          facilityOf({
+            is_available: isAvailable,
+            doctors: [{ id: 3, name: 'Dr. Sami', session_price: '12000.00' }],
+          }),
+        );
+      await open(fromFavourites, atShifa, repo);
+      expect(await screen.findByTestId(button)).toBeTruthy();
+      expect(isDisabled('booking-button')).toBe(!isAvailable);
+      expect(screen.getByText(`12000 ${tr('S.P')}`)).toBeTruthy();
+      expect(repo.argsOf('Facilitydetails')).toEqual([4]);
+    });
+
+    it('booking opens the form for that facility', async () => {
+      const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+      const repo = new FakeDetailsRepository();
+      repo.facility = () => ok(facilityOf({ is_available: true }));
+      await open(fromFavourites, atShifa, repo);
+      fireEvent.press(await screen.findByTestId('booking-button'));
+      fireEvent.press(screen.getByText(tr('next')));
+      expect(push).toHaveBeenCalledWith(Routes.insertData, {
+        doctor_id: '3',
+        facility_id: '4',
+        facility_name: 'Shifa',
+      });
+      push.mockRestore();
+    });
+
+    it.each<[string, Record<string, unknown>, boolean]>([
+      ['no facility in the answer', {}, false],
+      ['a facility without a usable id', { facility: { id: '4', name: 'Shifa' } }, false],
+      ['a facility whose details fail', atShifa, true],
+    ])('%s: no booking area, as before', async (_, doctor, asksFacility) => {
+      const repo = new FakeDetailsRepository();
+      repo.facility = () => failed();
+      await open(fromFavourites, doctor, repo);
+      await act(async () => undefined);
+      expect(screen.queryByTestId('booking-button')).toBeNull();
+      expect(repo.argsOf('Facilitydetails')).toHaveLength(asksFacility ? 1 : 0);
+    });
   });
 
   it('without a price but from a facility: the booking area without a price block', async () => {

@@ -40,6 +40,18 @@ export class NotificationController extends Controller {
     this.update();
   }
 
+  /** A push just reached the app: load the list again without hiding the one on screen. */
+  async refreshOnArrival(): Promise<void> {
+    if (this.isLoading) return this.fetchNotifications();
+    const generation = ++this.generation;
+    const result = await this.repository.getNotificaion();
+    if (generation !== this.generation || this.isClosed) return;
+    // A failed quiet reload keeps the list shown; the next arrival or opening tries again.
+    if (!result.ok) return;
+    this.notifications = result.value;
+    this.update();
+  }
+
   /** A failure is shown; success shows nothing. */
   async storeToken(model: StorTokenModel): Promise<void> {
     const result = await this.repository.StoreToken(model);

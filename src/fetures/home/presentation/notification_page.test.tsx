@@ -8,6 +8,7 @@ import { Get } from '../../../core/controller/registry';
 import { ServerFailure } from '../../../core/error/failure';
 import { ok } from '../../../core/error/result';
 import { setLocale, tr } from '../../../core/resources/string';
+import { announcePushArrival } from '../../../core/services/push_arrivals';
 import { NotificationController } from '../controller/notification_controller';
 import { NotificationModel } from '../data/model/notification_model';
 import { FakeNotificationOperations } from '../data/repository/notification_operations_fake';
@@ -105,6 +106,48 @@ describe('NotificationPage', () => {
     expect(repo.listCalls).toBe(1);
     fireEvent.press(screen.getByLabelText(tr('back')));
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NotificationPage while open', () => {
+  const arrival = { notification: { title: 'Appointment accepted' }, data: { status: 'accepted' } };
+
+  it('shows a message that arrives by push, without a spinner, and stops listening once closed', async () => {
+    repo.inbox = [read];
+    const view = open();
+    expect(await screen.findByText('Clinic news')).toBeTruthy();
+    repo.inbox = [unread, read];
+    repo.holdList = true;
+    act(() => announcePushArrival(arrival));
+    expect(screen.queryByTestId('notifications-loading')).toBeNull();
+    expect(screen.getByText('Clinic news')).toBeTruthy();
+    await act(async () => repo.heldLists[0](ok([unread, read])));
+    expect(screen.getByText('Appointment accepted')).toBeTruthy();
+    expect(repo.listCalls).toBe(2);
+    view.unmount();
+    announcePushArrival(arrival);
+    expect(repo.listCalls).toBe(2);
+  });
+
+  it('a failed reload on arrival keeps the list and shows no snackbar', async () => {
+    repo.inbox = [read];
+    open();
+    expect(await screen.findByText('Clinic news')).toBeTruthy();
+    repo.listFailure = new ServerFailure(tr('server_error'));
+    await act(async () => announcePushArrival(arrival));
+    expect(screen.getByText('Clinic news')).toBeTruthy();
+    expect(overlayStore.snackbars()).toEqual([]);
+  });
+
+  it('an arrival during the first load still ends with the newest list', async () => {
+    repo.holdList = true;
+    open();
+    act(() => announcePushArrival(arrival));
+    expect(repo.listCalls).toBe(2);
+    await act(async () => repo.heldLists[1](ok([unread])));
+    await act(async () => repo.heldLists[0](ok([])));
+    expect(screen.queryByTestId('notifications-loading')).toBeNull();
+    expect(screen.getByText('Appointment accepted')).toBeTruthy();
   });
 });
 

@@ -6,6 +6,7 @@ import { CustomTitle } from '../../../core/components/custom_title';
 import { LoadFailedState } from '../../../core/components/load_failed_state';
 import { Get } from '../../../core/controller/registry';
 import { useBuilder } from '../../../core/controller/use_builder';
+import { subscribePushArrivals } from '../../../core/services/push_arrivals';
 import { useCreateController } from '../../../core/controller/use_controller';
 import { tr, useLocale } from '../../../core/resources/string';
 import { AppColors, Styles } from '../../../core/resources/style';
@@ -27,6 +28,8 @@ export function NotificationPage() {
   useEffect(() => {
     if (wasRegistered) void controller.fetchNotifications();
   }, [controller, wasRegistered]);
+  // While the inbox is open, a push that arrives is already stored by the server: show it.
+  useEffect(() => subscribePushArrivals(() => void controller.refreshOnArrival()), [controller]);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>

@@ -130,5 +130,8 @@ describe('SearchPage', () => {
     await act(() => jest.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
     expect(repo.callsOf('searchFacilities')).toEqual([['nowhere'], ['nowhere']]);
     expect(screen.getByText(tr('noResultsFound'))).toBeTruthy();
+    // No match is an answer: nothing offers to ask again.
+    expect(screen.queryByRole('button', { name: tr('try_again') })).toBeNull();
+    expect(screen.queryByTestId('search-retry')).toBeNull();
   });
 });

@@ -26,6 +26,7 @@ export function MabNearByPage({ controller }: MabNearByPageProps) {
         center={currentLocation}
         zoom={MAP_ZOOM}
         markers={controller.markers}
+        fitTo={controller.markers.map((m) => m.coordinate)}
         interactive
         showsZoomControls
         showsCompass

@@ -95,6 +95,10 @@ describe('NearbyPage', () => {
     expect(screen.getByText(tr('The closest to you'))).toBeTruthy();
     expect(map().props.center).toEqual({ latitude: 33.5, longitude: 36.3 });
     expect(markerIds()).toEqual(['3', 'my_location']);
+    // The camera is asked to show every facility and the origin together.
+    expect(map().props.fitTo).toEqual(
+      (map().props.markers as { coordinate: unknown }[]).map((m) => m.coordinate),
+    );
     expect(repo.requests).toEqual([{ specialtyId: 4, lat: 33.5, lng: 36.3 }]);
 
     fireEvent.press(screen.getByText(tr('viewAsList')));

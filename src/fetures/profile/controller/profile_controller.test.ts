@@ -153,6 +153,21 @@ describe('links, contact and share', () => {
     await controller.shareApp();
     expect(textSharer.shared).toEqual(shared);
   });
+
+  it.each([
+    ['a share sheet took it', 'shared', []],
+    ['it was copied instead', 'copied', [[tr('ok'), tr('profile_share_copied')]]],
+    ['neither was possible', 'failed', [[tr('error'), tr('profile_share_failed')]]],
+  ] as const)(
+    'when %s, the patient is told so only where nothing else shows',
+    async (_, outcome, told) => {
+      textSharer.outcome = outcome;
+      const controller = await started(FakeProfileRepository.withSettings({ share_app: 'Try' }));
+      await controller.shareApp();
+      expect(snackbars()).toEqual(told);
+      textSharer.outcome = 'shared';
+    },
+  );
 });
 
 describe('logout and deletion', () => {

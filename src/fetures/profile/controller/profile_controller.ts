@@ -129,7 +129,10 @@ export class ProfileController extends Controller {
   async shareApp(): Promise<void> {
     const text = shareTextOf(this.getHtml('share_app'));
     if (text === undefined) return;
-    await textSharer.share(text).catch(() => undefined);
+    const outcome = await textSharer.share(text).catch(() => 'shared' as const);
+    // A share sheet speaks for itself; a copy or a failure would otherwise pass unseen.
+    if (outcome === 'copied') showSnackbar(tr('ok'), tr('profile_share_copied'));
+    else if (outcome === 'failed') showSnackbar(tr('error'), tr('profile_share_failed'));
   }
 
   logout(): Promise<void> {

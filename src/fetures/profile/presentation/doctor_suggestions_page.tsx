@@ -6,8 +6,8 @@ import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
 import { tr, useLocale } from '../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
-import { HomeController } from '../../home/controller/home_controller';
 import { ProfileController } from '../controller/profile_controller';
+import { SuggestionSpecialtiesController } from '../controller/suggestion_specialties_controller';
 import { DoctorSuggestionBottomSection } from './doctor_suggestion_bottom_section';
 import { Field, FormScreen } from './form_screen';
 import { SelectSpecialtyDropdown } from './select_specialty_dropdown';
@@ -49,10 +49,13 @@ export function DoctorSuggestionsPage() {
 
 function SpecialtyChoice({ controller }: { controller: ProfileController }) {
   useLocale();
-  const home = useCreateController(HomeController, () => new HomeController());
-  useBuilder(home);
+  const choices = useCreateController(
+    SuggestionSpecialtiesController,
+    () => new SuggestionSpecialtiesController(),
+  );
+  useBuilder(choices);
 
-  if (home.isLoading) {
+  if (choices.isLoading) {
     return (
       <ActivityIndicator
         color={AppColors.brand}
@@ -61,11 +64,11 @@ function SpecialtyChoice({ controller }: { controller: ProfileController }) {
       />
     );
   }
-  if (home.specialtiesList.length === 0) {
+  if (choices.specialties.length === 0) {
     // Nothing to choose from (the list failed to load or is empty): offer to ask again.
     return (
       <Pressable
-        onPress={() => void home.fetchSpecialties()}
+        onPress={() => void choices.load()}
         accessibilityRole="button"
         accessibilityLabel={tr('profile_specialties_retry')}
         style={styles.retry}
@@ -77,7 +80,7 @@ function SpecialtyChoice({ controller }: { controller: ProfileController }) {
   }
   return (
     <SelectSpecialtyDropdown
-      specialties={home.specialtiesList}
+      specialties={choices.specialties}
       value={controller.selectedSpecialtyId}
       onChanged={(id) => controller.setSpecialty(id)}
     />

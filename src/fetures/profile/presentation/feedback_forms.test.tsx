@@ -21,6 +21,7 @@ import {
   SpecialtiesResponse,
 } from '../../home/data/model/medical_specialties_response';
 import { ProfileController } from '../controller/profile_controller';
+import { MAX_SPECIALTY_PAGES } from '../controller/suggestion_specialties_controller';
 import { FakeProfileRepository } from '../test_support/fake_profile_repository';
 import { renderScreen } from '../test_support/render_screen';
 import { DoctorSuggestionsPage } from './doctor_suggestions_page';
@@ -118,8 +119,8 @@ describe('InsertSuggestionComplaintPage', () => {
 
 describe('DoctorSuggestionsPage', () => {
   let discovery: FakeDiscoveryOperations;
-  const page = (items: ReturnType<typeof specialty>[]) =>
-    ok(new SpecialtiesResponse(new SpecialtiesData(items, new Pagination(1))));
+  const page = (items: ReturnType<typeof specialty>[], lastPage = 1) =>
+    ok(new SpecialtiesResponse(new SpecialtiesData(items, new Pagination(lastPage))));
 
   beforeEach(() => {
     discovery = new FakeDiscoveryOperations();
@@ -127,7 +128,8 @@ describe('DoctorSuggestionsPage', () => {
   });
 
   async function openPage() {
-    Get.put(HomeController, new HomeController(discovery));
+    // Only the catalogue's specialties are read by this page.
+    getIt.replace(Repos.home, discovery as unknown as HomeRepository);
     renderScreen(<DoctorSuggestionsPage />);
     await flush();
   }
@@ -184,12 +186,39 @@ describe('DoctorSuggestionsPage', () => {
     expect(screen.getByRole('menuitem', { name: 'Dermatology' })).toBeTruthy();
   });
 
-  it('registers a home controller of its own when none is registered', async () => {
-    // Only the discovery operations are used by this page.
-    getIt.replace(Repos.home, discovery as unknown as HomeRepository);
-    renderScreen(<DoctorSuggestionsPage />);
-    await flush();
-    expect(Get.isRegistered(HomeController)).toBe(true);
-    expect(discovery.callsOf('specialties')).toEqual([[1, '']]);
+  it('offers the specialties of every page, once each, whatever a home screen holds', async () => {
+    const pages: Record<number, ReturnType<typeof specialty>[]> = {
+      1: [specialty(1, 'Cardiology'), specialty(2, 'Dermatology')],
+      2: [specialty(2, 'Dermatology'), specialty(3, 'Neurology')],
+      3: [specialty(4, 'Urology')],
+    };
+    discovery.onSpecialties = (n) => page(pages[n] ?? [], 3);
+    Get.put(HomeController, new HomeController(new FakeDiscoveryOperations()));
+    await openPage();
+    expect(discovery.callsOf('specialties')).toEqual([
+      [1, ''],
+      [2, ''],
+      [3, ''],
+    ]);
+    fireEvent.press(screen.getByTestId('suggestion-specialty'));
+    const offered = screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel);
+    expect(offered).toEqual(['Cardiology', 'Dermatology', 'Neurology', 'Urology']);
+  });
+
+  it('a page that fails keeps the pages before it and says so', async () => {
+    discovery.onSpecialties = (n) =>
+      n === 1 ? page([specialty(1, 'Cardiology')], 2) : fail(new ServerFailure('down'));
+    await openPage();
+    expect(snackbars()).toContainEqual([tr('error'), 'down']);
+    fireEvent.press(screen.getByTestId('suggestion-specialty'));
+    expect(screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel)).toEqual([
+      'Cardiology',
+    ]);
+  });
+
+  it('stops following a server that never stops announcing pages', async () => {
+    discovery.onSpecialties = (n) => page([specialty(n, `S${n}`)], Number.MAX_SAFE_INTEGER);
+    await openPage();
+    expect(discovery.callsOf('specialties')).toHaveLength(MAX_SPECIALTY_PAGES);
   });
 });

@@ -1,13 +1,14 @@
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { LoadFailedState } from '../../../../core/components/load_failed_state';
 import { useBuilder } from '../../../../core/controller/use_builder';
-import { tr, useLocale } from '../../../../core/resources/string';
-import { AppColors, Styles } from '../../../../core/resources/style';
+import { useLocale } from '../../../../core/resources/string';
+import { AppColors } from '../../../../core/resources/style';
 import type { CardAction } from '../../controller/card_actions';
 import type { MyBookingController } from '../../controller/my_booking_controller';
 import type { AppointmentModel } from '../../data/model/appointment_model';
 import { TAB_CARDS, type BookingCardProps } from './booking_cards';
+import { BookingsEmptyState } from './bookings_empty_state';
 
 export interface BookingsTabPageProps {
   controller: MyBookingController;
@@ -24,7 +25,8 @@ function TabList({
   onAction,
   bottomInset,
   Card,
-}: BookingsTabPageProps & { Card: Card }) {
+  tabIndex,
+}: BookingsTabPageProps & { Card: Card; tabIndex: number }) {
   useLocale();
   useBuilder(controller);
   if (controller.isLoading) {
@@ -45,11 +47,7 @@ function TabList({
     );
   }
   if (controller.appointmentList.length === 0) {
-    return (
-      <View style={styles.center}>
-        <Text style={styles.empty}>{tr('noBookings')}</Text>
-      </View>
-    );
+    return <BookingsEmptyState tabIndex={tabIndex} />;
   }
   return (
     <FlatList
@@ -76,7 +74,7 @@ function Separator() {
 
 const tabPage = (index: number) =>
   function BookingsTab(props: BookingsTabPageProps) {
-    return <TabList {...props} Card={TAB_CARDS[index]} />;
+    return <TabList {...props} Card={TAB_CARDS[index]} tabIndex={index} />;
   };
 
 export const PendingBookingspage = tabPage(0);
@@ -95,7 +93,6 @@ export const TAB_PAGES = [
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { ...Styles.textStyle16, textAlign: 'center' },
   list: { paddingHorizontal: 16, paddingTop: 12 },
   separator: { height: 12 },
 });

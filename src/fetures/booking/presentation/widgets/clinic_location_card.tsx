@@ -10,6 +10,10 @@ import { openOnMap } from '../open_on_map';
 
 const MAP_HEIGHT = 200;
 const MAP_ZOOM = 15;
+const BUTTON_INSET = 10;
+const BUTTON_HEIGHT = 36;
+/** The map's credits and zoom buttons sit above the button instead of under it. */
+const CONTROLS_BOTTOM = BUTTON_INSET + BUTTON_HEIGHT + 4;
 export const CLINIC_MARKER_ID = 'clinic_location';
 
 export interface ClinicLocationCardProps {
@@ -46,6 +50,7 @@ export function ClinicLocationCard({
           markers={markers}
           interactive
           showsZoomControls
+          controlsInset={{ bottom: CONTROLS_BOTTOM }}
           style={styles.map}
           testID="clinic-map"
           accessibilityLabel={`${tr('clinic_location')}: ${facilityName}`}
@@ -55,6 +60,7 @@ export function ClinicLocationCard({
           accessibilityRole="button"
           accessibilityLabel={label}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          testID="open-on-map"
         >
           <Text style={Styles.textStyle15}>{label}</Text>
         </Pressable>
@@ -74,10 +80,11 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   button: {
     position: 'absolute',
-    bottom: 10,
-    left: 10,
+    bottom: BUTTON_INSET,
+    left: BUTTON_INSET,
+    height: BUTTON_HEIGHT,
+    justifyContent: 'center',
     paddingHorizontal: 14,
-    paddingVertical: 8,
     borderRadius: 10,
     backgroundColor: AppColors.brand,
   },

@@ -37,6 +37,20 @@ export class Review {
   }
 }
 
+/** Where the doctor receives patients, when the server says so. */
+export interface DoctorFacility {
+  readonly id: number;
+  readonly name: string | undefined;
+}
+
+/** The doctor's facility, or absent when the answer has none or one without a usable id. */
+function facilityOf(value: unknown): DoctorFacility | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const { id, name } = value as Record<string, unknown>;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return undefined;
+  return { id, name: typeof name === 'string' && name !== '' ? name : undefined };
+}
+
 /** A doctor as the details screen shows it. */
 export class DoctorModel {
   constructor(
@@ -51,6 +65,7 @@ export class DoctorModel {
     readonly bookingFees: string | undefined,
     readonly reviews: readonly Review[],
     readonly devices: readonly string[],
+    readonly facility: DoctorFacility | undefined = undefined,
   ) {}
 
   static fromMap(map: JsonMap): DoctorModel {
@@ -69,6 +84,7 @@ export class DoctorModel {
         ? []
         : listOf(map.reviews, Review.fromMap, 'reviews'),
       map.devices === undefined || map.devices === null ? [] : devicesOf(map.devices),
+      facilityOf(map.facility),
     );
   }
 
@@ -84,6 +100,7 @@ export class DoctorModel {
       booking_fees: this.bookingFees ?? null,
       reviews: this.reviews.map((r) => r.toMap()),
       devices: [...this.devices],
+      ...(this.facility ? { facility: { ...this.facility } } : {}),
     };
   }
 }

@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { TopDoctorInfo } from '../../../../core/components/cards/top_doctor_info';
 import { CentredSpinner, CentredText } from '../../../../core/components/centred_state';
 import { LoadFailedState } from '../../../../core/components/load_failed_state';
 import { useBuilder } from '../../../../core/controller/use_builder';
 import { tr, useLocale } from '../../../../core/resources/string';
-import { AppColors, FontFamilies } from '../../../../core/resources/style';
 import { openFacility } from '../../controller/discovery_navigation';
 import { SEARCH_TAG, type HomeController } from '../../controller/home_controller';
 import type { FacilitiesModel } from '../../data/model/facilities_model';
@@ -49,21 +48,9 @@ export function SearchResults({ controller, bottomInset }: SearchResultsProps) {
   if (controller.searchFailed) {
     return <LoadFailedState onRetry={() => controller.retrySearch()} fill />;
   }
+  // No match is an answer, not a fault: there is nothing to retry.
   if (searchResultList.length === 0) {
-    return (
-      <View style={[styles.fill, styles.centre]}>
-        <Text style={styles.empty}>{tr('noResultsFound')}</Text>
-        <Pressable
-          onPress={() => controller.retrySearch()}
-          accessibilityRole="button"
-          accessibilityLabel={tr('retry')}
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-          testID="search-retry"
-        >
-          <Text style={styles.retryText}>{tr('retry')}</Text>
-        </Pressable>
-      </View>
-    );
+    return <CentredText textKey="noResultsFound" style={styles.fill} />;
   }
   return (
     <FlatList
@@ -84,16 +71,6 @@ export function SearchResults({ controller, bottomInset }: SearchResultsProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center', gap: 14, padding: 16 },
-  empty: { fontFamily: FontFamilies.medium, fontSize: 15, color: AppColors.grey },
-  retry: {
-    backgroundColor: AppColors.brand,
-    borderRadius: 10,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-  },
-  pressed: { opacity: 0.85 },
-  retryText: { fontFamily: FontFamilies.bold, fontSize: 15, color: AppColors.white },
   grid: { paddingHorizontal: SIDE, paddingTop: 10, gap: GAP },
   columns: { gap: GAP },
 });
