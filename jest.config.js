@@ -1,16 +1,42 @@
+const TRANSFORM_IGNORE_PATTERNS = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-notify-kit|react-native-maps|i18next|react-i18next))',
+];
+const NATIVE_TEST = '\\.native\\.test\\.tsx?$';
+
 /** @type {import('jest').Config} */
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', NATIVE_TEST],
   // axios' browser build needs XMLHttpRequest, which jest-expo lacks; the node build makes real requests.
   moduleNameMapper: {
     '^axios$': 'axios/dist/node/axios.cjs',
     // Device facilities are replaced by their in-memory fakes in every test.
     '^(?:\\.{1,2}/)+(?:.*/)?platform/([a-z_]+)$': '<rootDir>/src/core/platform/$1/fake',
   },
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-notify-kit|react-native-maps|i18next|react-i18next))',
-  ],
+  transformIgnorePatterns: TRANSFORM_IGNORE_PATTERNS,
+};
+
+/**
+ * Our Android adapters as they are, over the real libraries; only the libraries' native modules
+ * are replaced (see jest.native.setup.ts).
+ */
+/** @type {import('jest').Config} */
+const android = {
+  displayName: 'android',
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src'],
+  testMatch: ['**/*.native.test.ts?(x)'],
+  setupFiles: ['<rootDir>/jest.native.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: { '^axios$': 'axios/dist/node/axios.cjs' },
+  transformIgnorePatterns: TRANSFORM_IGNORE_PATTERNS,
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [app, android],
   testTimeout: 15000,
 };

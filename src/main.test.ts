@@ -1,7 +1,11 @@
 import { deviceIdSource } from './core/platform/device_id/fake';
+import { localNotifications } from './core/platform/local_notifications/fake';
 import { keyValueStorage } from './core/platform/storage/fake';
 import { setPatientApiBaseUrlForTests } from './core/network/api_config';
+import { getIt } from './core/resources/service_locator';
 import { currentLocale } from './core/resources/string';
+import { waitFor } from '@testing-library/react-native';
+
 import { main } from './main';
 import { json, startTestServer, type TestServer } from './test_support/http_server';
 
@@ -13,6 +17,9 @@ afterAll(() => server.close());
 beforeEach(() => {
   setPatientApiBaseUrlForTests(server.baseUrl);
   deviceIdSource.id = 'android-id-1';
+  // A fresh process: nothing registered until start-up registers it.
+  getIt.reset();
+  localNotifications.reset();
 });
 
 describe('start-up sequence', () => {
@@ -68,6 +75,36 @@ describe('start-up sequence', () => {
     expect(log).toHaveBeenCalledWith('Failed to fetch settings');
     expect(keyValueStorage.data.get('patient_terms')).toBe('https://old.example/terms');
     expect(keyValueStorage.data.get('lang')).toBe('ar');
+    log.mockRestore();
+  });
+
+  it('rebuilds the reminder notifications when a reschedule was requested before this start', async () => {
+    server.route('GET', 'reminders', (_q, res) =>
+      json(res, 200, {
+        success: true,
+        message: 'Success',
+        data: [
+          {
+            id: 12,
+            active: 1,
+            days: ['Friday', 'Sunday'],
+            title: 'Aspirin',
+            body: 'After meal',
+            time: '08:30',
+          },
+          { id: 3, active: 0, days: ['Monday'], title: 'Off', body: '', time: '09:00' },
+        ],
+      }),
+    );
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    keyValueStorage.data.set('token', 'patient-token');
+    keyValueStorage.data.set('reschedule_notifications', true);
+    await main();
+    await waitFor(() =>
+      expect([...localNotifications.scheduled.keys()].sort()).toEqual([1205, 1207]),
+    );
+    expect(keyValueStorage.data.get('reschedule_notifications')).toBe(false);
+    expect(log).not.toHaveBeenCalledWith(expect.stringContaining('not registered'));
     log.mockRestore();
   });
 });

@@ -39,12 +39,13 @@ async function guarded(step: string, work: () => Promise<void>): Promise<void> {
 
 /** The start-up sequence; each step waits for the one before it, except the settings fetch. */
 export async function main(): Promise<void> {
+  // Only factories: nothing is built yet, but the start-up reschedule below reaches the repositories.
+  await initializeServiceLocator();
   await bounded('Firebase initialisation', initializeFirebase, PUSH_START_LIMIT_MS);
   await bounded('Push service', () => FirebaseService.initialize(), PUSH_START_LIMIT_MS);
   registerBackgroundHandler();
   await guarded('Time zone', () => LocalNotificationService.initTimeZone());
   await guarded('Local notifications', () => LocalNotificationService.initialize());
-  await initializeServiceLocator();
   const prefs = await initSharedPrefLang();
 
   const profile = getIt.get(Repos.profile);

@@ -1,0 +1,17 @@
+// The Android project: our adapters and the libraries run as they are; only what the device
+// would provide natively is replaced here (the libraries' own jest mocks where they ship one).
+import { installNativeModules } from './src/test_support/native/native_modules';
+
+jest.mock('react-native-notify-kit', () => require('react-native-notify-kit/jest-mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native/src/private/specs_DEPRECATED/modules/NativePlatformConstantsAndroid',
+  () => {
+    const { androidConstants } = require('./src/test_support/native/native_modules');
+    return { __esModule: true, default: { getConstants: () => androidConstants } };
+  },
+);
+
+installNativeModules();
