@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily */
 // The Android project: our adapters and the libraries run as they are; only what the device
 // would provide natively is replaced here (the libraries' own jest mocks where they ship one).
 import { installNativeModules } from './src/test_support/native/native_modules';

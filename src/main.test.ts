@@ -1,5 +1,6 @@
 import { deviceIdSource } from './core/platform/device_id/fake';
 import { localNotifications } from './core/platform/local_notifications/fake';
+import { secureStorage } from './core/platform/secure_store/fake';
 import { keyValueStorage } from './core/platform/storage/fake';
 import { setPatientApiBaseUrlForTests } from './core/network/api_config';
 import { getIt } from './core/resources/service_locator';
@@ -97,7 +98,7 @@ describe('start-up sequence', () => {
       }),
     );
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    keyValueStorage.data.set('token', 'patient-token');
+    secureStorage.data.set('token', 'patient-token');
     keyValueStorage.data.set('reschedule_notifications', true);
     await main();
     await waitFor(() =>
@@ -106,5 +107,21 @@ describe('start-up sequence', () => {
     expect(keyValueStorage.data.get('reschedule_notifications')).toBe(false);
     expect(log).not.toHaveBeenCalledWith(expect.stringContaining('not registered'));
     log.mockRestore();
+  });
+
+  it('registers a push token that a sign-in without push left for later', async () => {
+    server.route('POST', 'auth/store-token', (_q, res) => json(res, 200, { success: true }));
+    server.route('GET', 'home/system-variables', (_q, res) => json(res, 200, { data: [] }));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    secureStorage.data.set('token', 'patient-token');
+    keyValueStorage.data.set('fcm_token', 'fcm-now');
+    keyValueStorage.data.set('push_token_pending', true);
+    await main();
+    await waitFor(() => expect(keyValueStorage.data.get('push_token_pending')).toBe(false));
+    const sent = server.requests.filter((r) => r.url.endsWith('auth/store-token'));
+    expect(sent.map((r) => JSON.parse(r.body))).toEqual([
+      { deviceId: 'android-id-1', fcmToken: 'fcm-now' },
+    ]);
+    jest.restoreAllMocks();
   });
 });

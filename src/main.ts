@@ -2,6 +2,7 @@ import { LocalNotificationService } from './core/services/local_notification_ser
 import { FirebaseService } from './core/services/firebase_service';
 import { registerBackgroundHandler } from './core/services/firebase_background_handler';
 import { initializeFirebase } from './core/services/firebase_init';
+import { PushTokenRegistration } from './core/services/push_token_registration';
 import { fold } from './core/error/result';
 import { PrefKeys, initSharedPrefLang } from './core/resources/shared_preflang';
 import { Repos, getIt, initializeServiceLocator } from './core/resources/service_locator';
@@ -62,6 +63,8 @@ export async function main(): Promise<void> {
   const deviceId = await DataHelper.getUdId();
   console.log('Device ID: ' + (deviceId ?? ''));
   await prefs.setString(PrefKeys.deviceId, deviceId ?? '');
+  // A sign-in that found no push token registers it now that one may exist; not waited for.
+  void PushTokenRegistration.sendPending();
 
   setLocale(initLangFrom(prefs.getString(PrefKeys.lang)));
 }

@@ -10,6 +10,8 @@ export const PrefKeys = {
   rescheduleNotifications: 'reschedule_notifications',
   pendingNotificationStatus: 'pending_notification_status',
   hasPendingNotification: 'has_pending_notification',
+  /** A verification found no push token; it is registered once one exists. */
+  pushTokenPending: 'push_token_pending',
 } as const;
 
 /** Kept in the device's secure storage rather than with the other preferences. */

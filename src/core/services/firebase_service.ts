@@ -3,6 +3,7 @@ import { FALLBACK_TITLE } from '../platform/push/message';
 import { PrefKeys, openPreferences } from '../resources/shared_preflang';
 import { LocalNotificationService } from './local_notification_service';
 import { announcePushArrival } from './push_arrivals';
+import { PushTokenRegistration } from './push_token_registration';
 import {
   PUSH_NAVIGATION_DELAY_MS,
   getTabIndexFromStatus,
@@ -95,9 +96,12 @@ export class FirebaseService {
       const token = await within<string | null | 'late'>(pending, TOKEN_WAIT_MS, 'late');
       if (token === 'late') {
         console.log('⚠️ Push token is late; it is kept when it comes');
-        pending.then(keepTokenIfChanged).catch((error: unknown) => {
-          console.log('⚠️ Push token not obtained:', describe(error));
-        });
+        pending
+          .then(keepTokenIfChanged)
+          .then(() => PushTokenRegistration.sendPending())
+          .catch((error: unknown) => {
+            console.log('⚠️ Push token not obtained:', describe(error));
+          });
       } else {
         await keepTokenIfChanged(token);
       }
@@ -108,9 +112,11 @@ export class FirebaseService {
     try {
       m.onTokenRefresh((token) => {
         console.log('🔑 Push token refreshed');
-        keepToken(token).catch((error: unknown) => {
-          console.log('⚠️ Refreshed push token not kept:', describe(error));
-        });
+        keepToken(token)
+          .then(() => PushTokenRegistration.sendPending())
+          .catch((error: unknown) => {
+            console.log('⚠️ Refreshed push token not kept:', describe(error));
+          });
       });
     } catch (error) {
       console.log('⚠️ No token refresh subscription:', describe(error));

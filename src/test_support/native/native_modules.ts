@@ -102,11 +102,9 @@ function applicationModule() {
   };
 }
 
-declare global {
-  var expo: { modules: Record<string, unknown> };
-}
-
 const registry = NativeModules as Record<string, unknown>;
+/** Expo's table of native modules, where `requireNativeModule` looks them up. */
+const expoModules = (globalThis.expo as unknown as { modules: Record<string, unknown> }).modules;
 
 /** Puts every module in place; the setup file calls this before any library is loaded. */
 export function installNativeModules(): void {
@@ -114,8 +112,8 @@ export function installNativeModules(): void {
   registry.NativeRNFBTurboMessaging = firebaseMessagingModule();
   registry.NativeRNFBTurboUtils = { getConstants: () => ({}) };
   registry.ShareModule = shareModule();
-  globalThis.expo.modules.ExpoIntentLauncher = intentLauncherModule();
-  globalThis.expo.modules.ExpoApplication = applicationModule();
+  expoModules.ExpoIntentLauncher = intentLauncherModule();
+  expoModules.ExpoApplication = applicationModule();
 }
 
 export const firebaseApp = () =>

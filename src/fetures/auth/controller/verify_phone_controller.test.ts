@@ -96,21 +96,28 @@ describe('VerifyPhoneController.verifyCode', () => {
     expect((await openPreferences()).getString(PrefKeys.token)).toBeUndefined();
   });
 
-  it.each([
-    ['device id', PrefKeys.deviceId],
-    ['push token', PrefKeys.fcmToken],
-  ])('without a stored %s stays signed in on the screen and says so', async (_what, key) => {
-    await (await openPreferences()).remove(key);
-    const controller = make();
-    controller.code.text = '123456';
-    await controller.verifyCode();
-    await settle();
-    expect(snackbars()).toEqual([['Error', tr('token_missing')]]);
-    expect((await openPreferences()).getString(PrefKeys.token)).toBe('token-1');
-    expect(storeToken).not.toHaveBeenCalled();
-    expect(clear).not.toHaveBeenCalled();
-    expect(replace).not.toHaveBeenCalled();
-  });
+  it.each<[string, string, string[][]]>([
+    ['device id', PrefKeys.deviceId, [['Error', tr('token_missing')]]],
+    // A phone without Play services, or a build without Firebase: no push, nothing to say.
+    ['push token', PrefKeys.fcmToken, []],
+  ])(
+    'without a stored %s moves on signed in and keeps the registration for later',
+    async (_what, key, shown) => {
+      await (await openPreferences()).remove(key);
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const controller = make();
+      controller.code.text = '123456';
+      await controller.verifyCode();
+      await settle();
+      expect(snackbars()).toEqual(shown);
+      const prefs = await openPreferences();
+      expect(prefs.getString(PrefKeys.token)).toBe('token-1');
+      expect(prefs.getBool(PrefKeys.pushTokenPending)).toBe(true);
+      expect(storeToken).not.toHaveBeenCalled();
+      expect(clear).toHaveBeenCalledWith(Routes.shell);
+      expect(log).toHaveBeenCalledWith('ℹ️ No push token yet; it is registered once one comes');
+    },
+  );
 
   it('stops loading when the verify answer comes, before the push registration ends', async () => {
     let finishStore: () => void = () => undefined;

@@ -8,6 +8,7 @@ import { Routes } from '../../../config/route_names';
 import { handleError } from '../../../core/error/handel_error';
 import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
 import { tr } from '../../../core/resources/string';
+import { PushTokenRegistration } from '../../../core/services/push_token_registration';
 import { NotificationController } from '../../home/controller/notification_controller';
 import { StorTokenModel } from '../../home/data/model/stor_token_model';
 import { ResendVerifyCodeModel } from '../data/model/resend_verify_code_model';
@@ -66,11 +67,14 @@ export class VerifyPhoneController extends Controller {
       await prefs.setString(PrefKeys.token, token);
       const deviceId = prefs.getString(PrefKeys.deviceId) ?? '';
       const fcmToken = prefs.getString(PrefKeys.fcmToken) ?? '';
-      if (deviceId === '' || fcmToken === '') {
-        showSnackbar(tr('Error'), tr('token_missing'));
-        return;
+      if (deviceId === '') showSnackbar(tr('Error'), tr('token_missing'));
+      // Without push (no Play services, or a build without Firebase) signing in still goes on.
+      if (deviceId !== '' && fcmToken !== '') {
+        await registerPushToken(new StorTokenModel(fcmToken, deviceId));
+        await PushTokenRegistration.settle();
+      } else {
+        await PushTokenRegistration.defer();
       }
-      await registerPushToken(new StorTokenModel(fcmToken, deviceId));
       // The patient may have left the screen meanwhile; navigating then would carry them off.
       if (this.isClosed) return;
       if (this.isFromSignIn) Nav.clear(Routes.shell);
