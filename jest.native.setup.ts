@@ -3,7 +3,15 @@
 // would provide natively is replaced here (the libraries' own jest mocks where they ship one).
 import { installNativeModules } from './src/test_support/native/native_modules';
 
-jest.mock('react-native-notify-kit', () => require('react-native-notify-kit/jest-mock'));
+jest.mock('react-native-notify-kit', () => {
+  const mock = require('react-native-notify-kit/jest-mock');
+  // The mock lacks this one call of the library's API.
+  return {
+    ...mock,
+    __esModule: true,
+    default: { ...mock.default, openAlarmPermissionSettings: jest.fn(async () => {}) },
+  };
+});
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

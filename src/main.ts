@@ -30,7 +30,7 @@ function bounded(step: string, work: () => Promise<void>, limitMs: number): Prom
   });
 }
 
-async function guarded(step: string, work: () => Promise<void>): Promise<void> {
+async function guarded(step: string, work: () => Promise<unknown>): Promise<void> {
   try {
     await work();
   } catch (error) {

@@ -308,7 +308,7 @@ describe('scheduleWeeklyNotification', () => {
 describe('initialize', () => {
   it('creates both channels with their names and descriptions, and checks nothing without a screen', async () => {
     await Service.initialize();
-    expect(plugin.callsOf('initialize')).toEqual([['@mipmap/ic_launcher']]);
+    expect(plugin.callsOf('initialize')).toEqual([['@drawable/ic_stat_karvelo']]);
     expect([...plugin.channels.values()].map((c) => [c.id, c.name, c.description])).toEqual([
       ['instant_channel_v1', 'Instant Notifications', 'Immediate alerts'],
       ['reminder_channel_v1', 'Reminder Notifications', 'Scheduled reminders'],

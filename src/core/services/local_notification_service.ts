@@ -9,6 +9,7 @@ import {
 } from './notification_channels';
 import {
   RUNTIME_PERMISSION_API_LEVEL,
+  checkPermissionsSilently,
   isBatteryOptimizationDisabled,
   promptToOpenAlarmSettings,
   promptToOpenNotificationSettings,
@@ -50,7 +51,10 @@ async function createNotificationChannels(): Promise<void> {
   }
 }
 
-/** Schedules every day of every active reminder; one unreadable day never stops the pass. */
+/**
+ * Schedules every day of every active reminder; one unreadable day never stops the pass. It
+ * runs without a screen (start-up), so it asks nothing and takes the permissions as they are.
+ */
 async function schedulePass(
   reminders: readonly {
     id: number;
@@ -61,6 +65,7 @@ async function schedulePass(
     time: string;
   }[],
 ): Promise<void> {
+  const granted = await checkPermissionsSilently();
   for (const reminder of reminders) {
     if (reminder.active !== 1) continue;
     const time = parseReminderTime(reminder.time);
@@ -78,6 +83,7 @@ async function schedulePass(
           weekday,
           time.hour,
           time.minute,
+          granted,
         );
       } catch (error) {
         console.log('⚠️ Failed to reschedule notification: ' + describe(error));
@@ -121,8 +127,11 @@ export const LocalNotificationService = {
     return localZone;
   },
 
-  /** With a screen context the permission flow runs; at start-up it is deferred. */
-  async initialize(withScreenContext = false): Promise<void> {
+  /**
+   * With a screen context the permission flow runs, and its answer is returned for the
+   * scheduling that follows; at start-up it is deferred.
+   */
+  async initialize(withScreenContext = false): Promise<boolean | undefined> {
     try {
       await plugin.initialize({
         defaultIcon: DEFAULT_NOTIFICATION_ICON,
@@ -131,7 +140,7 @@ export const LocalNotificationService = {
     } catch (error) {
       console.log('⚠️ Notifications did not initialise:', describe(error));
       showSnackbar('Error', 'Failed to initialize notifications');
-      return;
+      return undefined;
     }
     await createNotificationChannels();
 
@@ -141,8 +150,9 @@ export const LocalNotificationService = {
       await prefs.setBool(PrefKeys.rescheduleNotifications, false);
     }
 
-    if (withScreenContext) await LocalNotificationService._requestAndCheckPermissions();
-    else console.log('Context not provided; permissions will be checked later.');
+    if (withScreenContext) return LocalNotificationService._requestAndCheckPermissions();
+    console.log('Context not provided; permissions will be checked later.');
+    return undefined;
   },
 
   _requestAndCheckPermissions: requestAndCheckPermissions,
@@ -157,7 +167,12 @@ export const LocalNotificationService = {
     return nextInstanceOfWeekdayAndTime(Date.now(), localZone, weekday, hour, minute);
   },
 
-  /** Fires every week on `weekday` at hour:minute local time; reports its own errors. */
+  /**
+   * Fires every week on `weekday` at hour:minute local time; reports its own errors. `granted`
+   * is the answer of a permission pass already made for this action (one pass per patient
+   * action, however many days it schedules); without it the pass runs here. Resolves with the
+   * mode used, or undefined when nothing was scheduled.
+   */
   async scheduleWeeklyNotification(
     id: number,
     title: string,
@@ -165,9 +180,10 @@ export const LocalNotificationService = {
     weekday: IsoWeekday,
     hour: number,
     minute: number,
-  ): Promise<void> {
+    granted?: boolean,
+  ): Promise<ScheduleMode | undefined> {
     try {
-      const granted = await LocalNotificationService._requestAndCheckPermissions();
+      granted ??= await LocalNotificationService._requestAndCheckPermissions();
       if (!granted) console.log('ℹ️ Permissions missing; inexact mode will be used');
       const when = LocalNotificationService._nextInstanceOfWeekdayAndTime(weekday, hour, minute);
       let mode: ScheduleMode;
@@ -183,9 +199,11 @@ export const LocalNotificationService = {
         mode,
       );
       console.log(`⏰ Scheduled ${id} at ${new Date(when).toISOString()} (${localZone}, ${mode})`);
+      return mode;
     } catch (error) {
       console.log(`⚠️ Scheduling ${id} failed:`, describe(error));
       showSnackbar('Error', 'Failed to schedule notification');
+      return undefined;
     }
   },
 

@@ -22,4 +22,5 @@ export const REMINDER_CHANNEL: NotificationChannel = {
   badge: true,
 };
 
-export const DEFAULT_NOTIFICATION_ICON = '@mipmap/ic_launcher';
+/** Monochrome status-bar icon, drawn by plugins/with_android_build_needs.js. */
+export const DEFAULT_NOTIFICATION_ICON = '@drawable/ic_stat_karvelo';

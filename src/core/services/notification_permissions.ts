@@ -111,17 +111,22 @@ async function runPermissionFlow(): Promise<boolean> {
       console.log('✅ All notification permissions granted');
       return true;
     }
+    // Both prompts open the same settings screen; one pass shows it once.
+    let hasOpenedAppSettings = false;
     if (!notificationsEnabled) {
       if (!(await showPermissionPromptDialog())) {
         console.log('🔕 User declined notifications');
         return false;
       }
       notificationsEnabled = (await plugin.requestNotificationPermission()) ?? false;
-      if (!notificationsEnabled) await promptToOpenNotificationSettings();
+      if (!notificationsEnabled) {
+        await promptToOpenNotificationSettings();
+        hasOpenedAppSettings = true;
+      }
     }
     if (asksAtRuntime && !exactAllowed) {
       exactAllowed = (await plugin.requestExactAlarmPermission()) ?? false;
-      if (!exactAllowed) await promptToOpenAlarmSettings();
+      if (!exactAllowed && !hasOpenedAppSettings) await promptToOpenAlarmSettings();
     }
     await batteryStep(batteryExempt);
 
@@ -148,4 +153,16 @@ export function requestAndCheckPermissions(): Promise<boolean> {
     running = undefined;
   });
   return running;
+}
+
+/** Whether exact scheduling is allowed now, asking nothing (start-up, with no screen to ask on). */
+export async function checkPermissionsSilently(): Promise<boolean> {
+  try {
+    if (((await plugin.areNotificationsEnabled()) ?? false) !== true) return false;
+    if (plugin.apiLevel() < RUNTIME_PERMISSION_API_LEVEL) return true;
+    return (await plugin.canScheduleExactAlarms()) === true;
+  } catch (error) {
+    console.log('⚠️ Permission check failed:', describe(error));
+    return false;
+  }
 }

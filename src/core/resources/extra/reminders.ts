@@ -10,6 +10,11 @@ export const en = [
   ['reminders_minute', 'Minute'],
   ['reminders_period', 'AM or PM'],
   ['reminders_loading', 'Loading reminders'],
+  ['reminders_not_exact_title', 'Reminders may come late'],
+  [
+    'reminders_not_exact',
+    'Allow notifications and alarms for Karvelo in the phone settings, or reminders may arrive a few minutes late.',
+  ],
 ] as const satisfies readonly (readonly [string, string])[];
 export const ar = [
   ['reminders_not_saved', 'لم يُحفظ التذكير، يرجى المحاولة مرة أخرى'],
@@ -22,4 +27,9 @@ export const ar = [
   ['reminders_minute', 'الدقيقة'],
   ['reminders_period', 'صباحاً أو مساءً'],
   ['reminders_loading', 'جارٍ تحميل التذكيرات'],
+  ['reminders_not_exact_title', 'قد تتأخر التذكيرات'],
+  [
+    'reminders_not_exact',
+    'اسمح لتطبيق Karvelo بالإشعارات والمنبهات من إعدادات الهاتف، وإلا فقد تصل التذكيرات متأخرة بضع دقائق.',
+  ],
 ] as const satisfies readonly (readonly [string, string])[];

@@ -3,6 +3,7 @@ import { TextHolder } from '../../../core/components/text_holder';
 import { Controller } from '../../../core/controller/controller';
 import { tr, type StringKey } from '../../../core/resources/string';
 import { LocalNotificationService } from '../../../core/services/local_notification_service';
+import type { ScheduleMode } from '../../../core/platform/local_notifications';
 import {
   clockNotificationBase,
   dayToWeekday,
@@ -27,6 +28,18 @@ const TIME_PATTERN = /^\d{2}:\d{2}$/;
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 export const switchTag = (index: number) => `switch_${index}`;
+
+/** One permission pass for one patient action: every question and settings screen at most once. */
+function permissionPass(): Promise<boolean> {
+  return LocalNotificationService._requestAndCheckPermissions();
+}
+
+/** Days that could not get an exact alarm are scheduled inexactly; the patient is told once. */
+function reportModes(modes: readonly (ScheduleMode | undefined)[]): void {
+  if (modes.includes('inexact')) {
+    showSnackbar(tr('reminders_not_exact_title'), tr('reminders_not_exact'));
+  }
+}
 
 interface SavedEntries {
   days: readonly string[];
@@ -71,11 +84,12 @@ export class MedicineController extends Controller {
   }
 
   async _initializeController(): Promise<void> {
-    await LocalNotificationService.initialize(true);
+    // Opening the screen is one permission pass; the rescheduling below reuses its answer.
+    const granted = await LocalNotificationService.initialize(true);
     if (this.isClosed) return;
     await this.fetchReminders();
     if (this.isClosed) return;
-    await this._rescheduleActiveNotifications();
+    await this._rescheduleActiveNotifications(granted);
   }
 
   async fetchReminders(): Promise<void> {
@@ -99,10 +113,15 @@ export class MedicineController extends Controller {
     this.update();
   }
 
-  async _rescheduleActiveNotifications(): Promise<void> {
-    for (const reminder of this.reminders) {
-      if (reminder.active === 1) await this.scheduleDays(reminder.id, reminder, false);
+  async _rescheduleActiveNotifications(granted?: boolean): Promise<void> {
+    const active = this.reminders.filter((r) => r.active === 1);
+    if (active.length === 0) return;
+    const pass = granted ?? (await permissionPass());
+    const modes: (ScheduleMode | undefined)[] = [];
+    for (const reminder of active) {
+      modes.push(...(await this.scheduleDays(reminder.id, reminder, false, pass)));
     }
+    reportModes(modes);
   }
 
   _dayToWeekday(day: string) {
@@ -217,7 +236,7 @@ export class MedicineController extends Controller {
       this.reminders[at] = reminder.copyWith({ active: value ? 1 : 0 });
       this.update([switchTag(at)]);
     }
-    if (value) await this.scheduleDays(reminder.id, reminder, true);
+    if (value) reportModes(await this.scheduleDays(reminder.id, reminder, true));
     else await this.cancelDays(reminder, true);
   }
 
@@ -265,7 +284,7 @@ export class MedicineController extends Controller {
   private async scheduleSaved(knownIds: ReadonlySet<number>, saved: SavedEntries): Promise<void> {
     await this.fetchReminders();
     const created = this.findCreated(knownIds, saved);
-    await this.scheduleDays(created?.id, { ...saved, id: created?.id ?? 0 }, false);
+    reportModes(await this.scheduleDays(created?.id, { ...saved, id: created?.id ?? 0 }, false));
   }
 
   private findCreated(
@@ -285,38 +304,50 @@ export class MedicineController extends Controller {
     return fresh.length === 1 ? fresh[0] : undefined;
   }
 
-  /** `serverId` undefined: a reminder the server has not told us about, under clock identifiers. */
+  /**
+   * `serverId` undefined: a reminder the server has not told us about, under clock identifiers.
+   * All days share one permission pass (`granted`, made here when not given); resolves with the
+   * mode each day was scheduled in.
+   */
   private async scheduleDays(
     serverId: number | undefined,
     reminder: { id: number; days: readonly string[]; title: string; body: string; time: string },
     reportsEachDay: boolean,
-  ): Promise<void> {
+    granted?: boolean,
+  ): Promise<(ScheduleMode | undefined)[]> {
     const time = parseReminderTime(reminder.time);
     if (!time) {
       console.log(`⚠️ Reminder ${reminder.id} not scheduled: unreadable time`);
       if (reportsEachDay)
         reminder.days.forEach(() => showSnackbar(tr('error'), tr('failedToScheduleNotification')));
-      return;
+      return [];
     }
+    if (reminder.days.length === 0) return [];
+    const pass = granted ?? (await permissionPass());
+    const modes: (ScheduleMode | undefined)[] = [];
     const base = clockNotificationBase(Date.now());
     for (const day of reminder.days) {
       const weekday = dayToWeekday(day);
       const id =
         serverId === undefined ? base + weekday : reminderNotificationId(serverId, weekday);
       try {
-        await LocalNotificationService.scheduleWeeklyNotification(
-          id,
-          reminder.title,
-          reminder.body,
-          weekday,
-          time.hour,
-          time.minute,
+        modes.push(
+          await LocalNotificationService.scheduleWeeklyNotification(
+            id,
+            reminder.title,
+            reminder.body,
+            weekday,
+            time.hour,
+            time.minute,
+            pass,
+          ),
         );
         if (reportsEachDay) showSnackbar(tr('success'), tr('notificationScheduled'));
       } catch {
         showSnackbar(tr('error'), tr('failedToScheduleNotification'));
       }
     }
+    return modes;
   }
 
   private async cancelDays(reminder: AllReminderModel, reportsEachDay: boolean): Promise<void> {
