@@ -35,7 +35,7 @@ beforeEach(async () => {
 afterEach(() => (console.log as jest.Mock).mockRestore());
 
 const startActivity = () => jest.mocked(ExpoIntentLauncher.startActivity);
-const settingsOpened = () => startActivity().mock.calls.map(([action]) => action);
+const settingsOpened = () => startActivity().mock.calls.map((call: unknown[]) => call[0]);
 const notExactSnackbars = () =>
   overlayStore.snackbars().filter((s) => s.message === tr('reminders_not_exact'));
 const alarmTypes = () =>
