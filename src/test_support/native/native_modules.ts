@@ -112,6 +112,11 @@ export function installNativeModules(): void {
   registry.NativeRNFBTurboMessaging = firebaseMessagingModule();
   registry.NativeRNFBTurboUtils = { getConstants: () => ({}) };
   registry.ShareModule = shareModule();
+  registry.RNMapsAirModule = {
+    getCamera: jest.fn(async () => ({})),
+    getMapBoundaries: jest.fn(async () => ({})),
+    getMarkersFrames: jest.fn(async () => ({})),
+  };
   expoModules.ExpoIntentLauncher = intentLauncherModule();
   expoModules.ExpoApplication = applicationModule();
 }

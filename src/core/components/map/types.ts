@@ -55,4 +55,8 @@ export interface AppMapProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** Where the map would be, shown in its place when this build has no map. */
+  address?: string;
+  /** A line under the address in that card, e.g. what the screen does without the map. */
+  unavailableHint?: string;
 }

@@ -2,6 +2,13 @@ import { View } from 'react-native';
 
 import type { AppMapProps } from './types';
 
+/** Tests: whether the build under test has a map (an Android build without a Maps key has none). */
+export const mapAvailability = { value: true };
+
+export function isMapAvailable(): boolean {
+  return mapAvailability.value;
+}
+
 /**
  * Test stand-in: a plain area with one child per marker. Tests drive the map through the
  * props of `AppMap` (onPress, onCameraMove, a marker's onDragEnd).

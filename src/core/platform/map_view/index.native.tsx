@@ -6,6 +6,8 @@ import { CAMERA_ANIMATION_MS, FIT_PADDING, FIT_PIN_ROOM, fitKeyOf, isSamePlace }
 import { pinColorOf } from './pin_color';
 import type { AppMapProps, LatLng } from './types';
 
+export { hasGoogleMapsKey as isMapAvailable } from './google_maps_key';
+
 const pointOf = (region: Region): LatLng => ({
   latitude: region.latitude,
   longitude: region.longitude,

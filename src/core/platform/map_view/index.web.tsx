@@ -3,6 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppMapProps } from './types';
 
+/** Leaflet needs no key: the browser always has its map. */
+export function isMapAvailable(): boolean {
+  return true;
+}
+
 // Leaflet and its styles load with the first map, not with the first screen.
 const LeafletMap = lazy(() => import('./leaflet_map'));
 

@@ -51,6 +51,7 @@ export function Mabpage() {
           style={StyleSheet.absoluteFill}
           accessibilityLabel={tr('nearby_picker_map')}
           testID="picker-map"
+          unavailableHint={tr('map_unavailable_picker')}
         />
       ) : (
         <CentredSpinner

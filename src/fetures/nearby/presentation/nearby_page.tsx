@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomTitle } from '../../../core/components/custom_title';
+import { isMapAvailable } from '../../../core/platform/map_view';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
 import { useRouteArgs } from '../../../core/controller/use_route_args';
@@ -26,6 +27,18 @@ export function NearbyPage() {
   const insets = useSafeAreaInsets();
   const bar = Math.max(useWindowDimensions().height * BOTTOM_BAR_SHARE, BOTTOM_BAR_MIN);
   const toggleKey = controller.pageIndex === MAP_PAGE ? 'viewAsList' : 'viewAsMap';
+
+  // A build without a map (no Google Maps key) has only the list, and nothing to switch.
+  if (!isMapAvailable()) {
+    return (
+      <View style={styles.screen}>
+        <View style={[styles.title, { paddingTop: insets.top + 12 }]}>
+          <CustomTitle titleKey="The closest to you" />
+        </View>
+        <ListNearbyPage controller={controller} bottomInset={insets.bottom} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>

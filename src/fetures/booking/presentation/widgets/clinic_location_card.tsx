@@ -53,6 +53,7 @@ export function ClinicLocationCard({
           controlsInset={{ bottom: CONTROLS_BOTTOM }}
           style={styles.map}
           testID="clinic-map"
+          address={facilityName}
           accessibilityLabel={`${tr('clinic_location')}: ${facilityName}`}
         />
         <Pressable

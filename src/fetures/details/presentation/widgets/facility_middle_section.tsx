@@ -11,7 +11,12 @@ import { useBuilder } from '../../../../core/controller/use_builder';
 import { currentLang, tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import type { FacilitiesDetailsController } from '../../controller/facilities_details_controller';
-import { MAP_PREVIEW_ZOOM, mapCenter, sectionKeys } from '../../controller/facility_view';
+import {
+  MAP_PREVIEW_ZOOM,
+  addressLine,
+  mapCenter,
+  sectionKeys,
+} from '../../controller/facility_view';
 import { visibleWorkingHours, workingHourLine } from '../../controller/working_hours';
 import type { Doctor, FacilitiesDetailsModel } from '../../data/model/facilities_details_model';
 import { SquareGrid } from './square_grid';
@@ -98,6 +103,7 @@ function Location({ facility, onOpenMap }: LocationProps) {
           style={StyleSheet.absoluteFill}
           accessibilityLabel={tr('details_map_preview')}
           testID="facility-map"
+          address={addressLine(facility) ?? facility.name}
         />
         <View style={styles.mapButton}>
           <CustomButton action={onOpenMap} width="auto" height={34} label={tr('openOnMap')} />
