@@ -63,6 +63,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       patientApiUrl: apiUrl,
+      // Google Maps throws without a key; the app shows the address in place of each map then.
+      googleMapsKeyBuiltIn: Boolean(mapsApiKey),
       apiHost,
       cleartextLoopback,
     },

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import MapView from 'react-native-maps';
 
 import type { AppMapProps } from './types';
@@ -8,8 +7,8 @@ import { PlatformMap } from './index';
 const DAMASCUS = { latitude: 33.5138, longitude: 36.2765 };
 const ALEPPO = { latitude: 36.2021, longitude: 37.1343 };
 
-const hosts = (type: string) =>
-  screen.UNSAFE_root.findAll((n: ReactTestInstance) => n.type === type);
+type Host = ReturnType<typeof screen.UNSAFE_root.findAll>[number];
+const hosts = (type: string): Host[] => screen.UNSAFE_root.findAll((n: Host) => n.type === type);
 const nativeMap = () => hosts('RNMapsMapView')[0];
 
 /** The native view reports itself ready; only then does react-native-maps draw the markers. */
