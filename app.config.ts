@@ -46,7 +46,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.RECEIVE_BOOT_COMPLETED',
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.ACCESS_FINE_LOCATION',
-        'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
+      ],
+      // Declared by libraries for features the app does not use (external files, foreground
+      // services, do-not-disturb access); removed from the merged manifest.
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.ACCESS_NOTIFICATION_POLICY',
+        'android.permission.SYSTEM_ALERT_WINDOW',
       ],
     },
     web: { bundler: 'metro', output: 'single' },
@@ -56,6 +64,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-localization',
       // Release builds speak plain HTTP to this machine only.
       './plugins/with_loopback_cleartext.js',
+      // Status-bar icon, Firebase's default channel, reboot, navigation bar.
+      './plugins/with_android_build_needs.js',
       // Push needs the project's Firebase file; without it the app runs with push switched off.
       ...(googleServicesFile
         ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
