@@ -324,10 +324,28 @@ function mapsKeyProblems(application) {
       ? 'ℹ️ built with a Google services file: push messages on'
       : 'ℹ️ built without a Google services file: no push messages; sign-in still works',
   );
+  const problems = [];
   if (hasKey !== inManifest) {
-    return [hasKey ? 'the Maps key is not in the manifest' : 'a Maps key is in the manifest'];
+    problems.push(hasKey ? 'the Maps key is not in the manifest' : 'a Maps key is in the manifest');
   }
-  return [];
+  // What the app reads at run time to decide between the map and the address card.
+  const config = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd: root,
+    env,
+    encoding: 'utf8',
+  });
+  let builtIn;
+  try {
+    builtIn = JSON.parse(config.stdout).extra?.googleMapsKeyBuiltIn;
+  } catch {
+    builtIn = undefined;
+  }
+  if (builtIn !== hasKey) {
+    problems.push(
+      `the app config says googleMapsKeyBuiltIn = ${builtIn}, the build has ${hasKey ? 'a' : 'no'} key`,
+    );
+  }
+  return problems;
 }
 
 async function checkAndroidProject(project) {
