@@ -89,16 +89,18 @@ describe.each(operations)('%s', (_name, op: Operation) => {
 
     it('is a time-out failure, and the late answer changes nothing', async () => {
       let answered: () => void = () => undefined;
+      let hasAnswered = false;
       const late = new Promise<void>((resolve) => (answered = resolve));
       server.route(op.method, op.path, (_q, res: ServerResponse) => {
         setTimeout(() => {
+          hasAnswered = true;
           res.end(JSON.stringify(op.validBody), () => answered());
           if (res.destroyed) answered();
         }, LATE_BY_MS);
       });
-      const started = Date.now();
       const failure = failureOf(await op.call());
-      expect(Date.now() - started).toBeLessThan(LATE_BY_MS);
+      // The failure came from the bound, not from the answer: the order of events, not a clock.
+      expect(hasAnswered).toBe(false);
       expect(failure).toEqual(timedOut[op.variant]);
       await late;
     });
