@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { registerBackgroundHandler } from './src/core/services/firebase_background_handler';
 import { Root } from './src/root';
+import { registerEarlyBackgroundHandler } from './src/start_up/early_background_handler';
 
 // The push platform needs its background handler before any component exists.
-registerBackgroundHandler();
+registerEarlyBackgroundHandler();
 registerRootComponent(Root);

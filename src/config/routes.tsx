@@ -8,9 +8,9 @@ type Screens = typeof import('./screens');
 
 let screens: Promise<Screens> | undefined;
 
-/** Fetches the screens once; a failed fetch is asked again next time. */
+/** Fetches the screens once (with the rest of the app's code); a failed fetch is asked again next time. */
 function loadScreens(): Promise<Screens> {
-  screens ??= import('./screens').catch((error: unknown) => {
+  screens ??= import('./app_chunk').catch((error: unknown) => {
     screens = undefined;
     throw error;
   });
