@@ -10,7 +10,9 @@ import { Routes } from './config/route_names';
 import { AppPages, directScreens } from './config/routes';
 import { OverlayHost } from './core/components/overlay/overlay_host';
 import { Get } from './core/controller/registry';
+import { endSplashUnlessRouted } from './core/components/splash_decision';
 import {
+  Nav,
   flushPendingNavigation,
   navigationRef,
   type StackParams,
@@ -20,6 +22,11 @@ import { currentDirection, currentLang, useLocale } from './core/resources/strin
 
 const Stack = createNativeStackNavigator<StackParams>();
 const SPLASH_OPTIONS = { presentation: 'transparentModal' } as const;
+
+function onNavigationReady(): void {
+  endSplashUnlessRouted(Nav.currentRoute());
+  flushPendingNavigation();
+}
 
 // On web each screen has its own path, so a journey can be followed in the address bar.
 const linking: LinkingOptions<StackParams> = {
@@ -65,7 +72,7 @@ export function MyApp() {
             ref={navigationRef}
             linking={Platform.OS === 'web' ? linking : undefined}
             direction={direction}
-            onReady={flushPendingNavigation}
+            onReady={onNavigationReady}
             documentTitle={{ enabled: false }}
           >
             <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>

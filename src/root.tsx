@@ -1,16 +1,20 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { isSplashHolding, subscribeSplashHold } from './core/components/splash_clock';
 import { SplashView } from './core/components/splash_view';
 import { main } from './main';
 import { loadAppChunk } from './start_up/load_app_chunk';
 
 /**
- * Shows the splash at once and runs the start-up sequence behind it, then the application frame,
- * whose first route is the same splash. Only this, the splash and the sequence are in the first
- * download; the rest is fetched while the splash shows.
+ * Shows the splash at once and runs the start-up sequence behind it, then the application frame
+ * under the same splash, which stays on top until the splash decision has opened the next
+ * screen. Only this, the splash and the sequence are in the first download; the rest is fetched
+ * while the splash shows.
  */
 export function Root() {
   const [App, setApp] = useState<ComponentType | null>(null);
+  const isHolding = useSyncExternalStore(subscribeSplashHold, isSplashHolding, isSplashHolding);
   useEffect(() => {
     main()
       .catch((error: unknown) =>
@@ -20,5 +24,16 @@ export function Root() {
       .then((chunk) => setApp(() => chunk.MyApp))
       .catch(() => undefined);
   }, []);
-  return App ? <App /> : <SplashView />;
+  return (
+    <View style={styles.root}>
+      {App ? <App /> : null}
+      {isHolding ? (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashView />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

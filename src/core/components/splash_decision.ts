@@ -24,11 +24,31 @@ function mark(name: string): void {
 }
 
 /**
+ * Called once the navigation container is ready: a page opened at another route's address (web)
+ * has no splash route, so the splash drawn over the frame makes way at once.
+ */
+export function endSplashUnlessRouted(currentRoute: string | undefined): void {
+  if (currentRoute === Routes.splash) return;
+  endSplashHold();
+  mark('splash-end');
+}
+
+/**
  * Builds the likely next screen under the splash at once (its controllers ask for their data while
  * the splash shows), waits out the full delay counted from the splash's first frame, then opens the
  * shell when a token is stored, else the welcome flow. Other navigations wait until then.
  */
-export async function navigateNext(): Promise<void> {
+export function navigateNext(): Promise<void> {
+  // The splash route may be built again when the prepared screen is put under it: one decision.
+  deciding ??= decide().finally(() => {
+    deciding = undefined;
+  });
+  return deciding;
+}
+
+let deciding: Promise<void> | undefined;
+
+async function decide(): Promise<void> {
   holdNavigation();
   prepareUnderTop(await storedTarget());
   await wait(Math.max(0, SPLASH_DELAY_MS - splashElapsedMs()));

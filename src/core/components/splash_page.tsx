@@ -1,14 +1,18 @@
 import { useEffect } from 'react';
+import { View } from 'react-native';
 
+import { splashStyles } from './splash_backdrop';
 import { navigateNext } from './splash_decision';
-import { SplashView } from './splash_view';
 
 export { BRAND_COLOR } from './splash_backdrop';
 
-/** The animated logo on the brand colour while the start-up decision waits. */
+/**
+ * The first route: runs the start-up decision. The pulsing logo is drawn above the whole frame
+ * from the first moment (see Root), so this route only holds the brand colour under it.
+ */
 export function SplashPage() {
   useEffect(() => {
     void navigateNext();
   }, []);
-  return <SplashView />;
+  return <View style={splashStyles.screen} />;
 }

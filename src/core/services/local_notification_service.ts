@@ -26,7 +26,13 @@ import { isKnownZone, nextInstanceOfWeekdayAndTime } from './zoned_time';
 
 const FALLBACK_ZONE = 'UTC';
 
-let localZone = FALLBACK_ZONE;
+// Looked up when a reminder first needs it rather than at start-up, where it cost the splash time.
+let localZone: string | undefined;
+
+function zone(): string {
+  if (localZone === undefined) void LocalNotificationService.initTimeZone();
+  return localZone ?? FALLBACK_ZONE;
+}
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -118,7 +124,7 @@ export const LocalNotificationService = {
   },
 
   get localZone(): string {
-    return localZone;
+    return zone();
   },
 
   /** With a screen context the permission flow runs; at start-up it is deferred. */
@@ -154,7 +160,7 @@ export const LocalNotificationService = {
   _dayToWeekday: dayToWeekday,
 
   _nextInstanceOfWeekdayAndTime(weekday: IsoWeekday, hour: number, minute: number): number {
-    return nextInstanceOfWeekdayAndTime(Date.now(), localZone, weekday, hour, minute);
+    return nextInstanceOfWeekdayAndTime(Date.now(), zone(), weekday, hour, minute);
   },
 
   /** Fires every week on `weekday` at hour:minute local time; reports its own errors. */
@@ -179,10 +185,10 @@ export const LocalNotificationService = {
       await plugin.scheduleWeekly(
         { id, title, body, payload: '', channel: REMINDER_CHANNEL },
         when,
-        localZone,
+        zone(),
         mode,
       );
-      console.log(`⏰ Scheduled ${id} at ${new Date(when).toISOString()} (${localZone}, ${mode})`);
+      console.log(`⏰ Scheduled ${id} at ${new Date(when).toISOString()} (${zone()}, ${mode})`);
     } catch (error) {
       console.log(`⚠️ Scheduling ${id} failed:`, describe(error));
       showSnackbar('Error', 'Failed to schedule notification');
