@@ -2,7 +2,10 @@ import { registerRootComponent } from 'expo';
 
 import { Root } from './src/root';
 import { registerEarlyBackgroundHandler } from './src/start_up/early_background_handler';
+import { loadAppChunk } from './src/start_up/load_app_chunk';
 
 // The push platform needs its background handler before any component exists.
 registerEarlyBackgroundHandler();
+// The code after the splash starts downloading before the splash is even drawn.
+void loadAppChunk();
 registerRootComponent(Root);

@@ -130,6 +130,11 @@ async function audit(origin, { token = '', mark = null, observed = null, names =
       shown: mark ? (marks[mark] ?? null) : null,
       observed: observed ? (marks[observed] ?? null) : null,
       lcpElement: firstNodeSnippet(audits['largest-contentful-paint-element']?.details),
+      longTasks: (audits['long-tasks']?.details?.items ?? []).map((t) => ({
+        url: String(t.url ?? '').replace(/^.*\//, ''),
+        startTime: Math.round(t.startTime),
+        duration: Math.round(t.duration),
+      })),
     };
   } finally {
     await browser.close();

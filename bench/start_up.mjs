@@ -20,7 +20,8 @@ import { buildAll, OUT, ROOT } from './builds.mjs';
 const BENCH_PHONE = '0991100099';
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true };
 const BLANK_PATH = '/bench-blank';
-const SETTLE_MS = 300;
+// Time left after the point waited for, to see the requests it set off.
+const SETTLE_MS = 1000;
 const RUN_TIMEOUT_MS = 60_000;
 const HOME_AFTER_SPLASH_TARGET_MS = 200;
 const FIRST_ELEMENT_TARGET_RATIO = 1.2;
@@ -87,7 +88,18 @@ function pageFigures(page) {
     const userMarks = Object.fromEntries(
       performance.getEntriesByType('mark').map((e) => [e.name, e.startTime]),
     );
-    return { ...window.__startUp, fcp: paint['first-contentful-paint'] ?? null, userMarks };
+    // What the page asked the API for after the splash had gone: what could not wait for it.
+    const splashEnd = window.__startUp.splashEndAt ?? Infinity;
+    const apiAfterSplash = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/api/patient/') && e.startTime >= splashEnd)
+      .map((e) => new URL(e.name).pathname.replace('/api/patient/', ''));
+    return {
+      ...window.__startUp,
+      fcp: paint['first-contentful-paint'] ?? null,
+      userMarks,
+      apiAfterSplash,
+    };
   });
 }
 
@@ -165,6 +177,8 @@ function summarise(samples) {
     homeAfterSplash: since('homeAt'),
     welcome: pick('welcomeAt'),
     welcomeAfterSplash: since('welcomeAt'),
+    apiRequestsAfterSplash: median(samples.map((s) => s.apiAfterSplash?.length ?? null)),
+    apiPathsAfterSplash: samples[0]?.apiAfterSplash ?? [],
   };
 }
 
@@ -234,6 +248,9 @@ try {
       if (state === 'signed in') {
         line('home specialties visible', f.home);
         line('  of which after the splash end', f.homeAfterSplash);
+        console.log(
+          `  API requests started after the splash end: ${f.apiRequestsAfterSplash} (first run: ${f.apiPathsAfterSplash.join(', ') || 'none'})`,
+        );
       } else {
         line('welcome screen visible', f.welcome);
         line('  of which after the splash end', f.welcomeAfterSplash);

@@ -17,11 +17,6 @@ function loadScreens(): Promise<Screens> {
   return screens;
 }
 
-/** Starts fetching the screens while the splash shows, so the next screen is there at once. */
-export function preloadScreens(): void {
-  loadScreens().catch(() => undefined);
-}
-
 const screen = (name: keyof Screens) => lazyScreen(loadScreens, name);
 
 export interface RouteEntry {
