@@ -1,8 +1,11 @@
 import { registerRootComponent } from 'expo';
 
-import { registerBackgroundHandler } from './src/core/services/firebase_background_handler';
 import { Root } from './src/root';
+import { registerEarlyBackgroundHandler } from './src/start_up/early_background_handler';
+import { loadAppChunk } from './src/start_up/load_app_chunk';
 
 // The push platform needs its background handler before any component exists.
-registerBackgroundHandler();
+registerEarlyBackgroundHandler();
+// The code after the splash starts downloading before the splash is even drawn.
+void loadAppChunk();
 registerRootComponent(Root);

@@ -34,12 +34,19 @@ const BLANK_FILES = {
   'app.json': JSON.stringify({
     expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
   }),
-  // One full-screen view in the brand colour, so its first paint is as visible as the splash.
+  // One full-screen view in the brand colour with one word on it, so that it has a contentful
+  // paint to set beside the app's.
   'index.ts': `import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
-registerRootComponent(() => createElement(View, { style: { flex: 1, backgroundColor: '${BRAND_COLOR}' } }));
+registerRootComponent(() =>
+  createElement(
+    View,
+    { style: { flex: 1, backgroundColor: '${BRAND_COLOR}' } },
+    createElement(Text, { style: { color: '#FFFFFF' } }, 'Blank'),
+  ),
+);
 `,
 };
 

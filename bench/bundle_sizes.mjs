@@ -46,15 +46,23 @@ function androidSizes(buildDir) {
   return { hermes: measure(filesUnder(buildDir, '.hbc')) };
 }
 
+const WEB_INITIAL_GZIP_TARGET = 250 * KB;
+// The Android bundle as it was before the start-up work (3.37 MB); it should not grow past it.
+const ANDROID_HERMES_TARGET = 3_538_646;
+
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
 const mb = (bytes) => `${(bytes / MB).toFixed(2)} MB`;
-const row = (label, app, blank) => `  ${label.padEnd(34)}${app.padStart(14)}${blank.padStart(14)}`;
+const times = (a, b) => (b ? `${(a / b).toFixed(2)}×` : 'n/a');
+const row = (label, app, blank, ratio = '') =>
+  `  ${label.padEnd(34)}${app.padStart(14)}${blank.padStart(14)}${ratio.padStart(9)}`;
 
 function print(app, blank) {
   console.log('Bundle sizes (1 KB = 1024 bytes)');
-  console.log(row('', 'app', 'blank app'));
-  console.log(row('web initial JS, raw', kb(app.web.initial.raw), kb(blank.web.initial.raw)));
-  console.log(row('web initial JS, gzip', kb(app.web.initial.gzip), kb(blank.web.initial.gzip)));
+  console.log(row('', 'app', 'blank app', 'ratio'));
+  const sized = (label, pick, format) =>
+    console.log(row(label, format(pick(app)), format(pick(blank)), times(pick(app), pick(blank))));
+  sized('web initial JS, raw', (f) => f.web.initial.raw, kb);
+  sized('web initial JS, gzip', (f) => f.web.initial.gzip, kb);
   console.log(
     row(
       `web on-demand JS, gzip (${app.web.onDemand.files} files)`,
@@ -62,10 +70,13 @@ function print(app, blank) {
       kb(blank.web.onDemand.gzip),
     ),
   );
+  sized('Android Hermes bundle', (f) => f.android.hermes.raw, mb);
   console.log(
-    row('Android Hermes bundle', mb(app.android.hermes.raw), mb(blank.android.hermes.raw)),
+    `  target: web initial JS ≤ ${kb(WEB_INITIAL_GZIP_TARGET)} gzip: ${kb(app.web.initial.gzip)}`,
   );
-  console.log('  budgets: web initial JS ≤ 350 KB gzip; Android Hermes bundle ≤ 4 MB');
+  console.log(
+    `  target: Android Hermes bundle ≤ ${mb(ANDROID_HERMES_TARGET)}: ${mb(app.android.hermes.raw)}`,
+  );
 }
 
 const { values: dirs } = parseArgs({

@@ -25,7 +25,7 @@ const BENCHMARKS = [
   {
     name: 'lighthouse',
     platforms: ['web'],
-    command: (b) => node('lighthouse.mjs', ['--app-web', b.app.web]),
+    command: (b) => node('lighthouse.mjs', ['--app-web', b.app.web, '--blank-web', b.blank.web]),
   },
   {
     name: 'list_specialties',

@@ -1,7 +1,11 @@
-// Start-up of the web build in headless Chromium with the CPU slowed down, beside a blank Expo app:
-//   node bench/start_up.mjs [--app-web DIR --blank-web DIR] [--runs N] [--cpu-slowdown N]
-// Each run is a cold start in a fresh browser context (empty cache) with a signed-in patient.
-// Prints medians and writes bench/out/start_up.json. Figures only; nothing here passes or fails.
+// Start-up of the web build in headless Chromium beside a blank Expo app, measured the same way:
+//   node bench/start_up.mjs [--app-web DIR --blank-web DIR] [--other-web DIR] [--runs N] [--cpu-slowdown N]
+// Every run is a cold start in a fresh browser context (empty cache), phone viewport at DPR 3,
+// served gzipped, the CPU slowed down; the app is started signed in and signed out, and the runs
+// of all sides are interleaved so a slow spell of the machine weighs on each alike. `--other-web`
+// adds a third side (another build of the app, e.g. before a change) to the same interleaving.
+// Prints medians beside the blank's with the ratio and writes bench/out/start_up.json.
+// Figures only; nothing here passes or fails.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -14,15 +18,19 @@ import { serveWebBuild } from '../e2e/support/static_server.mjs';
 import { buildAll, OUT, ROOT } from './builds.mjs';
 
 const BENCH_PHONE = '0991100099';
-const VIEWPORT = { width: 390, height: 844 };
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true };
 const BLANK_PATH = '/bench-blank';
-const SETTLE_MS = 500;
+// Time left after the point waited for, to see the requests it set off.
+const SETTLE_MS = 1000;
 const RUN_TIMEOUT_MS = 60_000;
+const HOME_AFTER_SPLASH_TARGET_MS = 200;
+const FIRST_ELEMENT_TARGET_RATIO = 1.2;
 
 const { values: options } = parseArgs({
   options: {
     'app-web': { type: 'string' },
     'blank-web': { type: 'string' },
+    'other-web': { type: 'string' },
     runs: { type: 'string', default: '5' },
     'cpu-slowdown': { type: 'string', default: '4' },
   },
@@ -31,93 +39,96 @@ const runs = Math.max(1, Number(options.runs));
 const cpuSlowdown = Number(options['cpu-slowdown']);
 
 /**
- * Runs in the page before its own scripts: notes when the splash and the home specialties first
- * appear, and keeps the largest contentful paint.
+ * Runs in the page before its own scripts and watches the DOM, the same way for every build:
+ * the first element React puts into #root, the splash shown and gone, the home specialties and
+ * the welcome screen present with the splash gone. Also keeps the page's own User Timing marks.
  */
 function observeStartUp(specialtyNames) {
-  const marks = { splashAt: null, homeAt: null, lcp: null, lcpElement: null };
+  const marks = {
+    firstElementAt: null,
+    splashAt: null,
+    splashEndAt: null,
+    homeAt: null,
+    welcomeAt: null,
+  };
   window.__startUp = marks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      marks.lcp = entry.startTime;
-      const el = entry.element;
-      const label = el?.getAttribute('aria-label') ?? el?.textContent?.slice(0, 40) ?? '';
-      marks.lcpElement = `${el?.tagName.toLowerCase() ?? '?'} ${entry.size} px² ${label}`.trim();
-    }
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const look = () => {
-    if (marks.splashAt === null && document.querySelector('[data-testid="splash"]')) {
-      marks.splashAt = performance.now();
+    const now = performance.now();
+    const root = document.getElementById('root');
+    if (marks.firstElementAt === null && root) {
+      if ([...root.children].some((el) => el.id !== 'boot-splash')) marks.firstElementAt = now;
     }
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (marks.splashAt === null && splash) marks.splashAt = now;
+    if (marks.splashAt !== null && marks.splashEndAt === null && !splash) marks.splashEndAt = now;
+    if (marks.splashEndAt === null) return;
     if (marks.homeAt === null) {
       const list = document.querySelector('[data-testid="home-list"]');
       const labels = list ? [...list.querySelectorAll('[aria-label]')] : [];
       if (labels.some((el) => specialtyNames.includes(el.getAttribute('aria-label')))) {
-        marks.homeAt = performance.now();
+        marks.homeAt = now;
       }
     }
+    if (marks.welcomeAt === null && document.querySelector('[data-testid="welcome-continue"]')) {
+      marks.welcomeAt = now;
+    }
   };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  new MutationObserver(look).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+  });
 }
 
-function paints(page) {
-  return page.evaluate(() =>
-    Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])),
-  );
+function pageFigures(page) {
+  return page.evaluate(() => {
+    const paint = Object.fromEntries(
+      performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]),
+    );
+    const userMarks = Object.fromEntries(
+      performance.getEntriesByType('mark').map((e) => [e.name, e.startTime]),
+    );
+    // What the page asked the API for after the splash had gone: what could not wait for it.
+    const splashEnd = window.__startUp.splashEndAt ?? Infinity;
+    const apiAfterSplash = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/api/patient/') && e.startTime >= splashEnd)
+      .map((e) => new URL(e.name).pathname.replace('/api/patient/', ''));
+    return {
+      ...window.__startUp,
+      fcp: paint['first-contentful-paint'] ?? null,
+      userMarks,
+      apiAfterSplash,
+    };
+  });
 }
 
-/** A fresh context signed in as the bench patient, the CPU slowed once the origin is open. */
+/** A fresh context on the origin, optionally signed in, the CPU slowed once the origin is open. */
 async function coldPage(browser, origin, token, specialtyNames) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext(PHONE);
   await context.route(`${origin}${BLANK_PATH}`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
   );
   await context.addInitScript(observeStartUp, specialtyNames);
   const page = await context.newPage();
   await page.goto(`${origin}${BLANK_PATH}`);
-  await storeTokenInPage(page, token);
+  if (token) await storeTokenInPage(page, token);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { context, page };
 }
 
-async function appRun(browser, origin, apiOrigin, token, specialtyNames) {
-  const { context, page } = await coldPage(browser, origin, token, specialtyNames);
-  try {
-    const requests = { all: 0, api: [], pictures: 0 };
-    let isCounting = true;
-    page.on('request', (request) => {
-      if (!isCounting) return;
-      requests.all += 1;
-      if (!request.url().startsWith(apiOrigin)) return;
-      const { pathname } = new URL(request.url());
-      if (/^\/(api|dev)\//.test(pathname)) requests.api.push(pathname);
-      else requests.pictures += 1;
-    });
-    await page.goto(origin, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__startUp?.homeAt !== null, null, {
-      timeout: RUN_TIMEOUT_MS,
-      polling: 50,
-    });
-    isCounting = false;
-    await page.waitForTimeout(SETTLE_MS);
-    const marks = await page.evaluate(() => window.__startUp);
-    return { ...marks, ...(await paints(page)), requests };
-  } finally {
-    await context.close();
-  }
-}
-
-async function blankRun(browser, origin) {
-  const { context, page } = await coldPage(browser, origin, '', []);
+/** One cold start; waits for `until` (a key of the page's marks) to be set. */
+async function run(browser, origin, { token = '', names = [], until }) {
+  const { context, page } = await coldPage(browser, origin, token, names);
   try {
     await page.goto(origin, { waitUntil: 'commit' });
-    await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0, null, {
+    await page.waitForFunction((key) => window.__startUp?.[key] != null, until, {
       timeout: RUN_TIMEOUT_MS,
       polling: 50,
     });
     await page.waitForTimeout(SETTLE_MS);
-    return await paints(page);
+    return await pageFigures(page);
   } finally {
     await context.close();
   }
@@ -130,14 +141,8 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** "a ×2, b" from a list of request paths, in order of first use. */
-function tally(paths) {
-  const counts = new Map();
-  for (const path of paths) counts.set(path, (counts.get(path) ?? 0) + 1);
-  return [...counts].map(([path, n]) => (n > 1 ? `${path} ×${n}` : path)).join(', ');
-}
-
 const ms = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
+const ratio = (a, b) => (a !== null && b ? `${(a / b).toFixed(2)}×` : 'n/a');
 
 async function specialtyNamesOf(apiUrl, token) {
   const names = [];
@@ -156,6 +161,27 @@ async function specialtyNamesOf(apiUrl, token) {
   return names;
 }
 
+/** Medians of one side's samples; `after` is the interval from splash end to the point. */
+function summarise(samples) {
+  const pick = (key) => median(samples.map((s) => s[key]));
+  const since = (key) =>
+    median(
+      samples.map((s) => (s[key] != null && s.splashEndAt != null ? s[key] - s.splashEndAt : null)),
+    );
+  return {
+    fcp: pick('fcp'),
+    firstElement: pick('firstElementAt'),
+    splashShown: pick('splashAt'),
+    splashEnd: pick('splashEndAt'),
+    home: pick('homeAt'),
+    homeAfterSplash: since('homeAt'),
+    welcome: pick('welcomeAt'),
+    welcomeAfterSplash: since('welcomeAt'),
+    apiRequestsAfterSplash: median(samples.map((s) => s.apiAfterSplash?.length ?? null)),
+    apiPathsAfterSplash: samples[0]?.apiAfterSplash ?? [],
+  };
+}
+
 const builds =
   options['app-web'] && options['blank-web']
     ? { app: { web: options['app-web'] }, blank: { web: options['blank-web'] } }
@@ -164,8 +190,12 @@ const builds =
 const api = await startApi(ROOT);
 // The sign-in helpers find the API through the journeys' variable.
 process.env.E2E_API_ORIGIN = api.origin;
-const appServer = await serveWebBuild(builds.app.web, api.apiUrl);
-const blankServer = await serveWebBuild(builds.blank.web, api.apiUrl);
+const serve = (dir) => serveWebBuild(dir, api.apiUrl, { gzip: true });
+const servers = {
+  app: await serve(builds.app.web),
+  blank: await serve(builds.blank.web),
+  ...(options['other-web'] ? { other: await serve(options['other-web']) } : {}),
+};
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -173,62 +203,74 @@ const browser = await chromium.launch({
 try {
   const token = await signInThroughApi(BENCH_PHONE);
   const names = await specialtyNamesOf(api.apiUrl, token);
-  const app = [];
-  const blank = [];
+  const apps = Object.keys(servers).filter((side) => side !== 'blank');
+  const samples = { blank: [] };
+  for (const side of apps) samples[side] = { signedIn: [], signedOut: [] };
   for (let i = 0; i < runs; i += 1) {
-    // Alternated, so a slow spell of the machine weighs on both alike.
-    app.push(await appRun(browser, appServer.url, api.origin, token, names));
-    blank.push(await blankRun(browser, blankServer.url));
+    for (const side of apps) {
+      const origin = servers[side].url;
+      samples[side].signedIn.push(await run(browser, origin, { token, names, until: 'homeAt' }));
+      samples[side].signedOut.push(await run(browser, origin, { until: 'welcomeAt' }));
+    }
+    samples.blank.push(await run(browser, servers.blank.url, { until: 'firstElementAt' }));
   }
-  const figures = {
-    runs,
-    cpuSlowdown,
-    app: {
-      firstPaint: median(app.map((r) => r['first-paint'])),
-      firstContentfulPaint: median(app.map((r) => r['first-contentful-paint'])),
-      splashShown: median(app.map((r) => r.splashAt)),
-      homeSpecialtiesShown: median(app.map((r) => r.homeAt)),
-      largestContentfulPaint: median(app.map((r) => r.lcp)),
-      largestContentfulElement: app[0].lcpElement,
-      requestsToHome: median(app.map((r) => r.requests.all)),
-      apiRequestsToHome: median(app.map((r) => r.requests.api.length)),
-      picturesToHome: median(app.map((r) => r.requests.pictures)),
-      apiPathsToHome: app[0].requests.api,
-    },
-    blank: {
-      firstPaint: median(blank.map((r) => r['first-paint'])),
-      firstContentfulPaint: median(blank.map((r) => r['first-contentful-paint'])),
-    },
-    samples: { app, blank },
-  };
-  const { app: a, blank: b } = figures;
-  const ratio = a.firstPaint && b.firstPaint ? (a.firstPaint / b.firstPaint).toFixed(2) : 'n/a';
+  const figures = { runs, cpuSlowdown, phone: PHONE, blank: summarise(samples.blank) };
+  for (const side of apps) {
+    figures[side] = {
+      signedIn: summarise(samples[side].signedIn),
+      signedOut: summarise(samples[side].signedOut),
+    };
+  }
+  figures.samples = samples;
+
+  const b = figures.blank;
   console.log(
-    `Start-up in headless Chromium, CPU slowed ${cpuSlowdown}x, median of ${runs} cold runs`,
+    `Start-up in headless Chromium: CPU slowed ${cpuSlowdown}×, ${PHONE.viewport.width}×${PHONE.viewport.height} at DPR ${PHONE.deviceScaleFactor}, served gzipped; median of ${runs} interleaved cold runs (ms after navigation)`,
+  );
+  const line = (label, value, blankValue) =>
+    console.log(
+      `  ${label.padEnd(44)}${ms(value).padStart(9)}${
+        blankValue === undefined
+          ? ''
+          : `   blank ${ms(blankValue)}, ratio ${ratio(value, blankValue)}`
+      }`,
+    );
+  for (const side of apps) {
+    const name = side === 'app' ? 'app' : `other build (${options['other-web']})`;
+    for (const [state, f] of [
+      ['signed in', figures[side].signedIn],
+      ['signed out', figures[side].signedOut],
+    ]) {
+      console.log(` ${name}, ${state}:`);
+      line('first contentful paint', f.fcp, b.fcp);
+      line('first React element', f.firstElement, b.firstElement);
+      line('splash end', f.splashEnd);
+      if (state === 'signed in') {
+        line('home specialties visible', f.home);
+        line('  of which after the splash end', f.homeAfterSplash);
+        console.log(
+          `  API requests started after the splash end: ${f.apiRequestsAfterSplash} (first run: ${f.apiPathsAfterSplash.join(', ') || 'none'})`,
+        );
+      } else {
+        line('welcome screen visible', f.welcome);
+        line('  of which after the splash end', f.welcomeAfterSplash);
+      }
+    }
+  }
+  console.log(
+    "  note: the app's first contentful paint is its page's own HTML splash; the blank app paints one word from React",
+  );
+  const a = figures.app.signedIn;
+  console.log(
+    `  target: home specialties ≤ ${HOME_AFTER_SPLASH_TARGET_MS} ms after the splash end (signed in): ${ms(a.homeAfterSplash)}`,
   );
   console.log(
-    `  splash first paint:            ${ms(a.firstPaint)} (blank app ${ms(b.firstPaint)}, ratio ${ratio})`,
-  );
-  console.log(`  splash element in the page:    ${ms(a.splashShown)}`);
-  console.log(
-    `  home specialties after splash: ${ms(a.homeSpecialtiesShown)} (includes the splash's fixed wait)`,
-  );
-  console.log(
-    `  largest contentful paint:      ${ms(a.largestContentfulPaint)} (Chromium's own entry, no network throttling)`,
-  );
-  console.log(`    element of the first run: ${a.largestContentfulElement ?? 'n/a'}`);
-  console.log(
-    `  requests up to the first home render: ${a.requestsToHome} in all, ${a.apiRequestsToHome} API calls, ${a.picturesToHome} pictures`,
-  );
-  console.log(`    API calls of the first run: ${tally(a.apiPathsToHome)}`);
-  console.log(
-    '  budget: splash first paint ≤ 1.2× the blank app (LCP: see the lighthouse benchmark)',
+    `  target: first React element ≤ ${FIRST_ELEMENT_TARGET_RATIO}× the blank's: ${ratio(a.firstElement, b.firstElement)}`,
   );
   mkdirSync(OUT, { recursive: true });
   writeFileSync(join(OUT, 'start_up.json'), JSON.stringify(figures, null, 2));
 } finally {
   await browser.close();
-  await appServer.close();
-  await blankServer.close();
+  for (const server of Object.values(servers)) await server.close();
   await api.stop();
 }

@@ -61,7 +61,10 @@ describe('start-up sequence', () => {
     );
     await main();
     expect(keyValueStorage.data.has('patient_terms')).toBe(false);
-    await new Promise((r) => setTimeout(r, 200));
+    // Waits for the late answer's writes, so none lands in the next test.
+    for (let i = 0; i < 100 && !keyValueStorage.data.has('share_app'); i += 1) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
     expect(keyValueStorage.data.get('patient_terms')).toBe('https://karvelo.example/terms');
     expect(keyValueStorage.data.get('share_app')).toBe('Try Karvelo');
     expect(server.requests.at(-1)?.headers.authorization).toBeUndefined();

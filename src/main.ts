@@ -1,14 +1,4 @@
-import { LocalNotificationService } from './core/services/local_notification_service';
-import { FirebaseService } from './core/services/firebase_service';
-import { registerBackgroundHandler } from './core/services/firebase_background_handler';
-import { initializeFirebase } from './core/services/firebase_init';
-import { PushTokenRegistration } from './core/services/push_token_registration';
-import { fold } from './core/error/result';
-import { PrefKeys, initSharedPrefLang } from './core/resources/shared_preflang';
-import { Repos, getIt, initializeServiceLocator } from './core/resources/service_locator';
-import { setLocale } from './core/resources/string';
-import { initLangFrom } from './core/resources/lang_code';
-import { DataHelper } from './device_id';
+import { loadAppChunk } from './start_up/load_app_chunk';
 
 /** Push start-up may hang on a device without services; the first screen must still come. */
 export const PUSH_START_LIMIT_MS = 5000;
@@ -38,33 +28,40 @@ async function guarded(step: string, work: () => Promise<unknown>): Promise<void
   }
 }
 
-/** The start-up sequence; each step waits for the one before it, except the settings fetch. */
+/**
+ * The start-up sequence, run while the splash shows; each step waits for the one before it,
+ * except the settings fetch and the fonts. Its services come in the chunk fetched first, so the
+ * first download holds only the splash and this sequence.
+ */
 export async function main(): Promise<void> {
+  const { startUpServices: s } = await loadAppChunk();
   // Only factories: nothing is built yet, but the start-up reschedule below reaches the repositories.
-  await initializeServiceLocator();
-  await bounded('Firebase initialisation', initializeFirebase, PUSH_START_LIMIT_MS);
-  await bounded('Push service', () => FirebaseService.initialize(), PUSH_START_LIMIT_MS);
-  registerBackgroundHandler();
-  await guarded('Time zone', () => LocalNotificationService.initTimeZone());
-  await guarded('Local notifications', () => LocalNotificationService.initialize());
-  const prefs = await initSharedPrefLang();
+  await s.initializeServiceLocator();
+  // The splash shows no text; the fonts only have to be there for the screen after it.
+  void s.loadAppFonts();
+  await bounded('Firebase initialisation', s.initializeFirebase, PUSH_START_LIMIT_MS);
+  await bounded('Push service', () => s.FirebaseService.initialize(), PUSH_START_LIMIT_MS);
+  s.registerBackgroundHandler();
+  // The time zone is looked up when a reminder is first scheduled.
+  await guarded('Local notifications', () => s.LocalNotificationService.initialize());
+  const prefs = await s.initSharedPrefLang();
 
-  const profile = getIt.get(Repos.profile);
+  const profile = s.getIt.get(s.Repos.profile);
   void profile.getAllSetting().then((result) =>
-    fold(
+    s.fold(
       result,
       () => console.log('Failed to fetch settings'),
       (settings) => void profile.saveSettingsLocally(settings),
     ),
   );
 
-  if (!prefs.containsKey(PrefKeys.lang)) await prefs.setString(PrefKeys.lang, 'ar');
+  if (!prefs.containsKey(s.PrefKeys.lang)) await prefs.setString(s.PrefKeys.lang, 'ar');
 
-  const deviceId = await DataHelper.getUdId();
+  const deviceId = await s.DataHelper.getUdId();
   console.log('Device ID: ' + (deviceId ?? ''));
-  await prefs.setString(PrefKeys.deviceId, deviceId ?? '');
+  await prefs.setString(s.PrefKeys.deviceId, deviceId ?? '');
   // A sign-in that found no push token registers it now that one may exist; not waited for.
-  void PushTokenRegistration.sendPending();
+  void s.PushTokenRegistration.sendPending();
 
-  setLocale(initLangFrom(prefs.getString(PrefKeys.lang)));
+  s.setLocale(s.initLangFrom(prefs.getString(s.PrefKeys.lang)));
 }

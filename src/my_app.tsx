@@ -6,10 +6,13 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initResponsive } from './config/responsive';
-import { AppPages, directScreens, preloadScreens } from './config/routes';
+import { Routes } from './config/route_names';
+import { AppPages, directScreens } from './config/routes';
 import { OverlayHost } from './core/components/overlay/overlay_host';
 import { Get } from './core/controller/registry';
+import { endSplashUnlessRouted } from './core/components/splash_decision';
 import {
+  Nav,
   flushPendingNavigation,
   navigationRef,
   type StackParams,
@@ -18,6 +21,12 @@ import { LocalControllerlang } from './core/resources/string_controller';
 import { currentDirection, currentLang, useLocale } from './core/resources/string';
 
 const Stack = createNativeStackNavigator<StackParams>();
+const SPLASH_OPTIONS = { presentation: 'transparentModal' } as const;
+
+function onNavigationReady(): void {
+  endSplashUnlessRouted(Nav.currentRoute());
+  flushPendingNavigation();
+}
 
 // On web each screen has its own path, so a journey can be followed in the address bar.
 const linking: LinkingOptions<StackParams> = {
@@ -43,11 +52,6 @@ export function MyApp() {
   });
   initResponsive({ width, height });
 
-  // On web the screens are a separate download; devices have them in the bundle already.
-  useEffect(() => {
-    if (Platform.OS === 'web') preloadScreens();
-  }, []);
-
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.lang = currentLang();
@@ -68,12 +72,18 @@ export function MyApp() {
             ref={navigationRef}
             linking={Platform.OS === 'web' ? linking : undefined}
             direction={direction}
-            onReady={flushPendingNavigation}
+            onReady={onNavigationReady}
             documentTitle={{ enabled: false }}
           >
             <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
               {[...AppPages.routes, ...directScreens].map((r) => (
-                <Stack.Screen key={r.name} name={r.name} getComponent={r.getComponent} />
+                <Stack.Screen
+                  key={r.name}
+                  name={r.name}
+                  getComponent={r.getComponent}
+                  // The screen prepared under the splash is laid out, ready to be shown at once.
+                  options={r.name === Routes.splash ? SPLASH_OPTIONS : undefined}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

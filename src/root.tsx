@@ -1,22 +1,39 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { SplashBackdrop } from './core/components/splash_backdrop';
-import { useAppFonts } from './core/resources/fonts';
+import { isSplashHolding, subscribeSplashHold } from './core/components/splash_clock';
+import { SplashView } from './core/components/splash_view';
 import { main } from './main';
-import { MyApp } from './my_app';
+import { loadAppChunk } from './start_up/load_app_chunk';
 
-/** Runs the start-up sequence once, then shows the application frame. */
+/**
+ * Shows the splash at once and runs the start-up sequence behind it, then the application frame
+ * under the same splash, which stays on top until the splash decision has opened the next
+ * screen. Only this, the splash and the sequence are in the first download; the rest is fetched
+ * while the splash shows.
+ */
 export function Root() {
-  const [started, setStarted] = useState(false);
-  const fontsReady = useAppFonts();
+  const [App, setApp] = useState<ComponentType | null>(null);
+  const isHolding = useSyncExternalStore(subscribeSplashHold, isSplashHolding, isSplashHolding);
   useEffect(() => {
     main()
       .catch((error: unknown) =>
         console.warn('⚠️ Start-up failed:', error instanceof Error ? error.message : String(error)),
       )
-      .finally(() => setStarted(true));
+      .then(loadAppChunk)
+      .then((chunk) => setApp(() => chunk.MyApp))
+      .catch(() => undefined);
   }, []);
-  // The splash's first frame, as the page's own HTML paints it, so the hand-over is seamless.
-  if (!started || !fontsReady) return <SplashBackdrop />;
-  return <MyApp />;
+  return (
+    <View style={styles.root}>
+      {App ? <App /> : null}
+      {isHolding ? (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashView />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

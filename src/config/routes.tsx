@@ -8,18 +8,13 @@ type Screens = typeof import('./screens');
 
 let screens: Promise<Screens> | undefined;
 
-/** Fetches the screens once; a failed fetch is asked again next time. */
+/** Fetches the screens once (with the rest of the app's code); a failed fetch is asked again next time. */
 function loadScreens(): Promise<Screens> {
-  screens ??= import('./screens').catch((error: unknown) => {
+  screens ??= import('./app_chunk').catch((error: unknown) => {
     screens = undefined;
     throw error;
   });
   return screens;
-}
-
-/** Starts fetching the screens while the splash shows, so the next screen is there at once. */
-export function preloadScreens(): void {
-  loadScreens().catch(() => undefined);
 }
 
 const screen = (name: keyof Screens) => lazyScreen(loadScreens, name);

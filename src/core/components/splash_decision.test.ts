@@ -2,13 +2,16 @@ import { Routes } from '../../config/route_names';
 import { Nav } from '../controller/navigation';
 import { keyValueStorage } from '../platform/storage/fake';
 import { secureStorage } from '../platform/secure_store/fake';
-import { SPLASH_DELAY_MS, navigateNext } from './splash_decision';
+import { PrefKeys, openPreferences } from '../resources/shared_preflang';
+import { isSplashHolding, noteSplashShown, resetSplashClockForTests } from './splash_clock';
+import { SPLASH_DELAY_MS, endSplashUnlessRouted, navigateNext } from './splash_decision';
 
 describe('splash decision', () => {
   let clear: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers();
     clear = jest.spyOn(Nav, 'clear').mockImplementation(() => undefined);
+    resetSplashClockForTests();
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -29,5 +32,38 @@ describe('splash decision', () => {
     await done;
     expect(clear).toHaveBeenCalledTimes(1);
     expect(clear).toHaveBeenCalledWith(target);
+  });
+
+  it('counts the delay from the first splash frame, which the start-up sequence ran behind', async () => {
+    keyValueStorage.data.set('lang', 'ar');
+    noteSplashShown(Date.now() - 1200);
+    const done = navigateNext();
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1200 - 1);
+    expect(clear).not.toHaveBeenCalled();
+    expect(isSplashHolding()).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(clear).toHaveBeenCalledWith(Routes.welcome);
+    expect(isSplashHolding()).toBe(false);
+  });
+
+  it('reads the token again at the end: one removed meanwhile opens the welcome flow', async () => {
+    secureStorage.data.set('token', 'abc');
+    keyValueStorage.data.set('lang', 'ar');
+    const done = navigateNext();
+    await jest.advanceTimersByTimeAsync(1000);
+    const prefs = await openPreferences();
+    await prefs.remove(PrefKeys.token);
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    await done;
+    expect(clear).toHaveBeenCalledWith(Routes.welcome);
+  });
+
+  it.each([
+    ['the splash route', Routes.splash, true],
+    ['an address of another route (web)', Routes.facilities, false],
+  ])('a frame opened at %s (%s) keeps the splash: %s', (_case, route, keeps) => {
+    endSplashUnlessRouted(route);
+    expect(isSplashHolding()).toBe(keeps);
   });
 });

@@ -1,15 +1,62 @@
 import { Routes } from '../../config/route_names';
-import { Nav } from '../controller/navigation';
+import {
+  clearToPrepared,
+  holdNavigation,
+  prepareUnderTop,
+  releaseNavigation,
+} from '../controller/navigation';
 import { PrefKeys, openPreferences, sharedPrefLang } from '../resources/shared_preflang';
+import { endSplashHold, splashElapsedMs } from './splash_clock';
 
 export const SPLASH_DELAY_MS = 3000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Waits the full delay, then opens the shell when a token is stored, else the welcome flow. */
-export async function navigateNext(): Promise<void> {
-  await wait(SPLASH_DELAY_MS);
+async function storedTarget() {
   const prefs = sharedPrefLang ?? (await openPreferences());
   const token = prefs.getString(PrefKeys.token) ?? '';
-  Nav.clear(token !== '' ? Routes.shell : Routes.welcome);
+  return token !== '' ? Routes.shell : Routes.welcome;
+}
+
+/** User Timing marks, so a measurement can tell where start-up spends its time. */
+function mark(name: string): void {
+  globalThis.performance?.mark?.(name);
+}
+
+/**
+ * Called once the navigation container is ready: a page opened at another route's address (web)
+ * has no splash route, so the splash drawn over the frame makes way at once.
+ */
+export function endSplashUnlessRouted(currentRoute: string | undefined): void {
+  if (currentRoute === Routes.splash) return;
+  endSplashHold();
+  mark('splash-end');
+}
+
+/**
+ * Builds the likely next screen under the splash at once (its controllers ask for their data while
+ * the splash shows), waits out the full delay counted from the splash's first frame, then opens the
+ * shell when a token is stored, else the welcome flow. Other navigations wait until then.
+ */
+export function navigateNext(): Promise<void> {
+  // The splash route may be built again when the prepared screen is put under it: one decision.
+  deciding ??= decide().finally(() => {
+    deciding = undefined;
+  });
+  return deciding;
+}
+
+let deciding: Promise<void> | undefined;
+
+async function decide(): Promise<void> {
+  holdNavigation();
+  prepareUnderTop(await storedTarget());
+  await wait(Math.max(0, SPLASH_DELAY_MS - splashElapsedMs()));
+  // Read again: an unauthorised answer meanwhile has removed the token.
+  const target = await storedTarget();
+  releaseNavigation(() => {
+    clearToPrepared(target);
+    endSplashHold();
+    mark('splash-end');
+  });
 }

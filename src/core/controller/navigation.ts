@@ -13,10 +13,60 @@ export const navigationRef = createNavigationContainerRef<StackParams>();
 
 type PendingAction = () => void;
 const pending: PendingAction[] = [];
+// While the splash holds, other navigations (an unauthorised answer, a push tap) wait for its end.
+let held: PendingAction[] | undefined;
 
 function whenReady(action: PendingAction) {
-  if (navigationRef.isReady()) action();
+  if (held) held.push(action);
+  else if (navigationRef.isReady()) action();
   else pending.push(action);
+}
+
+/** Keeps every navigation but the splash's own until `releaseNavigation`. */
+export function holdNavigation(): void {
+  held ??= [];
+}
+
+/** Runs `first` (the splash's own navigation), then what was asked meanwhile, in order. */
+export function releaseNavigation(first: () => void): void {
+  const queued = held ?? [];
+  held = undefined;
+  first();
+  for (const action of queued) whenReady(action);
+}
+
+/**
+ * Builds `name` under the current (top) screen, which stays on top and keeps its state: the
+ * splash uses its wait to have the next screen ready. Ignored before the container is ready.
+ */
+export function prepareUnderTop(name: ScreenName): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  const top = state?.routes[state.index];
+  if (!state || !top || state.routes.some((r) => r.name === name)) return;
+  const { key, name: topName, params } = top;
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: 1,
+      routes: [
+        { name, params: {} },
+        { key, name: topName, params },
+      ],
+    }),
+  );
+}
+
+/** A clear to `name` that shows the screen `prepareUnderTop` built, if any, without building it again. */
+export function clearToPrepared(name: ScreenName): void {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const prepared = state?.routes.find((r, i) => r.name === name && i !== state.index);
+  if (!prepared) {
+    Nav.clear(name);
+    return;
+  }
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ key: prepared.key, name, params: {} }] }),
+  );
 }
 
 /** Called by the container once it is mounted. */
@@ -34,7 +84,8 @@ export const Nav = {
   },
   clear(name: ScreenName, args?: RouteArgs): void {
     // A reset replaces the whole stack: what was queued before it, a same reset included, is moot.
-    if (!navigationRef.isReady()) pending.length = 0;
+    if (held) held.length = 0;
+    else if (!navigationRef.isReady()) pending.length = 0;
     whenReady(() =>
       navigationRef.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name, params: args ?? {} }] }),

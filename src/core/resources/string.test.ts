@@ -12,6 +12,9 @@ describe('translation lookup', () => {
     ['ar', 'cancel', 'الغاءالحجز'],
     ['fr', 'error', 'خطأ'],
     ['ar', '', ''],
+    // Names every plain object answers to are not entries of the tables.
+    ['en', 'constructor', 'constructor'],
+    ['ar', 'toString', 'toString'],
   ])('in %s, %j reads %j', (locale, key, expected) => {
     setLocale(locale);
     expect(tr(key)).toBe(expected);

@@ -1,4 +1,3 @@
-import { createInstance, type i18n } from 'i18next';
 import { useSyncExternalStore } from 'react';
 
 import { arEntries, enEntries } from './string_tables';
@@ -84,29 +83,9 @@ const tables: Record<Lang, Record<string, string>> = {
   ),
 };
 
-let instance: i18n | undefined;
-
-function translator(): i18n {
-  if (instance) return instance;
-  const created = createInstance();
-  void created.init({
-    resources: {
-      en: { translation: tables.en },
-      ar: { translation: tables.ar },
-    },
-    lng: 'ar',
-    fallbackLng: 'ar',
-    keySeparator: false,
-    nsSeparator: false,
-    // Our placeholders are "@name"; i18next's own syntax stays off.
-    interpolation: { escapeValue: false, prefix: '\u0000{', suffix: '}\u0000' },
-    returnNull: false,
-    returnEmptyString: true,
-    initAsync: false,
-    showSupportNotice: false,
-  } as Parameters<i18n['init']>[0]);
-  instance = created;
-  return created;
+/** An entry of the table itself, never one inherited from Object ("constructor"...). */
+function entryOf(table: Record<string, string>, key: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
 const listeners = new Set<() => void>();
@@ -128,7 +107,6 @@ export function currentDirection(): Direction {
 export function setLocale(code: string): void {
   if (code === locale) return;
   locale = code;
-  void translator().changeLanguage(code);
   listeners.forEach((l) => l());
 }
 
@@ -153,8 +131,9 @@ export function substitute(text: string, params?: Record<string, string>): strin
 /** Current table, then Arabic, then the key itself. */
 export function tr(key: StringKey | (string & {}), params?: Record<string, string>): string {
   if (key === '') return '';
-  const found = translator().t(key, { lng: locale, defaultValue: key });
-  return substitute(typeof found === 'string' ? found : key, params);
+  // A plain lookup: keys hold dots, colons and blanks, and "@name" is our only placeholder.
+  const found = entryOf(tables[currentLang()], key) ?? entryOf(tables.ar, key) ?? key;
+  return substitute(found, params);
 }
 
 export const Strings = {

@@ -52,6 +52,18 @@ describe('initTimeZone', () => {
     expect(Service.localZone).toBe(zone);
   });
 
+  it('looks the device zone up when a reminder first needs it, if start-up did not', () => {
+    jest
+      .spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions')
+      .mockReturnValue({ timeZone: 'Asia/Riyadh' } as Intl.ResolvedDateTimeFormatOptions);
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./local_notification_service')>(
+        './local_notification_service',
+      );
+      expect(fresh.LocalNotificationService.localZone).toBe('Asia/Riyadh');
+    });
+  });
+
   it('schedules in the local zone it set', async () => {
     await Service.initTimeZone(() => 'Mars/Olympus_Mons');
     jest.spyOn(Date, 'now').mockReturnValue(MONDAY_TEN_RIYADH);

@@ -27,7 +27,13 @@ import { isKnownZone, nextInstanceOfWeekdayAndTime } from './zoned_time';
 
 const FALLBACK_ZONE = 'UTC';
 
-let localZone = FALLBACK_ZONE;
+// Looked up when a reminder first needs it rather than at start-up, where it cost the splash time.
+let localZone: string | undefined;
+
+function zone(): string {
+  if (localZone === undefined) void LocalNotificationService.initTimeZone();
+  return localZone ?? FALLBACK_ZONE;
+}
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -124,7 +130,7 @@ export const LocalNotificationService = {
   },
 
   get localZone(): string {
-    return localZone;
+    return zone();
   },
 
   /**
@@ -164,7 +170,7 @@ export const LocalNotificationService = {
   _dayToWeekday: dayToWeekday,
 
   _nextInstanceOfWeekdayAndTime(weekday: IsoWeekday, hour: number, minute: number): number {
-    return nextInstanceOfWeekdayAndTime(Date.now(), localZone, weekday, hour, minute);
+    return nextInstanceOfWeekdayAndTime(Date.now(), zone(), weekday, hour, minute);
   },
 
   /**
@@ -195,10 +201,10 @@ export const LocalNotificationService = {
       await plugin.scheduleWeekly(
         { id, title, body, payload: '', channel: REMINDER_CHANNEL },
         when,
-        localZone,
+        zone(),
         mode,
       );
-      console.log(`⏰ Scheduled ${id} at ${new Date(when).toISOString()} (${localZone}, ${mode})`);
+      console.log(`⏰ Scheduled ${id} at ${new Date(when).toISOString()} (${zone()}, ${mode})`);
       return mode;
     } catch (error) {
       console.log(`⚠️ Scheduling ${id} failed:`, describe(error));

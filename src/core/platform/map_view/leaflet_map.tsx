@@ -1,7 +1,5 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
-import { useCallback, useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import {
   MapContainer,
   Marker,
@@ -23,6 +21,7 @@ import {
   isSamePlace,
 } from './camera';
 import { pinIcon } from './leaflet_pins';
+import { addLeafletStyles } from './leaflet_styles';
 import { OwnLocation } from './leaflet_own_location';
 import { useNativeClick } from './native_click';
 import type { AppMapProps, LatLng, MapMarker } from './types';
@@ -48,6 +47,7 @@ const pointOf = (ll: L.LatLng): LatLng => {
 export default function LeafletMap(props: AppMapProps) {
   const { center, zoom, markers = [], interactive = true } = props;
   const showsZoomControls = props.showsZoomControls ?? interactive;
+  useState(() => addLeafletStyles());
   return (
     // Leaflet positions its panes left to right; the app's direction would mirror its controls.
     <div dir="ltr" style={FILL}>

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Routes } from '../../../config/route_names';
 import { CustomButton } from '../../../core/components/custom_botton';
+import { useShownMark } from '../../../core/components/use_shown_mark';
 import { Nav } from '../../../core/controller/navigation';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
@@ -22,6 +23,7 @@ export function WelcomPage() {
     useCreateController(WelcomeController, () => new WelcomeController()),
   );
   const isAgreed = controller.isAgreed;
+  useShownMark('welcome-visible', true);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + 16 }]}>

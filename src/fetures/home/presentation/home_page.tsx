@@ -16,6 +16,7 @@ import { TextHolder } from '../../../core/components/text_holder';
 import { useIsShellTabSelected } from '../../../core/components/shell_tab_context';
 import { Nav } from '../../../core/controller/navigation';
 import { useBuilder } from '../../../core/controller/use_builder';
+import { useShownMark } from '../../../core/components/use_shown_mark';
 import { useCreateController } from '../../../core/controller/use_controller';
 import { tr, useLocale } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
@@ -48,6 +49,7 @@ export function HomePage() {
   const [coveredList, setCoveredList] = useState(specialtiesList);
   if (isVisible && coveredList !== specialtiesList) setCoveredList(specialtiesList);
   const shownList = isVisible ? specialtiesList : coveredList;
+  useShownMark('home-visible', isVisible && !isLoading && shownList.length > 0);
 
   const openSearch = useCallback(() => {
     // The search screen keeps its last results; only the text starts empty.

@@ -1,0 +1,37 @@
+// When the splash first showed, kept apart from the splash decision so the first download
+// carries no navigation code.
+let shownAt: number | undefined;
+let isHolding = true;
+const listeners = new Set<() => void>();
+
+/** Called by the first splash view; later calls keep the first time. */
+export function noteSplashShown(now: number = Date.now()): void {
+  shownAt ??= now;
+}
+
+/** Milliseconds since the splash showed (0 if it has not yet). */
+export function splashElapsedMs(now: number = Date.now()): number {
+  return shownAt === undefined ? 0 : now - shownAt;
+}
+
+/** True until the splash has made way for the next screen. */
+export function isSplashHolding(): boolean {
+  return isHolding;
+}
+
+export function endSplashHold(): void {
+  if (!isHolding) return;
+  isHolding = false;
+  for (const listener of listeners) listener();
+}
+
+export function subscribeSplashHold(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Tests only. */
+export function resetSplashClockForTests(): void {
+  shownAt = undefined;
+  isHolding = true;
+}
