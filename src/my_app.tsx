@@ -2,11 +2,12 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initResponsive } from './config/responsive';
 import { AppPages, directScreens, preloadScreens } from './config/routes';
+import { DirectionView } from './core/components/direction_view';
 import { OverlayHost } from './core/components/overlay/overlay_host';
 import { Get } from './core/controller/registry';
 import {
@@ -57,11 +58,11 @@ export function MyApp() {
   }, [locale]);
 
   const direction = currentDirection();
-  const webDir = Platform.OS === 'web' ? { dir: direction, lang: currentLang() } : {};
+  const webLang = Platform.OS === 'web' ? { lang: currentLang() } : {};
 
   return (
     <SafeAreaProvider>
-      <View style={[styles.root, { direction }]} {...webDir}>
+      <DirectionView dir={direction} style={styles.root} {...webLang}>
         <StatusBar style="dark" />
         {ready ? (
           <NavigationContainer
@@ -79,7 +80,7 @@ export function MyApp() {
           </NavigationContainer>
         ) : null}
         <OverlayHost />
-      </View>
+      </DirectionView>
     </SafeAreaProvider>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { currentLang, tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
+import { DirectionView } from '../../../../core/components/direction_view';
 import { WheelColumn, wheelItemHeight } from '../../../../core/components/wheel_column';
 
 const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
@@ -50,7 +51,7 @@ export function TimeWheelPicker({ initial, onChanged }: TimeWheelPickerProps) {
   return (
     <View style={styles.row}>
       {/* A clock reads hour then minute from the left in both languages. */}
-      <View style={[styles.row, styles.clock]}>
+      <DirectionView dir="ltr" style={styles.row}>
         <WheelColumn
           testID="wheel-hour"
           variant="accent"
@@ -71,7 +72,7 @@ export function TimeWheelPicker({ initial, onChanged }: TimeWheelPickerProps) {
           accessibilityLabel={tr('reminders_minute')}
           onChanged={(i) => emit({ ...value.current, minute: i })}
         />
-      </View>
+      </DirectionView>
       <WheelColumn
         testID="wheel-period"
         variant="accent"
@@ -91,7 +92,6 @@ export function TimeWheelPicker({ initial, onChanged }: TimeWheelPickerProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  clock: { direction: 'ltr' },
   colon: {
     fontFamily: FontFamilies.bold,
     fontSize: 22,
