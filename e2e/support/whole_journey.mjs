@@ -159,6 +159,20 @@ async function htmlSplash(app) {
   }
 }
 
+/** The typed digits fill the cells from the left, in both languages. */
+async function codeReadsLeftToRight(app, typed) {
+  const { page } = app;
+  const cells = page.getByTestId(/^code-cell-\d+$/).filter({ visible: true });
+  const boxes = [];
+  for (const cell of await cells.all()) {
+    boxes.push({ x: (await cell.boundingBox()).x, text: (await cell.innerText()).trim() });
+  }
+  assert.ok(boxes.length >= typed.length, 'the code shows as cells');
+  const ordered = [...boxes].sort((a, b) => a.x - b.x);
+  assert.deepEqual(ordered.map((b) => b.text).join(''), typed, 'the digits read from the left');
+  await app.shot('code-typed');
+}
+
 async function firstStart(app, lang, phone) {
   const { page } = app;
   const t = TEXTS[lang];
@@ -192,7 +206,10 @@ async function firstStart(app, lang, phone) {
   await app.shot('verify');
   const input = byId(page, 'code-input');
   await input.focus();
-  await page.keyboard.type(await latestCode(phone), { delay: 30 });
+  const code = await latestCode(phone);
+  await page.keyboard.type(code.slice(0, 4), { delay: 30 });
+  await codeReadsLeftToRight(app, code.slice(0, 4));
+  await page.keyboard.type(code.slice(4), { delay: 30 });
 
   await page.waitForURL(/\/CompleteinfoPage$/, { timeout: 15_000 });
   await byId(page, 'first-name').fill(t.firstName);
@@ -459,6 +476,7 @@ export async function wholeJourney(lang) {
     await nearby(app, lang);
     await profileActions(app, lang, phone);
     assert.deepEqual(app.errors, []);
+    assert.deepEqual(app.consoleErrors, [], 'no console error in the whole journey');
   } catch (error) {
     await app.shot('failure');
     throw error;
