@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentLang, tr, useLocale } from '../../../../core/resources/string';
+import { tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
 import { DirectionView } from '../../../../core/components/direction_view';
 import { WheelColumn, wheelItemHeight } from '../../../../core/components/wheel_column';
 
-const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
-
-/** Two digits, in the digits of the current language. */
+/** Two digits, in the Western digits every other screen shows, in both languages. */
 export function twoDigits(n: number): string {
-  const latin = String(n).padStart(2, '0');
-  return currentLang() === 'ar' ? latin.replace(/\d/g, (d) => ARABIC_DIGITS[Number(d)]) : latin;
+  return String(n).padStart(2, '0');
 }
 
 const HOURS = Array.from({ length: 12 }, (_, i) => i + 1);
