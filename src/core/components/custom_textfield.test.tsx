@@ -87,6 +87,21 @@ describe('CustomTextField in a form', () => {
     expect(screen.queryByText('Phone number must be 10 digits.')).toBeNull();
   });
 
+  it('an error follows the typing once shown, and goes when the value is valid', () => {
+    setLocale('en');
+    let form: FormState | undefined;
+    render(<PhoneForm holder={new TextHolder()} onForm={(f) => (form = f)} />);
+    act(() => void form!.validate());
+    expect(screen.getByText('filed should be not empty !')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('phone'), '0912');
+    expect(screen.queryByText('filed should be not empty !')).toBeNull();
+    expect(screen.getByText('Phone number must be 10 digits.')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('phone'), '0912345678');
+    expect(screen.queryByText('Phone number must be 10 digits.')).toBeNull();
+  });
+
   it('shows the error text in the new language after a switch', () => {
     setLocale('en');
     let form: FormState | undefined;

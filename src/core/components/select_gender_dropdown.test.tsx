@@ -64,6 +64,8 @@ describe('SelectGenderDropdown', () => {
     expect(onChanged).toHaveBeenCalledWith('female');
     expect(overlayStore.overlays()).toHaveLength(0);
     expect(screen.getByText('female')).toBeTruthy();
+    // The error goes with the choice, before the form is checked again.
+    expect(screen.queryByText('filed should be not empty !')).toBeNull();
 
     let isValid = false;
     act(() => void (isValid = form!.validate()));

@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   nameColumn: { gap: 0 },
   label: { ...Styles.textStyle15, color: AppColors.grey, marginBottom: 8 },
   spaced: { marginTop: 16 },
-  hint: { ...Styles.textStyle15, color: AppColors.dark },
+  hint: { ...Styles.textStyle15, color: AppColors.grey },
 });
