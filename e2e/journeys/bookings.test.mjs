@@ -33,7 +33,7 @@ const TEXTS = {
     phone: '0994000002',
     name: 'Bookings Reviewer',
     great: 'Great 🎉',
-    agree: 'agree',
+    agree: 'Agree',
     cancelQuestion: 'Cancel this appointment?',
     cancelledWith: (doctor) => `Your request to see ${doctor} has been cancelled.`,
     details: 'Booking Details',

@@ -117,7 +117,7 @@ describe('showAlertDialog', () => {
           onCancelled,
         }),
     );
-    const ok = screen.getByRole('button', { name: 'ok' });
+    const ok = screen.getByRole('button', { name: 'OK' });
     fireEvent.press(ok);
     fireEvent.press(ok);
     expect(onConfirmed).toHaveBeenCalledTimes(1);
