@@ -105,9 +105,10 @@ for (const lang of ['ar', 'en']) {
       await page.getByText(t.details).waitFor();
       await page.getByText(t.location).waitFor();
       await page.getByTestId('clinic-map').waitFor();
+      // Laid out in the language's own direction, English included.
       assert.equal(
         await page.getByTestId('booking-details').evaluate((e) => getComputedStyle(e).direction),
-        'rtl',
+        lang === 'ar' ? 'rtl' : 'ltr',
       );
       // The button over the map leaves the map's credits readable.
       const credits = await page

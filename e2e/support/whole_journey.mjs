@@ -415,12 +415,44 @@ async function profileActions(app, lang, phone) {
   assert.equal(await byId(page, 'profile-name').textContent(), t.patient);
   await app.shot('profile');
 
+  // Editing starts from what the patient gave at sign-up.
+  await byId(page, 'profile-entry-edit').click();
+  await page.waitForURL(/\/CompleteinfoPage/);
+  await byId(page, 'first-name').waitFor();
+  assert.equal(await byId(page, 'first-name').inputValue(), t.firstName);
+  assert.equal(await byId(page, 'last-name').inputValue(), t.lastName);
+  assert.equal(
+    await byId(page, 'birthday-field').inputValue(),
+    `${new Date().getFullYear() - 18}-1-1`,
+  );
+  await byId(page, 'gender-field').getByText(t.female, { exact: true }).waitFor();
+  await app.shot('edit-profile');
+  await page.goBack();
+  await page.waitForURL(SHELL);
+
   await byId(page, 'profile-entry-complaints').click();
   await page.waitForURL(/\/InsertSuggestionComplaintPage$/);
   await byId(page, 'feedback-title').fill('Waiting room');
+  await byId(page, 'feedback-description').fill('The waiting room was very crowded.');
+  // Without a type: an error snackbar in its own colours, clear of the back button.
+  await byId(page, 'feedback-send').click();
+  const error = byId(page, 'snackbar-error');
+  await error.waitFor();
+  assert.equal(
+    await error.evaluate((e) => getComputedStyle(e).backgroundColor),
+    'rgb(253, 236, 234)',
+  );
+  const back = await page
+    .getByRole('button', { name: t.back })
+    .filter({ visible: true })
+    .first()
+    .boundingBox();
+  const shown = await error.boundingBox();
+  assert.ok(shown.y >= back.y + back.height, 'the snackbar sits below the back button');
+  await settle(page);
+  await app.shot('error-snackbar');
   await byId(page, 'feedback-type').click();
   await page.getByRole('menuitem', { name: t.complaint }).click();
-  await byId(page, 'feedback-description').fill('The waiting room was very crowded.');
   await app.shot('complaint');
   await byId(page, 'feedback-send').click();
   await snackbar(page, t.sent);
