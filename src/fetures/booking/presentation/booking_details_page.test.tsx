@@ -86,7 +86,7 @@ describe('BookingDetailsPage', () => {
     ]);
     Object.assign(linkOpener, { result: false });
     fireEvent.press(screen.getByLabelText(tr('openOnMap')));
-    expect(await screen.findByText('Could not open Google Maps')).toBeTruthy();
+    expect(await screen.findByText('تعذّر فتح خرائط Google')).toBeTruthy();
   });
 
   it.each([
