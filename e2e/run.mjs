@@ -1,11 +1,12 @@
 // Builds the web app once, starts the development API (fresh database) and a static server,
 // then runs every journey in real Chromium. Screenshots land in e2e/artifacts/.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { exportWebBuild } from '../scripts/web_build.mjs';
 import { startApi } from './support/api_server.mjs';
 import { findChromium } from './support/chromium.mjs';
 import { serveWebBuild } from './support/static_server.mjs';
@@ -15,12 +16,9 @@ findChromium();
 
 const build = mkdtempSync(join(tmpdir(), 'karvelo-e2e-web-'));
 console.log('Building the web app…');
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build], {
-  cwd: root,
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-if (exported.status !== 0) process.exit(exported.status ?? 1);
+// The same export `npm start` serves.
+const exported = await exportWebBuild(build, { quiet: true });
+if (exported !== 0) process.exit(exported);
 
 // Journeys read the API's log from this file (the security journey scans it).
 const apiLog = join(mkdtempSync(join(tmpdir(), 'karvelo-e2e-log-')), 'api.log');

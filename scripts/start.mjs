@@ -1,16 +1,25 @@
-// npm start: the development Patient API and the web app together; Ctrl-C stops both.
+// npm start: the development Patient API and the production web build (the one the journeys
+// check), built once per commit. npm run dev: the API and Expo's development server instead,
+// with hot reload. Ctrl-C stops both.
 import { spawn } from 'node:child_process';
+import net from 'node:net';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const apiPort = process.env.PORT || '8787';
-const webPort = process.env.WEB_PORT || '8081';
-const apiUrl = `http://127.0.0.1:${apiPort}/api/patient/`;
-const READY_TIMEOUT_MS = 60_000;
+import { serveWebBuild } from '../e2e/support/static_server.mjs';
+import { cachedWebBuild, root } from './web_build.mjs';
+
+const isDev = process.argv.includes('--dev');
+const HOST = '127.0.0.1';
+const apiPort = Number(process.env.PORT || 8787);
+const webPort = Number(process.env.WEB_PORT || 8081);
+const apiUrl = `http://${HOST}:${apiPort}/api/patient/`;
+const webUrl = `http://${isDev ? 'localhost' : HOST}:${webPort}`;
+const READY_TIMEOUT_MS = 120_000;
+const POLL_MS = 250;
 const STOP_GRACE_MS = 5_000;
 
 const children = new Map();
+const closers = [];
 let isStopping = false;
 
 function start(name, command, args, env) {
@@ -38,6 +47,7 @@ function stop(exitCode) {
   if (isStopping) return;
   isStopping = true;
   process.exitCode = exitCode;
+  for (const close of closers) close();
   if (children.size === 0) process.exit(exitCode);
   for (const child of children.values()) child.kill('SIGTERM');
   setTimeout(() => {
@@ -46,16 +56,30 @@ function stop(exitCode) {
   }, STOP_GRACE_MS).unref();
 }
 
-async function waitForApi() {
+function fail(message) {
+  console.error(`[start] ${message}`);
+  stop(1);
+}
+
+/** Whether nothing listens on the port yet (another program's server would answer instead). */
+function isPortFree(port) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, HOST, () => probe.close(() => resolve(true)));
+  });
+}
+
+async function waitUntilAnswers(url) {
   const deadline = Date.now() + READY_TIMEOUT_MS;
   while (Date.now() < deadline && !isStopping) {
     try {
-      const response = await fetch(`http://127.0.0.1:${apiPort}/health`);
-      if (response.ok) return true;
+      const response = await fetch(url);
+      if (response.status < 500) return true;
     } catch {
       // not listening yet
     }
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
   return false;
 }
@@ -63,22 +87,58 @@ async function waitForApi() {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-// One process (tsx as a loader, not its CLI wrapper), so stopping it stops the API.
-start('Patient API', process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-  DEV_TOOLS: '1',
-  PORT: apiPort,
-});
+for (const [port, setting] of [
+  [apiPort, 'PORT'],
+  [webPort, 'WEB_PORT'],
+]) {
+  if (!(await isPortFree(port))) {
+    fail(
+      `Port ${port} is already in use by another program, so Karvelo cannot take it. ` +
+        `Stop that program, or choose another port: ${setting}=<port> npm ${isDev ? 'run dev' : 'start'}.`,
+    );
+  }
+}
 
-if (await waitForApi()) {
+if (!isStopping) {
+  // One process (tsx as a loader, not its CLI wrapper), so stopping it stops the API.
+  start('Patient API', process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    DEV_TOOLS: '1',
+    PORT: String(apiPort),
+    HOST,
+  });
+  if (!(await waitUntilAnswers(`http://${HOST}:${apiPort}/health`)) && !isStopping) {
+    fail(`The Patient API did not answer on port ${apiPort}.`);
+  }
+}
+
+if (!isStopping && isDev) {
   const expo = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
   // PORT is the API's; Expo gets its own port on the command line.
   const webEnv = { EXPO_OFFLINE: '1', EXPO_PUBLIC_PATIENT_API_URL: apiUrl, PORT: undefined };
-  start('web app', process.execPath, [expo, 'start', '--web', '--port', webPort], webEnv);
-  console.log(
-    `\n[start] Karvelo web app: http://localhost:${webPort}  (Patient API ${apiUrl}, developer tools on)\n` +
-      '[start] Facility side: npm run api:admin -- help. Ctrl-C stops both.\n',
+  start(
+    'web development server',
+    process.execPath,
+    [expo, 'start', '--web', '--port', String(webPort)],
+    webEnv,
   );
 } else if (!isStopping) {
-  console.error(`[start] The Patient API did not answer on port ${apiPort}.`);
-  stop(1);
+  try {
+    const build = await cachedWebBuild();
+    const web = await serveWebBuild(build, apiUrl, { gzip: true, port: webPort, host: HOST });
+    closers.push(() => void web.close());
+  } catch (error) {
+    fail(`The web app could not be served: ${error instanceof Error ? error.message : error}`);
+  }
+}
+
+if (!isStopping) {
+  if (await waitUntilAnswers(webUrl)) {
+    const mode = isDev ? 'development server, hot reload' : 'production build';
+    console.log(
+      `\n[start] Karvelo web app: ${webUrl}  (${mode}; Patient API ${apiUrl}, developer tools on)\n` +
+        '[start] Facility side: npm run api:admin -- help. Ctrl-C stops both.\n',
+    );
+  } else if (!isStopping) {
+    fail(`The web app did not answer on ${webUrl}.`);
+  }
 }

@@ -2,12 +2,13 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initResponsive } from './config/responsive';
 import { Routes } from './config/route_names';
 import { AppPages, directScreens } from './config/routes';
+import { DirectionView } from './core/components/direction_view';
 import { OverlayHost } from './core/components/overlay/overlay_host';
 import { Get } from './core/controller/registry';
 import { endSplashUnlessRouted } from './core/components/splash_decision';
@@ -61,11 +62,11 @@ export function MyApp() {
   }, [locale]);
 
   const direction = currentDirection();
-  const webDir = Platform.OS === 'web' ? { dir: direction, lang: currentLang() } : {};
+  const webLang = Platform.OS === 'web' ? { lang: currentLang() } : {};
 
   return (
     <SafeAreaProvider>
-      <View style={[styles.root, { direction }]} {...webDir}>
+      <DirectionView dir={direction} style={styles.root} {...webLang}>
         <StatusBar style="dark" />
         {ready ? (
           <NavigationContainer
@@ -89,7 +90,7 @@ export function MyApp() {
           </NavigationContainer>
         ) : null}
         <OverlayHost />
-      </View>
+      </DirectionView>
     </SafeAreaProvider>
   );
 }

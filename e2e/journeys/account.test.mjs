@@ -22,7 +22,7 @@ const TEXTS = {
     login: 'Login',
     confirm: 'Confirm',
     birthDate: 'Birth Date',
-    female: 'female',
+    female: 'Female',
     invalidCode: 'The code you entered is incorrect',
     tenDigits: 'Phone number must be 10 digits.',
   },

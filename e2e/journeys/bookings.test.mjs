@@ -33,7 +33,7 @@ const TEXTS = {
     phone: '0994000002',
     name: 'Bookings Reviewer',
     great: 'Great 🎉',
-    agree: 'agree',
+    agree: 'Agree',
     cancelQuestion: 'Cancel this appointment?',
     cancelledWith: (doctor) => `Your request to see ${doctor} has been cancelled.`,
     details: 'Booking Details',
@@ -105,9 +105,10 @@ for (const lang of ['ar', 'en']) {
       await page.getByText(t.details).waitFor();
       await page.getByText(t.location).waitFor();
       await page.getByTestId('clinic-map').waitFor();
+      // Laid out in the language's own direction, English included.
       assert.equal(
         await page.getByTestId('booking-details').evaluate((e) => getComputedStyle(e).direction),
-        'rtl',
+        lang === 'ar' ? 'rtl' : 'ltr',
       );
       // The button over the map leaves the map's credits readable.
       const credits = await page

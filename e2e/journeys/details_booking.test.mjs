@@ -30,14 +30,14 @@ const TEXTS = {
     workingHours: 'Working hours',
     addFavorite: 'Add to favourites',
     removeFavorite: 'Remove from favourites',
-    bookingNow: 'Booking now',
+    bookingNow: 'Book now',
     alert: 'Alert',
     next: 'Next',
     name: 'Test Reviewer',
-    fieldEmpty: 'filed should be not empty !',
+    fieldEmpty: 'This field must not be empty',
     great: 'Great 🎉',
-    agree: 'agree',
-    reminder: 'reminder for availability',
+    agree: 'Agree',
+    reminder: 'Reminder for availability',
   },
 };
 

@@ -18,7 +18,7 @@ const TEXTS = {
     phone: '0994000002',
     showAll: 'show all',
     filterHint: 'Search here...',
-    searchHint: 'Search for your center or facility ..',
+    searchHint: 'Search for your center or facility...',
     available: 'Available',
     note: 'Note',
     noResults: 'No results found',

@@ -117,9 +117,9 @@ const TEXTS = {
     shareText: 'كارفيلو: ابحث عن طبيبك واحجز موعدك بسهولة.',
   },
   en: {
-    empty: 'filed should be not empty !',
+    empty: 'This field must not be empty',
     complaint: 'Complaint',
-    sent: 'request sent successfully!!',
+    sent: 'Request sent successfully!',
     shortcut: 'Doctor suggestion',
     rated: 'Thank you for your rating',
     copied: 'The link to the app was copied',

@@ -56,7 +56,7 @@ const TEXTS = {
     showAll: 'show all',
     filterHint: 'Search here...',
     notifications: 'Notifications',
-    searchHint: 'Search for your center or facility ..',
+    searchHint: 'Search for your center or facility...',
     noResults: 'No results found',
     noFavourites: 'No favorite doctors available',
     empty: [

@@ -43,6 +43,12 @@ export async function openApp(journey, { geolocation } = {}) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // What the app itself writes to the console as an error (a failed request is the browser's).
+  const consoleErrors = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
+      consoleErrors.push(m.text());
+  });
   const dir = join(ARTIFACTS, journey);
   mkdirSync(dir, { recursive: true });
   let n = 0;
@@ -51,6 +57,7 @@ export async function openApp(journey, { geolocation } = {}) {
     context,
     page,
     errors,
+    consoleErrors,
     async shot(name) {
       n += 1;
       await page.screenshot({ path: join(dir, `${String(n).padStart(2, '0')}-${name}.png`) });

@@ -19,9 +19,13 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg']);
 /**
  * Serves the web build with a fallback to index.html, telling the page where the API is.
  * With `gzip`, text is compressed as a real web server would (for measurements of transfer size);
- * `pages` adds fixed HTML pages by path.
+ * `pages` adds fixed HTML pages by path. `port` 0 takes a free one; a busy port rejects.
  */
-export async function serveWebBuild(root, apiUrl, { gzip = false, pages = {} } = {}) {
+export async function serveWebBuild(
+  root,
+  apiUrl,
+  { gzip = false, pages = {}, port = 0, host = '127.0.0.1' } = {},
+) {
   const config = `<script>window.KARVELO_CONFIG=${JSON.stringify({ patientApiUrl: apiUrl })}</script>`;
   const index = readFileSync(join(root, 'index.html'), 'utf8').replace('<head>', `<head>${config}`);
   const server = http.createServer((req, res) => {
@@ -61,9 +65,12 @@ export async function serveWebBuild(root, apiUrl, { gzip = false, pages = {} } =
     res.writeHead(200, { 'Content-Type': TYPES['.html'] });
     res.end(index);
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
   return {
-    url: `http://127.0.0.1:${server.address().port}`,
+    url: `http://${host}:${server.address().port}`,
     close: () => new Promise((r) => server.close(r)),
   };
 }

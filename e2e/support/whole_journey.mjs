@@ -50,17 +50,17 @@ export const TEXTS = {
     dir: 'ltr',
     createAccount: 'Create Account',
     birthDate: 'Birth Date',
-    female: 'female',
+    female: 'Female',
     firstName: 'Salma',
     lastName: 'Haddad',
     patient: 'Salma Haddad',
     addFavorite: 'Add to favourites',
     removeFavorite: 'Remove from favourites',
-    bookingNow: 'Booking now',
+    bookingNow: 'Book now',
     alert: 'Alert',
     next: 'Next',
     great: 'Great 🎉',
-    agree: 'agree',
+    agree: 'Agree',
     accepted: 'Your appointment request was accepted',
     back: 'Back',
     medication: 'Medication',
@@ -75,7 +75,7 @@ export const TEXTS = {
     viewAsList: 'View as list',
     viewAsMap: 'View as map',
     complaint: 'Complaint',
-    sent: 'request sent successfully!!',
+    sent: 'Request sent successfully!',
     rated: 'Thank you for your rating',
   },
 };
@@ -159,6 +159,20 @@ async function htmlSplash(app) {
   }
 }
 
+/** The typed digits fill the cells from the left, in both languages. */
+async function codeReadsLeftToRight(app, typed) {
+  const { page } = app;
+  const cells = page.getByTestId(/^code-cell-\d+$/).filter({ visible: true });
+  const boxes = [];
+  for (const cell of await cells.all()) {
+    boxes.push({ x: (await cell.boundingBox()).x, text: (await cell.innerText()).trim() });
+  }
+  assert.ok(boxes.length >= typed.length, 'the code shows as cells');
+  const ordered = [...boxes].sort((a, b) => a.x - b.x);
+  assert.deepEqual(ordered.map((b) => b.text).join(''), typed, 'the digits read from the left');
+  await app.shot('code-typed');
+}
+
 async function firstStart(app, lang, phone) {
   const { page } = app;
   const t = TEXTS[lang];
@@ -192,7 +206,10 @@ async function firstStart(app, lang, phone) {
   await app.shot('verify');
   const input = byId(page, 'code-input');
   await input.focus();
-  await page.keyboard.type(await latestCode(phone), { delay: 30 });
+  const code = await latestCode(phone);
+  await page.keyboard.type(code.slice(0, 4), { delay: 30 });
+  await codeReadsLeftToRight(app, code.slice(0, 4));
+  await page.keyboard.type(code.slice(4), { delay: 30 });
 
   await page.waitForURL(/\/CompleteinfoPage$/, { timeout: 15_000 });
   await byId(page, 'first-name').fill(t.firstName);
@@ -398,12 +415,44 @@ async function profileActions(app, lang, phone) {
   assert.equal(await byId(page, 'profile-name').textContent(), t.patient);
   await app.shot('profile');
 
+  // Editing starts from what the patient gave at sign-up.
+  await byId(page, 'profile-entry-edit').click();
+  await page.waitForURL(/\/CompleteinfoPage/);
+  await byId(page, 'first-name').waitFor();
+  assert.equal(await byId(page, 'first-name').inputValue(), t.firstName);
+  assert.equal(await byId(page, 'last-name').inputValue(), t.lastName);
+  assert.equal(
+    await byId(page, 'birthday-field').inputValue(),
+    `${new Date().getFullYear() - 18}-1-1`,
+  );
+  await byId(page, 'gender-field').getByText(t.female, { exact: true }).waitFor();
+  await app.shot('edit-profile');
+  await page.goBack();
+  await page.waitForURL(SHELL);
+
   await byId(page, 'profile-entry-complaints').click();
   await page.waitForURL(/\/InsertSuggestionComplaintPage$/);
   await byId(page, 'feedback-title').fill('Waiting room');
+  await byId(page, 'feedback-description').fill('The waiting room was very crowded.');
+  // Without a type: an error snackbar in its own colours, clear of the back button.
+  await byId(page, 'feedback-send').click();
+  const error = byId(page, 'snackbar-error');
+  await error.waitFor();
+  assert.equal(
+    await error.evaluate((e) => getComputedStyle(e).backgroundColor),
+    'rgb(253, 236, 234)',
+  );
+  const back = await page
+    .getByRole('button', { name: t.back })
+    .filter({ visible: true })
+    .first()
+    .boundingBox();
+  const shown = await error.boundingBox();
+  assert.ok(shown.y >= back.y + back.height, 'the snackbar sits below the back button');
+  await settle(page);
+  await app.shot('error-snackbar');
   await byId(page, 'feedback-type').click();
   await page.getByRole('menuitem', { name: t.complaint }).click();
-  await byId(page, 'feedback-description').fill('The waiting room was very crowded.');
   await app.shot('complaint');
   await byId(page, 'feedback-send').click();
   await snackbar(page, t.sent);
@@ -459,6 +508,7 @@ export async function wholeJourney(lang) {
     await nearby(app, lang);
     await profileActions(app, lang, phone);
     assert.deepEqual(app.errors, []);
+    assert.deepEqual(app.consoleErrors, [], 'no console error in the whole journey');
   } catch (error) {
     await app.shot('failure');
     throw error;

@@ -1,5 +1,6 @@
 import type { Bilingual } from '../db/seed_catalogue';
 import type { Status } from './lifecycle';
+import { noticeDate, noticeTime } from './notice_when';
 import type { Notice } from './notifier';
 
 export type NoticeFacts = {
@@ -9,12 +10,14 @@ export type NoticeFacts = {
   time: string | null;
 };
 
+/** The day and time in each language's own words and clock. */
 function when(facts: NoticeFacts): Bilingual {
   if (facts.date === null) return { ar: '', en: '' };
-  const time = facts.time ?? '';
+  const date = noticeDate(facts.date);
+  const time = facts.time ? noticeTime(facts.time) : undefined;
   return {
-    ar: time === '' ? ` يوم ${facts.date}` : ` يوم ${facts.date} الساعة ${time}`,
-    en: time === '' ? ` on ${facts.date}` : ` on ${facts.date} at ${time}`,
+    ar: time ? ` يوم ${date.ar} الساعة ${time.ar}` : ` يوم ${date.ar}`,
+    en: time ? ` on ${date.en} at ${time.en}` : ` on ${date.en}`,
   };
 }
 

@@ -7,13 +7,13 @@ import { FavoritePage } from '../../fetures/favorite/presentation/favorite_page'
 import { HomePage } from '../../fetures/home/presentation/home_page';
 import { ProfilePage } from '../../fetures/profile/presentation/profile_page';
 import { tr } from '../resources/string';
+import { BOTTOM_BAR_HEIGHT } from './shell_bar_height';
 import { ShellTabContext, ShellTabIndexContext } from './shell_tab_context';
 import { CalendarIcon, HeartIcon, HomeIcon, PersonIcon } from './icons/tab_icons';
 import type { IconProps } from './icons/icon_props';
 
 export const SELECTED_TAB_COLOR = '#174F88';
 export const IDLE_TAB_COLOR = '#949393';
-export const BOTTOM_BAR_HEIGHT = 72;
 
 interface Tab {
   readonly screen: ComponentType;

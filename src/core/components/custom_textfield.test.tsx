@@ -9,9 +9,9 @@ import { TextHolder } from './text_holder';
 
 describe('validateField', () => {
   it.each<[string, string | undefined, KeyboardKind, string | undefined]>([
-    ['empty text field', '', 'text', 'filed should be not empty !'],
-    ['absent value', undefined, 'phone', 'filed should be not empty !'],
-    ['empty number field', '', 'number', 'filed should be not empty !'],
+    ['empty text field', '', 'text', 'This field must not be empty'],
+    ['absent value', undefined, 'phone', 'This field must not be empty'],
+    ['empty number field', '', 'number', 'This field must not be empty'],
     ['number field with 9 digits', '091234567', 'number', 'Phone number must be 10 digits.'],
     ['number field with 11 digits', '09123456789', 'number', 'Phone number must be 10 digits.'],
     ['number field with 10 digits', '0912345678', 'number', undefined],
@@ -87,12 +87,27 @@ describe('CustomTextField in a form', () => {
     expect(screen.queryByText('Phone number must be 10 digits.')).toBeNull();
   });
 
+  it('an error follows the typing once shown, and goes when the value is valid', () => {
+    setLocale('en');
+    let form: FormState | undefined;
+    render(<PhoneForm holder={new TextHolder()} onForm={(f) => (form = f)} />);
+    act(() => void form!.validate());
+    expect(screen.getByText('This field must not be empty')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('phone'), '0912');
+    expect(screen.queryByText('This field must not be empty')).toBeNull();
+    expect(screen.getByText('Phone number must be 10 digits.')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('phone'), '0912345678');
+    expect(screen.queryByText('Phone number must be 10 digits.')).toBeNull();
+  });
+
   it('shows the error text in the new language after a switch', () => {
     setLocale('en');
     let form: FormState | undefined;
     render(<PhoneForm holder={new TextHolder()} onForm={(f) => (form = f)} />);
     act(() => void form!.validate());
-    expect(screen.getByText('filed should be not empty !')).toBeTruthy();
+    expect(screen.getByText('This field must not be empty')).toBeTruthy();
     act(() => setLocale('ar'));
     expect(screen.getByText('يجب أن لا يكون الحقل فارغ')).toBeTruthy();
   });

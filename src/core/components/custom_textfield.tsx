@@ -95,7 +95,7 @@ export function CustomTextField({
   useLocale();
   const text = useSyncExternalStore(holder.subscribe, holder.snapshot, holder.snapshot);
   const [isFocused, setFocused] = useState(false);
-  const errorKey = useFormField(() => fieldErrorKey(holder.text, keyboardKind));
+  const errorKey = useFormField(() => fieldErrorKey(holder.text, keyboardKind), text);
 
   const borderColor = isFocused
     ? AppColors.brand

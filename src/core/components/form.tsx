@@ -48,6 +48,22 @@ export class FormState {
     return errors.size === 0;
   }
 
+  /**
+   * Checks one field again while it shows an error, so the error follows the value as the
+   * patient types and goes once the value is valid.
+   */
+  recheck(id: number): void {
+    const shown = this.errors.get(id);
+    if (shown === undefined) return;
+    const error = this.validators.get(id)?.();
+    if (error === shown) return;
+    const errors = new Map(this.errors);
+    if (error === undefined) errors.delete(id);
+    else errors.set(id, error);
+    this.errors = errors;
+    this.emit();
+  }
+
   /** Hides every error text, e.g. when the form is emptied. */
   reset(): void {
     if (this.errors.size === 0) return;
@@ -93,9 +109,10 @@ const noForm = () => () => {};
 
 /**
  * Registers the field's validator with the enclosing form and returns the key of its current
- * error text. Outside a form a field is never validated.
+ * error text; a shown error is checked again whenever `value` changes. Outside a form a field is
+ * never validated.
  */
-export function useFormField(validator: FieldValidator): StringKey | undefined {
+export function useFormField(validator: FieldValidator, value: unknown): StringKey | undefined {
   const form = useContext(FormContext);
   // The latest validator sees the latest value without re-registering on every render.
   const latest = useRef(validator);
@@ -110,6 +127,10 @@ export function useFormField(validator: FieldValidator): StringKey | undefined {
     setId(registration.id);
     return registration.unregister;
   }, [form]);
+
+  useEffect(() => {
+    if (form && id !== undefined) form.recheck(id);
+  }, [form, id, value]);
 
   const subscribe = useCallback(
     (listener: Listener) => (form ? form.subscribe(listener) : noForm()),

@@ -9,9 +9,9 @@ import { SelectGenderDropdown, validateGender } from './select_gender_dropdown';
 
 describe('validateGender', () => {
   it.each([
-    [undefined, 'filed should be not empty !'],
-    ['', 'filed should be not empty !'],
-    ['Male', 'filed should be not empty !'],
+    [undefined, 'This field must not be empty'],
+    ['', 'This field must not be empty'],
+    ['Male', 'This field must not be empty'],
     ['male', undefined],
     ['female', undefined],
   ])('%j gives %j', (value, expected) => {
@@ -54,20 +54,22 @@ describe('SelectGenderDropdown', () => {
     render(<GenderForm onForm={(f) => (form = f)} onChanged={onChanged} />);
 
     act(() => void form!.validate());
-    expect(screen.getByText('filed should be not empty !')).toBeTruthy();
+    expect(screen.getByText('This field must not be empty')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('combobox', { name: 'Gender' }));
     const options = screen.getAllByRole('menuitem').map((o) => o.props.accessibilityLabel);
-    expect(options).toEqual(['male', 'female']);
+    expect(options).toEqual(['Male', 'Female']);
 
-    fireEvent.press(screen.getByRole('menuitem', { name: 'female' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Female' }));
     expect(onChanged).toHaveBeenCalledWith('female');
     expect(overlayStore.overlays()).toHaveLength(0);
-    expect(screen.getByText('female')).toBeTruthy();
+    expect(screen.getByText('Female')).toBeTruthy();
+    // The error goes with the choice, before the form is checked again.
+    expect(screen.queryByText('This field must not be empty')).toBeNull();
 
     let isValid = false;
     act(() => void (isValid = form!.validate()));
     expect(isValid).toBe(true);
-    expect(screen.queryByText('filed should be not empty !')).toBeNull();
+    expect(screen.queryByText('This field must not be empty')).toBeNull();
   });
 });

@@ -40,7 +40,7 @@ const FIELD_HEIGHT = 52;
 export function SelectGenderDropdown({ value, onChanged, testID }: SelectGenderDropdownProps) {
   useLocale();
   const [isOpen, setOpen] = useState(false);
-  const errorKey = useFormField(() => genderErrorKey(value));
+  const errorKey = useFormField(() => genderErrorKey(value), value);
   const chosen = isGender(value) ? value : undefined;
 
   const open = () => {
@@ -79,7 +79,7 @@ export function SelectGenderDropdown({ value, onChanged, testID }: SelectGenderD
         accessibilityState={{ expanded: isOpen }}
         style={[styles.field, { borderColor }]}
       >
-        <Text style={styles.text} numberOfLines={1}>
+        <Text style={[styles.text, !chosen && styles.hint]} numberOfLines={1}>
           {chosen ? tr(chosen) : tr('gender')}
         </Text>
         <ChevronDownIcon size={20} color={AppColors.grey} />
@@ -105,6 +105,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   text: { ...Styles.textStyle15, color: AppColors.dark, flexShrink: 1 },
+  hint: { color: AppColors.grey },
   error: {
     ...Styles.textStyle12,
     fontFamily: FontFamilies.regular,

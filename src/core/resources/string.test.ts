@@ -7,9 +7,9 @@ describe('translation lookup', () => {
     ['ar', 'Error', 'Error'],
     ['en', 'Error', 'Error'],
     ['ar', 'refurse', 'refurse'],
-    ['en', 'ok', 'ok'],
-    ['en', 'cancel', 'cancel'],
-    ['ar', 'cancel', 'الغاءالحجز'],
+    ['en', 'ok', 'OK'],
+    ['en', 'cancel', 'Cancel booking'],
+    ['ar', 'cancel', 'إلغاء الحجز'],
     ['fr', 'error', 'خطأ'],
     ['ar', '', ''],
     // Names every plain object answers to are not entries of the tables.

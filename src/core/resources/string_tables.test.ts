@@ -53,7 +53,6 @@ describe('translation tables', () => {
   });
 
   const differingRepeats: [keyof typeof tables, string, string[]][] = [
-    ['en', 'ok', ['OK', 'ok']],
     ['en', 'noSpecialtiesAvailable', ['No specialties available', 'No Specialties Available']],
     ['ar', 'noAdsAvailable', ['لا توجد إعلانات متاحة', 'لايوجد اعلانات للعرض']],
     [
@@ -63,7 +62,7 @@ describe('translation tables', () => {
     ],
     ['ar', 'enterAllFields', ['يرجى ملء جميع الحقول', 'الرجاء إدخال جميع الحقول']],
     ['ar', 'alarmSaved', ['تم حفظ المنبه بنجاح', 'تم حفظ المنبه']],
-    ['ar', 'cancel', ['إلغاء', 'الغاءالحجز']],
+    ['ar', 'cancel', ['إلغاء', 'إلغاء الحجز']],
   ];
 
   it.each(differingRepeats)('"%s" writes %s as %j, the last in force', (lang, key, texts) => {
@@ -102,7 +101,7 @@ describe('translation tables', () => {
   });
 
   it.each([
-    ['en', 'ok', 'ok'],
+    ['en', 'ok', 'OK'],
     ['ar', 'error', 'خطأ'],
     ['ar', 'Karvelo', 'كارفيلو '],
     ['ar', 'welcome To App', ' اهلاً بك في تطبيق'],

@@ -30,8 +30,16 @@ afterEach(() => {
 const dialogTitles = () => overlayStore.overlays().length;
 const snackbars = () => overlayStore.snackbars().map((s) => `${s.title} / ${s.message}`);
 
+// Buttons are named here by their English texts; the dialogs show the current language's.
+const BUTTONS: Record<string, () => string> = {
+  No: () => PERMISSION_PROMPT.no,
+  Yes: () => PERMISSION_PROMPT.yes,
+  'Not Now': () => BATTERY_PROMPT.no,
+  'Open Settings': () => BATTERY_PROMPT.yes,
+};
+
 async function answer(label: string) {
-  const button = await screen.findByLabelText(label);
+  const button = await screen.findByLabelText(BUTTONS[label]?.() ?? label);
   act(() => fireEvent.press(button));
 }
 

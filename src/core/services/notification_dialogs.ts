@@ -1,6 +1,5 @@
 import { showAlertDialog } from '../components/overlay/dialog_kit';
-
-// These dialogs keep their fixed English texts in every language.
+import { tr } from '../resources/string';
 
 /** A two-button dialog that a tap outside cannot close; closed any other way it answers false. */
 function ask(title: string, message: string, no: string, yes: string): Promise<boolean> {
@@ -18,21 +17,36 @@ function ask(title: string, message: string, no: string, yes: string): Promise<b
   return handle.closed.then(() => answer);
 }
 
+// Read when shown, in the language of that moment.
 export const PERMISSION_PROMPT = {
-  title: 'Enable Notifications',
-  message: 'Would you like to receive notifications? Required for reminders.',
-  no: 'No',
-  yes: 'Yes',
-} as const;
+  get title() {
+    return tr('reminders_notifications_title');
+  },
+  get message() {
+    return tr('reminders_notifications_message');
+  },
+  get no() {
+    return tr('reminders_notifications_no');
+  },
+  get yes() {
+    return tr('reminders_notifications_yes');
+  },
+};
 
 export const BATTERY_PROMPT = {
-  title: 'Disable Battery Optimization',
-  message:
-    'To ensure reliable notifications, please disable battery optimization for Karvelo.\n\n' +
-    'In the next screen:\n1. Find "Karvelo" in the list\n2. Tap on it\n3. Select "Don\'t optimize" or "Unrestricted"',
-  no: 'Not Now',
-  yes: 'Open Settings',
-} as const;
+  get title() {
+    return tr('reminders_battery_title');
+  },
+  get message() {
+    return tr('reminders_battery_message');
+  },
+  get no() {
+    return tr('reminders_battery_no');
+  },
+  get yes() {
+    return tr('reminders_battery_yes');
+  },
+};
 
 export function askToEnableNotifications(): Promise<boolean> {
   const p = PERMISSION_PROMPT;

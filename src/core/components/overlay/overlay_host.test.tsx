@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { setLocale } from '../../resources/string';
+import { AppColors } from '../../resources/style';
 import { showAlertDialog } from './dialog_kit';
 import { OverlayHost } from './overlay_host';
 import {
@@ -62,6 +63,27 @@ describe('OverlayHost', () => {
     jest.useRealTimers();
   });
 
+  it.each([
+    ['en', 'Error', 'error'],
+    ['ar', 'خطأ', 'error'],
+    ['en', 'Please fill in all fields correctly.', 'error'],
+    ['en', 'Success', 'info'],
+    ['en', 'OK', 'info'],
+  ])('in %s a snackbar titled %j wears the %s colours', (lang, title, tone) => {
+    setLocale(lang);
+    render(<OverlayHost />);
+    act(() => showSnackbar(title, 'message'));
+    const shown = screen.getByTestId(`snackbar-${tone}`);
+    const fill = StyleSheet.flatten(shown.props.style).backgroundColor;
+    expect(fill).toBe(tone === 'error' ? '#FDECEA' : AppColors.brand);
+  });
+
+  it('a caller may name the tone whatever the title', () => {
+    render(<OverlayHost />);
+    act(() => showSnackbar('', 'Fill in every field', 'error'));
+    expect(screen.getByTestId('snackbar-error')).toBeTruthy();
+  });
+
   it('a snackbar goes by itself after its time, and only then', () => {
     jest.useFakeTimers();
     setSnackbarDurationForTests(SNACKBAR_DURATION_MS);
@@ -95,7 +117,7 @@ describe('showAlertDialog', () => {
           onCancelled,
         }),
     );
-    const ok = screen.getByRole('button', { name: 'ok' });
+    const ok = screen.getByRole('button', { name: 'OK' });
     fireEvent.press(ok);
     fireEvent.press(ok);
     expect(onConfirmed).toHaveBeenCalledTimes(1);

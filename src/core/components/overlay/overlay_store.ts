@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { tr } from '../../resources/string';
+
 export type OverlayKind = 'dialog' | 'sheet';
 
 export interface OverlayEntry {
@@ -14,10 +16,14 @@ export interface OverlayEntry {
   readonly onClosed?: () => void;
 }
 
+/** Errors wear their own colours, so a failure never reads as a success. */
+export type SnackbarTone = 'info' | 'error';
+
 export interface SnackbarEntry {
   readonly id: number;
   readonly title: string;
   readonly message: string;
+  readonly tone: SnackbarTone;
 }
 
 export interface OverlayOptions {
@@ -124,10 +130,21 @@ export function hasOpenOverlay(): boolean {
   return overlays.length > 0;
 }
 
+// A snackbar titled as an error is one, unless its caller says otherwise.
+function toneOf(title: string): SnackbarTone {
+  return title === tr('error') || title === 'Error' || title === tr('validationFailed')
+    ? 'error'
+    : 'info';
+}
+
 /** A title and message at the top of the screen for a few seconds. */
-export function showSnackbar(title: string, message: string): void {
+export function showSnackbar(
+  title: string,
+  message: string,
+  tone: SnackbarTone = toneOf(title),
+): void {
   const id = nextId++;
-  snackbars = [...snackbars, { id, title, message }].slice(-3);
+  snackbars = [...snackbars, { id, title, message, tone }].slice(-3);
   emit();
   snackbarTimers.set(
     id,

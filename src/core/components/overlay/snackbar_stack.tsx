@@ -8,6 +8,10 @@ import { useInsets } from './use_insets';
 
 const GAP = 8;
 const SLIDE_FROM = -24;
+// Below the screens' top bars, so their back buttons stay in sight and in reach.
+const BELOW_TOP_BAR = 64;
+const ERROR_FILL = '#FDECEA';
+const ERROR_TEXT = '#8E1B1B';
 
 export interface SnackbarStackProps {
   snackbars: readonly SnackbarEntry[];
@@ -22,7 +26,7 @@ export function SnackbarStack({ snackbars }: SnackbarStackProps) {
       pointerEvents="box-none"
       style={[
         styles.stack,
-        { top: insets.top + GAP, start: insets.left + 12, end: insets.right + 12 },
+        { top: insets.top + BELOW_TOP_BAR, start: insets.left + 12, end: insets.right + 12 },
       ]}
     >
       {snackbars.map((s) => (
@@ -34,6 +38,7 @@ export function SnackbarStack({ snackbars }: SnackbarStackProps) {
 
 function Snackbar({ entry }: { entry: SnackbarEntry }) {
   useLocale();
+  const isError = entry.tone === 'error';
   const progress = useAppear();
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0] });
   return (
@@ -44,10 +49,15 @@ function Snackbar({ entry }: { entry: SnackbarEntry }) {
         accessibilityLabel={`${entry.title}. ${entry.message}`}
         accessibilityHint={tr('close')}
         accessibilityLiveRegion="polite"
-        style={styles.snackbar}
+        style={[styles.snackbar, isError && styles.errorSnackbar]}
+        testID={`snackbar-${entry.tone}`}
       >
-        {entry.title ? <Text style={styles.title}>{entry.title}</Text> : null}
-        {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
+        {entry.title ? (
+          <Text style={[styles.title, isError && styles.errorText]}>{entry.title}</Text>
+        ) : null}
+        {entry.message ? (
+          <Text style={[styles.message, isError && styles.errorText]}>{entry.message}</Text>
+        ) : null}
       </Pressable>
     </Animated.View>
   );
@@ -67,6 +77,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
+  errorSnackbar: { backgroundColor: ERROR_FILL, borderWidth: 1, borderColor: '#F5C2C0' },
+  errorText: { color: ERROR_TEXT },
   title: { ...Styles.textStyle15, fontFamily: FontFamilies.bold },
   message: { ...Styles.textStyle15, fontSize: 14 },
 });

@@ -1,7 +1,7 @@
 /** Texts of this feature beyond the base tables (same shape); keys must not collide with other features. */
 export const en = [
   ['auth_phone_hint', '0999 999 999'],
-  ['auth_birthday_hint', '1900-1-1'],
+  ['auth_birthday_hint', 'Year-month-day'],
   ['auth_language_switch', 'Use the app in English'],
   ['auth_agree_terms', 'I agree to the Terms and Conditions'],
   ['auth_code_cells', 'Verification code, 6 digits'],
@@ -13,7 +13,7 @@ export const en = [
 ] as const satisfies readonly (readonly [string, string])[];
 export const ar = [
   ['auth_phone_hint', '0999 999 999'],
-  ['auth_birthday_hint', '1900-1-1'],
+  ['auth_birthday_hint', 'السنة-الشهر-اليوم'],
   ['auth_language_switch', 'استخدام التطبيق باللغة الإنجليزية'],
   ['auth_agree_terms', 'أوافق على الشروط والأحكام'],
   ['auth_code_cells', 'كود التحقق، 6 أرقام'],

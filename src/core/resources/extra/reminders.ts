@@ -15,6 +15,20 @@ export const en = [
     'reminders_not_exact',
     'Allow notifications and alarms for Karvelo in the phone settings, or reminders may arrive a few minutes late.',
   ],
+  ['reminders_notifications_title', 'Enable Notifications'],
+  [
+    'reminders_notifications_message',
+    'Would you like to receive notifications? Reminders need them.',
+  ],
+  ['reminders_notifications_no', 'No'],
+  ['reminders_notifications_yes', 'Yes'],
+  ['reminders_battery_title', 'Disable Battery Optimization'],
+  [
+    'reminders_battery_message',
+    'To ensure reliable notifications, please disable battery optimization for Karvelo.\n\nIn the next screen:\n1. Find "Karvelo" in the list\n2. Tap on it\n3. Select "Don\'t optimize" or "Unrestricted"',
+  ],
+  ['reminders_battery_no', 'Not Now'],
+  ['reminders_battery_yes', 'Open Settings'],
 ] as const satisfies readonly (readonly [string, string])[];
 export const ar = [
   ['reminders_not_saved', 'لم يُحفظ التذكير، يرجى المحاولة مرة أخرى'],
@@ -32,4 +46,15 @@ export const ar = [
     'reminders_not_exact',
     'اسمح لتطبيق Karvelo بالإشعارات والمنبهات من إعدادات الهاتف، وإلا فقد تصل التذكيرات متأخرة بضع دقائق.',
   ],
+  ['reminders_notifications_title', 'تفعيل الإشعارات'],
+  ['reminders_notifications_message', 'هل تريد أن تصلك الإشعارات؟ التذكيرات تحتاج إليها.'],
+  ['reminders_notifications_no', 'لا'],
+  ['reminders_notifications_yes', 'نعم'],
+  ['reminders_battery_title', 'إيقاف تحسين البطارية'],
+  [
+    'reminders_battery_message',
+    'لتصلك الإشعارات في وقتها، يرجى إيقاف تحسين البطارية لتطبيق Karvelo.\n\nفي الشاشة التالية:\n1. ابحث عن "Karvelo" في القائمة\n2. اضغط عليه\n3. اختر "عدم التحسين" أو "غير مقيّد"',
+  ],
+  ['reminders_battery_no', 'ليس الآن'],
+  ['reminders_battery_yes', 'فتح الإعدادات'],
 ] as const satisfies readonly (readonly [string, string])[];

@@ -11,6 +11,10 @@ export const en = [
   ['invalid_time', 'Invalid time'],
   ['no_date', 'No date'],
   ['invalid_date', 'Invalid date'],
+  ['maps_not_opened', 'Could not open Google Maps'],
+  ['link_not_opened', 'Could not open the link'],
+  ['support_number_missing', 'Support mobile number not found'],
+  ['whatsapp_not_opened', 'Could not open WhatsApp'],
 ] as const satisfies readonly (readonly [string, string])[];
 
 export const ar = [
@@ -22,4 +26,8 @@ export const ar = [
   ['invalid_time', 'وقت غير صالح'],
   ['no_date', 'غير محدد'],
   ['invalid_date', 'غير محدد'],
+  ['maps_not_opened', 'تعذّر فتح خرائط Google'],
+  ['link_not_opened', 'تعذّر فتح الرابط'],
+  ['support_number_missing', 'رقم هاتف الدعم غير متوفر'],
+  ['whatsapp_not_opened', 'تعذّر فتح واتساب'],
 ] as const satisfies readonly (readonly [string, string])[];

@@ -1,4 +1,10 @@
-import { birthDateRange, clampDate, formatBirthday, type CalendarDate } from './birth_date_rules';
+import {
+  birthDateRange,
+  clampDate,
+  formatBirthday,
+  parseBirthday,
+  type CalendarDate,
+} from './birth_date_rules';
 
 const d = (year: number, month: number, day: number): CalendarDate => ({ year, month, day });
 
@@ -36,5 +42,19 @@ describe('the 18-year rule', () => {
   it('writes year-month-day without leading zeros', () => {
     expect(formatBirthday(d(2008, 1, 1))).toBe('2008-1-1');
     expect(formatBirthday(d(1999, 12, 31))).toBe('1999-12-31');
+  });
+});
+
+describe('parseBirthday', () => {
+  it.each<[string, CalendarDate | undefined]>([
+    ['1990-04-07', { year: 1990, month: 4, day: 7 }],
+    ['2008-1-1', { year: 2008, month: 1, day: 1 }],
+    ['2001-02-29', undefined],
+    ['2000-13-01', undefined],
+    ['2000-00-10', undefined],
+    ['07-04-1990', undefined],
+    ['', undefined],
+  ])('%j reads as %j', (text, date) => {
+    expect(parseBirthday(text)).toEqual(date);
   });
 });

@@ -48,3 +48,12 @@ export function clampDate(
 export function formatBirthday(date: CalendarDate): string {
   return `${date.year}-${date.month}-${date.day}`;
 }
+
+/** A "yyyy-M-d" text (leading zeros allowed) as a date, or undefined when it is not one. */
+export function parseBirthday(text: string): CalendarDate | undefined {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim());
+  if (!m) return undefined;
+  const date = { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) };
+  const isReal = date.month >= 1 && date.month <= 12 && date.day >= 1;
+  return isReal && date.day <= daysInMonth(date.year, date.month) ? date : undefined;
+}

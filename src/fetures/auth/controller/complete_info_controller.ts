@@ -6,9 +6,18 @@ import { Routes } from '../../../config/route_names';
 import { handleError } from '../../../core/error/handel_error';
 import { CompleteInfoModel } from '../data/model/complete_info_model';
 import type { AuthRepository } from '../data/repository/auth_repository';
+import { formatBirthday, parseBirthday } from './birth_date_rules';
 import { startProfileLoading } from './profile_refresh';
 
-/** The profile completion form; it always starts empty. */
+/** What the form shows when it edits an existing profile; the profile's own field names. */
+export interface CurrentProfile {
+  readonly first_name: string;
+  readonly last_name: string;
+  readonly gender: string;
+  readonly birthday: string;
+}
+
+/** The profile completion form: empty after sign-up, the patient's current details when editing. */
 export class CompleteInfoController extends Controller {
   readonly firstName = new TextHolder();
   readonly lastName = new TextHolder();
@@ -21,6 +30,16 @@ export class CompleteInfoController extends Controller {
 
   constructor(private readonly repository: AuthRepository) {
     super();
+  }
+
+  /** Fills the form with the profile being edited; values the form cannot hold stay empty. */
+  fillFrom(profile: CurrentProfile): void {
+    this.firstName.text = profile.first_name;
+    this.lastName.text = profile.last_name;
+    if (profile.gender === 'male' || profile.gender === 'female') this.setGender(profile.gender);
+    const birthday = parseBirthday(profile.birthday);
+    if (birthday) this.setDate(formatBirthday(birthday));
+    this.update();
   }
 
   setGender(value: Gender): void {

@@ -1,5 +1,11 @@
 import { Get } from '../../../core/controller/registry';
 import { ProfileController } from '../../profile/controller/profile_controller';
+import type { CurrentProfile } from './complete_info_controller';
+
+/** The profile the shell has loaded, if any, for the edit form to start from. */
+export function loadedProfile(): CurrentProfile | undefined {
+  return Get.maybeFind(ProfileController)?.profile;
+}
 
 /** The shell shows the completed profile: its controller starts loading it, unawaited. */
 export function startProfileLoading(): void {

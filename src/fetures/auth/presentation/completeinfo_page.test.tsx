@@ -2,18 +2,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '../../../config/route_names';
 import { Nav } from '../../../core/controller/navigation';
+import { Get } from '../../../core/controller/registry';
 import { Repos, getIt } from '../../../core/resources/service_locator';
 import { setLocale, tr } from '../../../core/resources/string';
 import { ProfileController } from '../../profile/controller/profile_controller';
+import { ProfileModel } from '../../profile/data/model/profile_model';
 import type { ProfileRepository } from '../../profile/data/repository/profile_repository';
 import { CompleteInfoModel } from '../data/model/complete_info_model';
 import { FakeAuthRepository } from '../test_support/fake_auth_repository';
 import { renderScreen } from '../test_support/render_screen';
 import { CompleteinfoPage } from './completeinfo_page';
 
+let mockArgs: Record<string, unknown> = {};
+jest.mock('../../../core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
+
 let repo: FakeAuthRepository;
 let replace: jest.SpyInstance;
 beforeEach(() => {
+  mockArgs = {};
   jest.useFakeTimers({
     now: new Date(2026, 5, 15, 10, 0),
     doNotFake: ['setImmediate', 'nextTick'],
@@ -125,4 +131,33 @@ describe('CompleteinfoPage', () => {
       expect(replace).toHaveBeenCalledWith(Routes.shell);
     },
   );
+
+  it.each([
+    ['opened to edit, with a loaded profile', { edit: 'profile' }, true],
+    ['opened after sign-up', {}, false],
+  ])('%s: prefilled = %s', (_case, args, isPrefilled) => {
+    mockArgs = args;
+    const profile = new ProfileController();
+    profile.profile = new ProfileModel(
+      3,
+      'Salma',
+      'Haddad',
+      '0999123456',
+      'female',
+      '1990-04-07',
+      '',
+    );
+    Get.put(ProfileController, profile);
+    renderScreen(<CompleteinfoPage />);
+    const value = (id: string) => screen.getByTestId(id).props.value;
+    expect([value('first-name'), value('last-name'), value('birthday-field')]).toEqual(
+      isPrefilled ? ['Salma', 'Haddad', '1990-4-7'] : ['', '', ''],
+    );
+    expect(screen.queryByText(tr('female'))).toEqual(isPrefilled ? expect.anything() : null);
+    if (!isPrefilled) return;
+    // The wheel opens on the patient's own date.
+    openDateSheet();
+    fireEvent.press(screen.getByTestId('date-sheet-ok'));
+    expect(value('birthday-field')).toBe('1990-4-7');
+  });
 });

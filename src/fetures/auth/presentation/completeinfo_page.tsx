@@ -11,10 +11,13 @@ import type { TextHolder } from '../../../core/components/text_holder';
 import { Nav } from '../../../core/controller/navigation';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
+import { useRouteArgs } from '../../../core/controller/use_route_args';
 import { Repos, getIt } from '../../../core/resources/service_locator';
 import { tr, useLocale, type StringKey } from '../../../core/resources/string';
 import { AppColors, Styles } from '../../../core/resources/style';
 import { CompleteInfoController } from '../controller/complete_info_controller';
+import { loadedProfile } from '../controller/profile_refresh';
+import { EDIT_ARG, EDIT_PROFILE } from '../../../config/edit_profile_args';
 import { authButtonHeight } from './widgets/auth_layout';
 import { ButtonLabel } from './widgets/button_label';
 import { CalenderFiled } from './widgets/calender_filed';
@@ -23,11 +26,14 @@ export function CompleteinfoPage() {
   useLocale();
   const insets = useSafeAreaInsets();
   const form = useForm();
+  const args = useRouteArgs();
   const controller = useBuilder(
-    useCreateController(
-      CompleteInfoController,
-      () => new CompleteInfoController(getIt.get(Repos.auth)),
-    ),
+    useCreateController(CompleteInfoController, () => {
+      const created = new CompleteInfoController(getIt.get(Repos.auth));
+      const current = args[EDIT_ARG] === EDIT_PROFILE ? loadedProfile() : undefined;
+      if (current) created.fillFrom(current);
+      return created;
+    }),
   );
 
   const confirm = () => (form.validate() ? controller.updateProfile() : undefined);
@@ -102,5 +108,5 @@ const styles = StyleSheet.create({
   nameColumn: { gap: 0 },
   label: { ...Styles.textStyle15, color: AppColors.grey, marginBottom: 8 },
   spaced: { marginTop: 16 },
-  hint: { ...Styles.textStyle15, color: AppColors.dark },
+  hint: { ...Styles.textStyle15, color: AppColors.grey },
 });

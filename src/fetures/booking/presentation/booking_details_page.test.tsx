@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
+import Svg from 'react-native-svg';
 
 import { DirectScreens } from '../../../config/route_names';
 import { linkOpener } from '../../../core/platform/links/fake';
@@ -85,17 +86,27 @@ describe('BookingDetailsPage', () => {
     ]);
     Object.assign(linkOpener, { result: false });
     fireEvent.press(screen.getByLabelText(tr('openOnMap')));
-    expect(await screen.findByText('Could not open Google Maps')).toBeTruthy();
+    expect(await screen.findByText('تعذّر فتح خرائط Google')).toBeTruthy();
   });
 
-  it('is laid out right to left in English too', () => {
-    setLocale('en');
-    open(full());
-    expect(screen.getByText('Booking Details')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('booking-details').props.style).direction).toBe(
-      'rtl',
-    );
-  });
+  it.each([
+    ['en', 'left', 'none'],
+    ['ar', 'right', 'mirrored'],
+  ] as const)(
+    'follows the language (%s): text starts at the %s, back arrow %s',
+    (lang, align, arrow) => {
+      setLocale(lang);
+      open(full());
+      const root = screen.getByTestId('booking-details');
+      expect(StyleSheet.flatten(root.props.style).direction).toBeUndefined();
+      expect(StyleSheet.flatten(screen.getByText(tr('customer_info')).props.style).textAlign).toBe(
+        align,
+      );
+      const back = screen.getByLabelText(tr('back'));
+      const transform = JSON.stringify(back.findByType(Svg).props.style ?? null);
+      expect(transform.includes('-1')).toBe(arrow === 'mirrored');
+    },
+  );
 
   it('without an appointment (a reloaded web page) says so instead of failing', () => {
     open('[object Object]');

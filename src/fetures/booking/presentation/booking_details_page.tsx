@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackArrowIcon, ForwardArrowIcon } from '../../../core/components/icons';
+import { BackArrowIcon } from '../../../core/components/icons';
 import { Nav } from '../../../core/controller/navigation';
 import { useRouteArgs } from '../../../core/controller/use_route_args';
-import { currentDirection, tr, useLocale } from '../../../core/resources/string';
+import { tr, useLocale } from '../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
 import { AppointmentModel } from '../data/model/appointment_model';
 import { APPOINTMENT_ARG } from './open_booking_details';
@@ -14,7 +14,7 @@ import { BookingInfoCard, CustomerCard, HeaderCard } from './widgets/details_sec
 const GROUND = '#F7F8FA';
 const END_SPACE = 32;
 
-/** One appointment in full; always laid out right to left, whatever the language. */
+/** One appointment in full, laid out in the current language's direction. */
 export function BookingDetailsPage() {
   useLocale();
   const args = useRouteArgs();
@@ -23,11 +23,9 @@ export function BookingDetailsPage() {
   // A reloaded browser page keeps only the address, not the appointment.
   const appointment = given instanceof AppointmentModel ? given : undefined;
   const facility = appointment?.facility;
-  // The arrows follow the language; this screen is right to left in both, so back points right.
-  const BackIcon = currentDirection() === 'rtl' ? BackArrowIcon : ForwardArrowIcon;
 
   return (
-    <View style={[styles.screen, styles.rtl]} testID="booking-details">
+    <View style={styles.screen} testID="booking-details">
       <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
         <Pressable
           onPress={() => Nav.back()}
@@ -35,7 +33,7 @@ export function BookingDetailsPage() {
           accessibilityLabel={tr('back')}
           hitSlop={12}
         >
-          <BackIcon color={AppColors.white} size={26} />
+          <BackArrowIcon color={AppColors.white} size={26} />
         </Pressable>
         <Text style={styles.barTitle} accessibilityRole="header">
           {tr('booking_details')}
@@ -66,7 +64,6 @@ export function BookingDetailsPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GROUND },
-  rtl: { direction: 'rtl' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BOTTOM_BAR_HEIGHT } from '../../../core/components/botom_navigation_bar';
+import { BOTTOM_BAR_HEIGHT } from '../../../core/components/shell_bar_height';
 import { CustomTitle } from '../../../core/components/custom_title';
 import { ShellTabIndexContext } from '../../../core/components/shell_tab_context';
 import { argBool, argDecimal } from '../../../core/controller/route_args';

@@ -1,4 +1,5 @@
 import { showSnackbar } from '../../../core/components/overlay/overlay_store';
+import { tr } from '../../../core/resources/string';
 import { openExternalLink } from '../../../core/utils/safe_link';
 
 /** The documented Google Maps search address for one point. */
@@ -6,8 +7,8 @@ export function googleMapsSearchUrl(latitude: number, longitude: number): string
   return `https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`;
 }
 
-/** Opens the point in the maps application or the browser; a fixed English snackbar when it cannot. */
+/** Opens the point in the maps application or the browser; a snackbar when it cannot. */
 export async function openOnMap(latitude: number, longitude: number): Promise<void> {
   const opened = await openExternalLink(googleMapsSearchUrl(latitude, longitude));
-  if (!opened) showSnackbar('Error', 'Could not open Google Maps');
+  if (!opened) showSnackbar(tr('error'), tr('maps_not_opened'));
 }

@@ -3,6 +3,7 @@ import { Controller } from '../../../core/controller/controller';
 import { Nav } from '../../../core/controller/navigation';
 import { Get } from '../../../core/controller/registry';
 import { handleError } from '../../../core/error/handel_error';
+import { tr } from '../../../core/resources/string';
 import { openExternalLink } from '../../../core/utils/safe_link';
 import { Routes } from '../../../config/route_names';
 import type { Doctor, FacilitiesDetailsModel } from '../data/model/facilities_details_model';
@@ -65,7 +66,7 @@ export class FacilitiesDetailsController extends Controller {
     const url = mapsSearchUrl(this.facility?.lat, this.facility?.long);
     const opened = await openExternalLink(url);
     // Fixed texts: this message is not translated.
-    if (!opened) showSnackbar('Error', 'Could not open Google Maps');
+    if (!opened) showSnackbar(tr('error'), tr('maps_not_opened'));
   }
 }
 

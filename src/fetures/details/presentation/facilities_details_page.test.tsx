@@ -173,7 +173,7 @@ describe('FacilitiesDetailsPage', () => {
     opener.result = false;
     await open({});
     fireEvent.press(screen.getByText(tr('openOnMap')));
-    expect(await screen.findByText('Could not open Google Maps')).toBeTruthy();
+    expect(await screen.findByText(tr('maps_not_opened'))).toBeTruthy();
     opener.result = true;
   });
 

@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Routes } from '../../../config/route_names';
-import { BOTTOM_BAR_HEIGHT } from '../../../core/components/botom_navigation_bar';
+import { BOTTOM_BAR_HEIGHT } from '../../../core/components/shell_bar_height';
 import { TopDoctorInfo } from '../../../core/components/cards/top_doctor_info';
 import { CustomTitle } from '../../../core/components/custom_title';
 import { LoadFailedState } from '../../../core/components/load_failed_state';

@@ -1,6 +1,9 @@
 import { overlayStore } from '../../../core/components/overlay/overlay_store';
 import { linkOpener } from '../../../core/platform/links/fake';
-import { LINK_FAILED_TEXT, openBannerLink } from './banner_link';
+import { openBannerLink } from './banner_link';
+
+// The current language's text (Arabic in these tests).
+const LINK_FAILED_TEXT = 'تعذّر فتح الرابط';
 
 beforeEach(() => {
   linkOpener.opened.length = 0;
@@ -46,13 +49,13 @@ describe('opening a banner link', () => {
     ['https://'],
     ['https://two words.org'],
     ['   '],
-  ])('%p is not a web address: nothing opens, the fixed text is shown', async (link) => {
+  ])('%p is not a web address: nothing opens, and it says so', async (link) => {
     await openBannerLink(link);
     expect(linkOpener.opened).toEqual([]);
     expect(snackbars()).toEqual([LINK_FAILED_TEXT]);
   });
 
-  it('a link the platform cannot open gives the fixed text', async () => {
+  it('a link the platform cannot open says so', async () => {
     Object.assign(linkOpener, { result: false });
     await openBannerLink('example.org');
     expect(snackbars()).toEqual([LINK_FAILED_TEXT]);

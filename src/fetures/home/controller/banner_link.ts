@@ -2,9 +2,6 @@ import { showSnackbar } from '../../../core/components/overlay/overlay_store';
 import { tr } from '../../../core/resources/string';
 import { isSafeExternalLink, openExternalLink } from '../../../core/utils/safe_link';
 
-/** Shown as it stands in both languages. */
-export const LINK_FAILED_TEXT = 'Could not open the link';
-
 // A scheme as RFC 3986 writes it, with its colon.
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 // "host.name:8080" also reads as a scheme; a port after a dotted name keeps it a host.
@@ -31,5 +28,5 @@ export function bannerAddress(link: string): string | undefined {
 export async function openBannerLink(link: string): Promise<void> {
   const address = bannerAddress(link);
   const opened = address !== undefined && (await openExternalLink(address));
-  if (!opened) showSnackbar(tr('error'), LINK_FAILED_TEXT);
+  if (!opened) showSnackbar(tr('error'), tr('link_not_opened'));
 }

@@ -167,7 +167,7 @@ export class MedicineController extends Controller {
   /** The confirm bar: save when every entry is made, else say what is missing. */
   confirm(): Promise<void> {
     if (!this.hasAllEntries) {
-      showSnackbar('', tr('fillAllFields'));
+      showSnackbar('', tr('fillAllFields'), 'error');
       return Promise.resolve();
     }
     return this.saveAlarm();

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenHight } from '../../../config/responsive';
 import { Routes } from '../../../config/route_names';
-import { BOTTOM_BAR_HEIGHT } from '../../../core/components/botom_navigation_bar';
+import { BOTTOM_BAR_HEIGHT } from '../../../core/components/shell_bar_height';
 import { MedicalSpecialtyCard } from '../../../core/components/cards/medical_specialty_card';
 import { CentredSpinner, CentredText } from '../../../core/components/centred_state';
 import { CustomTextField } from '../../../core/components/custom_textfield';

@@ -51,16 +51,22 @@ async function openSheet() {
 }
 
 describe('MedicationAlarmPage', () => {
-  it.each(['en', 'ar'] as const)('lists the reminders with their switches (%s)', async (lang) => {
-    await openPage(lang);
-    const first = within(screen.getByTestId('alarm-card-0'));
-    expect(first.getByText('Aspirin')).toBeTruthy();
-    expect(first.getByText('After meal')).toBeTruthy();
-    expect(first.getByText('08:30')).toBeTruthy();
-    expect(screen.getByTestId('alarm-switch-0').props.value).toBe(true);
-    expect(screen.getByTestId('alarm-switch-1').props.value).toBe(false);
-    expect(screen.getByText(tr('Medication alarm'))).toBeTruthy();
-  });
+  it.each([
+    ['en', 'After meal'],
+    ['ar', 'بعد الطعام'],
+  ] as const)(
+    'lists the reminders with their switches (%s), timing in that language',
+    async (lang, timing) => {
+      await openPage(lang);
+      const first = within(screen.getByTestId('alarm-card-0'));
+      expect(first.getByText('Aspirin')).toBeTruthy();
+      expect(first.getByText(timing)).toBeTruthy();
+      expect(first.getByText('08:30')).toBeTruthy();
+      expect(screen.getByTestId('alarm-switch-0').props.value).toBe(true);
+      expect(screen.getByTestId('alarm-switch-1').props.value).toBe(false);
+      expect(screen.getByText(tr('Medication alarm'))).toBeTruthy();
+    },
+  );
 
   it('shows a spinner while the list loads', async () => {
     server.listAnswer = () => new Promise(() => undefined);
@@ -123,13 +129,13 @@ describe('add sheet', () => {
     expect(snackbarTexts()).toContain('Reminder saved successfully');
   });
 
-  it('the Arabic sheet stores the Arabic timing label and shows Arabic digits', async () => {
+  it('the Arabic sheet stores the Arabic timing label and shows Western digits', async () => {
     await openPage('ar');
     await openSheet();
     fireEvent.press(screen.getByTestId('timing-dropdown'));
     fireEvent.press(screen.getByLabelText('قبل النوم'));
     expect(Get.find(MedicineController).selectedTiming).toBe('قبل النوم');
-    expect(within(screen.getByTestId('wheel-minute')).getByText('٠٥')).toBeTruthy();
+    expect(within(screen.getByTestId('wheel-minute')).getByText('05')).toBeTruthy();
   });
 
   it('a missing entry keeps the sheet open and asks to fill all fields', async () => {

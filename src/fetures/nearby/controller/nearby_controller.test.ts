@@ -153,13 +153,13 @@ describe('NearbyController', () => {
         id: '4',
         coordinate: { latitude: 33.52, longitude: 36.3 },
         title: 'Shifa',
-        description: 'center',
+        description: 'مركز',
       },
       {
         id: '2',
         coordinate: { latitude: 0, longitude: -170 },
         title: 'Clinic 2',
-        description: 'clinic',
+        description: 'عيادة',
       },
       {
         id: MY_LOCATION_MARKER_ID,

@@ -141,6 +141,6 @@ function facilityMarker(facility: NearestFacilityModel): MapMarker {
     id: String(facility.id),
     coordinate: toMapPoint(parseDouble(facility.lat), parseDouble(facility.long)),
     title: facility.name,
-    description: facility.type,
+    description: tr(facility.type),
   };
 }

@@ -9,7 +9,7 @@ import { CustomTitle } from '../../../core/components/custom_title';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
 import { useRouteArgs } from '../../../core/controller/use_route_args';
-import { useLocale } from '../../../core/resources/string';
+import { tr, useLocale } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
 import { NearbyController, nearbyOriginOf } from '../controller/nearby_controller';
 import type { NearestFacilityModel } from '../data/model/nearest_facility_model';
@@ -67,7 +67,7 @@ function NearbyGrid({ controller, bottomInset }: NearbyGridProps) {
       <View style={{ width: cellWidth, height: cellWidth / CELL_RATIO }}>
         <TopDoctorInfo
           title={item.name}
-          subtitle={item.type}
+          subtitle={tr(item.type)}
           imageUrl={item.image}
           showAvailability={false}
           onPress={() => controller.openFacility(item)}

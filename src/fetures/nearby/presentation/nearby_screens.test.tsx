@@ -109,7 +109,7 @@ describe('NearbyPage', () => {
     expect(screen.getByTestId('nearby-page-0').props.accessibilityElementsHidden).toBe(false);
   });
 
-  it('the list shows each facility with its type as sent and opens it by id only', async () => {
+  it('the list shows each facility with its type in the current language and opens it by id only', async () => {
     mockArgs = manual;
     const repo = new FakeNearByRepository();
     repo.answer = () =>
@@ -122,7 +122,7 @@ describe('NearbyPage', () => {
     showList();
 
     expect(screen.getByTestId('nearby-facility-8')).toBeTruthy();
-    expect(screen.getAllByText('clinic')).toHaveLength(2);
+    expect(screen.getAllByText('عيادة')).toHaveLength(2);
     expect(screen.queryByText(tr('available'))).toBeNull();
     fireEvent.press(screen.getByText('Noor'));
     expect(push).toHaveBeenCalledWith(Routes.facilitiesDetails, { facility_id: '8' });

@@ -128,7 +128,7 @@ describe('links, contact and share', () => {
     const controller = await started(FakeProfileRepository.withSettings(settings));
     await controller.contactWhatsApp();
     expect(linkOpener.opened).toEqual([]);
-    expect(snackbars()).toEqual([[tr('error'), 'Support mobile number not found']]);
+    expect(snackbars()).toEqual([[tr('error'), 'رقم هاتف الدعم غير متوفر']]);
   });
 
   it('WhatsApp that cannot be opened says so', async () => {
@@ -137,7 +137,7 @@ describe('links, contact and share', () => {
       FakeProfileRepository.withSettings({ patient_support_mobile: '+1 555 0100' }),
     );
     await controller.contactWhatsApp();
-    expect(snackbars()).toEqual([[tr('error'), 'Could not open WhatsApp']]);
+    expect(snackbars()).toEqual([[tr('error'), 'تعذّر فتح واتساب']]);
   });
 
   it.each([

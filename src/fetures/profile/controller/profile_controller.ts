@@ -28,10 +28,6 @@ import {
 /** Setting keys of the links the profile screen opens. */
 export type LinkSettingKey = 'patient_privacy_policy' | 'patient_terms' | 'patient_about_app';
 
-// Fixed English texts, not translated.
-const SUPPORT_NUMBER_MISSING = 'Support mobile number not found';
-const WHATSAPP_NOT_OPENED = 'Could not open WhatsApp';
-
 export interface RateAppOptions {
   /** Runs on success, before the thank-you message (the sheet closes itself here). */
   onSent?: () => void;
@@ -119,11 +115,11 @@ export class ProfileController extends Controller {
     const number =
       value === '' || value === SETTING_NOT_FOUND ? undefined : cleanWhatsAppNumber(value);
     if (number === undefined) {
-      showSnackbar(tr('error'), SUPPORT_NUMBER_MISSING);
+      showSnackbar(tr('error'), tr('support_number_missing'));
       return;
     }
     const isOpened = await openExternalLink(WHATSAPP_CHAT_URL + number);
-    if (!isOpened) showSnackbar(tr('error'), WHATSAPP_NOT_OPENED);
+    if (!isOpened) showSnackbar(tr('error'), tr('whatsapp_not_opened'));
   }
 
   async shareApp(): Promise<void> {

@@ -1,6 +1,7 @@
 import { Fragment, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { EDIT_ARG, EDIT_PROFILE } from '../../../config/edit_profile_args';
 import { Routes } from '../../../config/route_names';
 import { CustomListTile } from '../../../core/components/custom_list_tile';
 import { GlobeIcon, StarIcon } from '../../../core/components/icons/common_icons';
@@ -38,7 +39,7 @@ const ENTRIES: readonly Entry[] = [
     id: 'edit',
     titleKey: 'Edit Profile',
     icon: EditProfileIcon,
-    run: () => Nav.push(Routes.completeInfo),
+    run: () => Nav.push(Routes.completeInfo, { [EDIT_ARG]: EDIT_PROFILE }),
   },
   {
     id: 'complaints',

@@ -93,12 +93,13 @@ describe('ProfilePage entries', () => {
   });
 
   it.each([
-    ['edit', Routes.completeInfo],
-    ['complaints', Routes.insertSuggestionComplaint],
-  ])('%s opens its screen', async (entry, route) => {
+    ['edit', Routes.completeInfo, { edit: 'profile' }],
+    ['complaints', Routes.insertSuggestionComplaint, undefined],
+  ])('%s opens its screen', async (entry, route, args) => {
     await openPage();
     fireEvent.press(screen.getByTestId(`profile-entry-${entry}`));
-    expect(push).toHaveBeenCalledWith(route);
+    if (args) expect(push).toHaveBeenCalledWith(route, args);
+    else expect(push).toHaveBeenCalledWith(route);
   });
 
   it('share shares the setting with the download line', async () => {

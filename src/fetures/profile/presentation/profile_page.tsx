@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BOTTOM_BAR_HEIGHT } from '../../../core/components/botom_navigation_bar';
+import { BOTTOM_BAR_HEIGHT } from '../../../core/components/shell_bar_height';
 import { useInsets } from '../../../core/components/overlay/use_insets';
 import { useCreateController } from '../../../core/controller/use_controller';
 import { useLocale } from '../../../core/resources/string';

@@ -5,7 +5,13 @@ import { CalendarIcon } from '../../../../core/components/icons/tab_icons';
 import { showBottomSheet } from '../../../../core/components/overlay/overlay_store';
 import { tr } from '../../../../core/resources/string';
 import { AppColors, Styles } from '../../../../core/resources/style';
-import { birthDateRange, dateOf, formatBirthday } from '../../controller/birth_date_rules';
+import {
+  birthDateRange,
+  clampDate,
+  dateOf,
+  formatBirthday,
+  parseBirthday,
+} from '../../controller/birth_date_rules';
 import type { CompleteInfoController } from '../../controller/complete_info_controller';
 import { DateWheelSheet } from './date_wheel_sheet';
 
@@ -20,10 +26,12 @@ export function CalenderFiled({ controller }: CalenderFiledProps) {
   const open = () => {
     Keyboard.dismiss();
     const { initial, earliest, latest } = birthDateRange(dateOf(new Date()));
+    // An edited profile opens the wheel on the patient's own date.
+    const current = parseBirthday(controller.birthday.text);
     showBottomSheet(
       (close) => (
         <DateWheelSheet
-          initial={initial}
+          initial={current ? clampDate(current, earliest, latest) : initial}
           earliest={earliest}
           latest={latest}
           onConfirmed={(date) => {

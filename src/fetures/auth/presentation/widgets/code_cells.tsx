@@ -2,6 +2,7 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { screenHight, screenWidth } from '../../../../config/responsive';
+import { DirectionView } from '../../../../core/components/direction_view';
 import { NO_FOCUS_RING } from '../../../../core/components/focus_ring';
 import type { TextHolder } from '../../../../core/components/text_holder';
 import { tr } from '../../../../core/resources/string';
@@ -34,27 +35,25 @@ export function CodeCells({ holder, length, onChanged, sidePadding }: CodeCellsP
   const digits = Array.from(code);
 
   return (
-    <Pressable
-      onPress={() => input.current?.focus()}
-      accessible={false}
-      style={styles.row}
-      testID="code-cells"
-    >
-      {Array.from({ length }, (_, i) => {
-        const isCurrent = isFocused && i === Math.min(digits.length, length - 1);
-        return (
-          <View
-            key={i}
-            style={[
-              styles.cell,
-              { width: cellWidth, height: cellHeight },
-              isCurrent && styles.currentCell,
-            ]}
-          >
-            <Text style={styles.digit}>{digits[i] ?? ''}</Text>
-          </View>
-        );
-      })}
+    <Pressable onPress={() => input.current?.focus()} accessible={false} testID="code-cells">
+      <DirectionView dir="ltr" style={styles.row}>
+        {Array.from({ length }, (_, i) => {
+          const isCurrent = isFocused && i === Math.min(digits.length, length - 1);
+          return (
+            <View
+              key={i}
+              testID={`code-cell-${i}`}
+              style={[
+                styles.cell,
+                { width: cellWidth, height: cellHeight },
+                isCurrent && styles.currentCell,
+              ]}
+            >
+              <Text style={styles.digit}>{digits[i] ?? ''}</Text>
+            </View>
+          );
+        })}
+      </DirectionView>
       <TextInput
         ref={input}
         testID="code-input"
@@ -77,7 +76,6 @@ export function CodeCells({ holder, length, onChanged, sidePadding }: CodeCellsP
 
 const styles = StyleSheet.create({
   row: {
-    direction: 'ltr',
     flexDirection: 'row',
     justifyContent: 'center',
     gap: GAP,

@@ -1,5 +1,6 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text } from 'react-native';
 
+import { DirectionView } from '../../../../core/components/direction_view';
 import { Get } from '../../../../core/controller/registry';
 import { currentLang, tr } from '../../../../core/resources/string';
 import { LocalControllerlang } from '../../../../core/resources/string_controller';
@@ -19,7 +20,7 @@ function languageController(): LocalControllerlang {
 export function LanguageRow() {
   const isEnglish = currentLang() === 'en';
   return (
-    <View style={styles.row}>
+    <DirectionView dir="ltr" style={styles.row}>
       <Text style={[styles.label, !isEnglish && styles.current]}>{ARABIC}</Text>
       <Switch
         testID="language-switch"
@@ -32,13 +33,12 @@ export function LanguageRow() {
         accessibilityLabel={tr('auth_language_switch')}
       />
       <Text style={[styles.label, isEnglish && styles.current]}>{ENGLISH}</Text>
-    </View>
+    </DirectionView>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

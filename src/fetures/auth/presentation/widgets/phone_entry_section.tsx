@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Routes } from '../../../../config/route_names';
 import { CustomAppBar } from '../../../../core/components/custom_appbar';
 import { CustomButton } from '../../../../core/components/custom_botton';
+import { DirectionView } from '../../../../core/components/direction_view';
 import { CustomTextField, PHONE_LENGTH } from '../../../../core/components/custom_textfield';
 import { Form, useForm } from '../../../../core/components/form';
 import { InputFilters } from '../../../../core/components/input_filters';
@@ -60,7 +61,7 @@ export function PhoneEntrySection({
           </Text>
           <Text style={styles.label}>{tr('insertYourPhone')}</Text>
           {/* Phone numbers read left to right in both languages. */}
-          <View style={styles.ltr}>
+          <DirectionView dir="ltr">
             <CustomTextField
               testID="phone-field"
               holder={controller.phone}
@@ -73,7 +74,7 @@ export function PhoneEntrySection({
               accessibilityLabel={tr('insertYourPhone')}
               onSubmit={() => void confirm()}
             />
-          </View>
+          </DirectionView>
           <View style={styles.button}>
             <CustomButton
               testID="phone-confirm"
@@ -101,7 +102,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, gap: 16 },
   title: { ...Styles.textStyle27, color: AppColors.brand, textAlign: 'center' },
   label: { ...Styles.textStyle16, textAlign: 'center' },
-  ltr: { direction: 'ltr' },
   hint: { ...Styles.textStyle15, color: AppColors.grey },
   button: { marginTop: 8 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { startText } from '../../../../core/components/cards/start_text';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 
 export interface DetailsCardProps {
@@ -13,7 +14,7 @@ export function DetailsCard({ title, children }: DetailsCardProps) {
   return (
     <View style={styles.card}>
       {title ? (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={[styles.title, startText()]} accessibilityRole="header">
           {title}
         </Text>
       ) : null}
@@ -39,7 +40,5 @@ const styles = StyleSheet.create({
   title: {
     ...Styles.textStyle18,
     fontFamily: FontFamilies.bold,
-    textAlign: 'right',
-    writingDirection: 'rtl',
   },
 });

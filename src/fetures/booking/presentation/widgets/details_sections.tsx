@@ -8,13 +8,11 @@ import { translateStatus } from '../translate_status';
 import { DetailsCard } from './details_card';
 import { NetworkPicture } from '../../../../core/components/cards/network_picture';
 import { PersonIcon } from '../../../../core/components/icons';
+import { startText } from '../../../../core/components/cards/start_text';
 
 const MISSING = '-';
 const PALE_BLUE = '#E6F0FA';
 const DOCTOR_BLUE = '#174F88';
-
-// The screen is right to left in both languages, so even Latin text starts at the right.
-const rtlText = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const orMissing = (value: string | undefined) => (value ? value : MISSING);
 
@@ -28,8 +26,8 @@ export function HeaderCard({ appointment }: { appointment: AppointmentModel }) {
           fallback={<PersonIcon color={DOCTOR_BLUE} size={44} />}
         />
         <View style={styles.headerNames}>
-          <Text style={styles.facilityName}>{appointment.facility.name}</Text>
-          <Text style={styles.doctorName}>{appointment.doctor.name}</Text>
+          <Text style={[styles.facilityName, startText()]}>{appointment.facility.name}</Text>
+          <Text style={[styles.doctorName, startText()]}>{appointment.doctor.name}</Text>
         </View>
       </View>
     </DetailsCard>
@@ -45,8 +43,8 @@ interface InfoRowProps {
 function InfoRow({ labelKey, value }: InfoRowProps) {
   return (
     <View style={styles.infoRow}>
-      <Text style={styles.infoLabel}>{tr(labelKey)}</Text>
-      <Text style={styles.infoValue}>{value}</Text>
+      <Text style={[styles.infoLabel, startText()]}>{tr(labelKey)}</Text>
+      <Text style={[styles.infoValue, startText()]}>{value}</Text>
     </View>
   );
 }
@@ -105,18 +103,16 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   headerPhoto: { width: 80, height: 80, borderRadius: 12, backgroundColor: PALE_BLUE },
   headerNames: { flex: 1, gap: 6 },
-  facilityName: { ...Styles.textStyle18, ...rtlText, color: AppColors.grey },
+  facilityName: { ...Styles.textStyle18, color: AppColors.grey },
   doctorName: {
     ...Styles.textStyle18,
-    ...rtlText,
     color: DOCTOR_BLUE,
     fontFamily: FontFamilies.bold,
   },
   infoRow: { flexDirection: 'row', marginBottom: 12, gap: 8 },
-  infoLabel: { ...Styles.textStyle14, ...rtlText, flex: 2 },
+  infoLabel: { ...Styles.textStyle14, flex: 2 },
   infoValue: {
     ...Styles.textStyle14,
-    ...rtlText,
     flex: 3,
     color: AppColors.grey,
     fontFamily: FontFamilies.medium,

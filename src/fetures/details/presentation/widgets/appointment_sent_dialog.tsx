@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CustomButton } from '../../../../core/components/custom_botton';
+import { DirectionView } from '../../../../core/components/direction_view';
 import { showDialog } from '../../../../core/components/overlay/overlay_store';
 import { Nav } from '../../../../core/controller/navigation';
 import { currentDirection, tr, useLocale } from '../../../../core/resources/string';
@@ -18,7 +19,7 @@ export interface AppointmentSentDialogProps {
 export function AppointmentSentDialog({ facilityName, close }: AppointmentSentDialogProps) {
   useLocale();
   return (
-    <View style={[styles.body, { direction: currentDirection() }]}>
+    <DirectionView dir={currentDirection()} style={styles.body}>
       <Text style={styles.title} accessibilityRole="header">
         {tr('dialogTitleGreat')}
       </Text>
@@ -26,7 +27,7 @@ export function AppointmentSentDialog({ facilityName, close }: AppointmentSentDi
         {tr('dialogAppointmentMessage', { facilityName: facilityName ?? NO_FACILITY })}
       </Text>
       <CustomButton action={close} width="100%" height={46} label={tr('agree')} />
-    </View>
+    </DirectionView>
   );
 }
 

@@ -5,6 +5,7 @@ import { useBuilder } from '../../../../core/controller/use_builder';
 import { tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { switchTag, type MedicineController } from '../../controller/medicine_controller';
+import { timingText } from '../../controller/timing_text';
 import { showAlarmDeleteDialog } from './alarm_delete_dialog';
 import { MoreIcon } from './reminder_pictures';
 
@@ -32,7 +33,7 @@ export function AlarmCard({ controller, index }: AlarmCardProps) {
         <Text style={styles.title} numberOfLines={2}>
           {reminder.title}
         </Text>
-        {reminder.body ? <Text style={styles.body}>{reminder.body}</Text> : null}
+        {reminder.body ? <Text style={styles.body}>{timingText(reminder.body)}</Text> : null}
         <Text style={styles.time}>{reminder.time}</Text>
       </View>
       <View style={styles.actions}>

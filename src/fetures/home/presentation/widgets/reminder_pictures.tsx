@@ -9,7 +9,7 @@ interface PictureProps {
 /** A two-tone capsule and a round tablet. */
 export function PillPicture({ size = 56 }: PictureProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 64 64" accessible={false}>
+    <Svg width={size} height={size} viewBox="0 0 64 64">
       <Circle cx={32} cy={32} r={30} fill="#E6F6F6" />
       <G transform="rotate(-40 28 30)">
         <Rect
@@ -40,7 +40,7 @@ export function PillPicture({ size = 56 }: PictureProps) {
 /** A doctor's head and coat with a stethoscope. */
 export function DoctorPicture({ size = 56 }: PictureProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 64 64" accessible={false}>
+    <Svg width={size} height={size} viewBox="0 0 64 64">
       <Circle cx={32} cy={32} r={30} fill="#E8EEF6" />
       <Path
         d="M14 58c0-11 8-18 18-18s18 7 18 18z"
@@ -77,7 +77,7 @@ interface IconProps {
 
 export function PlusIcon({ size = 22, color = AppColors.white }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessible={false}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M12 5v14M5 12h14" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
   );
@@ -86,7 +86,7 @@ export function PlusIcon({ size = 22, color = AppColors.white }: IconProps) {
 /** Three vertical dots. */
 export function MoreIcon({ size = 22, color = AppColors.grey }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+    <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={5.5} r={1.9} fill={color} />
       <Circle cx={12} cy={12} r={1.9} fill={color} />
       <Circle cx={12} cy={18.5} r={1.9} fill={color} />
@@ -97,7 +97,7 @@ export function MoreIcon({ size = 22, color = AppColors.grey }: IconProps) {
 /** A bell for the empty list. */
 export function AlarmBellPicture({ size = 72 }: PictureProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 64 64" accessible={false}>
+    <Svg width={size} height={size} viewBox="0 0 64 64">
       <Circle cx={32} cy={32} r={30} fill={AppColors.lightBackground} />
       <Path
         d="M20 40V29a12 12 0 0 1 24 0v11l3 4H17zM28 48a4 4 0 0 0 8 0"

@@ -1,16 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentLang, tr, useLocale } from '../../../../core/resources/string';
+import { tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
+import { DirectionView } from '../../../../core/components/direction_view';
 import { WheelColumn, wheelItemHeight } from '../../../../core/components/wheel_column';
 
-const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
-
-/** Two digits, in the digits of the current language. */
+/** Two digits, in the Western digits every other screen shows, in both languages. */
 export function twoDigits(n: number): string {
-  const latin = String(n).padStart(2, '0');
-  return currentLang() === 'ar' ? latin.replace(/\d/g, (d) => ARABIC_DIGITS[Number(d)]) : latin;
+  return String(n).padStart(2, '0');
 }
 
 const HOURS = Array.from({ length: 12 }, (_, i) => i + 1);
@@ -50,7 +48,7 @@ export function TimeWheelPicker({ initial, onChanged }: TimeWheelPickerProps) {
   return (
     <View style={styles.row}>
       {/* A clock reads hour then minute from the left in both languages. */}
-      <View style={[styles.row, styles.clock]}>
+      <DirectionView dir="ltr" style={styles.row}>
         <WheelColumn
           testID="wheel-hour"
           variant="accent"
@@ -71,7 +69,7 @@ export function TimeWheelPicker({ initial, onChanged }: TimeWheelPickerProps) {
           accessibilityLabel={tr('reminders_minute')}
           onChanged={(i) => emit({ ...value.current, minute: i })}
         />
-      </View>
+      </DirectionView>
       <WheelColumn
         testID="wheel-period"
         variant="accent"
@@ -91,7 +89,6 @@ export function TimeWheelPicker({ initial, onChanged }: TimeWheelPickerProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  clock: { direction: 'ltr' },
   colon: {
     fontFamily: FontFamilies.bold,
     fontSize: 22,

@@ -16,7 +16,7 @@ export class NearestFacilityModel {
     readonly id: number,
     readonly name: string,
     readonly image: string,
-    /** The facility type as sent ("clinic"...), shown untranslated. */
+    /** The facility kind as sent ("clinic"...), a translation key. */
     readonly type: string,
     readonly lat: string,
     readonly long: string,

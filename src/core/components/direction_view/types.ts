@@ -1,0 +1,5 @@
+import type { ViewProps } from 'react-native';
+
+export interface DirectionViewProps extends ViewProps {
+  dir: 'ltr' | 'rtl';
+}

@@ -1,0 +1,24 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OverlayHost } from '../components/overlay/overlay_host';
+import { setLocale, type Lang } from '../resources/string';
+import { askToDisableBatteryOptimization, askToEnableNotifications } from './notification_dialogs';
+
+describe('permission dialogs', () => {
+  it.each<[Lang, () => Promise<boolean>, string, string]>([
+    ['ar', askToEnableNotifications, 'تفعيل الإشعارات', 'نعم'],
+    ['en', askToEnableNotifications, 'Enable Notifications', 'Yes'],
+    ['ar', askToDisableBatteryOptimization, 'إيقاف تحسين البطارية', 'فتح الإعدادات'],
+    ['en', askToDisableBatteryOptimization, 'Disable Battery Optimization', 'Open Settings'],
+  ])('in %s show that language and answer the confirm button', async (lang, ask, title, yes) => {
+    setLocale(lang);
+    render(<OverlayHost />);
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = ask();
+    });
+    expect(await screen.findByText(title)).toBeTruthy();
+    act(() => fireEvent.press(screen.getByLabelText(yes)));
+    expect(await answer).toBe(true);
+  });
+});
