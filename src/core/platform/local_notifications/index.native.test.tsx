@@ -10,6 +10,7 @@ import {
 
 import { OverlayHost } from '../../components/overlay/overlay_host';
 import { LocalNotificationService as Service } from '../../services/local_notification_service';
+import { PERMISSION_PROMPT } from '../../services/notification_dialogs';
 import { nextInstanceOfWeekdayAndTime } from '../../services/zoned_time';
 import { emitNotificationEvent, notifyKit, usePhone } from '../../../test_support/native/phone';
 import { localNotifications } from './index';
@@ -95,7 +96,7 @@ describe('weekly reminders', () => {
   ])('%s', async (_name, state, alarmType) => {
     usePhone(state);
     const done = Service.scheduleWeeklyNotification(1205, 'Aspirin', 'After meal', 5, 8, 30);
-    if (state?.notifications === AuthorizationStatus.DENIED) await answer('No');
+    if (state?.notifications === AuthorizationStatus.DENIED) await answer(PERMISSION_PROMPT.no);
     await done;
     expect(notifyKit.createTriggerNotification.mock.calls).toEqual([
       [
