@@ -1,5 +1,5 @@
 const TRANSFORM_IGNORE_PATTERNS = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-notify-kit|react-native-maps|i18next|react-i18next))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-notify-kit|react-native-maps))',
 ];
 const NATIVE_TEST = '\\.native\\.test\\.tsx?$';
 
