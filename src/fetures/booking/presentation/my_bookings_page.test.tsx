@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DirectScreens, Routes } from '../../../config/route_names';
+import { SHELL_TABS } from '../../../core/components/botom_navigation_bar';
+import { ShellFrame } from '../../../core/components/shell_frame';
 import { ShellTabContext } from '../../../core/components/shell_tab_context';
 import { Nav } from '../../../core/controller/navigation';
 import { Repos, getIt } from '../../../core/resources/service_locator';
@@ -239,6 +241,26 @@ describe('MyBookingsPage', () => {
     open({ initialIndex: index });
     fireEvent.press(await screen.findByText('Doctor 9'));
     expect(push.mock.calls.length > 0).toBe(opens);
+  });
+
+  it('in the shell, coming back to the tab reloads the selected segment from the server', async () => {
+    lists.completed = [appointment(1, 'completed')];
+    const Elsewhere = () => null;
+    const tabs = SHELL_TABS.map((tab, i) => ({
+      ...tab,
+      screen: i === 1 ? MyBookingsPage : Elsewhere,
+    }));
+    renderScreen(<ShellFrame tabs={tabs} />, { name: Routes.shell });
+    fireEvent.press(screen.getByTestId('tab-1'));
+    fireEvent.press(screen.getByTestId('booking-tab-2'));
+    expect(await screen.findByText('Doctor 1')).toBeTruthy();
+    // Meanwhile the facility completes another appointment.
+    lists.completed = [appointment(1, 'completed'), appointment(2, 'completed')];
+    fireEvent.press(screen.getByTestId('tab-0'));
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(await screen.findByText('Doctor 2')).toBeTruthy();
+    expect(selectedTab()).toEqual([2]);
+    expect(repo.requestedStatuses.at(-1)).toBe('completed');
   });
 
   it('is laid out in English with the English labels', async () => {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BOTTOM_BAR_HEIGHT } from '../../../core/components/shell_bar_height';
 import { CustomTitle } from '../../../core/components/custom_title';
-import { ShellTabIndexContext } from '../../../core/components/shell_tab_context';
+import { ShellTabIndexContext, useTabShownAgain } from '../../../core/components/shell_tab_context';
 import { argBool, argDecimal } from '../../../core/controller/route_args';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
@@ -41,6 +41,8 @@ export function MyBookingsPage() {
       void controller.fetchBookings();
     }
   }, [controller, opened]);
+  // The tab stays mounted in the shell: coming back to it shows what the facility did meanwhile.
+  useTabShownAgain(() => void controller.fetchBookings());
 
   const onAction = (action: CardAction, appointment: AppointmentModel) => {
     if (action.kind === 'status') return controller.askStatusChange(appointment, action.status);

@@ -72,6 +72,12 @@ export class HomeController extends Controller {
     this.searchGeneration += 1;
   }
 
+  /** The home tab is shown again: banners and the first page of specialties, afresh. */
+  reload(): void {
+    void this.fetchAds();
+    void this.fetchSpecialties();
+  }
+
   private async _loadLanguage(): Promise<void> {
     const prefs = await openPreferences();
     setLocale(prefs.getString(PrefKeys.lang) ?? 'en');

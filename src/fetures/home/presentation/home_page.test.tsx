@@ -172,6 +172,30 @@ describe('HomePage', () => {
     expect(screen.getByRole('button', { name: 's2' })).toBeTruthy();
   });
 
+  it('in the shell, coming back to the home tab loads the banners and specialties afresh', async () => {
+    repo.onSpecialties = () => ok(specialtiesPage([1], 1));
+    registerHomeController(repo);
+    const home = (selectedIndex: number) => (
+      <ShellTabContext.Provider value={{ selectedIndex, select: () => undefined }}>
+        <ShellTabIndexContext.Provider value={0}>
+          <HomePage />
+        </ShellTabIndexContext.Provider>
+      </ShellTabContext.Provider>
+    );
+    const { rerender } = renderScreen(home(0));
+    await act(async () => undefined);
+    repo.onSpecialties = () => ok(specialtiesPage([1, 2], 1));
+    rerender(inApp(home(2)));
+    rerender(inApp(home(0)));
+    await act(async () => undefined);
+    expect(repo.callsOf('getAds')).toHaveLength(2);
+    expect(repo.callsOf('specialties')).toEqual([
+      [1, ''],
+      [1, ''],
+    ]);
+    expect(screen.getByRole('button', { name: 's2' })).toBeTruthy();
+  });
+
   it('greets with the first name once the profile is loaded', async () => {
     jest.spyOn(ProfileController.prototype, 'firstName', 'get').mockReturnValue('Lina');
     await showHome();

@@ -13,7 +13,10 @@ import { LoadFailedState } from '../../../core/components/load_failed_state';
 import { CustomTitle } from '../../../core/components/custom_title';
 import { SearchIcon } from '../../../core/components/icons';
 import { TextHolder } from '../../../core/components/text_holder';
-import { useIsShellTabSelected } from '../../../core/components/shell_tab_context';
+import {
+  useIsShellTabSelected,
+  useTabShownAgain,
+} from '../../../core/components/shell_tab_context';
 import { Nav } from '../../../core/controller/navigation';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useShownMark } from '../../../core/components/use_shown_mark';
@@ -41,6 +44,7 @@ export function HomePage() {
   const isTabSelected = useIsShellTabSelected();
   const isFocused = useScreenFocused();
   const isVisible = isTabSelected && isFocused;
+  useTabShownAgain(() => controller.reload());
   // The home field never holds text: it only opens the search screen.
   const [readOnlyText] = useState(() => new TextHolder());
   const { isLoading, specialtiesList, specialtiesFailed } = controller;

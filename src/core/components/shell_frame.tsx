@@ -1,0 +1,105 @@
+import { useMemo, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { tr, type StringKey } from '../resources/string';
+import { BOTTOM_BAR_HEIGHT } from './shell_bar_height';
+import { ShellTabContext, ShellTabIndexContext } from './shell_tab_context';
+import type { IconProps } from './icons/icon_props';
+
+export const SELECTED_TAB_COLOR = '#174F88';
+export const IDLE_TAB_COLOR = '#949393';
+
+export interface ShellTab {
+  readonly screen: ComponentType;
+  readonly icon: ComponentType<IconProps>;
+  readonly labelKey: StringKey;
+}
+
+export interface ShellFrameProps {
+  tabs: readonly ShellTab[];
+}
+
+/** Tab screens created once and kept mounted, and the bar over them. */
+export function ShellFrame({ tabs }: ShellFrameProps) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // Labels are taken once, when the shell is created; a language change restarts the app.
+  const [labels] = useState(() => tabs.map((t) => tr(t.labelKey)));
+  const insets = useSafeAreaInsets();
+  const shell = useMemo(() => ({ selectedIndex, select: setSelectedIndex }), [selectedIndex]);
+
+  return (
+    <ShellTabContext.Provider value={shell}>
+      <View style={styles.root}>
+        {tabs.map((tab, index) => {
+          const Screen = tab.screen;
+          return (
+            <View
+              key={tab.labelKey}
+              style={[styles.body, index !== selectedIndex && styles.hidden]}
+              accessibilityElementsHidden={index !== selectedIndex}
+              importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
+            >
+              <ShellTabIndexContext.Provider value={index}>
+                <Screen />
+              </ShellTabIndexContext.Provider>
+            </View>
+          );
+        })}
+        <View
+          style={[
+            styles.bar,
+            { paddingBottom: insets.bottom, height: BOTTOM_BAR_HEIGHT + insets.bottom },
+          ]}
+          accessibilityRole="tablist"
+        >
+          {tabs.map((tab, index) => {
+            const selected = index === selectedIndex;
+            const color = selected ? SELECTED_TAB_COLOR : IDLE_TAB_COLOR;
+            const Icon = tab.icon;
+            return (
+              <Pressable
+                key={tab.labelKey}
+                testID={`tab-${index}`}
+                accessibilityRole="tab"
+                accessibilityLabel={labels[index]}
+                accessibilityState={{ selected }}
+                aria-selected={selected}
+                style={styles.item}
+                onPress={() => {
+                  if (!selected) setSelectedIndex(index);
+                }}
+              >
+                <Icon color={color} size={24} />
+                <Text numberOfLines={1} style={[styles.label, { color }]}>
+                  {labels[index]}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </ShellTabContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  hidden: { display: 'none' },
+  bar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+    borderTopWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: 'rgba(75, 85, 99, 0.15)',
+    paddingTop: 8,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', gap: 4 },
+  label: { fontSize: 12, fontFamily: 'Tajawal_500Medium' },
+});
