@@ -11,13 +11,20 @@ const createdByScreen = new WeakSet<Controller>();
 /**
  * "Creates": registers a new instance on first build unless one is registered, and removes
  * a screen-created instance once no screen that holds it is left on the stack.
+ * `fits` tells whether a registered instance belongs to this screen; one that does not (left by
+ * a screen of other arguments further down the stack) is replaced.
  */
 export function useCreateController<C extends Controller>(
   type: ControllerType<C>,
   create: () => C,
+  fits?: (registered: C) => boolean,
 ): C {
   const [controller] = useState(() => {
     let instance = Get.maybeFind(type);
+    if (instance && fits && !fits(instance)) {
+      Get.delete(type, instance);
+      instance = undefined;
+    }
     if (!instance) {
       instance = Get.put(type, create());
       createdByScreen.add(instance);

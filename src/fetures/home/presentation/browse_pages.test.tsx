@@ -11,6 +11,7 @@ import { Repos, getIt } from '../../../core/resources/service_locator';
 import { tr } from '../../../core/resources/string';
 import { FacilitiesDetailsController } from '../../details/controller/facilities_details_controller';
 import type { DetailsRepository } from '../../details/data/repository/details_repository';
+import { CitiesController } from '../controller/cities_controller';
 import { FacilitiesController } from '../controller/facilities_controller';
 import { CitiesResponse } from '../data/model/cities_response';
 import {
@@ -82,6 +83,23 @@ describe('CitiesPage', () => {
   it('without cities shows its empty text', async () => {
     await show(Routes.cities, { id: '4' }, <CitiesPage />);
     expect(screen.getByText(tr('noCitiesAvailable'))).toBeTruthy();
+  });
+
+  it('without cities still shows the note that explains why', async () => {
+    repo.onCities = () => ok(new CitiesResponse([], 'Booked online only'));
+    await show(Routes.cities, { id: '4' }, <CitiesPage />);
+    expect(screen.getByText(tr('noCitiesAvailable'))).toBeTruthy();
+    expect(screen.getByText(`${tr('note')}: Booked online only`)).toBeTruthy();
+  });
+
+  it("shows its own specialty's cities when another specialty's controller is still registered", async () => {
+    repo.onCities = (id) => ok(new CitiesResponse([city(id ?? 0, `City of ${id}`)], undefined));
+    const left = Get.put(CitiesController, new CitiesController(2, 'Teeth', repo));
+    await left.fetchCities();
+    await show(Routes.cities, { id: '4', name: 'Eyes' }, <CitiesPage />);
+    expect(screen.getByRole('button', { name: 'City of 4' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'City of 2' })).toBeNull();
+    expect(left.isClosed).toBe(true);
   });
 });
 

@@ -24,10 +24,16 @@ const CELL_RATIO = 0.9;
 export function CitiesPage() {
   useLocale();
   const args = useRouteArgs();
+  const specialtyId = argDecimal(args, 'id', 0);
+  const specialtyName = argText(args, 'name', '');
+  // A cities screen left further down the stack (under a shell after a booking) keeps its
+  // controller registered; this screen's specialty must not show that one's cities.
   const controller = useBuilder(
     useCreateController(
       CitiesController,
-      () => new CitiesController(argDecimal(args, 'id', 0), argText(args, 'name', '')),
+      () => new CitiesController(specialtyId, specialtyName),
+      (registered) =>
+        registered.specialtyId === specialtyId && registered.specialtyName === specialtyName,
     ),
   );
   const insets = useSafeAreaInsets();
@@ -59,7 +65,15 @@ export function CitiesPage() {
       ) : hasFailed ? (
         <LoadFailedState onRetry={() => void controller.fetchCities()} fill />
       ) : citiesList.length === 0 ? (
-        <CentredText textKey="noCitiesAvailable" style={styles.fill} />
+        // The note often says why there are no cities, so it stays with the empty text.
+        <View style={styles.fill}>
+          <CentredText textKey="noCitiesAvailable" style={styles.fill} />
+          {visibleNote !== undefined ? (
+            <View style={[styles.emptyNote, { marginBottom: insets.bottom + GAP }]}>
+              <CityNote note={visibleNote} />
+            </View>
+          ) : null}
+        </View>
       ) : (
         <FlatList
           data={citiesList}
@@ -68,18 +82,20 @@ export function CitiesPage() {
           numColumns={2}
           columnWrapperStyle={styles.columns}
           contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + GAP }]}
-          ListFooterComponent={
-            visibleNote !== undefined ? (
-              <View style={styles.note}>
-                <Text style={styles.noteText}>
-                  {tr('note')}: {visibleNote}
-                </Text>
-              </View>
-            ) : null
-          }
+          ListFooterComponent={visibleNote !== undefined ? <CityNote note={visibleNote} /> : null}
           testID="cities-grid"
         />
       )}
+    </View>
+  );
+}
+
+function CityNote({ note }: { note: string }) {
+  return (
+    <View style={styles.note}>
+      <Text style={styles.noteText}>
+        {tr('note')}: {note}
+      </Text>
     </View>
   );
 }
@@ -92,6 +108,7 @@ const styles = StyleSheet.create({
   grid: { paddingHorizontal: SIDE, gap: GAP },
   columns: { gap: GAP },
   cell: { aspectRatio: CELL_RATIO },
+  emptyNote: { marginHorizontal: SIDE },
   note: { backgroundColor: AppColors.white, borderRadius: 12, padding: 14 },
   noteText: { fontFamily: FontFamilies.medium, fontSize: 14, color: AppColors.dark },
 });
