@@ -56,6 +56,16 @@ describe('FixedRowList in the browser', () => {
     expect(onEndReached).toHaveBeenCalledTimes(2);
   });
 
+  it('asks again for the same list once the view has left the end and come back', () => {
+    const { onEndReached } = renderList(items(20));
+    scrollTo(1300);
+    scrollTo(1400);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    scrollTo(0);
+    scrollTo(1300);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
   it('asks for more at once when the first page does not fill the view', () => {
     const { onEndReached } = renderList(items(3));
     expect(shown()).toEqual(items(3));

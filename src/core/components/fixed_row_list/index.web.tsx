@@ -38,7 +38,8 @@ export function FixedRowList<T>({
   const [shown, setShown] = useState<RowWindow>(() =>
     rowWindow(0, FIRST_VIEWPORT, rowHeight, data.length),
   );
-  // One call per list and length: a list asks for more again only once it has grown or changed.
+  // One call per arrival at the end: again once the list has grown or changed, or once the
+  // patient has scrolled away from the end and back (an answer that failed or added nothing).
   const endAskedFor = useRef<{ list: readonly T[]; length: number } | null>(null);
   const footerHeight = useRef(0);
 
@@ -46,11 +47,14 @@ export function FixedRowList<T>({
     const next = rowWindow(offset.current, viewport.current, rowHeight, data.length);
     setShown((now) => (now.start === next.start && now.end === next.end ? now : next));
     const content = data.length * rowHeight + footerHeight.current;
+    if (!isNearEnd(offset.current, viewport.current, content, onEndReachedThreshold)) {
+      endAskedFor.current = null;
+      return;
+    }
     if (
       onEndReached &&
       data.length > 0 &&
-      (endAskedFor.current?.list !== data || endAskedFor.current.length !== data.length) &&
-      isNearEnd(offset.current, viewport.current, content, onEndReachedThreshold)
+      (endAskedFor.current?.list !== data || endAskedFor.current.length !== data.length)
     ) {
       endAskedFor.current = { list: data, length: data.length };
       onEndReached();

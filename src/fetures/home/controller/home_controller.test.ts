@@ -14,7 +14,12 @@ import {
   searchAnswer,
   specialtiesPage,
 } from '../data/repository/fake_discovery_operations';
-import { HomeController, SEARCH_DEBOUNCE_MS, SEARCH_TAG } from './home_controller';
+import {
+  HomeController,
+  MAX_REPEAT_PAGES,
+  SEARCH_DEBOUNCE_MS,
+  SEARCH_TAG,
+} from './home_controller';
 
 let repo: FakeDiscoveryOperations;
 
@@ -113,17 +118,42 @@ describe('paging', () => {
     expect([c.isLoadingMore, c.currentPage]).toEqual([false, 2]);
   });
 
-  it('a failed further page leaves currentPage advanced; the next end of the list asks for the page after it', async () => {
+  it('a failed further page is asked for again, not skipped', async () => {
     repo.onSpecialties = () => ok(specialtiesPage([1], 5));
     const c = await started();
     repo.onSpecialties = () => fail(new ServerFailure('page failed'));
     await c.fetchSpecialties({ loadMore: true });
-    expect([c.currentPage, c.isLoadingMore, ids(c)]).toEqual([2, false, [1]]);
+    expect([c.currentPage, c.isLoadingMore, c.hasMoreFailed, ids(c)]).toEqual([
+      1,
+      false,
+      true,
+      [1],
+    ]);
     expect(snackbarTexts()).toEqual(['خطأ: page failed']);
-    repo.onSpecialties = () => ok(specialtiesPage([3], 5));
+    repo.onSpecialties = (page) => ok(specialtiesPage([page * 10], 5));
+    await c.fetchSpecialties({ loadMore: true });
+    expect(repo.callsOf('specialties').map(([page]) => page)).toEqual([1, 2, 2]);
+    expect([c.currentPage, c.hasMoreFailed, ids(c)]).toEqual([2, false, [1, 20]]);
+  });
+
+  it('a page of repeats goes on to the next page by itself', async () => {
+    repo.onSpecialties = (page) => ok(specialtiesPage(page === 3 ? [3] : [1], 3));
+    const c = await started();
     await c.fetchSpecialties({ loadMore: true });
     expect(repo.callsOf('specialties').map(([page]) => page)).toEqual([1, 2, 3]);
-    expect(ids(c)).toEqual([1, 3]);
+    expect([ids(c), c.currentPage, c.hasMoreFailed]).toEqual([[1, 3], 3, false]);
+  });
+
+  it(`stops after ${MAX_REPEAT_PAGES} pages of repeats in a row and offers to go on`, async () => {
+    repo.onSpecialties = () => ok(specialtiesPage([1], 50));
+    const c = await started();
+    await c.fetchSpecialties({ loadMore: true });
+    expect(repo.callsOf('specialties')).toHaveLength(1 + MAX_REPEAT_PAGES);
+    expect([c.currentPage, c.hasMoreFailed, c.isLoadingMore]).toEqual([
+      1 + MAX_REPEAT_PAGES,
+      true,
+      false,
+    ]);
   });
 
   it('a first page replaces the list and starts again from page 1', async () => {

@@ -14,6 +14,8 @@ export const SEARCH_DEBOUNCE_MS = 500;
 export const SEARCH_TAG = 'search';
 /** The page dots bind to this tag; the carousel advances every few seconds. */
 export const CAROUSEL_TAG = 'carousel';
+/** Pages of nothing but repeats read in a row before the list waits for the patient. */
+export const MAX_REPEAT_PAGES = 5;
 
 export interface FetchSpecialtiesOptions {
   loadMore?: boolean;
@@ -41,12 +43,15 @@ export class HomeController extends Controller {
   specialtiesFailed = false;
   /** The last search failed; kept apart from a search that found nothing. */
   searchFailed = false;
+  /** The last further page failed (or brought only repeats): the footer offers to ask again. */
+  hasMoreFailed = false;
 
   private isLoadingAds = false;
   private isLoadingFirstPage = false;
   private specialtyIds = new Set<number>();
   /** The filter of the list shown, so a reload asks for the same list. */
   private lastQuery: string | undefined;
+  private repeatPages = 0;
   // Each first page and each search text starts a new generation; older answers are dropped.
   private listGeneration = 0;
   private searchGeneration = 0;
@@ -70,12 +75,6 @@ export class HomeController extends Controller {
     this.cancelPendingSearch();
     this.listGeneration += 1;
     this.searchGeneration += 1;
-  }
-
-  /** The home tab is shown again: banners and the first page of specialties, afresh. */
-  reload(): void {
-    void this.fetchAds();
-    void this.fetchSpecialties();
   }
 
   private async _loadLanguage(): Promise<void> {
@@ -119,7 +118,6 @@ export class HomeController extends Controller {
       if (this.isLoadingMore || this.isLoadingFirstPage) return;
       if (this.currentPage >= this.lastPage) return;
       this.isLoadingMore = true;
-      this.currentPage += 1;
     } else {
       this.listGeneration += 1;
       this.isLoadingFirstPage = true;
@@ -128,14 +126,20 @@ export class HomeController extends Controller {
       this.specialtyIds = new Set();
       this.lastQuery = query;
       this.specialtiesFailed = false;
+      this.repeatPages = 0;
     }
+    this.hasMoreFailed = false;
     const generation = this.listGeneration;
+    const page = loadMore ? this.currentPage + 1 : 1;
     this.update();
 
-    const result = await this.repository.specialties(this.currentPage, query ?? '');
+    const result = await this.repository.specialties(page, query ?? '');
     if (generation !== this.listGeneration) return;
 
+    let hasOnlyRepeats = false;
     if (result.ok) {
+      // Only a page that came in counts as read; a failed one is asked for again, not skipped.
+      this.currentPage = page;
       const fresh = result.value.data.specialties.filter((s) => {
         if (this.specialtyIds.has(s.id)) return false;
         this.specialtyIds.add(s.id);
@@ -143,7 +147,16 @@ export class HomeController extends Controller {
       });
       if (fresh.length > 0) this.specialtiesList = [...this.specialtiesList, ...fresh];
       this.lastPage = result.value.data.pagination.lastPage;
+      this.repeatPages = loadMore && fresh.length === 0 ? this.repeatPages + 1 : 0;
+      hasOnlyRepeats = this.repeatPages > 0;
+      // Endless repeats: stop and let the footer ask again.
+      if (this.repeatPages >= MAX_REPEAT_PAGES && this.currentPage < this.lastPage) {
+        this.repeatPages = 0;
+        this.hasMoreFailed = true;
+        hasOnlyRepeats = false;
+      }
     } else {
+      if (loadMore) this.hasMoreFailed = true;
       handleError(result.failure);
       // A further page that fails leaves the list as it was; only a first page fails the list.
       if (!loadMore) this.specialtiesFailed = true;
@@ -151,6 +164,9 @@ export class HomeController extends Controller {
     this.isLoadingFirstPage = false;
     this.isLoadingMore = false;
     this.update();
+    // A page holding only rows already shown adds nothing to scroll to: go on to the next one.
+    if (hasOnlyRepeats && this.currentPage < this.lastPage)
+      await this.fetchSpecialties({ loadMore: true, query });
   }
 
   /** The all-specialties filter field changed: a first page for the trimmed text, at once. */
@@ -160,10 +176,10 @@ export class HomeController extends Controller {
   }
 
   /** The end of the all-specialties list was reached. */
-  loadMoreSpecialties(): void {
-    if (this.isLoadingMore) return;
+  loadMoreSpecialties(): Promise<void> {
+    if (this.isLoadingMore) return Promise.resolve();
     const query = this.searchController.text.trim();
-    void this.fetchSpecialties({ loadMore: true, query: query !== '' ? query : undefined });
+    return this.fetchSpecialties({ loadMore: true, query: query !== '' ? query : undefined });
   }
 
   /** The search field changed, by typing or by its clear icon. */

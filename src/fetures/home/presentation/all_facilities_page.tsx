@@ -8,6 +8,7 @@ import {
 } from '../../../core/components/cards/medical_specialty_card';
 import { CentredSpinner, CentredText } from '../../../core/components/centred_state';
 import { FixedRowList } from '../../../core/components/fixed_row_list';
+import { CustomButton } from '../../../core/components/custom_botton';
 import { LoadFailedState } from '../../../core/components/load_failed_state';
 import { CustomTitle } from '../../../core/components/custom_title';
 import { SearchIcon } from '../../../core/components/icons';
@@ -25,6 +26,8 @@ const CARD_GAP = 10;
 const FIELD_HEIGHT = 48;
 /** Further pages are asked for when the end is within half a screen. */
 const END_THRESHOLD = 0.5;
+const RETRY_WIDTH = 160;
+const RETRY_HEIGHT = 40;
 
 /** Every specialty, with a filter field and further pages loaded at the end of the list. */
 export function AllFacilitiesPage() {
@@ -33,7 +36,7 @@ export function AllFacilitiesPage() {
   // (a web address opened directly): then this screen registers its own.
   const controller = useBuilder(useCreateController(HomeController, () => new HomeController()));
   const insets = useSafeAreaInsets();
-  const { isLoading, currentPage, lastPage, specialtiesList } = controller;
+  const { isLoading, currentPage, specialtiesList } = controller;
 
   const renderItem = useCallback(
     ({ item }: { item: SpecialtiesModel }) => (
@@ -54,18 +57,11 @@ export function AllFacilitiesPage() {
         rowHeight={medicalSpecialtyCardHeight() + CARD_GAP}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        onEndReached={() => controller.loadMoreSpecialties()}
+        onEndReached={() => void controller.loadMoreSpecialties()}
         onEndReachedThreshold={END_THRESHOLD}
         ListFooterComponent={
           <View style={{ paddingBottom: insets.bottom + CARD_GAP }}>
-            {currentPage < lastPage ? (
-              <ActivityIndicator
-                color={AppColors.brand}
-                style={styles.more}
-                accessibilityLabel={tr('home_loading')}
-                testID="specialties-more"
-              />
-            ) : null}
+            <MoreFooter controller={controller} />
           </View>
         }
         keyboardShouldPersistTaps="handled"
@@ -99,6 +95,32 @@ export function AllFacilitiesPage() {
   );
 }
 
+/** A spinner only while a further page is on its way; after a failed one, a way to ask again. */
+function MoreFooter({ controller }: { controller: HomeController }) {
+  if (controller.isLoadingMore) {
+    return (
+      <ActivityIndicator
+        color={AppColors.brand}
+        style={styles.more}
+        accessibilityLabel={tr('home_loading')}
+        testID="specialties-more"
+      />
+    );
+  }
+  if (!controller.hasMoreFailed || controller.currentPage >= controller.lastPage) return null;
+  return (
+    <View style={styles.retry}>
+      <CustomButton
+        width={RETRY_WIDTH}
+        height={RETRY_HEIGHT}
+        label={tr('try_again')}
+        action={() => controller.loadMoreSpecialties()}
+        testID="specialties-more-retry"
+      />
+    </View>
+  );
+}
+
 const keyOf = (item: SpecialtiesModel) => String(item.id);
 
 const styles = StyleSheet.create({
@@ -107,4 +129,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   cell: { paddingHorizontal: SIDE, paddingBottom: CARD_GAP },
   more: { paddingVertical: 12 },
+  retry: { alignItems: 'center', paddingVertical: 12 },
 });

@@ -6,9 +6,13 @@ import { ServerFailure } from '../../../core/error/failure';
 import { fail, ok } from '../../../core/error/result';
 import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
 import { tr } from '../../../core/resources/string';
+import { medicalSpecialtyCardHeight } from '../../../core/components/cards/medical_specialty_card';
+import type { Result } from '../../../core/error/result';
 import { SEARCH_DEBOUNCE_MS } from '../controller/home_controller';
+import type { SpecialtiesResponse } from '../data/model/medical_specialties_response';
 import {
   FakeDiscoveryOperations,
+  deferred,
   facility,
   searchAnswer,
   specialtiesPage,
@@ -28,6 +32,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: box(390, 93),
   };
 });
+
+// The list as the browser build draws it, where the end of the list is reached by scrolling.
+jest.mock('../../../core/components/fixed_row_list', () =>
+  jest.requireActual('../../../core/components/fixed_row_list/index.web'),
+);
 
 let repo: FakeDiscoveryOperations;
 let push: jest.SpyInstance;
@@ -63,17 +72,54 @@ describe('AllFacilitiesPage', () => {
     expect(screen.getByRole('button', { name: 's1' })).toBeTruthy();
   });
 
-  it('the end of the list asks for the next page of the filtered list, then shows no more spinner', async () => {
-    // A first page taller than two screens, so the list does not reach its end by itself.
-    const firstPage = Array.from({ length: 20 }, (_, i) => i + 1);
-    repo.onSpecialties = (page) => ok(specialtiesPage(page === 1 ? firstPage : [21], 2));
+  const VIEW = 844;
+  const ROW = medicalSpecialtyCardHeight() + 10;
+  // A first page taller than two screens, so the list does not reach its end by itself.
+  const FIRST_PAGE = Array.from({ length: 20 }, (_, i) => i + 1);
+  const list = () => screen.getByTestId('all-specialties-list');
+  const scrollTo = (y: number) =>
+    act(() => fireEvent.scroll(list(), { nativeEvent: { contentOffset: { y } } }));
+  const scrollToEnd = () => scrollTo(FIRST_PAGE.length * ROW);
+  const spinner = () => screen.queryByTestId('specialties-more');
+  const pages = () => repo.callsOf('specialties').map(([page]) => page);
+
+  async function showMeasuredList() {
     const controller = await showList();
+    act(() => fireEvent(list(), 'layout', { nativeEvent: { layout: { height: VIEW } } }));
+    return controller;
+  }
+
+  it('scrolling to the end asks for the next page of the filtered list; the spinner turns only meanwhile', async () => {
+    repo.onSpecialties = () => ok(specialtiesPage(FIRST_PAGE, 2));
+    const controller = await showMeasuredList();
     controller.searchController.text = 'x ';
-    expect(screen.getByTestId('specialties-more')).toBeTruthy();
-    await act(async () => screen.getByTestId('all-specialties-list').props.onEndReached());
+    expect(spinner()).toBeNull();
+    const page2 = deferred<Result<SpecialtiesResponse>>();
+    repo.onSpecialties = () => page2.promise;
+    scrollToEnd();
     expect(repo.callsOf('specialties').slice(-1)).toEqual([[2, 'x']]);
+    expect(spinner()).toBeTruthy();
+    await act(async () => page2.resolve(ok(specialtiesPage([21], 2))));
     expect(controller.specialtiesList).toHaveLength(21);
-    expect(screen.queryByTestId('specialties-more')).toBeNull();
+    expect(spinner()).toBeNull();
+  });
+
+  it('a failed further page can be asked for again, by the footer or by the next scroll', async () => {
+    repo.onSpecialties = () => ok(specialtiesPage(FIRST_PAGE, 3));
+    await showMeasuredList();
+    repo.onSpecialties = () => fail(new ServerFailure('down'));
+    await act(async () => scrollToEnd());
+    expect(pages()).toEqual([1, 2]);
+    expect(spinner()).toBeNull();
+    // Back up and down again: the same page once more.
+    await act(async () => scrollTo(0));
+    await act(async () => scrollToEnd());
+    expect(pages()).toEqual([1, 2, 2]);
+    repo.onSpecialties = (page) => ok(specialtiesPage([page * 100], 2));
+    await act(async () => fireEvent.press(screen.getByTestId('specialties-more-retry')));
+    expect(pages()).toEqual([1, 2, 2, 2]);
+    expect(screen.getByRole('button', { name: 's200' })).toBeTruthy();
+    expect(screen.queryByTestId('specialties-more-retry')).toBeNull();
   });
 
   it('shows its empty text when nothing matches', async () => {
