@@ -5,11 +5,19 @@ import {
 } from '@react-navigation/native';
 
 import type { RouteArgs, ScreenName } from '../../config/route_names';
-import { closeTopOverlay } from '../components/overlay/overlay_store';
+import {
+  closeOverlaysOfScreens,
+  closeTopOverlay,
+  setOverlayOwnerSource,
+} from '../components/overlay/overlay_store';
 
 export type StackParams = Record<string, RouteArgs | undefined>;
 
 export const navigationRef = createNavigationContainerRef<StackParams>();
+
+const topRouteKey = () =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+setOverlayOwnerSource(topRouteKey);
 
 type PendingAction = () => void;
 const pending: PendingAction[] = [];
@@ -79,18 +87,26 @@ export const Nav = {
   push(name: ScreenName, args?: RouteArgs): void {
     whenReady(() => navigationRef.dispatch(StackActions.push(name, args ?? {})));
   },
+  /** The dialogs and sheets of the replaced screen close with it. */
   replace(name: ScreenName, args?: RouteArgs): void {
-    whenReady(() => navigationRef.dispatch(StackActions.replace(name, args ?? {})));
+    whenReady(() => {
+      const leaving = topRouteKey();
+      if (leaving !== undefined) closeOverlaysOfScreens([leaving]);
+      navigationRef.dispatch(StackActions.replace(name, args ?? {}));
+    });
   },
+  /** Every dialog and sheet closes with the screens. */
   clear(name: ScreenName, args?: RouteArgs): void {
     // A reset replaces the whole stack: what was queued before it, a same reset included, is moot.
     if (held) held.length = 0;
     else if (!navigationRef.isReady()) pending.length = 0;
-    whenReady(() =>
+    whenReady(() => {
+      // Every screen goes, and with them every dialog and sheet.
+      closeOverlaysOfScreens();
       navigationRef.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name, params: args ?? {} }] }),
-      ),
-    );
+      );
+    });
   },
   /** Closes the top dialog or sheet first, else the top screen. */
   back(): void {

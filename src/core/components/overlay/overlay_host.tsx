@@ -1,8 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { listenForEscape } from './escape_key';
 import { OverlayLayer } from './overlay_layer';
-import { closeTopOverlay, overlayStore } from './overlay_store';
+import { closeTopDismissibleOverlay, closeTopOverlay, overlayStore } from './overlay_store';
 import { SnackbarStack } from './snackbar_stack';
 
 /** Draws the open dialogs, sheets and snackbars over every screen; mounted once at the root. */
@@ -23,7 +24,12 @@ export function OverlayHost() {
     if (!hasOverlay) return;
     // Registered after the navigator's handler, so Android back closes the top overlay first.
     const subscription = BackHandler.addEventListener('hardwareBackPress', closeTopOverlay);
-    return () => subscription.remove();
+    // In the browser, Escape does what a tap on the dimmed area does.
+    const stopEscape = listenForEscape(closeTopDismissibleOverlay);
+    return () => {
+      subscription.remove();
+      stopEscape();
+    };
   }, [hasOverlay]);
 
   return (

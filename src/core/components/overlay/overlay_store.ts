@@ -4,6 +4,9 @@ import { tr } from '../../resources/string';
 
 export type OverlayKind = 'dialog' | 'sheet';
 
+/** Why an overlay went: the patient or its own code closed it, or its screens left the stack. */
+export type OverlayCloseReason = 'closed' | 'screenLeft';
+
 export interface OverlayEntry {
   readonly id: number;
   readonly kind: OverlayKind;
@@ -13,7 +16,9 @@ export interface OverlayEntry {
   /** Sheet height limits as fractions of the screen (sheets only). */
   readonly minHeight?: number;
   readonly maxHeight?: number;
-  readonly onClosed?: () => void;
+  readonly onClosed?: (reason: OverlayCloseReason) => void;
+  /** The screen that was on top when it opened (its route key), if known. */
+  readonly owner?: string;
 }
 
 /** Errors wear their own colours, so a failure never reads as a success. */
@@ -30,8 +35,8 @@ export interface OverlayOptions {
   dismissible?: boolean;
   minHeight?: number;
   maxHeight?: number;
-  /** Runs however the overlay was closed (button, outside tap, back). */
-  onClosed?: () => void;
+  /** Runs however the overlay was closed (button, outside tap, back, its screen leaving). */
+  onClosed?: (reason: OverlayCloseReason) => void;
 }
 
 export interface OverlayHandle {
@@ -50,6 +55,13 @@ export function setSnackbarDurationForTests(ms: number): void {
 }
 
 type Listener = () => void;
+
+let ownerSource: () => string | undefined = () => undefined;
+
+/** The navigation tells the store which screen is on top, so overlays can go with it. */
+export function setOverlayOwnerSource(source: () => string | undefined): void {
+  ownerSource = source;
+}
 
 let nextId = 1;
 let overlays: readonly OverlayEntry[] = [];
@@ -88,6 +100,7 @@ function open(
       minHeight: options.minHeight,
       maxHeight: options.maxHeight,
       onClosed: options.onClosed,
+      owner: ownerSource(),
     },
   ];
   emit();
@@ -108,20 +121,39 @@ export function showBottomSheet(
   return open('sheet', render, options);
 }
 
-export function closeOverlay(id: number): void {
+export function closeOverlay(id: number, reason: OverlayCloseReason = 'closed'): void {
   const entry = overlays.find((o) => o.id === id);
   if (!entry) return;
   overlays = overlays.filter((o) => o.id !== id);
   emit();
-  entry.onClosed?.();
+  entry.onClosed?.(reason);
   resolvers.get(id)?.();
   resolvers.delete(id);
+}
+
+/**
+ * Closes, top first, the overlays opened over the given screens (every overlay without `owners`):
+ * a sheet must not outlive its screen, bound to a controller that is gone.
+ */
+export function closeOverlaysOfScreens(owners?: readonly string[]): void {
+  const leaving = overlays.filter(
+    (o) => owners === undefined || (o.owner !== undefined && owners.includes(o.owner)),
+  );
+  for (const entry of [...leaving].reverse()) closeOverlay(entry.id, 'screenLeft');
 }
 
 /** Closes the top dialog or sheet; false when none is open. */
 export function closeTopOverlay(): boolean {
   const top = overlays[overlays.length - 1];
   if (!top) return false;
+  closeOverlay(top.id);
+  return true;
+}
+
+/** Closes the top dialog or sheet where a tap outside would; false when it stays. */
+export function closeTopDismissibleOverlay(): boolean {
+  const top = overlays[overlays.length - 1];
+  if (!top?.dismissible) return false;
   closeOverlay(top.id);
   return true;
 }

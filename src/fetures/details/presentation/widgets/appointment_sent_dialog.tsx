@@ -31,11 +31,14 @@ export function AppointmentSentDialog({ facilityName, close }: AppointmentSentDi
   );
 }
 
-/** However the dialog is closed, the form gives way to a fresh main shell. */
+/** However the patient closes the dialog, the form gives way to a fresh main shell. */
 export function showAppointmentSentDialog(facilityName: string | undefined): void {
   showDialog((close) => <AppointmentSentDialog facilityName={facilityName} close={close} />, {
     dismissible: true,
-    onClosed: () => Nav.replace(Routes.shell),
+    // Closed because its screens left (a sign-out): the stack is already elsewhere.
+    onClosed: (reason) => {
+      if (reason === 'closed') Nav.replace(Routes.shell);
+    },
   });
 }
 

@@ -1,0 +1,74 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ScreenName } from '../../config/route_names';
+import { OverlayHost } from '../components/overlay/overlay_host';
+import { overlayStore, showBottomSheet, showDialog } from '../components/overlay/overlay_store';
+import { Nav, flushPendingNavigation, navigationRef, type StackParams } from './navigation';
+
+const Stack = createNativeStackNavigator<StackParams>();
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+// Plain names stand in for the app's routes; the helper does not look at them.
+const B = 'b' as ScreenName;
+const C = 'c' as ScreenName;
+
+function renderStack() {
+  const page = (name: string) =>
+    function Page() {
+      return <Text>{`screen ${name}`}</Text>;
+    };
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+        <Stack.Navigator initialRouteName="a">
+          <Stack.Screen name="a" component={page('a')} />
+          <Stack.Screen name="b" component={page('b')} />
+          <Stack.Screen name="c" component={page('c')} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </SafeAreaProvider>,
+  );
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const openOverlays = () => overlayStore.overlays().map((o) => o.kind);
+
+describe('the navigation helper and the overlays', () => {
+  it('a replace closes the dialogs and sheets of the replaced screen only', () => {
+    renderStack();
+    const onClosed = jest.fn();
+    act(() => void showBottomSheet(() => <Text>sheet of a</Text>));
+    act(() => Nav.push(B));
+    act(() => void showDialog(() => <Text>dialog of b</Text>, { onClosed }));
+    act(() => Nav.replace(C));
+    expect(routeNames()).toEqual(['a', 'c']);
+    expect(openOverlays()).toEqual(['sheet']);
+    expect(onClosed).toHaveBeenCalledWith('screenLeft');
+    expect(screen.queryByText('dialog of b')).toBeNull();
+  });
+
+  it('a clear closes every dialog and sheet, whatever screen opened it', () => {
+    renderStack();
+    act(() => void showBottomSheet(() => <Text>sheet of a</Text>));
+    act(() => Nav.push(B));
+    act(() => void showDialog(() => <Text>dialog of b</Text>, { dismissible: false }));
+    act(() => Nav.clear(C));
+    expect(routeNames()).toEqual(['c']);
+    expect(openOverlays()).toEqual([]);
+    expect(screen.getByText('screen c')).toBeTruthy();
+  });
+
+  it('a push keeps the overlays open', () => {
+    renderStack();
+    act(() => void showBottomSheet(() => <Text>sheet of a</Text>));
+    act(() => Nav.push(B));
+    expect(openOverlays()).toEqual(['sheet']);
+  });
+});
