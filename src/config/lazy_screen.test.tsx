@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Nav } from '../core/controller/navigation';
+import { setLocale, tr } from '../core/resources/string';
 import { lazyScreen } from './lazy_screen';
+import { Routes } from './route_names';
 
 function Ready() {
   return <Text>ready</Text>;
@@ -22,4 +25,30 @@ describe('a screen loaded on demand', () => {
     expect(attempts).toBe(2);
     silence.mockRestore();
   });
+
+  it.each(['en', 'ar'] as const)(
+    'a screen that fails while drawing shows our own message in %s, logs the stack and leads back',
+    async (lang) => {
+      setLocale(lang);
+      function Broken(): never {
+        throw new TypeError('list.map is not a function');
+      }
+      const Screen = lazyScreen(async () => ({ Broken }), 'Broken')();
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const clear = jest.spyOn(Nav, 'clear').mockImplementation(() => undefined);
+      render(<Screen />);
+      expect(await screen.findByText(tr('screen_failed'))).toBeTruthy();
+      expect(screen.queryByText(tr('connection_failure'))).toBeNull();
+      expect(screen.queryByRole('button', { name: tr('retry') })).toBeNull();
+      const ours = logged.mock.calls.map((c) => String(c[0])).filter((m) => m.startsWith('❌'));
+      expect(ours).toEqual([
+        expect.stringContaining('TypeError: list.map is not a function\n    at'),
+      ]);
+      // No screen below it here: back starts again from the splash.
+      fireEvent.press(screen.getByRole('button', { name: tr('back') }));
+      expect(clear).toHaveBeenCalledWith(Routes.splash);
+      logged.mockRestore();
+      clear.mockRestore();
+    },
+  );
 });

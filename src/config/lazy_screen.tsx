@@ -1,31 +1,69 @@
-import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  lazy,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr, useLocale } from '../core/resources/string';
+import { Nav, navigationRef } from '../core/controller/navigation';
+import { tr, useLocale, type StringKey } from '../core/resources/string';
+import { logFault } from '../core/utils/fault_log';
+import { Routes } from './route_names';
 
 const BRAND = '#099EA0';
 
 type Loader<K extends string> = () => Promise<Record<K, ComponentType>>;
+
+/** The screen's code could not be fetched (offline on web): worth trying again. */
+class ScreenCodeUnavailable extends Error {
+  constructor(readonly reason: unknown) {
+    super('screen code unavailable');
+    this.name = 'ScreenCodeUnavailable';
+  }
+}
 
 interface BoundaryProps {
   onRetry: () => void;
   children: ReactNode;
 }
 
-/** A screen whose code could not be fetched (offline on web) offers to try again. */
-class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+type Fault = 'none' | 'codeUnavailable' | 'crashed';
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+/**
+ * A screen whose code could not be fetched offers to try again; a screen that failed in any other
+ * way is a fault of ours: it is logged, and the patient gets a plain way back, not a retry.
+ */
+class ScreenFaultBoundary extends Component<BoundaryProps, { fault: Fault }> {
+  override state: { fault: Fault } = { fault: 'none' };
+
+  static getDerivedStateFromError(error: unknown): { fault: Fault } {
+    return { fault: error instanceof ScreenCodeUnavailable ? 'codeUnavailable' : 'crashed' };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    if (error instanceof ScreenCodeUnavailable) {
+      const reason = error.reason instanceof Error ? error.reason.message : typeof error.reason;
+      console.warn('⚠️ Screen code not fetched:', reason);
+      return;
+    }
+    logFault('Screen failed', error, info.componentStack);
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children;
+    if (this.state.fault === 'none') return this.props.children;
+    if (this.state.fault === 'crashed') {
+      return <ScreenMessage messageKey="screen_failed" actionKey="back" onAction={leaveScreen} />;
+    }
     return (
-      <LoadFailure
-        onRetry={() => {
-          this.setState({ failed: false });
+      <ScreenMessage
+        messageKey="connection_failure"
+        actionKey="retry"
+        onAction={() => {
+          this.setState({ fault: 'none' });
           this.props.onRetry();
         }}
       />
@@ -33,13 +71,25 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
 }
 
-function LoadFailure({ onRetry }: { onRetry: () => void }) {
+/** Back to the screen below; with none, start again from the splash, which knows where to go. */
+function leaveScreen() {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  else Nav.clear(Routes.splash);
+}
+
+interface ScreenMessageProps {
+  messageKey: StringKey;
+  actionKey: StringKey;
+  onAction: () => void;
+}
+
+function ScreenMessage({ messageKey, actionKey, onAction }: ScreenMessageProps) {
   useLocale();
   return (
     <View style={styles.centre}>
-      <Text style={styles.message}>{tr('connection_failure')}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>{tr('retry')}</Text>
+      <Text style={styles.message}>{tr(messageKey)}</Text>
+      <Pressable accessibilityRole="button" onPress={onAction} style={styles.retry}>
+        <Text style={styles.retryText}>{tr(actionKey)}</Text>
       </Pressable>
     </View>
   );
@@ -48,14 +98,21 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
 /** A screen whose code is fetched the first time it is shown (its own chunk on web). */
 export function lazyScreen<K extends string>(load: Loader<K>, exportName: K): () => ComponentType {
   const make = () =>
-    lazy<ComponentType>(() => load().then((m) => ({ default: m[exportName] as ComponentType })));
+    lazy<ComponentType>(() =>
+      load().then(
+        (m) => ({ default: m[exportName] as ComponentType }),
+        (error: unknown) => {
+          throw new ScreenCodeUnavailable(error);
+        },
+      ),
+    );
   let shared = make();
   let component: ComponentType | undefined;
   return () => {
     component ??= function LazyScreen() {
       const [Loaded, setLoaded] = useState(() => shared);
       return (
-        <LoadFailureBoundary
+        <ScreenFaultBoundary
           onRetry={() => {
             shared = make();
             setLoaded(() => shared);
@@ -70,7 +127,7 @@ export function lazyScreen<K extends string>(load: Loader<K>, exportName: K): ()
           >
             <Loaded />
           </Suspense>
-        </LoadFailureBoundary>
+        </ScreenFaultBoundary>
       );
     };
     return component;

@@ -15,6 +15,7 @@ export const en = [
   ['link_not_opened', 'Could not open the link'],
   ['support_number_missing', 'Support mobile number not found'],
   ['whatsapp_not_opened', 'Could not open WhatsApp'],
+  ['screen_failed', 'Something went wrong on this screen.'],
 ] as const satisfies readonly (readonly [string, string])[];
 
 export const ar = [
@@ -30,4 +31,5 @@ export const ar = [
   ['link_not_opened', 'تعذّر فتح الرابط'],
   ['support_number_missing', 'رقم هاتف الدعم غير متوفر'],
   ['whatsapp_not_opened', 'تعذّر فتح واتساب'],
+  ['screen_failed', 'حدث خطأ ما في هذه الشاشة.'],
 ] as const satisfies readonly (readonly [string, string])[];
