@@ -222,6 +222,24 @@ describe('logout and deletion', () => {
   });
 });
 
+describe('a session end while another request is sending', () => {
+  it.each([
+    ['logout', (c: ProfileController) => c.logout()],
+    ['deleteAccount', (c: ProfileController) => c.deleteAccount()],
+  ] as const)('%s goes through while a rating is still sending', async (op, run) => {
+    const repo = new FakeProfileRepository();
+    const controller = await started(repo);
+    repo.hold();
+    const rating = controller.rateApp('slow', 5);
+    const ending = run(controller);
+    await flush();
+    expect(repo.sentOf(op)).toHaveLength(1);
+    repo.release();
+    await Promise.all([rating, ending]);
+    expect(clear).toHaveBeenCalledWith(Routes.authSelection);
+  });
+});
+
 describe('rateApp', () => {
   it('on success runs onSent, then thanks the patient', async () => {
     const repo = new FakeProfileRepository();

@@ -56,6 +56,8 @@ export class ProfileController extends Controller {
   private running = 0;
   // One send at a time: a second tap on a send button is ignored.
   private isSending = false;
+  // Logout and deletion have their own lock: a form still sending must never swallow them.
+  private isEndingSession = false;
 
   constructor(readonly repository: ProfileRepository = getIt.get(Repos.profile)) {
     super();
@@ -219,17 +221,29 @@ export class ProfileController extends Controller {
     request: () => Promise<Result<boolean>>,
     messageKey: StringKey,
   ): Promise<void> {
-    await this.send(request, async () => {
-      // The next patient signed in on this device must not get this one's reminders.
-      await LocalNotificationService.cancelAllReminders().catch((error: unknown) =>
-        console.warn(
-          '⚠️ Reminders not cancelled:',
-          error instanceof Error ? error.message : String(error),
-        ),
-      );
-      showSnackbar(tr('ok'), tr(messageKey));
-      this.leaveTo(Routes.authSelection);
-    });
+    // A second confirmation while one is on its way is the same one again.
+    if (this.isEndingSession) return;
+    this.isEndingSession = true;
+    try {
+      await this.withLoading(async () => {
+        const result = await request();
+        if (!result.ok) {
+          handleError(result.failure);
+          return;
+        }
+        // The next patient signed in on this device must not get this one's reminders.
+        await LocalNotificationService.cancelAllReminders().catch((error: unknown) =>
+          console.warn(
+            '⚠️ Reminders not cancelled:',
+            error instanceof Error ? error.message : String(error),
+          ),
+        );
+        showSnackbar(tr('ok'), tr(messageKey));
+        this.leaveTo(Routes.authSelection);
+      });
+    } finally {
+      this.isEndingSession = false;
+    }
   }
 
   private async send(
