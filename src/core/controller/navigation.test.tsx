@@ -65,6 +65,16 @@ describe('the navigation helper and the overlays', () => {
     expect(screen.getByText('screen c')).toBeTruthy();
   });
 
+  it('a second tap that pushes the same screen is dropped at once, by the real stack', () => {
+    renderStack();
+    act(() => {
+      Nav.pushOnce(B);
+      Nav.pushOnce(B);
+    });
+    act(() => void Nav.pushOnce(C));
+    expect(routeNames()).toEqual(['a', 'b', 'c']);
+  });
+
   it('a push keeps the overlays open', () => {
     renderStack();
     act(() => void showBottomSheet(() => <Text>sheet of a</Text>));

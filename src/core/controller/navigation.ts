@@ -87,6 +87,14 @@ export const Nav = {
   push(name: ScreenName, args?: RouteArgs): void {
     whenReady(() => navigationRef.dispatch(StackActions.push(name, args ?? {})));
   },
+  /** A push that a second tap repeats is dropped: the screen is already on top. */
+  pushOnce(name: ScreenName, ...args: [args?: RouteArgs]): void {
+    if (!Nav.isShowing(name)) Nav.push(name, ...args);
+  },
+  /** Whether that screen is on top, as after the first of two quick taps that open it. */
+  isShowing(name: ScreenName): boolean {
+    return Nav.currentRoute() === name;
+  },
   /** The dialogs and sheets of the replaced screen close with it. */
   replace(name: ScreenName, args?: RouteArgs): void {
     whenReady(() => {

@@ -24,14 +24,14 @@ export function AuthSelectionPage() {
         <CustomButton
           width="100%"
           height={height}
-          action={() => Nav.push(Routes.signIn)}
+          action={() => Nav.pushOnce(Routes.signIn)}
           label={<Text style={styles.loginText}>{tr('login')}</Text>}
           accessibilityLabel={tr('login')}
         />
         <CustomButton
           width="100%"
           height={height}
-          action={() => Nav.push(Routes.signUp)}
+          action={() => Nav.pushOnce(Routes.signUp)}
           backgroundColor={AppColors.white}
           label={<Text style={styles.createText}>{tr('createAccount')}</Text>}
           accessibilityLabel={tr('createAccount')}

@@ -42,7 +42,7 @@ export function WelcomPage() {
         testID="welcome-continue"
         width="100%"
         height={authButtonHeight()}
-        action={isAgreed ? () => Nav.push(Routes.authSelection) : undefined}
+        action={isAgreed ? () => Nav.pushOnce(Routes.authSelection) : undefined}
         backgroundColor={AppColors.brand}
         borderColor={AppColors.grey}
         label={<Text style={styles.buttonText}>{tr('Continue')}</Text>}

@@ -4,6 +4,7 @@ import { DirectScreens, Routes } from '../../../config/route_names';
 import { SHELL_TABS } from '../../../core/components/botom_navigation_bar';
 import { ShellFrame } from '../../../core/components/shell_frame';
 import { ShellTabContext } from '../../../core/components/shell_tab_context';
+import { spyOnStack } from '../../../test_support/stack_spy';
 import { Nav } from '../../../core/controller/navigation';
 import { Repos, getIt } from '../../../core/resources/service_locator';
 import { ServerFailure } from '../../../core/error/failure';
@@ -261,6 +262,18 @@ describe('MyBookingsPage', () => {
     expect(await screen.findByText('Doctor 2')).toBeTruthy();
     expect(selectedTab()).toEqual([2]);
     expect(repo.requestedStatuses.at(-1)).toBe('completed');
+  });
+
+  it('a double tap on "Show details" or on the card opens one details screen', async () => {
+    push.mockRestore();
+    const stackPush = spyOnStack();
+    lists.pending = [appointment(1, 'pending')];
+    open();
+    const button = await screen.findByTestId('appointment-1-Show details');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(screen.getByText('Doctor 1'));
+    expect(stackPush).toHaveBeenCalledTimes(1);
   });
 
   it('is laid out in English with the English labels', async () => {

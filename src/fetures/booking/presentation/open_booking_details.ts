@@ -6,5 +6,5 @@ import type { AppointmentModel } from '../data/model/appointment_model';
 export const APPOINTMENT_ARG = 'appointment';
 
 export function openBookingDetails(appointment: AppointmentModel): void {
-  Nav.push(DirectScreens.bookingDetails, { [APPOINTMENT_ARG]: appointment });
+  Nav.pushOnce(DirectScreens.bookingDetails, { [APPOINTMENT_ARG]: appointment });
 }

@@ -135,7 +135,7 @@ export class DoctorDetailsController extends Controller {
 
   /** The booking notice's "next": a fresh form for this doctor and facility. */
   openBookingForm(): void {
-    if (!this.doctor) return;
+    if (!this.doctor || Nav.isShowing(Routes.insertData)) return;
     Get.delete(InsertDataController);
     Nav.push(Routes.insertData, {
       doctor_id: String(this.doctor.id),

@@ -51,7 +51,8 @@ export class FacilitiesDetailsController extends Controller {
   }
 
   openDoctor(doctor: Doctor): void {
-    if (doctor.id === undefined) return;
+    // A second tap must not close the controller of the screen the first one opened.
+    if (doctor.id === undefined || Nav.isShowing(Routes.doctorDetails)) return;
     Get.delete(DoctorDetailsController);
     Nav.push(Routes.doctorDetails, {
       is_available: this.facility?.isAvailable,

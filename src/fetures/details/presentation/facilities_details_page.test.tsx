@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppMap } from '../../../core/components/map/app_map';
+import { spyOnStack } from '../../../test_support/stack_spy';
 import { Nav } from '../../../core/controller/navigation';
 import { Get } from '../../../core/controller/registry';
 import { ok } from '../../../core/error/result';
@@ -47,6 +48,25 @@ const hourLines = () =>
   screen.queryAllByTestId('working-hour').map((t) => t.props.children as string);
 
 describe('FacilitiesDetailsPage', () => {
+  it('a double tap on a doctor tile opens one doctor screen and keeps its controller', async () => {
+    const push = spyOnStack();
+    await open({ doctors: [{ id: 9, name: 'Dr. Lina', specialty: 'Eyes' }] });
+    const tile = screen.getByRole('button', { name: 'Dr. Lina، Eyes' });
+    fireEvent.press(tile);
+    const opened = Get.put(
+      DoctorDetailsController,
+      new DoctorDetailsController(new FakeDetailsRepository(), {
+        id: 9,
+        facilityId: 4,
+        isAvailable: true,
+      }),
+    );
+    fireEvent.press(tile);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(opened.isClosed).toBe(false);
+    jest.restoreAllMocks();
+  });
+
   it.each([
     [
       'en',

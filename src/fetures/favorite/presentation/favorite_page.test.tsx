@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Routes } from '../../../config/route_names';
 import { OverlayHost } from '../../../core/components/overlay/overlay_host';
 import { ShellTabContext, ShellTabIndexContext } from '../../../core/components/shell_tab_context';
+import { spyOnStack } from '../../../test_support/stack_spy';
 import { Nav } from '../../../core/controller/navigation';
 import { Get } from '../../../core/controller/registry';
 import { ServerFailure } from '../../../core/error/failure';
@@ -75,6 +76,17 @@ describe('FavoritePage', () => {
     ]);
     fireEvent.press(tiles[0]);
     expect(push).toHaveBeenCalledWith(Routes.doctorDetails, { id: '3', from_favourite: true });
+  });
+
+  it('a double tap on a tile opens one doctor screen', async () => {
+    push.mockRestore();
+    const stackPush = spyOnStack();
+    repo.next = ok([doctor(3, 'Lina')]);
+    render(shell(FAVORITE_TAB));
+    const tile = await screen.findByRole('button', { name: 'Lina، Cardiology' });
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+    expect(stackPush).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, Result<FavoriteDoctorModel[]>, string, string, string | undefined]>([

@@ -36,6 +36,7 @@ export function FavoritePage() {
 }
 
 function openDoctor(doctor: FavoriteDoctorModel) {
+  if (Nav.isShowing(Routes.doctorDetails)) return;
   // The doctor screen must start from a fresh controller.
   removeRouteController(Routes.doctorDetails);
   Nav.push(Routes.doctorDetails, { id: String(doctor.id), from_favourite: true });

@@ -1,9 +1,4 @@
-import {
-  DirectScreens,
-  Routes,
-  type RouteArgs,
-  type ScreenName,
-} from '../../../config/route_names';
+import { DirectScreens, Routes, type RouteArgs } from '../../../config/route_names';
 import { Get } from '../../../core/controller/registry';
 import { Nav } from '../../../core/controller/navigation';
 import type { CityModel } from '../data/model/city_model';
@@ -13,13 +8,16 @@ import { removeRouteController } from '../../../core/controller/route_controller
 
 /** A specialty opens its cities; the facilities screen reached later must start afresh. */
 export function openSpecialty(specialty: SpecialtiesModel): void {
+  if (Nav.isShowing(Routes.cities)) return;
   Get.delete(FacilitiesController);
-  pushOnce(Routes.cities, { id: String(specialty.id), name: specialty.name });
+  Nav.pushOnce(Routes.cities, { id: String(specialty.id), name: specialty.name });
 }
 
 export function openCity(specialtyId: number, specialtyName: string, city: CityModel): void {
+  // A second tap must not close the controller of the screen the first one opened.
+  if (Nav.isShowing(Routes.facilities)) return;
   Get.delete(FacilitiesController);
-  pushOnce(Routes.facilities, {
+  Nav.pushOnce(Routes.facilities, {
     id: String(specialtyId),
     name: specialtyName,
     city_id: String(city.id),
@@ -38,17 +36,12 @@ export function openListedFacility(facilityId: number, cityName: string | undefi
 }
 
 function pushFacilityDetails(args: RouteArgs): void {
+  if (Nav.isShowing(Routes.facilitiesDetails)) return;
   removeRouteController(Routes.facilitiesDetails);
-  pushOnce(Routes.facilitiesDetails, args);
+  Nav.pushOnce(Routes.facilitiesDetails, args);
 }
 
 /** The search screen, opened from the home screen's field. */
 export function openFacilitySearch(): void {
-  pushOnce(DirectScreens.facilitySearch);
-}
-
-/** A second tap before the first screen is shown would stack the same screen twice. */
-function pushOnce(name: ScreenName, args?: RouteArgs): void {
-  if (Nav.currentRoute() === name) return;
-  Nav.push(name, args);
+  Nav.pushOnce(DirectScreens.facilitySearch);
 }

@@ -157,7 +157,7 @@ function HomeListHeader({ controller, isVisible, isLoading }: HomeListHeaderProp
           titleKey="specialties"
           actionKey="show All"
           isActionLink
-          onAction={() => Nav.push(Routes.allFacilities)}
+          onAction={() => Nav.pushOnce(Routes.allFacilities)}
         />
       </View>
     </View>

@@ -39,13 +39,13 @@ const ENTRIES: readonly Entry[] = [
     id: 'edit',
     titleKey: 'Edit Profile',
     icon: EditProfileIcon,
-    run: () => Nav.push(Routes.completeInfo, { [EDIT_ARG]: EDIT_PROFILE }),
+    run: () => Nav.pushOnce(Routes.completeInfo, { [EDIT_ARG]: EDIT_PROFILE }),
   },
   {
     id: 'complaints',
     titleKey: 'Complaints and suggestions',
     icon: WarningIcon,
-    run: () => Nav.push(Routes.insertSuggestionComplaint),
+    run: () => Nav.pushOnce(Routes.insertSuggestionComplaint),
   },
   { id: 'contact', titleKey: 'Contact us', icon: ChatIcon, run: (c) => void c.contactWhatsApp() },
   {

@@ -30,7 +30,7 @@ export function AppBarHomePage() {
         </Text>
       </View>
       <Pressable
-        onPress={() => Nav.push(Routes.notifications)}
+        onPress={() => Nav.pushOnce(Routes.notifications)}
         accessibilityRole="button"
         accessibilityLabel={tr('home_notifications')}
         hitSlop={6}

@@ -35,7 +35,7 @@ interface OptionTileProps {
 function OptionTile({ picture, labelKey, route }: OptionTileProps) {
   return (
     <Pressable
-      onPress={() => Nav.push(route)}
+      onPress={() => Nav.pushOnce(route)}
       accessibilityRole="button"
       accessibilityLabel={tr(labelKey)}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
