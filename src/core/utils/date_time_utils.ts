@@ -1,4 +1,5 @@
 import { initLangFrom } from '../resources/lang_code';
+import { parseClockTime } from './clock_time';
 import { PrefKeys, sharedPrefLang } from '../resources/shared_preflang';
 import { Strings, currentLocale, type Lang, type StringKey } from '../resources/string';
 
@@ -21,17 +22,6 @@ function text(lang: Lang, key: StringKey): string {
 function isRealDate(year: number, month: number, day: number): boolean {
   const d = new Date(Date.UTC(year, month - 1, day));
   return d.getUTCFullYear() === year && d.getUTCMonth() === month - 1 && d.getUTCDate() === day;
-}
-
-/** "hh:mm a" in en_US, e.g. "09:05 PM". */
-function parseTime(value: string): Date | undefined {
-  const m = /^(\d{1,2}):(\d{2})\s+(AM|PM)$/i.exec(value.trim());
-  if (!m) return undefined;
-  const hour = Number(m[1]);
-  const minute = Number(m[2]);
-  if (hour < 1 || hour > 12 || minute > 59) return undefined;
-  const hour24 = (hour % 12) + (m[3].toUpperCase() === 'PM' ? 12 : 0);
-  return new Date(Date.UTC(1970, 0, 1, hour24, minute));
 }
 
 /** ISO 8601 date, optionally with a time and a zone ("2025-03-14", "2025-03-14 10:30:00", "…T10:30Z"). */
@@ -90,7 +80,7 @@ export const DateTimeUtils = {
     const lang = storedLang();
     if (!value) return text(lang, 'no_time');
     try {
-      const date = parseTime(value);
+      const date = parseClockTime(value);
       return date ? writeTime(date, lang) : text(lang, 'invalid_time');
     } catch {
       return text(lang, 'invalid_time');

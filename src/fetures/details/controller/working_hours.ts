@@ -1,4 +1,5 @@
 import type { Lang } from '../../../core/resources/string';
+import { parseClockTime } from '../../../core/utils/clock_time';
 import type { WorkingHour } from '../data/model/facilities_details_model';
 
 const ENGLISH_DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
@@ -26,21 +27,10 @@ export function visibleWorkingHours(hours: readonly WorkingHour[]): WorkingHour[
     .sort((a, b) => dayRank(a.day) - dayRank(b.day));
 }
 
-/** "hh:mm a" as the server writes it (en_US), e.g. "09:00 AM". */
-function parseTime(value: string): Date | undefined {
-  const m = /^(\d{1,2}):(\d{2})\s*(AM|PM)$/i.exec(value.trim());
-  if (!m) return undefined;
-  const hour = Number(m[1]);
-  const minute = Number(m[2]);
-  if (hour < 1 || hour > 12 || minute > 59) return undefined;
-  const hour24 = (hour % 12) + (m[3].toUpperCase() === 'PM' ? 12 : 0);
-  return new Date(Date.UTC(1970, 0, 1, hour24, minute));
-}
-
 /** A server time rewritten as "hh:mm a" in the language; absent or unreadable gives "". */
 export function formatTime(value: string | undefined, lang: Lang): string {
   if (!value) return '';
-  const date = parseTime(value);
+  const date = parseClockTime(value);
   if (!date) return '';
   const parts: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {};
   const format = new Intl.DateTimeFormat(lang === 'ar' ? 'ar' : 'en-US', {
