@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setLocale, tr } from '../resources/string';
 import { CustomButton } from './custom_botton';
+import { overlayStore } from './overlay/overlay_store';
 
 describe('CustomButton', () => {
   it('without an action is disabled and ignores taps', () => {
@@ -37,4 +39,35 @@ describe('CustomButton', () => {
     fireEvent.press(button);
     expect(action).toHaveBeenCalledTimes(2);
   });
+
+  it.each<[string, () => void | Promise<unknown>]>([
+    [
+      'a rejected promise',
+      () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'id')")),
+    ],
+    [
+      'a throw',
+      () => {
+        throw new TypeError("Cannot read properties of undefined (reading 'id')");
+      },
+    ],
+  ])(
+    'a failed action (%s) is logged with its stack and shown, and the button works again',
+    async (_c, failing) => {
+      setLocale('en');
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const action = jest.fn(failing);
+      render(<CustomButton width={120} height={44} label="Send" action={action} />);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+      expect(overlayStore.snackbars().map((s) => [s.title, s.message])).toEqual([
+        [tr('error'), tr('unknown_error')],
+      ]);
+      expect(logged).toHaveBeenCalledWith(
+        expect.stringMatching(/^❌ Button action failed: TypeError: .*\n\s+at /),
+      );
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+      expect(action).toHaveBeenCalledTimes(2);
+      logged.mockRestore();
+    },
+  );
 });

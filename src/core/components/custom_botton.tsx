@@ -1,8 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { useLocale } from '../resources/string';
+import { tr, useLocale } from '../resources/string';
 import { AppColors, Styles } from '../resources/style';
+import { logFault } from '../utils/fault_log';
+import { showSnackbar } from './overlay/overlay_store';
 
 export interface CustomButtonProps {
   /** Run on tap; without it the button is disabled. A returned promise blocks further taps until it settles. */
@@ -19,6 +21,12 @@ export interface CustomButtonProps {
 }
 
 const RADIUS = 46;
+
+/** The patient tapped and something of ours failed: say so, and keep the stack for us. */
+function actionFailed(error: unknown): void {
+  logFault('Button action failed', error);
+  showSnackbar(tr('error'), tr('unknown_error'));
+}
 
 export function CustomButton({
   action,
@@ -38,16 +46,20 @@ export function CustomButton({
   const handlePress = () => {
     // A second tap while the first one's work is under way would send it twice.
     if (!action || running.current) return;
-    const result = action();
+    let result: void | Promise<unknown>;
+    try {
+      result = action();
+    } catch (error) {
+      actionFailed(error);
+      return;
+    }
     if (!(result instanceof Promise)) return;
     running.current = true;
     setBusy(true);
-    void result
-      .catch(() => undefined)
-      .finally(() => {
-        running.current = false;
-        setBusy(false);
-      });
+    void result.catch(actionFailed).finally(() => {
+      running.current = false;
+      setBusy(false);
+    });
   };
 
   return (

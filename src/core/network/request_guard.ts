@@ -2,7 +2,9 @@ import { ServerException } from '../error/exception';
 import { ConnectionFailure, ServerFailure } from '../error/failure';
 import { fail, type Result } from '../error/result';
 import { tr } from '../resources/string';
+import { logFault } from '../utils/fault_log';
 import { classifyError, throttledMessage } from './client_error';
+import { ParseError } from './json';
 
 /**
  * How a repository turns errors into failures:
@@ -29,8 +31,9 @@ export function failureOf(variant: ErrorVariant, error: unknown) {
     return new ConnectionFailure(tr('connection_failure'));
   }
   if (variant === 'generic') {
-    if (kind === 'other')
-      console.warn('⚠️ Unusable answer:', error instanceof Error ? error.message : typeof error);
+    // An answer of the wrong shape is the server's; anything else thrown here is a fault of ours.
+    if (error instanceof ParseError) console.warn('⚠️ Unusable answer:', error.message);
+    else if (kind === 'other') logFault('Request handling failed', error);
     return new ServerFailure(tr('server_error'));
   }
   return new ServerFailure(tr('unknown_error'));
