@@ -15,6 +15,7 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 // Plain names stand in for the app's routes; the helper does not look at them.
+const A = 'a' as ScreenName;
 const B = 'b' as ScreenName;
 const C = 'c' as ScreenName;
 
@@ -73,6 +74,16 @@ describe('the navigation helper and the overlays', () => {
     });
     act(() => void Nav.pushOnce(C));
     expect(routeNames()).toEqual(['a', 'b', 'c']);
+  });
+
+  it.each<[string, ScreenName[], string[]]>([
+    ['on the stack: the screens above it close', [B, C], ['a']],
+    ['not on the stack: it takes the top screen’s place', [C], ['a', 'b']],
+  ])('back to a screen %s', (_case, pushes, left) => {
+    renderStack();
+    for (const name of pushes) act(() => Nav.push(name));
+    act(() => Nav.backTo(pushes.length === 1 ? B : A));
+    expect(routeNames()).toEqual(left);
   });
 
   it('a push keeps the overlays open', () => {

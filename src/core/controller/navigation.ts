@@ -116,6 +116,13 @@ export const Nav = {
       );
     });
   },
+  /**
+   * Back to that screen where it is on the stack, closing every screen above it; where it is not,
+   * it takes the top screen's place. Either way no screen is left behind to be come back to.
+   */
+  backTo(name: ScreenName): void {
+    whenReady(() => navigationRef.dispatch(StackActions.popTo(name)));
+  },
   /** Closes the top dialog or sheet first, else the top screen. */
   back(): void {
     if (closeTopOverlay()) return;

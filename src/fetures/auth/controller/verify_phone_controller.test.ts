@@ -152,6 +152,23 @@ describe('VerifyPhoneController.verifyCode', () => {
   });
 });
 
+describe('a verification screen left for a newer sign-in', () => {
+  it.each([
+    ['before the code is typed', false],
+    ['while the code is checked', true],
+  ])('%s signs nobody in and stores no token', async (_when, isInFlight) => {
+    const repo = new FakeAuthRepository();
+    const controller = make(repo);
+    if (!isInFlight) Get.delete(VerifyPhoneController);
+    controller.enterCode('123456');
+    if (isInFlight) Get.delete(VerifyPhoneController);
+    await settle();
+    expect((await openPreferences()).getString(PrefKeys.token)).toBeUndefined();
+    expect(clear).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+  });
+});
+
 describe('VerifyPhoneController.enterCode', () => {
   it.each([
     ['five digits', ['12345'], '12345', 0],

@@ -44,12 +44,15 @@ export class VerifyPhoneController extends Controller {
   }
 
   async verifyCode(): Promise<void> {
+    // A screen whose controller is gone has been left for a newer sign-in: it signs nobody in.
+    if (this.isClosed) return;
     if (Array.from(this.code.text).length !== CODE_LENGTH || this.isVerifying) return;
     this.isVerifying = true;
     this.update();
     const result = await this.repository.verifyCode(
       new VerifyCodeModel(this.code.text, this.phone),
     );
+    if (this.isClosed) return;
     if (result.ok) {
       void this.signIn(result.value);
     } else {

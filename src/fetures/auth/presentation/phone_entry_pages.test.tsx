@@ -82,10 +82,12 @@ describe.each(pages)('$name', ({ Page, title, operation, link, linkRoute, isFrom
     expect(screen.getByText(tr('confirm'))).toBeTruthy();
   });
 
-  it('the footer link and the back button open the other screens', () => {
+  it('the footer link opens the other screen; back returns to the account choice', () => {
+    const backTo = jest.spyOn(Nav, 'backTo').mockImplementation(() => undefined);
     renderScreen(<Page />);
     fireEvent.press(screen.getByRole('link', { name: tr(link) }));
     fireEvent.press(screen.getByRole('button', { name: tr('back') }));
-    expect(push.mock.calls).toEqual([[linkRoute], [Routes.authSelection]]);
+    expect(push.mock.calls).toEqual([[linkRoute]]);
+    expect(backTo).toHaveBeenCalledWith(Routes.authSelection);
   });
 });

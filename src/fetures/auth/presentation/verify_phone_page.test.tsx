@@ -81,7 +81,9 @@ describe('VerifyPhonePage', () => {
     await flush();
     expect(repo.calls.map((c) => c[0])).toEqual(['resendVerifyCode', 'resendVerifyCode']);
     expect(screen.getAllByText(tr('verificationCodeSent')).length).toBeGreaterThan(0);
+    const backTo = jest.spyOn(Nav, 'backTo').mockImplementation(() => undefined);
     fireEvent.press(screen.getByRole('button', { name: tr('back') }));
-    expect(push).toHaveBeenCalledWith(Routes.authSelection);
+    expect(backTo).toHaveBeenCalledWith(Routes.authSelection);
+    expect(push).not.toHaveBeenCalled();
   });
 });

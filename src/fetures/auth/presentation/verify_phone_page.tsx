@@ -37,7 +37,9 @@ export function VerifyPhonePage() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
-        <CustomAppBar onBack={() => Nav.push(Routes.authSelection)} />
+        {/* Back to the account choice below: a verification screen left under a new sign-in
+            would take a code with a closed controller. */}
+        <CustomAppBar onBack={() => Nav.backTo(Routes.authSelection)} />
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"

@@ -48,7 +48,7 @@ export function PhoneEntrySection({
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
-        <CustomAppBar onBack={() => Nav.push(Routes.authSelection)} />
+        <CustomAppBar onBack={() => Nav.backTo(Routes.authSelection)} />
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"
