@@ -10,6 +10,10 @@ export const en = [
   ['auth_day', 'Day'],
   ['auth_month', 'Month'],
   ['auth_year', 'Year'],
+  [
+    'auth_terms_unavailable',
+    'The terms and conditions cannot be shown right now, please try again',
+  ],
 ] as const satisfies readonly (readonly [string, string])[];
 export const ar = [
   ['auth_phone_hint', '0999 999 999'],
@@ -22,4 +26,5 @@ export const ar = [
   ['auth_day', 'اليوم'],
   ['auth_month', 'الشهر'],
   ['auth_year', 'السنة'],
+  ['auth_terms_unavailable', 'تعذّر عرض الشروط والأحكام الآن، حاول مرة أخرى'],
 ] as const satisfies readonly (readonly [string, string])[];

@@ -1,6 +1,37 @@
+import { overlayStore } from '../../../core/components/overlay/overlay_store';
+import { ServerFailure } from '../../../core/error/failure';
+import { fail, ok, type Result } from '../../../core/error/result';
 import { linkOpener } from '../../../core/platform/links/fake';
 import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
-import { WelcomeController, termsAddress } from './welcome_controller';
+import { tr } from '../../../core/resources/string';
+import { WelcomeController, termsAddress, type SettingsSource } from './welcome_controller';
+
+type Settings = Result<{ key: unknown; value: unknown }[]>;
+
+/** The server's settings, answered when the test says so; saving stores them as start-up does. */
+class SlowSettings implements SettingsSource {
+  requests = 0;
+  private answer: (result: Settings) => void = () => undefined;
+
+  getAllSetting(): Promise<Settings> {
+    this.requests += 1;
+    return new Promise((resolve) => (this.answer = resolve));
+  }
+
+  async saveSettingsLocally(settings: readonly { key: unknown; value: unknown }[]) {
+    const prefs = await openPreferences();
+    for (const s of settings)
+      if (typeof s.key === 'string' && typeof s.value === 'string')
+        await prefs.setString(s.key, s.value);
+  }
+
+  settle(result: Settings) {
+    this.answer(result);
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const snackbars = () => overlayStore.snackbars().map((s) => [s.title, s.message]);
 
 describe('WelcomeController', () => {
   it.each([
@@ -33,7 +64,44 @@ describe('WelcomeController', () => {
     if (stored !== undefined)
       await (await openPreferences()).setString(PrefKeys.patientTerms, stored);
     expect(termsAddress(stored)).toBe(opened);
-    await new WelcomeController().openTerms();
+    const settings = new SlowSettings();
+    const opening = new WelcomeController(() => settings).openTerms();
+    await flush();
+    settings.settle(ok([]));
+    await opening;
     expect(linkOpener.opened).toEqual(opened === undefined ? [] : [opened]);
+  });
+});
+
+describe('the terms link before start-up has stored the settings', () => {
+  beforeEach(() => {
+    linkOpener.opened.length = 0;
+  });
+
+  it('asks for the settings, stores them and opens the address once, however often it is tapped', async () => {
+    const settings = new SlowSettings();
+    const controller = new WelcomeController(() => settings);
+    const taps = [controller.openTerms(), controller.openTerms()];
+    await flush();
+    settings.settle(ok([{ key: 'patient_terms', value: 'https://karvelo.example/terms' }]));
+    await Promise.all(taps);
+    expect(settings.requests).toBe(1);
+    expect(linkOpener.opened).toEqual(['https://karvelo.example/terms']);
+    expect((await openPreferences()).getString(PrefKeys.patientTerms)).toBe(
+      'https://karvelo.example/terms',
+    );
+  });
+
+  it.each<[string, Settings, string]>([
+    ['the settings cannot be fetched', fail(new ServerFailure('offline')), 'offline'],
+    ['the settings hold no usable address', ok([]), tr('auth_terms_unavailable')],
+  ])('says so when %s', async (_case, answer, message) => {
+    const settings = new SlowSettings();
+    const opening = new WelcomeController(() => settings).openTerms();
+    await flush();
+    settings.settle(answer);
+    await opening;
+    expect(linkOpener.opened).toEqual([]);
+    expect(snackbars()).toEqual([[tr('error'), message]]);
   });
 });

@@ -1,5 +1,10 @@
+import { showSnackbar } from '../../../core/components/overlay/overlay_store';
 import { Controller } from '../../../core/controller/controller';
+import { handleError } from '../../../core/error/handel_error';
+import type { Result } from '../../../core/error/result';
+import { Repos, getIt } from '../../../core/resources/service_locator';
 import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
+import { tr } from '../../../core/resources/string';
 import { isSafeExternalLink, openExternalLink } from '../../../core/utils/safe_link';
 
 /** Only web addresses leave the app; anything else stored as the terms link is ignored. */
@@ -14,19 +19,60 @@ export function termsAddress(stored: string | undefined): string | undefined {
   return isSafeExternalLink(decoded) ? decoded : undefined;
 }
 
+interface Setting {
+  readonly key: unknown;
+  readonly value: unknown;
+}
+
+/** Where the server's settings come from: the profile feature's repository. */
+export interface SettingsSource {
+  getAllSetting(): Promise<Result<Setting[]>>;
+  saveSettingsLocally(settings: readonly Setting[]): Promise<void>;
+}
+
 /** The terms agreement of the welcome screen. */
 export class WelcomeController extends Controller {
   isAgreed = false;
+  private isLookingUpTerms = false;
+
+  constructor(private readonly settings: () => SettingsSource = () => getIt.get(Repos.profile)) {
+    super();
+  }
 
   toggleAgreement(value?: boolean | null): void {
     this.isAgreed = value ?? false;
     this.update();
   }
 
-  /** Opens the stored terms address in the browser; without a usable address nothing happens. */
+  /** Opens the terms address in the browser; a second tap while it is looked up is the same tap. */
   async openTerms(): Promise<void> {
-    const address = termsAddress((await openPreferences()).getString(PrefKeys.patientTerms));
-    if (address === undefined) return;
-    await openExternalLink(address);
+    if (this.isLookingUpTerms) return;
+    this.isLookingUpTerms = true;
+    try {
+      const address = await this.findTermsAddress();
+      if (address !== undefined) await openExternalLink(address);
+    } finally {
+      this.isLookingUpTerms = false;
+    }
+  }
+
+  /**
+   * The stored address. Start-up does not wait for its settings fetch, so on a slow server the
+   * welcome screen comes first: then the settings are asked for here, never nothing opened silently.
+   */
+  private async findTermsAddress(): Promise<string | undefined> {
+    const stored = termsAddress((await openPreferences()).getString(PrefKeys.patientTerms));
+    if (stored !== undefined) return stored;
+    const source = this.settings();
+    const result = await source.getAllSetting();
+    if (!result.ok) {
+      handleError(result.failure);
+      return undefined;
+    }
+    await source.saveSettingsLocally(result.value);
+    const value = result.value.filter((s) => s.key === PrefKeys.patientTerms).at(-1)?.value;
+    const address = termsAddress(typeof value === 'string' ? value : undefined);
+    if (address === undefined) showSnackbar(tr('error'), tr('auth_terms_unavailable'));
+    return address;
   }
 }

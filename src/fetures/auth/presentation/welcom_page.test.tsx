@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Routes } from '../../../config/route_names';
 import { Nav } from '../../../core/controller/navigation';
 import { linkOpener } from '../../../core/platform/links/fake';
+import { Repos, getIt } from '../../../core/resources/service_locator';
+import { FakeProfileRepository } from '../../profile/test_support/fake_profile_repository';
 import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
 import { currentDirection, tr } from '../../../core/resources/string';
 import { renderScreen } from '../test_support/render_screen';
@@ -49,8 +51,13 @@ describe('WelcomPage', () => {
       'https%3A%2F%2Fkarvelo.example%2Fterms',
       ['https://karvelo.example/terms'],
     ],
-    ['no stored address', undefined, []],
+    // Start-up's settings fetch has not stored it yet: the server is asked again.
+    ['no stored address yet', undefined, ['https://karvelo.example/late']],
   ])('the terms link with %s', async (_case, stored, opened) => {
+    getIt.replace(
+      Repos.profile,
+      FakeProfileRepository.withSettings({ patient_terms: 'https://karvelo.example/late' }),
+    );
     if (stored) await (await openPreferences()).setString(PrefKeys.patientTerms, stored);
     renderScreen(<WelcomPage />);
     fireEvent.press(screen.getByRole('link', { name: tr('Terms and Conditions') }));
