@@ -249,6 +249,24 @@ describe('status changes', () => {
     assert.equal(answer.body.data.status, 'canceled');
   });
 
+  test('a facility whose system writes "cancelled" stores it so; the cancelled tab lists both spellings', async () => {
+    // The second facility spells it "cancelled", the first "canceled".
+    const details = await get<{ doctors: { id: number }[] }>(h, 'facilities/show/2', {
+      headers: headers.standard(token),
+    });
+    const british = await book(token, {
+      doctor_id: details.body.data.doctors[0].id,
+      facility_id: 2,
+    });
+    const american = await book();
+    assert.equal((await facilityMove(british.id, 'cancel')).body.data.status, 'cancelled');
+    assert.equal((await facilityMove(american.id, 'cancel')).body.data.status, 'canceled');
+    const listed = (await list('canceled')).body.data.appoinments;
+    assert.ok(listed.some((a) => a.id === british.id && a.status === 'cancelled'));
+    assert.ok(listed.some((a) => a.id === american.id && a.status === 'canceled'));
+    assert.equal((await patientMove(british.id, 'confirmed')).status, 409);
+  });
+
   test('an unknown status is refused', async () => {
     const a = await book();
     assert.equal((await patientMove(a.id, 'teleported')).status, 422);

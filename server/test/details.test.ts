@@ -69,19 +69,40 @@ describe('facility details', () => {
     assert.ok(en.body.data.address.length > 0 && en.body.data.desc.length > 0);
   });
 
-  test('list their doctors with the session price as decimal text', async () => {
-    const prices: string[] = [];
-    for (let id = 1; id <= 40; id++) {
+  test('list their doctors with the session price as decimal text or null; one centre has none', async () => {
+    const prices: (string | null)[] = [];
+    const withoutDoctors: number[] = [];
+    for (let id = 1; id <= 41; id++) {
       const answer = await facility(id);
-      assert.ok(answer.body.data.doctors.length > 0, `facility ${id} has no doctors`);
+      if (answer.body.data.doctors.length === 0) withoutDoctors.push(id);
       for (const d of answer.body.data.doctors) {
-        assert.equal(typeof d.session_price, 'string');
-        assert.match(d.session_price ?? '', /^[0-9]+(\.[0-9]+)?$/);
-        prices.push(d.session_price ?? '');
+        if (d.session_price !== null) assert.match(d.session_price, /^[0-9]+(\.[0-9]+)?$/);
+        prices.push(d.session_price);
       }
     }
-    assert.equal(prices.length, 80);
-    assert.ok(prices.some((p) => p.includes('.')));
+    assert.deepEqual(withoutDoctors, [41]);
+    assert.equal(prices.length, 88);
+    assert.equal(prices.filter((p) => p === null).length, 3);
+    assert.ok(prices.some((p) => p?.includes('.')));
+  });
+
+  test('a centre names a day of its own and leaves a time blank, in both languages', async () => {
+    const days = async (lang: 'ar' | 'en') =>
+      (await facility(41, lang)).body.data.working_hours.map((w) => [
+        w.day,
+        w.start_time,
+        w.end_time,
+      ]);
+    const en = await days('en');
+    const ar = await days('ar');
+    assert.deepEqual(en.slice(-2), [
+      ['Friday', '09:00 AM', ''],
+      ['Public holidays', '10:00 AM', '01:00 PM'],
+    ]);
+    assert.deepEqual(ar.slice(-2), [
+      ['الجمعة', '09:00 AM', ''],
+      ['العطل الرسمية', '10:00 AM', '01:00 PM'],
+    ]);
   });
 
   test('an unknown facility is not found', async () => {
@@ -92,7 +113,7 @@ describe('facility details', () => {
 describe('doctor details', () => {
   test('carry fees as text or null, reviews, devices and an integer rating', async () => {
     const seen = { fees: 0, noFees: 0, reviews: 0, devices: 0 };
-    for (let id = 1; id <= 80; id++) {
+    for (let id = 1; id <= 88; id++) {
       const { status, body } = await doctor(id);
       assert.equal(status, 200);
       const d = body.data;
@@ -112,6 +133,10 @@ describe('doctor details', () => {
       seen.fees > 0 && seen.noFees > 0 && seen.reviews > 0 && seen.devices > 0,
       JSON.stringify(seen),
     );
+    // Some doctors have written no description at all.
+    const blank = [];
+    for (let id = 1; id <= 88; id++) if ((await doctor(id)).body.data.desc === '') blank.push(id);
+    assert.deepEqual(blank, [81, 82, 83]);
   });
 
   test('doctors of a specialty: first page of ten with the six required keys', async () => {
@@ -132,11 +157,16 @@ describe('doctor details', () => {
       ]);
       assert.ok(Object.values(d).every((v) => v !== null));
     }
-    const dentists = await get<{ doctors: { specialty: string }[] }>(h, 'doctors/', {
+    const dentists = await get<{
+      doctors: { specialty: string }[];
+      pagination: { total: number };
+    }>(h, 'doctors/', {
       headers: headers.standard(token, 'en'),
       query: { specialty_id: 1, page: 1, per_page: 10 },
     });
-    assert.ok(dentists.body.data.doctors.length > 0);
+    // More than ten dentists: the first page is full and the total says there are more.
+    assert.equal(dentists.body.data.doctors.length, 10);
+    assert.ok(dentists.body.data.pagination.total > 10);
     assert.ok(dentists.body.data.doctors.every((d) => d.specialty === 'Dentistry'));
   });
 });

@@ -87,7 +87,7 @@ describe('specialties', () => {
 
   test('the catalogue is intact after hostile searches', async () => {
     const answer = await specialties(1, '');
-    assert.equal(answer.body.data.pagination.total, 14);
+    assert.equal(answer.body.data.pagination.total, 15);
   });
 
   test('a page past the end is empty, not an error', async () => {
@@ -150,6 +150,20 @@ describe('cities', () => {
     }
   });
 
+  test('a specialty no facility offers yet has no cities but a note, in both languages', async () => {
+    const notes = [];
+    for (const lang of ['ar', 'en'] as const) {
+      const answer = await get<Cities>(h, 'doctors/cities', {
+        headers: headers.standard(token, lang),
+        query: { specialty_id: 15 },
+      });
+      assert.deepEqual(answer.body.data.cities, []);
+      notes.push(answer.body.data.city_note);
+    }
+    assert.match(notes[0] ?? '', /[\u0600-\u06FF]/);
+    assert.match(notes[1] ?? '', /^No plastic surgeons/);
+  });
+
   test('an unknown specialty has no cities', async () => {
     const answer = await get<Cities>(h, 'doctors/cities', {
       headers: headers.standard(token),
@@ -183,7 +197,7 @@ describe('facilities', () => {
       query: { specialty_id: 0 },
     });
     const list = all.body.data.facilities;
-    assert.equal(list.length, 40);
+    assert.equal(list.length, 41);
     assert.ok(list.some((f) => f.type === 'clinic') && list.some((f) => f.type === 'center'));
     assert.ok(list.some((f) => f.is_available) && list.some((f) => !f.is_available));
   });

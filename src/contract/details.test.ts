@@ -64,10 +64,27 @@ describe('facility and doctor details', () => {
     expect(english.workingHours.some((h) => h.startTime !== '')).toBe(true);
     expect(arabic.workingHours.every((h) => ARABIC_SCRIPT.test(h.day ?? ''))).toBe(true);
     expect(Number.isNaN(Number(english.lat))).toBe(false);
-    for (const doctor of english.doctors) {
-      if (doctor.sessionPrice !== undefined)
-        expect(Number.isInteger(doctor.sessionPrice)).toBe(true);
-    }
+  });
+
+  it.each<[string, number, number, number | undefined]>([
+    ['a decimal price ("17500.50") as its whole part', 5, 5, 17500],
+    ['a whole price ("15000")', 1, 1, 15000],
+    ['no price as none', 17, 81, undefined],
+  ])('reads %s', async (_case, facilityId, doctorId, price) => {
+    const facility = valueOf(await details().Facilitydetails(facilityId));
+    const doctor = facility.doctors.find((d) => d.id === doctorId);
+    expect(doctor).toBeDefined();
+    expect(doctor?.sessionPrice).toBe(price);
+  });
+
+  it('reads a centre without doctors, with a day of its own and a blank time', async () => {
+    await useLanguage('en');
+    const facility = valueOf(await details().Facilitydetails(41));
+    expect(facility.doctors).toEqual([]);
+    expect(facility.workingHours.map((h) => [h.day, h.endTime]).slice(-2)).toEqual([
+      ['Friday', ''],
+      ['Public holidays', '01:00 PM'],
+    ]);
   });
 
   it('reads a doctor of that facility, not yet a favourite', async () => {

@@ -236,6 +236,20 @@ const MIGRATIONS: Migration[] = [
       END;
     `,
   },
+  {
+    version: 3,
+    sql: `
+      -- A day the facility names itself ("Public holidays") instead of a weekday.
+      ALTER TABLE working_hours ADD COLUMN day_name_ar TEXT;
+      ALTER TABLE working_hours ADD COLUMN day_name_en TEXT;
+      -- A note for the specialty's city list, shown also when the list is empty.
+      ALTER TABLE specialties ADD COLUMN city_note_ar TEXT;
+      ALTER TABLE specialties ADD COLUMN city_note_en TEXT;
+      -- How the facility's own system spells a cancellation.
+      ALTER TABLE facilities ADD COLUMN cancel_word TEXT NOT NULL DEFAULT 'canceled'
+        CHECK (cancel_word IN ('canceled', 'cancelled'));
+    `,
+  },
 ];
 
 /** Brings the schema up to the newest version, one transaction per migration. */

@@ -5,7 +5,9 @@ import {
   CENTER_NAMES,
   CITIES,
   DEVICES,
+  EMPTY_CENTERS,
   FEMALE_FIRST,
+  HOLIDAYS,
   LAST_NAMES,
   MALE_FIRST,
   REVIEWERS,
@@ -13,12 +15,17 @@ import {
   SHIFTS,
   SPECIALTIES,
   STREETS,
+  UPCOMING_SPECIALTIES,
   type Bilingual,
 } from './seed_catalogue';
 
 const CLINIC_COUNT = 16;
 const CENTER_COUNT = 24;
 const DOCTOR_COUNT = 80;
+// More doctors of the first specialty, in the centres, so that it has more than ten.
+const EXTRA_FIRST_SPECIALTY_DOCTORS = 8;
+// The first of them have neither a session price nor a description.
+const BARE_DOCTORS = 3;
 const SESSION_PRICES = [
   '15000',
   '20000',
@@ -51,6 +58,7 @@ type SeedDoctor = {
   specialtyIndex: number;
   name: Bilingual;
   gender: 'male' | 'female';
+  isBare?: boolean;
 };
 
 function doctorAt(index: number): SeedDoctor {
@@ -68,11 +76,26 @@ function doctorAt(index: number): SeedDoctor {
   };
 }
 
+/** An extra doctor of the first specialty, in the k-th centre. */
+function extraDoctorAt(k: number): SeedDoctor {
+  const base = doctorAt(DOCTOR_COUNT + k);
+  return {
+    ...base,
+    facilityIndex: CLINIC_COUNT + (k % CENTER_COUNT),
+    specialtyIndex: 0,
+    isBare: k < BARE_DOCTORS,
+  };
+}
+
 function seedSpecialtiesAndCities(db: Database): void {
   const specialty = db.prepare(
-    'INSERT INTO specialties (id, name_ar, name_en, motif) VALUES (?, ?, ?, ?)',
+    `INSERT INTO specialties (id, name_ar, name_en, motif, city_note_ar, city_note_en)
+       VALUES (?, ?, ?, ?, ?, ?)`,
   );
-  SPECIALTIES.forEach((s, i) => specialty.run(i + 1, s.ar, s.en, s.motif));
+  SPECIALTIES.forEach((s, i) => specialty.run(i + 1, s.ar, s.en, s.motif, null, null));
+  UPCOMING_SPECIALTIES.forEach((s, i) =>
+    specialty.run(SPECIALTIES.length + i + 1, s.ar, s.en, s.motif, s.cityNote.ar, s.cityNote.en),
+  );
   const city = db.prepare(
     'INSERT INTO cities (id, name_ar, name_en, note_ar, note_en) VALUES (?, ?, ?, ?, ?)',
   );
@@ -100,10 +123,15 @@ function facilityDescription(
 function seedFacilities(db: Database, doctors: SeedDoctor[], next: () => number): void {
   const insert = db.prepare(
     `INSERT INTO facilities (id, city_id, type, name_ar, name_en, address_ar, address_en,
-       desc_ar, desc_en, lat, lng, is_available) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       desc_ar, desc_en, lat, lng, is_available, cancel_word)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const hours = db.prepare(
     'INSERT INTO working_hours (facility_id, day, start_time, end_time) VALUES (?, ?, ?, ?)',
+  );
+  const namedDay = db.prepare(
+    `INSERT INTO working_hours (facility_id, day, start_time, end_time, day_name_ar, day_name_en)
+       VALUES (?, ?, ?, ?, ?, ?)`,
   );
   for (let i = 0; i < CLINIC_COUNT + CENTER_COUNT; i++) {
     const isClinic = i < CLINIC_COUNT;
@@ -134,13 +162,44 @@ function seedFacilities(db: Database, doctors: SeedDoctor[], next: () => number)
       Number(lat.toFixed(6)),
       Number(lng.toFixed(6)),
       i % 4 === 3 ? 0 : 1,
+      // Some facilities' own systems write "cancelled", the others "canceled".
+      i % 4 === 1 ? 'cancelled' : 'canceled',
     );
     const shift = SHIFTS[i % SHIFTS.length];
     for (const day of WORKING_DAYS) hours.run(i + 1, day, shift.start, shift.end);
     // Some facilities list Friday as closed (no times), others open briefly.
     if (i % 3 === 0) hours.run(i + 1, FRIDAY, '', '');
     else if (i % 5 === 1) hours.run(i + 1, FRIDAY, '10:00 AM', '01:00 PM');
+    // A few centres name a day of their own.
+    if (!isClinic && i % 6 === 5) {
+      namedDay.run(i + 1, FRIDAY, '10:00 AM', '12:00 PM', HOLIDAYS.ar, HOLIDAYS.en);
+    }
   }
+  const firstEmpty = CLINIC_COUNT + CENTER_COUNT;
+  EMPTY_CENTERS.forEach((center, k) => {
+    const id = firstEmpty + k + 1;
+    const city = CITIES[center.cityIndex];
+    const street = STREETS[(id * 3) % STREETS.length];
+    insert.run(
+      id,
+      center.cityIndex + 1,
+      'center',
+      center.ar,
+      center.en,
+      `${street.ar} ${(id % 9) + 1}، ${city.ar}`,
+      `${(id % 9) + 1} ${street.en}, ${city.en}`,
+      center.desc.ar,
+      center.desc.en,
+      Number((city.lat + 0.004 * (k + 1)).toFixed(6)),
+      Number((city.lng - 0.004 * (k + 1)).toFixed(6)),
+      1,
+      'canceled',
+    );
+    for (const day of WORKING_DAYS) hours.run(id, day, '09:00 AM', '03:00 PM');
+    // Friday's closing time is not known yet: a blank time.
+    hours.run(id, FRIDAY, '09:00 AM', '');
+    namedDay.run(id, FRIDAY, '10:00 AM', '01:00 PM', HOLIDAYS.ar, HOLIDAYS.en);
+  });
 }
 
 function seedDoctors(db: Database, doctors: SeedDoctor[]): void {
@@ -164,10 +223,10 @@ function seedDoctors(db: Database, doctors: SeedDoctor[]): void {
       d.specialtyIndex + 1,
       d.name.ar,
       d.name.en,
-      `اختصاصي ${specialty.ar} بخبرة ${years} سنة.`,
-      `${specialty.en} specialist with ${years} years of experience.`,
+      d.isBare ? '' : `اختصاصي ${specialty.ar} بخبرة ${years} سنة.`,
+      d.isBare ? '' : `${specialty.en} specialist with ${years} years of experience.`,
       d.gender,
-      SESSION_PRICES[i % SESSION_PRICES.length],
+      d.isBare ? null : SESSION_PRICES[i % SESSION_PRICES.length],
       i % 5 === 4 ? null : BOOKING_FEES[i % BOOKING_FEES.length],
     );
     for (let k = 0; k < i % 4; k++) {
@@ -206,7 +265,10 @@ export function isSeeded(db: Database): boolean {
 /** Fills an empty database with the development catalogue. */
 export function seed(db: Database): void {
   const next = random(20240601);
-  const doctors = Array.from({ length: DOCTOR_COUNT }, (_, i) => doctorAt(i));
+  const doctors = [
+    ...Array.from({ length: DOCTOR_COUNT }, (_, i) => doctorAt(i)),
+    ...Array.from({ length: EXTRA_FIRST_SPECIALTY_DOCTORS }, (_, k) => extraDoctorAt(k)),
+  ];
   db.transaction(() => {
     seedSpecialtiesAndCities(db);
     seedFacilities(db, doctors, next);

@@ -19,6 +19,35 @@ export const SPECIALTIES: (Bilingual & { motif: string })[] = [
   { ar: 'التغذية', en: 'Nutrition', motif: 'apple' },
 ];
 
+/** Specialties listed before any facility offers them: no cities yet, only a note. */
+export const UPCOMING_SPECIALTIES: (Bilingual & { motif: string; cityNote: Bilingual })[] = [
+  {
+    ar: 'جراحة التجميل',
+    en: 'Plastic Surgery',
+    motif: 'drop',
+    cityNote: {
+      ar: 'لا يوجد أطباء تجميل مسجَّلون بعد؛ تُضاف المراكز فور اعتمادها',
+      en: 'No plastic surgeons are registered yet; centres are added as soon as they are approved',
+    },
+  },
+];
+
+/** Centres listed before any doctor has joined them. */
+export const EMPTY_CENTERS: (Bilingual & { cityIndex: number; desc: Bilingual })[] = [
+  {
+    ar: 'مركز الندى الطبي',
+    en: 'Al-Nada Medical Center',
+    cityIndex: 0,
+    desc: {
+      ar: 'مركز طبي قيد التجهيز، لم ينضم إليه أطباء بعد.',
+      en: 'A medical centre being set up; no doctors have joined it yet.',
+    },
+  },
+];
+
+/** A day some facilities name themselves, outside the weekdays. */
+export const HOLIDAYS: Bilingual = { ar: 'العطل الرسمية', en: 'Public holidays' };
+
 export const CITIES: (Bilingual & { lat: number; lng: number; note: Bilingual | null })[] = [
   { ar: 'دمشق', en: 'Damascus', lat: 33.5138, lng: 36.2765, note: null },
   {

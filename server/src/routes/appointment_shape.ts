@@ -26,10 +26,12 @@ export type AppointmentRow = {
   facility_type: string;
   lat: number;
   lng: number;
+  cancel_word: string;
 };
 
 export const APPOINTMENT_SELECT = `SELECT a.*, d.name_ar AS doctor_ar, d.name_en AS doctor_en,
-    f.name_ar AS facility_ar, f.name_en AS facility_en, f.type AS facility_type, f.lat, f.lng
+    f.name_ar AS facility_ar, f.name_en AS facility_en, f.type AS facility_type, f.lat, f.lng,
+    f.cancel_word
   FROM appointments a
   JOIN doctors d ON d.id = a.doctor_id
   JOIN facilities f ON f.id = a.facility_id`;
@@ -57,7 +59,8 @@ export function appointmentShape(
     },
     date: row.date,
     time: row.time,
-    status: row.status,
+    // Stored as "canceled"; a facility whose own system writes "cancelled" sends it so.
+    status: row.status === 'canceled' ? row.cancel_word : row.status,
     name: row.name,
     age: row.age,
     gender: row.gender,

@@ -25,7 +25,13 @@ type FacilityDetailRow = {
   lng: number;
   is_available: number;
 };
-type HoursRow = { day: number; start_time: string; end_time: string };
+type HoursRow = {
+  day: number;
+  start_time: string;
+  end_time: string;
+  day_name_ar: string | null;
+  day_name_en: string | null;
+};
 type PricedDoctorRow = DoctorRow & { session_price: string | null };
 type DoctorDetailRow = PricedDoctorRow & {
   desc_ar: string;
@@ -58,7 +64,8 @@ export function detailsRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (row === undefined) throw new ApiError(404, 'notFound');
       const hours = prepared(
         db,
-        'SELECT day, start_time, end_time FROM working_hours WHERE facility_id = ? ORDER BY id',
+        `SELECT day, start_time, end_time, day_name_ar, day_name_en FROM working_hours
+           WHERE facility_id = ? ORDER BY id`,
       ).all(row.id) as HoursRow[];
       const doctors = prepared(
         db,
@@ -75,7 +82,11 @@ export function detailsRoutes(app: FastifyInstance, ctx: AppContext): void {
         long: coordinate(row.lng),
         is_available: row.is_available === 1,
         working_hours: hours.map((h) => ({
-          day: pick(lang, DAY_NAMES[h.day].ar, DAY_NAMES[h.day].en),
+          // A day the facility named itself is sent as named, not as a weekday.
+          day:
+            h.day_name_en !== null
+              ? pick(lang, h.day_name_ar ?? h.day_name_en, h.day_name_en)
+              : pick(lang, DAY_NAMES[h.day].ar, DAY_NAMES[h.day].en),
           start_time: h.start_time,
           end_time: h.end_time,
         })),

@@ -93,6 +93,11 @@ export function discoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
              WHERE f.city_id = c.id AND d.specialty_id = ?)
            ORDER BY c.id`,
       ).all(specialtyId, specialtyId) as CityRow[];
+      const specialty = prepared(
+        db,
+        'SELECT city_note_ar, city_note_en FROM specialties WHERE id = ?',
+      ).get(specialtyId) as
+        { city_note_ar: string | null; city_note_en: string | null } | undefined;
       const cities = rows.map((row) => ({
         id: row.id,
         name: pick(lang, row.name_ar, row.name_en),
@@ -100,10 +105,15 @@ export function discoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
         city_note:
           row.note_ar === null ? null : pick(lang, row.note_ar, row.note_en ?? row.note_ar),
       }));
-      // The list's note gathers the notes of the cities shown.
-      const notes = cities
-        .filter((c) => c.city_note !== null)
-        .map((c) => `${c.name}: ${c.city_note}`);
+      // The list's note: the specialty's own, then the notes of the cities shown.
+      const specialtyNote =
+        specialty?.city_note_en == null
+          ? []
+          : [pick(lang, specialty.city_note_ar ?? specialty.city_note_en, specialty.city_note_en)];
+      const notes = [
+        ...specialtyNote,
+        ...cities.filter((c) => c.city_note !== null).map((c) => `${c.name}: ${c.city_note}`),
+      ];
       return ok({ cities, city_note: notes.length === 0 ? null : notes.join('\n') });
     },
   );
