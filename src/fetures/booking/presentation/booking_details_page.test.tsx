@@ -5,7 +5,7 @@ import Svg from 'react-native-svg';
 
 import { DirectScreens } from '../../../config/route_names';
 import { linkOpener } from '../../../core/platform/links/fake';
-import { setLocale, tr } from '../../../core/resources/string';
+import { setLocale, tr, type StringKey } from '../../../core/resources/string';
 import type { AppointmentModel } from '../data/model/appointment_model';
 import { appointment } from '../test_kit/fake_booking_repository';
 import { renderScreen } from '../test_kit/render_screen';
@@ -102,6 +102,10 @@ describe('BookingDetailsPage', () => {
       expect(StyleSheet.flatten(screen.getByText(tr('customer_info')).props.style).textAlign).toBe(
         align,
       );
+      // The web ignores `direction`: each row's texts carry the alignment themselves.
+      for (const key of ['name', 'age', 'gender', 'file_number', 'additional_details'] as const) {
+        expect(StyleSheet.flatten(screen.getByText(tr(key)).props.style).textAlign).toBe(align);
+      }
       const back = screen.getByLabelText(tr('back'));
       const transform = JSON.stringify(back.findByType(Svg).props.style ?? null);
       expect(transform.includes('-1')).toBe(arrow === 'mirrored');

@@ -61,6 +61,12 @@ describe('DoctordetailsPage', () => {
     expect(await screen.findByText(tr('success'))).toBeTruthy();
   });
 
+  it('from an open facility: booking enabled and no reminder', async () => {
+    await open(fromFacility(true));
+    expect(isDisabled('booking-button')).toBe(false);
+    expect(screen.queryByTestId('reminder-button')).toBeNull();
+  });
+
   it('from the favourites: no price block and no booking area, and the heart still works', async () => {
     const repo = await open(fromFavourites);
     expect(screen.queryByTestId('price-block')).toBeNull();
