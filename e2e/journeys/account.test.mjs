@@ -58,7 +58,13 @@ for (const [lang, phone] of [
       await app.shot('welcome');
       const cont = app.page.getByTestId('welcome-continue');
       await cont.click({ force: true });
-      assert.match(app.page.url(), /\/WelcomPage$/, 'Continue does nothing while unticked');
+      // A navigation may land a moment after the click: give it the time to, then look.
+      const hasMoved = await app.page.waitForURL(/\/AuthSelectionPage$/, { timeout: 1500 }).then(
+        () => true,
+        () => false,
+      );
+      assert.equal(hasMoved, false, 'Continue does nothing while unticked');
+      assert.match(app.page.url(), /\/WelcomPage$/);
       await app.page.getByRole('checkbox').click();
       await app.shot('welcome-agreed');
       await cont.click();

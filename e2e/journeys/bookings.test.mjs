@@ -14,6 +14,8 @@ const FADE_MS = 400;
 
 // A centre of the seed that takes requests.
 const OPEN_CENTRE = 17;
+// A centre whose own system writes a cancellation as "cancelled".
+const CANCELLED_SPELLING_CENTRE = 18;
 
 const TEXTS = {
   ar: {
@@ -28,6 +30,7 @@ const TEXTS = {
     location: 'موقع العيادة',
     addFavorite: 'إضافة إلى المفضلة',
     removeFavorite: 'إزالة من المفضلة',
+    cancelled: 'ملغى',
   },
   en: {
     phone: '0994000002',
@@ -40,6 +43,7 @@ const TEXTS = {
     location: 'Clinic Location',
     addFavorite: 'Add to favourites',
     removeFavorite: 'Remove from favourites',
+    cancelled: 'Cancelled',
   },
 };
 
@@ -88,9 +92,10 @@ for (const lang of ['ar', 'en']) {
       );
       await app.shot('pending');
 
-      // The facility accepts; the patient confirms from the pending tab.
+      // The facility accepts; back on the bookings tab the patient sees it and confirms.
       await setAppointmentStatus(requested.id, 'accepted');
-      await segment(0).click();
+      await page.getByTestId('tab-0').click();
+      await bookingsTab.click();
       await page.getByTestId(`appointment-${requested.id}-confirm`).click();
       await page.getByText(t.great).waitFor({ timeout: 15_000 });
       await app.shot('confirmed-dialog');
@@ -163,6 +168,37 @@ for (const lang of ['ar', 'en']) {
       await app.shot('empty-complete');
       const [stored] = await apiData(`dev/appointments?phone=${t.phone}&status=canceled`);
       assert.equal(stored.id, second.id);
+
+      // A facility that writes "cancelled" withdraws a third request: coming back to the tab
+      // shows it under Canceled, the segment kept, with the cancelled label in its details.
+      const british = await apiData(`api/patient/facilities/show/${CANCELLED_SPELLING_CENTRE}`, {
+        lang,
+      });
+      const third = await apiData('api/patient/appointments/store', {
+        method: 'POST',
+        token,
+        lang,
+        body: {
+          doctor_id: british.doctors[0].id,
+          facility_id: CANCELLED_SPELLING_CENTRE,
+          name: t.name,
+          age: 41,
+          gender: 'male',
+        },
+      });
+      const withdrawn = await setAppointmentStatus(third.id, 'canceled');
+      assert.equal(withdrawn.data.status, 'cancelled');
+      await page.getByTestId('tab-2').click();
+      await bookingsTab.click();
+      await card(third.id).waitFor({ timeout: 15_000 });
+      assert.equal(await segment(4).getAttribute('aria-selected'), 'true');
+      await app.shot('cancelled-by-facility');
+      await page.getByTestId(`appointment-${third.id}-Show details`).click();
+      await page.getByText(t.details).waitFor();
+      await page.getByText(t.cancelled, { exact: true }).waitFor();
+      await app.shot('details-cancelled');
+      await page.goBack();
+      await card(third.id).waitFor();
 
       // A favourite set on the doctor screen is listed in the favourites tab.
       await page.goto(

@@ -13,6 +13,11 @@ const TEXTS = {
     available: 'متاح',
     note: 'ملاحظة',
     noResults: 'لا توجد نتائج',
+    noCities: 'لا توجد مدن متاحة',
+    noDoctors: 'لا يوجد أطباء في هذه المنشأة حالياً',
+    holidays: 'العطل الرسمية',
+    friday: 'الجمعة',
+    doctorInfo: 'معلومات الطبيب',
   },
   en: {
     phone: '0994000002',
@@ -22,10 +27,23 @@ const TEXTS = {
     available: 'Available',
     note: 'Note',
     noResults: 'No results found',
+    noCities: 'No cities available',
+    noDoctors: 'There are no doctors in this facility currently',
+    holidays: 'Public holidays',
+    friday: 'Friday',
+    doctorInfo: 'Doctor information',
   },
 };
 
 const api = (path, lang) => apiData(`api/patient/${path}`, { lang });
+
+// States of the development seed that the screens must show right.
+const NOTE_ONLY_SPECIALTY = 15;
+const CENTRE_WITHOUT_DOCTORS = 41;
+const CENTRE_WITH_BARE_DOCTOR = 17;
+const BARE_DOCTOR = 81;
+const CROWDED_SPECIALTY = 1;
+const FIRST_TEN = 10;
 
 async function signedIn(journey, lang) {
   const app = await openApp(journey);
@@ -101,7 +119,8 @@ for (const lang of ['ar', 'en']) {
       await page
         .getByRole('button', { name: cities[0].name, exact: true })
         .waitFor({ timeout: 15_000 });
-      if (note) await page.getByText(`${t.note}: `, { exact: false }).first().waitFor();
+      assert.ok(note, `the seed gives the cities of ${wanted.name} a note`);
+      await page.getByText(`${t.note}: `, { exact: false }).first().waitFor();
       await app.shot('cities');
 
       // A city opens its facilities, each with its availability pill.
@@ -113,11 +132,10 @@ for (const lang of ['ar', 'en']) {
       );
       const header = page.getByRole('heading', { name: `${wanted.name} / ${cities[0].name}` });
       await header.waitFor({ timeout: 15_000 });
-      if (facilities.facilities.length > 0) {
-        await page.getByTestId(`facility-${facilities.facilities[0].id}`).waitFor();
-        const pills = await page.getByText(t.available, { exact: true }).count();
-        assert.equal(pills, facilities.facilities.filter((f) => f.is_available).length);
-      }
+      assert.ok(facilities.facilities.length > 0, `the seed has facilities in ${cities[0].name}`);
+      await page.getByTestId(`facility-${facilities.facilities[0].id}`).waitFor();
+      const pills = await page.getByText(t.available, { exact: true }).count();
+      assert.equal(pills, facilities.facilities.filter((f) => f.is_available).length);
       await app.shot('facilities');
 
       // Facility search from the home screen, by name, then the facility's details.
@@ -146,6 +164,68 @@ for (const lang of ['ar', 'en']) {
         timeout: 10_000,
       });
       await app.shot('facility-details');
+
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`${lang}: a specialty with only a note, a centre without doctors, a doctor without price or description, the first ten doctors`, async () => {
+    const app = await signedIn(`discovery-states-${lang}`, lang);
+    const { page } = app;
+    try {
+      // No facility offers the specialty yet: the empty text, and the note saying why.
+      const upcoming = (await api('doctors/specialties?page=2&search=', lang)).specialties.find(
+        (s) => s.id === NOTE_ONLY_SPECIALTY,
+      );
+      assert.ok(upcoming, 'the seed lists a specialty that no facility offers yet');
+      const { cities, city_note: note } = await api(
+        `doctors/cities?specialty_id=${NOTE_ONLY_SPECIALTY}`,
+        lang,
+      );
+      assert.deepEqual(cities, []);
+      assert.ok(note, 'that specialty has a note for its empty city list');
+      const query = new URLSearchParams({ id: String(NOTE_ONLY_SPECIALTY), name: upcoming.name });
+      await page.goto(`${appUrl()}/CitiesPage?${query}`);
+      await page.getByText(t.noCities).waitFor({ timeout: 15_000 });
+      await page.getByText(`${t.note}: ${note}`).waitFor();
+      await app.shot('cities-empty-with-note');
+
+      // A centre without doctors, with a day of its own and a day whose closing time is blank.
+      await page.goto(`${appUrl()}/FacilitiesDetailsPage?facility_id=${CENTRE_WITHOUT_DOCTORS}`);
+      await page.getByText(t.noDoctors).waitFor({ timeout: 15_000 });
+      const hours = await page.getByTestId('working-hour').allTextContents();
+      assert.ok(
+        hours.some((line) => line.startsWith(`${t.holidays} :`)),
+        hours.join(' | '),
+      );
+      assert.ok(!hours.some((line) => line.startsWith(`${t.friday} :`)), hours.join(' | '));
+      await app.shot('facility-without-doctors');
+
+      // A doctor with neither a session price nor a description.
+      const centre = await api(`facilities/show/${CENTRE_WITH_BARE_DOCTOR}`, lang);
+      const bare = centre.doctors.find((d) => d.id === BARE_DOCTOR);
+      assert.ok(bare && bare.session_price === null, 'the seed has a doctor without a price');
+      await page.goto(`${appUrl()}/FacilitiesDetailsPage?facility_id=${CENTRE_WITH_BARE_DOCTOR}`);
+      await page.getByRole('button', { name: bare.name }).click();
+      await page.waitForURL(/\/DoctordetailsPage/, { timeout: 10_000 });
+      await page.getByTestId('booking-button').waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByTestId('price-block').count(), 0);
+      assert.equal(await page.getByText(t.doctorInfo).count(), 0);
+      await app.shot('doctor-without-price');
+
+      // More than ten doctors of one specialty: the grid shows the first ten.
+      const crowded = await api(
+        `doctors?specialty_id=${CROWDED_SPECIALTY}&page=1&per_page=${FIRST_TEN}`,
+        lang,
+      );
+      assert.ok(crowded.pagination.total > FIRST_TEN, 'the seed has more than ten of them');
+      await page.goto(`${appUrl()}/DocotrsCardPage?specialty_id=${CROWDED_SPECIALTY}`);
+      await page.getByText(crowded.doctors[0].name, { exact: true }).waitFor({ timeout: 15_000 });
+      const shown = await page.getByText(crowded.doctors[0].specialty, { exact: true }).count();
+      assert.equal(shown, FIRST_TEN);
+      await app.shot('first-ten-doctors');
 
       assert.deepEqual(app.errors, []);
     } finally {
