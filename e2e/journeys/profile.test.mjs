@@ -98,6 +98,11 @@ async function rateApp(app, texts, tag) {
   const { page } = app;
   await page.getByTestId('profile-entry-rate').click();
   await settled(page.getByTestId('rating-sheet'));
+  // Escape closes the sheet as a tap on the dimmed area would.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('profile-entry-rate').click();
+  await settled(page.getByTestId('rating-sheet'));
   await page.getByTestId('rating-star-4').click();
   await page.getByTestId('rating-comment').fill('  Easy to book  ');
   await app.shot(`rating-${tag}`);
