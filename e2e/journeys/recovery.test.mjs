@@ -299,30 +299,25 @@ for (const lang of ['ar', 'en']) {
     }
   });
 
-  // Hook for the tabs that reload when shown again: drop `todo` once the shell does that.
-  test(
-    `${lang}: a bookings tab that failed recovers when the tab is shown again`,
-    { todo: 'the shell reloads a tab when it is shown again' },
-    async () => {
-      const { app } = await signedIn(`recovery-tab-${lang}`, lang);
-      const { page } = app;
-      try {
-        await page.getByTestId('tab-1').click();
-        await page.getByTestId('booking-tab-0').waitFor(WAIT);
-        await api.stop();
-        await page.getByTestId('booking-tab-0').click();
-        await seesFailure(page, lang, t.bookingsFailed);
-        await api.start();
-        await page.getByTestId('tab-0').click();
-        await page.getByTestId('tab-1').click();
-        await page
-          .getByText(t.bookingsFailed, { exact: true })
-          .waitFor({ state: 'detached', ...WAIT });
-        await app.shot('bookings-tab-shown-again');
-      } finally {
-        await api.start();
-        await app.close();
-      }
-    },
-  );
+  test(`${lang}: a bookings tab that failed recovers when the tab is shown again`, async () => {
+    const { app } = await signedIn(`recovery-tab-${lang}`, lang);
+    const { page } = app;
+    try {
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('booking-tab-0').waitFor(WAIT);
+      await api.stop();
+      await page.getByTestId('booking-tab-0').click();
+      await seesFailure(page, lang, t.bookingsFailed);
+      await api.start();
+      await page.getByTestId('tab-0').click();
+      await page.getByTestId('tab-1').click();
+      await page
+        .getByText(t.bookingsFailed, { exact: true })
+        .waitFor({ state: 'detached', ...WAIT });
+      await app.shot('bookings-tab-shown-again');
+    } finally {
+      await api.start();
+      await app.close();
+    }
+  });
 }
