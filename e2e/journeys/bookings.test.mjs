@@ -171,6 +171,8 @@ for (const lang of ['ar', 'en']) {
 
       // A facility that writes "cancelled" withdraws a third request: coming back to the tab
       // shows it under Canceled, the segment kept, with the cancelled label in its details.
+      await segment(4).click();
+      await card(second.id).waitFor({ timeout: 15_000 });
       const british = await apiData(`api/patient/facilities/show/${CANCELLED_SPELLING_CENTRE}`, {
         lang,
       });
