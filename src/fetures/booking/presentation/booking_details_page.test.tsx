@@ -5,7 +5,7 @@ import Svg from 'react-native-svg';
 
 import { DirectScreens } from '../../../config/route_names';
 import { linkOpener } from '../../../core/platform/links/fake';
-import { setLocale, tr, type StringKey } from '../../../core/resources/string';
+import { setLocale, tr } from '../../../core/resources/string';
 import type { AppointmentModel } from '../data/model/appointment_model';
 import { appointment } from '../test_kit/fake_booking_repository';
 import { renderScreen } from '../test_kit/render_screen';
