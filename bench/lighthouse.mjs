@@ -18,6 +18,7 @@ import { findChromium } from '../e2e/support/chromium.mjs';
 import { signInThroughApi } from '../e2e/support/dev_api.mjs';
 import { serveWebBuild } from '../e2e/support/static_server.mjs';
 import { buildAll, OUT, ROOT } from './builds.mjs';
+import { figureLine, median, ms } from './support/figures.mjs';
 
 const BENCH_PHONE = '0991100098';
 const SEED_PATH = '/bench-seed';
@@ -152,16 +153,6 @@ function firstNodeSnippet(details) {
   return null;
 }
 
-function median(values) {
-  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const ms = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
-const ratio = (a, b) => (a !== null && b ? `${(a / b).toFixed(2)}×` : 'n/a');
-
 async function specialtyNamesOf(apiUrl, token) {
   const names = [];
   for (const lang of ['ar', 'en']) {
@@ -234,14 +225,7 @@ try {
   console.log(
     `Lighthouse ${lighthouseVersion()}, mobile, applied throttling (slow 4G, CPU 4×), ${PHONE.width}×${PHONE.height} at DPR ${PHONE.deviceScaleFactor}, served gzipped; median of ${runs} interleaved runs`,
   );
-  const line = (label, value, blankValue) =>
-    console.log(
-      `  ${label.padEnd(36)}${ms(value).padStart(9)}${
-        blankValue === undefined
-          ? ''
-          : `   blank ${ms(blankValue)}, ratio ${ratio(value, blankValue)}`
-      }`,
-    );
+  const line = figureLine(36);
   for (const side of apps) {
     const name = side === 'app' ? 'app' : `other build (${options['other-web']})`;
     for (const [state, f, markName] of [

@@ -16,6 +16,7 @@ import { findChromium } from '../e2e/support/chromium.mjs';
 import { signInThroughApi, storeTokenInPage } from '../e2e/support/dev_api.mjs';
 import { serveWebBuild } from '../e2e/support/static_server.mjs';
 import { buildAll, OUT, ROOT } from './builds.mjs';
+import { figureLine, median, ms, ratio } from './support/figures.mjs';
 
 const BENCH_PHONE = '0991100099';
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true };
@@ -134,16 +135,6 @@ async function run(browser, origin, { token = '', names = [], until }) {
   }
 }
 
-function median(values) {
-  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const ms = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
-const ratio = (a, b) => (a !== null && b ? `${(a / b).toFixed(2)}×` : 'n/a');
-
 async function specialtyNamesOf(apiUrl, token) {
   const names = [];
   for (const lang of ['ar', 'en']) {
@@ -227,14 +218,7 @@ try {
   console.log(
     `Start-up in headless Chromium: CPU slowed ${cpuSlowdown}×, ${PHONE.viewport.width}×${PHONE.viewport.height} at DPR ${PHONE.deviceScaleFactor}, served gzipped; median of ${runs} interleaved cold runs (ms after navigation)`,
   );
-  const line = (label, value, blankValue) =>
-    console.log(
-      `  ${label.padEnd(44)}${ms(value).padStart(9)}${
-        blankValue === undefined
-          ? ''
-          : `   blank ${ms(blankValue)}, ratio ${ratio(value, blankValue)}`
-      }`,
-    );
+  const line = figureLine(44);
   for (const side of apps) {
     const name = side === 'app' ? 'app' : `other build (${options['other-web']})`;
     for (const [state, f] of [
