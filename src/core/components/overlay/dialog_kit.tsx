@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr, useLocale } from '../../resources/string';
@@ -20,6 +20,18 @@ export interface AlertDialogOptions {
 }
 
 const BUTTON_HEIGHT = 44;
+const WARNING_BADGE_SIZE = 52;
+
+/** Closes the dialog, then runs the answer's callback; a second quick tap does nothing. */
+function useAnswerOnce(close: () => void) {
+  const isAnswered = useRef(false);
+  return (then: (() => void) | undefined) => () => {
+    if (isAnswered.current) return;
+    isAnswered.current = true;
+    close();
+    then?.();
+  };
+}
 
 export interface AlertDialogProps extends AlertDialogOptions {
   close: () => void;
@@ -36,14 +48,7 @@ export function AlertDialog({
   close,
 }: AlertDialogProps) {
   useLocale();
-  // Two quick taps must not run the callback twice.
-  const isAnswered = useRef(false);
-  const answer = (then: (() => void) | undefined) => () => {
-    if (isAnswered.current) return;
-    isAnswered.current = true;
-    close();
-    then?.();
-  };
+  const answer = useAnswerOnce(close);
 
   return (
     <View style={styles.body}>
@@ -77,6 +82,81 @@ export function AlertDialog({
   );
 }
 
+export interface ConfirmDialogProps {
+  /** The drawing above the title. */
+  badge: ReactNode;
+  title: string;
+  message: string;
+  confirmLabel: string;
+  cancelLabel: string;
+  close: () => void;
+  onConfirmed: () => void;
+  testID?: string;
+  cancelTestID?: string;
+  confirmTestID?: string;
+}
+
+/** A question before something that cannot be undone: a light "keep" and a red confirming button. */
+export function ConfirmDialog({
+  badge,
+  title,
+  message,
+  confirmLabel,
+  cancelLabel,
+  close,
+  onConfirmed,
+  testID,
+  cancelTestID,
+  confirmTestID,
+}: ConfirmDialogProps) {
+  useLocale();
+  const answer = useAnswerOnce(close);
+
+  return (
+    <View style={styles.confirmBody} testID={testID}>
+      <View style={styles.badgeSlot}>{badge}</View>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <CustomButton
+            testID={cancelTestID}
+            action={answer(undefined)}
+            width="100%"
+            height={BUTTON_HEIGHT}
+            backgroundColor={AppColors.lightBackground}
+            borderColor={AppColors.lightBackground}
+            label={<Text style={styles.keepText}>{cancelLabel}</Text>}
+            accessibilityLabel={cancelLabel}
+          />
+        </View>
+        <View style={styles.button}>
+          <CustomButton
+            testID={confirmTestID}
+            action={answer(onConfirmed)}
+            width="100%"
+            height={BUTTON_HEIGHT}
+            backgroundColor={AppColors.error}
+            borderColor={AppColors.error}
+            label={confirmLabel}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The "!" on light red that warns of a question before a loss. */
+export function WarningBadge() {
+  return (
+    <View style={styles.warningBadge}>
+      <Text style={styles.warningMark}>!</Text>
+    </View>
+  );
+}
+
 /** Shows the standard alert dialog. */
 export function showAlertDialog(options: AlertDialogOptions): OverlayHandle {
   return showDialog((close) => <AlertDialog {...options} close={close} />, {
@@ -91,4 +171,16 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { flex: 1 },
   cancelText: { ...Styles.textStyle15, color: AppColors.brand },
+  confirmBody: { padding: 20, gap: 10, alignItems: 'stretch' },
+  badgeSlot: { alignSelf: 'center' },
+  warningBadge: {
+    width: WARNING_BADGE_SIZE,
+    height: WARNING_BADGE_SIZE,
+    borderRadius: WARNING_BADGE_SIZE / 2,
+    backgroundColor: '#FDECEC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  warningMark: { fontFamily: FontFamilies.bold, fontSize: 26, color: AppColors.error },
+  keepText: { ...Styles.textStyle15, color: AppColors.dark },
 });
