@@ -55,7 +55,8 @@ export function CentredText({ textKey, style, fill = false }: CentredTextProps) 
   );
 }
 
-const styles = StyleSheet.create({
+/** The centred area every loading, empty and failed state of a list or screen body sits in. */
+export const centredArea = StyleSheet.create({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -63,6 +64,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   fill: { flex: 1, paddingHorizontal: 24 },
+});
+
+const styles = StyleSheet.create({
+  ...centredArea,
   text: {
     fontFamily: FontFamilies.medium,
     fontSize: 15,

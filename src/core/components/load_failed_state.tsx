@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { currentDirection, tr, useLocale, type StringKey } from '../resources/string';
 import { AppColors, FontFamilies } from '../resources/style';
+import { centredArea } from './centred_state';
 
 export interface LoadFailedStateProps {
   /** Asks again; the screen's own load, so a tap does what opening the screen did. */
@@ -27,7 +28,7 @@ export function LoadFailedState({
 }: LoadFailedStateProps) {
   useLocale();
   return (
-    <View style={[styles.box, fill && styles.fill, style]} testID={testID}>
+    <View style={[centredArea.box, styles.spaced, fill && centredArea.fill, style]} testID={testID}>
       <Text
         style={[styles.text, { writingDirection: currentDirection() }]}
         accessibilityLiveRegion="polite"
@@ -49,14 +50,7 @@ export function LoadFailedState({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 14,
-    paddingVertical: 24,
-    paddingHorizontal: 16,
-  },
-  fill: { flex: 1, paddingHorizontal: 24 },
+  spaced: { gap: 14 },
   text: {
     fontFamily: FontFamilies.medium,
     fontSize: 15,
