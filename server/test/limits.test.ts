@@ -9,6 +9,7 @@ import {
   get,
   headers,
   newPhone,
+  openDoctor,
   post,
   signUp,
   startApi,
@@ -29,19 +30,6 @@ function countRows(h: Harness, sql: string, ...args: unknown[]): number {
   } finally {
     db.close();
   }
-}
-
-async function openDoctor(h: Harness, token: string) {
-  const facilities = await get<{ facilities: { id: number; is_available: boolean }[] }>(
-    h,
-    'facilities',
-    { headers: headers.standard(token) },
-  );
-  const open = facilities.body.data.facilities.find((f) => f.is_available)!;
-  const details = await get<{ doctors: { id: number }[] }>(h, `facilities/show/${open.id}`, {
-    headers: headers.standard(token),
-  });
-  return { doctor_id: details.body.data.doctors[0].id, facility_id: open.id };
 }
 
 const statuses = (answers: Answer[]) => answers.map((a) => a.status);

@@ -1,24 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { get, headers, post, signUp, startApi, type Harness } from './support/harness';
+import { get, headers, openDoctor, post, signUp, startApi, type Harness } from './support/harness';
 
 let h: Harness;
 let doctor: { doctor_id: number; facility_id: number };
 
 before(async () => {
   h = await startApi();
-  const token = await signUp(h);
-  const facilities = await get<{ facilities: { id: number; is_available: boolean }[] }>(
-    h,
-    'facilities',
-    { headers: headers.standard(token) },
-  );
-  const open = facilities.body.data.facilities.find((f) => f.is_available)!;
-  const details = await get<{ doctors: { id: number }[] }>(h, `facilities/show/${open.id}`, {
-    headers: headers.standard(token),
-  });
-  doctor = { doctor_id: details.body.data.doctors[0].id, facility_id: open.id };
+  doctor = await openDoctor(h, await signUp(h));
 });
 after(() => h.close());
 

@@ -4,25 +4,25 @@ import { after, before, describe, test } from 'node:test';
 
 import BetterSqlite3 from 'better-sqlite3';
 
-import { get, headers, post, signUp, startApi, type Answer, type Harness } from './support/harness';
+import {
+  get,
+  headers,
+  openDoctor,
+  post,
+  signUp,
+  startApi,
+  type Answer,
+  type Harness,
+} from './support/harness';
 
 let h: Harness;
 let token: string;
-let doctor: { doctorId: number; facilityId: number };
+let doctor: { doctor_id: number; facility_id: number };
 
 before(async () => {
   h = await startApi();
   token = await signUp(h);
-  const facilities = await get<{ facilities: { id: number; is_available: boolean }[] }>(
-    h,
-    'facilities',
-    { headers: headers.standard(token) },
-  );
-  const open = facilities.body.data.facilities.find((f) => f.is_available)!;
-  const details = await get<{ doctors: { id: number }[] }>(h, `facilities/show/${open.id}`, {
-    headers: headers.standard(token),
-  });
-  doctor = { doctorId: details.body.data.doctors[0].id, facilityId: open.id };
+  doctor = await openDoctor(h, token);
 });
 after(() => h.close());
 
@@ -107,7 +107,7 @@ describe('JSON bodies are not coerced', () => {
       const before = rowCount(table);
       const body =
         path === 'appointments/store'
-          ? { ...booking, doctor_id: doctor.doctorId, facility_id: doctor.facilityId, ...change }
+          ? { ...booking, doctor_id: doctor.doctor_id, facility_id: doctor.facility_id, ...change }
           : { comment: '', ...change };
       assertRefused(await post(h, path, { headers: headers.appointment(token), json: body }));
       assert.equal(rowCount(table), before);
@@ -117,7 +117,7 @@ describe('JSON bodies are not coerced', () => {
   test('the same requests with real numbers are stored', async () => {
     const booked = await post(h, 'appointments/store', {
       headers: headers.appointment(token),
-      json: { ...booking, doctor_id: doctor.doctorId, facility_id: doctor.facilityId },
+      json: { ...booking, doctor_id: doctor.doctor_id, facility_id: doctor.facility_id },
     });
     assert.equal(booked.status, 200);
     const rated = await post(h, 'home/app-review', {
@@ -128,7 +128,7 @@ describe('JSON bodies are not coerced', () => {
   });
 
   test('a developer switch must be a real boolean', async () => {
-    const path = `/dev/facilities/${doctor.facilityId}/availability`;
+    const path = `/dev/facilities/${doctor.facility_id}/availability`;
     for (const value of ['true', 1, null]) {
       assertRefused(await post(h, path, { json: { is_available: value } }));
     }
@@ -161,8 +161,8 @@ describe('form fields', () => {
 
   test('age Infinity in a booking form is refused; plain digits are read as numbers', async () => {
     const fields = {
-      doctor_id: String(doctor.doctorId),
-      facility_id: String(doctor.facilityId),
+      doctor_id: String(doctor.doctor_id),
+      facility_id: String(doctor.facility_id),
       name: 'Form Patient',
       gender: 'female',
     };
@@ -199,7 +199,7 @@ describe('path ids', () => {
   });
 
   test('a plain id still answers', async () => {
-    const answer = await get(h, `doctors/show/${doctor.doctorId}`, {
+    const answer = await get(h, `doctors/show/${doctor.doctor_id}`, {
       headers: headers.standard(token),
     });
     assert.equal(answer.status, 200);

@@ -176,3 +176,21 @@ export async function signUp(h: Harness, phone = newPhone(), lang: Lang = 'ar'):
   if (verified.status !== 200) throw new Error(`verify answered ${verified.status}`);
   return verified.body.data.token;
 }
+
+/** A doctor of the first open facility, as the booking form sends them. */
+export async function openDoctor(
+  h: Harness,
+  token: string,
+): Promise<{ doctor_id: number; facility_id: number }> {
+  const facilities = await get<{ facilities: { id: number; is_available: boolean }[] }>(
+    h,
+    'facilities',
+    { headers: headers.standard(token) },
+  );
+  const open = facilities.body.data.facilities.find((f) => f.is_available);
+  if (open === undefined) throw new Error('no facility is open');
+  const details = await get<{ doctors: { id: number }[] }>(h, `facilities/show/${open.id}`, {
+    headers: headers.standard(token),
+  });
+  return { doctor_id: details.body.data.doctors[0].id, facility_id: open.id };
+}
