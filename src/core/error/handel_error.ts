@@ -6,5 +6,5 @@ const UNEXPECTED = 'حدث خطأ غير متوقع';
 
 /** The standard error snackbar. */
 export function handleError(failure: Failure): void {
-  showSnackbar(tr('error'), failure.message || UNEXPECTED);
+  showSnackbar(tr('error'), failure.message || UNEXPECTED, 'error');
 }
