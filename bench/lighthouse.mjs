@@ -19,6 +19,7 @@ import { signInThroughApi } from '../e2e/support/dev_api.mjs';
 import { serveWebBuild } from '../e2e/support/static_server.mjs';
 import { buildAll, OUT, ROOT } from './builds.mjs';
 import { figureLine, median, ms } from './support/figures.mjs';
+import { interleavedSamples } from './support/interleave.mjs';
 
 const BENCH_PHONE = '0991100098';
 const SEED_PATH = '/bench-seed';
@@ -199,21 +200,13 @@ const servers = {
 try {
   const token = await signInThroughApi(BENCH_PHONE);
   const names = await specialtyNamesOf(api.apiUrl, token);
-  const apps = Object.keys(servers).filter((side) => side !== 'blank');
-  const samples = { blank: [] };
-  for (const side of apps) samples[side] = { signedIn: [], signedOut: [] };
-  for (let i = 0; i < runs; i += 1) {
-    for (const side of apps) {
-      const origin = servers[side].url;
-      samples[side].signedIn.push(
-        await audit(origin, { token, names, mark: 'home-visible', observed: 'bench:home-shown' }),
-      );
-      samples[side].signedOut.push(
-        await audit(origin, { mark: 'welcome-visible', observed: 'bench:welcome-shown' }),
-      );
-    }
-    samples.blank.push(await audit(servers.blank.url, {}));
-  }
+  const { apps, samples } = await interleavedSamples(servers, runs, {
+    signedIn: (origin) =>
+      audit(origin, { token, names, mark: 'home-visible', observed: 'bench:home-shown' }),
+    signedOut: (origin) =>
+      audit(origin, { mark: 'welcome-visible', observed: 'bench:welcome-shown' }),
+    blank: (origin) => audit(origin, {}),
+  });
   const figures = { runs, throttling: THROTTLING, phone: PHONE, blank: summary(samples.blank) };
   for (const side of apps) {
     figures[side] = {

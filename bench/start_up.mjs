@@ -17,6 +17,7 @@ import { signInThroughApi, storeTokenInPage } from '../e2e/support/dev_api.mjs';
 import { serveWebBuild } from '../e2e/support/static_server.mjs';
 import { buildAll, OUT, ROOT } from './builds.mjs';
 import { figureLine, median, ms, ratio } from './support/figures.mjs';
+import { interleavedSamples } from './support/interleave.mjs';
 
 const BENCH_PHONE = '0991100099';
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true };
@@ -194,17 +195,11 @@ const browser = await chromium.launch({
 try {
   const token = await signInThroughApi(BENCH_PHONE);
   const names = await specialtyNamesOf(api.apiUrl, token);
-  const apps = Object.keys(servers).filter((side) => side !== 'blank');
-  const samples = { blank: [] };
-  for (const side of apps) samples[side] = { signedIn: [], signedOut: [] };
-  for (let i = 0; i < runs; i += 1) {
-    for (const side of apps) {
-      const origin = servers[side].url;
-      samples[side].signedIn.push(await run(browser, origin, { token, names, until: 'homeAt' }));
-      samples[side].signedOut.push(await run(browser, origin, { until: 'welcomeAt' }));
-    }
-    samples.blank.push(await run(browser, servers.blank.url, { until: 'firstElementAt' }));
-  }
+  const { apps, samples } = await interleavedSamples(servers, runs, {
+    signedIn: (origin) => run(browser, origin, { token, names, until: 'homeAt' }),
+    signedOut: (origin) => run(browser, origin, { until: 'welcomeAt' }),
+    blank: (origin) => run(browser, origin, { until: 'firstElementAt' }),
+  });
   const figures = { runs, cpuSlowdown, phone: PHONE, blank: summarise(samples.blank) };
   for (const side of apps) {
     figures[side] = {
