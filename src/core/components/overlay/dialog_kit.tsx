@@ -91,6 +91,8 @@ export interface ConfirmDialogProps {
   cancelLabel: string;
   close: () => void;
   onConfirmed: () => void;
+  /** Room between badge, title, message and buttons; the larger badges want a little more. */
+  spacing?: number;
   testID?: string;
   cancelTestID?: string;
   confirmTestID?: string;
@@ -105,6 +107,7 @@ export function ConfirmDialog({
   cancelLabel,
   close,
   onConfirmed,
+  spacing = 10,
   testID,
   cancelTestID,
   confirmTestID,
@@ -113,7 +116,7 @@ export function ConfirmDialog({
   const answer = useAnswerOnce(close);
 
   return (
-    <View style={styles.confirmBody} testID={testID}>
+    <View style={[styles.confirmBody, { gap: spacing }]} testID={testID}>
       <View style={styles.badgeSlot}>{badge}</View>
       <Text style={styles.title} accessibilityRole="header">
         {title}
@@ -171,7 +174,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { flex: 1 },
   cancelText: { ...Styles.textStyle15, color: AppColors.brand },
-  confirmBody: { padding: 20, gap: 10, alignItems: 'stretch' },
+  confirmBody: { padding: 20, alignItems: 'stretch' },
   badgeSlot: { alignSelf: 'center' },
   warningBadge: {
     width: WARNING_BADGE_SIZE,

@@ -41,6 +41,7 @@ function AccountQuestion({ keys, icon: Icon, tone, close, onConfirmed }: Account
       cancelLabel={tr(keys.cancel)}
       close={close}
       onConfirmed={onConfirmed}
+      spacing={12}
       cancelTestID="profile-dialog-cancel"
       confirmTestID="profile-dialog-confirm"
     />
