@@ -1,7 +1,17 @@
 import type { Gender } from './picture_subjects';
 import { NAVY, WHITE, colorOf, shade, tint, type Picture } from './palette';
-import * as sdf from './raster';
-import type { Layer, Rgb } from './raster';
+import {
+  box,
+  circle,
+  ellipse,
+  intersect,
+  ring,
+  segment,
+  subtract,
+  union,
+  type Layer,
+  type Rgb,
+} from './raster';
 
 const SKIN: Rgb[] = [
   [241, 194, 160],
@@ -48,57 +58,42 @@ function portrait(id: number, size: number, gender: Gender, clothes: Rgb): Pictu
   if (isFemale && look.hasScarf) {
     const scarf = SCARF[id % SCARF.length];
     layers.push({
-      shape: sdf.union(
-        sdf.circle(s(120), s(104), s(60)),
-        sdf.box(s(120), s(170), s(112), s(70), s(30)),
-      ),
+      shape: union(circle(s(120), s(104), s(60)), box(s(120), s(170), s(112), s(70), s(30))),
       color: scarf,
     });
   } else if (isFemale) {
     // Long hair falls behind the shoulders.
     layers.push({
-      shape: sdf.union(
-        sdf.circle(s(120), s(100), s(54)),
-        sdf.box(s(120), s(150), s(104), s(96), s(40)),
-      ),
+      shape: union(circle(s(120), s(100), s(54)), box(s(120), s(150), s(104), s(96), s(40))),
       color: look.hair,
     });
   }
-  layers.push({ shape: sdf.ellipse(s(120), s(252), s(94), s(80)), color: clothes });
-  layers.push({
-    shape: sdf.box(s(120), s(162), s(34), s(34), s(8)),
-    color: shade(look.skin, 0.92),
-  });
-  layers.push({ shape: sdf.circle(s(120), s(106), s(44)), color: look.skin });
+  layers.push({ shape: ellipse(s(120), s(252), s(94), s(80)), color: clothes });
+  layers.push({ shape: box(s(120), s(162), s(34), s(34), s(8)), color: shade(look.skin, 0.92) });
+  layers.push({ shape: circle(s(120), s(106), s(44)), color: look.skin });
   if (isFemale && look.hasScarf) {
     // The scarf frames the face and covers the forehead.
     const scarf = SCARF[id % SCARF.length];
     layers.push({
-      shape: sdf.subtract(
-        sdf.circle(s(120), s(104), s(52)),
-        sdf.ellipse(s(120), s(114), s(38), s(44)),
-      ),
+      shape: subtract(circle(s(120), s(104), s(52)), ellipse(s(120), s(114), s(38), s(44))),
       color: scarf,
     });
   } else if (isFemale) {
     layers.push({
-      shape: sdf.intersect(sdf.circle(s(120), s(98), s(47)), sdf.box(s(120), s(64), s(120), s(44))),
+      shape: intersect(circle(s(120), s(98), s(47)), box(s(120), s(64), s(120), s(44))),
       color: look.hair,
     });
   } else {
     layers.push({
-      shape: sdf.intersect(
-        sdf.circle(s(120), s(100), s(47)),
-        sdf.box(s(120), s(70), s(120), s(56)),
-      ),
+      shape: intersect(circle(s(120), s(100), s(47)), box(s(120), s(70), s(120), s(56))),
       color: look.hair,
     });
   }
   if (look.hasBeard) {
     layers.push({
-      shape: sdf.subtract(
-        sdf.intersect(sdf.circle(s(120), s(110), s(45)), sdf.box(s(120), s(140), s(100), s(44))),
-        sdf.ellipse(s(120), s(128), s(14), s(6)),
+      shape: subtract(
+        intersect(circle(s(120), s(110), s(45)), box(s(120), s(140), s(100), s(44))),
+        ellipse(s(120), s(128), s(14), s(6)),
       ),
       color: look.hair,
     });
@@ -106,22 +101,19 @@ function portrait(id: number, size: number, gender: Gender, clothes: Rgb): Pictu
   // Eyes and a smile.
   const face = shade(look.skin, 0.45);
   layers.push({
-    shape: sdf.union(sdf.circle(s(104), s(104), s(4)), sdf.circle(s(136), s(104), s(4))),
+    shape: union(circle(s(104), s(104), s(4)), circle(s(136), s(104), s(4))),
     color: face,
   });
   layers.push({
-    shape: sdf.subtract(
-      sdf.ring(s(120), s(116), s(16), s(3)),
-      sdf.box(s(120), s(108), s(40), s(26)),
-    ),
+    shape: subtract(ring(s(120), s(116), s(16), s(3)), box(s(120), s(108), s(40), s(26))),
     color: face,
   });
   if (look.hasGlasses) {
     layers.push({
-      shape: sdf.union(
-        sdf.ring(s(104), s(104), s(11), s(3)),
-        sdf.ring(s(136), s(104), s(11), s(3)),
-        sdf.segment(s(115), s(103), s(125), s(103), s(1.5)),
+      shape: union(
+        ring(s(104), s(104), s(11), s(3)),
+        ring(s(136), s(104), s(11), s(3)),
+        segment(s(115), s(103), s(125), s(103), s(1.5)),
       ),
       color: [50, 50, 60],
     });
@@ -134,11 +126,11 @@ export function doctorPicture(id: number, gender: Gender): Picture {
   const picture = portrait(id, 240, gender, WHITE);
   const shirt = colorOf(id + 4);
   picture.layers.push({
-    shape: sdf.intersect(sdf.ellipse(120, 252, 94, 80), sdf.box(120, 214, 34, 60)),
+    shape: intersect(ellipse(120, 252, 94, 80), box(120, 214, 34, 60)),
     color: shirt,
   });
-  picture.layers.push({ shape: sdf.ring(120, 212, 26, 5), color: NAVY });
-  picture.layers.push({ shape: sdf.circle(146, 222, 6), color: NAVY });
+  picture.layers.push({ shape: ring(120, 212, 26, 5), color: NAVY });
+  picture.layers.push({ shape: circle(146, 222, 6), color: NAVY });
   return picture;
 }
 
