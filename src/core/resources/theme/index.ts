@@ -1,0 +1,3 @@
+export { Palette, withAlpha } from './palette';
+export { AppColors, MapColors, PictureColors, type AppColorName } from './colors';
+export { FontFamilies, Styles, withWeight, type FontWeightName } from './typography';
