@@ -1,22 +1,58 @@
 import type { AxiosInstance } from 'axios';
 
-import { discoveryOperations } from './discovery_operations';
+import { call } from '../../../../core/network/call';
+import type { AlarmModel } from '../model/alarm_model';
+import type { StorTokenModel } from '../model/stor_token_model';
+import { discoveryEndpoints as discovery } from './discovery_operations';
 import type { HomeRepository } from './home_repository';
-import { notificationOperations } from './notification_operations';
-import { reminderOperations } from './reminder_operations';
+import { notificationEndpoints as notifications } from './notification_operations';
+import { reminderEndpoints as reminders } from './reminder_operations';
 
-// Declaration merging gives the class the operations assigned in the constructor.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface HomeRepositoryImp extends HomeRepository {}
+/** The home feature's operations: discovery, reminders, push token and inbox. */
+export class HomeRepositoryImp implements HomeRepository {
+  constructor(readonly dio: AxiosInstance) {}
 
-/** One repository assembled from its three groups of operations, each in its own file. */
-export class HomeRepositoryImp {
-  constructor(readonly dio: AxiosInstance) {
-    Object.assign(
-      this,
-      discoveryOperations(dio),
-      reminderOperations(dio),
-      notificationOperations(dio),
-    );
+  specialties(page: number, search: string) {
+    return call(this.dio, discovery.specialties, page, search);
+  }
+
+  getAds() {
+    return call(this.dio, discovery.getAds);
+  }
+
+  getCities(specialtyId?: number) {
+    return call(this.dio, discovery.getCities, specialtyId);
+  }
+
+  getFacilities(specialtyId: number, cityId?: number) {
+    return call(this.dio, discovery.getFacilities, specialtyId, cityId);
+  }
+
+  searchFacilities(search: string) {
+    return call(this.dio, discovery.searchFacilities, search);
+  }
+
+  getreminders() {
+    return call(this.dio, reminders.getreminders);
+  }
+
+  reminderStore(model: AlarmModel) {
+    return call(this.dio, reminders.reminderStore, model);
+  }
+
+  toggleReminderActive(id: number) {
+    return call(this.dio, reminders.toggleReminderActive, id);
+  }
+
+  deleteReminder(id: number) {
+    return call(this.dio, reminders.deleteReminder, id);
+  }
+
+  StoreToken(model: StorTokenModel) {
+    return call(this.dio, notifications.StoreToken, model);
+  }
+
+  getNotificaion() {
+    return call(this.dio, notifications.getNotificaion);
   }
 }

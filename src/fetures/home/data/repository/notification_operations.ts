@@ -1,13 +1,5 @@
-import type { AxiosInstance } from 'axios';
-
-import { ServerException } from '../../../../core/error/exception';
-import { ServerFailure } from '../../../../core/error/failure';
-import { fail, ok, type Result } from '../../../../core/error/result';
-import { apiUrl } from '../../../../core/network/api_config';
-import { ApiHeaders } from '../../../../core/network/headers';
-import { dataOf, listOf } from '../../../../core/network/json';
-import { guardRequest } from '../../../../core/network/request_guard';
-import { tr } from '../../../../core/resources/string';
+import type { Result } from '../../../../core/error/result';
+import { done, get, listInData, post, refusedAs } from '../../../../core/network/endpoint';
 import { NotificationModel } from '../model/notification_model';
 import type { StorTokenModel } from '../model/stor_token_model';
 
@@ -19,26 +11,14 @@ export interface NotificationOperations {
   getNotificaion(): Promise<Result<NotificationModel[]>>;
 }
 
-const OK = 200;
-
-export function notificationOperations(dio: AxiosInstance): NotificationOperations {
-  return {
-    StoreToken: (model) =>
-      guardRequest('generic', async () => {
-        const response = await dio.post(apiUrl('auth/store-token'), model.toMap(), {
-          headers: await ApiHeaders.standardJson(),
-        });
-        if (response.status !== OK) return fail(new ServerFailure(tr('update_failed')));
-        return ok(true as const);
-      }),
-
-    getNotificaion: () =>
-      guardRequest('generic', async () => {
-        const response = await dio.get(apiUrl('notifications'), {
-          headers: await ApiHeaders.standard(),
-        });
-        if (response.status !== OK) throw new ServerException(tr('server_error'));
-        return ok(listOf(dataOf(response.data), NotificationModel.fromMap, 'data'));
-      }),
-  };
-}
+export const notificationEndpoints = {
+  StoreToken: post({
+    path: 'auth/store-token',
+    headers: 'standardJson',
+    encoding: 'json',
+    body: (model: StorTokenModel) => model.toMap(),
+    refusal: refusedAs('update_failed'),
+    reply: done,
+  }),
+  getNotificaion: get({ path: 'notifications', reply: listInData(NotificationModel.fromMap) }),
+};

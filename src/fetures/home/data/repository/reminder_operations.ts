@@ -1,13 +1,13 @@
-import type { AxiosInstance } from 'axios';
-
-import { ServerException } from '../../../../core/error/exception';
-import { ServerFailure } from '../../../../core/error/failure';
-import { fail, ok, type Result } from '../../../../core/error/result';
-import { apiUrl } from '../../../../core/network/api_config';
-import { ApiHeaders } from '../../../../core/network/headers';
-import { dataOf, listOf } from '../../../../core/network/json';
-import { guardRequest } from '../../../../core/network/request_guard';
-import { tr } from '../../../../core/resources/string';
+import type { Result } from '../../../../core/error/result';
+import {
+  any2xx,
+  done,
+  get,
+  listInData,
+  post,
+  refusedAs,
+  statusOnly,
+} from '../../../../core/network/endpoint';
 import type { AlarmModel } from '../model/alarm_model';
 import { AllReminderModel } from '../model/all_reminder_model';
 
@@ -24,36 +24,25 @@ export interface ReminderOperations {
 const OK = 200;
 const CREATED = 201;
 
-export function reminderOperations(dio: AxiosInstance): ReminderOperations {
-  // Only the status of these answers counts; their bodies are not read.
-  const postById = (path: string, id: number): Promise<Result<true>> =>
-    guardRequest('generic', async () => {
-      const response = await dio.post(apiUrl(`${path}/${id}`), undefined, {
-        headers: await ApiHeaders.standard(),
-      });
-      if (response.status !== OK) return fail(new ServerFailure(tr('update_failed')));
-      return ok(true as const);
-    });
-
-  return {
-    getreminders: () =>
-      guardRequest('generic', async () => {
-        const response = await dio.get(apiUrl('reminders'), {
-          headers: await ApiHeaders.standard(),
-        });
-        if (response.status !== OK) throw new ServerException(tr('server_error'));
-        return ok(listOf(dataOf(response.data), AllReminderModel.fromMap, 'data'));
-      }),
-
-    reminderStore: (model) =>
-      guardRequest('generic', async () => {
-        const response = await dio.post(apiUrl('reminders/store'), model.toMap(), {
-          headers: await ApiHeaders.standardJson(),
-        });
-        return ok(response.status === OK || response.status === CREATED);
-      }),
-
-    toggleReminderActive: (id) => postById('reminders/toggle-active', id),
-    deleteReminder: (id) => postById('reminders/delete', id),
-  };
-}
+// Only the status of the changing answers counts; their bodies are not read.
+export const reminderEndpoints = {
+  getreminders: get({ path: 'reminders', reply: listInData(AllReminderModel.fromMap) }),
+  reminderStore: post({
+    path: 'reminders/store',
+    headers: 'standardJson',
+    encoding: 'json',
+    body: (model: AlarmModel) => model.toMap(),
+    accepts: any2xx,
+    reply: statusOnly((status) => status === OK || status === CREATED),
+  }),
+  toggleReminderActive: post({
+    path: (id: number) => `reminders/toggle-active/${id}`,
+    refusal: refusedAs('update_failed'),
+    reply: done,
+  }),
+  deleteReminder: post({
+    path: (id: number) => `reminders/delete/${id}`,
+    refusal: refusedAs('update_failed'),
+    reply: done,
+  }),
+};

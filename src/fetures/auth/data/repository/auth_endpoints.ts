@@ -1,0 +1,66 @@
+import {
+  post,
+  parsed,
+  refusedAs,
+  serverWords,
+  statusOnly,
+  throttledOr,
+} from '../../../../core/network/endpoint';
+import { ParseError, asMap, dataOf, text } from '../../../../core/network/json';
+import type { CompleteInfoModel } from '../model/complete_info_model';
+import type { ResendVerifyCodeModel } from '../model/resend_verify_code_model';
+import type { UserLoginModel } from '../model/user_login_model';
+import type { UserRegesterModel } from '../model/user_regester_model';
+import type { VerifyCodeModel } from '../model/verify_code_model';
+
+/** The bearer token under "data" → "token" of a successful verification. */
+export function tokenOf(body: unknown): string {
+  const token = text(asMap(dataOf(body), 'data'), 'token');
+  if (token === '') throw new ParseError('token is missing');
+  return token;
+}
+
+const sent = statusOnly(() => true);
+
+/** Account requests read every status themselves, without the token; only 200 is success. */
+const account = { headers: 'account', encoding: 'json', delivers: 'every' } as const;
+
+export const authEndpoints = {
+  signIn: post({
+    ...account,
+    path: 'auth/login',
+    body: (model: UserLoginModel) => model.toMap(),
+    refusal: serverWords,
+    reply: sent,
+  }),
+  signUp: post({
+    ...account,
+    path: 'auth/register',
+    body: (model: UserRegesterModel) => model.toMap(),
+    refusal: serverWords,
+    reply: sent,
+  }),
+  verifyCode: post({
+    ...account,
+    path: 'auth/verify-code',
+    body: (model: VerifyCodeModel) => model.toMap(),
+    refusal: throttledOr('invalid_code'),
+    reply: parsed(tokenOf),
+  }),
+  resendVerifyCode: post({
+    ...account,
+    path: 'auth/resend-verification-code',
+    body: (model: ResendVerifyCodeModel) => model.toMap(),
+    refusal: throttledOr('resend_failed'),
+    reply: sent,
+  }),
+  updateProfile: post({
+    headers: 'multipart',
+    encoding: 'form',
+    delivers: 'every',
+    path: 'auth/update-profile',
+    body: (model: CompleteInfoModel) => model.toMap(),
+    refusal: refusedAs('update_failed'),
+    reply: sent,
+  }),
+};

@@ -1,0 +1,10 @@
+import { get, listInData } from '../../../../core/network/endpoint';
+import { FavoriteDoctorModel } from '../model/favorite_model';
+
+export const favoriteEndpoints = {
+  FavoriteDoctor: get({
+    path: 'doctors/favorite-doctors',
+    variant: 'favorite',
+    reply: listInData(FavoriteDoctorModel.fromMap),
+  }),
+};

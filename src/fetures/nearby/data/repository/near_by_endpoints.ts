@@ -1,0 +1,16 @@
+import { get, listUnderData, refusedAs } from '../../../../core/network/endpoint';
+import { NearestFacilityModel } from '../model/nearest_facility_model';
+
+export const nearByEndpoints = {
+  /** Specialty 0 means any. */
+  getNearestFacilities: get({
+    path: 'facilities/nearest',
+    query: (specialtyId: number, lat: number, lng: number) => ({
+      lat,
+      lng,
+      specialty_id: specialtyId,
+    }),
+    refusal: refusedAs('fetch_failed'),
+    reply: listUnderData('facilities', NearestFacilityModel.fromMap),
+  }),
+};
