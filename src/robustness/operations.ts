@@ -1,25 +1,35 @@
 import type { Result } from '../core/error/result';
 import { ApiClient } from '../core/network/api_client';
+import { requestLine, type ArgsOf, type Endpoint } from '../core/network/endpoint';
 import type { ErrorVariant } from '../core/network/request_guard';
 import { CompleteInfoModel } from '../fetures/auth/data/model/complete_info_model';
 import { ResendVerifyCodeModel } from '../fetures/auth/data/model/resend_verify_code_model';
 import { UserLoginModel } from '../fetures/auth/data/model/user_login_model';
 import { UserRegesterModel } from '../fetures/auth/data/model/user_regester_model';
 import { VerifyCodeModel } from '../fetures/auth/data/model/verify_code_model';
+import { authEndpoints } from '../fetures/auth/data/repository/auth_endpoints';
 import { AuthRepositoryImp } from '../fetures/auth/data/repository/auth_repository_imp';
+import { bookingEndpoints } from '../fetures/booking/data/repository/booking_endpoints';
 import { BookingRepositoryImp } from '../fetures/booking/data/repository/booking_repository_imp';
 import { AppointmentModel } from '../fetures/details/data/model/appointments_model';
+import { detailsEndpoints } from '../fetures/details/data/repository/details_endpoints';
 import { DetailsRepositoryImpl } from '../fetures/details/data/repository/details_repository_impl';
+import { favoriteEndpoints } from '../fetures/favorite/data/repository/favorite_endpoints';
 import { FavoriteRepositoryImpl } from '../fetures/favorite/data/repository/favorite_repository_impl';
 import { AlarmModel } from '../fetures/home/data/model/alarm_model';
 import { StorTokenModel } from '../fetures/home/data/model/stor_token_model';
+import { discoveryEndpoints } from '../fetures/home/data/repository/discovery_operations';
 import { HomeRepositoryImp } from '../fetures/home/data/repository/home_repository_imp';
+import { notificationEndpoints } from '../fetures/home/data/repository/notification_operations';
+import { reminderEndpoints } from '../fetures/home/data/repository/reminder_operations';
+import { nearByEndpoints } from '../fetures/nearby/data/repository/near_by_endpoints';
 import { NearByRepositoryImpl } from '../fetures/nearby/data/repository/near_by_repository_impl';
 import { DoctorsuggestesModel } from '../fetures/profile/data/model/doctorsuggestes_model';
 import { FeedbackModel } from '../fetures/profile/data/model/feedback_model';
+import { profileEndpoints } from '../fetures/profile/data/repository/profile_endpoints';
 import { ProfileRepositoryImp } from '../fetures/profile/data/repository/profile_repository_imp';
 
-/** One repository operation as the server sees it, and how to call it. */
+/** One repository operation as the server sees it (read from its description), and how to call it. */
 export interface Operation {
   readonly name: string;
   readonly method: 'GET' | 'POST';
@@ -34,9 +44,6 @@ export interface Operation {
   readonly validBody: unknown;
   call(): Promise<Result<unknown>>;
 }
-
-const only200 = (status: number) => status === 200;
-const any2xx = (status: number) => status >= 200 && status < 300;
 
 const ID = 7;
 const specialty = { id: 3, name: 'Cardiology', image: 'https://img.test/s3.png' };
@@ -92,223 +99,160 @@ const facilityDetails = {
 };
 const ok200 = { message: 'ok' };
 
+type Endpoints = Record<string, Endpoint<never, unknown>>;
+
+/** The arguments of one call of each endpoint, and the answer it accepts (`{ message: 'ok' }` by default). */
+type Cases<E extends Endpoints> = { [K in keyof E]: { args: ArgsOf<E[K]>; validBody?: unknown } };
+
+/** A repository with one method per description, of the same name and arguments. */
+type Delegating<E extends Endpoints> = {
+  [K in keyof E]: (...args: ArgsOf<E[K]>) => Promise<Result<unknown>>;
+};
+
+/** The operations of one group of descriptions, called through the repository that delegates to them. */
+function group<E extends Endpoints>(
+  label: string,
+  repository: Delegating<E>,
+  endpoints: E,
+  cases: Cases<E>,
+): Operation[] {
+  return (Object.keys(endpoints) as (keyof E & string)[]).map((name) => {
+    const endpoint = endpoints[name] as unknown as Endpoint<readonly unknown[], unknown>;
+    const { args, validBody = ok200 } = cases[name];
+    const list = args as readonly unknown[];
+    const [method, path] = requestLine(endpoint, ...list);
+    const run = repository[name] as (...a: readonly unknown[]) => Promise<Result<unknown>>;
+    return {
+      name: `${label}.${name}`,
+      method,
+      path,
+      variant: endpoint.variant,
+      readsBody: endpoint.reply.readsBody,
+      valueStatuses: endpoint.accepts,
+      validBody,
+      call: () => run.apply(repository, [...list]),
+    };
+  });
+}
+
 /** Every operation of the seven repositories, the home repository's three groups included. */
 export function allOperations(): Operation[] {
   const dio = ApiClient.instance.dio;
-  const auth = new AuthRepositoryImp(dio);
   const home = new HomeRepositoryImp(dio);
-  const profile = new ProfileRepositoryImp(dio);
-  const details = new DetailsRepositoryImpl(dio);
-  const favorite = new FavoriteRepositoryImpl(dio);
-  const booking = new BookingRepositoryImp(dio);
-  const nearBy = new NearByRepositoryImpl(dio);
   const phone = '0991234567';
 
-  const op = (
-    name: string,
-    method: Operation['method'],
-    path: string,
-    call: () => Promise<Result<unknown>>,
-    options: Partial<Pick<Operation, 'variant' | 'readsBody' | 'valueStatuses' | 'validBody'>>,
-  ): Operation => ({
-    name,
-    method,
-    path,
-    call,
-    variant: options.variant ?? 'generic',
-    readsBody: options.readsBody ?? true,
-    valueStatuses: options.valueStatuses ?? only200,
-    validBody: options.validBody ?? ok200,
-  });
-  const statusOnly = { readsBody: false } as const;
-
   return [
-    op('auth.signIn', 'POST', 'auth/login', () => auth.signIn(new UserLoginModel(phone)), {
-      readsBody: false,
-    }),
-    op('auth.signUp', 'POST', 'auth/register', () => auth.signUp(new UserRegesterModel(phone)), {
-      readsBody: false,
-    }),
-    op(
-      'auth.verifyCode',
-      'POST',
-      'auth/verify-code',
-      () => auth.verifyCode(new VerifyCodeModel('1234', phone)),
-      { validBody: { data: { token: 'tok-1' } } },
-    ),
-    op(
-      'auth.resendVerifyCode',
-      'POST',
-      'auth/resend-verification-code',
-      () => auth.resendVerifyCode(new ResendVerifyCodeModel(phone)),
-      statusOnly,
-    ),
-    op(
-      'auth.updateProfile',
-      'POST',
-      'auth/update-profile',
-      () => auth.updateProfile(new CompleteInfoModel('Lina', 'Haddad', 'female', '2001-3-9')),
-      statusOnly,
-    ),
-
-    op('home.specialties', 'GET', 'doctors/specialties', () => home.specialties(1, ''), {
-      validBody: { message: 'ok', data: { specialties: [specialty], pagination: page } },
-    }),
-    op('home.getAds', 'GET', 'home/sliders', () => home.getAds(), {
-      validBody: { data: [{ id: 1, desc: 'Spring', image: 'https://img.test/b.png', link: '' }] },
-    }),
-    op('home.getCities', 'GET', 'doctors/cities', () => home.getCities(3), {
-      validBody: {
-        data: { cities: [{ id: 2, name: 'Damascus', image: '' }], city_note: 'Soon more' },
+    ...group('auth', new AuthRepositoryImp(dio), authEndpoints, {
+      signIn: { args: [new UserLoginModel(phone)] },
+      signUp: { args: [new UserRegesterModel(phone)] },
+      verifyCode: {
+        args: [new VerifyCodeModel('1234', phone)],
+        validBody: { data: { token: 'tok-1' } },
       },
-    }),
-    op('home.getFacilities', 'GET', 'facilities', () => home.getFacilities(3, 2), {
-      validBody: { data: { facilities: [facility] } },
-    }),
-    op('home.searchFacilities', 'GET', 'facilities/search', () => home.searchFacilities('sh'), {
-      validBody: { message: 'ok', data: { facilities: [facility], pagination: page } },
-    }),
-    op('home.getreminders', 'GET', 'reminders', () => home.getreminders(), {
-      validBody: {
-        data: [{ id: 1, active: 1, days: ['Sunday'], title: 'Zinc', body: 'x', time: '08:30' }],
-      },
-    }),
-    op(
-      'home.reminderStore',
-      'POST',
-      'reminders/store',
-      () => home.reminderStore(new AlarmModel(['Sunday'], 'Zinc', 'afterMeal', '08:30')),
-      { readsBody: false, valueStatuses: any2xx },
-    ),
-    op(
-      'home.toggleReminderActive',
-      'POST',
-      `reminders/toggle-active/${ID}`,
-      () => home.toggleReminderActive(ID),
-      statusOnly,
-    ),
-    op(
-      'home.deleteReminder',
-      'POST',
-      `reminders/delete/${ID}`,
-      () => home.deleteReminder(ID),
-      statusOnly,
-    ),
-    op(
-      'home.StoreToken',
-      'POST',
-      'auth/store-token',
-      () => home.StoreToken(new StorTokenModel('fcm-1', 'device-1')),
-      statusOnly,
-    ),
-    op('home.getNotificaion', 'GET', 'notifications', () => home.getNotificaion(), {
-      validBody: {
-        data: [{ id: 'n1', title: 'Hi', body: 'b', read_at: null, created_at: '2026-05-01' }],
-      },
+      resendVerifyCode: { args: [new ResendVerifyCodeModel(phone)] },
+      updateProfile: { args: [new CompleteInfoModel('Lina', 'Haddad', 'female', '2001-3-9')] },
     }),
 
-    op('profile.profile', 'GET', 'auth/profile', () => profile.profile(), {
-      validBody: {
-        data: { id: 1, first_name: 'Lina', last_name: 'H', phone, gender: 'female', image: '' },
+    ...group('home', home, discoveryEndpoints, {
+      specialties: {
+        args: [1, ''],
+        validBody: { message: 'ok', data: { specialties: [specialty], pagination: page } },
+      },
+      getAds: {
+        args: [],
+        validBody: { data: [{ id: 1, desc: 'Spring', image: 'https://img.test/b.png', link: '' }] },
+      },
+      getCities: {
+        args: [3],
+        validBody: {
+          data: { cities: [{ id: 2, name: 'Damascus', image: '' }], city_note: 'Soon more' },
+        },
+      },
+      getFacilities: { args: [3, 2], validBody: { data: { facilities: [facility] } } },
+      searchFacilities: {
+        args: ['sh'],
+        validBody: { message: 'ok', data: { facilities: [facility], pagination: page } },
       },
     }),
-    op('profile.getAllSetting', 'GET', 'home/system-variables', () => profile.getAllSetting(), {
-      validBody: { data: [{ id: 1, key: 'whatsapp', value: '+963900000000' }] },
+    ...group('home', home, reminderEndpoints, {
+      getreminders: {
+        args: [],
+        validBody: {
+          data: [{ id: 1, active: 1, days: ['Sunday'], title: 'Zinc', body: 'x', time: '08:30' }],
+        },
+      },
+      reminderStore: { args: [new AlarmModel(['Sunday'], 'Zinc', 'afterMeal', '08:30')] },
+      toggleReminderActive: { args: [ID] },
+      deleteReminder: { args: [ID] },
     }),
-    op(
-      'profile.sentfeedback',
-      'POST',
-      'home/store-feedback',
-      () => profile.sentfeedback(new FeedbackModel('t', 'd', 'suggestion')),
-      statusOnly,
-    ),
-    op('profile.rateApp', 'POST', 'home/app-review', () => profile.rateApp('fine', 4), statusOnly),
-    op('profile.logout', 'POST', 'auth/logout', () => profile.logout(), statusOnly),
-    op('profile.deleteAccount', 'POST', 'auth/delete-account', () => profile.deleteAccount(), {
-      readsBody: false,
-    }),
-    op(
-      'profile.doctorsuggestes',
-      'POST',
-      'home/store-doctorSuggestion',
-      () => profile.doctorsuggestes(new DoctorsuggestesModel('Dr. Rami', 'Mezzeh', '3')),
-      statusOnly,
-    ),
-
-    op('details.Doctordetails', 'GET', `doctors/show/${ID}`, () => details.Doctordetails(ID), {
-      validBody: { data: doctor },
-    }),
-    op('details.DoctorsBySpecialty', 'GET', 'doctors/', () => details.DoctorsBySpecialty(3), {
-      validBody: {
-        data: {
-          doctors: [
-            { id: 1, name: 'Dr. Rami', specialty: 'C', image: '', clinic_name: 'A', avg_rate: 4 },
-          ],
+    ...group('home', home, notificationEndpoints, {
+      StoreToken: { args: [new StorTokenModel('fcm-1', 'device-1')] },
+      getNotificaion: {
+        args: [],
+        validBody: {
+          data: [{ id: 'n1', title: 'Hi', body: 'b', read_at: null, created_at: '2026-05-01' }],
         },
       },
     }),
-    op(
-      'details.Facilitydetails',
-      'GET',
-      `facilities/show/${ID}`,
-      () => details.Facilitydetails(ID),
-      { validBody: { data: facilityDetails } },
-    ),
-    op(
-      'details.Appointment',
-      'POST',
-      'appointments/store',
-      () => details.Appointment(new AppointmentModel(ID, 4, 'Lina', 29, 'female', '', 'back pain')),
-      statusOnly,
-    ),
-    op(
-      'details.reminder',
-      'POST',
-      `facilities/remind-open/${ID}`,
-      () => details.reminder(ID),
-      statusOnly,
-    ),
-    op(
-      'details.ToggleFavorite',
-      'POST',
-      `doctors/toggle-favorite/${ID}`,
-      () => details.ToggleFavorite(ID),
-      statusOnly,
-    ),
 
-    op(
-      'favorite.FavoriteDoctor',
-      'GET',
-      'doctors/favorite-doctors',
-      () => favorite.FavoriteDoctor(),
-      {
-        variant: 'favorite',
+    ...group('profile', new ProfileRepositoryImp(dio), profileEndpoints, {
+      profile: {
+        args: [],
+        validBody: {
+          data: { id: 1, first_name: 'Lina', last_name: 'H', phone, gender: 'female', image: '' },
+        },
+      },
+      getAllSetting: {
+        args: [],
+        validBody: { data: [{ id: 1, key: 'whatsapp', value: '+963900000000' }] },
+      },
+      sentfeedback: { args: [new FeedbackModel('t', 'd', 'suggestion')] },
+      rateApp: { args: ['fine', 4] },
+      logout: { args: [] },
+      deleteAccount: { args: [] },
+      doctorsuggestes: { args: [new DoctorsuggestesModel('Dr. Rami', 'Mezzeh', '3')] },
+    }),
+
+    ...group('details', new DetailsRepositoryImpl(dio), detailsEndpoints, {
+      Doctordetails: { args: [ID], validBody: { data: doctor } },
+      DoctorsBySpecialty: {
+        args: [3],
+        validBody: {
+          data: {
+            doctors: [
+              { id: 1, name: 'Dr. Rami', specialty: 'C', image: '', clinic_name: 'A', avg_rate: 4 },
+            ],
+          },
+        },
+      },
+      Facilitydetails: { args: [ID], validBody: { data: facilityDetails } },
+      Appointment: { args: [new AppointmentModel(ID, 4, 'Lina', 29, 'female', '', 'back pain')] },
+      reminder: { args: [ID] },
+      ToggleFavorite: { args: [ID] },
+    }),
+
+    ...group('favorite', new FavoriteRepositoryImpl(dio), favoriteEndpoints, {
+      FavoriteDoctor: {
+        args: [],
         validBody: {
           data: [
             { id: 1, name: 'Dr. Rami', specialty: 'C', image: '', avg_rate: 4, is_favorite: true },
           ],
         },
       },
-    ),
-
-    op('booking.getAppointments', 'GET', 'appointments', () => booking.getAppointments('pending'), {
-      variant: 'booking',
-      validBody: { data: { appoinments: [appointment] } },
     }),
-    op(
-      'booking.chanceleAppointment',
-      'POST',
-      `appointments/change-status/${ID}`,
-      () => booking.chanceleAppointment(ID, 'canceled'),
-      { variant: 'booking', readsBody: false },
-    ),
 
-    op(
-      'nearBy.getNearestFacilities',
-      'GET',
-      'facilities/nearest',
-      () => nearBy.getNearestFacilities(0, 33.5, 36.3),
-      {
+    ...group('booking', new BookingRepositoryImp(dio), bookingEndpoints, {
+      getAppointments: {
+        args: ['pending'],
+        validBody: { data: { appoinments: [appointment] } },
+      },
+      chanceleAppointment: { args: [ID, 'canceled'] },
+    }),
+
+    ...group('nearBy', new NearByRepositoryImpl(dio), nearByEndpoints, {
+      getNearestFacilities: {
+        args: [0, 33.5, 36.3],
         validBody: {
           data: {
             facilities: [
@@ -317,6 +261,6 @@ export function allOperations(): Operation[] {
           },
         },
       },
-    ),
+    }),
   ];
 }
