@@ -1,6 +1,6 @@
 import type { Result } from '../core/error/result';
 import { ApiClient } from '../core/network/api_client';
-import { requestLine, type ArgsOf, type Endpoint } from '../core/network/endpoint';
+import type { ArgsOf } from '../core/network/endpoint';
 import type { ErrorVariant } from '../core/network/request_guard';
 import { CompleteInfoModel } from '../fetures/auth/data/model/complete_info_model';
 import { ResendVerifyCodeModel } from '../fetures/auth/data/model/resend_verify_code_model';
@@ -28,6 +28,7 @@ import { DoctorsuggestesModel } from '../fetures/profile/data/model/doctorsugges
 import { FeedbackModel } from '../fetures/profile/data/model/feedback_model';
 import { profileEndpoints } from '../fetures/profile/data/repository/profile_endpoints';
 import { ProfileRepositoryImp } from '../fetures/profile/data/repository/profile_repository_imp';
+import { describedCall, type Delegating, type Endpoints } from '../test_support/described_calls';
 
 /** One repository operation as the server sees it (read from its description), and how to call it. */
 export interface Operation {
@@ -99,15 +100,8 @@ const facilityDetails = {
 };
 const ok200 = { message: 'ok' };
 
-type Endpoints = Record<string, Endpoint<never, unknown>>;
-
 /** The arguments of one call of each endpoint, and the answer it accepts (`{ message: 'ok' }` by default). */
 type Cases<E extends Endpoints> = { [K in keyof E]: { args: ArgsOf<E[K]>; validBody?: unknown } };
-
-/** A repository with one method per description, of the same name and arguments. */
-type Delegating<E extends Endpoints> = {
-  [K in keyof E]: (...args: ArgsOf<E[K]>) => Promise<Result<unknown>>;
-};
 
 /** The operations of one group of descriptions, called through the repository that delegates to them. */
 function group<E extends Endpoints>(
@@ -117,20 +111,18 @@ function group<E extends Endpoints>(
   cases: Cases<E>,
 ): Operation[] {
   return (Object.keys(endpoints) as (keyof E & string)[]).map((name) => {
-    const endpoint = endpoints[name] as unknown as Endpoint<readonly unknown[], unknown>;
     const { args, validBody = ok200 } = cases[name];
-    const list = args as readonly unknown[];
-    const [method, path] = requestLine(endpoint, ...list);
-    const run = repository[name] as (...a: readonly unknown[]) => Promise<Result<unknown>>;
+    const described = describedCall(repository, endpoints, name, ...args);
+    const { endpoint } = described;
     return {
       name: `${label}.${name}`,
-      method,
-      path,
+      method: described.method,
+      path: described.path,
       variant: endpoint.variant,
       readsBody: endpoint.reply.readsBody,
       valueStatuses: endpoint.accepts,
       validBody,
-      call: () => run.apply(repository, [...list]),
+      call: () => described.run(),
     };
   });
 }

@@ -17,16 +17,18 @@ import {
 } from '../../../../test_support/http_server';
 import { AppointmentModel } from '../model/appointments_model';
 import { DoctorBySpecialtyModel } from '../model/doctor_specialty_model';
+import { requestLine } from '../../../../core/network/endpoint';
+import { describedCall } from '../../../../test_support/described_calls';
+import { detailsEndpoints as endpoints } from './details_endpoints';
 import { DetailsRepositoryImpl } from './details_repository_impl';
 
 let server: TestServer;
-let repo: DetailsRepositoryImpl;
+const repo = new DetailsRepositoryImpl(ApiClient.instance.dio);
 let clear: jest.SpyInstance;
 
 beforeAll(async () => {
   server = await startTestServer();
   setPatientApiBaseUrlForTests(server.baseUrl);
-  repo = new DetailsRepositoryImpl(ApiClient.instance.dio);
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -62,7 +64,9 @@ describe('Facilitydetails', () => {
     ['null', { session_price: null }, undefined],
     ['no key', {}, undefined],
   ])('a session price of %s gives %s', async (_case, doctor, expected) => {
-    server.route('GET', 'facilities/show/4', (_q, res) => json(res, 200, facilityWith(doctor)));
+    server.route(...requestLine(endpoints.Facilitydetails, 4), (_q, res) =>
+      json(res, 200, facilityWith(doctor)),
+    );
     const facility = valueOf(await repo.Facilitydetails(4));
     expect(facility.doctors[0].sessionPrice).toBe(expected);
   });
@@ -74,12 +78,12 @@ describe('Facilitydetails', () => {
     ['a list where the object belongs', { data: [] }],
     ['no data at all', { message: 'ok' }],
   ])('%s is a server error, not a crash', async (_case, body) => {
-    server.route('GET', 'facilities/show/4', (_q, res) => json(res, 200, body));
+    server.route(...requestLine(endpoints.Facilitydetails, 4), (_q, res) => json(res, 200, body));
     expect(failureOf(await repo.Facilitydetails(4)).equals(serverError())).toBe(true);
   });
 
   it('keeps optional keys absent and turns missing lists into empty ones', async () => {
-    server.route('GET', 'facilities/show/7', (_q, res) =>
+    server.route(...requestLine(endpoints.Facilitydetails, 7), (_q, res) =>
       json(res, 200, { data: { id: 7, desc: '' } }),
     );
     const facility = valueOf(await repo.Facilitydetails(7));
@@ -96,7 +100,7 @@ describe('Facilitydetails', () => {
     const prefs = await openPreferences();
     await prefs.setString('token', 'tok-1');
     await prefs.setString('lang', 'en');
-    server.route('GET', 'facilities/show/4', (_q, res) =>
+    server.route(...requestLine(endpoints.Facilitydetails, 4), (_q, res) =>
       json(res, 200, {
         data: {
           type: 'clinic',
@@ -123,7 +127,7 @@ describe('Facilitydetails', () => {
 
 describe('Doctordetails', () => {
   it('reads a full doctor, and missing reviews, devices and fee as empty lists and an absent fee', async () => {
-    server.route('GET', 'doctors/show/3', (_q, res) =>
+    server.route(...requestLine(endpoints.Doctordetails, 3), (_q, res) =>
       json(res, 200, {
         data: {
           id: 3,
@@ -137,7 +141,9 @@ describe('Doctordetails', () => {
         },
       }),
     );
-    server.route('GET', 'doctors/show/4', (_q, res) => json(res, 200, { data: { id: 4 } }));
+    server.route(...requestLine(endpoints.Doctordetails, 4), (_q, res) =>
+      json(res, 200, { data: { id: 4 } }),
+    );
     const full = valueOf(await repo.Doctordetails(3));
     expect(full).toMatchObject({
       id: 3,
@@ -165,12 +171,12 @@ describe('Doctordetails', () => {
     ['a list', { data: [{ id: 3 }] }],
     ['no envelope', { id: 3, name: 'Dr. Sami' }],
   ])('a 200 answer of the wrong shape (%s) is a server error', async (_case, body) => {
-    server.route('GET', 'doctors/show/3', (_q, res) => json(res, 200, body));
+    server.route(...requestLine(endpoints.Doctordetails, 3), (_q, res) => json(res, 200, body));
     expect(failureOf(await repo.Doctordetails(3)).equals(serverError())).toBe(true);
   });
 
   it('a device that is not text is a server error', async () => {
-    server.route('GET', 'doctors/show/3', (_q, res) =>
+    server.route(...requestLine(endpoints.Doctordetails, 3), (_q, res) =>
       json(res, 200, { data: { devices: [{ name: 'ECG' }] } }),
     );
     expect(failureOf(await repo.Doctordetails(3)).equals(serverError())).toBe(true);
@@ -181,7 +187,7 @@ describe('DoctorsBySpecialty', () => {
   const doctor = { id: 1, name: 'A', specialty: 'S', image: '', clinic_name: 'C', avg_rate: 3 };
 
   it('always asks for page 1 of ten and keeps the server order', async () => {
-    server.route('GET', 'doctors/', (_q, res) =>
+    server.route(...requestLine(endpoints.DoctorsBySpecialty, 1), (_q, res) =>
       json(res, 200, { data: { doctors: [doctor, { ...doctor, id: 2 }] } }),
     );
     const doctors = valueOf(await repo.DoctorsBySpecialty(12));
@@ -200,16 +206,22 @@ describe('DoctorsBySpecialty', () => {
     'a doctor without %s is a server error',
     async (key) => {
       const { [key as keyof typeof doctor]: _dropped, ...rest } = doctor;
-      server.route('GET', 'doctors/', (_q, res) => json(res, 200, { data: { doctors: [rest] } }));
+      server.route(...requestLine(endpoints.DoctorsBySpecialty, 1), (_q, res) =>
+        json(res, 200, { data: { doctors: [rest] } }),
+      );
       expect(failureOf(await repo.DoctorsBySpecialty(1)).equals(serverError())).toBe(true);
     },
   );
 });
 
 describe('Appointment', () => {
+  const request = new AppointmentModel(1, 1, 'a', 1, 'male', '', '');
+
   it('writes the keys in order as JSON, empty optional texts included', async () => {
-    server.route('POST', 'appointments/store', (_q, res) => json(res, 200, { message: 'ok' }));
     const model = new AppointmentModel(5, 0, 'Omar', 30, 'male', '', '');
+    server.route(...requestLine(endpoints.Appointment, model), (_q, res) =>
+      json(res, 200, { message: 'ok' }),
+    );
     expect(valueOf(await repo.Appointment(model))).toBe(true);
     const sent = server.requests[0];
     expect(sent.headers['content-type']).toMatch(/^application\/json/);
@@ -219,47 +231,44 @@ describe('Appointment', () => {
   });
 
   it.each([
-    ['reminder', 'facilities/remind-open/8', () => repo.reminder(8)],
-    ['ToggleFavorite', 'doctors/toggle-favorite/8', () => repo.ToggleFavorite(8)],
-  ])('%s posts to %s without a body', async (_name, path, call) => {
-    server.route('POST', path, (_q, res) => json(res, 200, {}));
-    expect((await call()).ok).toBe(true);
+    describedCall(repo, endpoints, 'reminder', 8),
+    describedCall(repo, endpoints, 'ToggleFavorite', 8),
+  ])('$name posts to $path without a body', async ({ method, path, run }) => {
+    server.route(method, path, (_q, res) => json(res, 200, {}));
+    expect((await run()).ok).toBe(true);
     expect(server.requests[0].body).toBe('');
   });
 
   it('a refusal for too many requests shows the server’s message', async () => {
     const text = 'You have too many requests waiting for an answer';
-    server.route('POST', 'appointments/store', (_q, res) => json(res, 429, { message: text }));
-    const failure = failureOf(
-      await repo.Appointment(new AppointmentModel(1, 1, 'a', 1, 'male', '', '')),
+    server.route(...requestLine(endpoints.Appointment, request), (_q, res) =>
+      json(res, 429, { message: text }),
     );
+    const failure = failureOf(await repo.Appointment(request));
     expect(failure.equals(new ServerFailure(text))).toBe(true);
   });
 
   it('a dropped connection is a connection failure', async () => {
-    server.route('POST', 'appointments/store', (req) => reset(req));
-    const failure = failureOf(
-      await repo.Appointment(new AppointmentModel(1, 1, 'a', 1, 'male', '', '')),
-    );
+    server.route(...requestLine(endpoints.Appointment, request), (req) => reset(req));
+    const failure = failureOf(await repo.Appointment(request));
     expect(failure.equals(new ConnectionFailure(tr('connection_failure')))).toBe(true);
   });
 });
 
 describe('statuses of every operation', () => {
-  type Call = [string, string, string, () => Promise<Result<unknown>>];
-  const calls: Call[] = [
-    ['Doctordetails', 'GET', 'doctors/show/3', () => repo.Doctordetails(3)],
-    ['DoctorsBySpecialty', 'GET', 'doctors/', () => repo.DoctorsBySpecialty(1)],
-    ['Facilitydetails', 'GET', 'facilities/show/4', () => repo.Facilitydetails(4)],
-    [
+  const calls = [
+    describedCall(repo, endpoints, 'Doctordetails', 3),
+    describedCall(repo, endpoints, 'DoctorsBySpecialty', 1),
+    describedCall(repo, endpoints, 'Facilitydetails', 4),
+    describedCall(
+      repo,
+      endpoints,
       'Appointment',
-      'POST',
-      'appointments/store',
-      () => repo.Appointment(new AppointmentModel(1, 1, 'a', 1, 'male', '', '')),
-    ],
-    ['reminder', 'POST', 'facilities/remind-open/4', () => repo.reminder(4)],
-    ['ToggleFavorite', 'POST', 'doctors/toggle-favorite/3', () => repo.ToggleFavorite(3)],
-  ];
+      new AppointmentModel(1, 1, 'a', 1, 'male', '', ''),
+    ),
+    describedCall(repo, endpoints, 'reminder', 4),
+    describedCall(repo, endpoints, 'ToggleFavorite', 3),
+  ].map((c) => [c.name, c.method, c.path, () => c.run()] as const);
   const answer = (status: number) => (_q: unknown, res: ServerResponse) =>
     json(res, status, { data: { id: 3, doctors: [] } });
 

@@ -1,5 +1,4 @@
 import { ConnectionFailure, ServerFailure } from '../../../../core/error/failure';
-import type { Result } from '../../../../core/error/result';
 import { ApiClient } from '../../../../core/network/api_client';
 import { setPatientApiBaseUrlForTests } from '../../../../core/network/api_config';
 import { keyValueStorage } from '../../../../core/platform/storage/fake';
@@ -16,6 +15,9 @@ import { AppSetting } from '../model/app_setting';
 import { DoctorsuggestesModel } from '../model/doctorsuggestes_model';
 import { FeedbackModel } from '../model/feedback_model';
 import { ProfileModel } from '../model/profile_model';
+import { describedCall, type DescribedCall } from '../../../../test_support/described_calls';
+import { requestLine, type ArgsOf } from '../../../../core/network/endpoint';
+import { profileEndpoints as endpoints } from './profile_endpoints';
 import { ProfileRepositoryImp } from './profile_repository_imp';
 import { failureOf } from '../../../../test_support/results';
 
@@ -43,35 +45,24 @@ const PROFILE = {
   image: 'http://x/p.png',
 };
 
-type Operation = [
-  name: string,
-  method: string,
-  path: string,
-  run: () => Promise<Result<unknown>>,
-  what: string,
-];
+const call = <K extends keyof typeof endpoints & string>(
+  name: K,
+  ...args: ArgsOf<(typeof endpoints)[K]>
+) => describedCall(repo, endpoints, name, ...args);
 
-const operations: Operation[] = [
-  ['profile', 'GET', 'auth/profile', () => repo.profile(), 'fetch profile'],
-  ['getAllSetting', 'GET', 'home/system-variables', () => repo.getAllSetting(), 'fetch settings'],
-  [
-    'sentfeedback',
-    'POST',
-    'home/store-feedback',
-    () => repo.sentfeedback(new FeedbackModel('t', 'd', 'complaint')),
-    'send feedback',
-  ],
-  ['rateApp', 'POST', 'home/app-review', () => repo.rateApp('good', 5), 'rate app'],
-  ['logout', 'POST', 'auth/logout', () => repo.logout(), 'logout'],
-  ['deleteAccount', 'POST', 'auth/delete-account', () => repo.deleteAccount(), 'delete account'],
-  [
-    'doctorsuggestes',
-    'POST',
-    'home/store-doctorSuggestion',
-    () => repo.doctorsuggestes(new DoctorsuggestesModel('n', 'l', '7')),
-    'send doctor suggestion',
-  ],
+/** Each operation, with the name its refusals carry. */
+const named: [DescribedCall<typeof endpoints>, string][] = [
+  [call('profile'), 'fetch profile'],
+  [call('getAllSetting'), 'fetch settings'],
+  [call('sentfeedback', new FeedbackModel('t', 'd', 'complaint')), 'send feedback'],
+  [call('rateApp', 'good', 5), 'rate app'],
+  [call('logout'), 'logout'],
+  [call('deleteAccount'), 'delete account'],
+  [call('doctorsuggestes', new DoctorsuggestesModel('n', 'l', '7')), 'send doctor suggestion'],
 ];
+const operations = named.map(
+  ([c, what]) => [c.name, c.method, c.path, () => c.run(), what] as const,
+);
 
 describe('status handling', () => {
   it.each(operations)(
@@ -126,14 +117,16 @@ describe('headers', () => {
   });
 
   it('authorised operations send the bearer token and the stored language', async () => {
-    server.route('GET', 'auth/profile', (_q, res) => json(res, 200, { data: PROFILE }));
+    server.route(...requestLine(endpoints.profile), (_q, res) => json(res, 200, { data: PROFILE }));
     await repo.profile();
     expect(lastRequest().headers.authorization).toBe('Bearer tok-1');
     expect(lastRequest().headers['accept-language']).toBe('en');
   });
 
   it('settings go out without any Authorization header, also with a stored token', async () => {
-    server.route('GET', 'home/system-variables', (_q, res) => json(res, 200, { data: [] }));
+    server.route(...requestLine(endpoints.getAllSetting), (_q, res) =>
+      json(res, 200, { data: [] }),
+    );
     await repo.getAllSetting();
     expect(lastRequest().headers).not.toHaveProperty('authorization');
     expect(lastRequest().headers['accept-language']).toBe('en');
@@ -142,7 +135,7 @@ describe('headers', () => {
   it('without stored token and language: "Bearer " and "ar"', async () => {
     secureStorage.data.clear();
     keyValueStorage.data.clear();
-    server.route('POST', 'home/app-review', (_q, res) => json(res, 200, {}));
+    server.route(...requestLine(endpoints.rateApp, '', 1), (_q, res) => json(res, 200, {}));
     await repo.rateApp('', 1);
     expect(lastRequest().headers.authorization).toBe('Bearer');
     expect(lastRequest().headers['accept-language']).toBe('ar');
@@ -151,7 +144,7 @@ describe('headers', () => {
 
 describe('profile', () => {
   it('fills the stated defaults for null keys', async () => {
-    server.route('GET', 'auth/profile', (_q, res) =>
+    server.route(...requestLine(endpoints.profile), (_q, res) =>
       json(res, 200, {
         data: { ...PROFILE, first_name: null, last_name: null, gender: null, birthday: null },
       }),
@@ -173,7 +166,7 @@ describe('profile', () => {
     ['with a numeric "first_name"', { ...PROFILE, first_name: 5 }],
     ['with "data" a list', [PROFILE]],
   ])('a profile %s is a failure, not a crash', async (_c, data) => {
-    server.route('GET', 'auth/profile', (_q, res) => json(res, 200, { data }));
+    server.route(...requestLine(endpoints.profile), (_q, res) => json(res, 200, { data }));
     expect((await failureOf(repo.profile())).message).toBe(tr('server_error'));
   });
 
@@ -187,7 +180,7 @@ describe('profile', () => {
 
 describe('getAllSetting', () => {
   it('keeps the server order and values as received, a numeric value included', async () => {
-    server.route('GET', 'home/system-variables', (_q, res) =>
+    server.route(...requestLine(endpoints.getAllSetting), (_q, res) =>
       json(res, 200, {
         data: [
           { id: 1, key: 'patient_terms', value: 'https%3A%2F%2Fx%2Fterms' },
@@ -205,7 +198,7 @@ describe('getAllSetting', () => {
   });
 
   it('an "id" that is not an integer makes the answer unusable', async () => {
-    server.route('GET', 'home/system-variables', (_q, res) =>
+    server.route(...requestLine(endpoints.getAllSetting), (_q, res) =>
       json(res, 200, { data: [{ id: '1', key: 'a', value: 'b' }] }),
     );
     expect((await failureOf(repo.getAllSetting())).message).toBe(tr('server_error'));
@@ -241,40 +234,36 @@ describe('bodies', () => {
   it.each([
     [
       'rateApp: "rating" before "comment", an empty comment kept',
-      'home/app-review',
-      () => repo.rateApp('', 4),
+      call('rateApp', '', 4),
       '{"rating":4,"comment":""}',
     ],
     [
       'sentfeedback: title, desc, type as entered',
-      'home/store-feedback',
-      () => repo.sentfeedback(new FeedbackModel('  ', '', 'suggestion')),
+      call('sentfeedback', new FeedbackModel('  ', '', 'suggestion')),
       '{"title":"  ","desc":"","type":"suggestion"}',
     ],
     [
       'doctorsuggestes: the specialty id as text',
-      'home/store-doctorSuggestion',
-      () => repo.doctorsuggestes(new DoctorsuggestesModel('Dr A', 'Homs', '7')),
+      call('doctorsuggestes', new DoctorsuggestesModel('Dr A', 'Homs', '7')),
       '{"name":"Dr A","location":"Homs","specialty_id":"7"}',
     ],
-  ])('%s', async (_c, path, run, body) => {
-    server.route('POST', path, (_q, res) => json(res, 200, 'not read'));
+  ])('%s', async (_c, { method, path, run }, body) => {
+    server.route(method, path, (_q, res) => json(res, 200, 'not read'));
     expect(await run()).toEqual({ ok: true, value: true });
     expect(lastRequest().body).toBe(body);
   });
 });
 
 describe('logout and deleteAccount', () => {
-  const ends: [string, string, () => Promise<Result<boolean>>][] = [
-    ['logout', 'auth/logout', () => repo.logout()],
-    ['deleteAccount', 'auth/delete-account', () => repo.deleteAccount()],
-  ];
+  const ends = [call('logout'), call('deleteAccount')].map(
+    (c) => [c.name, c.method, c.path, () => c.run()] as const,
+  );
 
-  it.each(ends)('%s on 200 removes the token and nothing else', async (_n, path, run) => {
+  it.each(ends)('%s on 200 removes the token and nothing else', async (_n, method, path, run) => {
     secureStorage.data.set('token', 'tok-1');
     keyValueStorage.data.set('lang', 'en');
     keyValueStorage.data.set('patient_terms', 'x');
-    server.route('POST', path, (_q, res) => json(res, 200, { data: null }));
+    server.route(method, path, (_q, res) => json(res, 200, { data: null }));
     expect(await run()).toEqual({ ok: true, value: true });
     const prefs = await openPreferences();
     expect(prefs.getString('token')).toBeUndefined();
@@ -282,10 +271,10 @@ describe('logout and deleteAccount', () => {
     expect(Object.fromEntries(keyValueStorage.data)).toEqual({ lang: 'en', patient_terms: 'x' });
   });
 
-  it.each(ends)('%s that fails keeps the token', async (_n, path, run) => {
+  it.each(ends)('%s that fails keeps the token', async (_n, method, path, run) => {
     secureStorage.data.set('token', 'tok-1');
     for (const status of [201, 500]) {
-      server.route('POST', path, (_q, res) => json(res, status, {}));
+      server.route(method, path, (_q, res) => json(res, status, {}));
       expect((await run()).ok).toBe(false);
       expect((await openPreferences()).getString('token')).toBe('tok-1');
     }
