@@ -4,7 +4,6 @@ import type { ServerResponse } from 'node:http';
 import { Routes } from '../../../../config/route_names';
 import { Nav } from '../../../../core/controller/navigation';
 import { ConnectionFailure, ServerFailure, type Failure } from '../../../../core/error/failure';
-import type { Result } from '../../../../core/error/result';
 import { ApiClient } from '../../../../core/network/api_client';
 import { setPatientApiBaseUrlForTests } from '../../../../core/network/api_config';
 import { secureStorage } from '../../../../core/platform/secure_store/fake';
@@ -22,6 +21,8 @@ import { ResendVerifyCodeModel } from '../model/resend_verify_code_model';
 import { UserLoginModel } from '../model/user_login_model';
 import { UserRegesterModel } from '../model/user_regester_model';
 import { VerifyCodeModel } from '../model/verify_code_model';
+import { describedCall, type DescribedCall } from '../../../../test_support/described_calls';
+import { authEndpoints as endpoints } from './auth_endpoints';
 import { AuthRepositoryImp } from './auth_repository_imp';
 
 let server: TestServer;
@@ -43,24 +44,27 @@ afterEach(() => jest.restoreAllMocks());
 type Answer = (res: ServerResponse) => void;
 type Operation = 'signIn' | 'signUp' | 'verifyCode' | 'resendVerifyCode' | 'updateProfile';
 
-const operations: Record<
-  Operation,
-  { path: string; run: (r: AuthRepositoryImp) => Promise<Result<unknown>> }
-> = {
-  signIn: { path: 'auth/login', run: (r) => r.signIn(new UserLoginModel('0999123456')) },
-  signUp: { path: 'auth/register', run: (r) => r.signUp(new UserRegesterModel('0999123456')) },
-  verifyCode: {
-    path: 'auth/verify-code',
-    run: (r) => r.verifyCode(new VerifyCodeModel('123456', '0999123456')),
-  },
-  resendVerifyCode: {
-    path: 'auth/resend-verification-code',
-    run: (r) => r.resendVerifyCode(new ResendVerifyCodeModel('0999123456')),
-  },
-  updateProfile: {
-    path: 'auth/update-profile',
-    run: (r) => r.updateProfile(new CompleteInfoModel('Ali', 'Hasan', 'male', '2007-1-1')),
-  },
+const operations: Record<Operation, DescribedCall<typeof endpoints>> = {
+  signIn: describedCall(repo(), endpoints, 'signIn', new UserLoginModel('0999123456')),
+  signUp: describedCall(repo(), endpoints, 'signUp', new UserRegesterModel('0999123456')),
+  verifyCode: describedCall(
+    repo(),
+    endpoints,
+    'verifyCode',
+    new VerifyCodeModel('123456', '0999123456'),
+  ),
+  resendVerifyCode: describedCall(
+    repo(),
+    endpoints,
+    'resendVerifyCode',
+    new ResendVerifyCodeModel('0999123456'),
+  ),
+  updateProfile: describedCall(
+    repo(),
+    endpoints,
+    'updateProfile',
+    new CompleteInfoModel('Ali', 'Hasan', 'male', '2007-1-1'),
+  ),
 };
 
 const ok200: Answer = (res) => json(res, 200, { data: { token: 'tok-1' }, message: 'done' });
@@ -130,9 +134,9 @@ describe.each(['en', 'ar'])('AuthRepositoryImp in %s', (lang) => {
   beforeEach(() => setLocale(lang));
 
   it.each(table)('%s answered %s', async (operation, _case, answer, expected) => {
-    const { path, run } = operations[operation];
-    server.route('POST', path, (_q, res) => answer(res));
-    const result = await run(repo());
+    const { method, path, run } = operations[operation];
+    server.route(method, path, (_q, res) => answer(res));
+    const result = await run();
     if (typeof expected === 'function') {
       expect(result.ok).toBe(false);
       if (!result.ok) expect(result.failure).toEqual((expected as () => Failure)());
@@ -147,9 +151,9 @@ describe('AuthRepositoryImp transport errors', () => {
   it.each(Object.keys(operations) as Operation[])(
     '%s: a dropped connection is a connection failure',
     async (operation) => {
-      const { path, run } = operations[operation];
-      server.route('POST', path, (req) => reset(req));
-      const result = await run(repo());
+      const { method, path, run } = operations[operation];
+      server.route(method, path, (req) => reset(req));
+      const result = await run();
       expect(
         !result.ok && result.failure.equals(new ConnectionFailure(tr('connection_failure'))),
       ).toBe(true);
@@ -159,8 +163,8 @@ describe('AuthRepositoryImp transport errors', () => {
   it.each(Object.keys(operations) as Operation[])(
     '%s: a time-out is a server_error failure',
     async (operation) => {
-      const { path, run } = operations[operation];
-      server.route('POST', path, (_q, res) => setTimeout(() => ok200(res), 300));
+      const { method, path, run } = operations[operation];
+      server.route(method, path, (_q, res) => setTimeout(() => ok200(res), 300));
       const result = await run(new AuthRepositoryImp(createAxios({ timeout: 50 })));
       expect(!result.ok && result.failure.equals(new ServerFailure(tr('server_error')))).toBe(true);
     },
@@ -173,8 +177,9 @@ describe('AuthRepositoryImp requests', () => {
     await prefs.setString(PrefKeys.lang, 'en');
     await prefs.setString(PrefKeys.token, 'secret');
     for (const op of ['signIn', 'signUp', 'verifyCode', 'resendVerifyCode'] as const) {
-      server.route('POST', operations[op].path, (_q, res) => ok200(res));
-      await operations[op].run(repo());
+      const { method, path, run } = operations[op];
+      server.route(method, path, (_q, res) => ok200(res));
+      await run();
     }
     expect(server.requests.map((r) => [r.method, r.url, r.body])).toEqual([
       ['POST', '/api/patient/auth/login', '{"phone":"0999123456"}'],
@@ -196,7 +201,9 @@ describe('AuthRepositoryImp requests', () => {
     ['without a stored token', undefined, 'Bearer'],
   ])('sends the profile as multipart form data %s', async (_case, token, authorization) => {
     if (token) await (await openPreferences()).setString(PrefKeys.token, token);
-    server.route('POST', 'auth/update-profile', (_q, res) => ok200(res));
+    server.route(operations.updateProfile.method, operations.updateProfile.path, (_q, res) =>
+      ok200(res),
+    );
     await repo().updateProfile(
       new CompleteInfoModel('علي', 'Hasan', 'female', '2007-1-1', 'x.png'),
     );
@@ -217,7 +224,7 @@ describe('AuthRepositoryImp requests', () => {
 
   it('a 401 on the profile update signs the patient out and still returns its failure', async () => {
     secureStorage.data.set(PrefKeys.token, 'old');
-    server.route('POST', 'auth/update-profile', (_q, res) =>
+    server.route(operations.updateProfile.method, operations.updateProfile.path, (_q, res) =>
       json(res, 401, { message: 'Unauthenticated.' }),
     );
     const result = await repo().updateProfile(new CompleteInfoModel('a', 'b', 'male', '2000-1-1'));

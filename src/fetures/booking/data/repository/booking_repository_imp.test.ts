@@ -15,6 +15,8 @@ import {
 } from '../../../../test_support/http_server';
 import type { AppointmentModel } from '../model/appointment_model';
 import { BookingRepositoryImp } from './booking_repository_imp';
+import { requestLine } from '../../../../core/network/endpoint';
+import { bookingEndpoints as endpoints } from './booking_endpoints';
 import { valueOf as value, failureOf as failure } from '../../../../test_support/results';
 
 let server: TestServer;
@@ -34,7 +36,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function answerList(body: unknown) {
-  server.route('GET', 'appointments', (_q, res) => json(res, 200, body));
+  server.route(...requestLine(endpoints.getAppointments, 'pending'), (_q, res) =>
+    json(res, 200, body),
+  );
 }
 
 const one = (appointment: Record<string, unknown>) => ({ data: { appoinments: [appointment] } });
@@ -188,7 +192,7 @@ describe('getAppointments', () => {
     ],
     ['a 200 HTML page', (res) => plain(res, 200, '<html>maintenance</html>'), tr('unknown_error')],
   ])('%s becomes a server failure with the derived text', async (_case, answer, message) => {
-    server.route('GET', 'appointments', (_q, res) => answer(res));
+    server.route(...requestLine(endpoints.getAppointments, 'pending'), (_q, res) => answer(res));
     const f = await failure(repository().getAppointments('pending'));
     expect(f).toBeInstanceOf(ServerFailure);
     expect(f.message).toBe(message);
@@ -201,7 +205,7 @@ describe('getAppointments', () => {
       const dio = ApiClient.instance.dio;
       const saved = dio.defaults.timeout;
       dio.defaults.timeout = 60;
-      server.route('GET', 'appointments', (_q, res) => {
+      server.route(...requestLine(endpoints.getAppointments, 'pending'), (_q, res) => {
         setTimeout(() => json(res, 200, { data: { appoinments: [] } }), 400);
       });
       try {
@@ -214,13 +218,13 @@ describe('getAppointments', () => {
   );
 
   it('a dropped connection is a connection failure', async () => {
-    server.route('GET', 'appointments', (req) => reset(req));
+    server.route(...requestLine(endpoints.getAppointments, 'pending'), (req) => reset(req));
     const f = await failure(repository().getAppointments('pending'));
     expect(f.equals(new ConnectionFailure(tr('connection_failure')))).toBe(true);
   });
 
   it('a 401 signs the patient out and still ends in a failure', async () => {
-    server.route('GET', 'appointments', (_q, res) =>
+    server.route(...requestLine(endpoints.getAppointments, 'pending'), (_q, res) =>
       json(res, 401, { message: 'Unauthenticated.' }),
     );
     const f = await failure(repository().getAppointments('pending'));
@@ -232,7 +236,7 @@ describe('getAppointments', () => {
 describe('chanceleAppointment', () => {
   it('sends the new status in the query string of a POST without a body', async () => {
     await (await openPreferences()).setString(PrefKeys.token, 'tok-2');
-    server.route('POST', 'appointments/change-status/42', (_q, res) =>
+    server.route(...requestLine(endpoints.chanceleAppointment, 42, 'confirmed'), (_q, res) =>
       json(res, 200, { message: 'ok' }),
     );
     expect(await value(repository().chanceleAppointment(42, 'confirmed'))).toBe(true);
@@ -252,7 +256,9 @@ describe('chanceleAppointment', () => {
       'Not allowed now',
     ],
   ])('%s is a failure', async (_case, answer, message) => {
-    server.route('POST', 'appointments/change-status/5', (_q, res) => answer(res));
+    server.route(...requestLine(endpoints.chanceleAppointment, 5, 'canceled'), (_q, res) =>
+      answer(res),
+    );
     const f = await failure(repository().chanceleAppointment(5, 'canceled'));
     expect(f.equals(new ServerFailure(message))).toBe(true);
   });

@@ -14,6 +14,8 @@ import {
 } from '../../../../test_support/http_server';
 import { FavoriteDoctorModel } from '../model/favorite_model';
 import { FavoriteRepositoryImpl } from './favorite_repository_impl';
+import { requestLine } from '../../../../core/network/endpoint';
+import { favoriteEndpoints as endpoints } from './favorite_endpoints';
 import { failureOf as failure } from '../../../../test_support/results';
 
 let server: TestServer;
@@ -43,7 +45,7 @@ describe('FavoriteDoctor', () => {
   it('reads the doctors in server order with the standard headers', async () => {
     const prefs = await openPreferences();
     await prefs.setString(PrefKeys.token, 'tok-9');
-    server.route('GET', 'doctors/favorite-doctors', (_q, res) =>
+    server.route(...requestLine(endpoints.FavoriteDoctor), (_q, res) =>
       json(res, 200, {
         data: [lina, { ...lina, id: 1, name: 'Omar', avg_rate: 0, is_favorite: false }],
       }),
@@ -75,14 +77,14 @@ describe('FavoriteDoctor', () => {
     ],
     ['"data" not a list', 'unknown_error', (res) => json(res, 200, { data: null })],
   ])('%s gives the %s text', async (_case, key, answer) => {
-    server.route('GET', 'doctors/favorite-doctors', (_q, res) => answer(res));
+    server.route(...requestLine(endpoints.FavoriteDoctor), (_q, res) => answer(res));
     expect((await failure(repository().FavoriteDoctor())).equals(new ServerFailure(tr(key)))).toBe(
       true,
     );
   });
 
   it('a lost connection gives unknown_error, not connection_failure', async () => {
-    server.route('GET', 'doctors/favorite-doctors', (req) => reset(req));
+    server.route(...requestLine(endpoints.FavoriteDoctor), (req) => reset(req));
     expect(
       (await failure(repository().FavoriteDoctor())).equals(new ServerFailure(tr('unknown_error'))),
     ).toBe(true);

@@ -14,14 +14,16 @@ import {
   type TestServer,
 } from '../../../../test_support/http_server';
 import { HomeRepositoryImp } from './home_repository_imp';
+import { requestLine } from '../../../../core/network/endpoint';
+import { discoveryEndpoints as endpoints } from './discovery_operations';
+import { describedCall, type DescribedCall } from '../../../../test_support/described_calls';
 
 let server: TestServer;
-let repo: HomeRepositoryImp;
+const repo = new HomeRepositoryImp(ApiClient.instance.dio);
 
 beforeAll(async () => {
   server = await startTestServer();
   setPatientApiBaseUrlForTests(server.baseUrl);
-  repo = new HomeRepositoryImp(ApiClient.instance.dio);
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -52,11 +54,19 @@ const searchBody = (facilities: unknown[], pagination: unknown = {}) => ({
 
 describe('query strings', () => {
   beforeAll(() => {
-    server.route('GET', 'doctors/specialties', (_q, res) => json(res, 200, specialtiesBody([])));
-    server.route('GET', 'home/sliders', (_q, res) => json(res, 200, { data: [] }));
-    server.route('GET', 'doctors/cities', (_q, res) => json(res, 200, { data: { cities: [] } }));
-    server.route('GET', 'facilities', (_q, res) => json(res, 200, { data: { facilities: [] } }));
-    server.route('GET', 'facilities/search', (_q, res) => json(res, 200, searchBody([])));
+    server.route(...requestLine(endpoints.specialties, 1, ''), (_q, res) =>
+      json(res, 200, specialtiesBody([])),
+    );
+    server.route(...requestLine(endpoints.getAds), (_q, res) => json(res, 200, { data: [] }));
+    server.route(...requestLine(endpoints.getCities), (_q, res) =>
+      json(res, 200, { data: { cities: [] } }),
+    );
+    server.route(...requestLine(endpoints.getFacilities, 1), (_q, res) =>
+      json(res, 200, { data: { facilities: [] } }),
+    );
+    server.route(...requestLine(endpoints.searchFacilities, ''), (_q, res) =>
+      json(res, 200, searchBody([])),
+    );
   });
 
   it.each<[string, (r: HomeRepositoryImp) => Promise<Result<unknown>>, string]>([
@@ -108,7 +118,7 @@ describe('query strings', () => {
 
 describe('parsing', () => {
   it('specialties: defaults for missing keys, order kept, only last_page kept', async () => {
-    server.route('GET', 'doctors/specialties', (_q, res) =>
+    server.route(...requestLine(endpoints.specialties, 1, ''), (_q, res) =>
       json(
         res,
         200,
@@ -124,7 +134,7 @@ describe('parsing', () => {
   });
 
   it('banners keep the server order', async () => {
-    server.route('GET', 'home/sliders', (_q, res) =>
+    server.route(...requestLine(endpoints.getAds), (_q, res) =>
       json(res, 200, {
         data: [
           { id: 5, desc: 'a', image: 'a.png', link: '' },
@@ -141,7 +151,7 @@ describe('parsing', () => {
     ['a text, untrimmed', ' Bring your ID ', ' Bring your ID '],
     ['a number', 12.5, '12.5'],
   ])('city note %s', async (_case, note, expected) => {
-    server.route('GET', 'doctors/cities', (_q, res) =>
+    server.route(...requestLine(endpoints.getCities), (_q, res) =>
       json(res, 200, { data: { cities: [{ id: 4, name: 'Homs' }, {}], city_note: note } }),
     );
     const value = valueOf(await repo.getCities(1));
@@ -153,7 +163,7 @@ describe('parsing', () => {
   });
 
   it('facilities: a missing flag is not available, coordinates are read as text', async () => {
-    server.route('GET', 'facilities', (_q, res) =>
+    server.route(...requestLine(endpoints.getFacilities, 1), (_q, res) =>
       json(res, 200, {
         data: {
           facilities: [
@@ -178,7 +188,7 @@ describe('parsing', () => {
   });
 
   it('search results keep their order', async () => {
-    server.route('GET', 'facilities/search', (_q, res) =>
+    server.route(...requestLine(endpoints.searchFacilities, ''), (_q, res) =>
       json(res, 200, searchBody([{ id: 9 }, { id: 3 }], { last_page: 4, from: 1, to: 2 })),
     );
     const value = valueOf(await repo.searchFacilities('x'));
@@ -198,136 +208,94 @@ describe('failures', () => {
   // The guard logs each unusable answer; the cases below are all of that kind.
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
+  const specialties = describedCall(repo, endpoints, 'specialties', 1, '');
+  const ads = describedCall(repo, endpoints, 'getAds');
+  const cities = describedCall(repo, endpoints, 'getCities');
+  const facilities = describedCall(repo, endpoints, 'getFacilities', 1);
+  const search = describedCall(repo, endpoints, 'searchFacilities', 'a');
 
-  it.each<[string, string, (r: HomeRepositoryImp) => Promise<Result<unknown>>, Answer]>([
+  it.each<[string, DescribedCall<typeof endpoints>, Answer]>([
     [
       'specialties without pagination',
-      'doctors/specialties',
-      (r) => r.specialties(1, ''),
+      specialties,
       (res) => json(res, 200, { data: { specialties: [] } }),
     ],
     [
       'specialties with a text id',
-      'doctors/specialties',
-      (r) => r.specialties(1, ''),
+      specialties,
       (res) => json(res, 200, specialtiesBody([{ id: '3' }])),
     ],
     [
       'specialties with a text last_page',
-      'doctors/specialties',
-      (r) => r.specialties(1, ''),
+      specialties,
       (res) => json(res, 200, specialtiesBody([], { last_page: '2' })),
     ],
-    ['specialties: 200 without a body', 'doctors/specialties', (r) => r.specialties(1, ''), noBody],
-    [
-      'specialties: 201',
-      'doctors/specialties',
-      (r) => r.specialties(1, ''),
-      (res) => json(res, 201, specialtiesBody([])),
-    ],
-    [
-      'specialties: an HTML page',
-      'doctors/specialties',
-      (r) => r.specialties(1, ''),
-      (res) => plain(res, 200, '<html></html>'),
-    ],
+    ['specialties: 200 without a body', specialties, noBody],
+    ['specialties: 201', specialties, (res) => json(res, 201, specialtiesBody([]))],
+    ['specialties: an HTML page', specialties, (res) => plain(res, 200, '<html></html>')],
     [
       'a banner without link',
-      'home/sliders',
-      (r) => r.getAds(),
+      ads,
       (res) => json(res, 200, { data: [{ id: 1, desc: '', image: 'a' }] }),
     ],
     [
       'a banner with a null desc',
-      'home/sliders',
-      (r) => r.getAds(),
+      ads,
       (res) => json(res, 200, { data: [{ id: 1, desc: null, image: 'a', link: '' }] }),
     ],
     [
       'banners: 204',
-      'home/sliders',
-      (r) => r.getAds(),
+      ads,
       (res) => {
         res.writeHead(204);
         res.end();
       },
     ],
-    [
-      'banners: data is not a list',
-      'home/sliders',
-      (r) => r.getAds(),
-      (res) => json(res, 200, { data: {} }),
-    ],
+    ['banners: data is not a list', ads, (res) => json(res, 200, { data: {} })],
     [
       'cities: a note that is an object',
-      'doctors/cities',
-      (r) => r.getCities(),
+      cities,
       (res) => json(res, 200, { data: { cities: [], city_note: {} } }),
     ],
     [
       'cities: a city note that is a number',
-      'doctors/cities',
-      (r) => r.getCities(),
+      cities,
       (res) => json(res, 200, { data: { cities: [{ city_note: 3 }] } }),
     ],
-    [
-      'cities: 201',
-      'doctors/cities',
-      (r) => r.getCities(),
-      (res) => json(res, 201, { data: { cities: [] } }),
-    ],
+    ['cities: 201', cities, (res) => json(res, 201, { data: { cities: [] } })],
     [
       'facilities: numeric coordinates',
-      'facilities',
-      (r) => r.getFacilities(1),
+      facilities,
       (res) => json(res, 200, { data: { facilities: [{ long: 36.2 }] } }),
     ],
     [
       'facilities: is_available as 1',
-      'facilities',
-      (r) => r.getFacilities(1),
+      facilities,
       (res) => json(res, 200, { data: { facilities: [{ is_available: 1 }] } }),
     ],
-    [
-      'facilities: no list',
-      'facilities',
-      (r) => r.getFacilities(1),
-      (res) => json(res, 200, { data: {} }),
-    ],
-    [
-      'search without pagination',
-      'facilities/search',
-      (r) => r.searchFacilities('a'),
-      (res) => json(res, 200, { data: { facilities: [] } }),
-    ],
+    ['facilities: no list', facilities, (res) => json(res, 200, { data: {} })],
+    ['search without pagination', search, (res) => json(res, 200, { data: { facilities: [] } })],
     [
       'search: a message that is not text',
-      'facilities/search',
-      (r) => r.searchFacilities('a'),
+      search,
       (res) => json(res, 200, { ...searchBody([]), message: 1 }),
     ],
     [
       'search: 204',
-      'facilities/search',
-      (r) => r.searchFacilities('a'),
+      search,
       (res) => {
         res.writeHead(204);
         res.end();
       },
     ],
-    [
-      'search: 500',
-      'facilities/search',
-      (r) => r.searchFacilities('a'),
-      (res) => json(res, 500, { message: 'boom' }),
-    ],
-  ])('%s gives the server_error failure', async (_case, path, call, answer) => {
-    server.route('GET', path, (_q, res) => answer(res));
-    expect(failureOf(await call(repo)).equals(serverError())).toBe(true);
+    ['search: 500', search, (res) => json(res, 500, { message: 'boom' })],
+  ])('%s gives the server_error failure', async (_case, { method, path, run }, answer) => {
+    server.route(method, path, (_q, res) => answer(res));
+    expect(failureOf(await run()).equals(serverError())).toBe(true);
   });
 
   it('a dropped connection is a connection failure', async () => {
-    server.route('GET', 'facilities', (req) => reset(req));
+    server.route(...requestLine(endpoints.getFacilities, 1), (req) => reset(req));
     expect(
       failureOf(await repo.getFacilities(1)).equals(
         new ConnectionFailure(tr('connection_failure')),

@@ -14,6 +14,8 @@ import {
 import { NotificationModel } from '../model/notification_model';
 import { StorTokenModel } from '../model/stor_token_model';
 import { HomeRepositoryImp } from './home_repository_imp';
+import { requestLine } from '../../../../core/network/endpoint';
+import { notificationEndpoints as endpoints } from './notification_operations';
 
 let server: TestServer;
 let repo: HomeRepositoryImp;
@@ -50,7 +52,9 @@ describe('StoreToken', () => {
   const model = new StorTokenModel('fcm-1', 'device-1');
 
   it('posts deviceId then fcmToken as JSON with the bearer token, and gives true on 200', async () => {
-    server.route('POST', 'auth/store-token', (_q, res) => json(res, 200, { data: null }));
+    server.route(...requestLine(endpoints.StoreToken, model), (_q, res) =>
+      json(res, 200, { data: null }),
+    );
     expect(await repo.StoreToken(model)).toEqual({ ok: true, value: true });
     const sent = server.requests[0];
     expect(sent.headers.authorization).toBe('Bearer tok');
@@ -60,7 +64,9 @@ describe('StoreToken', () => {
   });
 
   it('does not read the reply body', async () => {
-    server.route('POST', 'auth/store-token', (_q, res) => plain(res, 200, '<html>ok</html>'));
+    server.route(...requestLine(endpoints.StoreToken, model), (_q, res) =>
+      plain(res, 200, '<html>ok</html>'),
+    );
     expect(await repo.StoreToken(model)).toEqual({ ok: true, value: true });
   });
 
@@ -80,7 +86,7 @@ describe('StoreToken', () => {
       new ConnectionFailure(tr('connection_failure')),
     ],
   ])('%s fails', async (_name, answer, expected) => {
-    server.route('POST', 'auth/store-token', (req, res) => answer(res, req));
+    server.route(...requestLine(endpoints.StoreToken, model), (req, res) => answer(res, req));
     expect(failureOf(await repo.StoreToken(model)).equals(expected)).toBe(true);
   });
 });
@@ -93,7 +99,9 @@ describe('getNotificaion', () => {
       read_at: '2025-06-02 11:00',
       created_at: '2025-06-01 09:05',
     };
-    server.route('GET', 'notifications', (_q, res) => json(res, 200, { data: [entry, read] }));
+    server.route(...requestLine(endpoints.getNotificaion), (_q, res) =>
+      json(res, 200, { data: [entry, read] }),
+    );
     const result = await repo.getNotificaion();
     if (!result.ok) throw new Error(result.failure.message);
     expect(result.value.map((n) => n.toMap())).toEqual([entry, read]);
@@ -102,7 +110,9 @@ describe('getNotificaion', () => {
   });
 
   it('gives an empty list for an empty "data"', async () => {
-    server.route('GET', 'notifications', (_q, res) => json(res, 200, { data: [] }));
+    server.route(...requestLine(endpoints.getNotificaion), (_q, res) =>
+      json(res, 200, { data: [] }),
+    );
     expect(await repo.getNotificaion()).toEqual({ ok: true, value: [] });
   });
 
@@ -116,7 +126,7 @@ describe('getNotificaion', () => {
     ['"data" that is not a list', { data: entry }],
     ['an entry that is not an object', { data: ['hello'] }],
   ])('%s is a server_error failure', async (_name, body) => {
-    server.route('GET', 'notifications', (_q, res) => json(res, 200, body));
+    server.route(...requestLine(endpoints.getNotificaion), (_q, res) => json(res, 200, body));
     expect(
       failureOf(await repo.getNotificaion()).equals(new ServerFailure(tr('server_error'))),
     ).toBe(true);
@@ -133,7 +143,7 @@ describe('getNotificaion', () => {
       new ConnectionFailure(tr('connection_failure')),
     ],
   ])('%s fails', async (_name, answer, expected) => {
-    server.route('GET', 'notifications', (req, res) => answer(res, req));
+    server.route(...requestLine(endpoints.getNotificaion), (req, res) => answer(res, req));
     expect(failureOf(await repo.getNotificaion()).equals(expected)).toBe(true);
   });
 });

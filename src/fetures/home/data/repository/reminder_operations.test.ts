@@ -13,6 +13,8 @@ import {
 import { AlarmModel } from '../model/alarm_model';
 import { AllReminderModel } from '../model/all_reminder_model';
 import { HomeRepositoryImp } from './home_repository_imp';
+import { requestLine } from '../../../../core/network/endpoint';
+import { reminderEndpoints as endpoints } from './reminder_operations';
 
 let server: TestServer;
 let repo: HomeRepositoryImp;
@@ -46,7 +48,7 @@ function failureOf(result: Result<unknown>) {
 
 describe('getreminders', () => {
   it('parses the list in server order and sends the token and language', async () => {
-    server.route('GET', 'reminders', (_q, res) =>
+    server.route(...requestLine(endpoints.getreminders), (_q, res) =>
       json(res, 200, { data: [reminder, { ...reminder, id: 3, active: 0, days: [] }] }),
     );
     const result = await repo.getreminders();
@@ -61,7 +63,7 @@ describe('getreminders', () => {
   });
 
   it('gives an empty list for an empty "data"', async () => {
-    server.route('GET', 'reminders', (_q, res) => json(res, 200, { data: [] }));
+    server.route(...requestLine(endpoints.getreminders), (_q, res) => json(res, 200, { data: [] }));
     expect(await repo.getreminders()).toEqual({ ok: true, value: [] });
   });
 
@@ -74,7 +76,7 @@ describe('getreminders', () => {
     ['"data" that is not a list', { data: { ...reminder } }],
     ['no envelope', [reminder]],
   ])('fails with server_error for %s', async (_name, body) => {
-    server.route('GET', 'reminders', (_q, res) => json(res, 200, body));
+    server.route(...requestLine(endpoints.getreminders), (_q, res) => json(res, 200, body));
     expect(failureOf(await repo.getreminders()).equals(new ServerFailure(tr('server_error')))).toBe(
       true,
     );
@@ -84,14 +86,16 @@ describe('getreminders', () => {
     ['a 2xx status other than 200', 203],
     ['a server error', 500],
   ])('fails with server_error for %s', async (_name, status) => {
-    server.route('GET', 'reminders', (_q, res) => json(res, status, { data: [reminder] }));
+    server.route(...requestLine(endpoints.getreminders), (_q, res) =>
+      json(res, status, { data: [reminder] }),
+    );
     expect(failureOf(await repo.getreminders()).equals(new ServerFailure(tr('server_error')))).toBe(
       true,
     );
   });
 
   it('fails with connection_failure when the connection drops', async () => {
-    server.route('GET', 'reminders', (req) => reset(req));
+    server.route(...requestLine(endpoints.getreminders), (req) => reset(req));
     expect(
       failureOf(await repo.getreminders()).equals(new ConnectionFailure(tr('connection_failure'))),
     ).toBe(true);
@@ -107,14 +111,14 @@ describe('reminderStore', () => {
     [202, false],
     [204, false],
   ])('answered %i gives %s', async (status, expected) => {
-    server.route('POST', 'reminders/store', (_q, res) =>
+    server.route(...requestLine(endpoints.reminderStore, model), (_q, res) =>
       status === 204 ? res.writeHead(204).end() : json(res, status, {}),
     );
     expect(await repo.reminderStore(model)).toEqual({ ok: true, value: expected });
   });
 
   it('sends exactly days, title, body and time as JSON', async () => {
-    server.route('POST', 'reminders/store', (_q, res) => json(res, 201, {}));
+    server.route(...requestLine(endpoints.reminderStore, model), (_q, res) => json(res, 201, {}));
     await repo.reminderStore(model);
     const sent = server.requests[0];
     expect(sent.headers['content-type']).toMatch(/^application\/json/);
@@ -129,26 +133,29 @@ describe('reminderStore', () => {
   });
 
   it('a rejected body is a failure, not a silent false', async () => {
-    server.route('POST', 'reminders/store', (_q, res) => json(res, 422, { message: 'title' }));
+    server.route(...requestLine(endpoints.reminderStore, model), (_q, res) =>
+      json(res, 422, { message: 'title' }),
+    );
     expect(
       failureOf(await repo.reminderStore(model)).equals(new ServerFailure(tr('server_error'))),
     ).toBe(true);
   });
 });
 
-describe.each([
-  ['toggleReminderActive', 'reminders/toggle-active/12'],
-  ['deleteReminder', 'reminders/delete/12'],
-] as const)('%s', (operation, path) => {
+describe.each(['toggleReminderActive', 'deleteReminder'] as const)('%s', (operation) => {
+  const [method, path] = requestLine(endpoints[operation], 12);
+
   it('posts to the id path without a body and gives true on 200', async () => {
-    server.route('POST', path, (_q, res) => json(res, 200, { data: null }));
+    server.route(method, path, (_q, res) => json(res, 200, { data: null }));
     expect(await repo[operation](12)).toEqual({ ok: true, value: true });
+    expect(method).toBe('POST');
     expect(server.requests[0].url).toBe(`/api/patient/${path}`);
+    expect(path).toMatch(/\/12$/);
     expect(server.requests[0].body).toBe('');
   });
 
   it.each([201, 204])('answered %i fails with update_failed', async (status) => {
-    server.route('POST', path, (_q, res) =>
+    server.route(method, path, (_q, res) =>
       status === 204 ? res.writeHead(204).end() : json(res, status, {}),
     );
     expect(
@@ -157,7 +164,7 @@ describe.each([
   });
 
   it('a 404 fails with server_error', async () => {
-    server.route('POST', path, (_q, res) => json(res, 404, { message: 'missing' }));
+    server.route(method, path, (_q, res) => json(res, 404, { message: 'missing' }));
     expect(failureOf(await repo[operation](12)).equals(new ServerFailure(tr('server_error')))).toBe(
       true,
     );

@@ -17,6 +17,8 @@ import {
 } from '../../../../test_support/http_server';
 import { NearestFacilityModel } from '../model/nearest_facility_model';
 import { NearByRepositoryImpl } from './near_by_repository_impl';
+import { requestLine } from '../../../../core/network/endpoint';
+import { nearByEndpoints as endpoints } from './near_by_endpoints';
 
 let server: TestServer;
 let repo: NearByRepositoryImpl;
@@ -43,7 +45,7 @@ const facility = (id: number, over: Record<string, unknown> = {}) => ({
 });
 
 const answer = (send: (res: ServerResponse) => void) =>
-  server.route('GET', 'facilities/nearest', (_q, res) => send(res));
+  server.route(...requestLine(endpoints.getNearestFacilities, 0, 0, 0), (_q, res) => send(res));
 
 function failureOf(result: Result<unknown>): Failure {
   if (result.ok) throw new Error('expected a failure');
@@ -134,7 +136,7 @@ describe('getNearestFacilities', () => {
     });
 
     it('a dropped connection is a connection failure', async () => {
-      server.route('GET', 'facilities/nearest', (req) => reset(req));
+      server.route(...requestLine(endpoints.getNearestFacilities, 0, 0, 0), (req) => reset(req));
       const failure = failureOf(await repo.getNearestFacilities(1, 33, 36));
       expect(failure.equals(new ConnectionFailure(tr('connection_failure')))).toBe(true);
     });
