@@ -1,7 +1,9 @@
+import { create as createAxios } from 'axios';
+
 import { Routes } from '../../config/route_names';
-import { BookingErrorTexts, ServerException } from '../error/exception';
+import { BookingErrorTexts } from '../error/exception';
 import { ConnectionFailure, ServerFailure } from '../error/failure';
-import { ok, type Result } from '../error/result';
+import type { Result } from '../error/result';
 import { Nav } from '../controller/navigation';
 import { secureStorage } from '../platform/secure_store/fake';
 import { openPreferences } from '../resources/shared_preflang';
@@ -13,11 +15,12 @@ import {
   reset,
   type TestServer,
 } from '../../test_support/http_server';
-import { ApiClient, acceptEveryStatus } from './api_client';
-import { setPatientApiBaseUrlForTests, apiUrl } from './api_config';
-import { ApiHeaders } from './headers';
-import { dataOf, listOf, text } from './json';
-import { guardRequest, type ErrorVariant } from './request_guard';
+import { ApiClient } from './api_client';
+import { setPatientApiBaseUrlForTests } from './api_config';
+import { call } from './call';
+import { get, listInData, post, serverWords, statusOnly } from './endpoint';
+import { text } from './json';
+import type { ErrorVariant } from './request_guard';
 import { failureOf } from '../../test_support/results';
 
 let server: TestServer;
@@ -39,16 +42,24 @@ afterEach(() => {
 });
 
 /** A small operation of the common pattern: 200 → names under "data", anything else → server_error. */
+const namesAt = (variant: ErrorVariant) =>
+  get({ path: (path: string) => path, variant, reply: listInData((m) => text(m, 'name')) });
+
 function names(variant: ErrorVariant, path: string, timeout?: number): Promise<Result<string[]>> {
-  return guardRequest(variant, async () => {
-    const response = await ApiClient.instance.dio.get(apiUrl(path), {
-      headers: await ApiHeaders.standard(),
-      timeout,
-    });
-    if (response.status !== 200) throw new ServerException(tr('server_error'));
-    return ok(listOf(dataOf(response.data), (m) => text(m, 'name')));
-  });
+  const dio = timeout === undefined ? ApiClient.instance.dio : createAxios({ timeout });
+  return call(dio, namesAt(variant), path);
 }
+
+/** An account request: every status is handed over, and a refusal shows the server's words. */
+const signIn = post({
+  path: 'auth/login',
+  headers: 'account',
+  encoding: 'json',
+  delivers: 'every',
+  body: (phone: string) => ({ phone }),
+  refusal: serverWords,
+  reply: statusOnly(() => true),
+});
 
 describe('ApiClient', () => {
   it('decodes JSON bodies and returns the value on 200', async () => {
@@ -73,13 +84,8 @@ describe('ApiClient', () => {
     server.route('POST', 'auth/login', (_q, res) => json(res, 401, { message: 'Wrong phone' }));
     current.mockReturnValue(Routes.signIn);
     secureStorage.data.set('token', 'old');
-    const response = await ApiClient.instance.dio.post(
-      apiUrl('auth/login'),
-      { phone: '0999999999' },
-      { headers: await ApiHeaders.account(), validateStatus: acceptEveryStatus },
-    );
-    expect(response.status).toBe(401);
-    expect(response.data).toEqual({ message: 'Wrong phone' });
+    const failure = await failureOf(call(ApiClient.instance.dio, signIn, '0999999999'));
+    expect(failure.equals(new ServerFailure('Wrong phone'))).toBe(true);
     expect(secureStorage.data.has('token')).toBe(false);
     expect(clear).not.toHaveBeenCalled();
   });
