@@ -5,17 +5,11 @@ import { Routes } from '../../../../config/route_names';
 import { Nav } from '../../../../core/controller/navigation';
 import { ConnectionFailure, ServerFailure, type Failure } from '../../../../core/error/failure';
 import { ApiClient } from '../../../../core/network/api_client';
-import { setPatientApiBaseUrlForTests } from '../../../../core/network/api_config';
 import { secureStorage } from '../../../../core/platform/secure_store/fake';
 import { PrefKeys, openPreferences } from '../../../../core/resources/shared_preflang';
 import { setLocale, tr } from '../../../../core/resources/string';
-import {
-  json,
-  plain,
-  reset,
-  startTestServer,
-  type TestServer,
-} from '../../../../test_support/http_server';
+import { json, plain, reset } from '../../../../test_support/http_server';
+import { apiTestServer } from '../../../../test_support/api_test_server';
 import { CompleteInfoModel } from '../model/complete_info_model';
 import { ResendVerifyCodeModel } from '../model/resend_verify_code_model';
 import { UserLoginModel } from '../model/user_login_model';
@@ -25,17 +19,11 @@ import { describedCall, type DescribedCall } from '../../../../test_support/desc
 import { authEndpoints as endpoints } from './auth_endpoints';
 import { AuthRepositoryImp } from './auth_repository_imp';
 
-let server: TestServer;
+const server = apiTestServer();
 let clear: jest.SpyInstance;
 const repo = () => new AuthRepositoryImp(ApiClient.instance.dio);
 
-beforeAll(async () => {
-  server = await startTestServer();
-  setPatientApiBaseUrlForTests(server.baseUrl);
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   clear = jest.spyOn(Nav, 'clear').mockImplementation(() => undefined);
   jest.spyOn(Nav, 'currentRoute').mockReturnValue(Routes.verifyPhone);
 });

@@ -3,33 +3,21 @@ import { Nav } from '../../../../core/controller/navigation';
 import { BookingErrorTexts } from '../../../../core/error/exception';
 import { ConnectionFailure, ServerFailure } from '../../../../core/error/failure';
 import { ApiClient } from '../../../../core/network/api_client';
-import { setPatientApiBaseUrlForTests } from '../../../../core/network/api_config';
 import { PrefKeys, openPreferences } from '../../../../core/resources/shared_preflang';
 import { setLocale, tr } from '../../../../core/resources/string';
-import {
-  json,
-  plain,
-  reset,
-  startTestServer,
-  type TestServer,
-} from '../../../../test_support/http_server';
+import { json, plain, reset } from '../../../../test_support/http_server';
+import { apiTestServer } from '../../../../test_support/api_test_server';
 import type { AppointmentModel } from '../model/appointment_model';
 import { BookingRepositoryImp } from './booking_repository_imp';
 import { requestLine } from '../../../../core/network/endpoint';
 import { bookingEndpoints as endpoints } from './booking_endpoints';
 import { valueOf as value, failureOf as failure } from '../../../../test_support/results';
 
-let server: TestServer;
+const server = apiTestServer();
 let clear: jest.SpyInstance;
 const repository = () => new BookingRepositoryImp(ApiClient.instance.dio);
 
-beforeAll(async () => {
-  server = await startTestServer();
-  setPatientApiBaseUrlForTests(server.baseUrl);
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   clear = jest.spyOn(Nav, 'clear').mockImplementation(() => undefined);
   jest.spyOn(Nav, 'currentRoute').mockReturnValue(Routes.shell);
 });

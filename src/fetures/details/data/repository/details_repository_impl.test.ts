@@ -5,16 +5,11 @@ import { Nav } from '../../../../core/controller/navigation';
 import { ConnectionFailure, ServerFailure, type Failure } from '../../../../core/error/failure';
 import type { Result } from '../../../../core/error/result';
 import { ApiClient } from '../../../../core/network/api_client';
-import { setPatientApiBaseUrlForTests } from '../../../../core/network/api_config';
 import { secureStorage } from '../../../../core/platform/secure_store/fake';
 import { openPreferences } from '../../../../core/resources/shared_preflang';
 import { tr } from '../../../../core/resources/string';
-import {
-  json,
-  reset,
-  startTestServer,
-  type TestServer,
-} from '../../../../test_support/http_server';
+import { json, reset } from '../../../../test_support/http_server';
+import { apiTestServer } from '../../../../test_support/api_test_server';
 import { AppointmentModel } from '../model/appointments_model';
 import { DoctorBySpecialtyModel } from '../model/doctor_specialty_model';
 import { requestLine } from '../../../../core/network/endpoint';
@@ -22,17 +17,11 @@ import { describedCall } from '../../../../test_support/described_calls';
 import { detailsEndpoints as endpoints } from './details_endpoints';
 import { DetailsRepositoryImpl } from './details_repository_impl';
 
-let server: TestServer;
+const server = apiTestServer();
 const repo = new DetailsRepositoryImpl(ApiClient.instance.dio);
 let clear: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  setPatientApiBaseUrlForTests(server.baseUrl);
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   clear = jest.spyOn(Nav, 'clear').mockImplementation(() => undefined);
   jest.spyOn(Nav, 'currentRoute').mockReturnValue(Routes.facilitiesDetails);
 });

@@ -2,23 +2,17 @@ import { Routes } from '../../../../config/route_names';
 import { Nav } from '../../../../core/controller/navigation';
 import { ServerFailure } from '../../../../core/error/failure';
 import { ApiClient } from '../../../../core/network/api_client';
-import { setPatientApiBaseUrlForTests } from '../../../../core/network/api_config';
 import { PrefKeys, openPreferences } from '../../../../core/resources/shared_preflang';
 import { tr } from '../../../../core/resources/string';
-import {
-  json,
-  plain,
-  reset,
-  startTestServer,
-  type TestServer,
-} from '../../../../test_support/http_server';
+import { json, plain, reset } from '../../../../test_support/http_server';
+import { apiTestServer } from '../../../../test_support/api_test_server';
 import { FavoriteDoctorModel } from '../model/favorite_model';
 import { FavoriteRepositoryImpl } from './favorite_repository_impl';
 import { requestLine } from '../../../../core/network/endpoint';
 import { favoriteEndpoints as endpoints } from './favorite_endpoints';
 import { failureOf as failure } from '../../../../test_support/results';
 
-let server: TestServer;
+const server = apiTestServer();
 const repository = () => new FavoriteRepositoryImpl(ApiClient.instance.dio);
 const lina = {
   id: 3,
@@ -29,13 +23,7 @@ const lina = {
   is_favorite: true,
 };
 
-beforeAll(async () => {
-  server = await startTestServer();
-  setPatientApiBaseUrlForTests(server.baseUrl);
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   jest.spyOn(Nav, 'clear').mockImplementation(() => undefined);
   jest.spyOn(Nav, 'currentRoute').mockReturnValue(Routes.shell);
 });

@@ -3,32 +3,17 @@ import type { ServerResponse } from 'node:http';
 import { ConnectionFailure, ServerFailure, type Failure } from '../../../../core/error/failure';
 import type { Result } from '../../../../core/error/result';
 import { ApiClient } from '../../../../core/network/api_client';
-import { setPatientApiBaseUrlForTests } from '../../../../core/network/api_config';
 import { PrefKeys, openPreferences } from '../../../../core/resources/shared_preflang';
 import { tr } from '../../../../core/resources/string';
-import {
-  json,
-  plain,
-  reset,
-  startTestServer,
-  type TestServer,
-} from '../../../../test_support/http_server';
+import { json, plain, reset } from '../../../../test_support/http_server';
+import { apiTestServer } from '../../../../test_support/api_test_server';
 import { HomeRepositoryImp } from './home_repository_imp';
 import { requestLine } from '../../../../core/network/endpoint';
 import { discoveryEndpoints as endpoints } from './discovery_operations';
 import { describedCall, type DescribedCall } from '../../../../test_support/described_calls';
 
-let server: TestServer;
+const server = apiTestServer();
 const repo = new HomeRepositoryImp(ApiClient.instance.dio);
-
-beforeAll(async () => {
-  server = await startTestServer();
-  setPatientApiBaseUrlForTests(server.baseUrl);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
 
 function lastUrl(): string {
   return server.requests[server.requests.length - 1].url.replace('/api/patient/', '');

@@ -1,24 +1,18 @@
 import { ApiClient } from '../../../../core/network/api_client';
-import { setPatientApiBaseUrlForTests } from '../../../../core/network/api_config';
 import { ConnectionFailure, ServerFailure, type Failure } from '../../../../core/error/failure';
 import type { Result } from '../../../../core/error/result';
 import { openPreferences, PrefKeys } from '../../../../core/resources/shared_preflang';
 import { tr } from '../../../../core/resources/string';
-import {
-  json,
-  plain,
-  reset,
-  startTestServer,
-  type TestServer,
-} from '../../../../test_support/http_server';
+import { json, plain, reset } from '../../../../test_support/http_server';
+import { apiTestServer } from '../../../../test_support/api_test_server';
 import { NotificationModel } from '../model/notification_model';
 import { StorTokenModel } from '../model/stor_token_model';
 import { HomeRepositoryImp } from './home_repository_imp';
 import { requestLine } from '../../../../core/network/endpoint';
 import { notificationEndpoints as endpoints } from './notification_operations';
 
-let server: TestServer;
-let repo: HomeRepositoryImp;
+const server = apiTestServer();
+const repo = new HomeRepositoryImp(ApiClient.instance.dio);
 
 const entry = {
   id: '9b2f6c1e-51aa-4a57-9d1f-0c1b2a3d4e5f',
@@ -28,15 +22,8 @@ const entry = {
   created_at: '2025-06-02T10:15:00+03:00',
 };
 
-beforeAll(async () => {
-  server = await startTestServer();
-  setPatientApiBaseUrlForTests(server.baseUrl);
-  repo = new HomeRepositoryImp(ApiClient.instance.dio);
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server.requests.length = 0;
   const prefs = await openPreferences();
   await prefs.setString(PrefKeys.token, 'tok');
   await prefs.setString(PrefKeys.lang, 'en');

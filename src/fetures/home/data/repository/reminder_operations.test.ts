@@ -1,23 +1,18 @@
 import { ApiClient } from '../../../../core/network/api_client';
-import { setPatientApiBaseUrlForTests } from '../../../../core/network/api_config';
 import { ConnectionFailure, ServerFailure } from '../../../../core/error/failure';
 import type { Result } from '../../../../core/error/result';
 import { openPreferences, PrefKeys } from '../../../../core/resources/shared_preflang';
 import { tr } from '../../../../core/resources/string';
-import {
-  json,
-  reset,
-  startTestServer,
-  type TestServer,
-} from '../../../../test_support/http_server';
+import { json, reset } from '../../../../test_support/http_server';
+import { apiTestServer } from '../../../../test_support/api_test_server';
 import { AlarmModel } from '../model/alarm_model';
 import { AllReminderModel } from '../model/all_reminder_model';
 import { HomeRepositoryImp } from './home_repository_imp';
 import { requestLine } from '../../../../core/network/endpoint';
 import { reminderEndpoints as endpoints } from './reminder_operations';
 
-let server: TestServer;
-let repo: HomeRepositoryImp;
+const server = apiTestServer();
+const repo = new HomeRepositoryImp(ApiClient.instance.dio);
 
 const reminder = {
   id: 12,
@@ -28,14 +23,7 @@ const reminder = {
   time: '08:30',
 };
 
-beforeAll(async () => {
-  server = await startTestServer();
-  setPatientApiBaseUrlForTests(server.baseUrl);
-  repo = new HomeRepositoryImp(ApiClient.instance.dio);
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.requests.length = 0;
   const prefs = await openPreferences();
   await prefs.setString(PrefKeys.token, 'tok');
   await prefs.setString(PrefKeys.lang, 'en');

@@ -5,33 +5,17 @@ import { Nav } from '../../../../core/controller/navigation';
 import { ConnectionFailure, ServerFailure, type Failure } from '../../../../core/error/failure';
 import type { Result } from '../../../../core/error/result';
 import { ApiClient } from '../../../../core/network/api_client';
-import { setPatientApiBaseUrlForTests } from '../../../../core/network/api_config';
 import { PrefKeys, openPreferences } from '../../../../core/resources/shared_preflang';
 import { setLocale, tr } from '../../../../core/resources/string';
-import {
-  json,
-  plain,
-  reset,
-  startTestServer,
-  type TestServer,
-} from '../../../../test_support/http_server';
+import { json, plain, reset } from '../../../../test_support/http_server';
+import { apiTestServer } from '../../../../test_support/api_test_server';
 import { NearestFacilityModel } from '../model/nearest_facility_model';
 import { NearByRepositoryImpl } from './near_by_repository_impl';
 import { requestLine } from '../../../../core/network/endpoint';
 import { nearByEndpoints as endpoints } from './near_by_endpoints';
 
-let server: TestServer;
-let repo: NearByRepositoryImpl;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  setPatientApiBaseUrlForTests(server.baseUrl);
-  repo = new NearByRepositoryImpl(ApiClient.instance.dio);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = apiTestServer();
+const repo = new NearByRepositoryImpl(ApiClient.instance.dio);
 
 const facility = (id: number, over: Record<string, unknown> = {}) => ({
   id,

@@ -1,16 +1,11 @@
 import { ConnectionFailure, ServerFailure } from '../../../../core/error/failure';
 import { ApiClient } from '../../../../core/network/api_client';
-import { setPatientApiBaseUrlForTests } from '../../../../core/network/api_config';
 import { keyValueStorage } from '../../../../core/platform/storage/fake';
 import { secureStorage } from '../../../../core/platform/secure_store/fake';
 import { openPreferences } from '../../../../core/resources/shared_preflang';
 import { tr } from '../../../../core/resources/string';
-import {
-  json,
-  reset,
-  startTestServer,
-  type TestServer,
-} from '../../../../test_support/http_server';
+import { json, reset } from '../../../../test_support/http_server';
+import { apiTestServer } from '../../../../test_support/api_test_server';
 import { AppSetting } from '../model/app_setting';
 import { DoctorsuggestesModel } from '../model/doctorsuggestes_model';
 import { FeedbackModel } from '../model/feedback_model';
@@ -21,17 +16,8 @@ import { profileEndpoints as endpoints } from './profile_endpoints';
 import { ProfileRepositoryImp } from './profile_repository_imp';
 import { failureOf } from '../../../../test_support/results';
 
-let server: TestServer;
+const server = apiTestServer();
 const repo = new ProfileRepositoryImp(ApiClient.instance.dio);
-
-beforeAll(async () => {
-  server = await startTestServer();
-  setPatientApiBaseUrlForTests(server.baseUrl);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
 
 const lastRequest = () => server.requests[server.requests.length - 1];
 
