@@ -18,7 +18,7 @@ import {
 import { ApiClient } from './api_client';
 import { setPatientApiBaseUrlForTests } from './api_config';
 import { call } from './call';
-import { get, listInData, post, serverWords, statusOnly } from './endpoint';
+import { asJson, get, listInData, post, serverWords, statusOnly } from './endpoint';
 import { text } from './json';
 import type { ErrorVariant } from './request_guard';
 import { failureOf } from '../../test_support/results';
@@ -54,9 +54,8 @@ function names(variant: ErrorVariant, path: string, timeout?: number): Promise<R
 const signIn = post({
   path: 'auth/login',
   headers: 'account',
-  encoding: 'json',
   delivers: 'every',
-  body: (phone: string) => ({ phone }),
+  body: asJson((phone: string) => ({ phone })),
   refusal: serverWords,
   reply: statusOnly(() => true),
 });

@@ -13,9 +13,10 @@ function bodyOf<A extends readonly unknown[]>(
   endpoint: Endpoint<A, unknown>,
   args: A,
 ): FormData | object | undefined {
-  if (endpoint.encoding === 'none' || endpoint.body === undefined) return undefined;
-  const fields = endpoint.body(...args);
-  if (endpoint.encoding === 'json') return fields;
+  const { body } = endpoint;
+  if (body === undefined) return undefined;
+  const fields = body.fields(...args);
+  if (body.encoding === 'json') return fields;
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, String(value));
   return form;

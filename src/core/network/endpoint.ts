@@ -7,8 +7,14 @@ export type Method = 'GET' | 'POST';
 /** The header set a request goes out with, rebuilt per request from the stored token and language. */
 export type HeaderGroup = keyof typeof ApiHeaders;
 export type Query = Record<string, string | number>;
-/** How the arguments travel in the body: not at all, as JSON, or as multipart form fields. */
-export type Encoding = 'none' | 'json' | 'form';
+/** How the body travels: as JSON, or as multipart form fields. */
+export type Encoding = 'json' | 'form';
+
+/** The body of a request, and how it is encoded. */
+export interface Body<A extends readonly unknown[]> {
+  readonly encoding: Encoding;
+  readonly fields: (...args: A) => object;
+}
 
 /** What a delivered answer looked like, for the text of a refusal. */
 export interface Delivered {
@@ -31,8 +37,8 @@ export interface Endpoint<A extends readonly unknown[], T> {
   readonly path: string | ((...args: A) => string);
   readonly headers: HeaderGroup;
   readonly query?: (...args: A) => Query | undefined;
-  readonly encoding: Encoding;
-  readonly body?: (...args: A) => object;
+  /** None: the request goes without a body. */
+  readonly body?: Body<A>;
   /**
    * Which statuses the HTTP client hands over rather than raising: `success` (2xx; the rest go
    * through the client-error mapping of the variant) or `every` (the operation words each refusal).
@@ -89,7 +95,6 @@ function endpointOf<A extends readonly unknown[], T>(
   return {
     method,
     headers: 'standard',
-    encoding: 'none',
     delivers: 'success',
     accepts: only200,
     variant: 'generic',
@@ -97,6 +102,15 @@ function endpointOf<A extends readonly unknown[], T>(
     ...init,
   };
 }
+
+export const asJson = <A extends readonly unknown[]>(fields: (...args: A) => object): Body<A> => ({
+  encoding: 'json',
+  fields,
+});
+export const asForm = <A extends readonly unknown[]>(fields: (...args: A) => object): Body<A> => ({
+  encoding: 'form',
+  fields,
+});
 
 /** The usual defaults: standard headers, no body, only 200, generic failures, server_error. */
 export const get = <A extends readonly unknown[] = [], T = unknown>(init: Described<A, T>) =>

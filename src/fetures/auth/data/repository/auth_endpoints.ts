@@ -1,4 +1,6 @@
 import {
+  asForm,
+  asJson,
   post,
   parsed,
   refusedAs,
@@ -23,43 +25,42 @@ export function tokenOf(body: unknown): string {
 const sent = statusOnly(() => true);
 
 /** Account requests read every status themselves, without the token; only 200 is success. */
-const account = { headers: 'account', encoding: 'json', delivers: 'every' } as const;
+const account = { headers: 'account', delivers: 'every' } as const;
 
 export const authEndpoints = {
   signIn: post({
     ...account,
     path: 'auth/login',
-    body: (model: UserLoginModel) => model.toMap(),
+    body: asJson((model: UserLoginModel) => model.toMap()),
     refusal: serverWords,
     reply: sent,
   }),
   signUp: post({
     ...account,
     path: 'auth/register',
-    body: (model: UserRegesterModel) => model.toMap(),
+    body: asJson((model: UserRegesterModel) => model.toMap()),
     refusal: serverWords,
     reply: sent,
   }),
   verifyCode: post({
     ...account,
     path: 'auth/verify-code',
-    body: (model: VerifyCodeModel) => model.toMap(),
+    body: asJson((model: VerifyCodeModel) => model.toMap()),
     refusal: throttledOr('invalid_code'),
     reply: parsed(tokenOf),
   }),
   resendVerifyCode: post({
     ...account,
     path: 'auth/resend-verification-code',
-    body: (model: ResendVerifyCodeModel) => model.toMap(),
+    body: asJson((model: ResendVerifyCodeModel) => model.toMap()),
     refusal: throttledOr('resend_failed'),
     reply: sent,
   }),
   updateProfile: post({
     headers: 'multipart',
-    encoding: 'form',
     delivers: 'every',
     path: 'auth/update-profile',
-    body: (model: CompleteInfoModel) => model.toMap(),
+    body: asForm((model: CompleteInfoModel) => model.toMap()),
     refusal: refusedAs('update_failed'),
     reply: sent,
   }),

@@ -6,6 +6,7 @@ import {
   parsed,
   post,
   statusOnly,
+  asJson,
 } from '../../../../core/network/endpoint';
 import { ParseError, asMap, dataOf, type JsonMap } from '../../../../core/network/json';
 import type { AppointmentModel } from '../model/appointments_model';
@@ -47,8 +48,7 @@ export const detailsEndpoints = {
   Appointment: post({
     path: 'appointments/store',
     headers: 'standardJson',
-    encoding: 'json',
-    body: (model: AppointmentModel) => model.toMap(),
+    body: asJson((model: AppointmentModel) => model.toMap()),
     reply: done,
   }),
   /** Keyed by the facility, not the doctor. */

@@ -1,5 +1,5 @@
 import type { Result } from '../../../../core/error/result';
-import { done, get, listInData, post, refusedAs } from '../../../../core/network/endpoint';
+import { asJson, done, get, listInData, post, refusedAs } from '../../../../core/network/endpoint';
 import { NotificationModel } from '../model/notification_model';
 import type { StorTokenModel } from '../model/stor_token_model';
 
@@ -15,8 +15,7 @@ export const notificationEndpoints = {
   StoreToken: post({
     path: 'auth/store-token',
     headers: 'standardJson',
-    encoding: 'json',
-    body: (model: StorTokenModel) => model.toMap(),
+    body: asJson((model: StorTokenModel) => model.toMap()),
     refusal: refusedAs('update_failed'),
     reply: done,
   }),

@@ -7,6 +7,7 @@ import {
   post,
   refusedAs,
   statusOnly,
+  asJson,
 } from '../../../../core/network/endpoint';
 import type { AlarmModel } from '../model/alarm_model';
 import { AllReminderModel } from '../model/all_reminder_model';
@@ -30,8 +31,7 @@ export const reminderEndpoints = {
   reminderStore: post({
     path: 'reminders/store',
     headers: 'standardJson',
-    encoding: 'json',
-    body: (model: AlarmModel) => model.toMap(),
+    body: asJson((model: AlarmModel) => model.toMap()),
     accepts: any2xx,
     reply: statusOnly((status) => status === OK || status === CREATED),
   }),

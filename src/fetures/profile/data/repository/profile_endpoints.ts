@@ -5,6 +5,7 @@ import {
   objectInData,
   post,
   statusOnly,
+  asJson,
 } from '../../../../core/network/endpoint';
 import { PrefKeys, openPreferences } from '../../../../core/resources/shared_preflang';
 import { AppSetting } from '../model/app_setting';
@@ -36,15 +37,13 @@ export const profileEndpoints = {
   }),
   sentfeedback: post({
     path: 'home/store-feedback',
-    encoding: 'json',
-    body: (feedback: FeedbackModel) => feedback.toMap(),
+    body: asJson((feedback: FeedbackModel) => feedback.toMap()),
     refusal: failedTo('send feedback'),
     reply: sent,
   }),
   rateApp: post({
     path: 'home/app-review',
-    encoding: 'json',
-    body: (comment: string, rating: number) => ({ rating, comment }),
+    body: asJson((comment: string, rating: number) => ({ rating, comment })),
     refusal: failedTo('rate app'),
     reply: sent,
   }),
@@ -62,8 +61,7 @@ export const profileEndpoints = {
   }),
   doctorsuggestes: post({
     path: 'home/store-doctorSuggestion',
-    encoding: 'json',
-    body: (suggestion: DoctorsuggestesModel) => suggestion.toMap(),
+    body: asJson((suggestion: DoctorsuggestesModel) => suggestion.toMap()),
     refusal: failedTo('send doctor suggestion'),
     reply: sent,
   }),
