@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { currentDirection } from '../../resources/string';
@@ -12,25 +11,28 @@ export interface AppTextProps extends TextProps {
   color?: AppColorName;
 }
 
-// Text inside text inherits its parent's face and colour, so only the outer one sets them.
-const IsNestedText = createContext(false);
-
 /** Every text of the app: the app's face and text colour, then the given style. */
-export function AppText({ align, color, style, children, ...rest }: AppTextProps) {
-  const isNested = useContext(IsNestedText);
+export function AppText({ align, color, style, ...rest }: AppTextProps) {
   return (
     <Text
       {...rest}
       style={[
-        !isNested && styles.base,
+        styles.base,
         style,
         color !== undefined && { color: AppColors[color] },
         align !== undefined && alignmentFor(align, currentDirection()),
       ]}
-    >
-      {isNested ? children : <IsNestedText value>{children}</IsNestedText>}
-    </Text>
+    />
   );
+}
+
+export interface TextSpanProps extends TextProps {
+  color?: AppColorName;
+}
+
+/** A run inside an AppText (a link, a name): it keeps the face and colour around it. */
+export function TextSpan({ color, style, ...rest }: TextSpanProps) {
+  return <Text {...rest} style={[style, color !== undefined && { color: AppColors[color] }]} />;
 }
 
 const styles = StyleSheet.create({

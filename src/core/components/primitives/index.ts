@@ -1,4 +1,4 @@
-export { AppText, type AppTextProps } from './app_text';
+export { AppText, TextSpan, type AppTextProps, type TextSpanProps } from './app_text';
 export { AppTextInput, type AppTextInputProps } from './app_text_input';
 export {
   FIELD_HEIGHT,
