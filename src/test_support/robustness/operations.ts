@@ -1,23 +1,23 @@
-import type { Result } from '../core/error/result';
-import { ApiClient } from '../core/network/api_client';
-import type { ErrorVariant } from '../core/network/request_guard';
-import { CompleteInfoModel } from '../fetures/auth/data/model/complete_info_model';
-import { ResendVerifyCodeModel } from '../fetures/auth/data/model/resend_verify_code_model';
-import { UserLoginModel } from '../fetures/auth/data/model/user_login_model';
-import { UserRegesterModel } from '../fetures/auth/data/model/user_regester_model';
-import { VerifyCodeModel } from '../fetures/auth/data/model/verify_code_model';
-import { AuthRepositoryImp } from '../fetures/auth/data/repository/auth_repository_imp';
-import { BookingRepositoryImp } from '../fetures/booking/data/repository/booking_repository_imp';
-import { AppointmentModel } from '../fetures/details/data/model/appointments_model';
-import { DetailsRepositoryImpl } from '../fetures/details/data/repository/details_repository_impl';
-import { FavoriteRepositoryImpl } from '../fetures/favorite/data/repository/favorite_repository_impl';
-import { AlarmModel } from '../fetures/home/data/model/alarm_model';
-import { StorTokenModel } from '../fetures/home/data/model/stor_token_model';
-import { HomeRepositoryImp } from '../fetures/home/data/repository/home_repository_imp';
-import { NearByRepositoryImpl } from '../fetures/nearby/data/repository/near_by_repository_impl';
-import { DoctorsuggestesModel } from '../fetures/profile/data/model/doctorsuggestes_model';
-import { FeedbackModel } from '../fetures/profile/data/model/feedback_model';
-import { ProfileRepositoryImp } from '../fetures/profile/data/repository/profile_repository_imp';
+import type { Result } from '../../core/error/result';
+import { ApiClient } from '../../core/network/api_client';
+import type { ErrorVariant } from '../../core/network/request_guard';
+import { CompleteInfoModel } from '../../fetures/auth/data/model/complete_info_model';
+import { ResendVerifyCodeModel } from '../../fetures/auth/data/model/resend_verify_code_model';
+import { UserLoginModel } from '../../fetures/auth/data/model/user_login_model';
+import { UserRegesterModel } from '../../fetures/auth/data/model/user_regester_model';
+import { VerifyCodeModel } from '../../fetures/auth/data/model/verify_code_model';
+import { AuthRepositoryImp } from '../../fetures/auth/data/repository/auth_repository_imp';
+import { BookingRepositoryImp } from '../../fetures/booking/data/repository/booking_repository_imp';
+import { AppointmentModel } from '../../fetures/details/data/model/appointments_model';
+import { DetailsRepositoryImpl } from '../../fetures/details/data/repository/details_repository_impl';
+import { FavoriteRepositoryImpl } from '../../fetures/favorite/data/repository/favorite_repository_impl';
+import { AlarmModel } from '../../fetures/home/data/model/alarm_model';
+import { StorTokenModel } from '../../fetures/home/data/model/stor_token_model';
+import { HomeRepositoryImp } from '../../fetures/home/data/repository/home_repository_imp';
+import { NearByRepositoryImpl } from '../../fetures/nearby/data/repository/near_by_repository_impl';
+import { DoctorsuggestesModel } from '../../fetures/profile/data/model/doctorsuggestes_model';
+import { FeedbackModel } from '../../fetures/profile/data/model/feedback_model';
+import { ProfileRepositoryImp } from '../../fetures/profile/data/repository/profile_repository_imp';
 
 /** One repository operation as the server sees it, and how to call it. */
 export interface Operation {
