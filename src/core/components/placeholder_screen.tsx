@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './primitives';
 import { Nav } from '../controller/navigation';
 import { useLocale } from '../resources/string';
-import { AppColors } from '../resources/style';
+import { AppColors, FontFamilies } from '../resources/style';
 
 export interface PlaceholderScreenProps {
   title?: string;
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   arrow: { fontSize: 28, color: AppColors.text },
-  title: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  title: { fontFamily: FontFamilies.bold, fontSize: 16, color: AppColors.text },
 });
