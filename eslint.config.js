@@ -2,6 +2,43 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+const DIRECTION_VIEW = 'src/core/components/direction_view/index.tsx';
+// The only files that may name a colour or draw raw text: everything else takes them from here.
+// Leaflet's stylesheet keeps the library's own chrome colours.
+const THEME_AND_PRIMITIVES = [
+  'src/core/resources/theme/**',
+  'src/core/components/primitives/**',
+  'src/core/platform/map_view/leaflet_styles.ts',
+];
+
+// react-native-web drops the `direction` style in development and keeps it in production.
+const DIRECTION_RULE = {
+  selector: "Property[key.name='direction']",
+  message: 'Use DirectionView (core/components/direction_view) for a fixed direction.',
+};
+
+const COLOUR_MESSAGE =
+  'Take the colour from AppColors (core/resources/style); new colours go in the theme.';
+const HEX = '(?<!&)#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b';
+const FUNCTION = '\\b(rgba?|hsla?)\\(';
+const COLOUR_RULES = [
+  { selector: `Literal[raw=/^['"].*(${HEX}|${FUNCTION})/]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=/${HEX}|${FUNCTION}/]`, message: COLOUR_MESSAGE },
+];
+
+const RAW_TEXT_RULE = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Text', 'TextInput'],
+      allowTypeImports: true,
+      message:
+        'Use AppText / AppTextInput (core/components/primitives): they carry the font, colour and direction.',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -24,22 +61,21 @@ module.exports = defineConfig([
     },
   },
   {
-    // react-native-web drops the `direction` style in development and keeps it in production.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/core/components/direction_view/index.tsx',
-      'src/**/*.test.ts',
-      'src/**/*.test.tsx',
-    ],
+    ignores: [...TESTS, ...THEME_AND_PRIMITIVES],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "Property[key.name='direction']",
-          message: 'Use DirectionView (core/components/direction_view) for a fixed direction.',
-        },
-      ],
+      'no-restricted-syntax': ['error', DIRECTION_RULE, ...COLOUR_RULES],
+      '@typescript-eslint/no-restricted-imports': ['error', RAW_TEXT_RULE],
     },
+  },
+  {
+    files: THEME_AND_PRIMITIVES,
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', DIRECTION_RULE] },
+  },
+  {
+    files: [DIRECTION_VIEW],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_RULES] },
   },
   {
     files: ['e2e/**/*.mjs', 'scripts/**/*.mjs', 'bench/**/*.mjs'],

@@ -7,14 +7,14 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../core/components/primitives';
 import { Nav, navigationRef } from '../core/controller/navigation';
 import { tr, useLocale, type StringKey } from '../core/resources/string';
 import { logFault } from '../core/utils/fault_log';
 import { Routes } from './route_names';
-
-const BRAND = '#099EA0';
+import { AppColors } from '../core/resources/style';
 
 type Loader<K extends string> = () => Promise<Record<K, ComponentType>>;
 
@@ -87,9 +87,9 @@ function ScreenMessage({ messageKey, actionKey, onAction }: ScreenMessageProps) 
   useLocale();
   return (
     <View style={styles.centre}>
-      <Text style={styles.message}>{tr(messageKey)}</Text>
+      <AppText style={styles.message}>{tr(messageKey)}</AppText>
       <Pressable accessibilityRole="button" onPress={onAction} style={styles.retry}>
-        <Text style={styles.retryText}>{tr(actionKey)}</Text>
+        <AppText style={styles.retryText}>{tr(actionKey)}</AppText>
       </Pressable>
     </View>
   );
@@ -121,7 +121,7 @@ export function lazyScreen<K extends string>(load: Loader<K>, exportName: K): ()
           <Suspense
             fallback={
               <View style={styles.centre}>
-                <ActivityIndicator color={BRAND} />
+                <ActivityIndicator color={AppColors.brand} />
               </View>
             }
           >
@@ -135,14 +135,19 @@ export function lazyScreen<K extends string>(load: Loader<K>, exportName: K): ()
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  message: { color: '#212121', fontSize: 14, textAlign: 'center', marginHorizontal: 24 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.surface,
+  },
+  message: { color: AppColors.text, fontSize: 14, textAlign: 'center', marginHorizontal: 24 },
   retry: {
     marginTop: 12,
     paddingHorizontal: 20,
     paddingVertical: 8,
     borderRadius: 46,
-    backgroundColor: BRAND,
+    backgroundColor: AppColors.brand,
   },
-  retryText: { color: '#FFFFFF', fontSize: 14 },
+  retryText: { color: AppColors.onBrand, fontSize: 14 },
 });

@@ -6,7 +6,7 @@ import { ResendVerifyCodeModel } from '../fetures/auth/data/model/resend_verify_
 import { UserLoginModel } from '../fetures/auth/data/model/user_login_model';
 import { UserRegesterModel } from '../fetures/auth/data/model/user_regester_model';
 import { VerifyCodeModel } from '../fetures/auth/data/model/verify_code_model';
-import { startContractServer, type ContractServer } from './support/contract_server';
+import { startContractServer, type ContractServer } from '../test_support/contract/contract_server';
 import {
   described,
   expectSignedOut,
@@ -19,7 +19,7 @@ import {
   valueOf,
   watchSignInRedirects,
   type Lang,
-} from './support/patient';
+} from '../test_support/contract/patient';
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 

@@ -1,8 +1,15 @@
 import { ServerFailure } from '../core/error/failure';
 import { Repos, getIt } from '../core/resources/service_locator';
 import { AppointmentModel } from '../fetures/details/data/model/appointments_model';
-import { startContractServer, type ContractServer } from './support/contract_server';
-import { described, failureOf, signUp, useLanguage, valueOf, type Lang } from './support/patient';
+import { startContractServer, type ContractServer } from '../test_support/contract/contract_server';
+import {
+  described,
+  failureOf,
+  signUp,
+  useLanguage,
+  valueOf,
+  type Lang,
+} from '../test_support/contract/patient';
 
 const OPEN_LIMIT = 2;
 const FEEDBACK_LIMIT = 1;

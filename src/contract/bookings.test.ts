@@ -6,7 +6,7 @@ import { setLocale } from '../core/resources/string';
 import { DateTimeUtils } from '../core/utils/date_time_utils';
 import type { AppointmentModel as Booking } from '../fetures/booking/data/model/appointment_model';
 import { AppointmentModel } from '../fetures/details/data/model/appointments_model';
-import { startContractServer, type ContractServer } from './support/contract_server';
+import { startContractServer, type ContractServer } from '../test_support/contract/contract_server';
 import {
   described,
   expectSignedOut,
@@ -18,7 +18,7 @@ import {
   watchSignInRedirects,
   type Lang,
   type Patient,
-} from './support/patient';
+} from '../test_support/contract/patient';
 
 // The first doctor of a facility that takes requests in the seeded catalogue.
 const FACILITY_ID = 1;

@@ -13,9 +13,9 @@ import {
   ScheduledDiscovery,
   nameFor,
   requestOf,
-} from './scheduled_fakes';
-import { checkProperty, recordSeed } from './seed';
-import { Actions, fakeTimers, settle } from './settle';
+} from '../test_support/fakes/scheduled_fakes';
+import { checkProperty, recordSeed } from '../test_support/robustness/seed';
+import { Actions, fakeTimers, settle } from '../test_support/robustness/settle';
 
 recordSeed('answer_order', 150);
 

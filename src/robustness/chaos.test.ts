@@ -10,9 +10,9 @@ import { setPatientApiBaseUrlForTests } from '../core/network/api_config';
 import type { ErrorVariant } from '../core/network/request_guard';
 import { tr } from '../core/resources/string';
 import { plain, startTestServer, type TestServer } from '../test_support/http_server';
-import { HTML_PAGE } from './bodies';
-import { allOperations, type Operation } from './operations';
-import { serve } from './serve';
+import { HTML_PAGE } from '../test_support/robustness/bodies';
+import { allOperations, type Operation } from '../test_support/robustness/operations';
+import { serve } from '../test_support/robustness/serve';
 
 /** A short stand-in for the 60 s bound, and an answer well past it. */
 const SHORT_BOUND_MS = 60;

@@ -3,7 +3,7 @@ import { ConnectionFailure } from '../core/error/failure';
 import { fail, ok, type Result } from '../core/error/result';
 import { setLocale } from '../core/resources/string';
 import { MyBookingController } from '../fetures/booking/controller/my_booking_controller';
-import { appointment } from '../fetures/booking/test_kit/fake_booking_repository';
+import { appointment } from '../test_support/fakes/fake_booking_repository';
 import { DoctorDetailsController } from '../fetures/details/controller/doctor_details_controller';
 import { DoctorsBySpecialtyController } from '../fetures/details/controller/doctors_by_specialty_controller';
 import { FacilitiesDetailsController } from '../fetures/details/controller/facilities_details_controller';
@@ -12,7 +12,7 @@ import {
   doctorOf,
   FakeDetailsRepository,
   facilityOf,
-} from '../fetures/details/test_kit/fake_details_repository';
+} from '../test_support/fakes/fake_details_repository';
 import { FavoriteController } from '../fetures/favorite/controller/favorite_controller';
 import { FavoriteDoctorModel } from '../fetures/favorite/data/model/favorite_model';
 import { CitiesController } from '../fetures/home/controller/cities_controller';
@@ -28,8 +28,8 @@ import {
   FakeDiscoveryOperations,
   searchAnswer,
   specialtiesPage,
-} from '../fetures/home/data/repository/fake_discovery_operations';
-import { FakeNotificationOperations } from '../fetures/home/data/repository/notification_operations_fake';
+} from '../test_support/fakes/fake_discovery_operations';
+import { FakeNotificationOperations } from '../test_support/fakes/fake_notification_operations';
 import { NearbyController } from '../fetures/nearby/controller/nearby_controller';
 import { NearestFacilityModel } from '../fetures/nearby/data/model/nearest_facility_model';
 

@@ -22,9 +22,9 @@ import {
   ScheduledNearBy,
   ScheduledNotifications,
   ScheduledReminders,
-} from './scheduled_fakes';
-import { checkProperty, recordSeed } from './seed';
-import { Actions, fakeTimers, settle } from './settle';
+} from '../test_support/fakes/scheduled_fakes';
+import { checkProperty, recordSeed } from '../test_support/robustness/seed';
+import { Actions, fakeTimers, settle } from '../test_support/robustness/settle';
 
 recordSeed('list_controllers', 100);
 

@@ -1,11 +1,12 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { BRAND_MARK_PATH, type BrandLogoProps } from './brand_logo_path';
+import { AppColors } from '../resources/style';
 
 export type { BrandLogoProps } from './brand_logo_path';
 
 /** Karvelo's mark: a rounded medical cross with a heart cut out of its centre, in a faint ring. */
-export function BrandLogo({ size, color = '#FFFFFF' }: BrandLogoProps) {
+export function BrandLogo({ size, color = AppColors.onBrand }: BrandLogoProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 120 120" accessibilityRole="image">
       <Circle cx={60} cy={60} r={55} stroke={color} strokeWidth={3.5} fill="none" opacity={0.35} />

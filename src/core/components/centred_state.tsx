@@ -1,12 +1,6 @@
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppText } from './primitives';
 import { tr, useLocale, type StringKey } from '../resources/string';
 import { AppColors, FontFamilies } from '../resources/style';
 
@@ -50,7 +44,7 @@ export function CentredText({ textKey, style, fill = false }: CentredTextProps) 
   useLocale();
   return (
     <View style={[styles.box, fill && styles.fill, style]}>
-      <Text style={styles.text}>{tr(textKey)}</Text>
+      <AppText style={styles.text}>{tr(textKey)}</AppText>
     </View>
   );
 }

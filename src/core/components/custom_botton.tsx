@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { AppText } from './primitives';
 import { tr, useLocale } from '../resources/string';
 import { AppColors, Styles } from '../resources/style';
 import { logFault } from '../utils/fault_log';
@@ -83,9 +84,9 @@ export function CustomButton({
     >
       <View style={isDisabled && styles.disabledContent}>
         {typeof label === 'string' ? (
-          <Text numberOfLines={1} adjustsFontSizeToFit style={Styles.textStyle15}>
+          <AppText numberOfLines={1} adjustsFontSizeToFit style={Styles.textStyle15}>
             {label}
-          </Text>
+          </AppText>
         ) : (
           label
         )}

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from './primitives';
 import { AppColors, Styles } from '../resources/style';
 import type { IconProps } from './icons/icon_props';
 
@@ -37,7 +38,7 @@ export function CustomListTile({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Icon size={ICON_SIZE} color={iconColor} />
-      <Text style={[styles.title, { color }]}>{title}</Text>
+      <AppText style={[styles.title, { color }]}>{title}</AppText>
     </Pressable>
   );
 }

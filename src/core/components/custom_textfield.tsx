@@ -1,19 +1,11 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type InputModeOptions,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type InputModeOptions, type TextStyle } from 'react-native';
 
-import { currentDirection, tr, useLocale, type StringKey } from '../resources/string';
-import { AppColors, FontFamilies, Styles } from '../resources/style';
-import { NO_FOCUS_RING } from './focus_ring';
+import { tr, useLocale, type StringKey } from '../resources/string';
+import { AppColors } from '../resources/style';
 import { useFormField } from './form';
 import { applyFilters, type InputFilter } from './input_filters';
+import { AppTextInput, FieldShell, fieldBorderColor, fieldStyles } from './primitives';
 import type { TextHolder } from './text_holder';
 
 export type KeyboardKind = 'text' | 'number' | 'phone' | 'none';
@@ -70,8 +62,6 @@ export interface CustomTextFieldProps {
   testID?: string;
 }
 
-const BORDER_WIDTH = 0.7;
-const FIELD_HEIGHT = 52;
 const LINE_HEIGHT = 22;
 
 export function CustomTextField({
@@ -97,14 +87,8 @@ export function CustomTextField({
   const [isFocused, setFocused] = useState(false);
   const errorKey = useFormField(() => fieldErrorKey(holder.text, keyboardKind), text);
 
-  const borderColor = isFocused
-    ? AppColors.brand
-    : errorKey !== undefined
-      ? AppColors.error
-      : AppColors.grey;
+  const borderColor = fieldBorderColor(isFocused, errorKey !== undefined);
   const isMultiline = maxLines > 1;
-  const writingDirection = textDirection ?? currentDirection();
-  const textAlign = writingDirection === 'rtl' ? 'right' : 'left';
   // The placeholder takes the input's font, so an empty field wears the hint style.
   const showsHint = text.length === 0 && hintStyle !== undefined;
 
@@ -115,8 +99,9 @@ export function CustomTextField({
   };
 
   const input = (
-    <TextInput
+    <AppTextInput
       testID={testID}
+      textDirection={textDirection}
       value={text}
       onChangeText={handleChange}
       onSubmitEditing={() => onSubmit?.(holder.text)}
@@ -136,8 +121,6 @@ export function CustomTextField({
       accessibilityHint={errorKey !== undefined ? tr(errorKey) : undefined}
       style={[
         styles.input,
-        NO_FOCUS_RING,
-        { textAlign, writingDirection },
         isMultiline && { minHeight: maxLines * LINE_HEIGHT, textAlignVertical: 'top' },
         showsHint && { fontFamily: hintStyle.fontFamily, fontSize: hintStyle.fontSize },
       ]}
@@ -145,12 +128,13 @@ export function CustomTextField({
   );
 
   return (
-    <View>
+    <FieldShell errorText={errorKey !== undefined ? tr(errorKey) : undefined}>
       <View
         style={[
+          fieldStyles.box,
           styles.box,
           { backgroundColor: fillColor, borderColor },
-          isMultiline && styles.multilineBox,
+          isMultiline && fieldStyles.multilineBox,
         ]}
       >
         {prefix}
@@ -169,12 +153,7 @@ export function CustomTextField({
         )}
         {suffixIcon}
       </View>
-      {errorKey !== undefined ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
-          {tr(errorKey)}
-        </Text>
-      ) : null}
-    </View>
+    </FieldShell>
   );
 }
 
@@ -184,33 +163,7 @@ function webTap(onTap: (() => void) | undefined): object {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: FIELD_HEIGHT,
-    borderWidth: BORDER_WIDTH,
-    borderRadius: FIELD_HEIGHT,
-    paddingHorizontal: 16,
-    gap: 8,
-  },
-  multilineBox: {
-    alignItems: 'flex-start',
-    borderRadius: 16,
-    paddingVertical: 12,
-  },
+  box: { gap: 8 },
   readOnly: { flex: 1 },
-  input: {
-    flex: 1,
-    fontFamily: FontFamilies.medium,
-    fontSize: 15,
-    color: AppColors.dark,
-    paddingVertical: 0,
-  },
-  error: {
-    ...Styles.textStyle12,
-    fontFamily: FontFamilies.regular,
-    color: AppColors.error,
-    marginTop: 4,
-    paddingHorizontal: 16,
-  },
+  input: { flex: 1 },
 });

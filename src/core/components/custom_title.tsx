@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from './primitives';
 import { Nav } from '../controller/navigation';
 import { tr, useLocale, type StringKey } from '../resources/string';
 import { AppColors, FontFamilies, Styles } from '../resources/style';
@@ -38,9 +39,9 @@ export function CustomTitle({
             <BackArrowIcon size={BACK_ICON_SIZE} color={AppColors.dark} />
           </Pressable>
         ) : null}
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {tr(titleKey)}
-        </Text>
+        </AppText>
       </View>
       {hasAction ? (
         isActionLink ? (
@@ -50,10 +51,10 @@ export function CustomTitle({
             accessibilityLabel={tr(actionKey)}
             hitSlop={8}
           >
-            <Text style={[styles.action, styles.link]}>{tr(actionKey)}</Text>
+            <AppText style={[styles.action, styles.link]}>{tr(actionKey)}</AppText>
           </Pressable>
         ) : (
-          <Text style={styles.action}>{tr(actionKey)}</Text>
+          <AppText style={styles.action}>{tr(actionKey)}</AppText>
         )
       ) : null}
     </View>

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from './primitives';
 import { Get } from '../controller/registry';
 import { appRestarter } from '../platform/restart';
 import type { Lang } from '../resources/string';
@@ -46,9 +47,9 @@ export function LanguageBottomSheet({ close }: LanguageBottomSheetProps) {
 
   return (
     <View style={styles.body}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {tr('language')}
-      </Text>
+      </AppText>
       {ROWS.map((row, index) => (
         <View key={row.code}>
           {index > 0 ? <View style={styles.divider} /> : null}

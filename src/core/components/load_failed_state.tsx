@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppText } from './primitives';
 import { currentDirection, tr, useLocale, type StringKey } from '../resources/string';
 import { AppColors, FontFamilies } from '../resources/style';
 import { centredArea } from './centred_state';
@@ -29,13 +30,13 @@ export function LoadFailedState({
   useLocale();
   return (
     <View style={[centredArea.box, styles.spaced, fill && centredArea.fill, style]} testID={testID}>
-      <Text
+      <AppText
         style={[styles.text, { writingDirection: currentDirection() }]}
         accessibilityLiveRegion="polite"
         accessibilityRole="alert"
       >
         {tr(messageKey)}
-      </Text>
+      </AppText>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
@@ -43,7 +44,7 @@ export function LoadFailedState({
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID={`${testID}-retry`}
       >
-        <Text style={styles.buttonText}>{tr('try_again')}</Text>
+        <AppText style={styles.buttonText}>{tr('try_again')}</AppText>
       </Pressable>
     </View>
   );

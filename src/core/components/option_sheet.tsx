@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from './primitives';
 import { useLocale } from '../resources/string';
 import { AppColors, FontFamilies, Styles } from '../resources/style';
 import { CheckIcon } from './icons/common_icons';
@@ -34,7 +35,7 @@ export function OptionSheet<V extends string | number>({
   useLocale();
   return (
     <View style={styles.sheet} accessibilityRole="menu">
-      <Text style={styles.sheetTitle}>{title}</Text>
+      <AppText style={styles.sheetTitle}>{title}</AppText>
       <ScrollView style={maxListHeight !== undefined ? { maxHeight: maxListHeight } : undefined}>
         {options.map((option) => {
           const isChosen = option.value === chosen;
@@ -48,7 +49,7 @@ export function OptionSheet<V extends string | number>({
               accessibilityState={{ selected: isChosen }}
               style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             >
-              <Text style={[styles.text, isChosen && styles.chosenText]}>{option.label}</Text>
+              <AppText style={[styles.text, isChosen && styles.chosenText]}>{option.label}</AppText>
               {isChosen ? <CheckIcon size={20} color={AppColors.brand} /> : null}
             </Pressable>
           );

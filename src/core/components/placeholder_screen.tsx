@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from './primitives';
 import { Nav } from '../controller/navigation';
 import { useLocale } from '../resources/string';
+import { AppColors, FontFamilies } from '../resources/style';
 
 export interface PlaceholderScreenProps {
   title?: string;
@@ -18,19 +20,19 @@ export function PlaceholderScreen({ title = '', showBack = true }: PlaceholderSc
       <View style={styles.bar}>
         {showBack ? (
           <Pressable accessibilityRole="button" onPress={() => Nav.back()} style={styles.back}>
-            <Text style={styles.arrow}>{'‹'}</Text>
+            <AppText style={styles.arrow}>{'‹'}</AppText>
           </Pressable>
         ) : null}
-        <Text style={styles.title}>{title}</Text>
+        <AppText style={styles.title}>{title}</AppText>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.surface },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  arrow: { fontSize: 28, color: '#212121' },
-  title: { fontSize: 16, fontWeight: '700', color: '#212121' },
+  arrow: { fontSize: 28, color: AppColors.text },
+  title: { fontFamily: FontFamilies.bold, fontSize: 16, color: AppColors.text },
 });

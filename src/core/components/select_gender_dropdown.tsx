@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { tr, useLocale, type StringKey } from '../resources/string';
-import { AppColors, FontFamilies, Styles } from '../resources/style';
 import { useFormField } from './form';
-import { ChevronDownIcon } from './icons/common_icons';
 import { OptionSheet } from './option_sheet';
 import { showBottomSheet } from './overlay/overlay_store';
+import { FieldShell, FieldValue, fieldBorderColor, fieldStyles } from './primitives';
 
 export type Gender = 'male' | 'female';
 
@@ -32,9 +31,6 @@ export interface SelectGenderDropdownProps {
   onChanged: (value: Gender) => void;
   testID?: string;
 }
-
-const RADIUS = 52;
-const FIELD_HEIGHT = 52;
 
 /** The gender field of the forms; its options open in a small sheet, which works alike on web and Android. */
 export function SelectGenderDropdown({ value, onChanged, testID }: SelectGenderDropdownProps) {
@@ -62,14 +58,10 @@ export function SelectGenderDropdown({ value, onChanged, testID }: SelectGenderD
     );
   };
 
-  const borderColor = isOpen
-    ? AppColors.brand
-    : errorKey !== undefined
-      ? AppColors.error
-      : AppColors.grey;
+  const borderColor = fieldBorderColor(isOpen, errorKey !== undefined);
 
   return (
-    <View>
+    <FieldShell errorText={errorKey !== undefined ? tr(errorKey) : undefined}>
       <Pressable
         testID={testID}
         onPress={open}
@@ -77,40 +69,10 @@ export function SelectGenderDropdown({ value, onChanged, testID }: SelectGenderD
         accessibilityLabel={tr('gender')}
         accessibilityValue={chosen ? { text: tr(chosen) } : undefined}
         accessibilityState={{ expanded: isOpen }}
-        style={[styles.field, { borderColor }]}
+        style={[fieldStyles.box, fieldStyles.dropdownBox, { borderColor }]}
       >
-        <Text style={[styles.text, !chosen && styles.hint]} numberOfLines={1}>
-          {chosen ? tr(chosen) : tr('gender')}
-        </Text>
-        <ChevronDownIcon size={20} color={AppColors.grey} />
+        <FieldValue label={chosen ? tr(chosen) : undefined} hint={tr('gender')} />
       </Pressable>
-      {errorKey !== undefined ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
-          {tr(errorKey)}
-        </Text>
-      ) : null}
-    </View>
+    </FieldShell>
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: FIELD_HEIGHT,
-    borderWidth: 0.7,
-    borderRadius: RADIUS,
-    paddingHorizontal: 16,
-    backgroundColor: AppColors.white,
-  },
-  text: { ...Styles.textStyle15, color: AppColors.dark, flexShrink: 1 },
-  hint: { color: AppColors.grey },
-  error: {
-    ...Styles.textStyle12,
-    fontFamily: FontFamilies.regular,
-    color: AppColors.error,
-    marginTop: 4,
-    paddingHorizontal: 16,
-  },
-});

@@ -1,14 +1,16 @@
 import { useMemo, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from './primitives';
 import { tr, type StringKey } from '../resources/string';
 import { BOTTOM_BAR_HEIGHT } from './shell_bar_height';
 import { ShellTabContext, ShellTabIndexContext } from './shell_tab_context';
 import type { IconProps } from './icons/icon_props';
+import { AppColors } from '../resources/style';
 
-export const SELECTED_TAB_COLOR = '#174F88';
-export const IDLE_TAB_COLOR = '#949393';
+export const SELECTED_TAB_COLOR = AppColors.accent;
+export const IDLE_TAB_COLOR = AppColors.muted;
 
 export interface ShellTab {
   readonly screen: ComponentType;
@@ -71,9 +73,9 @@ export function ShellFrame({ tabs }: ShellFrameProps) {
                 }}
               >
                 <Icon color={color} size={24} />
-                <Text numberOfLines={1} style={[styles.label, { color }]}>
+                <AppText numberOfLines={1} style={[styles.label, { color }]}>
                   {labels[index]}
-                </Text>
+                </AppText>
               </Pressable>
             );
           })}
@@ -84,7 +86,7 @@ export function ShellFrame({ tabs }: ShellFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: AppColors.surface },
   body: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   hidden: { display: 'none' },
   bar: {
@@ -93,11 +95,11 @@ const styles = StyleSheet.create({
     end: 0,
     bottom: 0,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
     borderTopWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: 'rgba(75, 85, 99, 0.15)',
+    borderColor: AppColors.separatorFaint,
     paddingTop: 8,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', gap: 4 },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
+import { AppColors } from '../resources/style';
 
-export const BRAND_COLOR = '#099EA0';
+export const BRAND_COLOR = AppColors.brand;
 /** The logo's share of the shorter side of the window. */
 export const SPLASH_LOGO_SHARE = 0.42;
 /** The pulse's first frame; public/index.html paints the same before any script runs. */

@@ -3,12 +3,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { AppText } from './primitives';
 import { AppColors, FontFamilies } from '../resources/style';
 
 export interface WheelItem {
@@ -132,9 +132,9 @@ export function WheelColumn({
             style={[styles.item, { height: itemHeight }]}
             importantForAccessibility="no"
           >
-            <Text style={[look.label, index === shownIndex && look.selected]} numberOfLines={1}>
+            <AppText style={[look.label, index === shownIndex && look.selected]} numberOfLines={1}>
               {item.label}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </ScrollView>
@@ -156,7 +156,7 @@ const looks = {
   }),
   accent: StyleSheet.create({
     column: { width: 72 },
-    band: { backgroundColor: '#E6F6F6' },
+    band: { backgroundColor: AppColors.brandTint },
     label: { fontFamily: FontFamilies.medium, fontSize: 18, color: AppColors.grey },
     selected: { fontFamily: FontFamilies.bold, fontSize: 22, color: AppColors.brand },
   }),

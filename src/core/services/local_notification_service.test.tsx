@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AllReminderModel } from '../../fetures/home/data/model/all_reminder_model';
-import { FakeReminderOperations } from '../../fetures/home/data/repository/reminder_operations_fake';
+import { FakeReminderOperations } from '../../test_support/fakes/fake_reminder_operations';
 import { OverlayHost } from '../components/overlay/overlay_host';
 import { overlayStore } from '../components/overlay/overlay_store';
 import { ServerFailure } from '../error/failure';

@@ -1,5 +1,5 @@
 import { ServerFailure } from '../error/failure';
-import { FakeNotificationOperations } from '../../fetures/home/data/repository/notification_operations_fake';
+import { FakeNotificationOperations } from '../../test_support/fakes/fake_notification_operations';
 import { StorTokenModel } from '../../fetures/home/data/model/stor_token_model';
 import { pushMessaging as push } from '../platform/push/fake';
 import { PrefKeys, openPreferences } from '../resources/shared_preflang';

@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../primitives';
 import { screenHight } from '../../../config/responsive';
 import type { SpecialtiesModel } from '../../../fetures/home/data/model/medical_specialties_model';
 import { useLocale } from '../../resources/string';
 import { AppColors, FontFamilies } from '../../resources/style';
 import { DoctorPicture } from './card_pictures';
 import { NetworkPicture } from './network_picture';
-import { startText } from './start_text';
 
 export interface MedicalSpecialtyCardProps {
   specialty: SpecialtiesModel;
@@ -39,9 +39,9 @@ export const MedicalSpecialtyCard = memo(function MedicalSpecialtyCard({
           fallback={<DoctorPicture size={PICTURE_SIZE * 0.8} />}
         />
       </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, startText()]}>
+      <AppText numberOfLines={1} ellipsizeMode="tail" align="start" style={styles.name}>
         {specialty.name}
-      </Text>
+      </AppText>
     </Pressable>
   );
 });

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../primitives';
 import { screenHight, screenWidth } from '../../../config/responsive';
 import { currentLang, tr, useLocale } from '../../resources/string';
 import { AppColors, FontFamilies } from '../../resources/style';
 import { FacilityPicture } from './card_pictures';
 import { NetworkPicture } from './network_picture';
-import { startText } from './start_text';
 
 export interface TopDoctorInfoProps {
   title: string;
@@ -19,7 +19,7 @@ export interface TopDoctorInfoProps {
   testID?: string;
 }
 
-const PILL_GROUND = '#E3F5F5';
+const PILL_GROUND = AppColors.brandPale;
 
 /** The info card of a facility or doctor in a grid: picture, title, subtitle, availability pill. */
 export const TopDoctorInfo = memo(function TopDoctorInfo({
@@ -54,22 +54,22 @@ export const TopDoctorInfo = memo(function TopDoctorInfo({
           style={{ width: radius * 2, height: radius * 2, borderRadius: radius }}
           fallback={<FacilityPicture size={radius * 1.6} />}
         />
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, startText()]}>
+        <AppText numberOfLines={2} ellipsizeMode="tail" align="start" style={styles.title}>
           {title}
-        </Text>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.subtitle, startText()]}>
+        </AppText>
+        <AppText numberOfLines={2} ellipsizeMode="tail" align="start" style={styles.subtitle}>
           {subtitle}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.side}>
         {hasPill ? (
           <View style={[styles.pill, { height: Math.max(screenHight * 0.03, 20) }]}>
-            <Text
+            <AppText
               numberOfLines={1}
               style={[styles.pillText, { color: isAvailable ? AppColors.brand : AppColors.grey }]}
             >
               {pillText}
-            </Text>
+            </AppText>
           </View>
         ) : null}
       </View>

@@ -7,18 +7,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DirectScreens, Routes, type RouteArgs } from '../../../config/route_names';
 import { BookingDetailsPage } from '../../../fetures/booking/presentation/booking_details_page';
-import { appointment } from '../../../fetures/booking/test_kit/fake_booking_repository';
+import { appointment } from '../../../test_support/fakes/fake_booking_repository';
 import { FacilitiesDetailsPage } from '../../../fetures/details/presentation/facilities_details_page';
 import {
   FakeDetailsRepository,
   facilityOf,
-} from '../../../fetures/details/test_kit/fake_details_repository';
+} from '../../../test_support/fakes/fake_details_repository';
 import { Mabpage } from '../../../fetures/nearby/presentation/mab_page';
 import { NearbyPage } from '../../../fetures/nearby/presentation/nearby_page';
 import {
   FakeNearByRepository,
   nearestFacility,
-} from '../../../fetures/nearby/test_kit/fake_near_by_repository';
+} from '../../../test_support/fakes/fake_near_by_repository';
 import { ok } from '../../error/result';
 import { Repos, getIt } from '../../resources/service_locator';
 import { setLocale, tr } from '../../resources/string';

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { AppText } from '../primitives';
 import { tr } from '../../resources/string';
 import { AppColors, Styles } from '../../resources/style';
 
@@ -34,12 +35,12 @@ export function MapUnavailableCard({ address, hint, style, testID }: MapUnavaila
         <Circle cx={12} cy={10} r={2.4} stroke={AppColors.grey} strokeWidth={1.6} />
       </Svg>
       {address ? (
-        <Text style={[Styles.textStyle14, styles.centred]} numberOfLines={3}>
+        <AppText style={[Styles.textStyle14, styles.centred]} numberOfLines={3}>
           {address}
-        </Text>
+        </AppText>
       ) : null}
-      <Text style={[styles.note, styles.centred]}>{note}</Text>
-      {hint ? <Text style={[styles.note, styles.centred]}>{hint}</Text> : null}
+      <AppText style={[styles.note, styles.centred]}>{note}</AppText>
+      {hint ? <AppText style={[styles.note, styles.centred]}>{hint}</AppText> : null}
     </View>
   );
 }

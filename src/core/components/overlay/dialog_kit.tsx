@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../primitives';
 import { tr, useLocale } from '../../resources/string';
 import { AppColors, FontFamilies, Styles } from '../../resources/style';
 import { CustomButton } from '../custom_botton';
@@ -52,10 +53,10 @@ export function AlertDialog({
 
   return (
     <View style={styles.body}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
-      {message ? <Text style={styles.message}>{message}</Text> : null}
+      </AppText>
+      {message ? <AppText style={styles.message}>{message}</AppText> : null}
       <View style={styles.buttons}>
         {cancelLabel !== undefined ? (
           <View style={styles.button}>
@@ -64,7 +65,7 @@ export function AlertDialog({
               width="100%"
               height={BUTTON_HEIGHT}
               backgroundColor={AppColors.white}
-              label={<Text style={styles.cancelText}>{cancelLabel}</Text>}
+              label={<AppText style={styles.cancelText}>{cancelLabel}</AppText>}
               accessibilityLabel={cancelLabel}
             />
           </View>
@@ -118,10 +119,10 @@ export function ConfirmDialog({
   return (
     <View style={[styles.confirmBody, { gap: spacing }]} testID={testID}>
       <View style={styles.badgeSlot}>{badge}</View>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
-      <Text style={styles.message}>{message}</Text>
+      </AppText>
+      <AppText style={styles.message}>{message}</AppText>
       <View style={styles.buttons}>
         <View style={styles.button}>
           <CustomButton
@@ -131,7 +132,7 @@ export function ConfirmDialog({
             height={BUTTON_HEIGHT}
             backgroundColor={AppColors.lightBackground}
             borderColor={AppColors.lightBackground}
-            label={<Text style={styles.keepText}>{cancelLabel}</Text>}
+            label={<AppText style={styles.keepText}>{cancelLabel}</AppText>}
             accessibilityLabel={cancelLabel}
           />
         </View>
@@ -155,7 +156,7 @@ export function ConfirmDialog({
 export function WarningBadge() {
   return (
     <View style={styles.warningBadge}>
-      <Text style={styles.warningMark}>!</Text>
+      <AppText style={styles.warningMark}>!</AppText>
     </View>
   );
 }
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
     width: WARNING_BADGE_SIZE,
     height: WARNING_BADGE_SIZE,
     borderRadius: WARNING_BADGE_SIZE / 2,
-    backgroundColor: '#FDECEC',
+    backgroundColor: AppColors.dangerPale,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,6 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../primitives';
 import { tr, useLocale } from '../../resources/string';
 import { AppColors, FontFamilies, Styles } from '../../resources/style';
 import { useAppear } from './appear';
@@ -10,8 +11,8 @@ const GAP = 8;
 const SLIDE_FROM = -24;
 // Below the screens' top bars, so their back buttons stay in sight and in reach.
 const BELOW_TOP_BAR = 64;
-const ERROR_FILL = '#FDECEA';
-const ERROR_TEXT = '#8E1B1B';
+const ERROR_FILL = AppColors.dangerPale;
+const ERROR_TEXT = AppColors.onDangerPale;
 
 export interface SnackbarStackProps {
   snackbars: readonly SnackbarEntry[];
@@ -53,10 +54,10 @@ function Snackbar({ entry }: { entry: SnackbarEntry }) {
         testID={`snackbar-${entry.tone}`}
       >
         {entry.title ? (
-          <Text style={[styles.title, isError && styles.errorText]}>{entry.title}</Text>
+          <AppText style={[styles.title, isError && styles.errorText]}>{entry.title}</AppText>
         ) : null}
         {entry.message ? (
-          <Text style={[styles.message, isError && styles.errorText]}>{entry.message}</Text>
+          <AppText style={[styles.message, isError && styles.errorText]}>{entry.message}</AppText>
         ) : null}
       </Pressable>
     </Animated.View>
@@ -71,13 +72,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     gap: 2,
-    shadowColor: '#000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
-  errorSnackbar: { backgroundColor: ERROR_FILL, borderWidth: 1, borderColor: '#F5C2C0' },
+  errorSnackbar: { backgroundColor: ERROR_FILL, borderWidth: 1, borderColor: AppColors.dangerLine },
   errorText: { color: ERROR_TEXT },
   title: { ...Styles.textStyle15, fontFamily: FontFamilies.bold },
   message: { ...Styles.textStyle15, fontSize: 14 },

@@ -2,6 +2,7 @@ import { Suspense, lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppMapProps } from './types';
+import { AppColors } from '../../resources/style';
 
 /** Leaflet needs no key: the browser always has its map. */
 export function isMapAvailable(): boolean {
@@ -27,5 +28,5 @@ export function PlatformMap(props: AppMapProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: '#E8EEF2' },
+  frame: { overflow: 'hidden', backgroundColor: AppColors.surfaceMap },
 });

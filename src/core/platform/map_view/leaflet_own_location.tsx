@@ -5,6 +5,7 @@ import { tr } from '../../resources/string';
 import { locationService } from '../location';
 import { useNativeClick } from './native_click';
 import type { LatLng } from './types';
+import { MapColors } from '../../resources/style';
 
 const BUTTON_SIZE = 40;
 const EDGE = 10;
@@ -49,8 +50,8 @@ export function OwnLocation({ showsButton, zoom, top }: OwnLocationProps) {
     height: BUTTON_SIZE,
     borderRadius: 4,
     border: 'none',
-    background: 'rgba(255,255,255,0.95)',
-    boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+    background: MapColors.ownButtonGround,
+    boxShadow: `0 1px 4px ${MapColors.ownButtonShadow}`,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -65,7 +66,12 @@ export function OwnLocation({ showsButton, zoom, top }: OwnLocationProps) {
           center={[own.latitude, own.longitude]}
           radius={7}
           interactive={false}
-          pathOptions={{ color: '#fff', weight: 2, fillColor: '#1A73E8', fillOpacity: 1 }}
+          pathOptions={{
+            color: MapColors.ownDotRing,
+            weight: 2,
+            fillColor: MapColors.ownDot,
+            fillOpacity: 1,
+          }}
         />
       ) : null}
       {showsButton ? (
@@ -77,9 +83,20 @@ export function OwnLocation({ showsButton, zoom, top }: OwnLocationProps) {
           style={buttonStyle}
         >
           <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-            <circle cx="12" cy="12" r="4" fill="#5F6368" />
-            <circle cx="12" cy="12" r="7.5" fill="none" stroke="#5F6368" strokeWidth="2" />
-            <path d="M12 1.5v3M12 19.5v3M1.5 12h3M19.5 12h3" stroke="#5F6368" strokeWidth="2" />
+            <circle cx="12" cy="12" r="4" fill={MapColors.ownButtonIcon} />
+            <circle
+              cx="12"
+              cy="12"
+              r="7.5"
+              fill="none"
+              stroke={MapColors.ownButtonIcon}
+              strokeWidth="2"
+            />
+            <path
+              d="M12 1.5v3M12 19.5v3M1.5 12h3M19.5 12h3"
+              stroke={MapColors.ownButtonIcon}
+              strokeWidth="2"
+            />
           </svg>
         </button>
       ) : null}

@@ -1,6 +1,7 @@
 import L from 'leaflet';
 
 import { pinColorOf } from './pin_color';
+import { MapColors } from '../../resources/style';
 
 const PIN_WIDTH = 28;
 const PIN_HEIGHT = 40;
@@ -16,8 +17,8 @@ export function pinIcon(color: string | undefined): L.DivIcon {
     html:
       `<svg width="${PIN_WIDTH}" height="${PIN_HEIGHT}" viewBox="0 0 28 40" aria-hidden="true">` +
       `<path d="M14 39C14 39 2 23.5 2 14a12 12 0 0 1 24 0c0 9.5-12 25-12 25z" fill="${fill}" ` +
-      'stroke="rgba(0,0,0,0.35)" stroke-width="1.2"/>' +
-      '<circle cx="14" cy="14" r="4.6" fill="#fff" fill-opacity="0.92"/></svg>',
+      `stroke="${MapColors.pinEdge}" stroke-width="1.2"/>` +
+      `<circle cx="14" cy="14" r="4.6" fill="${MapColors.pinEye}" fill-opacity="0.92"/></svg>`,
     iconSize: [PIN_WIDTH, PIN_HEIGHT],
     iconAnchor: [PIN_WIDTH / 2, PIN_HEIGHT],
     popupAnchor: [0, -PIN_HEIGHT + 6],

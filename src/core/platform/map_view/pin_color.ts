@@ -1,10 +1,11 @@
+import { MapColors } from '../../resources/style';
 /**
  * Named pin colours as the hues Google's default markers use, so a pin looks the same on
  * both maps: "azure" is hue 210 (CSS's own azure is almost white).
  */
 const NAMED: Record<string, string> = {
-  red: 'hsl(0, 100%, 50%)',
-  azure: 'hsl(210, 100%, 50%)',
+  red: MapColors.pinRed,
+  azure: MapColors.pinAzure,
 };
 
 export const DEFAULT_PIN_COLOR = NAMED.red;

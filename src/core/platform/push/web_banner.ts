@@ -68,7 +68,7 @@ export function showPushBanner(content: BannerContent, onTap: () => void): void 
     borderRadius: '12px',
     background: AppColors.white,
     borderInlineStart: `4px solid ${AppColors.brand}`,
-    boxShadow: '0 4px 16px rgba(0, 0, 0, 0.18)',
+    boxShadow: `0 4px 16px ${AppColors.shadowRaised}`,
     cursor: 'pointer',
     textAlign: 'start',
   });

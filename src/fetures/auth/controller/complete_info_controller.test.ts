@@ -7,7 +7,7 @@ import { tr } from '../../../core/resources/string';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import type { ProfileRepository } from '../../profile/data/repository/profile_repository';
 import { CompleteInfoModel } from '../data/model/complete_info_model';
-import { FakeAuthRepository } from '../test_support/fake_auth_repository';
+import { FakeAuthRepository } from '../../../test_support/fakes/fake_auth_repository';
 import { CompleteInfoController } from './complete_info_controller';
 
 let replace: jest.SpyInstance;

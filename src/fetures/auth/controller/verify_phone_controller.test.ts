@@ -10,7 +10,7 @@ import { NotificationController } from '../../home/controller/notification_contr
 import type { HomeRepository } from '../../home/data/repository/home_repository';
 import { StorTokenModel } from '../../home/data/model/stor_token_model';
 import { VerifyCodeModel } from '../data/model/verify_code_model';
-import { FakeAuthRepository } from '../test_support/fake_auth_repository';
+import { FakeAuthRepository } from '../../../test_support/fakes/fake_auth_repository';
 import { VerifyPhoneController } from './verify_phone_controller';
 
 let replace: jest.SpyInstance;

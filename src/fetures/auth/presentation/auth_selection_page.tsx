@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../../core/components/primitives';
 import { Routes } from '../../../config/route_names';
 import { CustomButton } from '../../../core/components/custom_botton';
 import { Nav } from '../../../core/controller/navigation';
@@ -25,7 +26,7 @@ export function AuthSelectionPage() {
           width="100%"
           height={height}
           action={() => Nav.pushOnce(Routes.signIn)}
-          label={<Text style={styles.loginText}>{tr('login')}</Text>}
+          label={<AppText style={styles.loginText}>{tr('login')}</AppText>}
           accessibilityLabel={tr('login')}
         />
         <CustomButton
@@ -33,7 +34,7 @@ export function AuthSelectionPage() {
           height={height}
           action={() => Nav.pushOnce(Routes.signUp)}
           backgroundColor={AppColors.white}
-          label={<Text style={styles.createText}>{tr('createAccount')}</Text>}
+          label={<AppText style={styles.createText}>{tr('createAccount')}</AppText>}
           accessibilityLabel={tr('createAccount')}
         />
       </View>

@@ -9,8 +9,8 @@ import { ProfileController } from '../../profile/controller/profile_controller';
 import { ProfileModel } from '../../profile/data/model/profile_model';
 import type { ProfileRepository } from '../../profile/data/repository/profile_repository';
 import { CompleteInfoModel } from '../data/model/complete_info_model';
-import { FakeAuthRepository } from '../test_support/fake_auth_repository';
-import { renderScreen } from '../test_support/render_screen';
+import { FakeAuthRepository } from '../../../test_support/fakes/fake_auth_repository';
+import { renderScreen } from '../../../test_support/render_screen';
 import { CompleteinfoPage } from './completeinfo_page';
 
 let mockArgs: Record<string, unknown> = {};

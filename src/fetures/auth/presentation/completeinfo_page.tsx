@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../../core/components/primitives';
 import { screenHight, screenWidth } from '../../../config/responsive';
 import { CustomAppBar } from '../../../core/components/custom_appbar';
 import { CustomButton } from '../../../core/components/custom_botton';
@@ -55,9 +56,9 @@ export function CompleteinfoPage() {
             <NameField labelKey="firstName" holder={controller.firstName} testID="first-name" />
             <NameField labelKey="lastName" holder={controller.lastName} testID="last-name" />
           </View>
-          <Text style={styles.label}>{tr('birthDate')}</Text>
+          <AppText style={styles.label}>{tr('birthDate')}</AppText>
           <CalenderFiled controller={controller} />
-          <Text style={[styles.label, styles.spaced]}>{tr('gender')}</Text>
+          <AppText style={[styles.label, styles.spaced]}>{tr('gender')}</AppText>
           <SelectGenderDropdown
             testID="gender-field"
             value={controller.selectedGender}
@@ -88,7 +89,7 @@ interface NameFieldProps {
 function NameField({ labelKey, holder, testID }: NameFieldProps) {
   return (
     <View style={[styles.nameColumn, { width: screenWidth * 0.45, minHeight: screenHight * 0.13 }]}>
-      <Text style={styles.label}>{tr(labelKey)}</Text>
+      <AppText style={styles.label}>{tr(labelKey)}</AppText>
       <CustomTextField
         testID={testID}
         holder={holder}

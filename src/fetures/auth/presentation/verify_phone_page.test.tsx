@@ -8,8 +8,8 @@ import { tr } from '../../../core/resources/string';
 import { ok } from '../../../core/error/result';
 import { NotificationController } from '../../home/controller/notification_controller';
 import type { HomeRepository } from '../../home/data/repository/home_repository';
-import { FakeAuthRepository } from '../test_support/fake_auth_repository';
-import { renderScreen } from '../test_support/render_screen';
+import { FakeAuthRepository } from '../../../test_support/fakes/fake_auth_repository';
+import { renderScreen } from '../../../test_support/render_screen';
 import { VerifyPhonePage } from './verify_phone_page';
 
 jest.mock('../../../core/controller/use_route_args', () => ({

@@ -1,6 +1,7 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../../core/components/primitives';
 import { Routes } from '../../../config/route_names';
 import { CustomAppBar } from '../../../core/components/custom_appbar';
 import { Nav } from '../../../core/controller/navigation';
@@ -46,11 +47,11 @@ export function VerifyPhonePage() {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
       >
         <AuthLogo />
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {tr('confirmPhoneNumber')}
-        </Text>
-        <Text style={styles.text}>{tr('enterVerificationCode')}</Text>
-        <Text style={styles.phone}>{controller.phone}</Text>
+        </AppText>
+        <AppText style={styles.text}>{tr('enterVerificationCode')}</AppText>
+        <AppText style={styles.phone}>{controller.phone}</AppText>
         <CodeCells
           holder={controller.code}
           length={CODE_LENGTH}

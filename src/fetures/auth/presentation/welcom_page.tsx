@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../../core/components/primitives';
 import { Routes } from '../../../config/route_names';
 import { CustomButton } from '../../../core/components/custom_botton';
 import { useShownMark } from '../../../core/components/use_shown_mark';
@@ -31,7 +32,7 @@ export function WelcomPage() {
       <ScrollView contentContainerStyle={styles.content}>
         <AuthLogo />
         <WelcomeHeading />
-        <Text style={styles.paragraph}>{tr('hereWriteExplanation')}</Text>
+        <AppText style={styles.paragraph}>{tr('hereWriteExplanation')}</AppText>
       </ScrollView>
       <AgreementRow
         isAgreed={isAgreed}
@@ -45,7 +46,7 @@ export function WelcomPage() {
         action={isAgreed ? () => Nav.pushOnce(Routes.authSelection) : undefined}
         backgroundColor={AppColors.brand}
         borderColor={AppColors.grey}
-        label={<Text style={styles.buttonText}>{tr('Continue')}</Text>}
+        label={<AppText style={styles.buttonText}>{tr('Continue')}</AppText>}
         accessibilityLabel={tr('Continue')}
       />
     </View>

@@ -7,7 +7,7 @@ import {
   answer,
   appointment,
   failWith,
-} from '../test_kit/fake_booking_repository';
+} from '../../../test_support/fakes/fake_booking_repository';
 import { MyBookingController } from './my_booking_controller';
 import { appointmentParams } from './status_change';
 

@@ -7,15 +7,17 @@ import { DirectScreens } from '../../../config/route_names';
 import { linkOpener } from '../../../core/platform/links/fake';
 import { setLocale, tr } from '../../../core/resources/string';
 import type { AppointmentModel } from '../data/model/appointment_model';
-import { appointment } from '../test_kit/fake_booking_repository';
-import { renderScreen } from '../test_kit/render_screen';
+import { appointment } from '../../../test_support/fakes/fake_booking_repository';
+import { renderScreen } from '../../../test_support/render_screen';
 import { BookingDetailsPage } from './booking_details_page';
 import { translateStatus } from './translate_status';
 
 function open(model: AppointmentModel | string | undefined) {
   renderScreen(<BookingDetailsPage />, {
-    name: DirectScreens.bookingDetails,
-    params: model === undefined ? {} : { appointment: model },
+    route: {
+      name: DirectScreens.bookingDetails,
+      params: model === undefined ? {} : { appointment: model },
+    },
   });
 }
 

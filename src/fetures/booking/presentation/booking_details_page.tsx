@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../../core/components/primitives';
 import { BackArrowIcon } from '../../../core/components/icons';
 import { Nav } from '../../../core/controller/navigation';
 import { useRouteArgs } from '../../../core/controller/use_route_args';
@@ -11,7 +12,7 @@ import { APPOINTMENT_ARG } from './open_booking_details';
 import { ClinicLocationCard } from './widgets/clinic_location_card';
 import { BookingInfoCard, CustomerCard, HeaderCard } from './widgets/details_sections';
 
-const GROUND = '#F7F8FA';
+const GROUND = AppColors.surfaceSunken;
 const END_SPACE = 32;
 
 /** One appointment in full, laid out in the current language's direction. */
@@ -35,9 +36,9 @@ export function BookingDetailsPage() {
         >
           <BackArrowIcon color={AppColors.white} size={26} />
         </Pressable>
-        <Text style={styles.barTitle} accessibilityRole="header">
+        <AppText style={styles.barTitle} accessibilityRole="header">
           {tr('booking_details')}
-        </Text>
+        </AppText>
       </View>
       {appointment && facility ? (
         <ScrollView contentContainerStyle={{ paddingBottom: END_SPACE + insets.bottom }}>
@@ -55,7 +56,7 @@ export function BookingDetailsPage() {
         </ScrollView>
       ) : (
         <View style={styles.center}>
-          <Text style={styles.missing}>{tr('unexpectedError')}</Text>
+          <AppText style={styles.missing}>{tr('unexpectedError')}</AppText>
         </View>
       )}
     </View>

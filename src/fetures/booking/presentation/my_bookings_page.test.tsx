@@ -15,8 +15,8 @@ import {
   answer,
   appointment,
   failWith,
-} from '../test_kit/fake_booking_repository';
-import { renderScreen } from '../test_kit/render_screen';
+} from '../../../test_support/fakes/fake_booking_repository';
+import { renderScreen } from '../../../test_support/render_screen';
 import { statusOfTab } from '../controller/booking_tabs';
 import { appointmentParams } from '../controller/status_change';
 import { MyBookingsPage } from './my_bookings_page';
@@ -36,7 +36,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function open(params?: Record<string, unknown>, name: string = Routes.myBookings) {
-  renderScreen(<MyBookingsPage />, { name, params });
+  renderScreen(<MyBookingsPage />, { route: { name, params } });
 }
 
 const doneText = (key: StringKey, booked: AppointmentModel) => tr(key, appointmentParams(booked));
@@ -147,7 +147,7 @@ describe('MyBookingsPage', () => {
         <ShellTabContext.Provider value={{ selectedIndex: 1, select }}>
           <MyBookingsPage />
         </ShellTabContext.Provider>,
-        { name: Routes.myBookings },
+        { route: { name: Routes.myBookings } },
       );
       fireEvent.press(await screen.findByTestId('bookings-find-doctor'));
       expect(select).toHaveBeenCalledWith(0);
@@ -251,7 +251,7 @@ describe('MyBookingsPage', () => {
       ...tab,
       screen: i === 1 ? MyBookingsPage : Elsewhere,
     }));
-    renderScreen(<ShellFrame tabs={tabs} />, { name: Routes.shell });
+    renderScreen(<ShellFrame tabs={tabs} />, { route: { name: Routes.shell } });
     fireEvent.press(screen.getByTestId('tab-1'));
     fireEvent.press(screen.getByTestId('booking-tab-2'));
     expect(await screen.findByText('Doctor 1')).toBeTruthy();

@@ -1,7 +1,8 @@
 import { useContext, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../../core/components/primitives';
 import { BOTTOM_BAR_HEIGHT } from '../../../core/components/shell_bar_height';
 import { CustomTitle } from '../../../core/components/custom_title';
 import { ShellTabIndexContext, useTabShownAgain } from '../../../core/components/shell_tab_context';
@@ -64,7 +65,7 @@ export function MyBookingsPage() {
         <TabPage controller={controller} onAction={onAction} bottomInset={bottomInset} />
       ) : (
         <View style={styles.center}>
-          <Text style={styles.unexpected}>{tr('unexpectedError')}</Text>
+          <AppText style={styles.unexpected}>{tr('unexpectedError')}</AppText>
         </View>
       )}
     </View>

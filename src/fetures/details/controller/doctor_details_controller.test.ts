@@ -8,7 +8,7 @@ import {
   doctorOf,
   failed,
   FakeDetailsRepository,
-} from '../test_kit/fake_details_repository';
+} from '../../../test_support/fakes/fake_details_repository';
 import {
   DoctorDetailsController,
   FAVORITE_BUTTON,

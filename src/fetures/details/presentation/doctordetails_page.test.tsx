@@ -10,8 +10,9 @@ import {
   facilityOf,
   failed,
   FakeDetailsRepository,
-} from '../test_kit/fake_details_repository';
-import { renderScreen } from '../test_kit/render_screen';
+} from '../../../test_support/fakes/fake_details_repository';
+import { Repos } from '../../../core/resources/service_locator';
+import { fake, renderScreen } from '../../../test_support/render_screen';
 import { DoctordetailsPage } from './doctordetails_page';
 
 let mockArgs: Record<string, unknown> = {};
@@ -37,7 +38,7 @@ async function open(
     ok: true,
     value: doctorOf({ desc: 'Heart doctor', devices: ['ECG'], ...doctor }),
   });
-  renderScreen(<DoctordetailsPage />, repo);
+  renderScreen(<DoctordetailsPage />, { fakes: [fake(Repos.details, repo)] });
   await screen.findByText('Dr. Sami');
   return repo;
 }
@@ -185,7 +186,7 @@ describe('DoctordetailsPage', () => {
     mockArgs = fromFacility(true);
     const repo = new FakeDetailsRepository();
     repo.doctor = () => failed('Server down');
-    renderScreen(<DoctordetailsPage />, repo);
+    renderScreen(<DoctordetailsPage />, { fakes: [fake(Repos.details, repo)] });
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(await screen.findByText(tr('load_failed'))).toBeTruthy();
     expect(screen.getByRole('button', { name: tr('back') })).toBeTruthy();

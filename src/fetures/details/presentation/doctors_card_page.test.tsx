@@ -3,8 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ok } from '../../../core/error/result';
 import { setLocale, tr } from '../../../core/resources/string';
 import { DoctorBySpecialtyModel } from '../data/model/doctor_specialty_model';
-import { failed, FakeDetailsRepository } from '../test_kit/fake_details_repository';
-import { renderScreen } from '../test_kit/render_screen';
+import { failed, FakeDetailsRepository } from '../../../test_support/fakes/fake_details_repository';
+import { Repos } from '../../../core/resources/service_locator';
+import { fake, renderScreen } from '../../../test_support/render_screen';
 import { DoctorsCardPage } from './doctors_card_page';
 
 let mockArgs: Record<string, unknown> = {};
@@ -23,7 +24,7 @@ describe('DoctorsCardPage', () => {
   ])('opened with %s asks for %j', async (_c, args, asked) => {
     mockArgs = args;
     const repo = new FakeDetailsRepository();
-    renderScreen(<DoctorsCardPage />, repo);
+    renderScreen(<DoctorsCardPage />, { fakes: [fake(Repos.details, repo)] });
     expect(await screen.findByText(tr('noDoctorsAvailable'))).toBeTruthy();
     expect(repo.argsOf('DoctorsBySpecialty')).toEqual(asked);
   });
@@ -32,7 +33,7 @@ describe('DoctorsCardPage', () => {
     mockArgs = { specialty_id: '2' };
     const repo = new FakeDetailsRepository();
     repo.doctors = () => ({ ok: true, value: [doctor(2), doctor(1), doctor(3)] });
-    renderScreen(<DoctorsCardPage />, repo);
+    renderScreen(<DoctorsCardPage />, { fakes: [fake(Repos.details, repo)] });
     await screen.findByText('Doctor 2');
     expect(screen.getAllByText(/^Doctor \d$/).map((t) => t.props.children)).toEqual([
       'Doctor 2',
@@ -51,7 +52,7 @@ describe('DoctorsCardPage', () => {
     mockArgs = { specialty_id: '2' };
     const repo = new FakeDetailsRepository();
     repo.doctors = () => failed('Server down');
-    renderScreen(<DoctorsCardPage />, repo);
+    renderScreen(<DoctorsCardPage />, { fakes: [fake(Repos.details, repo)] });
     expect(await screen.findByText('Server down')).toBeTruthy();
     expect(screen.getByText(tr('load_failed'))).toBeTruthy();
     expect(screen.queryByText(tr('noDoctorsAvailable'))).toBeNull();

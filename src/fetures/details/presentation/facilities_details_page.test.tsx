@@ -14,8 +14,9 @@ import {
   facilityOf,
   failed,
   FakeDetailsRepository,
-} from '../test_kit/fake_details_repository';
-import { renderScreen } from '../test_kit/render_screen';
+} from '../../../test_support/fakes/fake_details_repository';
+import { Repos } from '../../../core/resources/service_locator';
+import { fake, renderScreen } from '../../../test_support/render_screen';
 import { FacilitiesDetailsPage } from './facilities_details_page';
 
 let mockArgs: Record<string, unknown> = {};
@@ -39,7 +40,7 @@ async function open(
   mockArgs = args;
   const repo = new FakeDetailsRepository();
   repo.facility = () => ({ ok: true, value: facilityOf(facility) });
-  const view = renderScreen(<FacilitiesDetailsPage />, repo);
+  const view = renderScreen(<FacilitiesDetailsPage />, { fakes: [fake(Repos.details, repo)] });
   await screen.findByText('Shifa');
   return view;
 }
@@ -202,7 +203,7 @@ describe('FacilitiesDetailsPage', () => {
     const repo = new FakeDetailsRepository();
     const answer = deferred<ReturnType<typeof failed>>();
     repo.facility = () => answer.promise as never;
-    renderScreen(<FacilitiesDetailsPage />, repo);
+    renderScreen(<FacilitiesDetailsPage />, { fakes: [fake(Repos.details, repo)] });
     expect(screen.getAllByTestId('loading')).toHaveLength(2);
     expect(screen.getByText(tr('facilityDetails'))).toBeTruthy();
     await act(async () => answer.resolve(failed('Server down')));

@@ -4,8 +4,12 @@ import { Nav } from '../../../core/controller/navigation';
 import { setLocale, tr } from '../../../core/resources/string';
 import { Routes } from '../../../config/route_names';
 import type { AppointmentModel } from '../data/model/appointments_model';
-import { deferred, FakeDetailsRepository } from '../test_kit/fake_details_repository';
-import { renderScreen } from '../test_kit/render_screen';
+import {
+  deferred,
+  FakeDetailsRepository,
+} from '../../../test_support/fakes/fake_details_repository';
+import { Repos } from '../../../core/resources/service_locator';
+import { fake, renderScreen } from '../../../test_support/render_screen';
 import { InsertDataPage } from './insert_data_page';
 
 let mockArgs: Record<string, unknown> = {};
@@ -22,7 +26,9 @@ function openForm(
   args: Record<string, unknown> = { doctor_id: '3', facility_id: '4', facility_name: 'Shifa' },
 ) {
   mockArgs = args;
-  return renderScreen(<InsertDataPage />).repo;
+  const repo = new FakeDetailsRepository();
+  renderScreen(<InsertDataPage />, { fakes: [fake(Repos.details, repo)] });
+  return repo;
 }
 
 function fill(name: string, age: string) {

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../core/components/primitives';
 import { CustomTextField } from '../../../core/components/custom_textfield';
 import { CustomTitle } from '../../../core/components/custom_title';
 import { Form } from '../../../core/components/form';
@@ -15,7 +16,6 @@ import { InsertDataController } from '../controller/insert_data_controller';
 import { AppointmentBottomSection } from './widgets/appointment_bottom_section';
 import { showAppointmentSentDialog } from './widgets/appointment_sent_dialog';
 import { DetailsHeader } from './widgets/details_header';
-import { startText } from '../../../core/components/cards/start_text';
 
 // Untranslated, as the form has always shown it.
 const FILE_NUMBER_HINT = '999 999';
@@ -65,7 +65,9 @@ export function InsertDataPage() {
             />
           </View>
           <View style={styles.field}>
-            <Text style={[styles.label, startText()]}>{tr('gender')}</Text>
+            <AppText align="start" style={styles.label}>
+              {tr('gender')}
+            </AppText>
             <SelectGenderDropdown
               value={gender}
               onChanged={(g) => controller.setGender(g)}

@@ -1,6 +1,7 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../../core/components/primitives';
 import { Routes } from '../../../config/route_names';
 import { BOTTOM_BAR_HEIGHT } from '../../../core/components/shell_bar_height';
 import { TopDoctorInfo } from '../../../core/components/cards/top_doctor_info';
@@ -58,7 +59,7 @@ function FavoriteList({ bottomInset }: { bottomInset: number }) {
   if (controller.favorites.length === 0) {
     return (
       <View style={styles.center}>
-        <Text style={styles.empty}>{tr('noFavoriteDoctors')}</Text>
+        <AppText style={styles.empty}>{tr('noFavoriteDoctors')}</AppText>
       </View>
     );
   }

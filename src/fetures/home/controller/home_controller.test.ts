@@ -13,7 +13,7 @@ import {
   facility,
   searchAnswer,
   specialtiesPage,
-} from '../data/repository/fake_discovery_operations';
+} from '../../../test_support/fakes/fake_discovery_operations';
 import {
   HomeController,
   MAX_REPEAT_PAGES,

@@ -9,7 +9,7 @@ import { localNotifications as plugin } from '../../../core/platform/local_notif
 import { setLocale, tr } from '../../../core/resources/string';
 import { LocalNotificationService } from '../../../core/services/local_notification_service';
 import { AllReminderModel } from '../data/model/all_reminder_model';
-import { FakeReminderOperations } from '../data/repository/reminder_operations_fake';
+import { FakeReminderOperations } from '../../../test_support/fakes/fake_reminder_operations';
 import { MedicineController } from './medicine_controller';
 
 let server: FakeReminderOperations;

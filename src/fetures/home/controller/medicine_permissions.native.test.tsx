@@ -9,7 +9,7 @@ import { LocalNotificationService } from '../../../core/services/local_notificat
 import { PERMISSION_PROMPT } from '../../../core/services/notification_dialogs';
 import { notifyKit, phone, usePhone } from '../../../test_support/native/phone';
 import { AllReminderModel } from '../data/model/all_reminder_model';
-import { FakeReminderOperations } from '../data/repository/reminder_operations_fake';
+import { FakeReminderOperations } from '../../../test_support/fakes/fake_reminder_operations';
 import { MedicineController } from './medicine_controller';
 
 // Android 14 denies exact alarms by default: a patient who never allowed them, with three active

@@ -5,7 +5,7 @@ import { Get } from '../../../core/controller/registry';
 import { tr } from '../../../core/resources/string';
 import { NotificationModel } from '../data/model/notification_model';
 import { StorTokenModel } from '../data/model/stor_token_model';
-import { FakeNotificationOperations } from '../data/repository/notification_operations_fake';
+import { FakeNotificationOperations } from '../../../test_support/fakes/fake_notification_operations';
 import { NotificationController } from './notification_controller';
 
 const entry = (id: string) =>

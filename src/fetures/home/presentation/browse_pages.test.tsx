@@ -18,10 +18,10 @@ import {
   FakeDiscoveryOperations,
   city,
   facility,
-} from '../data/repository/fake_discovery_operations';
+} from '../../../test_support/fakes/fake_discovery_operations';
 import type { HomeRepository } from '../data/repository/home_repository';
 import { CitiesPage } from './cities_page';
-import { renderScreen } from './discovery_test_utils';
+import { renderScreen } from '../../../test_support/render_screen';
 import { FacilitiesPage } from './facilities_page';
 
 let mockArgs: RouteArgs = {};

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../../core/components/primitives';
 import { CentredSpinner, CentredText } from '../../../core/components/centred_state';
 import { CustomTitle } from '../../../core/components/custom_title';
 import { LoadFailedState } from '../../../core/components/load_failed_state';
@@ -58,7 +59,7 @@ export function CitiesPage() {
     <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
       <View style={styles.top}>
         <CustomTitle titleKey="cities" showBack />
-        <Text style={styles.question}>{tr('whichCityQuestion')}</Text>
+        <AppText style={styles.question}>{tr('whichCityQuestion')}</AppText>
       </View>
       {isLoading ? (
         <CentredSpinner style={styles.fill} />
@@ -93,9 +94,9 @@ export function CitiesPage() {
 function CityNote({ note }: { note: string }) {
   return (
     <View style={styles.note}>
-      <Text style={styles.noteText}>
+      <AppText style={styles.noteText}>
         {tr('note')}: {note}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -103,7 +104,7 @@ function CityNote({ note }: { note: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
   top: { paddingHorizontal: SIDE, gap: 12, paddingBottom: 16 },
-  question: { fontFamily: FontFamilies.medium, fontSize: 15, color: '#4B4B4B' },
+  question: { fontFamily: FontFamilies.medium, fontSize: 15, color: AppColors.textSoft },
   fill: { flex: 1 },
   grid: { paddingHorizontal: SIDE, gap: GAP },
   columns: { gap: GAP },

@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIDE * 1.5,
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#D9D9D9',
+    borderColor: AppColors.borderStrong,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
   },

@@ -18,8 +18,9 @@ import {
   FakeDiscoveryOperations,
   banner,
   specialtiesPage,
-} from '../data/repository/fake_discovery_operations';
-import { inApp, registerHomeController, renderScreen } from './discovery_test_utils';
+} from '../../../test_support/fakes/fake_discovery_operations';
+import { registerHomeController } from '../../../test_support/home_controller';
+import { inApp, renderScreen } from '../../../test_support/render_screen';
 import { HomePage } from './home_page';
 
 // Jest has no layout: give the list a phone-sized window and rows of a card's height.

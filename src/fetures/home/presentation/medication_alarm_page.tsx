@@ -1,5 +1,6 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../core/components/primitives';
 import { CustomButton } from '../../../core/components/custom_botton';
 import { BackArrowIcon } from '../../../core/components/icons';
 import { useInsets } from '../../../core/components/overlay/use_insets';
@@ -37,9 +38,9 @@ export function MedicationAlarmPage() {
         >
           <BackArrowIcon size={28} color={AppColors.dark} />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {tr('Medication alarm')}
-        </Text>
+        </AppText>
         <Pressable
           testID="add-reminder"
           onPress={() => showAddMedicineBottomSheet(controller)}
@@ -77,7 +78,7 @@ function Body({
     return (
       <View style={styles.center}>
         <AlarmBellPicture />
-        <Text style={styles.empty}>{tr('noAlarmsAvailable')}</Text>
+        <AppText style={styles.empty}>{tr('noAlarmsAvailable')}</AppText>
         {controller.hasLoadFailed ? (
           <CustomButton
             action={() => controller.fetchReminders()}

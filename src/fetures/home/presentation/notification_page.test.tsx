@@ -11,7 +11,7 @@ import { setLocale, tr } from '../../../core/resources/string';
 import { announcePushArrival } from '../../../core/services/push_arrivals';
 import { NotificationController } from '../controller/notification_controller';
 import { NotificationModel } from '../data/model/notification_model';
-import { FakeNotificationOperations } from '../data/repository/notification_operations_fake';
+import { FakeNotificationOperations } from '../../../test_support/fakes/fake_notification_operations';
 import { NotificationPage } from './notification_page';
 import { NotificationCard } from './widgets/notification_card';
 

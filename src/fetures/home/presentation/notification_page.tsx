@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../../core/components/primitives';
 import { CustomTitle } from '../../../core/components/custom_title';
 import { LoadFailedState } from '../../../core/components/load_failed_state';
 import { Get } from '../../../core/controller/registry';
@@ -73,7 +74,7 @@ function NotificationList({
   if (notifications.length === 0) {
     return (
       <View style={styles.center}>
-        <Text style={styles.empty}>{tr('noNotifications')}</Text>
+        <AppText style={styles.empty}>{tr('noNotifications')}</AppText>
       </View>
     );
   }

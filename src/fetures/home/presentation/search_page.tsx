@@ -12,7 +12,7 @@ import { SearchResults } from './widgets/search_results';
 
 const BAR_HEIGHT = 60;
 const FIELD_HEIGHT = 42;
-const FIELD_GROUND = '#F1F2F4';
+const FIELD_GROUND = AppColors.surfaceField;
 
 /** The facility search: a field that searches after a pause, and the results below. */
 export function SearchPage() {
@@ -31,7 +31,7 @@ export function SearchPage() {
           accessibilityLabel={tr('back')}
           hitSlop={12}
         >
-          <BackArrowIcon color="#000000" size={24} />
+          <BackArrowIcon color={AppColors.textStrong} size={24} />
         </Pressable>
         <View style={styles.field}>
           <SearchBox

@@ -16,9 +16,10 @@ import {
   facility,
   searchAnswer,
   specialtiesPage,
-} from '../data/repository/fake_discovery_operations';
+} from '../../../test_support/fakes/fake_discovery_operations';
 import { AllFacilitiesPage } from './all_facilities_page';
-import { registerHomeController, renderScreen } from './discovery_test_utils';
+import { registerHomeController } from '../../../test_support/home_controller';
+import { renderScreen } from '../../../test_support/render_screen';
 import { SearchPage } from './search_page';
 
 // Jest has no layout: give the list a phone-sized window and rows of a card's height.

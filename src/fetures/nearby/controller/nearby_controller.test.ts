@@ -6,7 +6,10 @@ import { ServerFailure } from '../../../core/error/failure';
 import { fail, ok } from '../../../core/error/result';
 import { locationService } from '../../../core/platform/location/fake';
 import type { LocationPermission } from '../../../core/platform/location/types';
-import { FakeNearByRepository, nearestFacility } from '../test_kit/fake_near_by_repository';
+import {
+  FakeNearByRepository,
+  nearestFacility,
+} from '../../../test_support/fakes/fake_near_by_repository';
 import { toMapPoint } from './map_point';
 import {
   LIST_PAGE,

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../../core/components/primitives';
 import { CentredSpinner } from '../../../core/components/centred_state';
 import { AppMap } from '../../../core/components/map/app_map';
 import { CustomButton } from '../../../core/components/custom_botton';
@@ -62,9 +63,9 @@ export function Mabpage() {
         />
       )}
       <View style={[styles.topBand, { height: topBand, paddingTop: insets.top }]}>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+        <AppText style={styles.title} accessibilityRole="header" numberOfLines={2}>
           {tr('chooseYourLocation')}
-        </Text>
+        </AppText>
       </View>
       <View style={[styles.bottomBar, { height: bottomBar, paddingBottom: insets.bottom }]}>
         <CustomButton

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../../core/components/primitives';
 import { CustomTitle } from '../../../core/components/custom_title';
 import { isMapAvailable } from '../../../core/platform/map_view';
 import { useBuilder } from '../../../core/controller/use_builder';
@@ -61,7 +62,7 @@ export function NearbyPage() {
           style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
           testID="nearby-toggle"
         >
-          <Text style={styles.toggleText}>{tr(toggleKey)}</Text>
+          <AppText style={styles.toggleText}>{tr(toggleKey)}</AppText>
         </Pressable>
       </View>
     </View>

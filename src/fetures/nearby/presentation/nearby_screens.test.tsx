@@ -11,8 +11,9 @@ import {
   FakeNearByRepository,
   deferred,
   nearestFacility,
-} from '../test_kit/fake_near_by_repository';
-import { renderScreen } from '../test_kit/render_screen';
+} from '../../../test_support/fakes/fake_near_by_repository';
+import { Repos } from '../../../core/resources/service_locator';
+import { fake, renderScreen } from '../../../test_support/render_screen';
 import { ListNearbyPage } from './list_nearby_page';
 import { Mabpage } from './mab_page';
 import { NearbyPage } from './nearby_page';
@@ -37,7 +38,7 @@ describe('Mabpage', () => {
     const position = deferred<{ latitude: number; longitude: number }>();
     jest.spyOn(locationService, 'currentPosition').mockReturnValueOnce(position.promise);
     mockArgs = { lat: 1, lng: 2, specialty_id: 6 };
-    renderScreen(<Mabpage />);
+    renderScreen(<Mabpage />, { fakes: [fake(Repos.nearBy, new FakeNearByRepository())] });
     expect(screen.getByTestId('nearby-loading')).toBeTruthy();
     expect(screen.getByText(tr('chooseYourLocation'))).toBeTruthy();
 
@@ -49,7 +50,7 @@ describe('Mabpage', () => {
 
   it('a tap moves the marker, a pan moves the point, confirm sends the last of them', async () => {
     mockArgs = { specialty_id: 6 };
-    renderScreen(<Mabpage />);
+    renderScreen(<Mabpage />, { fakes: [fake(Repos.nearBy, new FakeNearByRepository())] });
     await screen.findByTestId('picker-map');
 
     act(() => map().props.onPress({ latitude: 34.9, longitude: 36.2 }));
@@ -68,7 +69,7 @@ describe('Mabpage', () => {
   it('without a position the spinner stays, the message shows and confirm sends the default point', async () => {
     locationService.permission = 'deniedForever';
     mockArgs = {};
-    renderScreen(<Mabpage />);
+    renderScreen(<Mabpage />, { fakes: [fake(Repos.nearBy, new FakeNearByRepository())] });
     expect(await screen.findByText(tr('locationPermissionDeniedForever'))).toBeTruthy();
     expect(screen.getByTestId('nearby-loading')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(AppMap)).toHaveLength(0);
@@ -89,7 +90,7 @@ describe('NearbyPage', () => {
     mockArgs = manual;
     const repo = new FakeNearByRepository();
     repo.answer = () => ok([nearestFacility(3, { name: 'Shifa', type: 'center' })]);
-    renderScreen(<NearbyPage />, repo);
+    renderScreen(<NearbyPage />, { fakes: [fake(Repos.nearBy, repo)] });
     await screen.findByTestId('nearby-map');
 
     expect(screen.getByText(tr('The closest to you'))).toBeTruthy();
@@ -117,7 +118,7 @@ describe('NearbyPage', () => {
         nearestFacility(8, { name: 'Noor', type: 'clinic' }),
         nearestFacility(2, { name: 'Amal' }),
       ]);
-    renderScreen(<NearbyPage />, repo);
+    renderScreen(<NearbyPage />, { fakes: [fake(Repos.nearBy, repo)] });
     await screen.findByTestId('nearby-map');
     showList();
 
@@ -130,7 +131,7 @@ describe('NearbyPage', () => {
 
   it('zero facilities: the own marker on the map, the empty text on the list', async () => {
     mockArgs = manual;
-    renderScreen(<NearbyPage />);
+    renderScreen(<NearbyPage />, { fakes: [fake(Repos.nearBy, new FakeNearByRepository())] });
     await screen.findByTestId('nearby-map');
     expect(markerIds()).toEqual(['my_location']);
     showList();
@@ -141,7 +142,7 @@ describe('NearbyPage', () => {
     mockArgs = manual;
     const repo = new FakeNearByRepository();
     repo.answer = () => fail(new ServerFailure('Server down'));
-    renderScreen(<NearbyPage />, repo);
+    renderScreen(<NearbyPage />, { fakes: [fake(Repos.nearBy, repo)] });
     expect(await screen.findByText('Server down')).toBeTruthy();
     expect(markerIds()).toEqual([]);
     showList();
@@ -155,7 +156,7 @@ describe('NearbyPage', () => {
   it('a location failure leaves both pages waiting-free: spinner on the map, failed list', async () => {
     mockArgs = { specialty_id: 4 };
     locationService.serviceEnabled = false;
-    renderScreen(<NearbyPage />);
+    renderScreen(<NearbyPage />, { fakes: [fake(Repos.nearBy, new FakeNearByRepository())] });
     expect(await screen.findByText(tr('locationServiceDisabled'))).toBeTruthy();
     expect(screen.getByTestId('nearby-loading')).toBeTruthy();
     showList();
@@ -168,7 +169,7 @@ describe('ListNearbyPage on its own route', () => {
     mockArgs = manual;
     const repo = new FakeNearByRepository();
     repo.answer = () => ok([nearestFacility(5, { name: 'Shams' })]);
-    renderScreen(<ListNearbyPage />, repo);
+    renderScreen(<ListNearbyPage />, { fakes: [fake(Repos.nearBy, repo)] });
     expect(await screen.findByText('Shams')).toBeTruthy();
     expect(screen.getByLabelText(tr('back'))).toBeTruthy();
     expect(repo.requests).toHaveLength(1);

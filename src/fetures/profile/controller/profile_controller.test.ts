@@ -9,7 +9,10 @@ import { textSharer } from '../../../core/platform/share/fake';
 import { tr } from '../../../core/resources/string';
 import { AppSetting } from '../data/model/app_setting';
 import { LocalNotificationService } from '../../../core/services/local_notification_service';
-import { FakeProfileRepository, SAMPLE_PROFILE } from '../test_support/fake_profile_repository';
+import {
+  FakeProfileRepository,
+  SAMPLE_PROFILE,
+} from '../../../test_support/fakes/fake_profile_repository';
 import { ProfileController } from './profile_controller';
 
 let clear: jest.SpyInstance;

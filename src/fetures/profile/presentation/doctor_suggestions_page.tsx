@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '../../../core/components/primitives';
 import { CustomTextField } from '../../../core/components/custom_textfield';
 import { Form } from '../../../core/components/form';
 import { useBuilder } from '../../../core/controller/use_builder';
@@ -74,7 +75,7 @@ function SpecialtyChoice({ controller }: { controller: ProfileController }) {
         style={styles.retry}
         testID="suggestion-specialties-retry"
       >
-        <Text style={styles.retryText}>{tr('profile_specialties_retry')}</Text>
+        <AppText style={styles.retryText}>{tr('profile_specialties_retry')}</AppText>
       </Pressable>
     );
   }

@@ -13,7 +13,7 @@ import {
   FakeDiscoveryOperations,
   deferred,
   specialty,
-} from '../../home/data/repository/fake_discovery_operations';
+} from '../../../test_support/fakes/fake_discovery_operations';
 import type { HomeRepository } from '../../home/data/repository/home_repository';
 import { Pagination } from '../../home/data/model/pagination';
 import {
@@ -22,8 +22,8 @@ import {
 } from '../../home/data/model/medical_specialties_response';
 import { ProfileController } from '../controller/profile_controller';
 import { MAX_SPECIALTY_PAGES } from '../controller/suggestion_specialties_controller';
-import { FakeProfileRepository } from '../test_support/fake_profile_repository';
-import { renderScreen } from '../test_support/render_screen';
+import { FakeProfileRepository } from '../../../test_support/fakes/fake_profile_repository';
+import { renderScreen } from '../../../test_support/render_screen';
 import { DoctorSuggestionsPage } from './doctor_suggestions_page';
 import { InsertSuggestionComplaintPage } from './insert_suggestion_complaint_page';
 

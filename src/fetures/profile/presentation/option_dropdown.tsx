@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { ChevronDownIcon } from '../../../core/components/icons/common_icons';
 import { OptionSheet, type SheetOption } from '../../../core/components/option_sheet';
 import { showBottomSheet } from '../../../core/components/overlay/overlay_store';
+import { FieldValue, fieldBorderColor, fieldStyles } from '../../../core/components/primitives';
 import { useLocale } from '../../../core/resources/string';
-import { AppColors, Styles } from '../../../core/resources/style';
 
 export type DropdownOption<V> = SheetOption<V>;
 
@@ -19,8 +18,6 @@ export interface OptionDropdownProps<V> {
   maxListHeight?: number;
   testID?: string;
 }
-
-const FIELD_HEIGHT = 52;
 
 /** A form drop-down whose options open in a small sheet, alike on web and Android. */
 export function OptionDropdown<V extends string | number>({
@@ -64,27 +61,9 @@ export function OptionDropdown<V extends string | number>({
       accessibilityLabel={hint}
       accessibilityValue={chosen ? { text: chosen.label } : undefined}
       accessibilityState={{ expanded: isOpen }}
-      style={[styles.field, { borderColor: isOpen ? AppColors.brand : AppColors.grey }]}
+      style={[fieldStyles.box, fieldStyles.dropdownBox, { borderColor: fieldBorderColor(isOpen) }]}
     >
-      <Text style={[styles.text, !chosen && styles.hint]} numberOfLines={1}>
-        {chosen ? chosen.label : hint}
-      </Text>
-      <ChevronDownIcon size={20} color={AppColors.grey} />
+      <FieldValue label={chosen?.label} hint={hint} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: FIELD_HEIGHT,
-    borderWidth: 0.7,
-    borderRadius: FIELD_HEIGHT,
-    paddingHorizontal: 16,
-    backgroundColor: AppColors.white,
-  },
-  text: { ...Styles.textStyle15, color: AppColors.dark, flexShrink: 1 },
-  hint: { color: AppColors.grey },
-});

@@ -8,7 +8,7 @@ import { tr, type StringKey } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
 import { DeleteProfileIcon, WarningIcon } from './profile_icons';
 
-const WARNING_COLOR = '#F2A93B';
+const WARNING_COLOR = AppColors.warning;
 const BADGE_SIZE = 64;
 
 interface ConfirmKeys {

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../core/components/primitives';
 import { useInsets } from '../../../core/components/overlay/use_insets';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { tr, useLocale } from '../../../core/resources/string';
@@ -22,9 +23,9 @@ export function ProfileHeader({ controller }: ProfileHeaderProps) {
 
   return (
     <View style={[styles.panel, { paddingTop: insets.top + 16 }]}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {tr('Profile')}
-      </Text>
+      </AppText>
       <View
         style={styles.avatar}
         accessible
@@ -35,12 +36,12 @@ export function ProfileHeader({ controller }: ProfileHeaderProps) {
       </View>
       {profile !== undefined ? (
         <View style={styles.identity}>
-          <Text style={styles.name} testID="profile-name">
+          <AppText style={styles.name} testID="profile-name">
             {profile.fullName}
-          </Text>
-          <Text style={styles.phone} testID="profile-phone">
+          </AppText>
+          <AppText style={styles.phone} testID="profile-phone">
             {profile.phone}
-          </Text>
+          </AppText>
         </View>
       ) : controller.isLoading && !controller.hasProfileFailed ? (
         // The first answer is on its way: hold the place of the two lines without a spinner.
@@ -50,7 +51,7 @@ export function ProfileHeader({ controller }: ProfileHeaderProps) {
         </View>
       ) : (
         <View style={styles.identity}>
-          <Text style={styles.name}>{tr('noUserData')}</Text>
+          <AppText style={styles.name}>{tr('noUserData')}</AppText>
           {controller.hasProfileFailed ? (
             <Pressable
               onPress={() => void controller.profileInfo()}
@@ -60,7 +61,7 @@ export function ProfileHeader({ controller }: ProfileHeaderProps) {
               hitSlop={8}
               style={styles.retry}
             >
-              <Text style={styles.retryText}>{tr('profile_retry')}</Text>
+              <AppText style={styles.retryText}>{tr('profile_retry')}</AppText>
             </Pressable>
           ) : null}
         </View>
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   },
   // A phone number reads left to right in both languages.
   phone: { ...Styles.textStyle15, writingDirection: 'ltr' },
-  bar: { height: 14, borderRadius: 7, backgroundColor: 'rgba(255, 255, 255, 0.35)' },
+  bar: { height: 14, borderRadius: 7, backgroundColor: AppColors.onBrandFaint },
   nameBar: { width: 150, marginTop: 4 },
   phoneBar: { width: 100, marginTop: 8 },
   retry: { paddingVertical: 4, paddingHorizontal: 12 },

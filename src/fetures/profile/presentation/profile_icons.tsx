@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { ICON_SIZE, ICON_STROKE, type IconProps } from '../../../core/components/icons/icon_props';
-import { AppColors } from '../../../core/resources/style';
+import { AppColors, PictureColors } from '../../../core/resources/style';
 
 const line = { strokeWidth: ICON_STROKE, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
@@ -141,10 +141,10 @@ export interface AvatarProps {
 export function ProfileAvatar({ size }: AvatarProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 96 96">
-      <Circle cx={48} cy={48} r={48} fill="#E6F6F6" />
-      <Circle cx={48} cy={38} r={17} fill="#8FD3D4" />
-      <Path d="M17 82c5-15 17-23 31-23s26 8 31 23a48 48 0 0 1-62 0z" fill="#099EA0" />
-      <Rect x={42} y={53} width={12} height={9} rx={4} fill="#8FD3D4" />
+      <Circle cx={48} cy={48} r={48} fill={PictureColors.brandTint} />
+      <Circle cx={48} cy={38} r={17} fill={PictureColors.brandSoft} />
+      <Path d="M17 82c5-15 17-23 31-23s26 8 31 23a48 48 0 0 1-62 0z" fill={PictureColors.brand} />
+      <Rect x={42} y={53} width={12} height={9} rx={4} fill={PictureColors.brandSoft} />
     </Svg>
   );
 }

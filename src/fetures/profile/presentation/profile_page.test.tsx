@@ -10,8 +10,8 @@ import { Repos, getIt } from '../../../core/resources/service_locator';
 import { setLocale, tr } from '../../../core/resources/string';
 import { LocalNotificationService } from '../../../core/services/local_notification_service';
 import { ProfileModel } from '../data/model/profile_model';
-import { FakeProfileRepository } from '../test_support/fake_profile_repository';
-import { renderScreen } from '../test_support/render_screen';
+import { FakeProfileRepository } from '../../../test_support/fakes/fake_profile_repository';
+import { renderScreen } from '../../../test_support/render_screen';
 import { ProfilePage } from './profile_page';
 
 let repo: FakeProfileRepository;

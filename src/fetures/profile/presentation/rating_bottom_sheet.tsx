@@ -4,11 +4,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
 
+import { AppText } from '../../../core/components/primitives';
 import { CustomButton } from '../../../core/components/custom_botton';
 import { CustomTextField } from '../../../core/components/custom_textfield';
 import {
@@ -32,7 +32,7 @@ const START_FRACTION = 0.5;
 const CLOSE_DRAG_PX = 80;
 const STAR_COUNT = 5;
 const STAR_SIZE = 40;
-const STAR_COLOR = '#FFB300';
+const STAR_COLOR = AppColors.rating;
 const COMMENT_LINES = 4;
 
 /** Why the rating cannot be sent yet, or undefined when it can. */
@@ -82,10 +82,10 @@ export function RatingBottomSheet({ controller, close }: RatingBottomSheetProps)
       testID="rating-sheet"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {tr('rate_app_title')}
-        </Text>
-        <Text style={styles.subtitle}>{tr('rate_app_subtitle')}</Text>
+        </AppText>
+        <AppText style={styles.subtitle}>{tr('rate_app_subtitle')}</AppText>
         <View style={styles.stars}>
           {Array.from({ length: STAR_COUNT }, (_, i) => i + 1).map((star) => {
             const isFilled = star <= rating;
@@ -108,7 +108,7 @@ export function RatingBottomSheet({ controller, close }: RatingBottomSheetProps)
             );
           })}
         </View>
-        <Text style={styles.label}>{tr('additional_details')}</Text>
+        <AppText style={styles.label}>{tr('additional_details')}</AppText>
         <CustomTextField
           holder={commentField}
           maxLines={COMMENT_LINES}

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText, TextSpan } from '../../../../core/components/primitives';
 import { tr } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { CheckBox } from './check_box';
@@ -19,9 +20,9 @@ export function AgreementRow({ isAgreed, onChanged, onTermsPressed }: AgreementR
         onChanged={onChanged}
         accessibilityLabel={tr('auth_agree_terms')}
       />
-      <Text style={styles.text}>
+      <AppText style={styles.text}>
         {tr('Agree to')}{' '}
-        <Text
+        <TextSpan
           style={styles.link}
           onPress={onTermsPressed}
           accessibilityRole="link"
@@ -29,8 +30,8 @@ export function AgreementRow({ isAgreed, onChanged, onTermsPressed }: AgreementR
           suppressHighlighting
         >
           {tr('Terms and Conditions')}
-        </Text>
-      </Text>
+        </TextSpan>
+      </AppText>
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { tr, type StringKey } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 
@@ -14,9 +15,9 @@ export function ButtonLabel({ textKey, isLoading = false }: ButtonLabelProps) {
     return <ActivityIndicator color={AppColors.white} accessibilityLabel={tr('auth_sending')} />;
   }
   return (
-    <Text numberOfLines={1} style={styles.text}>
+    <AppText numberOfLines={1} style={styles.text}>
       {tr(textKey)}
-    </Text>
+    </AppText>
   );
 }
 

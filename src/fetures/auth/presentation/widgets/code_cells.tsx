@@ -1,9 +1,9 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
+import { AppText, AppTextInput } from '../../../../core/components/primitives';
 import { screenHight, screenWidth } from '../../../../config/responsive';
 import { DirectionView } from '../../../../core/components/direction_view';
-import { NO_FOCUS_RING } from '../../../../core/components/focus_ring';
 import type { TextHolder } from '../../../../core/components/text_holder';
 import { tr } from '../../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
@@ -18,7 +18,7 @@ export interface CodeCellsProps {
   sidePadding: number;
 }
 
-const CELL_FILL = '#F0F8F9';
+const CELL_FILL = AppColors.brandWash;
 const GAP = 8;
 
 /** The code as cells, left to right in both languages, typed through one hidden field. */
@@ -49,13 +49,14 @@ export function CodeCells({ holder, length, onChanged, sidePadding }: CodeCellsP
                 isCurrent && styles.currentCell,
               ]}
             >
-              <Text style={styles.digit}>{digits[i] ?? ''}</Text>
+              <AppText style={styles.digit}>{digits[i] ?? ''}</AppText>
             </View>
           );
         })}
       </DirectionView>
-      <TextInput
+      <AppTextInput
         ref={input}
+        textDirection="ltr"
         testID="code-input"
         value={code}
         onChangeText={onChanged}
@@ -68,7 +69,7 @@ export function CodeCells({ holder, length, onChanged, sidePadding }: CodeCellsP
         caretHidden
         {...OTP_AUTOFILL}
         accessibilityLabel={tr('auth_code_cells')}
-        style={[styles.hiddenInput, NO_FOCUS_RING]}
+        style={styles.hiddenInput}
       />
     </Pressable>
   );
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   currentCell: { borderColor: AppColors.brand },
-  digit: { fontFamily: FontFamilies.bold, fontSize: 20, color: '#000000' },
+  digit: { fontFamily: FontFamilies.bold, fontSize: 20, color: AppColors.textStrong },
   // Covers the cells so a tap anywhere on them focuses it, and the browser can autofill it.
   hiddenInput: {
     ...StyleSheet.absoluteFill,

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { currentLang, tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { clampDate, daysInMonth, type CalendarDate } from '../../controller/birth_date_rules';
@@ -55,7 +56,7 @@ export function DateWheelSheet({ initial, earliest, latest, onConfirmed }: DateW
           hitSlop={8}
           style={styles.ok}
         >
-          <Text style={styles.okText}>{tr('ok')}</Text>
+          <AppText style={styles.okText}>{tr('ok')}</AppText>
         </Pressable>
       </View>
       <View style={styles.divider} />

@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppText, TextSpan } from '../../../../core/components/primitives';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 
 export interface InlineLinkLineProps {
@@ -11,9 +12,9 @@ export interface InlineLinkLineProps {
 /** A centred line of text ending in a link, as under the phone forms. */
 export function InlineLinkLine({ lead, link, onLinkPressed }: InlineLinkLineProps) {
   return (
-    <Text style={styles.line}>
+    <AppText style={styles.line}>
       {lead}
-      <Text
+      <TextSpan
         style={styles.link}
         onPress={onLinkPressed}
         accessibilityRole="link"
@@ -21,8 +22,8 @@ export function InlineLinkLine({ lead, link, onLinkPressed }: InlineLinkLineProp
         suppressHighlighting
       >
         {link}
-      </Text>
-    </Text>
+      </TextSpan>
+    </AppText>
   );
 }
 

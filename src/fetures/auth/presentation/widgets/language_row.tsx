@@ -1,5 +1,6 @@
-import { StyleSheet, Switch, Text } from 'react-native';
+import { StyleSheet, Switch } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { DirectionView } from '../../../../core/components/direction_view';
 import { Get } from '../../../../core/controller/registry';
 import { currentLang, tr } from '../../../../core/resources/string';
@@ -21,7 +22,7 @@ export function LanguageRow() {
   const isEnglish = currentLang() === 'en';
   return (
     <DirectionView dir="ltr" style={styles.row}>
-      <Text style={[styles.label, !isEnglish && styles.current]}>{ARABIC}</Text>
+      <AppText style={[styles.label, !isEnglish && styles.current]}>{ARABIC}</AppText>
       <Switch
         testID="language-switch"
         value={isEnglish}
@@ -32,7 +33,7 @@ export function LanguageRow() {
         {...{ activeThumbColor: AppColors.white }}
         accessibilityLabel={tr('auth_language_switch')}
       />
-      <Text style={[styles.label, isEnglish && styles.current]}>{ENGLISH}</Text>
+      <AppText style={[styles.label, isEnglish && styles.current]}>{ENGLISH}</AppText>
     </DirectionView>
   );
 }

@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../../../core/components/primitives';
 import { Routes } from '../../../../config/route_names';
 import { CustomAppBar } from '../../../../core/components/custom_appbar';
 import { CustomButton } from '../../../../core/components/custom_botton';
@@ -56,10 +57,10 @@ export function PhoneEntrySection({
       >
         <Form form={form}>
           <AuthLogo />
-          <Text style={styles.title} accessibilityRole="header">
+          <AppText style={styles.title} accessibilityRole="header">
             {tr(titleKey)}
-          </Text>
-          <Text style={styles.label}>{tr('insertYourPhone')}</Text>
+          </AppText>
+          <AppText style={styles.label}>{tr('insertYourPhone')}</AppText>
           {/* Phone numbers read left to right in both languages. */}
           <DirectionView dir="ltr">
             <CustomTextField

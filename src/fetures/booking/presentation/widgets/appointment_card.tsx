@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { CustomButton } from '../../../../core/components/custom_botton';
 import { NetworkPicture } from '../../../../core/components/cards/network_picture';
 import { CalendarIcon, ClockIcon, PersonIcon } from '../../../../core/components/icons';
@@ -9,8 +10,8 @@ import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
 import type { CardAction, CardButton, CardLayout } from '../../controller/card_actions';
 import type { AppointmentModel } from '../../data/model/appointment_model';
 
-const DARK_BLUE = '#174F88';
-const PALE_BRAND = '#E3F4F4';
+const DARK_BLUE = AppColors.accent;
+const PALE_BRAND = AppColors.brandPale;
 const PHOTO_SIZE = 60;
 const BUTTON_HEIGHT = 42;
 const REQUEST_TIME_WIDTH = 70;
@@ -29,11 +30,11 @@ export function AppointmentCard({ appointment, layout, onAction }: AppointmentCa
   const body = (
     <>
       <View style={styles.whenRow}>
-        <Text style={styles.whenLabel}>{tr('your_appoitment')}</Text>
+        <AppText style={styles.whenLabel}>{tr('your_appoitment')}</AppText>
         <CalendarIcon color={DARK_BLUE} size={20} />
-        <Text style={styles.when}>{DateTimeUtils.formatDateWithDay(appointment.date)}</Text>
+        <AppText style={styles.when}>{DateTimeUtils.formatDateWithDay(appointment.date)}</AppText>
         <ClockIcon color={DARK_BLUE} size={18} />
-        <Text style={styles.when}>{DateTimeUtils.formatTime(appointment.time)}</Text>
+        <AppText style={styles.when}>{DateTimeUtils.formatTime(appointment.time)}</AppText>
       </View>
       <View style={styles.divider} />
       <View style={[styles.doctorRow, layout.extraTopSpace && styles.extraTop]}>
@@ -43,19 +44,19 @@ export function AppointmentCard({ appointment, layout, onAction }: AppointmentCa
           fallback={<PersonIcon color={AppColors.grey} size={PHOTO_SIZE * 0.55} />}
         />
         <View style={styles.names}>
-          <Text style={styles.doctor} numberOfLines={2}>
+          <AppText style={styles.doctor} numberOfLines={2}>
             {appointment.doctor.name}
-          </Text>
-          <Text style={styles.facility} numberOfLines={2}>
+          </AppText>
+          <AppText style={styles.facility} numberOfLines={2}>
             {appointment.facility.name}
-          </Text>
+          </AppText>
         </View>
         {/* Long month names wrap the date; the time keeps its own line. */}
-        <Text style={styles.requestTime} numberOfLines={3} adjustsFontSizeToFit>
+        <AppText style={styles.requestTime} numberOfLines={3} adjustsFontSizeToFit>
           {DateTimeUtils.formatDateTime(appointment.createdAt ?? '')}
-        </Text>
+        </AppText>
       </View>
-      {layout.noticeKey ? <Text style={styles.notice}>{tr(layout.noticeKey)}</Text> : null}
+      {layout.noticeKey ? <AppText style={styles.notice}>{tr(layout.noticeKey)}</AppText> : null}
     </>
   );
 
@@ -106,7 +107,9 @@ function CardActionButton({ button, isPrimary, run, testID }: CardActionButtonPr
         backgroundColor={isPrimary ? AppColors.brand : PALE_BRAND}
         borderColor={isPrimary ? AppColors.brand : PALE_BRAND}
         label={
-          <Text style={[Styles.textStyle15, !isPrimary && styles.secondaryText]}>{label}</Text>
+          <AppText style={[Styles.textStyle15, !isPrimary && styles.secondaryText]}>
+            {label}
+          </AppText>
         }
         accessibilityLabel={label}
         testID={testID}

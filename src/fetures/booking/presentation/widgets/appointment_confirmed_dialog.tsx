@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { showDialog, type OverlayHandle } from '../../../../core/components/overlay/overlay_store';
 import { tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
@@ -13,17 +14,17 @@ export function AppointmentConfirmedDialog({ close }: AppointmentConfirmedDialog
   useLocale();
   return (
     <View style={styles.body} testID="appointment-confirmed-dialog">
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {tr('dialogTitleGreat')}
-      </Text>
-      <Text style={styles.message}>{tr('dialogAppointmentConfirmedMessage')}</Text>
+      </AppText>
+      <AppText style={styles.message}>{tr('dialogAppointmentConfirmedMessage')}</AppText>
       <Pressable
         onPress={close}
         accessibilityRole="button"
         accessibilityLabel={tr('agree')}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={Styles.textStyle15}>{tr('agree')}</Text>
+        <AppText style={Styles.textStyle15}>{tr('agree')}</AppText>
       </Pressable>
     </View>
   );
@@ -35,7 +36,12 @@ export function showAppointmentConfirmedDialog(): OverlayHandle {
 
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 16, alignItems: 'center', borderRadius: 20 },
-  title: { ...Styles.textStyle18, fontSize: 22, color: '#000000', fontFamily: FontFamilies.bold },
+  title: {
+    ...Styles.textStyle18,
+    fontSize: 22,
+    color: AppColors.textStrong,
+    fontFamily: FontFamilies.bold,
+  },
   message: { ...Styles.textStyle16, textAlign: 'center', lineHeight: 24 },
   button: {
     alignSelf: 'stretch',

@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { BOOKING_TABS } from '../../controller/booking_tabs';
@@ -34,9 +35,9 @@ export function BookingTabBar({ selectedIndex, onSelected }: BookingTabBarProps)
               aria-selected={isSelected}
               style={[styles.segment, isSelected && styles.selected]}
             >
-              <Text numberOfLines={1} style={[styles.label, isSelected && styles.selectedLabel]}>
+              <AppText numberOfLines={1} style={[styles.label, isSelected && styles.selectedLabel]}>
                 {label}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#E2E6EA',
+    borderColor: AppColors.border,
   },
   segment: {
     flexGrow: 1,

@@ -1,6 +1,7 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { CustomButton } from '../../../../core/components/custom_botton';
 import { ShellTabContext } from '../../../../core/components/shell_tab_context';
 import { tr, useLocale, type StringKey } from '../../../../core/resources/string';
@@ -32,8 +33,8 @@ export function BookingsEmptyState({ tabIndex }: BookingsEmptyStateProps) {
   return (
     <View style={styles.box} testID="bookings-empty">
       <EmptyBookingsDrawing />
-      <Text style={styles.title}>{tr('noBookings')}</Text>
-      {hint ? <Text style={styles.hint}>{tr(hint)}</Text> : null}
+      <AppText style={styles.title}>{tr('noBookings')}</AppText>
+      {hint ? <AppText style={styles.hint}>{tr(hint)}</AppText> : null}
       {shell ? (
         <View style={styles.action}>
           <CustomButton

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { AppMap } from '../../../../core/components/map/app_map';
 import type { MapMarker } from '../../../../core/components/map/types';
 import { tr } from '../../../../core/resources/string';
@@ -63,7 +64,7 @@ export function ClinicLocationCard({
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           testID="open-on-map"
         >
-          <Text style={Styles.textStyle15}>{label}</Text>
+          <AppText style={Styles.textStyle15}>{label}</AppText>
         </Pressable>
       </View>
     </DetailsCard>
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     height: MAP_HEIGHT,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: AppColors.divider,
     overflow: 'hidden',
   },
   map: { flex: 1 },

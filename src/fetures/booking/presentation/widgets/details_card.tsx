@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { startText } from '../../../../core/components/cards/start_text';
+import { AppText } from '../../../../core/components/primitives';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 
 export interface DetailsCardProps {
@@ -14,9 +14,9 @@ export function DetailsCard({ title, children }: DetailsCardProps) {
   return (
     <View style={styles.card}>
       {title ? (
-        <Text style={[styles.title, startText()]} accessibilityRole="header">
+        <AppText align="start" style={styles.title} accessibilityRole="header">
           {title}
-        </Text>
+        </AppText>
       ) : null}
       {children}
     </View>
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     padding: 20,
     borderRadius: 16,
     backgroundColor: AppColors.white,
-    shadowColor: '#000000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

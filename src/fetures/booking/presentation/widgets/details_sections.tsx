@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { tr, type StringKey } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
@@ -8,11 +9,10 @@ import { translateStatus } from '../translate_status';
 import { DetailsCard } from './details_card';
 import { NetworkPicture } from '../../../../core/components/cards/network_picture';
 import { PersonIcon } from '../../../../core/components/icons';
-import { startText } from '../../../../core/components/cards/start_text';
 
 const MISSING = '-';
-const PALE_BLUE = '#E6F0FA';
-const DOCTOR_BLUE = '#174F88';
+const PALE_BLUE = AppColors.accentPale;
+const DOCTOR_BLUE = AppColors.accent;
 
 const orMissing = (value: string | undefined) => (value ? value : MISSING);
 
@@ -26,8 +26,12 @@ export function HeaderCard({ appointment }: { appointment: AppointmentModel }) {
           fallback={<PersonIcon color={DOCTOR_BLUE} size={44} />}
         />
         <View style={styles.headerNames}>
-          <Text style={[styles.facilityName, startText()]}>{appointment.facility.name}</Text>
-          <Text style={[styles.doctorName, startText()]}>{appointment.doctor.name}</Text>
+          <AppText align="start" style={styles.facilityName}>
+            {appointment.facility.name}
+          </AppText>
+          <AppText align="start" style={styles.doctorName}>
+            {appointment.doctor.name}
+          </AppText>
         </View>
       </View>
     </DetailsCard>
@@ -43,8 +47,12 @@ interface InfoRowProps {
 function InfoRow({ labelKey, value }: InfoRowProps) {
   return (
     <View style={styles.infoRow}>
-      <Text style={[styles.infoLabel, startText()]}>{tr(labelKey)}</Text>
-      <Text style={[styles.infoValue, startText()]}>{value}</Text>
+      <AppText align="start" style={styles.infoLabel}>
+        {tr(labelKey)}
+      </AppText>
+      <AppText align="start" style={styles.infoValue}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -71,8 +79,8 @@ interface CellProps {
 function Cell({ value, captionKey }: CellProps) {
   return (
     <View style={styles.cell}>
-      <Text style={styles.cellValue}>{value}</Text>
-      <Text style={styles.cellCaption}>{tr(captionKey)}</Text>
+      <AppText style={styles.cellValue}>{value}</AppText>
+      <AppText style={styles.cellCaption}>{tr(captionKey)}</AppText>
     </View>
   );
 }
@@ -121,5 +129,5 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 4 },
   cellValue: { ...Styles.textStyle14, textAlign: 'center' },
   cellCaption: { ...Styles.textStyle12, fontFamily: FontFamilies.medium, textAlign: 'center' },
-  cellDivider: { width: 1, height: 40, backgroundColor: '#E0E0E0' },
+  cellDivider: { width: 1, height: 40, backgroundColor: AppColors.divider },
 });

@@ -1,10 +1,10 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '../../../../core/resources/style';
+import { AppColors, PictureColors } from '../../../../core/resources/style';
 
-const PALE_BRAND = '#E3F4F4';
-const PAPER = '#FFFFFF';
-const LINE = '#B9D9DA';
+const PALE_BRAND = PictureColors.brandPale;
+const PAPER = PictureColors.paper;
+const LINE = PictureColors.brandLine;
 
 export interface EmptyBookingsDrawingProps {
   size?: number;

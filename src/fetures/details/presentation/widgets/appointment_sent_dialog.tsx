@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { CustomButton } from '../../../../core/components/custom_botton';
 import { DirectionView } from '../../../../core/components/direction_view';
 import { showDialog } from '../../../../core/components/overlay/overlay_store';
@@ -20,12 +21,12 @@ export function AppointmentSentDialog({ facilityName, close }: AppointmentSentDi
   useLocale();
   return (
     <DirectionView dir={currentDirection()} style={styles.body}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {tr('dialogTitleGreat')}
-      </Text>
-      <Text style={styles.message}>
+      </AppText>
+      <AppText style={styles.message}>
         {tr('dialogAppointmentMessage', { facilityName: facilityName ?? NO_FACILITY })}
-      </Text>
+      </AppText>
       <CustomButton action={close} width="100%" height={46} label={tr('agree')} />
     </DirectionView>
   );

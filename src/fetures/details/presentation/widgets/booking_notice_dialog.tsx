@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { CustomButton } from '../../../../core/components/custom_botton';
 import { showDialog } from '../../../../core/components/overlay/overlay_store';
 import { tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
-import { startText } from '../../../../core/components/cards/start_text';
 
 export interface BookingNoticeDialogProps {
   bookingFees: string | undefined;
@@ -24,16 +24,18 @@ export function BookingNoticeDialog({ bookingFees, onNext }: BookingNoticeDialog
   };
   return (
     <View style={styles.body}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {tr('booking_alert_title')}
-      </Text>
-      <Text style={[styles.text, startText()]}>{tr('booking_alert_msg_1')}</Text>
-      <Text style={[styles.text, startText()]}>
+      </AppText>
+      <AppText align="start" style={styles.text}>
+        {tr('booking_alert_msg_1')}
+      </AppText>
+      <AppText align="start" style={styles.text}>
         {`${tr('booking_alert_msg_2')}${tr('S.P')} ${bookingFees ?? ''}`}
-      </Text>
-      <Text style={[styles.paid, startText()]} numberOfLines={2}>
+      </AppText>
+      <AppText align="start" style={styles.paid} numberOfLines={2}>
         {`(${tr('paid in clinic/center')})`}
-      </Text>
+      </AppText>
       <CustomButton action={next} width="100%" height={46} label={tr('next')} />
     </View>
   );

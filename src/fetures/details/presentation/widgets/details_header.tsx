@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { BackArrowIcon } from '../../../../core/components/icons/arrow_icons';
 import { useInsets } from '../../../../core/components/overlay/use_insets';
 import { Nav } from '../../../../core/controller/navigation';
 import { tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
-import { startText } from '../../../../core/components/cards/start_text';
 
 export interface DetailsHeaderProps {
   title: string;
@@ -28,9 +28,9 @@ export function DetailsHeader({ title }: DetailsHeaderProps) {
       >
         <BackArrowIcon size={BACK_SIZE} color={AppColors.dark} />
       </Pressable>
-      <Text style={[styles.title, startText()]} numberOfLines={2} accessibilityRole="header">
+      <AppText align="start" style={styles.title} numberOfLines={2} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }

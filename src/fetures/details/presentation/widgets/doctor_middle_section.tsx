@@ -1,11 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { screenWidth } from '../../../../config/responsive';
 import { CustomTitle } from '../../../../core/components/custom_title';
 import { tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import type { DoctorModel } from '../../data/model/doctor_details_model';
-import { startText } from '../../../../core/components/cards/start_text';
 
 export interface DoctorMiddleSectionProps {
   doctor: DoctorModel;
@@ -21,13 +21,17 @@ export function DoctorMiddleSection({ doctor, price }: DoctorMiddleSectionProps)
       {doctor.desc !== '' ? (
         <View style={styles.block}>
           <CustomTitle titleKey="Doctor's information" />
-          <Text style={[styles.body, startText()]}>{doctor.desc}</Text>
+          <AppText align="start" style={styles.body}>
+            {doctor.desc}
+          </AppText>
         </View>
       ) : null}
       {price !== undefined ? (
         <View style={styles.block} testID="price-block">
-          <Text style={[styles.label, startText()]}>{tr('price')}</Text>
-          <Text style={[styles.price, startText()]}>{`${price} ${tr('S.P')}`}</Text>
+          <AppText align="start" style={styles.label}>
+            {tr('price')}
+          </AppText>
+          <AppText align="start" style={styles.price}>{`${price} ${tr('S.P')}`}</AppText>
         </View>
       ) : null}
       {doctor.devices.length > 0 ? (
@@ -35,7 +39,7 @@ export function DoctorMiddleSection({ doctor, price }: DoctorMiddleSectionProps)
           <CustomTitle titleKey="Available devices" />
           {doctor.devices.map((device, i) => (
             <View key={i} style={[styles.device, { minWidth: screenWidth / 4 }]}>
-              <Text style={styles.deviceText}>{device}</Text>
+              <AppText style={styles.deviceText}>{device}</AppText>
             </View>
           ))}
         </View>

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { useBuilder } from '../../../../core/controller/use_builder';
 import { tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
@@ -10,7 +11,6 @@ import {
 import type { DoctorModel } from '../../data/model/doctor_details_model';
 import { FavoriteHeart } from './favorite_heart';
 import { Photo } from './photo';
-import { startText } from '../../../../core/components/cards/start_text';
 
 export interface DoctorTopSectionProps {
   controller: DoctorDetailsController;
@@ -26,10 +26,12 @@ export function DoctorTopSection({ controller, doctor }: DoctorTopSectionProps) 
     <View style={styles.row}>
       <Photo url={doctor.image} kind="doctor" accessibilityLabel={doctor.name} />
       <View style={styles.lines}>
-        <Text style={[styles.name, startText()]}>{doctor.name}</Text>
-        <Text style={[styles.specialty, startText()]} numberOfLines={2}>
+        <AppText align="start" style={styles.name}>
+          {doctor.name}
+        </AppText>
+        <AppText align="start" style={styles.specialty} numberOfLines={2}>
           {doctor.specialty}
-        </Text>
+        </AppText>
       </View>
       <FavoriteButton controller={controller} />
     </View>

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { LocationPinIcon } from '../../../../core/components/icons/common_icons';
 import { useBuilder } from '../../../../core/controller/use_builder';
 import { tr, useLocale } from '../../../../core/resources/string';
@@ -7,7 +8,6 @@ import { AppColors, FontFamilies, Styles } from '../../../../core/resources/styl
 import type { FacilitiesDetailsController } from '../../controller/facilities_details_controller';
 import { addressLine, locationLine } from '../../controller/facility_view';
 import { Photo } from './photo';
-import { startText } from '../../../../core/components/cards/start_text';
 import { CenteredSpinner, CenteredText } from './status_views';
 
 export interface FacilitiesTopSectionProps {
@@ -26,19 +26,19 @@ export function FacilitiesTopSection({ controller }: FacilitiesTopSectionProps) 
     <View style={styles.row}>
       <Photo url={facility.image} kind="facility" accessibilityLabel={facility.name} />
       <View style={styles.lines}>
-        <Text style={[styles.name, startText()]} numberOfLines={2}>
+        <AppText align="start" style={styles.name} numberOfLines={2}>
           {facility.name ?? tr('facilityName')}
-        </Text>
+        </AppText>
         <View style={styles.location}>
           <LocationPinIcon size={18} color={AppColors.brand} />
-          <Text style={[styles.secondary, styles.flex, startText()]} numberOfLines={2}>
+          <AppText align="start" style={[styles.secondary, styles.flex]} numberOfLines={2}>
             {locationLine(facility, cityName)}
-          </Text>
+          </AppText>
         </View>
         {address !== undefined ? (
-          <Text style={[styles.secondary, startText()]} numberOfLines={2}>
+          <AppText align="start" style={styles.secondary} numberOfLines={2}>
             {address}
-          </Text>
+          </AppText>
         ) : null}
       </View>
     </View>

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { screenHight } from '../../../../config/responsive';
 import { CustomButton } from '../../../../core/components/custom_botton';
 import { TopDoctorInfo } from '../../../../core/components/cards/top_doctor_info';
@@ -20,7 +21,6 @@ import {
 import { visibleWorkingHours, workingHourLine } from '../../controller/working_hours';
 import type { Doctor, FacilitiesDetailsModel } from '../../data/model/facilities_details_model';
 import { SquareGrid } from './square_grid';
-import { startText } from '../../../../core/components/cards/start_text';
 import { CenteredSpinner, CenteredText } from './status_views';
 
 export interface FacilityMiddleSectionProps {
@@ -58,7 +58,9 @@ function Information({ facility }: { facility: FacilitiesDetailsModel }) {
   return (
     <View style={styles.block}>
       <CustomTitle titleKey={sectionKeys(facility).information} />
-      <Text style={[styles.body, startText()]}>{facility.desc}</Text>
+      <AppText align="start" style={styles.body}>
+        {facility.desc}
+      </AppText>
     </View>
   );
 }
@@ -72,9 +74,9 @@ function WorkingHours({ facility }: { facility: FacilitiesDetailsModel }) {
       <CustomTitle titleKey="workingHours" />
       <View style={styles.lines}>
         {hours.map((hour, i) => (
-          <Text key={i} style={[styles.body, startText()]} testID="working-hour">
+          <AppText key={i} align="start" style={styles.body} testID="working-hour">
             {workingHourLine(hour, lang)}
-          </Text>
+          </AppText>
         ))}
       </View>
     </View>
@@ -138,7 +140,9 @@ function Doctors({ facility, onOpen, canOpen }: DoctorsProps) {
           )}
         />
       ) : (
-        <Text style={[styles.body, startText()]}>{tr('noDoctors')}</Text>
+        <AppText align="start" style={styles.body}>
+          {tr('noDoctors')}
+        </AppText>
       )}
     </View>
   );

@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { currentDirection, tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, Styles } from '../../../../core/resources/style';
 
@@ -23,7 +24,7 @@ export function CenteredText({ text, grow = false }: { text: string; grow?: bool
   useLocale();
   return (
     <View style={[styles.center, grow && styles.grow]}>
-      <Text style={[styles.text, { writingDirection: currentDirection() }]}>{text}</Text>
+      <AppText style={[styles.text, { writingDirection: currentDirection() }]}>{text}</AppText>
     </View>
   );
 }

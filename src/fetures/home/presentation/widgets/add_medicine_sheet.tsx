@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { CustomTextField } from '../../../../core/components/custom_textfield';
 import { CloseIcon } from '../../../../core/components/icons';
 import { showBottomSheet } from '../../../../core/components/overlay/overlay_store';
@@ -37,9 +38,9 @@ export function AddMedicineSheet({ controller, close }: AddMedicineSheetProps) {
   return (
     <View style={styles.sheet}>
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {tr('addMedicineAlarm')}
-        </Text>
+        </AppText>
         <Pressable
           onPress={close}
           accessibilityRole="button"
@@ -77,7 +78,7 @@ export function AddMedicineSheet({ controller, close }: AddMedicineSheetProps) {
 }
 
 function Label({ textKey }: { textKey: StringKey }) {
-  return <Text style={styles.label}>{tr(textKey)}</Text>;
+  return <AppText style={styles.label}>{tr(textKey)}</AppText>;
 }
 
 const styles = StyleSheet.create({
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D5DBE0' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.dividerStrong },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 8 },
   label: { ...Styles.textStyle14, marginTop: 18, marginBottom: 8 },

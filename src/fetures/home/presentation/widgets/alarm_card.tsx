@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { screenHight } from '../../../../config/responsive';
 import { useBuilder } from '../../../../core/controller/use_builder';
 import { tr, useLocale } from '../../../../core/resources/string';
@@ -30,11 +31,11 @@ export function AlarmCard({ controller, index }: AlarmCardProps) {
       testID={`alarm-card-${index}`}
     >
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
+        <AppText style={styles.title} numberOfLines={2}>
           {reminder.title}
-        </Text>
-        {reminder.body ? <Text style={styles.body}>{timingText(reminder.body)}</Text> : null}
-        <Text style={styles.time}>{reminder.time}</Text>
+        </AppText>
+        {reminder.body ? <AppText style={styles.body}>{timingText(reminder.body)}</AppText> : null}
+        <AppText style={styles.time}>{reminder.time}</AppText>
       </View>
       <View style={styles.actions}>
         <Pressable
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#E3E8EC',
+    borderColor: AppColors.border,
   },
   // Each line keeps to the start side, whatever script it is written in.
   texts: { flex: 1, gap: 4, alignItems: 'flex-start' },

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { Routes } from '../../../../config/route_names';
 import { BellIcon } from '../../../../core/components/icons';
 import { Nav } from '../../../../core/controller/navigation';
@@ -24,10 +25,10 @@ export function AppBarHomePage() {
     <View style={styles.row}>
       <View style={styles.greeting}>
         <UserPicture size={PICTURE_SIZE} />
-        <Text numberOfLines={1} style={styles.hello} accessibilityRole="header">
+        <AppText numberOfLines={1} style={styles.hello} accessibilityRole="header">
           {tr('Hello')}
           {firstName !== '' ? ` ${firstName}` : ''}
-        </Text>
+        </AppText>
       </View>
       <Pressable
         onPress={() => Nav.pushOnce(Routes.notifications)}
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     borderRadius: BELL_BUTTON_SIZE / 2,
     backgroundColor: AppColors.brand,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.55)',
+    borderColor: AppColors.onBrandLine,
     alignItems: 'center',
     justifyContent: 'center',
   },

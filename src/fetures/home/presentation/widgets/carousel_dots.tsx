@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
-    backgroundColor: 'rgba(9, 158, 160, 0.15)',
+    backgroundColor: AppColors.brandHalo,
   },
   active: { backgroundColor: AppColors.brand },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { NetworkPicture } from '../../../../core/components/cards/network_picture';
 import { useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
@@ -28,9 +29,9 @@ export const CityCard = memo(function CityCard({ city, onPress }: CityCardProps)
         fallback={<CityPicture width={160} height={100} />}
       />
       <View style={styles.nameBox}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+        <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
           {city.name}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: AppColors.white,
     borderRadius: 16,
-    shadowColor: '#000000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

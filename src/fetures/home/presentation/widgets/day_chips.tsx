@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { useBuilder } from '../../../../core/controller/use_builder';
 import { tr, useLocale, type StringKey } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
@@ -38,7 +39,7 @@ export function DayChips({ controller }: DayChipsProps) {
             accessibilityState={{ checked: isSelected }}
             style={[styles.chip, isSelected && styles.selected]}
           >
-            <Text style={[styles.text, isSelected && styles.selectedText]}>{label}</Text>
+            <AppText style={[styles.text, isSelected && styles.selectedText]}>{label}</AppText>
           </Pressable>
         );
       })}

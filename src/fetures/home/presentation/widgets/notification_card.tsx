@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
 import type { NotificationModel } from '../../data/model/notification_model';
 
@@ -15,9 +16,9 @@ const ISOLATE_END = '\u2069';
 export function NotificationCard({ notification }: NotificationCardProps) {
   return (
     <View style={styles.card} accessible>
-      <Text style={styles.title}>{notification.title}</Text>
-      <Text style={styles.time}>{ISOLATE_START + notification.created_at + ISOLATE_END}</Text>
-      <Text style={styles.body}>{notification.body}</Text>
+      <AppText style={styles.title}>{notification.title}</AppText>
+      <AppText style={styles.time}>{ISOLATE_START + notification.created_at + ISOLATE_END}</AppText>
+      <AppText style={styles.body}>{notification.body}</AppText>
     </View>
   );
 }

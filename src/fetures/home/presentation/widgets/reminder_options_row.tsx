@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { Routes, type RouteName } from '../../../../config/route_names';
 import { Nav } from '../../../../core/controller/navigation';
 import { tr, useLocale, type StringKey } from '../../../../core/resources/string';
@@ -41,9 +42,9 @@ function OptionTile({ picture, labelKey, route }: OptionTileProps) {
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       {picture}
-      <Text style={styles.label} numberOfLines={2}>
+      <AppText style={styles.label} numberOfLines={2}>
         {tr(labelKey)}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#E3E8EC',
+    borderColor: AppColors.border,
   },
   pressed: { backgroundColor: AppColors.lightBackground },
   label: { ...Styles.textStyle14, fontFamily: FontFamilies.bold, flexShrink: 1 },

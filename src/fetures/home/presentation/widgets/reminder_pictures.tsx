@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '../../../../core/resources/style';
+import { AppColors, PictureColors } from '../../../../core/resources/style';
 
 interface PictureProps {
   size?: number;
@@ -10,7 +10,7 @@ interface PictureProps {
 export function PillPicture({ size = 56 }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64">
-      <Circle cx={32} cy={32} r={30} fill="#E6F6F6" />
+      <Circle cx={32} cy={32} r={30} fill={PictureColors.brandTint} />
       <G transform="rotate(-40 28 30)">
         <Rect
           x={10}
@@ -41,7 +41,7 @@ export function PillPicture({ size = 56 }: PictureProps) {
 export function DoctorPicture({ size = 56 }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64">
-      <Circle cx={32} cy={32} r={30} fill="#E8EEF6" />
+      <Circle cx={32} cy={32} r={30} fill={PictureColors.sky} />
       <Path
         d="M14 58c0-11 8-18 18-18s18 7 18 18z"
         fill={AppColors.white}
@@ -55,8 +55,11 @@ export function DoctorPicture({ size = 56 }: PictureProps) {
         strokeWidth={2}
         strokeLinejoin="round"
       />
-      <Circle cx={32} cy={26} r={10} fill="#F5D7BE" />
-      <Path d="M22 24c1-7 6-10 10-10s9 3 10 10c-3-3-7-4-10-4s-7 1-10 4z" fill="#4A3A2E" />
+      <Circle cx={32} cy={26} r={10} fill={PictureColors.skin} />
+      <Path
+        d="M22 24c1-7 6-10 10-10s9 3 10 10c-3-3-7-4-10-4s-7 1-10 4z"
+        fill={PictureColors.hair}
+      />
       <Path
         d="M23 44v6a5 5 0 0 0 10 0"
         fill="none"

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { BackArrowIcon } from '../../../../core/components/icons';
 import { Nav } from '../../../../core/controller/navigation';
 import { tr, useLocale } from '../../../../core/resources/string';
@@ -25,9 +26,14 @@ export function ScreenHeader({ title }: ScreenHeaderProps) {
       >
         <BackArrowIcon size={BACK_SIZE} color={AppColors.dark} />
       </Pressable>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title} accessibilityRole="header">
+      <AppText
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={styles.title}
+        accessibilityRole="header"
+      >
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }

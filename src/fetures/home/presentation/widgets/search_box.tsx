@@ -1,10 +1,10 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
 
+import { AppTextInput } from '../../../../core/components/primitives';
 import type { TextHolder } from '../../../../core/components/text_holder';
-import { currentDirection, useLocale } from '../../../../core/resources/string';
-import { AppColors, FontFamilies } from '../../../../core/resources/style';
-import { NO_FOCUS_RING } from '../../../../core/components/focus_ring';
+import { useLocale } from '../../../../core/resources/string';
+import { AppColors } from '../../../../core/resources/style';
 
 export interface SearchBoxProps {
   /** Shown as the field's text; `onChange` is expected to write the new text into it. */
@@ -37,7 +37,6 @@ export function SearchBox({
 }: SearchBoxProps) {
   useLocale();
   const text = useSyncExternalStore(holder.subscribe, holder.snapshot, holder.snapshot);
-  const direction = currentDirection();
   const [isFocused, setFocused] = useState(false);
   return (
     <View
@@ -47,7 +46,7 @@ export function SearchBox({
       ]}
     >
       {leading}
-      <TextInput
+      <AppTextInput
         testID={testID}
         value={text}
         onChangeText={onChange}
@@ -61,12 +60,7 @@ export function SearchBox({
         autoFocus={autoFocus}
         autoCorrect={false}
         numberOfLines={1}
-        style={[
-          styles.input,
-          NO_FOCUS_RING,
-          { textAlign: direction === 'rtl' ? 'right' : 'left', writingDirection: direction },
-          text === '' && { fontSize: hintFontSize },
-        ]}
+        style={[styles.input, text === '' && { fontSize: hintFontSize }]}
       />
       {trailing}
     </View>
@@ -85,10 +79,6 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     alignSelf: 'stretch',
-    fontFamily: FontFamilies.medium,
-    fontSize: 15,
-    color: AppColors.dark,
-    paddingVertical: 0,
     // The browser draws its own focus ring around inputs; the box is the field here.
     outlineWidth: 0,
   },

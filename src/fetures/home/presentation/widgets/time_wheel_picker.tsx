@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../core/components/primitives';
 import { tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
 import { DirectionView } from '../../../../core/components/direction_view';
@@ -60,7 +61,7 @@ export function TimeWheelPicker({ initial, onChanged }: TimeWheelPickerProps) {
             emit({ ...value.current, hour: ((i + 1) % 12) + (isPm ? 12 : 0) });
           }}
         />
-        <Text style={styles.colon}>:</Text>
+        <AppText style={styles.colon}>:</AppText>
         <WheelColumn
           testID="wheel-minute"
           variant="accent"

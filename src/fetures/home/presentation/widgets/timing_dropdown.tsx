@@ -1,10 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CheckIcon, ChevronDownIcon } from '../../../../core/components/icons';
+import { CheckIcon } from '../../../../core/components/icons';
+import {
+  AppText,
+  FieldValue,
+  fieldBorderColor,
+  fieldStyles,
+} from '../../../../core/components/primitives';
 import { useBuilder } from '../../../../core/controller/use_builder';
 import { tr, useLocale } from '../../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { AppColors, FontFamilies } from '../../../../core/resources/style';
 import { TIMING_KEYS, type MedicineController } from '../../controller/medicine_controller';
 
 export interface TimingDropdownProps {
@@ -27,12 +33,13 @@ export function TimingDropdown({ controller }: TimingDropdownProps) {
         accessibilityLabel={tr('alarmTime')}
         accessibilityValue={chosen ? { text: chosen } : undefined}
         accessibilityState={{ expanded: isOpen }}
-        style={[styles.field, isOpen && styles.openField]}
+        style={[
+          fieldStyles.box,
+          fieldStyles.dropdownBox,
+          { borderColor: fieldBorderColor(isOpen) },
+        ]}
       >
-        <Text style={[styles.text, !chosen && styles.hint]} numberOfLines={1}>
-          {chosen ?? tr('chooseAlarmTime')}
-        </Text>
-        <ChevronDownIcon size={20} color={AppColors.grey} />
+        <FieldValue label={chosen} hint={tr('chooseAlarmTime')} />
       </Pressable>
       {isOpen ? (
         <View style={styles.menu} accessibilityRole="menu">
@@ -51,7 +58,9 @@ export function TimingDropdown({ controller }: TimingDropdownProps) {
                 accessibilityState={{ selected: isChosen }}
                 style={({ pressed }) => [styles.option, pressed && styles.pressed]}
               >
-                <Text style={[styles.text, isChosen && styles.chosenText]}>{label}</Text>
+                <AppText style={[fieldStyles.value, isChosen && styles.chosenText]}>
+                  {label}
+                </AppText>
                 {isChosen ? <CheckIcon size={18} color={AppColors.brand} /> : null}
               </Pressable>
             );
@@ -63,26 +72,12 @@ export function TimingDropdown({ controller }: TimingDropdownProps) {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 52,
-    borderWidth: 0.7,
-    borderColor: AppColors.grey,
-    borderRadius: 52,
-    paddingHorizontal: 16,
-    backgroundColor: AppColors.white,
-  },
-  openField: { borderColor: AppColors.brand },
-  text: { ...Styles.textStyle15, color: AppColors.dark, flexShrink: 1 },
-  hint: { color: AppColors.grey },
   chosenText: { color: AppColors.brand, fontFamily: FontFamilies.bold },
   menu: {
     marginTop: 6,
     borderRadius: 16,
     borderWidth: 0.7,
-    borderColor: '#E3E8EC',
+    borderColor: AppColors.border,
     backgroundColor: AppColors.white,
     overflow: 'hidden',
   },

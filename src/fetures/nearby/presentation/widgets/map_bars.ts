@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import { AppColors } from '../../../../core/resources/style';
 
 /** The zoom level both nearby maps open at. */
 export const MAP_ZOOM = 14;
@@ -7,6 +8,6 @@ export const MAP_ZOOM = 14;
 export const BAR_RADIUS = 24;
 
 export const barShadow: ViewStyle = {
-  boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.12)',
+  boxShadow: `0px 2px 10px ${AppColors.shadowSoft}`,
   zIndex: 1,
 };

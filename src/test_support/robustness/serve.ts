@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { json, plain, reset } from '../test_support/http_server';
+import { json, plain, reset } from '../http_server';
 import type { Answer } from './bodies';
 
 /** Answers one request as `answer` says. */

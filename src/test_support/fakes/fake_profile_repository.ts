@@ -1,10 +1,10 @@
-import { ServerFailure } from '../../../core/error/failure';
-import { fail, ok, type Result } from '../../../core/error/result';
-import { AppSetting } from '../data/model/app_setting';
-import type { DoctorsuggestesModel } from '../data/model/doctorsuggestes_model';
-import type { FeedbackModel } from '../data/model/feedback_model';
-import { ProfileModel } from '../data/model/profile_model';
-import type { ProfileRepository } from '../data/repository/profile_repository';
+import { ServerFailure } from '../../core/error/failure';
+import { fail, ok, type Result } from '../../core/error/result';
+import { AppSetting } from '../../fetures/profile/data/model/app_setting';
+import type { DoctorsuggestesModel } from '../../fetures/profile/data/model/doctorsuggestes_model';
+import type { FeedbackModel } from '../../fetures/profile/data/model/feedback_model';
+import { ProfileModel } from '../../fetures/profile/data/model/profile_model';
+import type { ProfileRepository } from '../../fetures/profile/data/repository/profile_repository';
 
 export const SAMPLE_PROFILE = ProfileModel.fromMap({
   id: 1,
