@@ -1,6 +1,7 @@
 import { DirectScreens, Routes } from '../../config/route_names';
 import { Nav } from '../controller/navigation';
 import type { PushMessage } from '../platform/push';
+import { tabOfStatus } from '../../fetures/booking/controller/booking_tabs';
 
 /** Wait before opening the home screen or the inbox from a tapped message. */
 export const PUSH_NAVIGATION_DELAY_MS = 500;
@@ -11,19 +12,7 @@ export const SPLASH_WAIT_LIMIT_MS = 15_000;
 
 /** The bookings tab of an appointment status; unknown statuses open the first tab. */
 export function getTabIndexFromStatus(status: string): number {
-  switch (status.toLowerCase()) {
-    case 'confirmed':
-      return 1;
-    case 'completed':
-      return 2;
-    case 'rejected':
-      return 3;
-    case 'canceled':
-    case 'cancelled':
-      return 4;
-    default:
-      return 0;
-  }
+  return tabOfStatus(status);
 }
 
 /** Opens the screen a tapped message is about, on top of whatever is shown. */

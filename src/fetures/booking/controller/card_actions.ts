@@ -1,8 +1,9 @@
 import type { StringKey } from '../../../core/resources/string';
+import type { AppointmentStatus } from './appointment_status';
 
 /** What one tap does: send a new status, open the details, or nothing. */
 export type CardAction =
-  | { readonly kind: 'status'; readonly status: string }
+  | { readonly kind: 'status'; readonly status: AppointmentStatus }
   | { readonly kind: 'details' }
   | { readonly kind: 'none' };
 
@@ -23,7 +24,7 @@ export interface CardLayout {
 
 const details: CardAction = { kind: 'details' };
 const none: CardAction = { kind: 'none' };
-const toStatus = (status: string): CardAction => ({ kind: 'status', status });
+const toStatus = (status: AppointmentStatus): CardAction => ({ kind: 'status', status });
 const showDetails: CardButton = { labelKey: 'Show details', action: details };
 
 /** The buttons and taps of a card, by tab and by the appointment's own status. */

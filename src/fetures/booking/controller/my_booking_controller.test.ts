@@ -8,6 +8,7 @@ import {
   appointment,
   failWith,
 } from '../../../test_support/fakes/fake_booking_repository';
+import { provideBookingPrompts } from '../presentation/booking_prompts';
 import { MyBookingController } from './my_booking_controller';
 import { appointmentParams } from './status_change';
 
@@ -15,6 +16,8 @@ function start(repo = new FakeBookingRepository()) {
   const controller = Get.put(MyBookingController, new MyBookingController(repo));
   return { repo, controller };
 }
+
+provideBookingPrompts();
 
 const ids = (c: MyBookingController) => c.appointmentList.map((a) => a.id);
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,6 +1,7 @@
 import { tr, type StringKey } from '../../../core/resources/string';
 import { DateTimeUtils } from '../../../core/utils/date_time_utils';
 import type { AppointmentModel } from '../data/model/appointment_model';
+import type { AppointmentStatus } from './appointment_status';
 
 /** Changes that give an appointment up; the patient is asked before they are sent. */
 export type GivingUp = 'cancel' | 'refuse';
@@ -38,7 +39,7 @@ export const GIVING_UP_TEXTS: Record<GivingUp, GivingUpTexts> = {
 };
 
 /** "canceled" withdraws the patient's own request; "rejected" turns down what the facility accepted. */
-export function givingUpOf(status: string): GivingUp | undefined {
+export function givingUpOf(status: AppointmentStatus): GivingUp | undefined {
   if (status === 'canceled') return 'cancel';
   if (status === 'rejected') return 'refuse';
   return undefined;
@@ -64,7 +65,10 @@ export function givingUpQuestion(kind: GivingUp, appointment: AppointmentModel):
 }
 
 /** What the success snackbar says about a change that went through. */
-export function changeDoneText(status: string, appointment: AppointmentModel | undefined): string {
+export function changeDoneText(
+  status: AppointmentStatus,
+  appointment: AppointmentModel | undefined,
+): string {
   const kind = givingUpOf(status);
   if (!kind || !appointment) return tr('operationSuccessful');
   const texts = GIVING_UP_TEXTS[kind];

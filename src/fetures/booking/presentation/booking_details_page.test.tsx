@@ -10,7 +10,7 @@ import type { AppointmentModel } from '../data/model/appointment_model';
 import { appointment } from '../../../test_support/fakes/fake_booking_repository';
 import { renderScreen } from '../../../test_support/render_screen';
 import { BookingDetailsPage } from './booking_details_page';
-import { translateStatus } from './translate_status';
+import { statusText } from '../controller/booking_tabs';
 
 function open(model: AppointmentModel | string | undefined) {
   renderScreen(<BookingDetailsPage />, {
@@ -77,7 +77,7 @@ describe('BookingDetailsPage', () => {
     ['rejected', 'rejected'],
     ['on_hold', 'on_hold'],
   ])('status "%s" reads as the text of key %s', (status, key) => {
-    expect(translateStatus(status)).toBe(tr(key));
+    expect(statusText(status)).toBe(tr(key));
   });
 
   it('opens the facility in Google Maps, or says it could not', async () => {

@@ -16,9 +16,12 @@ import { isKnownTab } from '../controller/booking_tabs';
 import type { CardAction } from '../controller/card_actions';
 import { MyBookingController } from '../controller/my_booking_controller';
 import type { AppointmentModel } from '../data/model/appointment_model';
+import { provideBookingPrompts } from './booking_prompts';
 import { openBookingDetails } from './open_booking_details';
 import { BookingTabBar } from './widgets/booking_tab_bar';
 import { TAB_PAGES } from './widgets/bookings_tab_page';
+
+provideBookingPrompts();
 
 /** The patient's requests, one status per tab: the shell's bookings tab and a screen of its own. */
 export function MyBookingsPage() {

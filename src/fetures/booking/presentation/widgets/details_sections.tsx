@@ -5,7 +5,7 @@ import { tr, type StringKey } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
 import type { AppointmentModel } from '../../data/model/appointment_model';
-import { translateStatus } from '../translate_status';
+import { statusText } from '../../controller/booking_tabs';
 import { DetailsCard } from './details_card';
 import { NetworkPicture } from '../../../../core/components/cards/network_picture';
 import { PersonIcon } from '../../../../core/components/icons';
@@ -99,7 +99,7 @@ export function BookingInfoCard({ appointment }: { appointment: AppointmentModel
         <Cell value={DateTimeUtils.formatTime(appointment.time)} captionKey="time" />
       </View>
       <View style={styles.cellRow}>
-        <Cell value={translateStatus(appointment.status)} captionKey="status" />
+        <Cell value={statusText(appointment.status)} captionKey="status" />
         <View style={styles.cellDivider} />
         <Cell value={priceText(appointment.sessionPrice)} captionKey="session_price" />
       </View>

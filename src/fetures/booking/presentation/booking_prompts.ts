@@ -1,0 +1,20 @@
+import { appointmentConfirmedPrompt, giveUpPrompt } from '../controller/booking_prompts';
+import { showAppointmentConfirmedDialog } from './widgets/appointment_confirmed_dialog';
+import { showGiveUpDialog } from './widgets/give_up_dialog';
+
+/** The bookings screen answers its controller's prompts with these dialogs. */
+export function provideBookingPrompts(): void {
+  giveUpPrompt.provide(
+    (kind, appointment) =>
+      new Promise((resolve) => {
+        let isConfirmed = false;
+        const question = showGiveUpDialog(kind, appointment, () => {
+          isConfirmed = true;
+        });
+        void question.closed.then(() => resolve(isConfirmed));
+      }),
+  );
+  appointmentConfirmedPrompt.provide(async () => {
+    showAppointmentConfirmedDialog();
+  });
+}
