@@ -1,9 +1,9 @@
 import { TextHolder } from '../../../core/components/text_holder';
 import type { Gender } from '../../../core/components/select_gender_dropdown';
 import { Controller } from '../../../core/controller/controller';
-import { Nav } from '../../../core/controller/navigation';
+import { Mutations } from '../../../core/controller/mutations';
+import { ui } from '../../../core/controller/ui_port';
 import { Routes } from '../../../config/route_names';
-import { handleError } from '../../../core/error/handel_error';
 import { CompleteInfoModel } from '../data/model/complete_info_model';
 import type { AuthRepository } from '../data/repository/auth_repository';
 import { formatBirthday, parseBirthday } from './birth_date_rules';
@@ -26,10 +26,14 @@ export class CompleteInfoController extends Controller {
   /** The value sent: "male" or "female" in both interface languages. */
   readonly gender = new TextHolder();
   selectedGender: Gender | undefined;
-  isLoading = false;
+  private readonly saves = new Mutations(this);
 
   constructor(private readonly repository: AuthRepository) {
     super();
+  }
+
+  get isLoading(): boolean {
+    return this.saves.isRunning;
   }
 
   /** Fills the form with the profile being edited; values the form cannot hold stay empty. */
@@ -54,26 +58,18 @@ export class CompleteInfoController extends Controller {
   }
 
   async updateProfile(): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    this.update();
-    const result = await this.repository.updateProfile(
-      new CompleteInfoModel(
-        this.firstName.text.trim(),
-        this.lastName.text.trim(),
-        this.gender.text.trim(),
-        this.birthday.text.trim(),
-      ),
+    const model = new CompleteInfoModel(
+      this.firstName.text.trim(),
+      this.lastName.text.trim(),
+      this.gender.text.trim(),
+      this.birthday.text.trim(),
     );
-    if (this.isClosed) return;
-    if (result.ok) {
-      startProfileLoading();
-      Nav.replace(Routes.shell);
-    } else {
-      handleError(result.failure);
-    }
-    this.isLoading = false;
-    this.update();
+    await this.saves.run('profile', () => this.repository.updateProfile(model), {
+      value: () => {
+        startProfileLoading();
+        ui.nav.replace(Routes.shell);
+      },
+    });
   }
 
   override onClose(): void {

@@ -1,11 +1,10 @@
 import { InputFilters } from '../../../core/components/input_filters';
 import { TextHolder } from '../../../core/components/text_holder';
-import { showSnackbar } from '../../../core/components/overlay/overlay_store';
 import { Controller } from '../../../core/controller/controller';
-import { Nav } from '../../../core/controller/navigation';
+import { Mutations } from '../../../core/controller/mutations';
 import { Get } from '../../../core/controller/registry';
+import { ui } from '../../../core/controller/ui_port';
 import { Routes } from '../../../config/route_names';
-import { handleError } from '../../../core/error/handel_error';
 import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
 import { tr } from '../../../core/resources/string';
 import { PushTokenRegistration } from '../../../core/services/push_token_registration';
@@ -20,8 +19,8 @@ export const CODE_LENGTH = 6;
 /** The one-time code of one verification screen. */
 export class VerifyPhoneController extends Controller {
   readonly code = new TextHolder();
-  private isVerifying = false;
-  private isResending = false;
+  /** The code check and the resend, each sent once at a time; either shows the spinner. */
+  private readonly requests = new Mutations<'verify' | 'resend'>(this);
 
   constructor(
     private readonly repository: AuthRepository,
@@ -32,7 +31,7 @@ export class VerifyPhoneController extends Controller {
   }
 
   get isLoading(): boolean {
-    return this.isVerifying || this.isResending;
+    return this.requests.isRunning;
   }
 
   /** Keeps digits only, at most six; the sixth digit sends the code. */
@@ -46,21 +45,12 @@ export class VerifyPhoneController extends Controller {
   async verifyCode(): Promise<void> {
     // A screen whose controller is gone has been left for a newer sign-in: it signs nobody in.
     if (this.isClosed) return;
-    if (Array.from(this.code.text).length !== CODE_LENGTH || this.isVerifying) return;
-    this.isVerifying = true;
-    this.update();
-    const result = await this.repository.verifyCode(
-      new VerifyCodeModel(this.code.text, this.phone),
-    );
-    if (this.isClosed) return;
-    if (result.ok) {
-      void this.signIn(result.value);
-    } else {
-      handleError(result.failure);
-      this.code.clear();
-    }
-    this.isVerifying = false;
-    this.update();
+    if (Array.from(this.code.text).length !== CODE_LENGTH) return;
+    const model = new VerifyCodeModel(this.code.text, this.phone);
+    await this.requests.run('verify', () => this.repository.verifyCode(model), {
+      value: (token) => void this.signIn(token),
+      failure: () => this.code.clear(),
+    });
   }
 
   /** Stores the token and registers the push token; the spinner does not wait for this. */
@@ -70,7 +60,7 @@ export class VerifyPhoneController extends Controller {
       await prefs.setString(PrefKeys.token, token);
       const deviceId = prefs.getString(PrefKeys.deviceId) ?? '';
       const fcmToken = prefs.getString(PrefKeys.fcmToken) ?? '';
-      if (deviceId === '') showSnackbar(tr('Error'), tr('token_missing'));
+      if (deviceId === '') ui.notify(tr('Error'), tr('token_missing'));
       // Without push (no Play services, or a build without Firebase) signing in still goes on.
       if (deviceId !== '' && fcmToken !== '') {
         await registerPushToken(new StorTokenModel(fcmToken, deviceId));
@@ -80,25 +70,21 @@ export class VerifyPhoneController extends Controller {
       }
       // The patient may have left the screen meanwhile; navigating then would carry them off.
       if (this.isClosed) return;
-      if (this.isFromSignIn) Nav.clear(Routes.shell);
-      else Nav.replace(Routes.completeInfo);
+      if (this.isFromSignIn) ui.nav.clear(Routes.shell);
+      else ui.nav.replace(Routes.completeInfo);
       this.code.clear();
     } catch (error) {
       console.warn('⚠️ Sign-in not completed:', error instanceof Error ? error.name : typeof error);
-      showSnackbar(tr('error'), tr('unknown_error'));
+      ui.notify(tr('error'), tr('unknown_error'));
     }
   }
 
   /** Always available; a second tap while one request runs is the same tap again. */
   async resendVerificationCode(): Promise<void> {
-    if (this.isResending) return;
-    this.isResending = true;
-    this.update();
-    const result = await this.repository.resendVerifyCode(new ResendVerifyCodeModel(this.phone));
-    if (result.ok) showSnackbar(tr('success'), tr('verificationCodeSent'));
-    else handleError(result.failure);
-    this.isResending = false;
-    this.update();
+    const model = new ResendVerifyCodeModel(this.phone);
+    await this.requests.run('resend', () => this.repository.resendVerifyCode(model), {
+      value: () => ui.notify(tr('success'), tr('verificationCodeSent')),
+    });
   }
 
   override onClose(): void {

@@ -1,7 +1,7 @@
-import { showSnackbar } from '../../../core/components/overlay/overlay_store';
 import { Controller } from '../../../core/controller/controller';
-import { handleError } from '../../../core/error/handel_error';
-import type { Result } from '../../../core/error/result';
+import { Mutations } from '../../../core/controller/mutations';
+import { ui } from '../../../core/controller/ui_port';
+import { fail, ok, type Result } from '../../../core/error/result';
 import { Repos, getIt } from '../../../core/resources/service_locator';
 import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
 import { tr } from '../../../core/resources/string';
@@ -33,7 +33,7 @@ export interface SettingsSource {
 /** The terms agreement of the welcome screen. */
 export class WelcomeController extends Controller {
   isAgreed = false;
-  private isLookingUpTerms = false;
+  private readonly lookups = new Mutations(this);
 
   constructor(private readonly settings: () => SettingsSource = () => getIt.get(Repos.profile)) {
     super();
@@ -46,33 +46,26 @@ export class WelcomeController extends Controller {
 
   /** Opens the terms address in the browser; a second tap while it is looked up is the same tap. */
   async openTerms(): Promise<void> {
-    if (this.isLookingUpTerms) return;
-    this.isLookingUpTerms = true;
-    try {
-      const address = await this.findTermsAddress();
-      if (address !== undefined) await openExternalLink(address);
-    } finally {
-      this.isLookingUpTerms = false;
-    }
+    await this.lookups.run('terms', () => this.findTermsAddress(), {
+      value: async (address) => {
+        if (address === undefined) ui.notify(tr('error'), tr('auth_terms_unavailable'));
+        else await openExternalLink(address);
+      },
+    });
   }
 
   /**
    * The stored address. Start-up does not wait for its settings fetch, so on a slow server the
    * welcome screen comes first: then the settings are asked for here, never nothing opened silently.
    */
-  private async findTermsAddress(): Promise<string | undefined> {
+  private async findTermsAddress(): Promise<Result<string | undefined>> {
     const stored = termsAddress((await openPreferences()).getString(PrefKeys.patientTerms));
-    if (stored !== undefined) return stored;
+    if (stored !== undefined) return ok(stored);
     const source = this.settings();
     const result = await source.getAllSetting();
-    if (!result.ok) {
-      handleError(result.failure);
-      return undefined;
-    }
+    if (!result.ok) return fail(result.failure);
     await source.saveSettingsLocally(result.value);
     const value = result.value.filter((s) => s.key === PrefKeys.patientTerms).at(-1)?.value;
-    const address = termsAddress(typeof value === 'string' ? value : undefined);
-    if (address === undefined) showSnackbar(tr('error'), tr('auth_terms_unavailable'));
-    return address;
+    return ok(termsAddress(typeof value === 'string' ? value : undefined));
   }
 }

@@ -1,8 +1,8 @@
 import { Controller } from '../../../core/controller/controller';
-import { Nav } from '../../../core/controller/navigation';
+import { Loader } from '../../../core/controller/loader';
+import { Mutations } from '../../../core/controller/mutations';
+import { ui } from '../../../core/controller/ui_port';
 import { Get } from '../../../core/controller/registry';
-import { showSnackbar } from '../../../core/components/overlay/overlay_store';
-import { handleError } from '../../../core/error/handel_error';
 import { tr } from '../../../core/resources/string';
 import { Routes } from '../../../config/route_names';
 import type { DoctorFacility, DoctorModel } from '../data/model/doctor_details_model';
@@ -25,13 +25,14 @@ export interface DoctorDetailsArgs {
 
 /** One doctor, the favourite heart, the availability reminder and the way to the booking form. */
 export class DoctorDetailsController extends Controller {
-  isLoading = false;
   doctor: DoctorModel | undefined;
   isFavorite = false;
-  /** The details request failed (or could not be made): the screen offers a way back. */
-  hasFailed = false;
-  /** Toggles under way; the heart stays tappable meanwhile. */
-  togglesRunning = 0;
+  private readonly details = new Loader(this);
+  /** A favourite's facility, looked up quietly: without it there is simply no booking. */
+  private readonly favouriteFacility = new Loader(this, { present: false });
+  /** The heart stays tappable while its toggles are on their way. */
+  private readonly hearts = new Mutations(this);
+  private readonly reminders = new Mutations(this);
 
   readonly id: number | undefined;
   // Given by the facility screen; found through the doctor's own facility when opened from the favourites.
@@ -60,33 +61,40 @@ export class DoctorDetailsController extends Controller {
     return this.fromFavourite === undefined || this.hasFavouriteBooking;
   }
 
+  get isLoading(): boolean {
+    return this.details.isLoading || this.reminders.isRunning;
+  }
+
+  /** The details request failed (or could not be made): the screen offers a way back. */
+  get hasFailed(): boolean {
+    return this.details.hasFailed;
+  }
+
+  /** Toggles under way. */
+  get togglesRunning(): number {
+    return this.hearts.count;
+  }
+
   override onInit(): void {
     this.update();
     void this.DoctorDetails();
   }
 
   async DoctorDetails(): Promise<void> {
-    if (this.id === undefined) {
-      this.hasFailed = true;
-      this.update();
+    const id = this.id;
+    if (id === undefined) {
+      this.details.failWithoutRequest();
       return;
     }
-    this.isLoading = true;
-    this.hasFailed = false;
-    this.update();
-    const result = await this.repository.Doctordetails(this.id);
-    if (result.ok) {
-      this.doctor = result.value;
-      this.isFavorite = result.value.isFavorite ?? false;
-      if (this.fromFavourite !== undefined && result.value.facility) {
-        void this.findFavouriteBooking(result.value.facility);
-      }
-    } else {
-      this.hasFailed = true;
-      handleError(result.failure);
-    }
-    this.isLoading = false;
-    this.update();
+    await this.details.load(() => this.repository.Doctordetails(id), {
+      value: (doctor) => {
+        this.doctor = doctor;
+        this.isFavorite = doctor.isFavorite ?? false;
+        if (this.fromFavourite !== undefined && doctor.facility) {
+          void this.findFavouriteBooking(doctor.facility);
+        }
+      },
+    });
   }
 
   /**
@@ -94,50 +102,43 @@ export class DoctorDetailsController extends Controller {
    * now and what a session costs. Without it the screen simply offers no booking.
    */
   private async findFavouriteBooking(facility: DoctorFacility): Promise<void> {
-    const result = await this.repository.Facilitydetails(facility.id);
-    if (!result.ok || this.isClosed) return;
-    const details = result.value;
-    this.facilityId = facility.id;
-    this.facilityName = details.name ?? facility.name;
-    this.is_available = details.isAvailable ?? false;
-    this.price = details.doctors.find((d) => d.id === this.id)?.sessionPrice;
-    this.hasFavouriteBooking = true;
-    this.update();
+    await this.favouriteFacility.load(() => this.repository.Facilitydetails(facility.id), {
+      value: (details) => {
+        this.facilityId = facility.id;
+        this.facilityName = details.name ?? facility.name;
+        this.is_available = details.isAvailable ?? false;
+        this.price = details.doctors.find((d) => d.id === this.id)?.sessionPrice;
+        this.hasFavouriteBooking = true;
+      },
+    });
   }
 
   /** Only the heart refreshes, so the content never disappears while the server answers. */
   async ToggleFavorite(): Promise<void> {
-    if (this.id === undefined) return;
-    this.togglesRunning += 1;
-    this.update([FAVORITE_BUTTON]);
-    const result = await this.repository.ToggleFavorite(this.id);
-    if (result.ok) {
-      this.isFavorite = !this.isFavorite;
-      showSnackbar(tr('ok'), tr(this.isFavorite ? 'addedToFavorites' : 'removedFromFavorites'));
-    } else {
-      handleError(result.failure);
-    }
-    this.togglesRunning -= 1;
-    this.update([FAVORITE_BUTTON]);
+    const id = this.id;
+    if (id === undefined) return;
+    await this.hearts.runAlongside('heart', () => this.repository.ToggleFavorite(id), {
+      tags: [FAVORITE_BUTTON],
+      value: () => {
+        this.isFavorite = !this.isFavorite;
+        ui.notify(tr('ok'), tr(this.isFavorite ? 'addedToFavorites' : 'removedFromFavorites'));
+      },
+    });
   }
 
   /** Asks to be told when the facility accepts requests again. */
   async reminder(): Promise<void> {
     if (this.isLoading) return;
-    this.isLoading = true;
-    this.update();
-    const result = await this.repository.reminder(this.facilityId);
-    if (result.ok) showSnackbar(tr('ok'), tr('success'));
-    else handleError(result.failure);
-    this.isLoading = false;
-    this.update();
+    await this.reminders.run('reminder', () => this.repository.reminder(this.facilityId), {
+      value: () => ui.notify(tr('ok'), tr('success')),
+    });
   }
 
   /** The booking notice's "next": a fresh form for this doctor and facility. */
   openBookingForm(): void {
-    if (!this.doctor || Nav.isShowing(Routes.insertData)) return;
+    if (!this.doctor || ui.nav.isShowing(Routes.insertData)) return;
     Get.delete(InsertDataController);
-    Nav.push(Routes.insertData, {
+    ui.nav.push(Routes.insertData, {
       doctor_id: String(this.doctor.id),
       facility_id: String(this.facilityId),
       facility_name: this.facilityName,

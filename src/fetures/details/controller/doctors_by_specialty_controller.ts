@@ -1,14 +1,12 @@
 import { Controller } from '../../../core/controller/controller';
-import { handleError } from '../../../core/error/handel_error';
+import { Loader } from '../../../core/controller/loader';
 import type { DoctorBySpecialtyModel } from '../data/model/doctor_specialty_model';
 import type { DetailsRepository } from '../data/repository/details_repository';
 
 /** The first ten doctors of one specialty. */
 export class DoctorsBySpecialtyController extends Controller {
   doctors: DoctorBySpecialtyModel[] = [];
-  isLoading = false;
-  /** The last load failed; kept apart from a specialty without doctors. */
-  hasFailed = false;
+  private readonly list = new Loader(this);
 
   constructor(
     private readonly repository: DetailsRepository,
@@ -18,19 +16,24 @@ export class DoctorsBySpecialtyController extends Controller {
     super();
   }
 
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  /** The last load failed; kept apart from a specialty without doctors. */
+  get hasFailed(): boolean {
+    return this.list.hasFailed;
+  }
+
   override onInit(): void {
     void this.getDoctorsBySpecialty();
   }
 
   async getDoctorsBySpecialty(): Promise<void> {
-    if (this.specialtyId === undefined) return;
-    this.isLoading = true;
-    this.update();
-    const result = await this.repository.DoctorsBySpecialty(this.specialtyId);
-    if (result.ok) this.doctors = result.value;
-    else handleError(result.failure);
-    this.hasFailed = !result.ok;
-    this.isLoading = false;
-    this.update();
+    const id = this.specialtyId;
+    if (id === undefined) return;
+    await this.list.load(() => this.repository.DoctorsBySpecialty(id), {
+      value: (doctors) => (this.doctors = doctors),
+    });
   }
 }

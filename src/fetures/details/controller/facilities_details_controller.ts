@@ -1,8 +1,7 @@
-import { showSnackbar } from '../../../core/components/overlay/overlay_store';
 import { Controller } from '../../../core/controller/controller';
-import { Nav } from '../../../core/controller/navigation';
+import { Loader } from '../../../core/controller/loader';
+import { ui } from '../../../core/controller/ui_port';
 import { Get } from '../../../core/controller/registry';
-import { handleError } from '../../../core/error/handel_error';
 import { tr } from '../../../core/resources/string';
 import { openExternalLink } from '../../../core/utils/safe_link';
 import { Routes } from '../../../config/route_names';
@@ -14,10 +13,8 @@ import { registerRouteController } from '../../../core/controller/route_controll
 
 /** One clinic or centre: loaded once when the screen opens. */
 export class FacilitiesDetailsController extends Controller {
-  isLoading = false;
   facility: FacilitiesDetailsModel | undefined;
-  /** The last load failed; the screen says so and offers to try again. */
-  hasFailed = false;
+  private readonly details = new Loader(this);
 
   constructor(
     private readonly repository: DetailsRepository,
@@ -33,16 +30,21 @@ export class FacilitiesDetailsController extends Controller {
     void this.facilityDetails();
   }
 
+  get isLoading(): boolean {
+    return this.details.isLoading;
+  }
+
+  /** The last load failed; the screen says so and offers to try again. */
+  get hasFailed(): boolean {
+    return this.details.hasFailed;
+  }
+
   async facilityDetails(): Promise<void> {
-    if (this.facilityId === undefined) return;
-    this.isLoading = true;
-    this.update();
-    const result = await this.repository.Facilitydetails(this.facilityId);
-    if (result.ok) this.facility = result.value;
-    else handleError(result.failure);
-    this.hasFailed = !result.ok;
-    this.isLoading = false;
-    this.update();
+    const id = this.facilityId;
+    if (id === undefined) return;
+    await this.details.load(() => this.repository.Facilitydetails(id), {
+      value: (facility) => (this.facility = facility),
+    });
   }
 
   /** A doctor without an id cannot be opened. */
@@ -52,9 +54,9 @@ export class FacilitiesDetailsController extends Controller {
 
   openDoctor(doctor: Doctor): void {
     // A second tap must not close the controller of the screen the first one opened.
-    if (doctor.id === undefined || Nav.isShowing(Routes.doctorDetails)) return;
+    if (doctor.id === undefined || ui.nav.isShowing(Routes.doctorDetails)) return;
     Get.delete(DoctorDetailsController);
-    Nav.push(Routes.doctorDetails, {
+    ui.nav.push(Routes.doctorDetails, {
       is_available: this.facility?.isAvailable,
       id: String(doctor.id),
       facility_id: String(this.facilityId ?? 0),
@@ -67,7 +69,7 @@ export class FacilitiesDetailsController extends Controller {
     const url = mapsSearchUrl(this.facility?.lat, this.facility?.long);
     const opened = await openExternalLink(url);
     // Fixed texts: this message is not translated.
-    if (!opened) showSnackbar(tr('error'), tr('maps_not_opened'));
+    if (!opened) ui.notify(tr('error'), tr('maps_not_opened'));
   }
 }
 

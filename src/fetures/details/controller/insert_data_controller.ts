@@ -1,9 +1,9 @@
 import { FormState } from '../../../core/components/form';
 import type { Gender } from '../../../core/components/select_gender_dropdown';
-import { showSnackbar } from '../../../core/components/overlay/overlay_store';
 import { TextHolder } from '../../../core/components/text_holder';
 import { Controller } from '../../../core/controller/controller';
-import { handleError } from '../../../core/error/handel_error';
+import { Mutations } from '../../../core/controller/mutations';
+import { ui } from '../../../core/controller/ui_port';
 import { tr } from '../../../core/resources/string';
 import { AppointmentModel } from '../data/model/appointments_model';
 import type { DetailsRepository } from '../data/repository/details_repository';
@@ -23,7 +23,7 @@ export class InsertDataController extends Controller {
   readonly details = new TextHolder();
   readonly form = new FormState();
   gender: Gender | undefined;
-  isSending = false;
+  private readonly sends = new Mutations(this);
 
   readonly doctorId: number | undefined;
   readonly facilityId: number | undefined;
@@ -41,6 +41,10 @@ export class InsertDataController extends Controller {
     this.facilityName = args.facilityName;
   }
 
+  get isSending(): boolean {
+    return this.sends.isRunning;
+  }
+
   setGender(gender: Gender): void {
     this.gender = gender;
     this.update();
@@ -50,7 +54,7 @@ export class InsertDataController extends Controller {
   async confirm(): Promise<void> {
     if (this.isSending || !this.form.validate()) return;
     if (this.doctorId === undefined) {
-      showSnackbar(tr('error'), tr('noDoctorSelected'));
+      ui.notify(tr('error'), tr('noDoctorSelected'));
       return;
     }
     await this.Appointment();
@@ -61,11 +65,9 @@ export class InsertDataController extends Controller {
     if (this.isSending || !this.form.validate()) return;
     const age = parseAge(this.age.text);
     if (age === undefined) {
-      showSnackbar(tr('error'), tr('ageMustBeNumber'));
+      ui.notify(tr('error'), tr('ageMustBeNumber'));
       return;
     }
-    this.isSending = true;
-    this.update();
     const model = new AppointmentModel(
       this.doctorId ?? 0,
       this.facilityId ?? 0,
@@ -75,11 +77,9 @@ export class InsertDataController extends Controller {
       this.fileNumber.text.trim(),
       this.details.text.trim(),
     );
-    const result = await this.repository.Appointment(model);
-    if (result.ok) this.onSent(this.facilityName);
-    else handleError(result.failure);
-    this.isSending = false;
-    this.update();
+    await this.sends.run('request', () => this.repository.Appointment(model), {
+      value: () => this.onSent(this.facilityName),
+    });
   }
 
   override onClose(): void {

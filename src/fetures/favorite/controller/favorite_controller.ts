@@ -1,18 +1,25 @@
 import { Controller } from '../../../core/controller/controller';
-import { handleError } from '../../../core/error/handel_error';
+import { Loader } from '../../../core/controller/loader';
 import { Repos, getIt } from '../../../core/resources/service_locator';
 import type { FavoriteDoctorModel } from '../data/model/favorite_model';
 import type { FavoriteRepository } from '../data/repository/favorite_repository';
 
 /** The favourites tab: one load when the controller starts. */
 export class FavoriteController extends Controller {
-  isLoading = false;
   favorites: FavoriteDoctorModel[] = [];
-  /** The last load failed; kept apart from a patient without favourites. */
-  hasFailed = false;
+  private readonly list = new Loader(this);
 
   constructor(private readonly repository: FavoriteRepository = getIt.get(Repos.favorite)) {
     super();
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  /** The last load failed; kept apart from a patient without favourites. */
+  get hasFailed(): boolean {
+    return this.list.hasFailed;
   }
 
   override onInit(): void {
@@ -20,15 +27,8 @@ export class FavoriteController extends Controller {
   }
 
   async Favorite(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    const result = await this.repository.FavoriteDoctor();
-    // The tab was left while loading: this controller is gone.
-    if (this.isClosed) return;
-    if (result.ok) this.favorites = result.value;
-    else handleError(result.failure);
-    this.hasFailed = !result.ok;
-    this.isLoading = false;
-    this.update();
+    await this.list.load(() => this.repository.FavoriteDoctor(), {
+      value: (favorites) => (this.favorites = favorites),
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { Failure } from '../../../core/error/failure';
 import { locationService } from '../../../core/platform/location';
 import { tr } from '../../../core/resources/string';
 
@@ -11,6 +12,11 @@ export interface DevicePosition {
 export type PositionResult =
   | { readonly ok: true; readonly position: DevicePosition }
   | { readonly ok: false; readonly message: string };
+
+/** The device gave no position; its text is shown like any failed load's. */
+export class PositionFailure extends Failure {
+  readonly kind = 'connection' as const;
+}
 
 const failed = (message: string): PositionResult => ({ ok: false, message });
 

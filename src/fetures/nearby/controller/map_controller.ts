@@ -1,11 +1,12 @@
 import { Routes } from '../../../config/route_names';
 import type { LatLng, MapMarker } from '../../../core/components/map/types';
-import { showSnackbar } from '../../../core/components/overlay/overlay_store';
 import { Controller } from '../../../core/controller/controller';
-import { Nav } from '../../../core/controller/navigation';
+import { Loader } from '../../../core/controller/loader';
+import { ui } from '../../../core/controller/ui_port';
 import { Get } from '../../../core/controller/registry';
+import { fail, ok, type Result } from '../../../core/error/result';
 import { tr } from '../../../core/resources/string';
-import { determinePosition, type DevicePosition } from './determine_position';
+import { PositionFailure, determinePosition, type DevicePosition } from './determine_position';
 import { DEFAULT_MAP_POINT, toMapPoint } from './map_point';
 import { NearbyController } from './nearby_controller';
 
@@ -20,6 +21,7 @@ export class MapController extends Controller {
   markers: readonly MapMarker[] = [];
   /** Absent until the device position is known; the picker map waits for it. */
   devicePosition: DevicePosition | undefined;
+  private readonly located = new Loader(this);
 
   /** `specialtyId` travels on to the nearby screen; 0 for any specialty. */
   constructor(readonly specialtyId: number = 0) {
@@ -31,33 +33,25 @@ export class MapController extends Controller {
   }
 
   async initMap(): Promise<void> {
-    const found = await determinePosition();
-    if (this.isClosed) return;
-    if (!found.ok) {
-      showSnackbar(tr('error'), found.message);
-      return;
-    }
-    try {
-      this.devicePosition = found.position;
-      const point = toMapPoint(found.position.latitude, found.position.longitude);
-      this.cameraTarget = point;
-      this.pickedLocation = point;
-      this.markers = [
-        {
-          id: DRAGGABLE_MARKER_ID,
-          coordinate: point,
-          draggable: true,
-          title: tr('selectedLocation'),
-          onDragEnd: (dropped) => {
-            this.pickedLocation = dropped;
-            this.update();
+    await this.located.load(locate, {
+      value: ({ position, point }) => {
+        this.devicePosition = position;
+        this.cameraTarget = point;
+        this.pickedLocation = point;
+        this.markers = [
+          {
+            id: DRAGGABLE_MARKER_ID,
+            coordinate: point,
+            draggable: true,
+            title: tr('selectedLocation'),
+            onDragEnd: (dropped) => {
+              this.pickedLocation = dropped;
+              this.update();
+            },
           },
-        },
-      ];
-      this.update();
-    } catch (error) {
-      showSnackbar(tr('error'), error instanceof Error ? error.message : String(error));
-    }
+        ];
+      },
+    });
   }
 
   /** A tap on the map: the draggable marker gives way to a fixed one at the tapped point. */
@@ -74,14 +68,22 @@ export class MapController extends Controller {
 
   /** Opens the nearby screen for the picked point; a second tap before it shows does nothing. */
   confirmLocation(): void {
-    if (Nav.currentRoute() === Routes.nearby) return;
+    if (ui.nav.currentRoute() === Routes.nearby) return;
     // Each confirmation loads afresh around its own point.
     Get.delete(NearbyController);
-    Nav.push(Routes.nearby, {
+    ui.nav.push(Routes.nearby, {
       latt: this.pickedLocation.latitude,
       lngg: this.pickedLocation.longitude,
       manual_selection: true,
       specialty_id: this.specialtyId,
     });
   }
+}
+
+/** The device position, and where the map shows it. */
+async function locate(): Promise<Result<{ position: DevicePosition; point: LatLng }>> {
+  const found = await determinePosition();
+  if (!found.ok) return fail(new PositionFailure(found.message));
+  const { position } = found;
+  return ok({ position, point: toMapPoint(position.latitude, position.longitude) });
 }

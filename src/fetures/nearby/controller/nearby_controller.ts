@@ -1,16 +1,21 @@
 import { Routes, type RouteArgs } from '../../../config/route_names';
 import type { LatLng, MapMarker } from '../../../core/components/map/types';
-import { showSnackbar } from '../../../core/components/overlay/overlay_store';
 import { Controller } from '../../../core/controller/controller';
-import { Nav } from '../../../core/controller/navigation';
+import { ui } from '../../../core/controller/ui_port';
 import { argDecimal } from '../../../core/controller/route_args';
-import { handleError } from '../../../core/error/handel_error';
+import { Loader } from '../../../core/controller/loader';
+import { fail, type Result } from '../../../core/error/result';
 import { getIt, Repos } from '../../../core/resources/service_locator';
 import { tr } from '../../../core/resources/string';
 import type { NearestFacilityModel } from '../data/model/nearest_facility_model';
 import type { NearByRepository } from '../data/repository/near_by_repository';
-import { determinePosition, type DevicePosition, type PositionResult } from './determine_position';
-import { toMapPoint } from './map_point';
+import {
+  PositionFailure,
+  determinePosition,
+  type DevicePosition,
+  type PositionResult,
+} from './determine_position';
+import { DEFAULT_MAP_POINT, toMapPoint } from './map_point';
 import { parseDouble } from './parse_double';
 import { removeRouteController } from '../../../core/controller/route_controllers';
 
@@ -43,15 +48,13 @@ export class NearbyController extends Controller {
   readonly manualSelection: boolean;
   readonly specialtyId: number;
 
-  isLoading = false;
   pageIndex = MAP_PAGE;
   /** The origin as a position record; the map page waits for it. */
   position: DevicePosition | undefined;
   currentLocation: LatLng | undefined;
   markers: readonly MapMarker[] = [];
   facilities: readonly NearestFacilityModel[] = [];
-  /** The last load failed (no position or no answer); kept apart from no facility nearby. */
-  hasFailed = false;
+  private readonly nearest = new Loader(this);
 
   constructor(
     origin: NearbyOrigin,
@@ -68,50 +71,44 @@ export class NearbyController extends Controller {
     void this.loadNearestFacilities(this.specialtyId);
   }
 
+  get isLoading(): boolean {
+    return this.nearest.isLoading;
+  }
+
+  /** The last load failed (no position or no answer); kept apart from no facility nearby. */
+  get hasFailed(): boolean {
+    return this.nearest.hasFailed;
+  }
+
   async loadNearestFacilities(specialtyId: number): Promise<void> {
-    this.isLoading = true;
-    this.hasFailed = false;
-    this.update();
-    try {
-      const origin: PositionResult = this.manualSelection
-        ? { ok: true, position: { latitude: this.lat, longitude: this.lng, timestamp: Date.now() } }
-        : await determinePosition();
-      if (!origin.ok) {
-        this.hasFailed = true;
-        showSnackbar(tr('error'), origin.message);
-        return;
-      }
-      const { position } = origin;
-      this.position = position;
-      this.currentLocation = toMapPoint(position.latitude, position.longitude);
-      // The server gets the origin as found; only the map needs it clamped.
-      const result = await this.repository.getNearestFacilities(
-        specialtyId,
-        position.latitude,
-        position.longitude,
-      );
-      if (!result.ok) {
-        this.hasFailed = true;
-        handleError(result.failure);
-        return;
-      }
-      this.facilities = result.value;
-      this.markers = [
-        ...result.value.map(facilityMarker),
-        {
-          id: MY_LOCATION_MARKER_ID,
-          coordinate: this.currentLocation,
-          color: 'azure',
-          title: tr('selectedLocation'),
-        },
-      ];
-    } catch (error) {
-      this.hasFailed = true;
-      showSnackbar(tr('error'), error instanceof Error ? error.message : String(error));
-    } finally {
-      this.isLoading = false;
-      if (!this.isClosed) this.update();
-    }
+    await this.nearest.load(() => this.findNearest(specialtyId), {
+      value: (facilities) => {
+        this.facilities = facilities;
+        this.markers = [
+          ...facilities.map(facilityMarker),
+          {
+            id: MY_LOCATION_MARKER_ID,
+            coordinate: this.currentLocation ?? DEFAULT_MAP_POINT,
+            color: 'azure',
+            title: tr('selectedLocation'),
+          },
+        ];
+      },
+    });
+  }
+
+  /** The origin (picked, or the device's), then the facilities around it. */
+  private async findNearest(specialtyId: number): Promise<Result<readonly NearestFacilityModel[]>> {
+    const origin: PositionResult = this.manualSelection
+      ? { ok: true, position: { latitude: this.lat, longitude: this.lng, timestamp: Date.now() } }
+      : await determinePosition();
+    if (!origin.ok) return fail(new PositionFailure(origin.message));
+    const { position } = origin;
+    // Every load of this screen has the same origin, so an older one may set it too.
+    this.position = position;
+    this.currentLocation = toMapPoint(position.latitude, position.longitude);
+    // The server gets the origin as found; only the map needs it clamped.
+    return this.repository.getNearestFacilities(specialtyId, position.latitude, position.longitude);
   }
 
   /** The same origin and specialty asked for again. */
@@ -130,9 +127,9 @@ export class NearbyController extends Controller {
 
   /** A tile opens the facility's details; no city travels along, so its address shows instead. */
   openFacility(facility: NearestFacilityModel): void {
-    if (Nav.currentRoute() === Routes.facilitiesDetails) return;
+    if (ui.nav.currentRoute() === Routes.facilitiesDetails) return;
     removeRouteController(Routes.facilitiesDetails);
-    Nav.push(Routes.facilitiesDetails, { facility_id: String(facility.id) });
+    ui.nav.push(Routes.facilitiesDetails, { facility_id: String(facility.id) });
   }
 }
 
