@@ -1,17 +1,28 @@
 import * as fc from 'fast-check';
 
+import { overlayStore } from '../core/components/overlay/overlay_store';
+import type { Controller } from '../core/controller/controller';
 import { MyBookingController } from '../fetures/booking/controller/my_booking_controller';
 import { statusOfTab } from '../fetures/booking/controller/booking_tabs';
+import { DoctorDetailsController } from '../fetures/details/controller/doctor_details_controller';
+import { DoctorsBySpecialtyController } from '../fetures/details/controller/doctors_by_specialty_controller';
+import { FacilitiesDetailsController } from '../fetures/details/controller/facilities_details_controller';
+import { FavoriteController } from '../fetures/favorite/controller/favorite_controller';
 import {
   HomeController,
   SEARCH_DEBOUNCE_MS,
   SEARCH_TAG,
 } from '../fetures/home/controller/home_controller';
+import { NearbyController } from '../fetures/nearby/controller/nearby_controller';
 import {
   ScheduledAnswers,
   ScheduledBookings,
+  ScheduledDetails,
   ScheduledDiscovery,
+  ScheduledFavorites,
+  ScheduledNearBy,
   nameFor,
+  numberOf,
   requestOf,
 } from '../test_support/fakes/scheduled_fakes';
 import { checkProperty, recordSeed } from '../test_support/robustness/seed';
@@ -180,6 +191,149 @@ describe('booking tabs answering in any order', () => {
         expect(c.isLoading).toBe(false);
         expect(stale.count()).toBe(0);
       }),
+    );
+  });
+});
+
+/** A screen with one load: how to start it again, and which call's answer it shows. */
+interface OneLoad {
+  controller: Controller & { readonly isLoading: boolean; readonly hasFailed: boolean };
+  load: () => unknown;
+  /** The call number the shown data answers; undefined while nothing is shown. */
+  shown: () => number | undefined;
+}
+
+const shownCall = (name: string | undefined) => (name === undefined ? undefined : numberOf(name));
+
+const oneLoadScreens: [string, (answers: ScheduledAnswers) => OneLoad][] = [
+  [
+    'favourites',
+    (a) => {
+      const c = new FavoriteController(new ScheduledFavorites(a));
+      return {
+        controller: c,
+        load: () => c.Favorite(),
+        shown: () => shownCall(c.favorites[0]?.name),
+      };
+    },
+  ],
+  [
+    'doctors of a specialty',
+    (a) => {
+      const c = new DoctorsBySpecialtyController(new ScheduledDetails(a), 3);
+      return {
+        controller: c,
+        load: () => c.getDoctorsBySpecialty(),
+        shown: () => shownCall(c.doctors[0]?.name),
+      };
+    },
+  ],
+  [
+    'nearest facilities',
+    (a) => {
+      const origin = { lat: 33.5, lng: 36.3, manualSelection: true, specialtyId: 0 };
+      const c = new NearbyController(origin, new ScheduledNearBy(a));
+      return {
+        controller: c,
+        load: () => c.retry(),
+        shown: () => shownCall(c.facilities[0]?.name),
+      };
+    },
+  ],
+  [
+    'doctor details',
+    (a) => {
+      const args = { id: 3, facilityId: 4, isAvailable: true };
+      const c = new DoctorDetailsController(new ScheduledDetails(a), args);
+      return {
+        controller: c,
+        load: () => c.DoctorDetails(),
+        shown: () => shownCall(c.doctor?.name),
+      };
+    },
+  ],
+  [
+    'facility details',
+    (a) => {
+      const c = new FacilitiesDetailsController(new ScheduledDetails(a), 4, 'Damascus');
+      return {
+        controller: c,
+        load: () => c.facilityDetails(),
+        shown: () => shownCall(c.facility?.name),
+      };
+    },
+  ],
+];
+
+describe.each(oneLoadScreens)('%s loaded again and again, answering in any order', (name, open) => {
+  const loads = fc.integer({ min: 1, max: 5 });
+
+  it('never goes back to an older answer, and ends on the latest one', async () => {
+    const stale = staleCounter(`${name} shows no stale answer`);
+    await checkProperty(
+      `${name} shows no stale answer`,
+      fc.asyncProperty(fc.scheduler(), outcomes, loads, async (s, wins, times) => {
+        const answers = new ScheduledAnswers(s, wins);
+        const screen = open(answers);
+        let newest = 0;
+        screen.controller.subscribe(() => {
+          const shown = screen.shown() ?? 0;
+          stale.see(shown >= newest);
+          newest = Math.max(newest, shown);
+        });
+        const acts = new Actions();
+        screen.controller.onInit();
+        const plan = Array.from({ length: times }, (_, i): [string, () => unknown] => [
+          `load ${i + 2}`,
+          screen.load,
+        ]);
+        await settle(s, acts, acts.schedule(s, plan));
+
+        const last = answers.calls.length;
+        const lastSucceeded = answers.calls[last - 1].succeeded;
+        expect(screen.controller.isLoading).toBe(false);
+        expect(screen.controller.hasFailed).toBe(!lastSucceeded);
+        if (lastSucceeded) expect(screen.shown()).toBe(last);
+        expect(stale.count()).toBe(0);
+      }),
+    );
+  });
+
+  it('changes and shows nothing once its screen has left', async () => {
+    await checkProperty(
+      `${name} is untouched after leaving`,
+      fc.asyncProperty(
+        fc.scheduler(),
+        outcomes,
+        loads,
+        fc.nat(),
+        async (s, wins, times, leaveAt) => {
+          const answers = new ScheduledAnswers(s, wins);
+          const screen = open(answers);
+          let left: { shown: number | undefined; snackbars: number } | undefined;
+          let changedAfterLeaving = false;
+          screen.controller.subscribe(() => (changedAfterLeaving ||= left !== undefined));
+          const leave = () => {
+            screen.controller.markClosed();
+            left = { shown: screen.shown(), snackbars: overlayStore.snackbars().length };
+          };
+          const acts = new Actions();
+          screen.controller.onInit();
+          // The patient leaves while some answers are still on their way; nothing is tapped after.
+          const plan: [string, () => unknown][] = [
+            ...Array.from({ length: leaveAt % (times + 1) }, (_, i): [string, () => unknown] => [
+              `load ${i + 2}`,
+              screen.load,
+            ]),
+            ['leave', leave],
+          ];
+          await settle(s, acts, acts.schedule(s, plan));
+
+          expect(changedAfterLeaving).toBe(false);
+          expect(screen.shown()).toBe(left?.shown);
+          expect(overlayStore.snackbars()).toHaveLength(left?.snackbars ?? -1);
+        },
+      ),
     );
   });
 });

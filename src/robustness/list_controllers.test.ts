@@ -4,7 +4,9 @@ import { Controller } from '../core/controller/controller';
 import { setLocale } from '../core/resources/string';
 import { LocalNotificationService } from '../core/services/local_notification_service';
 import { MyBookingController } from '../fetures/booking/controller/my_booking_controller';
+import { DoctorDetailsController } from '../fetures/details/controller/doctor_details_controller';
 import { DoctorsBySpecialtyController } from '../fetures/details/controller/doctors_by_specialty_controller';
+import { FacilitiesDetailsController } from '../fetures/details/controller/facilities_details_controller';
 import { FavoriteController } from '../fetures/favorite/controller/favorite_controller';
 import { CitiesController } from '../fetures/home/controller/cities_controller';
 import { FacilitiesController } from '../fetures/home/controller/facilities_controller';
@@ -177,6 +179,39 @@ const harnesses: [string, Harness][] = [
     ),
   ],
   ['MyBookingController', booking],
+  [
+    'DoctorDetailsController',
+    oneLoad(
+      (a) =>
+        new DoctorDetailsController(new ScheduledDetails(a), {
+          id: 3,
+          facilityId: 4,
+          isAvailable: false,
+        }),
+      (c) => c.DoctorDetails(),
+      (c) => ({ toggle: () => c.ToggleFavorite(), remind: () => c.reminder() }),
+    ),
+  ],
+  [
+    'DoctorDetailsController from the favourites',
+    oneLoad(
+      (a) =>
+        new DoctorDetailsController(new ScheduledDetails(a), {
+          id: 3,
+          facilityId: 0,
+          isAvailable: false,
+          fromFavourite: true,
+        }),
+      (c) => c.DoctorDetails(),
+    ),
+  ],
+  [
+    'FacilitiesDetailsController',
+    oneLoad(
+      (a) => new FacilitiesDetailsController(new ScheduledDetails(a), 4, 'Damascus'),
+      (c) => c.facilityDetails(),
+    ),
+  ],
 ];
 
 describe.each(harnesses)('%s with random answers in random order', (name, harness) => {

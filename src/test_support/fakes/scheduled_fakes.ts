@@ -5,7 +5,9 @@ import { fail, ok, type Result } from '../../core/error/result';
 import { AppointmentModel } from '../../fetures/booking/data/model/appointment_model';
 import type { BookingRepository } from '../../fetures/booking/data/repository/booking_repository';
 import type { DetailsRepository } from '../../fetures/details/data/repository/details_repository';
+import { DoctorModel } from '../../fetures/details/data/model/doctor_details_model';
 import { DoctorBySpecialtyModel } from '../../fetures/details/data/model/doctor_specialty_model';
+import { FacilitiesDetailsModel } from '../../fetures/details/data/model/facilities_details_model';
 import { FavoriteDoctorModel } from '../../fetures/favorite/data/model/favorite_model';
 import type { FavoriteRepository } from '../../fetures/favorite/data/repository/favorite_repository';
 import { AllReminderModel } from '../../fetures/home/data/model/all_reminder_model';
@@ -54,6 +56,11 @@ export class ScheduledAnswers {
 /** Names carry the request they answer, so a view can tell which request it shows. */
 export const nameFor = (request: string, i: number) => `${request}#${i}`;
 export const requestOf = (name: string) => name.slice(0, name.lastIndexOf('#'));
+export const numberOf = (name: string) => Number(name.slice(name.lastIndexOf('#') + 1));
+
+/** The name of the answer being built: the operation and which call (from 1) it answers. */
+const answering = (answers: ScheduledAnswers, label: string) =>
+  nameFor(label, answers.calls.length);
 
 export const SPECIALTY_PAGES = 3;
 const PAGE_SIZE = 2;
@@ -127,7 +134,14 @@ export class ScheduledFavorites implements FavoriteRepository {
 
   FavoriteDoctor() {
     return this.answers.answer('FavoriteDoctor', [], () => [
-      new FavoriteDoctorModel(1, 'Dr. Rami', 'Cardiology', '', 4, true),
+      new FavoriteDoctorModel(
+        1,
+        answering(this.answers, 'FavoriteDoctor'),
+        'Cardiology',
+        '',
+        4,
+        true,
+      ),
     ]);
   }
 }
@@ -137,34 +151,57 @@ export class ScheduledNearBy implements NearByRepository {
 
   getNearestFacilities(specialtyId: number, lat: number, lng: number) {
     return this.answers.answer('getNearestFacilities', [specialtyId, lat, lng], () => [
-      new NearestFacilityModel(4, 'Al Shifa', '', 'clinic', '33.5', '36.3', true),
+      new NearestFacilityModel(
+        4,
+        answering(this.answers, 'getNearestFacilities'),
+        '',
+        'clinic',
+        '33.5',
+        '36.3',
+        true,
+      ),
     ]);
   }
 }
 
-/** Only the doctors list is driven here; the other operations are not used by its controller. */
+/** Every answer names the call it answers, so a screen shows which one it holds. */
 export class ScheduledDetails implements DetailsRepository {
   constructor(readonly answers: ScheduledAnswers) {}
 
   DoctorsBySpecialty(specialtyId: number) {
     return this.answers.answer('DoctorsBySpecialty', [specialtyId], () => [
-      new DoctorBySpecialtyModel(1, 'Dr. Rami', 'Cardiology', '', 'Al Shifa', 4),
+      new DoctorBySpecialtyModel(
+        1,
+        answering(this.answers, 'DoctorsBySpecialty'),
+        'Cardiology',
+        '',
+        'Al Shifa',
+        4,
+      ),
     ]);
   }
-  Doctordetails(): never {
-    throw new Error('not used');
+  Doctordetails(id: number) {
+    return this.answers.answer('Doctordetails', [id], () =>
+      DoctorModel.fromMap({ id, name: answering(this.answers, 'Doctordetails') }),
+    );
   }
-  Facilitydetails(): never {
-    throw new Error('not used');
+  Facilitydetails(id: number) {
+    return this.answers.answer('Facilitydetails', [id], () =>
+      FacilitiesDetailsModel.fromMap({
+        id,
+        name: answering(this.answers, 'Facilitydetails'),
+        doctors: [{ id: 3, name: 'Dr. Rami', session_price: '250' }],
+      }),
+    );
   }
-  Appointment(): never {
-    throw new Error('not used');
+  Appointment() {
+    return this.answers.answer('Appointment', [], () => true as const);
   }
-  reminder(): never {
-    throw new Error('not used');
+  reminder(facilityId: number) {
+    return this.answers.answer('reminder', [facilityId], () => 'success');
   }
-  ToggleFavorite(): never {
-    throw new Error('not used');
+  ToggleFavorite(doctorId: number) {
+    return this.answers.answer('ToggleFavorite', [doctorId], () => true as const);
   }
 }
 
