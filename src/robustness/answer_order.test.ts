@@ -203,67 +203,75 @@ interface OneLoad {
   shown: () => number | undefined;
 }
 
-const shownCall = (name: string | undefined) => (name === undefined ? undefined : numberOf(name));
+type Shown = OneLoad['controller'];
+
+function oneLoad<C extends Shown>(
+  build: (answers: ScheduledAnswers) => C,
+  load: (c: C) => unknown,
+  shownName: (c: C) => string | undefined,
+): (answers: ScheduledAnswers) => OneLoad {
+  return (answers) => {
+    const c = build(answers);
+    const name = () => shownName(c);
+    return { controller: c, load: () => load(c), shown: () => numberOrNone(name()) };
+  };
+}
+
+const numberOrNone = (name: string | undefined) =>
+  name === undefined ? undefined : numberOf(name);
+
+const doctorOfFacility = { id: 3, facilityId: 4, isAvailable: true };
 
 const oneLoadScreens: [string, (answers: ScheduledAnswers) => OneLoad][] = [
   [
     'favourites',
-    (a) => {
-      const c = new FavoriteController(new ScheduledFavorites(a));
-      return {
-        controller: c,
-        load: () => c.Favorite(),
-        shown: () => shownCall(c.favorites[0]?.name),
-      };
-    },
+    oneLoad(
+      (a) => new FavoriteController(new ScheduledFavorites(a)),
+      (c) => c.Favorite(),
+      (c) => c.favorites[0]?.name,
+    ),
   ],
   [
     'doctors of a specialty',
-    (a) => {
-      const c = new DoctorsBySpecialtyController(new ScheduledDetails(a), 3);
-      return {
-        controller: c,
-        load: () => c.getDoctorsBySpecialty(),
-        shown: () => shownCall(c.doctors[0]?.name),
-      };
-    },
+    oneLoad(
+      (a) => new DoctorsBySpecialtyController(new ScheduledDetails(a), 3),
+      (c) => c.getDoctorsBySpecialty(),
+      (c) => c.doctors[0]?.name,
+    ),
   ],
   [
     'nearest facilities',
-    (a) => {
-      const origin = { lat: 33.5, lng: 36.3, manualSelection: true, specialtyId: 0 };
-      const c = new NearbyController(origin, new ScheduledNearBy(a));
-      return {
-        controller: c,
-        load: () => c.retry(),
-        shown: () => shownCall(c.facilities[0]?.name),
-      };
-    },
+    oneLoad(
+      (a) =>
+        new NearbyController(
+          { lat: 33.5, lng: 36.3, manualSelection: true, specialtyId: 0 },
+          new ScheduledNearBy(a),
+        ),
+      (c) => c.retry(),
+      (c) => c.facilities[0]?.name,
+    ),
   ],
   [
     'doctor details',
-    (a) => {
-      const args = { id: 3, facilityId: 4, isAvailable: true };
-      const c = new DoctorDetailsController(new ScheduledDetails(a), args);
-      return {
-        controller: c,
-        load: () => c.DoctorDetails(),
-        shown: () => shownCall(c.doctor?.name),
-      };
-    },
+    oneLoad(
+      (a) => new DoctorDetailsController(new ScheduledDetails(a), doctorOfFacility),
+      (c) => c.DoctorDetails(),
+      (c) => c.doctor?.name,
+    ),
   ],
   [
     'facility details',
-    (a) => {
-      const c = new FacilitiesDetailsController(new ScheduledDetails(a), 4, 'Damascus');
-      return {
-        controller: c,
-        load: () => c.facilityDetails(),
-        shown: () => shownCall(c.facility?.name),
-      };
-    },
+    oneLoad(
+      (a) => new FacilitiesDetailsController(new ScheduledDetails(a), 4, 'Damascus'),
+      (c) => c.facilityDetails(),
+      (c) => c.facility?.name,
+    ),
   ],
 ];
+
+/** The loads after the first (which `onInit` starts), as scheduled steps. */
+const reloads = (screen: OneLoad, times: number) =>
+  Array.from({ length: times }, (_, i): [string, () => unknown] => [`load ${i + 2}`, screen.load]);
 
 describe.each(oneLoadScreens)('%s loaded again and again, answering in any order', (name, open) => {
   const loads = fc.integer({ min: 1, max: 5 });
@@ -283,11 +291,7 @@ describe.each(oneLoadScreens)('%s loaded again and again, answering in any order
         });
         const acts = new Actions();
         screen.controller.onInit();
-        const plan = Array.from({ length: times }, (_, i): [string, () => unknown] => [
-          `load ${i + 2}`,
-          screen.load,
-        ]);
-        await settle(s, acts, acts.schedule(s, plan));
+        await settle(s, acts, acts.schedule(s, reloads(screen, times)));
 
         const last = answers.calls.length;
         const lastSucceeded = answers.calls[last - 1].succeeded;
@@ -320,12 +324,9 @@ describe.each(oneLoadScreens)('%s loaded again and again, answering in any order
           const acts = new Actions();
           screen.controller.onInit();
           // The patient leaves while some answers are still on their way; nothing is tapped after.
-          const plan: [string, () => unknown][] = [
-            ...Array.from({ length: leaveAt % (times + 1) }, (_, i): [string, () => unknown] => [
-              `load ${i + 2}`,
-              screen.load,
-            ]),
-            ['leave', leave],
+          const plan = [
+            ...reloads(screen, leaveAt % (times + 1)),
+            ['leave', leave] satisfies [string, () => unknown],
           ];
           await settle(s, acts, acts.schedule(s, plan));
 

@@ -1,5 +1,4 @@
-import { Controller } from '../../../core/controller/controller';
-import { Loader } from '../../../core/controller/loader';
+import { LoadController } from '../../../core/controller/load_controller';
 import { Mutations } from '../../../core/controller/mutations';
 import { ui } from '../../../core/controller/ui_port';
 import { ok } from '../../../core/error/result';
@@ -15,12 +14,10 @@ import { changeDoneText, givingUpOf } from './status_change';
 export const CONFIRMED_STATUS: AppointmentStatus = 'confirmed';
 
 /** The bookings screen: the selected tab, its appointments and the patient's status changes. */
-export class MyBookingController extends Controller {
+export class MyBookingController extends LoadController {
   initialIndex = 0;
   appointmentList: AppointmentModel[] = [];
 
-  /** The selected tab's list; an answer for another tab is dropped. */
-  private readonly list = new Loader(this);
   /** Appointments whose status change is on its way; a second tap sends nothing. */
   private readonly changes = new Mutations<number>(this);
   /** Appointments whose "are you sure" question is open; a second tap asks nothing more. */
@@ -30,21 +27,12 @@ export class MyBookingController extends Controller {
     super();
   }
 
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-
-  /** The last load of the selected tab failed; kept apart from a tab without bookings. */
-  get hasFailed(): boolean {
-    return this.list.hasFailed;
-  }
-
   override onInit(): void {
     void this.fetchBookings();
   }
 
   async fetchBookings(): Promise<void> {
-    await this.list.load(() => this.repository.getAppointments(statusOfTab(this.initialIndex)), {
+    await this.loader.load(() => this.repository.getAppointments(statusOfTab(this.initialIndex)), {
       start: () => (this.appointmentList = []),
       value: (appointments) => (this.appointmentList = appointments),
       failure: () => (this.appointmentList = []),

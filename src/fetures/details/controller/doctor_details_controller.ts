@@ -1,4 +1,4 @@
-import { Controller } from '../../../core/controller/controller';
+import { LoadController } from '../../../core/controller/load_controller';
 import { Loader } from '../../../core/controller/loader';
 import { Mutations } from '../../../core/controller/mutations';
 import { ui } from '../../../core/controller/ui_port';
@@ -24,10 +24,9 @@ export interface DoctorDetailsArgs {
 }
 
 /** One doctor, the favourite heart, the availability reminder and the way to the booking form. */
-export class DoctorDetailsController extends Controller {
+export class DoctorDetailsController extends LoadController {
   doctor: DoctorModel | undefined;
   isFavorite = false;
-  private readonly details = new Loader(this);
   /** A favourite's facility, looked up quietly: without it there is simply no booking. */
   private readonly favouriteFacility = new Loader(this, { present: false });
   /** The heart stays tappable while its toggles are on their way. */
@@ -61,13 +60,9 @@ export class DoctorDetailsController extends Controller {
     return this.fromFavourite === undefined || this.hasFavouriteBooking;
   }
 
-  get isLoading(): boolean {
-    return this.details.isLoading || this.reminders.isRunning;
-  }
-
-  /** The details request failed (or could not be made): the screen offers a way back. */
-  get hasFailed(): boolean {
-    return this.details.hasFailed;
+  /** The reminder's request shows the spinner too. */
+  override get isLoading(): boolean {
+    return super.isLoading || this.reminders.isRunning;
   }
 
   /** Toggles under way. */
@@ -83,10 +78,10 @@ export class DoctorDetailsController extends Controller {
   async DoctorDetails(): Promise<void> {
     const id = this.id;
     if (id === undefined) {
-      this.details.failWithoutRequest();
+      this.loader.failWithoutRequest();
       return;
     }
-    await this.details.load(() => this.repository.Doctordetails(id), {
+    await this.loader.load(() => this.repository.Doctordetails(id), {
       value: (doctor) => {
         this.doctor = doctor;
         this.isFavorite = doctor.isFavorite ?? false;

@@ -1,12 +1,10 @@
-import { Controller } from '../../../core/controller/controller';
-import { Loader } from '../../../core/controller/loader';
+import { LoadController } from '../../../core/controller/load_controller';
 import type { DoctorBySpecialtyModel } from '../data/model/doctor_specialty_model';
 import type { DetailsRepository } from '../data/repository/details_repository';
 
 /** The first ten doctors of one specialty. */
-export class DoctorsBySpecialtyController extends Controller {
+export class DoctorsBySpecialtyController extends LoadController {
   doctors: DoctorBySpecialtyModel[] = [];
-  private readonly list = new Loader(this);
 
   constructor(
     private readonly repository: DetailsRepository,
@@ -16,15 +14,6 @@ export class DoctorsBySpecialtyController extends Controller {
     super();
   }
 
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-
-  /** The last load failed; kept apart from a specialty without doctors. */
-  get hasFailed(): boolean {
-    return this.list.hasFailed;
-  }
-
   override onInit(): void {
     void this.getDoctorsBySpecialty();
   }
@@ -32,7 +21,7 @@ export class DoctorsBySpecialtyController extends Controller {
   async getDoctorsBySpecialty(): Promise<void> {
     const id = this.specialtyId;
     if (id === undefined) return;
-    await this.list.load(() => this.repository.DoctorsBySpecialty(id), {
+    await this.loader.load(() => this.repository.DoctorsBySpecialty(id), {
       value: (doctors) => (this.doctors = doctors),
     });
   }

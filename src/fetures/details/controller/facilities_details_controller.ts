@@ -1,5 +1,4 @@
-import { Controller } from '../../../core/controller/controller';
-import { Loader } from '../../../core/controller/loader';
+import { LoadController } from '../../../core/controller/load_controller';
 import { ui } from '../../../core/controller/ui_port';
 import { Get } from '../../../core/controller/registry';
 import { tr } from '../../../core/resources/string';
@@ -12,9 +11,8 @@ import { mapsSearchUrl } from './facility_view';
 import { registerRouteController } from '../../../core/controller/route_controllers';
 
 /** One clinic or centre: loaded once when the screen opens. */
-export class FacilitiesDetailsController extends Controller {
+export class FacilitiesDetailsController extends LoadController {
   facility: FacilitiesDetailsModel | undefined;
-  private readonly details = new Loader(this);
 
   constructor(
     private readonly repository: DetailsRepository,
@@ -30,19 +28,10 @@ export class FacilitiesDetailsController extends Controller {
     void this.facilityDetails();
   }
 
-  get isLoading(): boolean {
-    return this.details.isLoading;
-  }
-
-  /** The last load failed; the screen says so and offers to try again. */
-  get hasFailed(): boolean {
-    return this.details.hasFailed;
-  }
-
   async facilityDetails(): Promise<void> {
     const id = this.facilityId;
     if (id === undefined) return;
-    await this.details.load(() => this.repository.Facilitydetails(id), {
+    await this.loader.load(() => this.repository.Facilitydetails(id), {
       value: (facility) => (this.facility = facility),
     });
   }

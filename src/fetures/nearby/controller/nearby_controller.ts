@@ -1,9 +1,8 @@
 import { Routes, type RouteArgs } from '../../../config/route_names';
 import type { LatLng, MapMarker } from '../../../core/components/map/types';
-import { Controller } from '../../../core/controller/controller';
 import { ui } from '../../../core/controller/ui_port';
 import { argDecimal } from '../../../core/controller/route_args';
-import { Loader } from '../../../core/controller/loader';
+import { LoadController } from '../../../core/controller/load_controller';
 import { fail, type Result } from '../../../core/error/result';
 import { getIt, Repos } from '../../../core/resources/service_locator';
 import { tr } from '../../../core/resources/string';
@@ -42,7 +41,7 @@ export function nearbyOriginOf(args: RouteArgs): NearbyOrigin {
 }
 
 /** The facilities nearest to one origin, as map markers and as a list, and the map/list switch. */
-export class NearbyController extends Controller {
+export class NearbyController extends LoadController {
   readonly lat: number;
   readonly lng: number;
   readonly manualSelection: boolean;
@@ -54,7 +53,6 @@ export class NearbyController extends Controller {
   currentLocation: LatLng | undefined;
   markers: readonly MapMarker[] = [];
   facilities: readonly NearestFacilityModel[] = [];
-  private readonly nearest = new Loader(this);
 
   constructor(
     origin: NearbyOrigin,
@@ -71,17 +69,8 @@ export class NearbyController extends Controller {
     void this.loadNearestFacilities(this.specialtyId);
   }
 
-  get isLoading(): boolean {
-    return this.nearest.isLoading;
-  }
-
-  /** The last load failed (no position or no answer); kept apart from no facility nearby. */
-  get hasFailed(): boolean {
-    return this.nearest.hasFailed;
-  }
-
   async loadNearestFacilities(specialtyId: number): Promise<void> {
-    await this.nearest.load(() => this.findNearest(specialtyId), {
+    await this.loader.load(() => this.findNearest(specialtyId), {
       value: (facilities) => {
         this.facilities = facilities;
         this.markers = [

@@ -1,0 +1,16 @@
+import { Controller } from './controller';
+import { Loader } from './loader';
+
+/** A controller whose screen shows one load: its spinner and failure flags are the loader's. */
+export abstract class LoadController extends Controller {
+  protected readonly loader = new Loader(this);
+
+  get isLoading(): boolean {
+    return this.loader.isLoading;
+  }
+
+  /** The last load failed; kept apart from an answer without data. */
+  get hasFailed(): boolean {
+    return this.loader.hasFailed;
+  }
+}
