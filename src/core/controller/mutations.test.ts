@@ -70,6 +70,27 @@ describe('Mutations', () => {
     expect(rows.isBusy(7)).toBe(false);
   });
 
+  it.each([
+    ['stays', false, ['value', 'done'], 'done'],
+    ['closes during the reload', true, ['value'], 'dropped'],
+  ])(
+    'when the controller %s, the notice after the value step follows accordingly',
+    async (_, closes, ran, outcome) => {
+      const { owner, rows } = setup();
+      const steps: string[] = [];
+      const result = await rows.run(1, async () => ok(true), {
+        value: async () => {
+          steps.push('value');
+          await Promise.resolve();
+          if (closes) owner.markClosed();
+        },
+        done: () => steps.push('done'),
+      });
+      expect(steps).toEqual(ran);
+      expect(result).toBe(outcome);
+    },
+  );
+
   it('an answer after the controller closed changes and shows nothing', async () => {
     const { owner, rows } = setup();
     const call = pending<boolean>();

@@ -10,6 +10,8 @@ export interface MutationSteps<T> {
   readonly start?: () => void;
   /** Awaited while the key is still busy, so a follow-up reload counts as part of the change. */
   readonly value?: (value: T) => void | Promise<void>;
+  /** Runs once `value` has finished, unless the controller closed meanwhile: the success notice. */
+  readonly done?: () => void;
   /** Runs before the failure is presented: e.g. put the switch back. */
   readonly failure?: (failure: Failure) => void;
   /** The views told when it starts and ends; every view when absent. */
@@ -79,6 +81,8 @@ export class Mutations<K = string> {
       if (this.owner.isClosed) return 'dropped';
       if (result.ok) {
         await steps.value?.(result.value);
+        if (this.owner.isClosed) return 'dropped';
+        steps.done?.();
       } else {
         steps.failure?.(result.failure);
         presentFailure(this.options.present, result.failure);

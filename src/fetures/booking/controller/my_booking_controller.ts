@@ -73,7 +73,8 @@ export class MyBookingController extends LoadController {
         this.appointmentList = this.appointmentList.filter((a) => a.id !== id);
         this.update();
         await this.fetchBookings();
-        if (this.isClosed) return;
+      },
+      done: () => {
         if (status === CONFIRMED_STATUS) void appointmentConfirmedPrompt.ask();
         else ui.notify(tr('success'), changeDoneText(status, changed));
       },
