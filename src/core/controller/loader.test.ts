@@ -104,6 +104,23 @@ describe('Loader', () => {
     expect(overlayStore.snackbars()).toEqual([]);
   });
 
+  it.each([
+    ['a newer load starts', (l: Loader) => void l.load(async () => ok(['x']), { value: () => {} })],
+    ['the controller closes', (_: Loader, owner: Controller) => owner.markClosed()],
+  ])('a request learns its load no longer counts once %s', async (_, supersede) => {
+    const { owner, loader, steps } = setup();
+    const call = pending<string[]>();
+    const probes: boolean[] = [];
+    const done = loader.load((isCurrent) => {
+      probes.push(isCurrent());
+      return call.request().then((r) => (probes.push(isCurrent()), r));
+    }, steps('a'));
+    supersede(loader, owner);
+    call.answer(ok(['late']));
+    expect(await done).toBe('dropped');
+    expect(probes).toEqual([true, false]);
+  });
+
   it('failing without a request drops the running answer', async () => {
     const { loader, shown, steps } = setup();
     const call = pending<string[]>();

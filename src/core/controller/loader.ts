@@ -35,14 +35,22 @@ export class Loader {
     private readonly options: LoaderOptions = {},
   ) {}
 
-  async load<T>(request: () => Promise<Result<T>>, steps: LoadSteps<T>): Promise<LoadOutcome> {
+  /**
+   * `request` may take several steps; `isCurrent` tells it whether its load still counts before it
+   * shows something on the way (a located origin).
+   */
+  async load<T>(
+    request: (isCurrent: () => boolean) => Promise<Result<T>>,
+    steps: LoadSteps<T>,
+  ): Promise<LoadOutcome> {
     const generation = ++this.generation;
+    const isCurrent = () => generation === this.generation && !this.owner.isClosed;
     this.isLoading = true;
     this.hasFailed = false;
     steps.start?.();
     this.owner.update(this.options.tags);
-    const result = await settleRequest(request);
-    if (generation !== this.generation || this.owner.isClosed) return 'dropped';
+    const result = await settleRequest(() => request(isCurrent));
+    if (!isCurrent()) return 'dropped';
     if (result.ok) {
       steps.value(result.value);
     } else {

@@ -70,7 +70,7 @@ export class NearbyController extends LoadController {
   }
 
   async loadNearestFacilities(specialtyId: number): Promise<void> {
-    await this.loader.load(() => this.findNearest(specialtyId), {
+    await this.loader.load((isCurrent) => this.findNearest(specialtyId, isCurrent), {
       value: (facilities) => {
         this.facilities = facilities;
         this.markers = [
@@ -87,15 +87,20 @@ export class NearbyController extends LoadController {
   }
 
   /** The origin (picked, or the device's), then the facilities around it. */
-  private async findNearest(specialtyId: number): Promise<Result<readonly NearestFacilityModel[]>> {
+  private async findNearest(
+    specialtyId: number,
+    isCurrent: () => boolean,
+  ): Promise<Result<readonly NearestFacilityModel[]>> {
     const origin: PositionResult = this.manualSelection
       ? { ok: true, position: { latitude: this.lat, longitude: this.lng, timestamp: Date.now() } }
       : await determinePosition();
     if (!origin.ok) return fail(new PositionFailure(origin.message));
     const { position } = origin;
-    // Every load of this screen has the same origin, so an older one may set it too.
-    this.position = position;
-    this.currentLocation = toMapPoint(position.latitude, position.longitude);
+    // Shown even if the request then fails; an older load's position is not.
+    if (isCurrent()) {
+      this.position = position;
+      this.currentLocation = toMapPoint(position.latitude, position.longitude);
+    }
     // The server gets the origin as found; only the map needs it clamped.
     return this.repository.getNearestFacilities(specialtyId, position.latitude, position.longitude);
   }
