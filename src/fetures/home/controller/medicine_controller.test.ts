@@ -256,8 +256,10 @@ describe('deleteReminder', () => {
     let release: (r: Result<true>) => void = () => undefined;
     server.deleteAnswer = () => new Promise((resolve) => (release = resolve));
     const deleting = controller.deleteReminder(1);
-    controller.reminders = [controller.reminders[1], controller.reminders[0]];
-    controller.switchStates = [false, true];
+    // A reload while the delete is out answers in the other order.
+    server.reminders.reverse();
+    await controller.fetchReminders();
+    expect(controller.reminders.map((r) => r.id)).toEqual([13, 12]);
     release(ok(true));
     await deleting;
     expect(controller.reminders.map((r) => r.id)).toEqual([12]);
