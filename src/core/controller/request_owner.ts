@@ -1,0 +1,27 @@
+import { ServerFailure, type Failure } from '../error/failure';
+import { handleError } from '../error/handel_error';
+import { fail, type Result } from '../error/result';
+import { tr } from '../resources/string';
+
+/** What a load or a change needs of its controller: whether it is gone, and how to notify. */
+export interface RequestOwner {
+  readonly isClosed: boolean;
+  update(tags?: readonly string[]): void;
+}
+
+/** How a failure reaches the patient; `false` keeps it quiet (a secondary lookup). */
+export type Presenter = ((failure: Failure) => void) | false;
+
+export function presentFailure(presenter: Presenter | undefined, failure: Failure): void {
+  if (presenter === false) return;
+  (presenter ?? handleError)(failure);
+}
+
+/** A request that throws instead of answering still ends, as a failure that says nothing internal. */
+export async function settleRequest<T>(request: () => Promise<Result<T>>): Promise<Result<T>> {
+  try {
+    return await request();
+  } catch {
+    return fail(new ServerFailure(tr('unknown_error')));
+  }
+}
