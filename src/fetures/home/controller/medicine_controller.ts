@@ -1,6 +1,10 @@
-import { showSnackbar } from '../../../core/components/overlay/overlay_store';
 import type { TextHolder } from '../../../core/components/text_holder';
 import { Controller } from '../../../core/controller/controller';
+import { Loader } from '../../../core/controller/loader';
+import { Mutations } from '../../../core/controller/mutations';
+import { ui } from '../../../core/controller/ui_port';
+import type { Failure } from '../../../core/error/failure';
+import type { Result } from '../../../core/error/result';
 import { tr, type StringKey } from '../../../core/resources/string';
 import { LocalNotificationService } from '../../../core/services/local_notification_service';
 import { AlarmModel } from '../data/model/alarm_model';
@@ -14,7 +18,8 @@ import {
   type DayModes,
 } from './reminder_alarms';
 import { ReminderDraft, type DraftEntries } from './reminder_draft';
-import { ReminderRows } from './reminder_rows';
+import { ReminderRows, findCreated } from './reminder_rows';
+import { notifyUntitledError } from './untitled_error';
 
 /** The intake-timing options, in the order the dropdown lists them. */
 export const TIMING_KEYS = [
@@ -25,22 +30,27 @@ export const TIMING_KEYS = [
   'beforeSleep',
 ] as const satisfies readonly StringKey[];
 
+const SAVE = 'save';
+
+const presentMessage = (failure: Failure) => ui.notify(tr('error'), failure.message);
+
 export const switchTag = (index: number) => `switch_${index}`;
 
 /**
  * The medication reminders screen and its add sheet: the list and its switches (`rows`), the
- * sheet's entries (`draft`), and the weekly notifications of both.
+ * sheet's entries (`draft`), and the weekly notifications of both. The notifications follow
+ * the server's answer even when the screen has left before it came.
  */
 export class MedicineController extends Controller {
   readonly draft: ReminderDraft;
   readonly rows = new ReminderRows();
-  isLoading = false;
-  /** The last list request failed (the list is then empty). */
-  hasLoadFailed = false;
 
-  private isSaving = false;
-  private listRequest = 0;
-  private readonly busyReminders = new Set<number>();
+  private readonly list = new Loader(this, { present: presentMessage });
+  private readonly saving = new Mutations(this, { present: presentMessage });
+  private readonly switches = new Mutations<number>(this, { present: presentMessage });
+  private readonly deletions = new Mutations<number>(this, {
+    present: () => ui.notify(tr('error'), tr('failedToDeleteReminder')),
+  });
   private closeSheet: (() => void) | undefined;
 
   constructor(
@@ -49,6 +59,21 @@ export class MedicineController extends Controller {
   ) {
     super();
     this.draft = new ReminderDraft(now);
+  }
+
+  /** The list is being read, or a save or a delete is on its way. */
+  get isLoading(): boolean {
+    return this.list.isLoading || this.saving.isRunning || this.deletions.isRunning;
+  }
+  /** The last list request failed (the list is then empty). */
+  get hasLoadFailed(): boolean {
+    return this.list.hasFailed;
+  }
+  get reminders(): AllReminderModel[] {
+    return this.rows.reminders;
+  }
+  get switchStates(): boolean[] {
+    return this.rows.switchStates;
   }
 
   get nameField(): TextHolder {
@@ -75,12 +100,6 @@ export class MedicineController extends Controller {
   get hasAllEntries(): boolean {
     return this.draft.hasAllEntries;
   }
-  get reminders(): AllReminderModel[] {
-    return this.rows.reminders;
-  }
-  get switchStates(): boolean[] {
-    return this.rows.switchStates;
-  }
 
   override onInit(): void {
     void this._initializeController();
@@ -101,22 +120,7 @@ export class MedicineController extends Controller {
   }
 
   async fetchReminders(): Promise<void> {
-    const request = ++this.listRequest;
-    this.isLoading = true;
-    this.update();
-    const result = await this.repository.getreminders();
-    // An older answer arriving late must not replace a newer list.
-    if (request !== this.listRequest) return;
-    if (!result.ok) {
-      showSnackbar(tr('error'), result.failure.message);
-      this.rows.replace([]);
-      this.hasLoadFailed = true;
-    } else {
-      this.rows.replace(result.value);
-      this.hasLoadFailed = false;
-    }
-    this.isLoading = false;
-    this.update();
+    await this.readList();
   }
 
   async _rescheduleActiveNotifications(granted?: boolean): Promise<void> {
@@ -163,7 +167,7 @@ export class MedicineController extends Controller {
   /** The confirm bar: save when every entry is made, else say what is missing. */
   confirm(): Promise<void> {
     if (!this.draft.hasAllEntries) {
-      showSnackbar('', tr('fillAllFields'), 'error');
+      notifyUntitledError(tr('fillAllFields'));
       return Promise.resolve();
     }
     return this.saveAlarm();
@@ -171,59 +175,57 @@ export class MedicineController extends Controller {
 
   async saveAlarm(): Promise<void> {
     // A second tap while the first save runs would store the reminder twice.
-    if (this.isSaving) return;
+    if (this.saving.isBusy(SAVE)) return;
     const read = this.draft.read();
     if ('problem' in read) {
       const { title, message } = read.problem;
-      showSnackbar(tr(title), message === '' ? '' : tr(message));
+      ui.notify(tr(title), message === '' ? '' : tr(message));
       return;
     }
     const { entries } = read;
     const knownIds = new Set(this.reminders.map((r) => r.id));
-
-    this.isSaving = true;
-    this.isLoading = true;
-    this.update();
-    const result = await this.repository.reminderStore(
-      new AlarmModel(entries.days, entries.title, entries.body, entries.time),
-    );
-    this.isSaving = false;
-    this.isLoading = false;
-
-    if (!result.ok) {
-      showSnackbar(tr('error'), result.failure.message);
-    } else if (!result.value) {
-      // Not stored: say so, or the patient would believe the reminder exists.
-      showSnackbar(tr('error'), tr('reminders_not_saved'));
-    } else {
-      this.closeSheet?.();
-      showSnackbar(tr('success'), tr('reminderSaved'));
-      this.draft.clear();
-      void this.scheduleSaved(knownIds, entries);
-    }
-    this.update();
+    let isStored = false;
+    const store = async () => {
+      const result = await this.repository.reminderStore(
+        new AlarmModel(entries.days, entries.title, entries.body, entries.time),
+      );
+      isStored = result.ok && result.value;
+      return result;
+    };
+    await this.saving.run(SAVE, store, {
+      value: (stored) => {
+        if (!stored) {
+          // Not stored: say so, or the patient would believe the reminder exists.
+          ui.notify(tr('error'), tr('reminders_not_saved'));
+          return;
+        }
+        this.closeSheet?.();
+        ui.notify(tr('success'), tr('reminderSaved'));
+        this.draft.clear();
+      },
+    });
+    if (isStored) void this.scheduleSaved(knownIds, entries);
   }
 
   async toggleSwitch(index: number, value: boolean): Promise<void> {
-    const reminder = this.rows.at(index)?.reminder;
-    // While the server flips this reminder, another flip would race it.
-    if (!reminder || this.busyReminders.has(reminder.id)) return;
-    const old = this.rows.at(index)?.isOn ?? false;
-    this.rows.setSwitch(reminder.id, value);
-    this.busyReminders.add(reminder.id);
-    this.update([switchTag(index)]);
-
-    const result = await this.repository.toggleReminderActive(reminder.id);
-    this.busyReminders.delete(reminder.id);
-    // The list may have changed meanwhile; follow the reminder, not the position.
-    if (!result.ok) {
-      const at = this.rows.setSwitch(reminder.id, old);
-      if (at >= 0) this.update([switchTag(at)]);
-      showSnackbar(tr('error'), result.failure.message);
-      return;
-    }
-    const at = this.rows.confirmSwitch(reminder.id, value);
-    if (at >= 0) this.update([switchTag(at)]);
+    const row = this.rows.at(index);
+    // While the server flips or deletes this reminder, another flip would race it.
+    if (!row || this.isBusy(row.reminder.id)) return;
+    const { reminder, isOn: old } = row;
+    let isFlipped = false;
+    const flip = async () => {
+      const result = await this.repository.toggleReminderActive(reminder.id);
+      isFlipped = result.ok;
+      return result;
+    };
+    await this.switches.run(reminder.id, flip, {
+      tags: [switchTag(index)],
+      start: () => this.rows.setSwitch(reminder.id, value),
+      // The list may have changed meanwhile; follow the reminder, not the position.
+      value: () => this.showMoved(index, this.rows.confirmSwitch(reminder.id, value)),
+      failure: () => this.showMoved(index, this.rows.setSwitch(reminder.id, old)),
+    });
+    if (!isFlipped) return;
     if (value) {
       reportModes(await scheduleAlarms(reminder, { serverId: reminder.id, reportsEachDay: true }));
     } else {
@@ -233,28 +235,44 @@ export class MedicineController extends Controller {
 
   isReminderBusy(index: number): boolean {
     const reminder = this.rows.at(index)?.reminder;
-    return reminder !== undefined && this.busyReminders.has(reminder.id);
+    return reminder !== undefined && this.isBusy(reminder.id);
   }
 
   async deleteReminder(index: number): Promise<void> {
     const reminder = this.rows.at(index)?.reminder;
-    if (!reminder || this.busyReminders.has(reminder.id)) return;
-    this.busyReminders.add(reminder.id);
-    this.isLoading = true;
-    this.update();
+    if (!reminder || this.isBusy(reminder.id)) return;
+    let isDeleted = false;
+    const remove = async () => {
+      const result = await this.repository.deleteReminder(reminder.id);
+      isDeleted = result.ok;
+      return result;
+    };
+    await this.deletions.run(reminder.id, remove, {
+      value: () => {
+        this.rows.remove(reminder.id);
+        ui.notify(tr('success'), tr('reminderDeleted'));
+      },
+    });
+    if (isDeleted) void cancelAlarms(reminder, false);
+  }
 
-    const result = await this.repository.deleteReminder(reminder.id);
-    this.busyReminders.delete(reminder.id);
-    if (!result.ok) {
-      showSnackbar(tr('error'), tr('failedToDeleteReminder'));
-    } else {
-      void cancelAlarms(reminder, false);
-      this.rows.remove(reminder.id);
-      this.update();
-      showSnackbar(tr('success'), tr('reminderDeleted'));
-    }
-    this.isLoading = false;
-    this.update();
+  private isBusy(id: number): boolean {
+    return this.switches.isBusy(id) || this.deletions.isBusy(id);
+  }
+
+  /** The switch's own tag is told by the change itself; a row that moved is told here. */
+  private showMoved(index: number, at: number): void {
+    if (at >= 0 && at !== index) this.update([switchTag(at)]);
+  }
+
+  /** Reads the list; resolves with the answer it got, even one dropped as stale or too late. */
+  private async readList(): Promise<Result<AllReminderModel[]> | undefined> {
+    let answer: Result<AllReminderModel[]> | undefined;
+    await this.list.load(async () => (answer = await this.repository.getreminders()), {
+      value: (list) => this.rows.replace(list),
+      failure: () => this.rows.replace([]),
+    });
+    return answer;
   }
 
   /**
@@ -262,8 +280,8 @@ export class MedicineController extends Controller {
    * later switch-off or delete cancels them; clock-based ones only when it cannot be found.
    */
   private async scheduleSaved(knownIds: ReadonlySet<number>, saved: DraftEntries): Promise<void> {
-    await this.fetchReminders();
-    const created = this.hasLoadFailed ? undefined : this.rows.findCreated(knownIds, saved);
+    const listed = await this.readList();
+    const created = listed?.ok ? findCreated(listed.value, knownIds, saved) : undefined;
     reportModes(
       await scheduleAlarms(
         { ...saved, id: created?.id ?? 0 },

@@ -1,4 +1,4 @@
-import { showSnackbar } from '../../../core/components/overlay/overlay_store';
+import { ui } from '../../../core/controller/ui_port';
 import type { ScheduleMode } from '../../../core/platform/local_notifications';
 import { tr } from '../../../core/resources/string';
 import { LocalNotificationService } from '../../../core/services/local_notification_service';
@@ -15,7 +15,7 @@ export function permissionPass(): Promise<boolean> {
 /** Days that could not get an exact alarm are scheduled inexactly; the patient is told once. */
 export function reportModes(modes: DayModes): void {
   if (modes.includes('inexact')) {
-    showSnackbar(tr('reminders_not_exact_title'), tr('reminders_not_exact'));
+    ui.notify(tr('reminders_not_exact_title'), tr('reminders_not_exact'));
   }
 }
 
@@ -38,12 +38,12 @@ export async function scheduleAlarms(
     serverId,
     permission: async () => granted ?? (await permissionPass()),
     onScheduled: () => {
-      if (reportsEachDay) showSnackbar(tr('success'), tr('notificationScheduled'));
+      if (reportsEachDay) ui.notify(tr('success'), tr('notificationScheduled'));
     },
-    onFailed: () => showSnackbar(tr('error'), tr('failedToScheduleNotification')),
+    onFailed: () => ui.notify(tr('error'), tr('failedToScheduleNotification')),
   });
   if (modes === undefined && reportsEachDay) {
-    reminder.days.forEach(() => showSnackbar(tr('error'), tr('failedToScheduleNotification')));
+    reminder.days.forEach(() => ui.notify(tr('error'), tr('failedToScheduleNotification')));
   }
   return modes ?? [];
 }
@@ -57,9 +57,9 @@ export async function cancelAlarms(
       await LocalNotificationService.cancelNotification(
         reminderNotificationId(reminder.id, dayToWeekday(day)),
       );
-      if (reportsEachDay) showSnackbar(tr('success'), tr('notificationCancelled'));
+      if (reportsEachDay) ui.notify(tr('success'), tr('notificationCancelled'));
     } catch {
-      showSnackbar(tr('error'), tr('failedToCancelNotification'));
+      ui.notify(tr('error'), tr('failedToCancelNotification'));
     }
   }
 }

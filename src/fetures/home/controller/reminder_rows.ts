@@ -59,26 +59,30 @@ export class ReminderRows {
     this.rows = this.rows.filter((r) => r.reminder.id !== id);
   }
 
-  /**
-   * The reminder a save created, among those not listed before it: the newest one with the
-   * saved entries, else the only new one.
-   */
-  findCreated(knownIds: ReadonlySet<number>, saved: DraftEntries): AllReminderModel | undefined {
-    const fresh = this.reminders.filter((r) => !knownIds.has(r.id));
-    const sameAsSaved = fresh.filter(
-      (r) =>
-        r.title === saved.title &&
-        r.time === saved.time &&
-        r.days.length === saved.days.length &&
-        r.days.every((d, i) => d === saved.days[i]),
-    );
-    if (sameAsSaved.length > 0) return sameAsSaved.reduce((a, b) => (b.id > a.id ? b : a));
-    return fresh.length === 1 ? fresh[0] : undefined;
-  }
-
   private change(id: number, next: (row: ReminderRow) => ReminderRow): number {
     const at = this.indexOf(id);
     if (at >= 0) this.rows = this.rows.map((row, i) => (i === at ? next(row) : row));
     return at;
   }
+}
+
+/**
+ * The reminder a save created, among those not listed before it: the newest one with the saved
+ * entries, else the only new one.
+ */
+export function findCreated(
+  listed: readonly AllReminderModel[],
+  knownIds: ReadonlySet<number>,
+  saved: DraftEntries,
+): AllReminderModel | undefined {
+  const fresh = listed.filter((r) => !knownIds.has(r.id));
+  const sameAsSaved = fresh.filter(
+    (r) =>
+      r.title === saved.title &&
+      r.time === saved.time &&
+      r.days.length === saved.days.length &&
+      r.days.every((d, i) => d === saved.days[i]),
+  );
+  if (sameAsSaved.length > 0) return sameAsSaved.reduce((a, b) => (b.id > a.id ? b : a));
+  return fresh.length === 1 ? fresh[0] : undefined;
 }

@@ -1,7 +1,7 @@
 import { Routes } from '../../../config/route_names';
 import type { FormState } from '../../../core/components/form';
-import { showSnackbar } from '../../../core/components/overlay/overlay_store';
 import { TextHolder } from '../../../core/components/text_holder';
+import { ui } from '../../../core/controller/ui_port';
 import { tr } from '../../../core/resources/string';
 import { DoctorsuggestesModel } from '../data/model/doctorsuggestes_model';
 import type { ProfileRepository } from '../data/repository/profile_repository';
@@ -23,7 +23,7 @@ export class DoctorSuggestionForm {
     if (!this.form.validate()) return;
     const specialtyId = this.selectedSpecialtyId;
     if (specialtyId === undefined) {
-      showSnackbar(tr('error'), tr('pick_speciality'));
+      ui.notify(tr('error'), tr('pick_speciality'));
       return;
     }
     const suggestion = new DoctorsuggestesModel(
@@ -34,7 +34,7 @@ export class DoctorSuggestionForm {
     await this.host.send(
       () => this.repository.doctorsuggestes(suggestion),
       () => {
-        showSnackbar(tr('ok'), tr('request_sent'));
+        ui.notify(tr('ok'), tr('request_sent'));
         this.clear();
         this.host.leaveTo(Routes.shell);
       },

@@ -1,7 +1,7 @@
 import { Routes } from '../../../config/route_names';
 import type { FormState } from '../../../core/components/form';
-import { showSnackbar } from '../../../core/components/overlay/overlay_store';
 import { TextHolder } from '../../../core/components/text_holder';
+import { ui } from '../../../core/controller/ui_port';
 import { tr } from '../../../core/resources/string';
 import { FeedbackModel } from '../data/model/feedback_model';
 import type { ProfileRepository } from '../data/repository/profile_repository';
@@ -23,14 +23,14 @@ export class FeedbackForm {
     if (!this.form.validate()) return;
     const type = this.selectedType;
     if (type === undefined) {
-      showSnackbar(tr('error'), tr('order_type'));
+      ui.notify(tr('error'), tr('order_type'));
       return;
     }
     const feedback = new FeedbackModel(this.titleField.text, this.descriptionField.text, type);
     await this.host.send(
       () => this.repository.sentfeedback(feedback),
       () => {
-        showSnackbar(tr('ok'), tr('request_sent'));
+        ui.notify(tr('ok'), tr('request_sent'));
         this.clear();
         this.host.leaveTo(Routes.shell);
       },

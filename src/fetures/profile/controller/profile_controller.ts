@@ -1,10 +1,10 @@
 import { FormState } from '../../../core/components/form';
-import { showSnackbar } from '../../../core/components/overlay/overlay_store';
 import type { TextHolder } from '../../../core/components/text_holder';
 import { Controller } from '../../../core/controller/controller';
-import { Nav } from '../../../core/controller/navigation';
+import { Loader } from '../../../core/controller/loader';
+import { Mutations } from '../../../core/controller/mutations';
 import { Get } from '../../../core/controller/registry';
-import { handleError } from '../../../core/error/handel_error';
+import { ui } from '../../../core/controller/ui_port';
 import type { Result } from '../../../core/error/result';
 import { Repos, getIt } from '../../../core/resources/service_locator';
 import { tr } from '../../../core/resources/string';
@@ -29,8 +29,6 @@ export interface RateAppOptions {
  */
 export class ProfileController extends Controller implements ProfileHost {
   profile: ProfileModel | undefined;
-  /** The last profile request failed; the header offers to try again. */
-  hasProfileFailed = false;
   /** Both forms' fields; each form page shows one of them. */
   readonly formKey = new FormState();
   readonly support: SupportActions;
@@ -38,12 +36,10 @@ export class ProfileController extends Controller implements ProfileHost {
   readonly suggestion: DoctorSuggestionForm;
   private readonly session: SessionEnd;
 
-  // Requests may overlap (the profile loads while the patient already rates); the flag stays
-  // up until the last of them ends.
-  private running = 0;
-  private isSending = false;
+  private readonly profileLoad = new Loader(this);
+  private readonly sends = new Mutations(this);
   // Logout and deletion have their own lock: a form still sending must never swallow them.
-  private isEndingSession = false;
+  private readonly sessionEnds = new Mutations(this);
 
   constructor(readonly repository: ProfileRepository = getIt.get(Repos.profile)) {
     super();
@@ -56,8 +52,14 @@ export class ProfileController extends Controller implements ProfileHost {
     );
   }
 
+  /** The profile loads, or a form, a rating or a session end is on its way. */
   get isLoading(): boolean {
-    return this.running > 0;
+    return this.profileLoad.isLoading || this.sends.isRunning || this.sessionEnds.isRunning;
+  }
+
+  /** The last profile request failed; the header offers to try again. */
+  get hasProfileFailed(): boolean {
+    return this.profileLoad.hasFailed;
   }
 
   /** The first name shown in the home greeting; empty until the profile is loaded. */
@@ -71,11 +73,8 @@ export class ProfileController extends Controller implements ProfileHost {
   }
 
   async profileInfo(): Promise<void> {
-    await this.withLoading(async () => {
-      const result = await this.repository.profile();
-      this.hasProfileFailed = !result.ok;
-      if (result.ok) this.profile = result.value;
-      else handleError(result.failure);
+    await this.profileLoad.load(() => this.repository.profile(), {
+      value: (profile) => (this.profile = profile),
     });
   }
 
@@ -114,7 +113,7 @@ export class ProfileController extends Controller implements ProfileHost {
       () => this.repository.rateApp(comment, rating),
       () => {
         options.onSent?.();
-        showSnackbar(tr('ok'), tr('rating_success'));
+        ui.notify(tr('ok'), tr('rating_success'));
       },
     );
   }
@@ -163,17 +162,7 @@ export class ProfileController extends Controller implements ProfileHost {
     request: () => Promise<Result<boolean>>,
     onSent: () => void | Promise<void>,
   ): Promise<void> {
-    if (this.isSending) return;
-    this.isSending = true;
-    try {
-      await this.withLoading(async () => {
-        const result = await request();
-        if (result.ok) await onSent();
-        else handleError(result.failure);
-      });
-    } finally {
-      this.isSending = false;
-    }
+    await this.sends.run('send', request, { value: onSent });
   }
 
   /**
@@ -183,35 +172,22 @@ export class ProfileController extends Controller implements ProfileHost {
    */
   leaveTo(route: LeaveRoute): void {
     Get.delete(ProfileController, this);
-    Nav.clear(route);
+    ui.nav.clear(route);
   }
 
   private async endSession(
     request: () => Promise<Result<boolean>>,
     onEnded: () => Promise<void>,
   ): Promise<void> {
+    let isEnded = false;
+    const end = async () => {
+      const result = await request();
+      isEnded = result.ok;
+      return result;
+    };
     // A second confirmation while one is on its way is the same one again.
-    if (this.isEndingSession) return;
-    this.isEndingSession = true;
-    try {
-      await this.withLoading(async () => {
-        const result = await request();
-        if (result.ok) await onEnded();
-        else handleError(result.failure);
-      });
-    } finally {
-      this.isEndingSession = false;
-    }
-  }
-
-  private async withLoading(work: () => Promise<void>): Promise<void> {
-    this.running += 1;
-    this.update();
-    try {
-      await work();
-    } finally {
-      this.running -= 1;
-      this.update();
-    }
+    const outcome = await this.sessionEnds.run('end', end, { value: onEnded });
+    // The server has ended the session: this device follows even if the screen left meanwhile.
+    if (outcome === 'dropped' && isEnded) await onEnded();
   }
 }

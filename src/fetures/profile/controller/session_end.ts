@@ -1,5 +1,5 @@
 import { Routes } from '../../../config/route_names';
-import { showSnackbar } from '../../../core/components/overlay/overlay_store';
+import { ui } from '../../../core/controller/ui_port';
 import type { Result } from '../../../core/error/result';
 import { tr, type StringKey } from '../../../core/resources/string';
 import { LocalNotificationService } from '../../../core/services/local_notification_service';
@@ -27,7 +27,7 @@ export class SessionEnd {
           error instanceof Error ? error.message : String(error),
         ),
       );
-      showSnackbar(tr('ok'), tr(messageKey));
+      ui.notify(tr('ok'), tr(messageKey));
       this.leaveTo(Routes.authSelection);
     });
   }

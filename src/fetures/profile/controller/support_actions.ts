@@ -1,11 +1,11 @@
-import { showSnackbar } from '../../../core/components/overlay/overlay_store';
-import { handleError } from '../../../core/error/handel_error';
+import { Loader } from '../../../core/controller/loader';
+import type { RequestOwner } from '../../../core/controller/request_owner';
+import { ui } from '../../../core/controller/ui_port';
 import { textSharer } from '../../../core/platform/share';
 import { tr } from '../../../core/resources/string';
 import { openExternalLink } from '../../../core/utils/safe_link';
 import type { AppSetting } from '../data/model/app_setting';
 import type { ProfileRepository } from '../data/repository/profile_repository';
-import type { ProfileHost } from './profile_host';
 import {
   SETTING_NOT_FOUND,
   WHATSAPP_CHAT_URL,
@@ -20,18 +20,19 @@ export type LinkSettingKey = 'patient_privacy_policy' | 'patient_terms' | 'patie
 /** The server's settings and what the profile screen does with them: links, contact, share. */
 export class SupportActions {
   settings: AppSetting[] = [];
+  private readonly loader: Loader;
 
   constructor(
-    private readonly host: Pick<ProfileHost, 'update'>,
+    owner: RequestOwner,
     private readonly repository: ProfileRepository,
-  ) {}
+  ) {
+    this.loader = new Loader(owner);
+  }
 
   async load(): Promise<void> {
-    this.host.update();
-    const result = await this.repository.getAllSetting();
-    if (result.ok) this.settings = result.value;
-    else handleError(result.failure);
-    this.host.update();
+    await this.loader.load(() => this.repository.getAllSetting(), {
+      value: (settings) => (this.settings = settings),
+    });
   }
 
   /** The value of the first setting with that key; a missing or non-text one reads as not found. */
@@ -57,11 +58,11 @@ export class SupportActions {
     const number =
       value === '' || value === SETTING_NOT_FOUND ? undefined : cleanWhatsAppNumber(value);
     if (number === undefined) {
-      showSnackbar(tr('error'), tr('support_number_missing'));
+      ui.notify(tr('error'), tr('support_number_missing'));
       return;
     }
     const isOpened = await openExternalLink(WHATSAPP_CHAT_URL + number);
-    if (!isOpened) showSnackbar(tr('error'), tr('whatsapp_not_opened'));
+    if (!isOpened) ui.notify(tr('error'), tr('whatsapp_not_opened'));
   }
 
   async shareApp(): Promise<void> {
@@ -69,7 +70,7 @@ export class SupportActions {
     if (text === undefined) return;
     const outcome = await textSharer.share(text).catch(() => 'shared' as const);
     // A share sheet speaks for itself; a copy or a failure would otherwise pass unseen.
-    if (outcome === 'copied') showSnackbar(tr('ok'), tr('profile_share_copied'));
-    else if (outcome === 'failed') showSnackbar(tr('error'), tr('profile_share_failed'));
+    if (outcome === 'copied') ui.notify(tr('ok'), tr('profile_share_copied'));
+    else if (outcome === 'failed') ui.notify(tr('error'), tr('profile_share_failed'));
   }
 }
