@@ -76,7 +76,8 @@ class NumberedReminders extends ScheduledReminders {
   }
 }
 
-class ScheduledProfile extends FakeProfileRepository {
+/** Profile and rating answers are held by the scheduler; settings answer at once, empty. */
+export class ScheduledProfile extends FakeProfileRepository {
   constructor(private readonly answers: ScheduledAnswers) {
     super();
   }
@@ -90,6 +91,9 @@ class ScheduledProfile extends FakeProfileRepository {
   }
   override getAllSetting() {
     return Promise.resolve(ok([]));
+  }
+  override rateApp(comment: string, rating: number) {
+    return this.answers.answer('rateApp', [comment, rating], () => true);
   }
 }
 
