@@ -293,10 +293,12 @@ describe('leaving the screen while a change is on its way', () => {
     plugin.scheduled.clear();
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const held = <T>(answer: () => Promise<Result<T>>) => async () => {
-      await gate;
-      return answer();
-    };
+    const held =
+      <T>(answer: () => Promise<Result<T>>) =>
+      async () => {
+        await gate;
+        return answer();
+      };
     server.toggleAnswer = held(() => Promise.resolve(ok(true as const)));
     server.deleteAnswer = held(() => Promise.resolve(ok(true as const)));
     const store = server.reminderStore.bind(server);
