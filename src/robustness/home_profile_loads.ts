@@ -2,6 +2,7 @@ import { Controller } from '../core/controller/controller';
 import { ok } from '../core/error/result';
 import { CitiesController } from '../fetures/home/controller/cities_controller';
 import { FacilitiesController } from '../fetures/home/controller/facilities_controller';
+import { HomeController } from '../fetures/home/controller/home_controller';
 import { MedicineController } from '../fetures/home/controller/medicine_controller';
 import { NotificationController } from '../fetures/home/controller/notification_controller';
 import { AllReminderModel } from '../fetures/home/data/model/all_reminder_model';
@@ -13,6 +14,7 @@ import {
 import { NotificationModel } from '../fetures/home/data/model/notification_model';
 import { Pagination } from '../fetures/home/data/model/pagination';
 import {
+  banner,
   city,
   facility,
   specialty,
@@ -34,6 +36,10 @@ const callOf = (text: string) => Number(text.slice(text.lastIndexOf('#') + 1));
 const next = (answers: ScheduledAnswers) => answers.calls.length;
 
 class NumberedDiscovery extends ScheduledDiscovery {
+  override getAds() {
+    const n = next(this.answers);
+    return this.answers.answer('getAds', [], () => [banner(1, mark(n)), banner(2, mark(n))]);
+  }
   override getCities(specialtyId?: number) {
     const n = next(this.answers);
     return this.answers.answer(
@@ -117,6 +123,19 @@ export interface LoadCase {
 
 /** The list and detail controllers of the home and profile screens. */
 export const homeProfileLoads: readonly LoadCase[] = [
+  {
+    name: 'HomeController banners',
+    operation: 'getAds',
+    build: (answers) => {
+      const c = new HomeController(new NumberedDiscovery(answers));
+      return {
+        controller: c,
+        loads: { fetchAds: () => c.fetchAds(), reload: () => c.reload() },
+        shownFrom: () => c.adsList.map((x) => callOf(x.link)),
+        isLoading: () => c.isLoading,
+      };
+    },
+  },
   {
     name: 'CitiesController',
     operation: 'getCities',
