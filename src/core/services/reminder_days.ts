@@ -1,22 +1,14 @@
 import type { ScheduleMode } from '../platform/local_notifications';
+import type { LocalNotificationService } from './local_notification_service';
 import {
   clockNotificationBase,
   dayToWeekday,
   parseReminderTime,
   reminderNotificationId,
-  type IsoWeekday,
 } from './weekdays';
 
-/** One weekly notification; the notification service's own, handed in by the caller. */
-export type WeeklySchedule = (
-  id: number,
-  title: string,
-  body: string,
-  weekday: IsoWeekday,
-  hour: number,
-  minute: number,
-  granted?: boolean,
-) => Promise<ScheduleMode | undefined>;
+/** One weekly notification: the notification service's own, handed in by the caller. */
+export type WeeklySchedule = typeof LocalNotificationService.scheduleWeeklyNotification;
 
 /** What a reminder's days are scheduled from. */
 export interface ReminderDays {

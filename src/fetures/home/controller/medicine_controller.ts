@@ -6,6 +6,7 @@ import { ui } from '../../../core/controller/ui_port';
 import type { Failure } from '../../../core/error/failure';
 import type { Result } from '../../../core/error/result';
 import { tr, type StringKey } from '../../../core/resources/string';
+import { noteAnswer } from '../../../core/utils/noted_answer';
 import { LocalNotificationService } from '../../../core/services/local_notification_service';
 import { AlarmModel } from '../data/model/alarm_model';
 import type { AllReminderModel } from '../data/model/all_reminder_model';
@@ -184,15 +185,12 @@ export class MedicineController extends Controller {
     }
     const { entries } = read;
     const knownIds = new Set(this.reminders.map((r) => r.id));
-    let isStored = false;
-    const store = async () => {
-      const result = await this.repository.reminderStore(
+    const store = noteAnswer(() =>
+      this.repository.reminderStore(
         new AlarmModel(entries.days, entries.title, entries.body, entries.time),
-      );
-      isStored = result.ok && result.value;
-      return result;
-    };
-    await this.saving.run(SAVE, store, {
+      ),
+    );
+    await this.saving.run(SAVE, store.request, {
       value: (stored) => {
         if (!stored) {
           // Not stored: say so, or the patient would believe the reminder exists.
@@ -204,7 +202,8 @@ export class MedicineController extends Controller {
         this.draft.clear();
       },
     });
-    if (isStored) void this.scheduleSaved(knownIds, entries);
+    const stored = store.answer();
+    if (stored?.ok && stored.value) void this.scheduleSaved(knownIds, entries);
   }
 
   async toggleSwitch(index: number, value: boolean): Promise<void> {
@@ -212,20 +211,15 @@ export class MedicineController extends Controller {
     // While the server flips or deletes this reminder, another flip would race it.
     if (!row || this.isBusy(row.reminder.id)) return;
     const { reminder, isOn: old } = row;
-    let isFlipped = false;
-    const flip = async () => {
-      const result = await this.repository.toggleReminderActive(reminder.id);
-      isFlipped = result.ok;
-      return result;
-    };
-    await this.switches.run(reminder.id, flip, {
+    const flip = noteAnswer(() => this.repository.toggleReminderActive(reminder.id));
+    await this.switches.run(reminder.id, flip.request, {
       tags: [switchTag(index)],
       start: () => this.rows.setSwitch(reminder.id, value),
       // The list may have changed meanwhile; follow the reminder, not the position.
       value: () => this.showMoved(index, this.rows.confirmSwitch(reminder.id, value)),
       failure: () => this.showMoved(index, this.rows.setSwitch(reminder.id, old)),
     });
-    if (!isFlipped) return;
+    if (!flip.answer()?.ok) return;
     if (value) {
       reportModes(await scheduleAlarms(reminder, { serverId: reminder.id, reportsEachDay: true }));
     } else {
@@ -241,19 +235,14 @@ export class MedicineController extends Controller {
   async deleteReminder(index: number): Promise<void> {
     const reminder = this.rows.at(index)?.reminder;
     if (!reminder || this.isBusy(reminder.id)) return;
-    let isDeleted = false;
-    const remove = async () => {
-      const result = await this.repository.deleteReminder(reminder.id);
-      isDeleted = result.ok;
-      return result;
-    };
-    await this.deletions.run(reminder.id, remove, {
+    const remove = noteAnswer(() => this.repository.deleteReminder(reminder.id));
+    await this.deletions.run(reminder.id, remove.request, {
       value: () => {
         this.rows.remove(reminder.id);
         ui.notify(tr('success'), tr('reminderDeleted'));
       },
     });
-    if (isDeleted) void cancelAlarms(reminder, false);
+    if (remove.answer()?.ok) void cancelAlarms(reminder, false);
   }
 
   private isBusy(id: number): boolean {
@@ -267,12 +256,12 @@ export class MedicineController extends Controller {
 
   /** Reads the list; resolves with the answer it got, even one dropped as stale or too late. */
   private async readList(): Promise<Result<AllReminderModel[]> | undefined> {
-    let answer: Result<AllReminderModel[]> | undefined;
-    await this.list.load(async () => (answer = await this.repository.getreminders()), {
+    const read = noteAnswer(() => this.repository.getreminders());
+    await this.list.load(read.request, {
       value: (list) => this.rows.replace(list),
       failure: () => this.rows.replace([]),
     });
-    return answer;
+    return read.answer();
   }
 
   /**

@@ -8,6 +8,7 @@ import { ui } from '../../../core/controller/ui_port';
 import type { Result } from '../../../core/error/result';
 import { Repos, getIt } from '../../../core/resources/service_locator';
 import { tr } from '../../../core/resources/string';
+import { noteAnswer } from '../../../core/utils/noted_answer';
 import type { AppSetting } from '../data/model/app_setting';
 import type { ProfileModel } from '../data/model/profile_model';
 import type { ProfileRepository } from '../data/repository/profile_repository';
@@ -179,15 +180,10 @@ export class ProfileController extends Controller implements ProfileHost {
     request: () => Promise<Result<boolean>>,
     onEnded: () => Promise<void>,
   ): Promise<void> {
-    let isEnded = false;
-    const end = async () => {
-      const result = await request();
-      isEnded = result.ok;
-      return result;
-    };
+    const end = noteAnswer(request);
     // A second confirmation while one is on its way is the same one again.
-    const outcome = await this.sessionEnds.run('end', end, { value: onEnded });
+    const outcome = await this.sessionEnds.run('end', end.request, { value: onEnded });
     // The server has ended the session: this device follows even if the screen left meanwhile.
-    if (outcome === 'dropped' && isEnded) await onEnded();
+    if (outcome === 'dropped' && end.answer()?.ok) await onEnded();
   }
 }
