@@ -8,7 +8,6 @@ import { ui } from '../../../core/controller/ui_port';
 import type { Result } from '../../../core/error/result';
 import { Repos, getIt } from '../../../core/resources/service_locator';
 import { tr } from '../../../core/resources/string';
-import { noteAnswer } from '../../../core/utils/noted_answer';
 import type { AppSetting } from '../data/model/app_setting';
 import type { ProfileModel } from '../data/model/profile_model';
 import type { ProfileRepository } from '../data/repository/profile_repository';
@@ -39,23 +38,18 @@ export class ProfileController extends Controller implements ProfileHost {
 
   private readonly profileLoad = new Loader(this);
   private readonly sends = new Mutations(this);
-  // Logout and deletion have their own lock: a form still sending must never swallow them.
-  private readonly sessionEnds = new Mutations(this);
 
   constructor(readonly repository: ProfileRepository = getIt.get(Repos.profile)) {
     super();
     this.support = new SupportActions(this, repository);
     this.feedback = new FeedbackForm(this, repository, this.formKey);
     this.suggestion = new DoctorSuggestionForm(this, repository, this.formKey);
-    this.session = new SessionEnd(
-      (request, onEnded) => this.endSession(request, onEnded),
-      (route) => this.leaveTo(route),
-    );
+    this.session = new SessionEnd(this, (route) => this.leaveTo(route));
   }
 
   /** The profile loads, or a form, a rating or a session end is on its way. */
   get isLoading(): boolean {
-    return this.profileLoad.isLoading || this.sends.isRunning || this.sessionEnds.isRunning;
+    return this.profileLoad.isLoading || this.sends.isRunning || this.session.isRunning;
   }
 
   /** The last profile request failed; the header offers to try again. */
@@ -174,16 +168,5 @@ export class ProfileController extends Controller implements ProfileHost {
   leaveTo(route: LeaveRoute): void {
     Get.delete(ProfileController, this);
     ui.nav.clear(route);
-  }
-
-  private async endSession(
-    request: () => Promise<Result<boolean>>,
-    onEnded: () => Promise<void>,
-  ): Promise<void> {
-    const end = noteAnswer(request);
-    // A second confirmation while one is on its way is the same one again.
-    const outcome = await this.sessionEnds.run('end', end.request, { value: onEnded });
-    // The server has ended the session: this device follows even if the screen left meanwhile.
-    if (outcome === 'dropped' && end.answer()?.ok) await onEnded();
   }
 }
