@@ -7,7 +7,7 @@ import {
   SEARCH_DEBOUNCE_MS,
   SEARCH_TAG,
 } from '../fetures/home/controller/home_controller';
-import { homeProfileLoads } from './home_profile_loads';
+import { homeProfileLoads } from '../test_support/robustness/home_profile_loads';
 import {
   ScheduledAnswers,
   ScheduledBookings,

@@ -15,7 +15,7 @@ import { StorTokenModel } from '../fetures/home/data/model/stor_token_model';
 import { NearbyController } from '../fetures/nearby/controller/nearby_controller';
 import { ProfileController } from '../fetures/profile/controller/profile_controller';
 import { SuggestionSpecialtiesController } from '../fetures/profile/controller/suggestion_specialties_controller';
-import { ScheduledProfile } from './home_profile_loads';
+import { ScheduledProfile } from '../test_support/robustness/home_profile_loads';
 import {
   ScheduledAnswers,
   ScheduledBookings,
