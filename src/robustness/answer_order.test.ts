@@ -14,6 +14,7 @@ import {
   SEARCH_TAG,
 } from '../fetures/home/controller/home_controller';
 import { NearbyController } from '../fetures/nearby/controller/nearby_controller';
+import { homeProfileLoads } from '../test_support/robustness/home_profile_loads';
 import {
   ScheduledAnswers,
   ScheduledBookings,
@@ -338,3 +339,82 @@ describe.each(oneLoadScreens)('%s loaded again and again, answering in any order
     );
   });
 });
+describe.each(homeProfileLoads.map((c) => [c.name, c] as const))(
+  '%s loading again and leaving, answers in any order',
+  (name, loadCase) => {
+    const plan = fc.array(fc.oneof(fc.constant('load'), fc.constant('leave')), {
+      minLength: 1,
+      maxLength: 8,
+    });
+
+    it('applies only answers to its latest load, and none once the screen has left', async () => {
+      const stale = staleCounter(`${name} applies no stale answer`);
+      await checkProperty(
+        `${name} applies no stale answer`,
+        fc.asyncProperty(fc.scheduler(), outcomes, plan, fc.nat(), async (s, wins, steps, pick) => {
+          const answers = new ScheduledAnswers(s, wins);
+          const driven = loadCase.build(answers);
+          const c = driven.controller;
+          const loadNames = Object.keys(driven.loads);
+          const latestStart = () => {
+            const starts = answers.calls
+              .map((call, i) => [call, i] as const)
+              .filter(
+                ([call]) =>
+                  call.label === loadCase.operation && (loadCase.startsLoad?.(call.args) ?? true),
+              );
+            return starts.at(-1)?.[1] ?? 0;
+          };
+          let shown = JSON.stringify(driven.shownFrom());
+          let updatesAfterLeaving = 0;
+          let staleThisRun = 0;
+          let shownOnLeaving: string | undefined;
+          c.subscribe(() => {
+            if (c.isClosed) updatesAfterLeaving += 1;
+            const now = driven.shownFrom();
+            if (JSON.stringify(now) === shown) return;
+            shown = JSON.stringify(now);
+            const start = latestStart();
+            const isFresh = now.every((call) => call >= start);
+            stale.see(isFresh);
+            if (!isFresh) staleThisRun += 1;
+          });
+          const acts = new Actions();
+          const sequence = acts.schedule(
+            s,
+            steps.map((step, i): [string, () => unknown] => {
+              if (step === 'leave') {
+                return [
+                  'leave',
+                  () => {
+                    if (c.isClosed) return;
+                    shownOnLeaving = JSON.stringify(driven.shownFrom());
+                    c.markClosed();
+                    c.onClose();
+                  },
+                ];
+              }
+              const load = loadNames[(pick + i) % loadNames.length];
+              // A screen that has left takes no more taps.
+              return [load, () => !c.isClosed && driven.loads[load]()];
+            }),
+          );
+          await settle(s, acts, sequence);
+
+          if (shownOnLeaving !== undefined) {
+            expect(updatesAfterLeaving).toBe(0);
+            expect(JSON.stringify(driven.shownFrom())).toBe(shownOnLeaving);
+          } else {
+            // The first answer of the latest load decides whether anything is shown.
+            if (answers.calls[latestStart()]?.succeeded) {
+              expect(driven.shownFrom().length).toBeGreaterThan(0);
+              expect(driven.shownFrom().every((call) => call >= latestStart())).toBe(true);
+            }
+            expect(driven.isLoading()).toBe(false);
+          }
+          expect(staleThisRun).toBe(0);
+        }),
+      );
+    });
+  },
+);

@@ -15,6 +15,9 @@ import { MedicineController } from '../fetures/home/controller/medicine_controll
 import { NotificationController } from '../fetures/home/controller/notification_controller';
 import { StorTokenModel } from '../fetures/home/data/model/stor_token_model';
 import { NearbyController } from '../fetures/nearby/controller/nearby_controller';
+import { ProfileController } from '../fetures/profile/controller/profile_controller';
+import { SuggestionSpecialtiesController } from '../fetures/profile/controller/suggestion_specialties_controller';
+import { ScheduledProfile } from '../test_support/robustness/home_profile_loads';
 import {
   ScheduledAnswers,
   ScheduledBookings,
@@ -128,6 +131,32 @@ function oneLoad<C extends Controller & { isLoading: boolean }>(
   };
 }
 
+/** The profile screen's loads and sends, and the suggestion form's specialties. */
+const homeProfileHarnesses: [string, Harness][] = [
+  [
+    'ProfileController',
+    (answers) => {
+      const c = new ProfileController(new ScheduledProfile(answers));
+      return {
+        controller: c,
+        actions: {
+          profileInfo: () => c.profileInfo(),
+          settings: () => c.getAppSettings(),
+          rate: () => c.rateApp('fine', 4),
+        },
+        loading: () => ({ isLoading: c.isLoading }),
+      };
+    },
+  ],
+  [
+    'SuggestionSpecialtiesController',
+    oneLoad(
+      (a) => new SuggestionSpecialtiesController(new ScheduledDiscovery(a)),
+      (c) => c.load(),
+    ),
+  ],
+];
+
 const harnesses: [string, Harness][] = [
   ['HomeController', home],
   [
@@ -212,6 +241,7 @@ const harnesses: [string, Harness][] = [
       (c) => c.facilityDetails(),
     ),
   ],
+  ...homeProfileHarnesses,
 ];
 
 describe.each(harnesses)('%s with random answers in random order', (name, harness) => {

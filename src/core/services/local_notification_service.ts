@@ -17,12 +17,8 @@ import {
   requestBatteryOptimizationExemption,
   showPermissionPromptDialog,
 } from './notification_permissions';
-import {
-  dayToWeekday,
-  parseReminderTime,
-  reminderNotificationId,
-  type IsoWeekday,
-} from './weekdays';
+import { scheduleReminderDays, type ReminderDays } from './reminder_days';
+import { dayToWeekday, type IsoWeekday } from './weekdays';
 import { isKnownZone, nextInstanceOfWeekdayAndTime } from './zoned_time';
 
 const FALLBACK_ZONE = 'UTC';
@@ -62,39 +58,17 @@ async function createNotificationChannels(): Promise<void> {
  * runs without a screen (start-up), so it asks nothing and takes the permissions as they are.
  */
 async function schedulePass(
-  reminders: readonly {
-    id: number;
-    active: number;
-    days: readonly string[];
-    title: string;
-    body: string;
-    time: string;
-  }[],
+  reminders: readonly (ReminderDays & { readonly active: number })[],
 ): Promise<void> {
   const granted = await checkPermissionsSilently();
   for (const reminder of reminders) {
     if (reminder.active !== 1) continue;
-    const time = parseReminderTime(reminder.time);
-    if (!time) {
-      console.log(`⚠️ Reminder ${reminder.id} skipped: unreadable time`);
-      continue;
-    }
-    for (const day of reminder.days) {
-      const weekday = dayToWeekday(day);
-      try {
-        await LocalNotificationService.scheduleWeeklyNotification(
-          reminderNotificationId(reminder.id, weekday),
-          reminder.title,
-          reminder.body,
-          weekday,
-          time.hour,
-          time.minute,
-          granted,
-        );
-      } catch (error) {
-        console.log('⚠️ Failed to reschedule notification: ' + describe(error));
-      }
-    }
+    await scheduleReminderDays(reminder, {
+      schedule: LocalNotificationService.scheduleWeeklyNotification,
+      serverId: reminder.id,
+      permission: () => Promise.resolve(granted),
+      onFailed: (error) => console.log('⚠️ Failed to reschedule notification: ' + describe(error)),
+    });
   }
   console.log(`🔁 Rescheduled from ${reminders.length} reminders`);
 }

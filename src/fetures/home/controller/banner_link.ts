@@ -1,4 +1,4 @@
-import { showSnackbar } from '../../../core/components/overlay/overlay_store';
+import { ui } from '../../../core/controller/ui_port';
 import { tr } from '../../../core/resources/string';
 import { isSafeExternalLink, openExternalLink } from '../../../core/utils/safe_link';
 
@@ -28,5 +28,5 @@ export function bannerAddress(link: string): string | undefined {
 export async function openBannerLink(link: string): Promise<void> {
   const address = bannerAddress(link);
   const opened = address !== undefined && (await openExternalLink(address));
-  if (!opened) showSnackbar(tr('error'), tr('link_not_opened'));
+  if (!opened) ui.notify(tr('error'), tr('link_not_opened'));
 }

@@ -1,16 +1,14 @@
 import { Controller } from '../../../core/controller/controller';
-import { handleError } from '../../../core/error/handel_error';
+import { Loader } from '../../../core/controller/loader';
 import { getIt, Repos } from '../../../core/resources/service_locator';
 import type { CityModel } from '../data/model/city_model';
 import type { DiscoveryOperations } from '../data/repository/discovery_operations';
 
 /** The cities in which one specialty is offered. */
 export class CitiesController extends Controller {
-  isLoading = false;
   citiesList: readonly CityModel[] = [];
   cityNote: string | undefined;
-  /** The last load failed; kept apart from an answer without cities. */
-  hasFailed = false;
+  private readonly cities = new Loader(this);
 
   constructor(
     readonly specialtyId: number,
@@ -20,28 +18,32 @@ export class CitiesController extends Controller {
     super();
   }
 
+  get isLoading(): boolean {
+    return this.cities.isLoading;
+  }
+
+  /** The last load failed; kept apart from an answer without cities. */
+  get hasFailed(): boolean {
+    return this.cities.hasFailed;
+  }
+
   override onInit(): void {
     void this.fetchCities();
   }
 
   async fetchCities(): Promise<void> {
-    this.isLoading = true;
-    this.update();
     // Ids below 1 are no specialty at all: ask for the cities of every specialty.
-    const result = await this.repository.getCities(
-      this.specialtyId >= 1 ? this.specialtyId : undefined,
-    );
-    this.hasFailed = !result.ok;
-    if (result.ok) {
-      this.citiesList = result.value.cities;
-      this.cityNote = result.value.cityNote;
-    } else {
-      handleError(result.failure);
-      this.citiesList = [];
-      this.cityNote = undefined;
-    }
-    this.isLoading = false;
-    this.update();
+    const specialtyId = this.specialtyId >= 1 ? this.specialtyId : undefined;
+    await this.cities.load(() => this.repository.getCities(specialtyId), {
+      value: ({ cities, cityNote }) => {
+        this.citiesList = cities;
+        this.cityNote = cityNote;
+      },
+      failure: () => {
+        this.citiesList = [];
+        this.cityNote = undefined;
+      },
+    });
   }
 
   /** The note to show, or undefined when there is none or it is only blanks. */

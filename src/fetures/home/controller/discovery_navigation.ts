@@ -1,6 +1,6 @@
 import { DirectScreens, Routes, type RouteArgs } from '../../../config/route_names';
 import { Get } from '../../../core/controller/registry';
-import { Nav } from '../../../core/controller/navigation';
+import { ui } from '../../../core/controller/ui_port';
 import type { CityModel } from '../data/model/city_model';
 import type { SpecialtiesModel } from '../data/model/medical_specialties_model';
 import { FacilitiesController } from './facilities_controller';
@@ -8,16 +8,16 @@ import { removeRouteController } from '../../../core/controller/route_controller
 
 /** A specialty opens its cities; the facilities screen reached later must start afresh. */
 export function openSpecialty(specialty: SpecialtiesModel): void {
-  if (Nav.isShowing(Routes.cities)) return;
+  if (ui.nav.isShowing(Routes.cities)) return;
   Get.delete(FacilitiesController);
-  Nav.pushOnce(Routes.cities, { id: String(specialty.id), name: specialty.name });
+  ui.nav.pushOnce(Routes.cities, { id: String(specialty.id), name: specialty.name });
 }
 
 export function openCity(specialtyId: number, specialtyName: string, city: CityModel): void {
   // A second tap must not close the controller of the screen the first one opened.
-  if (Nav.isShowing(Routes.facilities)) return;
+  if (ui.nav.isShowing(Routes.facilities)) return;
   Get.delete(FacilitiesController);
-  Nav.pushOnce(Routes.facilities, {
+  ui.nav.pushOnce(Routes.facilities, {
     id: String(specialtyId),
     name: specialtyName,
     city_id: String(city.id),
@@ -36,12 +36,12 @@ export function openListedFacility(facilityId: number, cityName: string | undefi
 }
 
 function pushFacilityDetails(args: RouteArgs): void {
-  if (Nav.isShowing(Routes.facilitiesDetails)) return;
+  if (ui.nav.isShowing(Routes.facilitiesDetails)) return;
   removeRouteController(Routes.facilitiesDetails);
-  Nav.pushOnce(Routes.facilitiesDetails, args);
+  ui.nav.pushOnce(Routes.facilitiesDetails, args);
 }
 
 /** The search screen, opened from the home screen's field. */
 export function openFacilitySearch(): void {
-  Nav.pushOnce(DirectScreens.facilitySearch);
+  ui.nav.pushOnce(DirectScreens.facilitySearch);
 }

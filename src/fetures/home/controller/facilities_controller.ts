@@ -1,8 +1,7 @@
 import { Routes } from '../../../config/route_names';
-import { showSnackbar } from '../../../core/components/overlay/overlay_store';
 import { Controller } from '../../../core/controller/controller';
-import { Nav } from '../../../core/controller/navigation';
-import { handleError } from '../../../core/error/handel_error';
+import { Loader } from '../../../core/controller/loader';
+import { ui } from '../../../core/controller/ui_port';
 import { locationService } from '../../../core/platform/location';
 import { getIt, Repos } from '../../../core/resources/service_locator';
 import { tr, type StringKey } from '../../../core/resources/string';
@@ -11,10 +10,8 @@ import type { DiscoveryOperations } from '../data/repository/discovery_operation
 
 /** The facilities of one specialty, in one city or in all of them. */
 export class FacilitiesController extends Controller {
-  isLoading = false;
   facilitiesList: readonly FacilitiesModel[] = [];
-  /** The last load failed; kept apart from an answer without facilities. */
-  hasFailed = false;
+  private readonly facilities = new Loader(this);
   private isLocating = false;
 
   constructor(
@@ -25,6 +22,15 @@ export class FacilitiesController extends Controller {
     private readonly repository: DiscoveryOperations = getIt.get(Repos.home),
   ) {
     super();
+  }
+
+  get isLoading(): boolean {
+    return this.facilities.isLoading;
+  }
+
+  /** The last load failed; kept apart from an answer without facilities. */
+  get hasFailed(): boolean {
+    return this.facilities.hasFailed;
   }
 
   override onInit(): void {
@@ -40,18 +46,10 @@ export class FacilitiesController extends Controller {
   }
 
   async fetchFacilities(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    const result = await this.repository.getFacilities(this.specialtyId, this.cityId);
-    this.hasFailed = !result.ok;
-    if (result.ok) {
-      this.facilitiesList = result.value;
-    } else {
-      handleError(result.failure);
-      this.facilitiesList = [];
-    }
-    this.isLoading = false;
-    this.update();
+    await this.facilities.load(() => this.repository.getFacilities(this.specialtyId, this.cityId), {
+      value: (list) => (this.facilitiesList = list),
+      failure: () => (this.facilitiesList = []),
+    });
   }
 
   /** The location steps, then the map of the nearest facilities around the device. */
@@ -65,7 +63,7 @@ export class FacilitiesController extends Controller {
         return;
       }
       const position = await locationService.currentPosition();
-      Nav.push(Routes.mapPicker, {
+      ui.nav.push(Routes.mapPicker, {
         lat: position.latitude,
         lng: position.longitude,
         specialty_id: this.specialtyId,
@@ -93,5 +91,5 @@ export class FacilitiesController extends Controller {
 }
 
 function showError(key: StringKey): void {
-  showSnackbar(tr('error'), tr(key));
+  ui.notify(tr('error'), tr(key));
 }

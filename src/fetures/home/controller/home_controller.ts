@@ -1,12 +1,15 @@
 import { TextHolder } from '../../../core/components/text_holder';
 import { Controller } from '../../../core/controller/controller';
-import { handleError } from '../../../core/error/handel_error';
+import { Loader } from '../../../core/controller/loader';
+import { ServerFailure } from '../../../core/error/failure';
+import { fail } from '../../../core/error/result';
 import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
 import { getIt, Repos } from '../../../core/resources/service_locator';
 import { setLocale } from '../../../core/resources/string';
 import type { AdsModel } from '../data/model/ads_model';
 import type { FacilitiesModel } from '../data/model/facilities_model';
 import type { SpecialtiesModel } from '../data/model/medical_specialties_model';
+import type { SpecialtiesResponse } from '../data/model/medical_specialties_response';
 import type { DiscoveryOperations } from '../data/repository/discovery_operations';
 
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -32,13 +35,9 @@ export class HomeController extends Controller {
   specialtiesList: readonly SpecialtiesModel[] = [];
   adsList: readonly AdsModel[] = [];
   searchResultList: readonly FacilitiesModel[] = [];
-  isSearching = false;
   hasSearched = false;
   currentPage = 1;
   lastPage = 1;
-  isLoadingMore = false;
-  /** The last banners request failed; kept apart from an answer without banners. */
-  adsFailed = false;
   /** The last first page of specialties failed; kept apart from an empty answer. */
   specialtiesFailed = false;
   /** The last search failed; kept apart from a search that found nothing. */
@@ -46,15 +45,16 @@ export class HomeController extends Controller {
   /** The last further page failed (or brought only repeats): the footer offers to ask again. */
   hasMoreFailed = false;
 
-  private isLoadingAds = false;
-  private isLoadingFirstPage = false;
+  private readonly ads = new Loader(this);
+  // First and further pages share one loader: a new first page drops a further page still out.
+  private readonly pages = new Loader(this);
+  private readonly search = new Loader(this, { tags: [SEARCH_TAG] });
+  private isMorePage = false;
   private specialtyIds = new Set<number>();
   /** The filter of the list shown, so a reload asks for the same list. */
   private lastQuery: string | undefined;
   private repeatPages = 0;
-  // Each first page and each search text starts a new generation; older answers are dropped.
-  private listGeneration = 0;
-  private searchGeneration = 0;
+  private endPause: (() => void) | undefined;
 
   constructor(private readonly repository: DiscoveryOperations = getIt.get(Repos.home)) {
     super();
@@ -62,7 +62,20 @@ export class HomeController extends Controller {
 
   /** The banners or a first page of specialties are being loaded. */
   get isLoading(): boolean {
-    return this.isLoadingAds || this.isLoadingFirstPage;
+    return this.ads.isLoading || (this.pages.isLoading && !this.isMorePage);
+  }
+
+  get isLoadingMore(): boolean {
+    return this.pages.isLoading && this.isMorePage;
+  }
+
+  /** The last banners request failed; kept apart from an answer without banners. */
+  get adsFailed(): boolean {
+    return this.ads.hasFailed;
+  }
+
+  get isSearching(): boolean {
+    return this.search.isLoading;
   }
 
   override onInit(): void {
@@ -73,8 +86,6 @@ export class HomeController extends Controller {
 
   override onClose(): void {
     this.cancelPendingSearch();
-    this.listGeneration += 1;
-    this.searchGeneration += 1;
   }
 
   private async _loadLanguage(): Promise<void> {
@@ -100,72 +111,32 @@ export class HomeController extends Controller {
   }
 
   async fetchAds(): Promise<void> {
-    this.isLoadingAds = true;
-    this.update();
-    const result = await this.repository.getAds();
-    if (this.isClosed) return;
-    if (result.ok) this.adsList = result.value;
-    else handleError(result.failure);
-    this.adsFailed = !result.ok;
-    this.isLoadingAds = false;
-    this.update();
+    await this.ads.load(() => this.repository.getAds(), {
+      value: (ads) => (this.adsList = ads),
+    });
   }
 
   /** A first page replaces the list; a further page is appended, skipping ids already shown. */
   async fetchSpecialties({ loadMore = false, query }: FetchSpecialtiesOptions = {}): Promise<void> {
-    if (loadMore) {
-      // One further page at a time, and none before the first page of this list is in.
-      if (this.isLoadingMore || this.isLoadingFirstPage) return;
-      if (this.currentPage >= this.lastPage) return;
-      this.isLoadingMore = true;
-    } else {
-      this.listGeneration += 1;
-      this.isLoadingFirstPage = true;
-      this.currentPage = 1;
-      this.specialtiesList = [];
-      this.specialtyIds = new Set();
-      this.lastQuery = query;
-      this.specialtiesFailed = false;
-      this.repeatPages = 0;
-    }
-    this.hasMoreFailed = false;
-    const generation = this.listGeneration;
+    // One further page at a time, and none before the first page of this list is in.
+    if (loadMore && (this.pages.isLoading || this.currentPage >= this.lastPage)) return;
     const page = loadMore ? this.currentPage + 1 : 1;
-    this.update();
-
-    const result = await this.repository.specialties(page, query ?? '');
-    if (generation !== this.listGeneration) return;
-
     let hasOnlyRepeats = false;
-    if (result.ok) {
-      // Only a page that came in counts as read; a failed one is asked for again, not skipped.
-      this.currentPage = page;
-      const fresh = result.value.data.specialties.filter((s) => {
-        if (this.specialtyIds.has(s.id)) return false;
-        this.specialtyIds.add(s.id);
-        return true;
-      });
-      if (fresh.length > 0) this.specialtiesList = [...this.specialtiesList, ...fresh];
-      this.lastPage = result.value.data.pagination.lastPage;
-      this.repeatPages = loadMore && fresh.length === 0 ? this.repeatPages + 1 : 0;
-      hasOnlyRepeats = this.repeatPages > 0;
-      // Endless repeats: stop and let the footer ask again.
-      if (this.repeatPages >= MAX_REPEAT_PAGES && this.currentPage < this.lastPage) {
-        this.repeatPages = 0;
-        this.hasMoreFailed = true;
-        hasOnlyRepeats = false;
-      }
-    } else {
-      if (loadMore) this.hasMoreFailed = true;
-      handleError(result.failure);
+    const outcome = await this.pages.load(() => this.repository.specialties(page, query ?? ''), {
+      start: () => {
+        this.isMorePage = loadMore;
+        this.hasMoreFailed = false;
+        if (!loadMore) this.startList(query);
+      },
+      value: (answer) => (hasOnlyRepeats = this.addPage(page, loadMore, answer)),
       // A further page that fails leaves the list as it was; only a first page fails the list.
-      if (!loadMore) this.specialtiesFailed = true;
-    }
-    this.isLoadingFirstPage = false;
-    this.isLoadingMore = false;
-    this.update();
+      failure: () => {
+        if (loadMore) this.hasMoreFailed = true;
+        else this.specialtiesFailed = true;
+      },
+    });
     // A page holding only rows already shown adds nothing to scroll to: go on to the next one.
-    if (hasOnlyRepeats && this.currentPage < this.lastPage)
+    if (outcome === 'applied' && hasOnlyRepeats && this.currentPage < this.lastPage)
       await this.fetchSpecialties({ loadMore: true, query });
   }
 
@@ -196,42 +167,92 @@ export class HomeController extends Controller {
   /** Called on every change of the search text; waits for a pause before asking the server. */
   searchFacility(text: string): void {
     this.cancelPendingSearch();
-    // Whatever is in flight belongs to an older text now.
-    this.searchGeneration += 1;
-    if (text !== '') {
-      this.debounceTimer = setTimeout(() => {
-        this.debounceTimer = undefined;
-        void this.runSearch(text);
-      }, SEARCH_DEBOUNCE_MS);
+    if (text === '') {
+      this.searchResultList = [];
+      this.hasSearched = false;
+      this.searchFailed = false;
+      // Whatever is still out belongs to an older text; the hint shows instead.
+      this.search.failWithoutRequest();
       return;
     }
-    this.searchResultList = [];
-    this.isSearching = false;
-    this.hasSearched = false;
-    this.searchFailed = false;
-    this.update([SEARCH_TAG]);
+    // A search on its way keeps its spinner: the new text takes its place at once and waits
+    // there, so the older answer is dropped.
+    if (this.search.isLoading) {
+      void this.runSearch(text, this.pause());
+      return;
+    }
+    this.debounceTimer = setTimeout(() => {
+      this.debounceTimer = undefined;
+      void this.runSearch(text);
+    }, SEARCH_DEBOUNCE_MS);
   }
 
-  private async runSearch(text: string): Promise<void> {
-    const generation = this.searchGeneration;
-    this.isSearching = true;
-    this.hasSearched = true;
-    this.searchFailed = false;
-    this.searchResultList = [];
-    this.update([SEARCH_TAG]);
+  private async runSearch(text: string, pause?: Promise<boolean>): Promise<void> {
+    await this.search.load(
+      async () => {
+        // Cut short by newer text or by leaving: dropped unseen either way.
+        if (pause && !(await pause)) return fail(new ServerFailure(''));
+        return this.repository.searchFacilities(text);
+      },
+      {
+        start: () => {
+          this.hasSearched = true;
+          this.searchFailed = false;
+          this.searchResultList = [];
+        },
+        value: (answer) => (this.searchResultList = answer.facilities),
+        failure: () => (this.searchFailed = true),
+      },
+    );
+  }
 
-    const result = await this.repository.searchFacilities(text);
-    if (generation !== this.searchGeneration) return;
-    if (result.ok) this.searchResultList = [...this.searchResultList, ...result.value.facilities];
-    else handleError(result.failure);
-    this.searchFailed = !result.ok;
-    this.isSearching = false;
-    this.update([SEARCH_TAG]);
+  /** The debounce delay as a promise: true once it has passed, false when cut short. */
+  private pause(): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.endPause = () => resolve(false);
+      this.debounceTimer = setTimeout(() => {
+        this.debounceTimer = undefined;
+        this.endPause = undefined;
+        resolve(true);
+      }, SEARCH_DEBOUNCE_MS);
+    });
   }
 
   private cancelPendingSearch(): void {
+    this.endPause?.();
+    this.endPause = undefined;
     if (this.debounceTimer === undefined) return;
     clearTimeout(this.debounceTimer);
     this.debounceTimer = undefined;
+  }
+
+  private startList(query: string | undefined): void {
+    this.currentPage = 1;
+    this.specialtiesList = [];
+    this.specialtyIds = new Set();
+    this.lastQuery = query;
+    this.specialtiesFailed = false;
+    this.repeatPages = 0;
+  }
+
+  /** Adds a page that came in; true when it brought only rows already shown. */
+  private addPage(page: number, loadMore: boolean, answer: SpecialtiesResponse): boolean {
+    // Only a page that came in counts as read; a failed one is asked for again, not skipped.
+    this.currentPage = page;
+    const fresh = answer.data.specialties.filter((s) => {
+      if (this.specialtyIds.has(s.id)) return false;
+      this.specialtyIds.add(s.id);
+      return true;
+    });
+    if (fresh.length > 0) this.specialtiesList = [...this.specialtiesList, ...fresh];
+    this.lastPage = answer.data.pagination.lastPage;
+    this.repeatPages = loadMore && fresh.length === 0 ? this.repeatPages + 1 : 0;
+    // Endless repeats: stop and let the footer ask again.
+    if (this.repeatPages >= MAX_REPEAT_PAGES && this.currentPage < this.lastPage) {
+      this.repeatPages = 0;
+      this.hasMoreFailed = true;
+      return false;
+    }
+    return this.repeatPages > 0;
   }
 }

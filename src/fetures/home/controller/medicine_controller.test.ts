@@ -8,6 +8,7 @@ import { androidSettings } from '../../../core/platform/android_settings/fake';
 import { localNotifications as plugin } from '../../../core/platform/local_notifications/fake';
 import { setLocale, tr } from '../../../core/resources/string';
 import { LocalNotificationService } from '../../../core/services/local_notification_service';
+import { AlarmModel } from '../data/model/alarm_model';
 import { AllReminderModel } from '../data/model/all_reminder_model';
 import { FakeReminderOperations } from '../../../test_support/fakes/fake_reminder_operations';
 import { MedicineController } from './medicine_controller';
@@ -256,11 +257,60 @@ describe('deleteReminder', () => {
     let release: (r: Result<true>) => void = () => undefined;
     server.deleteAnswer = () => new Promise((resolve) => (release = resolve));
     const deleting = controller.deleteReminder(1);
-    controller.reminders = [controller.reminders[1], controller.reminders[0]];
-    controller.switchStates = [false, true];
+    // A reload while the delete is out answers in the other order.
+    server.reminders.reverse();
+    await controller.fetchReminders();
+    expect(controller.reminders.map((r) => r.id)).toEqual([13, 12]);
     release(ok(true));
     await deleting;
     expect(controller.reminders.map((r) => r.id)).toEqual([12]);
     expect(controller.switchStates).toEqual([true]);
+  });
+});
+
+describe('leaving the screen while a change is on its way', () => {
+  it.each<[string, (c: MedicineController) => Promise<void>, () => unknown]>([
+    [
+      'a switch-off still cancels its days',
+      (c) => c.toggleSwitch(0, false),
+      () => expect(plugin.callsOf('cancel')).toEqual([[1206], [1201]]),
+    ],
+    [
+      'a delete still cancels its days',
+      (c) => c.deleteReminder(0),
+      () => expect(plugin.callsOf('cancel')).toEqual([[1206], [1201]]),
+    ],
+    [
+      'a save still schedules the new reminder under its server id',
+      (c) => {
+        fillSheet(c, ['Sunday']);
+        return c.saveAlarm();
+      },
+      () => expect(scheduledIds()).toEqual([4007]),
+    ],
+  ])('%s once the server agreed', async (_name, change, expectAlarms) => {
+    const controller = await started();
+    plugin.scheduled.clear();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const held =
+      <T>(answer: () => Promise<Result<T>>) =>
+      async () => {
+        await gate;
+        return answer();
+      };
+    server.toggleAnswer = held(() => Promise.resolve(ok(true as const)));
+    server.deleteAnswer = held(() => Promise.resolve(ok(true as const)));
+    const store = server.reminderStore.bind(server);
+    server.storeAnswer = held(() => {
+      server.storeAnswer = undefined;
+      return store(new AlarmModel(['Sunday'], 'Vitamin D', 'After meal', '07:05'));
+    });
+    const changing = change(controller);
+    controller.markClosed();
+    controller.onClose();
+    release();
+    await changing;
+    await waitFor(expectAlarms);
   });
 });

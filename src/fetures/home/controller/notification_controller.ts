@@ -1,5 +1,6 @@
 import { Controller } from '../../../core/controller/controller';
-import { showSnackbar } from '../../../core/components/overlay/overlay_store';
+import { Loader } from '../../../core/controller/loader';
+import { ui } from '../../../core/controller/ui_port';
 import { getIt, Repos } from '../../../core/resources/service_locator';
 import { tr } from '../../../core/resources/string';
 import type { NotificationModel } from '../data/model/notification_model';
@@ -8,15 +9,26 @@ import type { NotificationOperations } from '../data/repository/notification_ope
 
 /** Push token registration and the notification inbox. */
 export class NotificationController extends Controller {
-  isLoading = false;
   notifications: readonly NotificationModel[] = [];
-  /** The last inbox load failed; kept apart from an empty inbox. */
-  hasFailed = false;
-  // Only the latest list request may change the list.
-  private generation = 0;
+  private readonly inbox = new Loader(this, {
+    present: (failure) => ui.notify(tr('error'), failure.message),
+  });
+  // A quiet reload keeps the list on screen: no spinner, and a failure says nothing.
+  private readonly quietInbox = new Loader(this, { present: false });
+  // Both loads show the same list; only the answer to the latest of either may change it.
+  private latestRead = 0;
 
   constructor(private readonly repository: NotificationOperations = getIt.get(Repos.home)) {
     super();
+  }
+
+  get isLoading(): boolean {
+    return this.inbox.isLoading;
+  }
+
+  /** The last inbox load failed; kept apart from an empty inbox. */
+  get hasFailed(): boolean {
+    return this.inbox.hasFailed;
   }
 
   override onInit(): void {
@@ -24,37 +36,29 @@ export class NotificationController extends Controller {
   }
 
   async fetchNotifications(): Promise<void> {
-    const generation = ++this.generation;
-    this.isLoading = true;
-    this.update();
-    const result = await this.repository.getNotificaion();
-    if (generation !== this.generation || this.isClosed) return;
-    this.hasFailed = !result.ok;
-    if (result.ok) {
-      this.notifications = result.value;
-    } else {
-      showSnackbar(tr('error'), result.failure.message);
-      this.notifications = [];
-    }
-    this.isLoading = false;
-    this.update();
+    // Newer than any quiet reload still out; an older full load is dropped by the loader.
+    this.latestRead += 1;
+    await this.inbox.load(() => this.repository.getNotificaion(), {
+      value: (list) => (this.notifications = list),
+      failure: () => (this.notifications = []),
+    });
   }
 
   /** A push just reached the app: load the list again without hiding the one on screen. */
   async refreshOnArrival(): Promise<void> {
     if (this.isLoading) return this.fetchNotifications();
-    const generation = ++this.generation;
-    const result = await this.repository.getNotificaion();
-    if (generation !== this.generation || this.isClosed) return;
+    const read = ++this.latestRead;
     // A failed quiet reload keeps the list shown; the next arrival or opening tries again.
-    if (!result.ok) return;
-    this.notifications = result.value;
-    this.update();
+    await this.quietInbox.load(() => this.repository.getNotificaion(), {
+      value: (list) => {
+        if (read === this.latestRead) this.notifications = list;
+      },
+    });
   }
 
   /** A failure is shown; success shows nothing. */
   async storeToken(model: StorTokenModel): Promise<void> {
     const result = await this.repository.StoreToken(model);
-    if (!result.ok) showSnackbar(tr('error'), result.failure.message);
+    if (!result.ok) ui.notify(tr('error'), result.failure.message);
   }
 }

@@ -212,6 +212,21 @@ describe('logout and deletion', () => {
     expect(clear).toHaveBeenCalledWith(Routes.authSelection);
   });
 
+  it.each([
+    ['logout', (c: ProfileController) => c.logout()],
+    ['deleteAccount', (c: ProfileController) => c.deleteAccount()],
+  ] as const)('%s answered after the screen left still ends the session here', async (_op, run) => {
+    const repo = new FakeProfileRepository();
+    const controller = await started(repo);
+    repo.hold();
+    const ending = run(controller);
+    Get.delete(ProfileController, controller);
+    repo.release();
+    await ending;
+    expect(cancelReminders).toHaveBeenCalledTimes(1);
+    expect(clear).toHaveBeenCalledWith(Routes.authSelection);
+  });
+
   it('a double tap logs out once', async () => {
     const repo = new FakeProfileRepository();
     const controller = await started(repo);

@@ -1,6 +1,8 @@
 import { Controller } from '../../../core/controller/controller';
-import { handleError } from '../../../core/error/handel_error';
-import type { Result } from '../../../core/error/result';
+import { Loader } from '../../../core/controller/loader';
+import { ui } from '../../../core/controller/ui_port';
+import type { Failure } from '../../../core/error/failure';
+import { ok, type Result } from '../../../core/error/result';
 import { getIt, Repos } from '../../../core/resources/service_locator';
 import type { SpecialtiesResponse } from '../../home/data/model/medical_specialties_response';
 
@@ -17,14 +19,23 @@ export interface SpecialtyPages {
   specialties(page: number, search: string): Promise<Result<SpecialtiesResponse>>;
 }
 
+/** Every page read, and the failure that stopped the reading, if one did. */
+interface PagesRead {
+  readonly found: readonly SpecialtyChoiceItem[];
+  readonly failure?: Failure;
+}
+
 /** Every specialty, all pages, for the doctor-suggestion form; loaded anew each time it opens. */
 export class SuggestionSpecialtiesController extends Controller {
-  isLoading = false;
   specialties: readonly SpecialtyChoiceItem[] = [];
-  private generation = 0;
+  private readonly pages = new Loader(this);
 
   constructor(private readonly repository: SpecialtyPages = getIt.get(Repos.home)) {
     super();
+  }
+
+  get isLoading(): boolean {
+    return this.pages.isLoading;
   }
 
   override onInit(): void {
@@ -32,21 +43,25 @@ export class SuggestionSpecialtiesController extends Controller {
   }
 
   async load(): Promise<void> {
-    const generation = ++this.generation;
-    this.isLoading = true;
-    this.update();
+    await this.pages.load(() => this.readAllPages(), {
+      value: ({ found, failure }) => {
+        this.specialties = found;
+        // What came before the failure is still offered.
+        if (failure) ui.fail(failure);
+      },
+    });
+  }
+
+  private async readAllPages(): Promise<Result<PagesRead>> {
     const found: SpecialtyChoiceItem[] = [];
     const ids = new Set<number>();
     let page = 1;
     let lastPage = 1;
     do {
       const result = await this.repository.specialties(page, '');
-      if (generation !== this.generation || this.isClosed) return;
-      if (!result.ok) {
-        // What came before the failure is still offered.
-        handleError(result.failure);
-        break;
-      }
+      if (!result.ok) return ok({ found, failure: result.failure });
+      // A form that has left needs no more pages.
+      if (this.isClosed) break;
       for (const s of result.value.data.specialties) {
         if (ids.has(s.id)) continue;
         ids.add(s.id);
@@ -55,8 +70,6 @@ export class SuggestionSpecialtiesController extends Controller {
       lastPage = result.value.data.pagination.lastPage;
       page += 1;
     } while (page <= lastPage && page <= MAX_SPECIALTY_PAGES);
-    this.specialties = found;
-    this.isLoading = false;
-    this.update();
+    return ok({ found });
   }
 }

@@ -1,0 +1,6 @@
+import { showSnackbar } from '../../../core/components/overlay/overlay_store';
+
+/** An error snackbar without a title; the kit's `ui.notify` takes its tone from the title. */
+export function notifyUntitledError(message: string): void {
+  showSnackbar('', message, 'error');
+}
