@@ -6,6 +6,8 @@ import {
   setSnackbarDurationForTests,
 } from './src/core/components/overlay/overlay_store';
 import { Get } from './src/core/controller/registry';
+import { resetLastKnownForTests } from './src/core/offline/last_known';
+import { answerStorage } from './src/core/platform/answer_storage/fake';
 import { keyValueStorage } from './src/core/platform/storage/fake';
 import { secureStorage } from './src/core/platform/secure_store/fake';
 import { resetPreferencesForTests } from './src/core/resources/shared_preflang';
@@ -19,6 +21,9 @@ beforeEach(() => {
   keyValueStorage.data.clear();
   keyValueStorage.writes.length = 0;
   secureStorage.data.clear();
+  answerStorage.data.clear();
+  answerStorage.failWrites = false;
+  resetLastKnownForTests();
   resetPreferencesForTests();
   setLocale('ar');
 });

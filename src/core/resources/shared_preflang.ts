@@ -1,9 +1,10 @@
+import { lastKnownAnswers } from '../offline/last_known';
 import { keyValueStorage } from '../platform/storage';
 import { secureStorage } from '../platform/secure_store';
 import type { StoredValue } from '../platform/storage/types';
-import { SECRET_KEYS } from './pref_keys';
+import { PrefKeys, SECRET_KEYS } from './pref_keys';
 
-export { PrefKeys } from './pref_keys';
+export { PrefKeys };
 
 /**
  * The one preferences store: loaded whole once, read from memory, written through.
@@ -38,8 +39,12 @@ export class Preferences {
   }
 
   setString(key: string, value: string): Promise<void> {
+    const ending = this.endsSession(key, value);
     this.cache.set(key, value);
-    return SECRET_KEYS.has(key) ? secureStorage.set(key, value) : keyValueStorage.write(key, value);
+    const written = SECRET_KEYS.has(key)
+      ? secureStorage.set(key, value)
+      : keyValueStorage.write(key, value);
+    return ending ? Promise.all([written, ending]).then(() => undefined) : written;
   }
 
   setBool(key: string, value: boolean): Promise<void> {
@@ -48,8 +53,21 @@ export class Preferences {
   }
 
   remove(key: string): Promise<void> {
+    const ending = this.endsSession(key, undefined);
     this.cache.delete(key);
-    return SECRET_KEYS.has(key) ? secureStorage.remove(key) : keyValueStorage.remove(key);
+    const removed = SECRET_KEYS.has(key) ? secureStorage.remove(key) : keyValueStorage.remove(key);
+    return ending ? Promise.all([removed, ending]).then(() => undefined) : removed;
+  }
+
+  /**
+   * A token removed (logout, deletion, a 401) or replaced ends the session: what the device kept
+   * of that patient's answers goes with it, so the next person on the phone sees none of it.
+   */
+  private endsSession(key: string, next: string | undefined): Promise<void> | undefined {
+    if (key !== PrefKeys.token) return undefined;
+    const current = this.getString(key);
+    if (!current || current === next) return undefined;
+    return lastKnownAnswers().wipe();
   }
 
   keys(): string[] {

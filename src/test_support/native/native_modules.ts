@@ -102,6 +102,19 @@ function applicationModule() {
   };
 }
 
+/** Android's connectivity as expo-network reads it; the module sends changes as events. */
+function networkModule() {
+  return {
+    getNetworkStateAsync: jest.fn(async () => ({
+      type: 'WIFI',
+      isConnected: true,
+      isInternetReachable: true,
+    })),
+    getIpAddressAsync: jest.fn(async () => '10.0.2.15'),
+    isAirplaneModeEnabledAsync: jest.fn(async () => false),
+  };
+}
+
 const registry = NativeModules as Record<string, unknown>;
 /** Expo's table of native modules, where `requireNativeModule` looks them up. */
 const expoModules = (globalThis.expo as unknown as { modules: Record<string, unknown> }).modules;
@@ -119,6 +132,7 @@ export function installNativeModules(): void {
   };
   expoModules.ExpoIntentLauncher = intentLauncherModule();
   expoModules.ExpoApplication = applicationModule();
+  expoModules.ExpoNetwork = networkModule();
 }
 
 export const firebaseApp = () =>
