@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { currentDirection, currentLang, tr, useLocale } from '../../resources/string';
+import { AppColors, FontFamilies } from '../../resources/style';
+import { lastUpdatedText } from './last_updated_text';
+import { OfflineIcon } from './offline_icon';
+
+export interface OfflineBannerProps {
+  /** When the answer on screen was received; no banner when it is fresh. */
+  savedAt: number | undefined;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A quiet strip over a screen that shows what the device kept, saying since when. */
+export function OfflineBanner({ savedAt, style, testID = 'offline-banner' }: OfflineBannerProps) {
+  useLocale();
+  if (savedAt === undefined) return null;
+  const text = tr('offline_last_updated', {
+    time: lastUpdatedText(savedAt, Date.now(), currentLang()),
+  });
+  return (
+    <View
+      style={[styles.bar, style]}
+      testID={testID}
+      accessibilityRole="summary"
+      accessibilityLiveRegion="polite"
+    >
+      <OfflineIcon />
+      <Text style={[styles.text, { writingDirection: currentDirection() }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: AppColors.surfaceSunken,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.border,
+  },
+  text: {
+    flexShrink: 1,
+    fontFamily: FontFamilies.medium,
+    fontSize: 13,
+    lineHeight: 18,
+    color: AppColors.textSoft,
+  },
+});
