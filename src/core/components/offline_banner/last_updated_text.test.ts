@@ -10,7 +10,12 @@ describe('when a stored answer was received, as the patient reads it', () => {
     ['an earlier day, in English', Date.UTC(2026, 11, 18, 16, 40), 'en', 'Dec 18, 7:40 PM'],
     ['an earlier day, in Arabic', Date.UTC(2026, 11, 18, 16, 40), 'ar', '18 ديسمبر، 7:40 م'],
     // 23:30 the day before in UTC is already today on the patient's clock.
-    ['today by the local clock though yesterday in UTC', Date.UTC(2026, 11, 19, 22, 30), 'en', '1:30 AM'],
+    [
+      'today by the local clock though yesterday in UTC',
+      Date.UTC(2026, 11, 19, 22, 30),
+      'en',
+      '1:30 AM',
+    ],
   ] as const)('%s', (_case, at, lang, expected) => {
     expect(lastUpdatedText(at, NOW, lang, ZONE).replace(/\s/g, ' ')).toBe(expected);
   });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { currentDirection, currentLang, tr, useLocale } from '../../resources/string';
@@ -15,9 +16,11 @@ export interface OfflineBannerProps {
 /** A quiet strip over a screen that shows what the device kept, saying since when. */
 export function OfflineBanner({ savedAt, style, testID = 'offline-banner' }: OfflineBannerProps) {
   useLocale();
+  // Only to tell today from an earlier day: the moment the banner first showed is enough.
+  const [shownAt] = useState(Date.now);
   if (savedAt === undefined) return null;
   const text = tr('offline_last_updated', {
-    time: lastUpdatedText(savedAt, Date.now(), currentLang()),
+    time: lastUpdatedText(savedAt, shownAt, currentLang()),
   });
   return (
     <View

@@ -5,7 +5,11 @@ import { ICON_STROKE, type IconProps } from '../icons/icon_props';
 
 /** A cloud struck through: no connection. */
 export function OfflineIcon({ color = AppColors.muted, size = 18 }: IconProps) {
-  const line = { strokeWidth: ICON_STROKE, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+  const line = {
+    strokeWidth: ICON_STROKE,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  } as const;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
