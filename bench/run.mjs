@@ -1,5 +1,5 @@
 // Every benchmark in turn, on builds made once for all of them: npm run bench [-- NAME...]
-// (NAME: bundle_sizes, start_up, lighthouse, list_specialties, api). Figures only; nothing here passes or fails,
+// (NAME: bundle_sizes, start_up, lighthouse, list_specialties, offline_first_content, api). Figures only; nothing here passes or fails,
 // but a benchmark that could not run is reported and makes the exit status non-zero.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -31,6 +31,11 @@ const BENCHMARKS = [
     name: 'list_specialties',
     platforms: ['web'],
     command: (b) => node('list_specialties.mjs', ['--build', b.app.web]),
+  },
+  {
+    name: 'offline_first_content',
+    platforms: ['web'],
+    command: (b) => node('offline_first_content.mjs', ['--app-web', b.app.web]),
   },
   {
     name: 'api',

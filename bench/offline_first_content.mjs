@@ -1,0 +1,130 @@
+// Home after a reload with the Patient API out of reach, beside the same reload online:
+//   node bench/offline_first_content.mjs [--app-web DIR] [--runs N] [--cpu-slowdown N]
+// One signed-in patient opens home once online (so the device keeps its answers), then the page
+// is reloaded `runs` times each way, interleaved: online (fresh answers) and with every request
+// to the API refused at the browser (the answers the device kept). Prints the medians of the
+// time from the reload to the first specialty on home, and of the part after the splash.
+// Figures only; nothing here passes or fails.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from 'playwright-core';
+
+import { exportWebBuild } from '../scripts/web_build.mjs';
+import { startApi } from '../e2e/support/api_server.mjs';
+import { findChromium } from '../e2e/support/chromium.mjs';
+import { apiData, signInThroughApi, storeTokenInPage } from '../e2e/support/dev_api.mjs';
+import { serveWebBuild } from '../e2e/support/static_server.mjs';
+import { ROOT } from './builds.mjs';
+import { median, ms } from './support/figures.mjs';
+
+const BENCH_PHONE = '0991100098';
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true };
+const RUN_TIMEOUT_MS = 60_000;
+
+const { values: options } = parseArgs({
+  options: {
+    'app-web': { type: 'string' },
+    runs: { type: 'string', default: '7' },
+    'cpu-slowdown': { type: 'string', default: '4' },
+  },
+});
+const runs = Math.max(1, Number(options.runs));
+const cpuSlowdown = Number(options['cpu-slowdown']);
+
+/** In the page before its scripts: when the splash went and when a home specialty showed. */
+function observeHome(specialtyNames) {
+  const marks = { splashEndAt: null, homeAt: null, bannerAt: null };
+  window.__home = marks;
+  let sawSplash = false;
+  const look = () => {
+    const now = performance.now();
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (splash) sawSplash = true;
+    if (sawSplash && !splash && marks.splashEndAt === null) marks.splashEndAt = now;
+    if (marks.homeAt === null) {
+      const list = document.querySelector('[data-testid="home-list"]');
+      const labels = list ? [...list.querySelectorAll('[aria-label]')] : [];
+      if (labels.some((el) => specialtyNames.includes(el.getAttribute('aria-label')))) {
+        marks.homeAt = now;
+      }
+    }
+    if (marks.bannerAt === null && document.querySelector('[data-testid="offline-banner"]')) {
+      marks.bannerAt = now;
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+}
+
+async function reloadAndMeasure(page) {
+  await page.reload();
+  await page.waitForFunction(() => window.__home?.homeAt !== null, null, {
+    timeout: RUN_TIMEOUT_MS,
+    polling: 50,
+  });
+  return page.evaluate(() => ({ ...window.__home }));
+}
+
+const build = options['app-web'] ?? mkdtempSync(join(tmpdir(), 'karvelo-bench-offline-'));
+if (!options['app-web']) {
+  console.log('Building the web app…');
+  if ((await exportWebBuild(build, { quiet: true })) !== 0) process.exit(1);
+}
+const api = await startApi(ROOT);
+const web = await serveWebBuild(build, api.apiUrl);
+process.env.E2E_API_ORIGIN = api.origin;
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
+try {
+  const token = await signInThroughApi(BENCH_PHONE);
+  const { specialties } = await apiData('api/patient/doctors/specialties?page=1&search=', {
+    lang: 'en',
+  });
+  const names = specialties.map((s) => s.name);
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(observeHome, names);
+  const page = await context.newPage();
+  await page.goto(web.url);
+  await storeTokenInPage(page, token);
+  await page.evaluate(() => localStorage.setItem('karvelo.lang', JSON.stringify('en')));
+  // Online once, so the device has something to show offline.
+  await reloadAndMeasure(page);
+  const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+
+  const refuse = (route) => route.abort('connectionrefused');
+  const samples = { online: [], offline: [] };
+  for (let i = 0; i < runs; i += 1) {
+    await page.unroute(`${api.apiUrl}**`, refuse);
+    samples.online.push(await reloadAndMeasure(page));
+    await page.route(`${api.apiUrl}**`, refuse);
+    const offline = await reloadAndMeasure(page);
+    if (offline.bannerAt === null) throw new Error('home showed no offline banner');
+    samples.offline.push(offline);
+  }
+
+  const total = (side) => median(samples[side].map((m) => m.homeAt));
+  const afterSplash = (side) =>
+    median(
+      samples[side]
+        .filter((m) => m.splashEndAt !== null)
+        .map((m) => Math.max(0, m.homeAt - m.splashEndAt)),
+    );
+  console.log(
+    `Home after a reload, signed in, ${runs} runs a side interleaved, CPU slowed ${cpuSlowdown}x (medians)`,
+  );
+  console.log(
+    `  first stored content, API out of reach: ${ms(total('offline'))} from the reload, ${ms(afterSplash('offline'))} after the splash`,
+  );
+  console.log(
+    `  first fresh content, online:            ${ms(total('online'))} from the reload, ${ms(afterSplash('online'))} after the splash`,
+  );
+} finally {
+  await browser.close();
+  await web.close();
+  await api.stop();
+  if (!options['app-web']) rmSync(build, { recursive: true, force: true });
+}
