@@ -5,6 +5,7 @@ import { tr } from '../resources/string';
 import { logFault } from '../utils/fault_log';
 import { classifyError, throttledMessage } from './client_error';
 import { ParseError } from './json';
+import { isUnreachable, markUnreachable } from '../offline/unreachable';
 
 /**
  * How a repository turns errors into failures:
@@ -47,6 +48,8 @@ export async function guardRequest<T>(
   try {
     return await operation();
   } catch (error) {
-    return fail(failureOf(variant, error));
+    const failure = failureOf(variant, error);
+    // Noted, so a change that never left the device can say so in the patient's words.
+    return fail(isUnreachable(error) ? markUnreachable(failure) : failure);
   }
 }
