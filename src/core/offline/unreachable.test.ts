@@ -1,4 +1,4 @@
-import axios, { create } from 'axios';
+import { create, isAxiosError, isCancel } from 'axios';
 
 import { ok } from '../error/result';
 import { guardRequest } from '../network/request_guard';
@@ -59,7 +59,7 @@ describe('a server out of reach, told from one that answered', () => {
     ],
   ] as const)('%s', async (_case, send, expected) => {
     const error = await errorOf(send);
-    expect(axios.isAxiosError(error) || axios.isCancel(error)).toBe(true);
+    expect(isAxiosError(error) || isCancel(error)).toBe(true);
     expect(isUnreachable(error)).toBe(expected);
   });
 
