@@ -1,7 +1,9 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { ServerFailure } from '../error/failure';
-import { fail, ok, type Result } from '../error/result';
+import { fail, ok, okFromStore, type Result } from '../error/result';
+import { filingOf, keepAnswer, storedAnswer, type Filing } from '../offline/remembered_read';
+import { isUnreachable } from '../offline/unreachable';
 import { acceptEveryStatus } from './api_client';
 import { apiUrl } from './api_config';
 import type { Endpoint } from './endpoint';
@@ -40,9 +42,23 @@ async function send<A extends readonly unknown[]>(
   return dio.request<unknown>(config);
 }
 
+/** Where a read's answer is kept on the device; none for changes and reads that keep nothing. */
+async function filingFor<A extends readonly unknown[]>(
+  endpoint: Endpoint<A, unknown>,
+  args: A,
+): Promise<Filing | undefined> {
+  const { keepsAnswer = true } = endpoint;
+  if (endpoint.method !== 'GET' || !endpoint.reply.readsBody) return undefined;
+  if (!(typeof keepsAnswer === 'function' ? keepsAnswer(...args) : keepsAnswer)) return undefined;
+  const [, path] = requestLine(endpoint, ...args);
+  return filingOf(path, endpoint.query?.(...args));
+}
+
 /**
  * Runs one described operation through the HTTP client: an accepted answer becomes the value,
  * a refused one the operation's own text, and whatever is thrown the failure of its variant.
+ * A read keeps its accepted answer on the device and, only when the server cannot be reached,
+ * answers with the one kept, marked with when it was received.
  */
 export function call<A extends readonly unknown[], T>(
   dio: AxiosInstance,
@@ -50,7 +66,18 @@ export function call<A extends readonly unknown[], T>(
   ...args: A
 ): Promise<Result<T>> {
   return guardRequest(endpoint.variant, async () => {
-    const response = await send(dio, endpoint, args);
+    const filing = await filingFor(endpoint, args);
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await send(dio, endpoint, args);
+    } catch (error) {
+      const { reply } = endpoint;
+      if (filing && reply.readsBody && isUnreachable(error)) {
+        const stored = await storedAnswer(filing, reply.parse);
+        if (stored) return okFromStore(stored.value, stored.savedAt);
+      }
+      throw error;
+    }
     const { status, data } = response;
     if (!endpoint.accepts(status)) {
       return fail(new ServerFailure(endpoint.refusal({ status, body: data })));
@@ -58,6 +85,8 @@ export function call<A extends readonly unknown[], T>(
     const { reply } = endpoint;
     const value = reply.readsBody ? reply.parse(data) : reply.value(status);
     await endpoint.afterValue?.();
+    // Not awaited: the screen gets its answer as fast as before.
+    if (filing) void keepAnswer(filing, data);
     return ok(value);
   });
 }

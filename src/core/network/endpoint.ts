@@ -52,6 +52,11 @@ export interface Endpoint<A extends readonly unknown[], T> {
   readonly reply: Reply<T>;
   /** Runs once the value is in hand; what it throws is the operation's failure. */
   readonly afterValue?: () => Promise<void>;
+  /**
+   * Whether the device keeps this read's answer, to show when the server cannot be reached.
+   * Every read does unless told otherwise; searches as typed would only crowd out the rest.
+   */
+  readonly keepsAnswer?: boolean | ((...args: A) => boolean);
 }
 
 type Described<A extends readonly unknown[], T> = Pick<Endpoint<A, T>, 'path' | 'reply'> &

@@ -24,6 +24,7 @@ export const discoveryEndpoints = {
   specialties: get({
     path: 'doctors/specialties',
     query: (page: number, search: string) => ({ page, search }),
+    keepsAnswer: (_page: number, search: string) => search === '',
     reply: parsed((body) => SpecialtiesResponse.fromMap({ ...asMap(body, 'body') })),
   }),
   getAds: get({ path: 'home/sliders', reply: listInData(AdsModel.fromMap) }),
@@ -44,6 +45,7 @@ export const discoveryEndpoints = {
   searchFacilities: get({
     path: 'facilities/search',
     query: (search: string) => ({ search, page: 1 }),
+    keepsAnswer: false,
     reply: parsed((body) => SearchFacilitiesResponse.fromMap({ ...asMap(body, 'body') })),
   }),
 };

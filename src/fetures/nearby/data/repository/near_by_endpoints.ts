@@ -11,6 +11,8 @@ export const nearByEndpoints = {
       specialty_id: specialtyId,
     }),
     refusal: refusedAs('fetch_failed'),
+    // A new point each time: kept answers would only crowd out the screens opened before.
+    keepsAnswer: false,
     reply: listUnderData('facilities', NearestFacilityModel.fromMap),
   }),
 };
