@@ -1,5 +1,7 @@
-// The API goes down under a running app and comes back: every screen says its load failed
-// (never "nothing there") and recovers through "Try again". This file runs its own API and
+// The API goes down under a running app and comes back: every screen with nothing kept on the
+// device says its load failed (never "nothing there") and recovers through "Try again". The kept
+// answers are forgotten before each stop, so every screen meets the API gone for the first time
+// (the offline journey covers the screens that have them). This file runs its own API and
 // web server, so stopping the API here never disturbs another journey.
 import assert from 'node:assert/strict';
 import { dirname, join } from 'node:path';
@@ -12,6 +14,7 @@ import {
   apiData,
   requestAppointment,
   sendAdminNotification,
+  forgetKeptAnswers,
   signInThroughApi,
   storeTokenInPage,
 } from '../support/dev_api.mjs';
@@ -139,6 +142,12 @@ async function seesFailure(page, lang, text = TEXTS[lang].failed) {
   }
 }
 
+/** The API stops with nothing kept on the device for the screens opened next. */
+async function apiGone(page) {
+  await forgetKeptAnswers(page);
+  await api.stop();
+}
+
 /** The API comes back and the screen's own "Try again" is tapped. */
 async function backAndTryAgain(page, lang, testId) {
   await api.start();
@@ -165,7 +174,7 @@ for (const lang of ['ar', 'en']) {
       await sendAdminNotification(t.phone, 'Recovery notice', 'The API is back');
 
       // Home, opened while the API is down: both sections fail, each recovers on its own.
-      await api.stop();
+      await apiGone(page);
       await page.goto(web.url);
       await page.waitForURL(SHELL, WAIT);
       await seesFailure(page, lang);
@@ -183,7 +192,7 @@ for (const lang of ['ar', 'en']) {
       // All specialties: the filter's request fails, "Try again" asks for the same filter.
       await page.getByRole('link', { name: t.showAll }).click();
       await page.waitForURL(/\/AllFacilitiesPage$/);
-      await api.stop();
+      await apiGone(page);
       await page.getByPlaceholder(t.filterHint).fill(path.specialty.name);
       await seesFailure(page, lang);
       await app.shot('all-specialties-failed');
@@ -193,7 +202,7 @@ for (const lang of ['ar', 'en']) {
       await app.shot('all-specialties-recovered');
 
       // Cities of the specialty.
-      await api.stop();
+      await apiGone(page);
       await list.getByRole('button', { name: path.specialty.name, exact: true }).click();
       await page.waitForURL(/\/CitiesPage/);
       await seesFailure(page, lang);
@@ -203,7 +212,7 @@ for (const lang of ['ar', 'en']) {
       await app.shot('cities-recovered');
 
       // Facilities of the city.
-      await api.stop();
+      await apiGone(page);
       await page.getByRole('button', { name: path.city.name, exact: true }).click();
       await page.waitForURL(/\/FacilitiesPage/);
       await seesFailure(page, lang);
@@ -213,7 +222,7 @@ for (const lang of ['ar', 'en']) {
       await app.shot('facilities-recovered');
 
       // Facility details.
-      await api.stop();
+      await apiGone(page);
       await page.getByTestId(`facility-${path.facility.id}`).click();
       await page.waitForURL(/\/FacilitiesDetailsPage/);
       await seesFailure(page, lang);
@@ -224,7 +233,7 @@ for (const lang of ['ar', 'en']) {
       await app.shot('facility-details-recovered');
 
       // Doctor details.
-      await api.stop();
+      await apiGone(page);
       await doctorTile.click();
       await page.waitForURL(/\/DoctordetailsPage/);
       await seesFailure(page, lang);
@@ -234,7 +243,7 @@ for (const lang of ['ar', 'en']) {
       await app.shot('doctor-details-recovered');
 
       // Doctors of a specialty, reached by its address.
-      await api.stop();
+      await apiGone(page);
       await page.goto(`${web.url}/DocotrsCardPage?specialty_id=${path.specialty.id}`);
       await seesFailure(page, lang);
       await app.shot('specialty-doctors-failed');
@@ -243,7 +252,7 @@ for (const lang of ['ar', 'en']) {
       await app.shot('specialty-doctors-recovered');
 
       // The bookings tab of an app started while the API is down.
-      await api.stop();
+      await apiGone(page);
       await page.goto(web.url);
       await page.waitForURL(SHELL, WAIT);
       await page.getByTestId('tab-1').click();
@@ -254,7 +263,7 @@ for (const lang of ['ar', 'en']) {
       await app.shot('bookings-recovered');
 
       // The favourites tab: recovers to its own empty text, which is not a failure.
-      await api.stop();
+      await apiGone(page);
       await page.getByTestId('tab-2').click();
       await seesFailure(page, lang);
       await app.shot('favourites-failed');
@@ -263,7 +272,7 @@ for (const lang of ['ar', 'en']) {
 
       // The inbox.
       await page.getByTestId('tab-0').click();
-      await api.stop();
+      await apiGone(page);
       await page.getByRole('button', { name: t.notifications, exact: true }).click();
       await page.waitForURL(/\/NotificationPage/);
       await seesFailure(page, lang);
@@ -280,7 +289,7 @@ for (const lang of ['ar', 'en']) {
       await page.getByRole('button', { name: t.searchHint }).click();
       const field = page.getByTestId('facility-search-field');
       await field.waitFor(WAIT);
-      await api.stop();
+      await apiGone(page);
       await field.fill(path.facility.name);
       await seesFailure(page, lang);
       assert.equal(await page.getByText(t.noResults, { exact: true }).count(), 0);
@@ -305,7 +314,7 @@ for (const lang of ['ar', 'en']) {
     try {
       await page.getByTestId('tab-1').click();
       await page.getByTestId('booking-tab-0').waitFor(WAIT);
-      await api.stop();
+      await apiGone(page);
       await page.getByTestId('booking-tab-0').click();
       await seesFailure(page, lang, t.bookingsFailed);
       await api.start();

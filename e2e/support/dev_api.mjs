@@ -77,6 +77,15 @@ export async function storeTokenInPage(page, token) {
   await page.evaluate((t) => localStorage.setItem('karvelo.secure.token', t), token);
 }
 
+/** Forgets the answers the web app kept on the device, as on a phone that never opened them. */
+export async function forgetKeptAnswers(page) {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('karvelo-answers.')) localStorage.removeItem(key);
+    }
+  });
+}
+
 /** A pending request with a doctor of the facility, sent as the patient; gives its id. */
 export async function requestAppointment(token, { doctorId, facilityId, name = 'Push Reviewer' }) {
   const r = await postJson(
