@@ -174,6 +174,8 @@ for (const lang of ['ar', 'en']) {
     const { page } = app;
     try {
       const history = await patientWithHistory(lang);
+      // Reminders ask for notifications first; granted, the list shows at once.
+      await app.context.grantPermissions(['notifications'], { origin: new URL(web.url).origin });
       await page.goto(web.url);
       await storeTokenInPage(page, history.token);
       await page.evaluate((l) => localStorage.setItem('karvelo.lang', JSON.stringify(l)), lang);
