@@ -159,7 +159,7 @@ async function readEverything(app, lang, history, { offline }) {
   await byId('alarm-card-0').waitFor(WAIT);
   await step('reminders');
 
-  await page.goto(`${web.url}/FacilitiesDetailsPage?id=${OPEN_CENTRE}`);
+  await page.goto(`${web.url}/FacilitiesDetailsPage?facility_id=${OPEN_CENTRE}`);
   await visible(page, page.getByRole('button', { name: history.doctor.name }))
     .first()
     .waitFor(WAIT);
