@@ -7,6 +7,7 @@ import {
 } from './src/core/components/overlay/overlay_store';
 import { Get } from './src/core/controller/registry';
 import { resetLastKnownForTests } from './src/core/offline/last_known';
+import { stopAllReconnectsForTests } from './src/core/offline/reconnect';
 import { answerStorage } from './src/core/platform/answer_storage/fake';
 import { keyValueStorage } from './src/core/platform/storage/fake';
 import { secureStorage } from './src/core/platform/secure_store/fake';
@@ -32,5 +33,6 @@ afterEach(() => {
   // Unmount first, so emptying the stores does not re-render a finished test's tree outside act.
   cleanup();
   Get.clear();
+  stopAllReconnectsForTests();
   resetOverlays();
 });

@@ -9,6 +9,8 @@ export const RECONNECT_DELAYS_MS = [1_000, 2_000, 4_000, 8_000, 15_000] as const
  * comes back or the app returns to the foreground, otherwise on a bounded backoff. One try at a
  * time; the device saying it is offline pauses the backoff until it is back.
  */
+const active = new Set<Reconnect>();
+
 export class Reconnect {
   private unwatch: (() => void) | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -28,12 +30,14 @@ export class Reconnect {
     if (this.isActive) return;
     this.attempt = 0;
     this.unwatch = this.source.watch((signal) => this.onSignal(signal));
+    active.add(this);
     this.schedule();
   }
 
   stop(): void {
     this.unwatch?.();
     this.unwatch = undefined;
+    active.delete(this);
     this.clearTimer();
   }
 
@@ -71,4 +75,9 @@ export class Reconnect {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
   }
+}
+
+/** Tests only: no try of a finished test runs into the next. */
+export function stopAllReconnectsForTests(): void {
+  for (const reconnect of [...active]) reconnect.stop();
 }
