@@ -13,4 +13,9 @@ export abstract class LoadController extends Controller {
   get hasFailed(): boolean {
     return this.loader.hasFailed;
   }
+
+  /** When the answer on screen was received, while it is the one the device kept. */
+  get savedAt(): number | undefined {
+    return this.loader.savedAt;
+  }
 }

@@ -1,5 +1,6 @@
 import type { Failure } from '../error/failure';
 import type { Result } from '../error/result';
+import { Reconnect } from '../offline/reconnect';
 import { presentFailure, settleRequest, type Presenter, type RequestOwner } from './request_owner';
 
 /** How a load ended: its answer shown, its failure shown, or its answer dropped unseen. */
@@ -20,15 +21,23 @@ export interface LoaderOptions {
   readonly present?: Presenter;
 }
 
+type Request<T> = (isCurrent: () => boolean) => Promise<Result<T>>;
+
 /**
  * One thing a screen loads. Only the answer to the latest load is applied, and none once the
  * controller is closed; until it is applied the flag stays up, so the spinner matches the data.
+ * When the server cannot be reached and the device kept an answer, that answer is applied with
+ * its time (`savedAt`), and the load is tried again quietly until a fresh answer replaces it.
  */
 export class Loader {
   isLoading = false;
   /** The last applied load failed; kept apart from an answer without data. */
   hasFailed = false;
+  /** When the answer on screen was received, while it is the one the device kept. */
+  savedAt: number | undefined;
   private generation = 0;
+  private again: (() => Promise<unknown>) | undefined;
+  private readonly reconnect = new Reconnect(() => this.tryAgain());
 
   constructor(
     private readonly owner: RequestOwner,
@@ -39,22 +48,48 @@ export class Loader {
    * `request` may take several steps; `isCurrent` tells it whether its load still counts before it
    * shows something on the way (a located origin).
    */
-  async load<T>(
-    request: (isCurrent: () => boolean) => Promise<Result<T>>,
-    steps: LoadSteps<T>,
-  ): Promise<LoadOutcome> {
+  load<T>(request: Request<T>, steps: LoadSteps<T>): Promise<LoadOutcome> {
+    this.again = () => this.run(request, steps, true);
+    return this.run(request, steps, false);
+  }
+
+  /** Ends without asking (nothing to ask for): the running answer is dropped, the screen shows failed. */
+  failWithoutRequest(): void {
+    this.generation += 1;
+    this.isLoading = false;
+    this.hasFailed = true;
+    this.showsFresh();
+    this.owner.update(this.options.tags);
+  }
+
+  /**
+   * A quiet try shows no spinner and empties nothing: the kept answer stays on screen until a
+   * fresh one replaces it, and a try that fails again says nothing.
+   */
+  private async run<T>(request: Request<T>, steps: LoadSteps<T>, quiet: boolean) {
     const generation = ++this.generation;
     const isCurrent = () => generation === this.generation && !this.owner.isClosed;
-    this.isLoading = true;
-    this.hasFailed = false;
-    steps.start?.();
-    this.owner.update(this.options.tags);
+    if (!quiet) {
+      this.isLoading = true;
+      this.hasFailed = false;
+      steps.start?.();
+      this.owner.update(this.options.tags);
+    }
     const result = await settleRequest(() => request(isCurrent));
-    if (!isCurrent()) return 'dropped';
+    if (!isCurrent()) {
+      if (this.owner.isClosed) this.showsFresh();
+      return 'dropped';
+    }
     if (result.ok) {
       steps.value(result.value);
+      this.savedAt = result.savedAt;
+      if (result.savedAt === undefined) this.reconnect.stop();
+      else this.reconnect.start();
+    } else if (quiet) {
+      return 'failed';
     } else {
       this.hasFailed = true;
+      this.showsFresh();
       steps.failure?.(result.failure);
       presentFailure(this.options.present, result.failure);
     }
@@ -63,11 +98,18 @@ export class Loader {
     return result.ok ? 'applied' : 'failed';
   }
 
-  /** Ends without asking (nothing to ask for): the running answer is dropped, the screen shows failed. */
-  failWithoutRequest(): void {
-    this.generation += 1;
-    this.isLoading = false;
-    this.hasFailed = true;
-    this.owner.update(this.options.tags);
+  private async tryAgain(): Promise<void> {
+    if (this.owner.isClosed) {
+      this.showsFresh();
+      return;
+    }
+    // A load the patient asked for is already on its way.
+    if (this.isLoading) return;
+    await this.again?.();
+  }
+
+  private showsFresh(): void {
+    this.savedAt = undefined;
+    this.reconnect.stop();
   }
 }

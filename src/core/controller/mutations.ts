@@ -1,6 +1,13 @@
 import type { Failure } from '../error/failure';
 import type { Result } from '../error/result';
-import { presentFailure, settleRequest, type Presenter, type RequestOwner } from './request_owner';
+import { isUnreachableFailure } from '../offline/unreachable';
+import {
+  presentFailure,
+  presentNotSent,
+  settleRequest,
+  type Presenter,
+  type RequestOwner,
+} from './request_owner';
 
 /** How a change ended; `ignored` when the same key was already on its way. */
 export type MutationOutcome = 'done' | 'failed' | 'dropped' | 'ignored';
@@ -29,6 +36,7 @@ export interface MutationOptions {
  */
 export class Mutations<K = string> {
   private readonly running = new Map<K, number>();
+  private readonly notSent = new Set<K>();
   private total = 0;
 
   constructor(
@@ -38,6 +46,14 @@ export class Mutations<K = string> {
 
   isBusy(key: K): boolean {
     return this.running.has(key);
+  }
+
+  /**
+   * The last try of `key` never reached the server: nothing was sent, nor will be until the
+   * patient taps again. The button says so meanwhile.
+   */
+  wasNotSent(key: K): boolean {
+    return this.notSent.has(key);
   }
 
   /** Changes under way, over every key. */
@@ -74,6 +90,7 @@ export class Mutations<K = string> {
     steps: MutationSteps<T>,
   ): Promise<MutationOutcome> {
     this.hold(key);
+    this.notSent.delete(key);
     try {
       steps.start?.();
       this.owner.update(steps.tags);
@@ -83,6 +100,11 @@ export class Mutations<K = string> {
         await steps.value?.(result.value);
         if (this.owner.isClosed) return 'dropped';
         steps.done?.();
+      } else if (isUnreachableFailure(result.failure)) {
+        // Never kept to send later: the patient decides when to try again.
+        this.notSent.add(key);
+        steps.failure?.(result.failure);
+        if (this.options.present !== false) presentNotSent();
       } else {
         steps.failure?.(result.failure);
         presentFailure(this.options.present, result.failure);

@@ -1,4 +1,5 @@
 import { ServerFailure, type Failure } from '../error/failure';
+import { showSnackbar } from '../components/overlay/overlay_store';
 import { handleError } from '../error/handel_error';
 import { fail, type Result } from '../error/result';
 import { tr } from '../resources/string';
@@ -15,6 +16,11 @@ export type Presenter = ((failure: Failure) => void) | false;
 export function presentFailure(presenter: Presenter | undefined, failure: Failure): void {
   if (presenter === false) return;
   (presenter ?? handleError)(failure);
+}
+
+/** A change that never left the device: says so, and that what was entered is kept. */
+export function presentNotSent(): void {
+  showSnackbar(tr('error'), tr('offline_cannot_send_detail'), 'error');
 }
 
 /** A request that throws instead of answering still ends, as a failure that says nothing internal. */
