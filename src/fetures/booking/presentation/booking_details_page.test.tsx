@@ -119,3 +119,16 @@ describe('BookingDetailsPage', () => {
     expect(screen.getByText(tr('unexpectedError'))).toBeTruthy();
   });
 });
+
+describe('booking details from a list the device kept', () => {
+  it.each([
+    ['under the banner when its list was the kept one', { saved_at: Date.now() }, 1],
+    ['without it when its list was fresh', {}, 0],
+  ])('shows the appointment %s', (_case, extra, banners) => {
+    renderScreen(<BookingDetailsPage />, {
+      route: { name: DirectScreens.bookingDetails, params: { appointment: full(), ...extra } },
+    });
+    expect(screen.getByText('Sami')).toBeTruthy();
+    expect(screen.queryAllByTestId('offline-banner')).toHaveLength(banners);
+  });
+});

@@ -2,13 +2,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../core/components/primitives';
+import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
 import { BackArrowIcon } from '../../../core/components/icons';
 import { Nav } from '../../../core/controller/navigation';
 import { useRouteArgs } from '../../../core/controller/use_route_args';
 import { tr, useLocale } from '../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
 import { AppointmentModel } from '../data/model/appointment_model';
-import { APPOINTMENT_ARG } from './open_booking_details';
+import { APPOINTMENT_ARG, SAVED_AT_ARG } from './open_booking_details';
 import { ClinicLocationCard } from './widgets/clinic_location_card';
 import { BookingInfoCard, CustomerCard, HeaderCard } from './widgets/details_sections';
 
@@ -24,6 +25,7 @@ export function BookingDetailsPage() {
   // A reloaded browser page keeps only the address, not the appointment.
   const appointment = given instanceof AppointmentModel ? given : undefined;
   const facility = appointment?.facility;
+  const savedAt = args[SAVED_AT_ARG];
 
   return (
     <View style={styles.screen} testID="booking-details">
@@ -40,6 +42,7 @@ export function BookingDetailsPage() {
           {tr('booking_details')}
         </AppText>
       </View>
+      <OfflineBanner savedAt={typeof savedAt === 'number' ? savedAt : undefined} />
       {appointment && facility ? (
         <ScrollView contentContainerStyle={{ paddingBottom: END_SPACE + insets.bottom }}>
           <HeaderCard appointment={appointment} />

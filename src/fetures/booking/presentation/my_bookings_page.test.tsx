@@ -8,6 +8,8 @@ import { spyOnStack } from '../../../test_support/stack_spy';
 import { Nav } from '../../../core/controller/navigation';
 import { Repos, getIt } from '../../../core/resources/service_locator';
 import { ServerFailure } from '../../../core/error/failure';
+import { ok, okFromStore } from '../../../core/error/result';
+import { connectivity } from '../../../core/platform/connectivity/fake';
 import { setLocale, tr, type StringKey } from '../../../core/resources/string';
 import type { AppointmentModel } from '../data/model/appointment_model';
 import {
@@ -281,5 +283,28 @@ describe('MyBookingsPage', () => {
     open();
     expect(await screen.findByText('There are no bookings currently.')).toBeTruthy();
     expect(screen.getByText('Coming')).toBeTruthy();
+  });
+
+  it('offline, shows the bookings the device kept under the banner, into their details, until fresh ones come', async () => {
+    const keptAt = Date.now() - 60_000;
+    const request = appointment(1, 'pending');
+    let isOffline = true;
+    repo.autoList = () => (isOffline ? okFromStore([request], keptAt) : ok([request]));
+    setLocale('en');
+    open();
+
+    const banner = await screen.findByTestId('offline-banner');
+    expect(banner).toHaveTextContent(/^Offline, last updated at /);
+    expect(screen.queryByTestId('bookings-failed')).toBeNull();
+    fireEvent.press(screen.getByTestId('appointment-1-Show details'));
+    expect(push).toHaveBeenCalledWith(DirectScreens.bookingDetails, {
+      appointment: request,
+      saved_at: keptAt,
+    });
+
+    isOffline = false;
+    await act(async () => connectivity.signal('online'));
+    await waitFor(() => expect(screen.queryByTestId('offline-banner')).toBeNull());
+    expect(screen.getByTestId('appointment-1')).toBeTruthy();
   });
 });

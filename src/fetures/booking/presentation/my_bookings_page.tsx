@@ -50,7 +50,7 @@ export function MyBookingsPage() {
 
   const onAction = (action: CardAction, appointment: AppointmentModel) => {
     if (action.kind === 'status') return controller.askStatusChange(appointment, action.status);
-    if (action.kind === 'details') openBookingDetails(appointment);
+    if (action.kind === 'details') openBookingDetails(appointment, controller.savedAt);
   };
 
   const index = controller.initialIndex;

@@ -45,6 +45,11 @@ export class InsertDataController extends Controller {
     return this.sends.isRunning;
   }
 
+  /** The last try could not reach the server: nothing was sent, what was entered stays. */
+  get wasNotSent(): boolean {
+    return this.sends.wasNotSent('request');
+  }
+
   setGender(gender: Gender): void {
     this.gender = gender;
     this.update();

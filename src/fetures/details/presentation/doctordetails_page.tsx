@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
 
 import { LoadFailedState } from '../../../core/components/load_failed_state';
 import { argBool, argDecimal, argText } from '../../../core/controller/route_args';
@@ -57,6 +58,7 @@ export function DoctordetailsPage() {
   return (
     <View style={styles.screen}>
       <DetailsHeader title={doctor.specialty} />
+      <OfflineBanner savedAt={controller.savedAt} />
       <DoctorTopSection controller={controller} doctor={doctor} />
       <View style={styles.panel}>
         <DoctorMiddleSection doctor={doctor} price={controller.price} />

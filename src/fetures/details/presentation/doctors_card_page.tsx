@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
 
 import type { RouteArgs } from '../../../config/route_names';
 
@@ -38,6 +39,7 @@ export function DoctorsCardPage() {
   return (
     <View style={styles.screen}>
       <DetailsHeader title={tr('doctorsBySpecialty')} />
+      <OfflineBanner savedAt={controller.savedAt} />
       {isLoading ? (
         <CenteredSpinner grow />
       ) : doctors.length === 0 && hasFailed ? (

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
 
 import { argDecimal, argText } from '../../../core/controller/route_args';
 import { useBuilder } from '../../../core/controller/use_builder';
@@ -30,6 +31,7 @@ export function FacilitiesDetailsPage() {
   return (
     <View style={styles.screen}>
       <DetailsHeader title={facilityTitle(controller.facility)} />
+      <OfflineBanner savedAt={controller.savedAt} />
       <FacilitiesTopSection controller={controller} />
       <View style={styles.panel}>
         <FacilityMiddleSection controller={controller} />

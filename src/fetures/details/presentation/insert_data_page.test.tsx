@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Nav } from '../../../core/controller/navigation';
+import { ConnectionFailure } from '../../../core/error/failure';
+import { fail } from '../../../core/error/result';
+import { markUnreachable } from '../../../core/offline/unreachable';
 import { setLocale, tr } from '../../../core/resources/string';
 import { Routes } from '../../../config/route_names';
 import type { AppointmentModel } from '../data/model/appointments_model';
@@ -99,5 +102,24 @@ describe('InsertDataPage', () => {
     await act(async () => answer.resolve({ ok: true, value: true }));
     expect(screen.getByTestId('confirm-button')).toBeTruthy();
     expect(sent(repo)).toHaveLength(1);
+  });
+
+  it('offline, says on the button that it cannot send, keeps the entries, and sends only on the next tap', async () => {
+    const repo = openForm();
+    repo.appointment = async () => fail(markUnreachable(new ConnectionFailure('offline')));
+    fill('Omar', '30');
+    await confirm();
+
+    expect(screen.getByTestId('confirm-button')).toHaveTextContent(tr('offline_cannot_send'));
+    expect(screen.getByText(tr('offline_cannot_send_detail'))).toBeTruthy();
+    expect(screen.getByTestId('name-field').props.value).toBe('Omar');
+    expect(screen.getByTestId('age-field').props.value).toBe('30');
+    expect(screen.queryByText(tr('dialogTitleGreat'))).toBeNull();
+    expect(sent(repo)).toHaveLength(1);
+
+    repo.appointment = async () => ({ ok: true, value: true });
+    await confirm();
+    expect(sent(repo)).toHaveLength(2);
+    expect(screen.getByText(tr('dialogTitleGreat'))).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import { BOTTOM_BAR_HEIGHT } from '../../../core/components/shell_bar_height';
 import { TopDoctorInfo } from '../../../core/components/cards/top_doctor_info';
 import { CustomTitle } from '../../../core/components/custom_title';
 import { LoadFailedState } from '../../../core/components/load_failed_state';
+import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
 import { useIsShellTabSelected } from '../../../core/components/shell_tab_context';
 import { Nav } from '../../../core/controller/navigation';
 import { useBuilder } from '../../../core/controller/use_builder';
@@ -46,6 +47,21 @@ function openDoctor(doctor: FavoriteDoctorModel) {
 function FavoriteList({ bottomInset }: { bottomInset: number }) {
   const controller = useCreateController(FavoriteController, () => new FavoriteController());
   useBuilder(controller);
+  return (
+    <>
+      <OfflineBanner savedAt={controller.savedAt} />
+      <FavoriteBody controller={controller} bottomInset={bottomInset} />
+    </>
+  );
+}
+
+function FavoriteBody({
+  controller,
+  bottomInset,
+}: {
+  controller: FavoriteController;
+  bottomInset: number;
+}) {
   if (controller.isLoading) {
     return (
       <View style={styles.center}>

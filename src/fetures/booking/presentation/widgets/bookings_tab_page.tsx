@@ -1,6 +1,7 @@
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { LoadFailedState } from '../../../../core/components/load_failed_state';
+import { OfflineBanner } from '../../../../core/components/offline_banner/offline_banner';
 import { useBuilder } from '../../../../core/controller/use_builder';
 import { useLocale } from '../../../../core/resources/string';
 import { AppColors } from '../../../../core/resources/style';
@@ -29,6 +30,27 @@ function TabList({
 }: BookingsTabPageProps & { Card: Card; tabIndex: number }) {
   useLocale();
   useBuilder(controller);
+  return (
+    <>
+      <OfflineBanner savedAt={controller.savedAt} />
+      <TabBody
+        controller={controller}
+        onAction={onAction}
+        bottomInset={bottomInset}
+        Card={Card}
+        tabIndex={tabIndex}
+      />
+    </>
+  );
+}
+
+function TabBody({
+  controller,
+  onAction,
+  bottomInset,
+  Card,
+  tabIndex,
+}: BookingsTabPageProps & { Card: Card; tabIndex: number }) {
   if (controller.isLoading) {
     return (
       <View style={styles.center}>

@@ -14,10 +14,13 @@ export interface AppointmentBottomSectionProps {
 
 const HEIGHT_SHARE = 0.12;
 
-/** The confirm button, or a progress indicator in its place while the request runs. */
+/**
+ * The confirm button, or a progress indicator in its place while the request runs. After a try
+ * that could not reach the server, the button says so until the next tap.
+ */
 export function AppointmentBottomSection({ controller }: AppointmentBottomSectionProps) {
   useLocale();
-  const { isSending } = useBuilder(controller);
+  const { isSending, wasNotSent } = useBuilder(controller);
   const insets = useInsets();
   return (
     <View
@@ -34,7 +37,8 @@ export function AppointmentBottomSection({ controller }: AppointmentBottomSectio
           action={() => controller.confirm()}
           width="100%"
           height={50}
-          label={tr('confirm')}
+          // Tapping again tries again; nothing is sent without it.
+          label={wasNotSent ? tr('offline_cannot_send') : tr('confirm')}
           testID="confirm-button"
         />
       )}
