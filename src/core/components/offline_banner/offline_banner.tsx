@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { currentDirection, currentLang, tr, useLocale } from '../../resources/string';
+import { currentLang, tr, useLocale } from '../../resources/string';
+import { AppText } from '../primitives';
 import { AppColors, FontFamilies } from '../../resources/style';
 import { lastUpdatedText } from './last_updated_text';
 import { OfflineIcon } from './offline_icon';
@@ -30,7 +31,9 @@ export function OfflineBanner({ savedAt, style, testID = 'offline-banner' }: Off
       accessibilityLiveRegion="polite"
     >
       <OfflineIcon />
-      <Text style={[styles.text, { writingDirection: currentDirection() }]}>{text}</Text>
+      <AppText style={styles.text} align="start">
+        {text}
+      </AppText>
     </View>
   );
 }
