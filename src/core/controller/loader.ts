@@ -63,8 +63,8 @@ export class Loader {
   }
 
   /**
-   * A quiet try shows no spinner and empties nothing: the kept answer stays on screen until a
-   * fresh one replaces it, and a try that fails again says nothing.
+   * A quiet try shows no spinner and empties nothing while it waits: the kept answer stays on
+   * screen until a fresh one replaces it, and a try that fails again says nothing.
    */
   private async run<T>(request: Request<T>, steps: LoadSteps<T>, quiet: boolean) {
     const generation = ++this.generation;
@@ -81,6 +81,8 @@ export class Loader {
       return 'dropped';
     }
     if (result.ok) {
+      // A quiet try starts over only now, in the same breath as the answer: no empty list shows.
+      if (quiet) steps.start?.();
       steps.value(result.value);
       this.savedAt = result.savedAt;
       if (result.savedAt === undefined) this.reconnect.stop();
@@ -112,4 +114,10 @@ export class Loader {
     this.savedAt = undefined;
     this.reconnect.stop();
   }
+}
+
+/** The oldest time among the loaders showing what the device kept; none when all are fresh. */
+export function keptSince(...loaders: readonly Loader[]): number | undefined {
+  const times = loaders.map((l) => l.savedAt).filter((t): t is number => t !== undefined);
+  return times.length > 0 ? Math.min(...times) : undefined;
 }

@@ -18,10 +18,17 @@ const unreachable = () => fail<never>(markUnreachable(new ConnectionFailure('no 
 function screenLoading(...answers: Result<string[]>[]) {
   const owner = new Screen();
   const loader = new Loader(owner);
-  const seen = { requests: 0, starts: 0, shown: [] as string[][], spinnerDuringTry: false };
+  const seen = {
+    requests: 0,
+    starts: 0,
+    shown: [] as string[][],
+    spinnerDuringTry: false,
+    emptiedWhileWaiting: false,
+  };
   const request = async () => {
     seen.requests += 1;
     if (seen.requests > 1 && loader.isLoading) seen.spinnerDuringTry = true;
+    if (seen.requests > 1 && seen.starts > 1) seen.emptiedWhileWaiting = true;
     return answers[Math.min(seen.requests, answers.length) - 1];
   };
   const steps = {
@@ -52,7 +59,12 @@ describe('a screen showing what the device kept', () => {
       await jest.advanceTimersByTimeAsync(0);
 
       expect(seen.shown).toEqual([['kept'], ['fresh']]);
-      expect([seen.starts, seen.spinnerDuringTry]).toEqual([1, false]);
+      // Started over with the answer in hand, never while waiting for it.
+      expect([seen.starts, seen.spinnerDuringTry, seen.emptiedWhileWaiting]).toEqual([
+        2,
+        false,
+        false,
+      ]);
       expect(loader.savedAt).toBeUndefined();
       // Nothing more is tried once fresh.
       await jest.advanceTimersByTimeAsync(60_000);

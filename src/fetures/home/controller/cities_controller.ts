@@ -23,6 +23,11 @@ export class CitiesController extends Controller {
   }
 
   /** The last load failed; kept apart from an answer without cities. */
+  /** When the list shown was received, while it is the one the device kept. */
+  get savedAt(): number | undefined {
+    return this.cities.savedAt;
+  }
+
   get hasFailed(): boolean {
     return this.cities.hasFailed;
   }

@@ -29,6 +29,11 @@ export class FacilitiesController extends Controller {
   }
 
   /** The last load failed; kept apart from an answer without facilities. */
+  /** When the list shown was received, while it is the one the device kept. */
+  get savedAt(): number | undefined {
+    return this.facilities.savedAt;
+  }
+
   get hasFailed(): boolean {
     return this.facilities.hasFailed;
   }

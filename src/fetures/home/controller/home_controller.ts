@@ -1,6 +1,6 @@
 import { TextHolder } from '../../../core/components/text_holder';
 import { Controller } from '../../../core/controller/controller';
-import { Loader } from '../../../core/controller/loader';
+import { Loader, keptSince } from '../../../core/controller/loader';
 import { ServerFailure } from '../../../core/error/failure';
 import { fail } from '../../../core/error/result';
 import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
@@ -67,6 +67,11 @@ export class HomeController extends Controller {
 
   get isLoadingMore(): boolean {
     return this.pages.isLoading && this.isMorePage;
+  }
+
+  /** When the oldest of the banners and specialties shown was received, if the device kept it. */
+  get savedAt(): number | undefined {
+    return keptSince(this.ads, this.pages);
   }
 
   /** The last banners request failed; kept apart from an answer without banners. */

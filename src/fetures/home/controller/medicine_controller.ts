@@ -51,6 +51,10 @@ export class MedicineController extends Controller {
   get isLoading(): boolean {
     return this.list.isLoading || this.saving.isRunning;
   }
+  /** When the list shown was received, while it is the one the device kept. */
+  get savedAt(): number | undefined {
+    return this.list.savedAt;
+  }
   /** The last list request failed (the list is then empty). */
   get hasLoadFailed(): boolean {
     return this.list.hasFailed;

@@ -26,6 +26,11 @@ export class NotificationController extends Controller {
     return this.inbox.isLoading;
   }
 
+  /** When the inbox shown was received, while it is the one the device kept. */
+  get savedAt(): number | undefined {
+    return this.inbox.savedAt;
+  }
+
   /** The last inbox load failed; kept apart from an empty inbox. */
   get hasFailed(): boolean {
     return this.inbox.hasFailed;

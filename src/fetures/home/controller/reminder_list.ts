@@ -51,6 +51,11 @@ export class ReminderList {
     return this.loader.hasFailed;
   }
 
+  /** When the list shown was received, while it is the one the device kept. */
+  get savedAt(): number | undefined {
+    return this.loader.savedAt;
+  }
+
   /** Reads the list; resolves with the answer it got, even one dropped as stale or too late. */
   async read(): Promise<Result<AllReminderModel[]> | undefined> {
     const read = noteAnswer(() => this.repository.getreminders());

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -61,6 +62,7 @@ export function CitiesPage() {
         <CustomTitle titleKey="cities" showBack />
         <AppText style={styles.question}>{tr('whichCityQuestion')}</AppText>
       </View>
+      <OfflineBanner savedAt={controller.savedAt} />
       {isLoading ? (
         <CentredSpinner style={styles.fill} />
       ) : hasFailed ? (

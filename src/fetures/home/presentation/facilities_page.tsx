@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -66,6 +67,7 @@ export function FacilitiesPage() {
       <View style={styles.top}>
         <ScreenHeader title={controller.title} />
       </View>
+      <OfflineBanner savedAt={controller.savedAt} />
       {isLoading ? (
         <CentredSpinner style={styles.fill} />
       ) : hasFailed ? (

@@ -1,4 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
+import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
 import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -84,6 +85,7 @@ export function HomePage() {
           testID="home-search-field"
         />
       </View>
+      <OfflineBanner savedAt={controller.savedAt} />
       <FlashList
         data={isLoading ? EMPTY : shownList}
         renderItem={renderItem}

@@ -1,5 +1,6 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
 import { AppText } from '../../../core/components/primitives';
 import { CustomButton } from '../../../core/components/custom_botton';
 import { BackArrowIcon } from '../../../core/components/icons';
@@ -51,6 +52,7 @@ export function MedicationAlarmPage() {
           <PlusIcon />
         </Pressable>
       </View>
+      <OfflineBanner savedAt={controller.savedAt} />
       <Body controller={controller} bottomInset={insets.bottom} />
     </View>
   );

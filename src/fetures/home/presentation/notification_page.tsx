@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,6 +38,7 @@ export function NotificationPage() {
       <View style={styles.header}>
         <CustomTitle titleKey="Notification" showBack />
       </View>
+      <OfflineBanner savedAt={controller.savedAt} />
       <NotificationList
         isLoading={controller.isLoading}
         notifications={controller.notifications}

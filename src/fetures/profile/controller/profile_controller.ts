@@ -52,6 +52,11 @@ export class ProfileController extends Controller implements ProfileHost {
     return this.profileLoad.isLoading || this.sends.isRunning || this.session.isRunning;
   }
 
+  /** When the profile shown was received, while it is the one the device kept. */
+  get savedAt(): number | undefined {
+    return this.profileLoad.savedAt;
+  }
+
   /** The last profile request failed; the header offers to try again. */
   get hasProfileFailed(): boolean {
     return this.profileLoad.hasFailed;

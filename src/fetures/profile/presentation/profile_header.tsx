@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../core/components/primitives';
+import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
 import { useInsets } from '../../../core/components/overlay/use_insets';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { tr, useLocale } from '../../../core/resources/string';
@@ -66,11 +67,13 @@ export function ProfileHeader({ controller }: ProfileHeaderProps) {
           ) : null}
         </View>
       )}
+      <OfflineBanner savedAt={controller.savedAt} style={styles.banner} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  banner: { alignSelf: 'stretch', marginTop: 12 },
   panel: {
     backgroundColor: AppColors.brand,
     alignItems: 'center',
