@@ -1,5 +1,6 @@
-import { ServerFailure } from '../../core/error/failure';
+import { ConnectionFailure, ServerFailure } from '../../core/error/failure';
 import { fail, ok, type Result } from '../../core/error/result';
+import { markUnreachable } from '../../core/offline/unreachable';
 import { AppSetting } from '../../fetures/profile/data/model/app_setting';
 import type { DoctorsuggestesModel } from '../../fetures/profile/data/model/doctorsuggestes_model';
 import type { FeedbackModel } from '../../fetures/profile/data/model/feedback_model';
@@ -20,6 +21,8 @@ export class FakeProfileRepository implements ProfileRepository {
   settings: AppSetting[] = [];
   settingsFailWith: string | undefined;
   failWith: string | undefined;
+  /** Every send fails as one that never reached the server. */
+  isServerOutOfReach = false;
   readonly sent: { op: string; body?: unknown }[] = [];
   /** Held answers: when set, each send waits for `release()`. */
   private gate: Promise<void> | undefined;
@@ -74,6 +77,7 @@ export class FakeProfileRepository implements ProfileRepository {
   private async record(op: string, body?: unknown): Promise<Result<boolean>> {
     this.sent.push({ op, body });
     await this.gate;
+    if (this.isServerOutOfReach) return fail(markUnreachable(new ConnectionFailure('offline')));
     return this.failWith === undefined ? ok(true) : fail(new ServerFailure(this.failWith));
   }
 }

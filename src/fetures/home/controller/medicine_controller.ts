@@ -51,6 +51,10 @@ export class MedicineController extends Controller {
   get isLoading(): boolean {
     return this.list.isLoading || this.saving.isRunning;
   }
+  /** The last save could not reach the server: nothing was stored, the sheet keeps its entries. */
+  get wasSaveNotSent(): boolean {
+    return this.saving.wasNotSent(SAVE);
+  }
   /** When the list shown was received, while it is the one the device kept. */
   get savedAt(): number | undefined {
     return this.list.savedAt;

@@ -6,7 +6,8 @@ import { OverlayHost } from '../../../core/components/overlay/overlay_host';
 import { overlayStore } from '../../../core/components/overlay/overlay_store';
 import { Nav } from '../../../core/controller/navigation';
 import { Get } from '../../../core/controller/registry';
-import { ServerFailure } from '../../../core/error/failure';
+import { ConnectionFailure, ServerFailure } from '../../../core/error/failure';
+import { markUnreachable } from '../../../core/offline/unreachable';
 import { androidSettings } from '../../../core/platform/android_settings/fake';
 import { localNotifications as plugin } from '../../../core/platform/local_notifications/fake';
 import { setLocale, tr } from '../../../core/resources/string';
@@ -127,6 +128,27 @@ describe('add sheet', () => {
     await waitFor(() => expect(plugin.scheduled.has(4007)).toBe(true));
     expect(plugin.scheduled.has(4002)).toBe(true);
     expect(snackbarTexts()).toContain('Reminder saved successfully');
+  });
+
+  it('offline, the sheet keeps its entries, its button says it could not save, and only a new tap saves', async () => {
+    await openPage();
+    await openSheet();
+    fireEvent.changeText(screen.getByTestId('medicine-name'), 'Zinc');
+    fireEvent.press(screen.getByTestId('timing-dropdown'));
+    fireEvent.press(screen.getByLabelText('Upon waking up'));
+    fireEvent.press(screen.getByLabelText('Friday'));
+    server.storeAnswer = markUnreachable(new ConnectionFailure('offline'));
+    await act(async () => fireEvent.press(screen.getByTestId('alarm-confirm')));
+
+    expect(screen.getByTestId('alarm-confirm')).toHaveTextContent(tr('offline_cannot_send'));
+    expect(snackbarTexts()).toEqual([tr('offline_cannot_send_detail')]);
+    expect(screen.getByTestId('medicine-name').props.value).toBe('Zinc');
+    expect(server.stored).toEqual([]);
+
+    server.storeAnswer = undefined;
+    await act(async () => fireEvent.press(screen.getByTestId('alarm-confirm')));
+    await waitFor(() => expect(screen.queryByText(tr('addMedicineAlarm'))).toBeNull());
+    expect(server.stored.map((m) => m.toMap().title)).toEqual(['Zinc']);
   });
 
   it('the Arabic sheet stores the Arabic timing label and shows Western digits', async () => {

@@ -57,6 +57,11 @@ export class ProfileController extends Controller implements ProfileHost {
     return this.profileLoad.savedAt;
   }
 
+  /** The last form sent could not reach the server: nothing went, the entries stay. */
+  get wasNotSent(): boolean {
+    return this.sends.wasNotSent('send');
+  }
+
   /** The last profile request failed; the header offers to try again. */
   get hasProfileFailed(): boolean {
     return this.profileLoad.hasFailed;

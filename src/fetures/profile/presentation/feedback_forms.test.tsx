@@ -103,6 +103,26 @@ describe('InsertSuggestionComplaintPage', () => {
     expect(clear).not.toHaveBeenCalled();
   });
 
+  it('offline, the button says it could not send, the entries stay, and only a new tap sends', async () => {
+    renderScreen(<InsertSuggestionComplaintPage />);
+    fireEvent.changeText(screen.getByTestId('feedback-title'), 'T');
+    fireEvent.changeText(screen.getByTestId('feedback-description'), 'D');
+    chooseType('Complaint');
+    repo.isServerOutOfReach = true;
+    await send('feedback-send');
+
+    expect(screen.getByTestId('feedback-send')).toHaveTextContent(tr('offline_cannot_send'));
+    expect(snackbars()).toContainEqual([tr('error'), tr('offline_cannot_send_detail')]);
+    expect(screen.getByTestId('feedback-title').props.value).toBe('T');
+    expect(screen.getByTestId('feedback-description').props.value).toBe('D');
+    expect(clear).not.toHaveBeenCalled();
+
+    repo.isServerOutOfReach = false;
+    await send('feedback-send');
+    expect(repo.sentOf('sentfeedback')).toHaveLength(2);
+    expect(clear).toHaveBeenCalled();
+  });
+
   it('shows a progress indicator instead of the button while sending', async () => {
     renderScreen(<InsertSuggestionComplaintPage />);
     fireEvent.changeText(screen.getByTestId('feedback-title'), 'T');

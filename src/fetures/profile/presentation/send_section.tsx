@@ -34,7 +34,8 @@ export function SendSection({ controller, onSend, testID }: SendSectionProps) {
           action={onSend}
           width="100%"
           height={BUTTON_HEIGHT}
-          label={tr('confirm')}
+          // Tapping again tries again; nothing is sent without it.
+          label={controller.wasNotSent ? tr('offline_cannot_send') : tr('confirm')}
         />
       )}
     </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '../../../../core/components/custom_botton';
+import { useBuilder } from '../../../../core/controller/use_builder';
 import { tr, useLocale } from '../../../../core/resources/string';
 import type { MedicineController } from '../../controller/medicine_controller';
 
@@ -13,6 +14,7 @@ const BUTTON_HEIGHT = 50;
 /** The sheet's confirm bar; a tap while a save runs is ignored rather than saving twice. */
 export function AlramBottomSection({ controller }: AlramBottomSectionProps) {
   useLocale();
+  useBuilder(controller);
   return (
     <View style={styles.bar}>
       <CustomButton
@@ -20,7 +22,8 @@ export function AlramBottomSection({ controller }: AlramBottomSectionProps) {
         action={() => controller.confirm()}
         width="100%"
         height={BUTTON_HEIGHT}
-        label={tr('confirm')}
+        // Tapping again tries again; nothing is sent without it.
+        label={controller.wasSaveNotSent ? tr('offline_cannot_send') : tr('confirm')}
       />
     </View>
   );
