@@ -48,8 +48,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.ACCESS_FINE_LOCATION',
       ],
       // Declared by libraries for features the app does not use (external files, foreground
-      // services, do-not-disturb access); removed from the merged manifest.
+      // services, do-not-disturb access, the Wi-Fi address); removed from the merged manifest.
       blockedPermissions: [
+        'android.permission.ACCESS_WIFI_STATE',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.FOREGROUND_SERVICE',

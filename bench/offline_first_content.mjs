@@ -3,7 +3,7 @@
 // One signed-in patient opens home once online (so the device keeps its answers), then the page
 // is reloaded `runs` times each way, interleaved: online (fresh answers) and with every request
 // to the API refused at the browser (the answers the device kept). Prints the medians of the
-// time from the reload to the first specialty on home, and of the part after the splash.
+// time from the reload to the first specialty on home.
 // Figures only; nothing here passes or fails.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,16 +33,12 @@ const { values: options } = parseArgs({
 const runs = Math.max(1, Number(options.runs));
 const cpuSlowdown = Number(options['cpu-slowdown']);
 
-/** In the page before its scripts: when the splash went and when a home specialty showed. */
+/** In the page before its scripts: when a home specialty and the offline banner showed. */
 function observeHome(specialtyNames) {
-  const marks = { splashEndAt: null, homeAt: null, bannerAt: null };
+  const marks = { homeAt: null, bannerAt: null };
   window.__home = marks;
-  let sawSplash = false;
   const look = () => {
     const now = performance.now();
-    const splash = document.querySelector('[data-testid="splash"]');
-    if (splash) sawSplash = true;
-    if (sawSplash && !splash && marks.splashEndAt === null) marks.splashEndAt = now;
     if (marks.homeAt === null) {
       const list = document.querySelector('[data-testid="home-list"]');
       const labels = list ? [...list.querySelectorAll('[aria-label]')] : [];
@@ -106,22 +102,14 @@ try {
     samples.offline.push(offline);
   }
 
-  const total = (side) => median(samples[side].map((m) => m.homeAt));
-  const afterSplash = (side) =>
-    median(
-      samples[side]
-        .filter((m) => m.splashEndAt !== null)
-        .map((m) => Math.max(0, m.homeAt - m.splashEndAt)),
-    );
+  const at = (side, mark) => median(samples[side].map((m) => m[mark]));
   console.log(
-    `Home after a reload, signed in, ${runs} runs a side interleaved, CPU slowed ${cpuSlowdown}x (medians)`,
+    `Home after a reload, signed in, ${runs} runs a side interleaved, CPU slowed ${cpuSlowdown}x (medians, from the reload)`,
   );
   console.log(
-    `  first stored content, API out of reach: ${ms(total('offline'))} from the reload, ${ms(afterSplash('offline'))} after the splash`,
+    `  first stored content, API out of reach: ${ms(at('offline', 'homeAt'))} (banner at ${ms(at('offline', 'bannerAt'))})`,
   );
-  console.log(
-    `  first fresh content, online:            ${ms(total('online'))} from the reload, ${ms(afterSplash('online'))} after the splash`,
-  );
+  console.log(`  first fresh content, online:            ${ms(at('online', 'homeAt'))}`);
 } finally {
   await browser.close();
   await web.close();
