@@ -4,7 +4,7 @@ import { screenHight } from '../../../../config/responsive';
 import { CustomButton } from '../../../../core/components/custom_botton';
 import { useInsets } from '../../../../core/components/overlay/use_insets';
 import { useBuilder } from '../../../../core/controller/use_builder';
-import { tr, useLocale } from '../../../../core/resources/string';
+import { tr, useT } from '../../../../core/resources/string';
 import { AppColors } from '../../../../core/resources/style';
 import type { InsertDataController } from '../../controller/insert_data_controller';
 
@@ -16,7 +16,7 @@ const HEIGHT_SHARE = 0.12;
 
 /** The confirm button, or a progress indicator in its place while the request runs. */
 export function AppointmentBottomSection({ controller }: AppointmentBottomSectionProps) {
-  useLocale();
+  useT();
   const { isSending } = useBuilder(controller);
   const insets = useInsets();
   return (

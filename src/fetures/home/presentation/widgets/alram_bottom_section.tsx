@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '../../../../core/components/custom_botton';
-import { tr, useLocale } from '../../../../core/resources/string';
+import { tr, useT } from '../../../../core/resources/string';
 import type { MedicineController } from '../../controller/medicine_controller';
 
 export interface AlramBottomSectionProps {
@@ -12,7 +12,7 @@ const BUTTON_HEIGHT = 50;
 
 /** The sheet's confirm bar; a tap while a save runs is ignored rather than saving twice. */
 export function AlramBottomSection({ controller }: AlramBottomSectionProps) {
-  useLocale();
+  useT();
   return (
     <View style={styles.bar}>
       <CustomButton
