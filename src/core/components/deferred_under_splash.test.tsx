@@ -1,16 +1,27 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import { Suspense } from 'react';
 
-import { useDeferredUnderSplash } from './deferred_under_splash';
+import { deferredViewsShown, useDeferredUnderSplash } from './deferred_under_splash';
 import { endSplashHold, resetSplashClockForTests } from './splash_clock';
 
-function renders(): boolean[] {
-  const seen: boolean[] = [];
-  function Probe() {
-    seen.push(useDeferredUnderSplash());
-    return null;
-  }
-  render(<Probe />);
-  return seen;
+const never = new Promise<never>(() => undefined);
+
+/** Content that is still being drawn: it suspends for good. */
+function Drawing(): never {
+  throw never;
+}
+
+function Deferred({ drawing = false }: { drawing?: boolean }) {
+  const deferred = useDeferredUnderSplash();
+  if (deferred) return null;
+  return drawing ? <Drawing /> : null;
+}
+
+async function settled(promise: Promise<void>): Promise<boolean> {
+  let done = false;
+  void promise.then(() => (done = true));
+  await act(async () => undefined);
+  return done;
 }
 
 describe('useDeferredUnderSplash', () => {
@@ -21,6 +32,30 @@ describe('useDeferredUnderSplash', () => {
     ['once the splash is gone, with its content at once', true, [false]],
   ])('renders %s', (_case, splashGone, expected) => {
     if (splashGone) endSplashHold();
-    expect(renders()).toEqual(expected);
+    const seen: boolean[] = [];
+    function Probe() {
+      seen.push(useDeferredUnderSplash());
+      return null;
+    }
+    render(<Probe />);
+    expect(seen).toEqual(expected);
+  });
+
+  it('lets the splash go once the views built under it are drawn', async () => {
+    expect(await settled(deferredViewsShown())).toBe(true);
+    render(<Deferred />);
+    expect(await settled(deferredViewsShown())).toBe(true);
+  });
+
+  it('holds the splash while such a view is still drawing, and not once it is gone', async () => {
+    const view = render(
+      <Suspense fallback={null}>
+        <Deferred drawing />
+      </Suspense>,
+    );
+    const shown = deferredViewsShown();
+    expect(await settled(shown)).toBe(false);
+    view.unmount();
+    expect(await settled(shown)).toBe(true);
   });
 });
