@@ -2,7 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { Suspense } from 'react';
 
 import { deferredViewsShown, useDeferredUnderSplash } from './deferred_under_splash';
-import { endSplashHold, resetSplashClockForTests } from './splash_clock';
+import {
+  SPLASH_DELAY_MS,
+  endSplashHold,
+  noteSplashShown,
+  resetSplashClockForTests,
+} from './splash_clock';
 
 const never = new Promise<never>(() => undefined);
 
@@ -27,14 +32,21 @@ async function settled(promise: Promise<void>): Promise<boolean> {
 describe('useDeferredUnderSplash', () => {
   afterEach(() => resetSplashClockForTests());
 
-  it.each([
-    ['under the splash, first without its content, then with it', false, [true, false]],
-    ['once the splash is gone, with its content at once', true, [false]],
-  ])('renders %s', (_case, splashGone, expected) => {
-    if (splashGone) endSplashHold();
+  it.each<[string, { gone?: boolean; shownAgoMs?: number; needsMs?: number }, boolean[]]>([
+    ['under the splash, first without its content, then with it', {}, [true, false]],
+    ['once the splash is gone, with its content at once', { gone: true }, [false]],
+    ['with time enough left, deferred', { shownAgoMs: 1000, needsMs: 1000 }, [true, false]],
+    [
+      'with too little of the splash left, at once',
+      { shownAgoMs: SPLASH_DELAY_MS - 500, needsMs: 1000 },
+      [false],
+    ],
+  ])('renders %s', (_case, { gone = false, shownAgoMs, needsMs }, expected) => {
+    if (gone) endSplashHold();
+    if (shownAgoMs !== undefined) noteSplashShown(Date.now() - shownAgoMs);
     const seen: boolean[] = [];
     function Probe() {
-      seen.push(useDeferredUnderSplash());
+      seen.push(useDeferredUnderSplash(needsMs));
       return null;
     }
     render(<Probe />);

@@ -7,9 +7,9 @@ import {
 } from '../controller/navigation';
 import { PrefKeys, openPreferences, sharedPrefLang } from '../resources/shared_preflang';
 import { deferredViewsShown } from './deferred_under_splash';
-import { endSplashHold, splashElapsedMs } from './splash_clock';
+import { SPLASH_DELAY_MS, endSplashHold, splashElapsedMs } from './splash_clock';
 
-export const SPLASH_DELAY_MS = 3000;
+export { SPLASH_DELAY_MS };
 /** The longest the splash waits past its delay for the screen built under it to be drawn. */
 export const PREPARED_WAIT_LIMIT_MS = 1500;
 
