@@ -22,12 +22,7 @@ export function AppTextInput({ textDirection, style, ...rest }: AppTextInputProp
     <TextInput
       placeholderTextColor={AppColors.muted}
       {...rest}
-      style={[
-        styles.base,
-        NO_FOCUS_RING,
-        alignmentFor('start', textDirection ?? direction),
-        style,
-      ]}
+      style={[styles.base, NO_FOCUS_RING, alignmentFor('start', textDirection ?? direction), style]}
     />
   );
 }
