@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initResponsive } from './config/responsive';
 import { Routes } from './config/route_names';
 import { AppPages, directScreens } from './config/routes';
+import { useDeferredUnderSplash } from './core/components/deferred_under_splash';
 import { DirectionView } from './core/components/direction_view';
 import { OverlayHost } from './core/components/overlay/overlay_host';
 import { Get } from './core/controller/registry';
@@ -19,7 +20,7 @@ import {
   type StackParams,
 } from './core/controller/navigation';
 import { LocalControllerlang } from './core/resources/string_controller';
-import { currentDirection, currentLang, useLocale } from './core/resources/string';
+import { I18nProvider, useDirection, useLang } from './core/resources/string';
 
 const Stack = createNativeStackNavigator<StackParams>();
 const SPLASH_OPTIONS = { presentation: 'transparentModal' } as const;
@@ -42,9 +43,18 @@ const linking: LinkingOptions<StackParams> = {
   },
 };
 
-/** The application frame. */
+/** The application frame, in the interface language. */
 export function MyApp() {
-  const locale = useLocale();
+  return (
+    <I18nProvider>
+      <Frame />
+    </I18nProvider>
+  );
+}
+
+function Frame() {
+  const lang = useLang();
+  const direction = useDirection();
   const { width, height } = useWindowDimensions();
   const [ready] = useState(() => {
     if (!Get.isRegistered(LocalControllerlang))
@@ -52,23 +62,23 @@ export function MyApp() {
     return true;
   });
   initResponsive({ width, height });
+  const deferred = useDeferredUnderSplash();
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.documentElement.lang = currentLang();
-      document.documentElement.dir = currentDirection();
+      document.documentElement.lang = lang;
+      document.documentElement.dir = direction;
       document.title = '';
     }
-  }, [locale]);
+  }, [lang, direction]);
 
-  const direction = currentDirection();
-  const webLang = Platform.OS === 'web' ? { lang: currentLang() } : {};
+  const webLang = Platform.OS === 'web' ? { lang } : {};
 
   return (
     <SafeAreaProvider>
       <DirectionView dir={direction} style={styles.root} {...webLang}>
         <StatusBar style="dark" />
-        {ready ? (
+        {ready && !deferred ? (
           <NavigationContainer
             ref={navigationRef}
             linking={Platform.OS === 'web' ? linking : undefined}

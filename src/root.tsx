@@ -1,4 +1,10 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isSplashHolding, subscribeSplashHold } from './core/components/splash_clock';
@@ -21,7 +27,8 @@ export function Root() {
         console.warn('⚠️ Start-up failed:', error instanceof Error ? error.message : String(error)),
       )
       .then(loadAppChunk)
-      .then((chunk) => setApp(() => chunk.MyApp))
+      // Rendered in slices that yield to the browser: the splash covers it meanwhile.
+      .then((chunk) => startTransition(() => setApp(() => chunk.MyApp)))
       .catch(() => undefined);
   }, []);
   return (

@@ -10,11 +10,15 @@ import {
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../core/components/primitives';
+import { useDeferredUnderSplash } from '../core/components/deferred_under_splash';
 import { Nav, navigationRef } from '../core/controller/navigation';
-import { tr, useLocale, type StringKey } from '../core/resources/string';
+import { tr, type StringKey, useT } from '../core/resources/string';
 import { logFault } from '../core/utils/fault_log';
 import { Routes } from './route_names';
 import { AppColors } from '../core/resources/style';
+
+/** Time a screen built under the splash is given to draw in slices before the splash ends. */
+const SCREEN_DRAW_ALLOWANCE_MS = 1000;
 
 type Loader<K extends string> = () => Promise<Record<K, ComponentType>>;
 
@@ -84,7 +88,7 @@ interface ScreenMessageProps {
 }
 
 function ScreenMessage({ messageKey, actionKey, onAction }: ScreenMessageProps) {
-  useLocale();
+  useT();
   return (
     <View style={styles.centre}>
       <AppText style={styles.message}>{tr(messageKey)}</AppText>
@@ -111,6 +115,7 @@ export function lazyScreen<K extends string>(load: Loader<K>, exportName: K): ()
   return () => {
     component ??= function LazyScreen() {
       const [Loaded, setLoaded] = useState(() => shared);
+      const deferred = useDeferredUnderSplash(SCREEN_DRAW_ALLOWANCE_MS);
       return (
         <ScreenFaultBoundary
           onRetry={() => {
@@ -125,7 +130,7 @@ export function lazyScreen<K extends string>(load: Loader<K>, exportName: K): ()
               </View>
             }
           >
-            <Loaded />
+            {deferred ? null : <Loaded />}
           </Suspense>
         </ScreenFaultBoundary>
       );

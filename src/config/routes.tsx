@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { SplashPage } from '../core/components/splash_page';
+import { loadAppChunk } from '../start_up/load_app_chunk';
 import { lazyScreen } from './lazy_screen';
 import { DirectScreens, Routes, type ScreenName } from './route_names';
 
@@ -10,7 +11,7 @@ let screens: Promise<Screens> | undefined;
 
 /** Fetches the screens once (with the rest of the app's code); a failed fetch is asked again next time. */
 function loadScreens(): Promise<Screens> {
-  screens ??= import('./app_chunk').catch((error: unknown) => {
+  screens ??= loadAppChunk().catch((error: unknown) => {
     screens = undefined;
     throw error;
   });

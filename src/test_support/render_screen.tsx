@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RouteArgs } from '../config/route_names';
 import { OverlayHost } from '../core/components/overlay/overlay_host';
 import { getIt, type ServiceKey } from '../core/resources/service_locator';
+import { I18nProvider } from '../core/resources/string';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -37,18 +38,20 @@ export interface RenderScreenOptions {
 /** The frame of `renderScreen`, for re-rendering the same screen with new surroundings. */
 export function inApp(screen: ReactElement, { route }: RenderScreenOptions = {}): ReactElement {
   return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      {route === undefined ? (
-        screen
-      ) : (
-        <NavigationRouteContext.Provider
-          value={{ key: `${route.name}-1`, name: route.name, params: route.params }}
-        >
-          {screen}
-        </NavigationRouteContext.Provider>
-      )}
-      <OverlayHost />
-    </SafeAreaProvider>
+    <I18nProvider>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        {route === undefined ? (
+          screen
+        ) : (
+          <NavigationRouteContext.Provider
+            value={{ key: `${route.name}-1`, name: route.name, params: route.params }}
+          >
+            {screen}
+          </NavigationRouteContext.Provider>
+        )}
+        <OverlayHost />
+      </SafeAreaProvider>
+    </I18nProvider>
   );
 }
 

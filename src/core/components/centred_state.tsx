@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './primitives';
-import { tr, useLocale, type StringKey } from '../resources/string';
+import { tr, type StringKey, useT } from '../resources/string';
 import { AppColors, FontFamilies } from '../resources/style';
 
 export interface CentredProps {
@@ -22,7 +22,7 @@ export function CentredSpinner({
   labelKey = 'home_loading',
   testID,
 }: CentredSpinnerProps) {
-  useLocale();
+  useT();
   return (
     <View
       style={[styles.box, fill && styles.fill, style]}
@@ -41,7 +41,7 @@ export interface CentredTextProps extends CentredProps {
 
 /** The text of an empty area. */
 export function CentredText({ textKey, style, fill = false }: CentredTextProps) {
-  useLocale();
+  useT();
   return (
     <View style={[styles.box, fill && styles.fill, style]}>
       <AppText style={styles.text}>{tr(textKey)}</AppText>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { tr, useLocale } from '../resources/string';
+import { tr, useT } from '../resources/string';
 import { AppColors } from '../resources/style';
 import { BackArrowIcon } from './icons/arrow_icons';
 
@@ -18,7 +18,7 @@ const BUTTON_SIZE = 32;
 
 /** A back button at the start and an invisible button of the same size at the end. */
 export function CustomAppBar({ onBack, onTrailing, title }: CustomAppBarProps) {
-  useLocale();
+  useT();
   return (
     <View style={styles.row}>
       <Pressable

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { AppText } from './primitives';
-import { tr, useLocale } from '../resources/string';
+import { tr, useT } from '../resources/string';
 import { AppColors, Styles } from '../resources/style';
 import { logFault } from '../utils/fault_log';
 import { showSnackbar } from './overlay/overlay_store';
@@ -39,7 +39,7 @@ export function CustomButton({
   accessibilityLabel,
   testID,
 }: CustomButtonProps) {
-  useLocale();
+  useT();
   const running = useRef(false);
   const [isBusy, setBusy] = useState(false);
   const isDisabled = action === undefined;

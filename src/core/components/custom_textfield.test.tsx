@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setLocale } from '../resources/string';
+import { setLocale, I18nProvider } from '../resources/string';
 import { CustomButton } from './custom_botton';
 import { CustomTextField, validateField, type KeyboardKind } from './custom_textfield';
 import { Form, useForm, type FormState } from './form';
@@ -105,7 +105,11 @@ describe('CustomTextField in a form', () => {
   it('shows the error text in the new language after a switch', () => {
     setLocale('en');
     let form: FormState | undefined;
-    render(<PhoneForm holder={new TextHolder()} onForm={(f) => (form = f)} />);
+    render(
+      <I18nProvider>
+        <PhoneForm holder={new TextHolder()} onForm={(f) => (form = f)} />
+      </I18nProvider>,
+    );
     act(() => void form!.validate());
     expect(screen.getByText('This field must not be empty')).toBeTruthy();
     act(() => setLocale('ar'));

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type InputModeOptions, type TextStyle } from 'react-native';
 
-import { tr, useLocale, type StringKey } from '../resources/string';
+import { tr, type StringKey, useT } from '../resources/string';
 import { AppColors } from '../resources/style';
 import { useFormField } from './form';
 import { applyFilters, type InputFilter } from './input_filters';
@@ -82,7 +82,7 @@ export function CustomTextField({
   accessibilityLabel,
   testID,
 }: CustomTextFieldProps) {
-  useLocale();
+  useT();
   const text = useSyncExternalStore(holder.subscribe, holder.snapshot, holder.snapshot);
   const [isFocused, setFocused] = useState(false);
   const errorKey = useFormField(() => fieldErrorKey(holder.text, keyboardKind), text);

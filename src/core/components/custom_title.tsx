@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './primitives';
 import { Nav } from '../controller/navigation';
-import { tr, useLocale, type StringKey } from '../resources/string';
+import { tr, type StringKey, useT } from '../resources/string';
 import { AppColors, FontFamilies, Styles } from '../resources/style';
 import { BackArrowIcon } from './icons/arrow_icons';
 
@@ -24,7 +24,7 @@ export function CustomTitle({
   onAction,
   showBack = false,
 }: CustomTitleProps) {
-  useLocale();
+  useT();
   const hasAction = actionKey !== undefined;
   return (
     <View style={[styles.row, hasAction && styles.spread]}>

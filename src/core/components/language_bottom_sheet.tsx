@@ -5,7 +5,7 @@ import { AppText } from './primitives';
 import { Get } from '../controller/registry';
 import { appRestarter } from '../platform/restart';
 import type { Lang } from '../resources/string';
-import { tr, useLocale } from '../resources/string';
+import { tr, useT } from '../resources/string';
 import { LocalControllerlang } from '../resources/string_controller';
 import { AppColors, FontFamilies, Styles } from '../resources/style';
 import { CustomListTile } from './custom_list_tile';
@@ -30,7 +30,7 @@ export interface LanguageBottomSheetProps {
 
 /** Choosing a language stores it, closes the sheet and starts the app again in that language. */
 export function LanguageBottomSheet({ close }: LanguageBottomSheetProps) {
-  useLocale();
+  useT();
   const isChosen = useRef(false);
 
   const choose = async (code: Lang) => {

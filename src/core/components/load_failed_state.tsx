@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './primitives';
-import { currentDirection, tr, useLocale, type StringKey } from '../resources/string';
+import { tr, type StringKey, useDirection } from '../resources/string';
 import { AppColors, FontFamilies } from '../resources/style';
 import { centredArea } from './centred_state';
 
@@ -27,11 +27,11 @@ export function LoadFailedState({
   fill = false,
   testID = 'load-failed',
 }: LoadFailedStateProps) {
-  useLocale();
+  const direction = useDirection();
   return (
     <View style={[centredArea.box, styles.spaced, fill && centredArea.fill, style]} testID={testID}>
       <AppText
-        style={[styles.text, { writingDirection: currentDirection() }]}
+        style={[styles.text, { writingDirection: direction }]}
         accessibilityLiveRegion="polite"
         accessibilityRole="alert"
       >

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from './primitives';
-import { useLocale } from '../resources/string';
+import { useT } from '../resources/string';
 import { AppColors, FontFamilies, Styles } from '../resources/style';
 import { CheckIcon } from './icons/common_icons';
 
@@ -32,7 +32,7 @@ export function OptionSheet<V extends string | number>({
   maxListHeight,
   optionTestID,
 }: OptionSheetProps<V>) {
-  useLocale();
+  useT();
   return (
     <View style={styles.sheet} accessibilityRole="menu">
       <AppText style={styles.sheetTitle}>{title}</AppText>

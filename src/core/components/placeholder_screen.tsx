@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './primitives';
 import { Nav } from '../controller/navigation';
-import { useLocale } from '../resources/string';
+import { useT } from '../resources/string';
 import { AppColors, FontFamilies } from '../resources/style';
 
 export interface PlaceholderScreenProps {
@@ -13,7 +13,7 @@ export interface PlaceholderScreenProps {
 
 /** A title bar with a back arrow; screens whose content is not built yet show only this. */
 export function PlaceholderScreen({ title = '', showBack = true }: PlaceholderScreenProps) {
-  useLocale();
+  useT();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>

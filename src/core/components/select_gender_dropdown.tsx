@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { tr, useLocale, type StringKey } from '../resources/string';
+import { tr, type StringKey, useT } from '../resources/string';
 import { useFormField } from './form';
 import { OptionSheet } from './option_sheet';
 import { showBottomSheet } from './overlay/overlay_store';
@@ -34,7 +34,7 @@ export interface SelectGenderDropdownProps {
 
 /** The gender field of the forms; its options open in a small sheet, which works alike on web and Android. */
 export function SelectGenderDropdown({ value, onChanged, testID }: SelectGenderDropdownProps) {
-  useLocale();
+  useT();
   const [isOpen, setOpen] = useState(false);
   const errorKey = useFormField(() => genderErrorKey(value), value);
   const chosen = isGender(value) ? value : undefined;

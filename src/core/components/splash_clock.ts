@@ -1,5 +1,8 @@
 // When the splash first showed, kept apart from the splash decision so the first download
 // carries no navigation code.
+/** How long the splash holds, counted from its first frame. */
+export const SPLASH_DELAY_MS = 3000;
+
 let shownAt: number | undefined;
 let isHolding = true;
 const listeners = new Set<() => void>();

@@ -6,9 +6,12 @@ import {
   releaseNavigation,
 } from '../controller/navigation';
 import { PrefKeys, openPreferences, sharedPrefLang } from '../resources/shared_preflang';
-import { endSplashHold, splashElapsedMs } from './splash_clock';
+import { deferredViewsShown } from './deferred_under_splash';
+import { SPLASH_DELAY_MS, endSplashHold, splashElapsedMs } from './splash_clock';
 
-export const SPLASH_DELAY_MS = 3000;
+export { SPLASH_DELAY_MS };
+/** The longest the splash waits past its delay for the screen built under it to be drawn. */
+export const PREPARED_WAIT_LIMIT_MS = 1500;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -52,6 +55,8 @@ async function decide(): Promise<void> {
   holdNavigation();
   prepareUnderTop(await storedTarget());
   await wait(Math.max(0, SPLASH_DELAY_MS - splashElapsedMs()));
+  // When the code came late, the screen under the splash may still be drawing: it goes first.
+  await Promise.race([deferredViewsShown(), wait(PREPARED_WAIT_LIMIT_MS)]);
   // Read again: an unauthorised answer meanwhile has removed the token.
   const target = await storedTarget();
   releaseNavigation(() => {

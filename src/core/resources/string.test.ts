@@ -1,4 +1,4 @@
-import { Strings, setLocale, substitute, tr } from './string';
+import { Strings, setLocale, substitute, tr, trText } from './string';
 
 describe('translation lookup', () => {
   it.each([
@@ -17,7 +17,7 @@ describe('translation lookup', () => {
     ['ar', 'toString', 'toString'],
   ])('in %s, %j reads %j', (locale, key, expected) => {
     setLocale(locale);
-    expect(tr(key)).toBe(expected);
+    expect(trText(key)).toBe(expected);
   });
 
   it('shows an Arabic-only key in Arabic in the English interface', () => {

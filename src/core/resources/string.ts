@@ -1,4 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { arEntries, enEntries } from './string_tables';
 import * as sharedExtra from './extra/shared';
@@ -16,34 +23,72 @@ import * as offlineExtra from './extra/offline';
 
 type Entries = readonly (readonly [string, string])[];
 
-/** Every key of either table; a missing key fails the type check. */
-export type StringKey =
-  | (typeof enEntries)[number][0]
-  | (typeof arEntries)[number][0]
-  | (typeof sharedExtra.en)[number][0]
-  | (typeof sharedExtra.ar)[number][0]
-  | (typeof authExtra.en)[number][0]
-  | (typeof authExtra.ar)[number][0]
-  | (typeof homeExtra.en)[number][0]
-  | (typeof homeExtra.ar)[number][0]
-  | (typeof detailsExtra.en)[number][0]
-  | (typeof detailsExtra.ar)[number][0]
-  | (typeof bookingExtra.en)[number][0]
-  | (typeof bookingExtra.ar)[number][0]
-  | (typeof favoriteExtra.en)[number][0]
-  | (typeof favoriteExtra.ar)[number][0]
-  | (typeof remindersExtra.en)[number][0]
-  | (typeof remindersExtra.ar)[number][0]
-  | (typeof pushExtra.en)[number][0]
-  | (typeof pushExtra.ar)[number][0]
-  | (typeof nearbyExtra.en)[number][0]
-  | (typeof nearbyExtra.ar)[number][0]
-  | (typeof profileExtra.en)[number][0]
-  | (typeof profileExtra.ar)[number][0]
-  | (typeof recoveryExtra.en)[number][0]
-  | (typeof recoveryExtra.ar)[number][0]
-  | (typeof offlineExtra.en)[number][0]
-  | (typeof offlineExtra.ar)[number][0];
+type KeysOf<T extends Entries> = T[number][0];
+
+type EnglishKey =
+  | KeysOf<typeof enEntries>
+  | KeysOf<typeof sharedExtra.en>
+  | KeysOf<typeof authExtra.en>
+  | KeysOf<typeof homeExtra.en>
+  | KeysOf<typeof detailsExtra.en>
+  | KeysOf<typeof bookingExtra.en>
+  | KeysOf<typeof favoriteExtra.en>
+  | KeysOf<typeof remindersExtra.en>
+  | KeysOf<typeof pushExtra.en>
+  | KeysOf<typeof nearbyExtra.en>
+  | KeysOf<typeof profileExtra.en>
+  | KeysOf<typeof recoveryExtra.en>
+  | KeysOf<typeof offlineExtra.en>;
+
+type ArabicKey =
+  | KeysOf<typeof arEntries>
+  | KeysOf<typeof sharedExtra.ar>
+  | KeysOf<typeof authExtra.ar>
+  | KeysOf<typeof homeExtra.ar>
+  | KeysOf<typeof detailsExtra.ar>
+  | KeysOf<typeof bookingExtra.ar>
+  | KeysOf<typeof favoriteExtra.ar>
+  | KeysOf<typeof remindersExtra.ar>
+  | KeysOf<typeof pushExtra.ar>
+  | KeysOf<typeof nearbyExtra.ar>
+  | KeysOf<typeof profileExtra.ar>
+  | KeysOf<typeof recoveryExtra.ar>
+  | KeysOf<typeof offlineExtra.ar>;
+
+/**
+ * Keys one table holds on purpose and the other does not: English-only texts fall back to the
+ * key, Arabic-only ones are shown in Arabic in either language.
+ */
+type OneSidedKey =
+  | 'welcomePageDescription'
+  | 'refurse'
+  | 'reminder_when_open'
+  | 'enable_feature'
+  | 'disable_feature'
+  | 'reminder'
+  | 'bookingNow'
+  | 'alert'
+  | 'alertMessage1'
+  | 'alertMessage2'
+  | 'Service name';
+
+type Unlisted =
+  Exclude<EnglishKey, ArabicKey | OneSidedKey> | Exclude<ArabicKey, EnglishKey | OneSidedKey>;
+type ListedNeedlessly = Exclude<
+  OneSidedKey,
+  Exclude<EnglishKey, ArabicKey> | Exclude<ArabicKey, EnglishKey>
+>;
+
+/**
+ * A key in one table only and not in the list above fails the type check here (the error names
+ * it), and so does a listed key that both tables now hold.
+ */
+export const tablesAgree: { unlisted: [Unlisted] extends [never] ? true : Unlisted } & {
+  needless: [ListedNeedlessly] extends [never] ? true : ListedNeedlessly;
+} = { unlisted: true, needless: true };
+
+/** Every key of either table. */
+export type StringKey = EnglishKey | ArabicKey;
 
 export type Lang = 'ar' | 'en';
 export type Direction = 'rtl' | 'ltr';
@@ -102,11 +147,12 @@ export function currentLocale(): string {
 }
 
 export function currentLang(): Lang {
-  return locale === 'en' ? 'en' : 'ar';
+  return langOf(locale);
 }
 
+/** For code outside React; components take it from `useDirection()`. */
 export function currentDirection(): Direction {
-  return currentLang() === 'ar' ? 'rtl' : 'ltr';
+  return directionOf(currentLang());
 }
 
 export function setLocale(code: string): void {
@@ -120,11 +166,6 @@ export function subscribeLocale(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Re-renders the caller when the interface language changes; every screen calls it. */
-export function useLocale(): string {
-  return useSyncExternalStore(subscribeLocale, currentLocale, currentLocale);
-}
-
 /** Replaces every "@name" with its parameter; unknown placeholders stay as written. */
 export function substitute(text: string, params?: Record<string, string>): string {
   if (!params) return text;
@@ -133,12 +174,33 @@ export function substitute(text: string, params?: Record<string, string>): strin
   );
 }
 
-/** Current table, then Arabic, then the key itself. */
-export function tr(key: StringKey | (string & {}), params?: Record<string, string>): string {
-  if (key === '') return '';
+export function langOf(locale: string): Lang {
+  return locale === 'en' ? 'en' : 'ar';
+}
+
+export function directionOf(lang: Lang): Direction {
+  return lang === 'ar' ? 'rtl' : 'ltr';
+}
+
+/** The table of `lang`, then Arabic, then the text itself. */
+export function translate(lang: Lang, text: string, params?: Record<string, string>): string {
+  if (text === '') return '';
   // A plain lookup: keys hold dots, colons and blanks, and "@name" is our only placeholder.
-  const found = entryOf(tables[currentLang()], key) ?? entryOf(tables.ar, key) ?? key;
+  const found = entryOf(tables[lang], text) ?? entryOf(tables.ar, text) ?? text;
   return substitute(found, params);
+}
+
+/** For code outside React; components take `t` from `useT()`. */
+export function tr(key: StringKey, params?: Record<string, string>): string {
+  return translate(currentLang(), key, params);
+}
+
+/**
+ * A text that comes from data (a server's type or status, a stored label): its translation
+ * when the tables hold it as a key, else the text as it is.
+ */
+export function trText(text: string, params?: Record<string, string>): string {
+  return translate(currentLang(), text, params);
 }
 
 export const Strings = {
@@ -165,3 +227,52 @@ export const Strings = {
     return tr('searchHere');
   },
 };
+
+// Translations for views: a provider at the top, hooks below it.
+
+export type Translate = (key: StringKey, params?: Record<string, string>) => string;
+
+interface I18n {
+  lang: Lang;
+  textDirection: Direction;
+  t: Translate;
+}
+
+function i18nOf(lang: Lang): I18n {
+  return {
+    lang,
+    textDirection: directionOf(lang),
+    // A new function per language, so that memoised components that take it re-render too.
+    t: (key, params) => translate(lang, key, params),
+  };
+}
+
+const byLang: Record<Lang, I18n> = { ar: i18nOf('ar'), en: i18nOf('en') };
+
+const I18nContext = createContext<I18n | null>(null);
+
+/** Holds the interface language; everything under it that shows text follows it. */
+export function I18nProvider({ children }: { children: ReactNode }) {
+  const locale = useSyncExternalStore(subscribeLocale, currentLocale, currentLocale);
+  const value = useMemo(() => byLang[langOf(locale)], [locale]);
+  return createElement(I18nContext.Provider, { value }, children);
+}
+
+// Outside the provider (a component rendered alone) the language in force when it renders.
+function useI18n(): I18n {
+  return useContext(I18nContext) ?? byLang[langOf(currentLocale())];
+}
+
+/** The lookup in the interface language; the caller re-renders when the language changes. */
+export function useT(): Translate {
+  return useI18n().t;
+}
+
+/** The writing direction of the interface language. */
+export function useDirection(): Direction {
+  return useI18n().textDirection;
+}
+
+export function useLang(): Lang {
+  return useI18n().lang;
+}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../primitives';
 import { screenHight } from '../../../config/responsive';
 import type { SpecialtiesModel } from '../../../fetures/home/data/model/medical_specialties_model';
-import { useLocale } from '../../resources/string';
+import { useT } from '../../resources/string';
 import { AppColors, FontFamilies } from '../../resources/style';
 import { DoctorPicture } from './card_pictures';
 import { NetworkPicture } from './network_picture';
@@ -23,7 +23,7 @@ export const MedicalSpecialtyCard = memo(function MedicalSpecialtyCard({
   specialty,
   onPress,
 }: MedicalSpecialtyCardProps) {
-  useLocale();
+  useT();
   return (
     <Pressable
       onPress={onPress ? () => onPress(specialty) : undefined}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../primitives';
 import { screenHight, screenWidth } from '../../../config/responsive';
-import { currentLang, tr, useLocale } from '../../resources/string';
+import { currentLang, tr, useT } from '../../resources/string';
 import { AppColors, FontFamilies } from '../../resources/style';
 import { FacilityPicture } from './card_pictures';
 import { NetworkPicture } from './network_picture';
@@ -31,7 +31,7 @@ export const TopDoctorInfo = memo(function TopDoctorInfo({
   onPress,
   testID,
 }: TopDoctorInfoProps) {
-  useLocale();
+  useT();
   const radius = screenWidth * 0.09;
   const hasPill = showAvailability && isAvailable !== undefined;
   const pillText = isAvailable ? tr('available') : tr('notAvailable');

@@ -1,13 +1,12 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { currentDirection, useLocale } from '../../resources/string';
+import { useDirection } from '../../resources/string';
 import { AppColors } from '../../resources/style';
 import { ICON_SIZE, ICON_STROKE, type IconProps } from './icon_props';
 
 /** Drawn pointing left; mirrored in right-to-left so "back" always points to the start. */
 function Arrow({ color, size, towardsEnd }: Required<IconProps> & { towardsEnd: boolean }) {
-  useLocale();
-  const isRtl = currentDirection() === 'rtl';
+  const isRtl = useDirection() === 'rtl';
   const mirrored = isRtl !== towardsEnd;
   return (
     <Svg

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { currentLang, tr, useLocale } from '../../resources/string';
+import { useLang, useT } from '../../resources/string';
 import { AppText } from '../primitives';
 import { AppColors, FontFamilies } from '../../resources/style';
 import { lastUpdatedText } from './last_updated_text';
@@ -16,13 +16,12 @@ export interface OfflineBannerProps {
 
 /** A quiet strip over a screen that shows what the device kept, saying since when. */
 export function OfflineBanner({ savedAt, style, testID = 'offline-banner' }: OfflineBannerProps) {
-  useLocale();
+  const t = useT();
+  const lang = useLang();
   // Only to tell today from an earlier day: the moment the banner first showed is enough.
   const [shownAt] = useState(Date.now);
   if (savedAt === undefined) return null;
-  const text = tr('offline_last_updated', {
-    time: lastUpdatedText(savedAt, shownAt, currentLang()),
-  });
+  const text = t('offline_last_updated', { time: lastUpdatedText(savedAt, shownAt, lang) });
   return (
     <View
       style={[styles.bar, style]}

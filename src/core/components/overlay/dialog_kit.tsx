@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../primitives';
-import { tr, useLocale } from '../../resources/string';
+import { tr, useT } from '../../resources/string';
 import { AppColors, FontFamilies, Styles } from '../../resources/style';
 import { CustomButton } from '../custom_botton';
 import { showDialog, type OverlayHandle } from './overlay_store';
@@ -48,7 +48,7 @@ export function AlertDialog({
   onCancelled,
   close,
 }: AlertDialogProps) {
-  useLocale();
+  useT();
   const answer = useAnswerOnce(close);
 
   return (
@@ -113,7 +113,7 @@ export function ConfirmDialog({
   cancelTestID,
   confirmTestID,
 }: ConfirmDialogProps) {
-  useLocale();
+  useT();
   const answer = useAnswerOnce(close);
 
   return (

@@ -1,7 +1,7 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../primitives';
-import { tr, useLocale } from '../../resources/string';
+import { tr, useT } from '../../resources/string';
 import { AppColors, FontFamilies, Styles } from '../../resources/style';
 import { useAppear } from './appear';
 import { dismissSnackbar, type SnackbarEntry } from './overlay_store';
@@ -38,7 +38,7 @@ export function SnackbarStack({ snackbars }: SnackbarStackProps) {
 }
 
 function Snackbar({ entry }: { entry: SnackbarEntry }) {
-  useLocale();
+  useT();
   const isError = entry.tone === 'error';
   const progress = useAppear();
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0] });

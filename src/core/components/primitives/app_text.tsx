@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { currentDirection } from '../../resources/string';
+import { useDirection } from '../../resources/string';
 import { AppColors, FontFamilies, type AppColorName } from '../../resources/style';
 import { alignmentFor, type TextEdge } from './text_alignment';
 
@@ -13,6 +13,7 @@ export interface AppTextProps extends TextProps {
 
 /** Every text of the app: the app's face and text colour, then the given style. */
 export function AppText({ align, color, style, ...rest }: AppTextProps) {
+  const direction = useDirection();
   return (
     <Text
       {...rest}
@@ -20,7 +21,7 @@ export function AppText({ align, color, style, ...rest }: AppTextProps) {
         styles.base,
         style,
         color !== undefined && { color: AppColors[color] },
-        align !== undefined && alignmentFor(align, currentDirection()),
+        align !== undefined && alignmentFor(align, direction),
       ]}
     />
   );

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { currentDirection, type Direction } from '../../resources/string';
+import { useDirection, type Direction } from '../../resources/string';
 import { AppColors, FontFamilies } from '../../resources/style';
 import { NO_FOCUS_RING } from '../focus_ring';
 import { alignmentFor } from './text_alignment';
@@ -17,16 +17,12 @@ export interface AppTextInputProps extends TextInputProps {
  * no browser focus ring (the field around it shows the focus).
  */
 export function AppTextInput({ textDirection, style, ...rest }: AppTextInputProps) {
+  const direction = useDirection();
   return (
     <TextInput
       placeholderTextColor={AppColors.muted}
       {...rest}
-      style={[
-        styles.base,
-        NO_FOCUS_RING,
-        alignmentFor('start', textDirection ?? currentDirection()),
-        style,
-      ]}
+      style={[styles.base, NO_FOCUS_RING, alignmentFor('start', textDirection ?? direction), style]}
     />
   );
 }

@@ -10,7 +10,7 @@ import {
   useMapEvents,
 } from 'react-leaflet';
 
-import { currentDirection } from '../../resources/string';
+import { useDirection } from '../../resources/string';
 import { AppColors, FontFamilies } from '../../resources/style';
 import {
   CAMERA_ANIMATION_MS,
@@ -220,10 +220,11 @@ interface PinInfoProps {
 /** The info window; mounted only while its popup is open. */
 function PinInfo({ id, title, description, onPress }: PinInfoProps) {
   const ref = useNativeClick<HTMLDivElement>(onPress);
+  const direction = useDirection();
   return (
     <div
       ref={ref}
-      dir={currentDirection()}
+      dir={direction}
       data-marker-id={id}
       style={{
         cursor: onPress ? 'pointer' : 'default',

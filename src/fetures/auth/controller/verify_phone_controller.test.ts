@@ -97,7 +97,7 @@ describe('VerifyPhoneController.verifyCode', () => {
   });
 
   it.each<[string, string, string[][]]>([
-    ['device id', PrefKeys.deviceId, [['Error', tr('token_missing')]]],
+    ['device id', PrefKeys.deviceId, [[tr('error'), tr('token_missing')]]],
     // A phone without Play services, or a build without Firebase: no push, nothing to say.
     ['push token', PrefKeys.fcmToken, []],
   ])(

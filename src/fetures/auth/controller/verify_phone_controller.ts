@@ -60,7 +60,7 @@ export class VerifyPhoneController extends Controller {
       await prefs.setString(PrefKeys.token, token);
       const deviceId = prefs.getString(PrefKeys.deviceId) ?? '';
       const fcmToken = prefs.getString(PrefKeys.fcmToken) ?? '';
-      if (deviceId === '') ui.notify(tr('Error'), tr('token_missing'));
+      if (deviceId === '') ui.notify(tr('error'), tr('token_missing'));
       // Without push (no Play services, or a build without Firebase) signing in still goes on.
       if (deviceId !== '' && fcmToken !== '') {
         await registerPushToken(new StorTokenModel(fcmToken, deviceId));

@@ -14,7 +14,7 @@ import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
 import { useRouteArgs } from '../../../core/controller/use_route_args';
 import { Repos, getIt } from '../../../core/resources/service_locator';
-import { tr, useLocale, type StringKey } from '../../../core/resources/string';
+import { tr, type StringKey, useT } from '../../../core/resources/string';
 import { AppColors, Styles } from '../../../core/resources/style';
 import { CompleteInfoController } from '../controller/complete_info_controller';
 import { loadedProfile } from '../controller/profile_refresh';
@@ -24,7 +24,7 @@ import { ButtonLabel } from './widgets/button_label';
 import { CalenderFiled } from './widgets/calender_filed';
 
 export function CompleteinfoPage() {
-  useLocale();
+  useT();
   const insets = useSafeAreaInsets();
   const form = useForm();
   const args = useRouteArgs();

@@ -62,7 +62,7 @@ describe.each(pages)('$name', ({ Page, title, operation, link, linkRoute, isFrom
   it.each([
     ['9 digits', '099912345', 'Phone number must be 10 digits.'],
     ['nothing', '', 'filed should be not empty !'],
-  ])('with %s shows "%s" and sends nothing', async (_case, typed, message) => {
+  ] as const)('with %s shows "%s" and sends nothing', async (_case, typed, message) => {
     renderScreen(<Page />);
     fireEvent.changeText(screen.getByTestId('phone-field'), typed);
     fireEvent.press(screen.getByTestId('phone-confirm'));

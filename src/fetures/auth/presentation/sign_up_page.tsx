@@ -2,12 +2,12 @@ import { Routes } from '../../../config/route_names';
 import { Nav } from '../../../core/controller/navigation';
 import { useCreateController } from '../../../core/controller/use_controller';
 import { Repos, getIt } from '../../../core/resources/service_locator';
-import { useLocale } from '../../../core/resources/string';
+import { useT } from '../../../core/resources/string';
 import { SignUpController } from '../controller/sign_up_controller';
 import { PhoneEntrySection } from './widgets/phone_entry_section';
 
 export function SignUpPage() {
-  useLocale();
+  useT();
   const controller = useCreateController(
     SignUpController,
     () => new SignUpController(getIt.get(Repos.auth)),

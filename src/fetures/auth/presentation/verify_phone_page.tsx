@@ -10,7 +10,7 @@ import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
 import { useRouteArgs } from '../../../core/controller/use_route_args';
 import { Repos, getIt } from '../../../core/resources/service_locator';
-import { tr, useLocale } from '../../../core/resources/string';
+import { tr, useT } from '../../../core/resources/string';
 import { AppColors, Styles } from '../../../core/resources/style';
 import { CODE_LENGTH, VerifyPhoneController } from '../controller/verify_phone_controller';
 import { AuthLogo } from './widgets/auth_logo';
@@ -20,7 +20,7 @@ import { InlineLinkLine } from './widgets/inline_link';
 const SIDE_PADDING = 20;
 
 export function VerifyPhonePage() {
-  useLocale();
+  useT();
   const insets = useSafeAreaInsets();
   const args = useRouteArgs();
   const controller = useBuilder(

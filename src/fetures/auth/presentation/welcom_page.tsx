@@ -8,7 +8,7 @@ import { useShownMark } from '../../../core/components/use_shown_mark';
 import { Nav } from '../../../core/controller/navigation';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
-import { tr, useLocale } from '../../../core/resources/string';
+import { tr, useT } from '../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
 import { WelcomeController } from '../controller/welcome_controller';
 import { AgreementRow } from './widgets/agreement_row';
@@ -18,7 +18,7 @@ import { LanguageRow } from './widgets/language_row';
 import { WelcomeHeading } from './widgets/welcome_heading';
 
 export function WelcomPage() {
-  useLocale();
+  useT();
   const insets = useSafeAreaInsets();
   const controller = useBuilder(
     useCreateController(WelcomeController, () => new WelcomeController()),

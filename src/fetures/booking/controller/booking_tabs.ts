@@ -1,4 +1,4 @@
-import { tr, type StringKey } from '../../../core/resources/string';
+import { trText, type StringKey } from '../../../core/resources/string';
 import { APPOINTMENT_STATUSES, statusEntryOf, type AppointmentStatus } from './appointment_status';
 
 export interface BookingTab {
@@ -30,5 +30,5 @@ export function tabOfStatus(received: string): number {
 
 /** The details screen's name of a status; an unknown one is read as a text key. */
 export function statusText(received: string): string {
-  return tr(statusEntryOf(received)?.textKey ?? received);
+  return trText(statusEntryOf(received)?.textKey ?? received);
 }

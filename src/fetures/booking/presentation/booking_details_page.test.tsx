@@ -5,7 +5,7 @@ import Svg from 'react-native-svg';
 
 import { DirectScreens } from '../../../config/route_names';
 import { linkOpener } from '../../../core/platform/links/fake';
-import { setLocale, tr } from '../../../core/resources/string';
+import { setLocale, tr, trText } from '../../../core/resources/string';
 import type { AppointmentModel } from '../data/model/appointment_model';
 import { appointment } from '../../../test_support/fakes/fake_booking_repository';
 import { renderScreen } from '../../../test_support/render_screen';
@@ -77,7 +77,7 @@ describe('BookingDetailsPage', () => {
     ['rejected', 'rejected'],
     ['on_hold', 'on_hold'],
   ])('status "%s" reads as the text of key %s', (status, key) => {
-    expect(statusText(status)).toBe(tr(key));
+    expect(statusText(status)).toBe(trText(key));
   });
 
   it('opens the facility in Google Maps, or says it could not', async () => {

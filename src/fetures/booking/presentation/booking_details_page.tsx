@@ -6,7 +6,7 @@ import { OfflineBanner } from '../../../core/components/offline_banner/offline_b
 import { BackArrowIcon } from '../../../core/components/icons';
 import { Nav } from '../../../core/controller/navigation';
 import { useRouteArgs } from '../../../core/controller/use_route_args';
-import { tr, useLocale } from '../../../core/resources/string';
+import { tr, useT } from '../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
 import { AppointmentModel } from '../data/model/appointment_model';
 import { APPOINTMENT_ARG, SAVED_AT_ARG } from './open_booking_details';
@@ -18,7 +18,7 @@ const END_SPACE = 32;
 
 /** One appointment in full, laid out in the current language's direction. */
 export function BookingDetailsPage() {
-  useLocale();
+  useT();
   const args = useRouteArgs();
   const insets = useSafeAreaInsets();
   const given = args[APPOINTMENT_ARG];

@@ -10,7 +10,7 @@ import { argBool, argDecimal } from '../../../core/controller/route_args';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
 import { useRouteArgs } from '../../../core/controller/use_route_args';
-import { tr, useLocale } from '../../../core/resources/string';
+import { tr, useT } from '../../../core/resources/string';
 import { AppColors, Styles } from '../../../core/resources/style';
 import { isKnownTab } from '../controller/booking_tabs';
 import type { CardAction } from '../controller/card_actions';
@@ -25,7 +25,7 @@ provideBookingPrompts();
 
 /** The patient's requests, one status per tab: the shell's bookings tab and a screen of its own. */
 export function MyBookingsPage() {
-  useLocale();
+  useT();
   const args = useRouteArgs();
   const showBack = argBool(args, 'showBack', false);
   const givenIndex = argDecimal(args, 'initialIndex');

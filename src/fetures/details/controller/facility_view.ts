@@ -1,5 +1,5 @@
 import type { LatLng } from '../../../core/components/map/types';
-import { tr, type StringKey } from '../../../core/resources/string';
+import { tr, type StringKey, trText } from '../../../core/resources/string';
 import type { FacilitiesDetailsModel } from '../data/model/facilities_details_model';
 
 export const MAP_PREVIEW_ZOOM = 14;
@@ -10,7 +10,7 @@ const isBlank = (value: string | undefined) => value === undefined || value.trim
 /** The facility's type when it translates to something, else the generic title. */
 export function facilityTitle(facility: FacilitiesDetailsModel | undefined): string {
   if (facility?.type !== undefined) {
-    const translated = tr(facility.type);
+    const translated = trText(facility.type);
     if (translated.trim() !== '') return translated;
   }
   return tr('facilityDetails');

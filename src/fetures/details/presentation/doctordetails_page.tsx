@@ -7,7 +7,7 @@ import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
 import { useRouteArgs } from '../../../core/controller/use_route_args';
 import { getIt, Repos } from '../../../core/resources/service_locator';
-import { tr, useLocale } from '../../../core/resources/string';
+import { tr, useT } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
 import { DoctorDetailsController } from '../controller/doctor_details_controller';
 import { BookingArea } from './widgets/booking_area';
@@ -19,7 +19,7 @@ import { CenteredSpinner, CenteredText } from './widgets/status_views';
 
 /** One doctor, the favourite heart and, when opened from a facility, the booking area. */
 export function DoctordetailsPage() {
-  useLocale();
+  useT();
   const args = useRouteArgs();
   const controller = useCreateController(
     DoctorDetailsController,

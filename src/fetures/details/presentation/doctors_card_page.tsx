@@ -11,7 +11,7 @@ import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
 import { useRouteArgs } from '../../../core/controller/use_route_args';
 import { getIt, Repos } from '../../../core/resources/service_locator';
-import { tr, useLocale } from '../../../core/resources/string';
+import { tr, useT } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
 import { DoctorsBySpecialtyController } from '../controller/doctors_by_specialty_controller';
 import { DetailsHeader } from './widgets/details_header';
@@ -27,7 +27,7 @@ function specialtyIdOf(args: RouteArgs): number | undefined {
 
 /** The first ten doctors of one specialty; the tiles are not interactive. */
 export function DoctorsCardPage() {
-  useLocale();
+  useT();
   const args = useRouteArgs();
   const insets = useInsets();
   const controller = useCreateController(

@@ -103,7 +103,7 @@ describe('FacilitiesDetailsPage', () => {
     ['clinic', ['clinic', 'Clinic Information', 'Clinic location', 'Clinic Doctors']],
     ['center', ['center', 'Center Information', 'Center location', 'facilityDoctors']],
     [undefined, ['facilityDetails', 'Center Information', 'Center location', 'facilityDoctors']],
-  ])('a facility of type %s uses its own titles', async (type, keys) => {
+  ] as const)('a facility of type %s uses its own titles', async (type, keys) => {
     setLocale('en');
     await open({ type, desc: 'A calm place' });
     for (const key of keys) expect(screen.getByText(tr(key))).toBeTruthy();

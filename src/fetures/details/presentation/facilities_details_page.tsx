@@ -6,7 +6,7 @@ import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
 import { useRouteArgs } from '../../../core/controller/use_route_args';
 import { getIt, Repos } from '../../../core/resources/service_locator';
-import { useLocale } from '../../../core/resources/string';
+import { useT } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
 import { FacilitiesDetailsController } from '../controller/facilities_details_controller';
 import { facilityTitle } from '../controller/facility_view';
@@ -16,7 +16,7 @@ import { FacilityMiddleSection } from './widgets/facility_middle_section';
 
 /** One clinic or centre: photo, description, week, map and doctors. */
 export function FacilitiesDetailsPage() {
-  useLocale();
+  useT();
   const args = useRouteArgs();
   const controller = useCreateController(
     FacilitiesDetailsController,

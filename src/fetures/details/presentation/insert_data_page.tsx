@@ -10,7 +10,7 @@ import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
 import { useRouteArgs } from '../../../core/controller/use_route_args';
 import { getIt, Repos } from '../../../core/resources/service_locator';
-import { tr, useLocale } from '../../../core/resources/string';
+import { tr, useT } from '../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
 import { InsertDataController } from '../controller/insert_data_controller';
 import { AppointmentBottomSection } from './widgets/appointment_bottom_section';
@@ -23,7 +23,7 @@ const DETAILS_LINES = 5;
 
 /** Who attends the appointment; then the request for the chosen doctor and facility. */
 export function InsertDataPage() {
-  useLocale();
+  useT();
   const args = useRouteArgs();
   const controller = useCreateController(
     InsertDataController,

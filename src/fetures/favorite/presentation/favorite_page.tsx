@@ -12,7 +12,7 @@ import { useIsShellTabSelected } from '../../../core/components/shell_tab_contex
 import { Nav } from '../../../core/controller/navigation';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
-import { tr, useLocale } from '../../../core/resources/string';
+import { tr, useT } from '../../../core/resources/string';
 import { AppColors, Styles } from '../../../core/resources/style';
 import { FavoriteController } from '../controller/favorite_controller';
 import type { FavoriteDoctorModel } from '../data/model/favorite_model';
@@ -24,7 +24,7 @@ const CELL_RATIO = 0.85;
 
 /** The favourites tab: built anew, with a new controller, each time the tab is shown. */
 export function FavoritePage() {
-  useLocale();
+  useT();
   const isShown = useIsShellTabSelected();
   const insets = useSafeAreaInsets();
   return (

@@ -6,7 +6,7 @@ import { ServerFailure } from '../../../core/error/failure';
 import { ok, type Result } from '../../../core/error/result';
 import { androidSettings } from '../../../core/platform/android_settings/fake';
 import { localNotifications as plugin } from '../../../core/platform/local_notifications/fake';
-import { setLocale, tr } from '../../../core/resources/string';
+import { setLocale, tr, trText, type StringKey } from '../../../core/resources/string';
 import { LocalNotificationService } from '../../../core/services/local_notification_service';
 import { AlarmModel } from '../data/model/alarm_model';
 import { AllReminderModel } from '../data/model/all_reminder_model';
@@ -142,7 +142,7 @@ describe('saveAlarm', () => {
     expect(server.calls.filter((c) => c === 'reminderStore')).toHaveLength(1);
   });
 
-  it.each<[string, (c: MedicineController) => void, string]>([
+  it.each<[string, (c: MedicineController) => void, StringKey | '']>([
     ['no name', (c) => (c.nameField.text = ''), ''],
     ['no timing', (c) => (c.selectedTiming = undefined), ''],
     ['no day', (c) => (c.selectedDays = []), ''],
@@ -184,7 +184,7 @@ describe('saveAlarm', () => {
     expect(controller.nameField.text).toBe('  Vitamin D ');
     expect(controller.selectedDays).toEqual(['Saturday', 'Sunday', 'Monday']);
     expect(controller.isLoading).toBe(false);
-    expect(snackbars()).toEqual([[tr('error'), tr(message)]]);
+    expect(snackbars()).toEqual([[tr('error'), trText(message)]]);
   });
 });
 

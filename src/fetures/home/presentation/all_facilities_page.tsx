@@ -14,7 +14,7 @@ import { CustomTitle } from '../../../core/components/custom_title';
 import { SearchIcon } from '../../../core/components/icons';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
-import { tr, useLocale } from '../../../core/resources/string';
+import { tr, useT } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
 import { openSpecialty } from '../controller/discovery_navigation';
 import { HomeController } from '../controller/home_controller';
@@ -31,7 +31,7 @@ const RETRY_HEIGHT = 40;
 
 /** Every specialty, with a filter field and further pages loaded at the end of the list. */
 export function AllFacilitiesPage() {
-  useLocale();
+  useT();
   // The home screen has registered it, except when this screen is the first one shown
   // (a web address opened directly): then this screen registers its own.
   const controller = useBuilder(useCreateController(HomeController, () => new HomeController()));

@@ -11,7 +11,7 @@ import { argDecimal, argText } from '../../../core/controller/route_args';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
 import { useRouteArgs } from '../../../core/controller/use_route_args';
-import { tr, useLocale } from '../../../core/resources/string';
+import { tr, useT } from '../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../core/resources/style';
 import { CitiesController } from '../controller/cities_controller';
 import { openCity } from '../controller/discovery_navigation';
@@ -24,7 +24,7 @@ const CELL_RATIO = 0.9;
 
 /** The cities in which the chosen specialty is offered, and the server's note about them. */
 export function CitiesPage() {
-  useLocale();
+  useT();
   const args = useRouteArgs();
   const specialtyId = argDecimal(args, 'id', 0);
   const specialtyName = argText(args, 'name', '');

@@ -22,7 +22,7 @@ import { Nav } from '../../../core/controller/navigation';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useShownMark } from '../../../core/components/use_shown_mark';
 import { useCreateController } from '../../../core/controller/use_controller';
-import { tr, useLocale } from '../../../core/resources/string';
+import { tr, useT } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
 import { openBannerLink } from '../controller/banner_link';
 import { openFacilitySearch, openSpecialty } from '../controller/discovery_navigation';
@@ -39,7 +39,7 @@ const CARD_GAP = 10;
 
 /** The first tab: greeting, search entry, banners, shortcut tiles and the specialties. */
 export function HomePage() {
-  useLocale();
+  useT();
   const controller = useBuilder(useCreateController(HomeController, () => new HomeController()));
   const insets = useSafeAreaInsets();
   const isTabSelected = useIsShellTabSelected();

@@ -9,7 +9,7 @@ import { Nav } from '../../../core/controller/navigation';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
 import { Repos, getIt } from '../../../core/resources/service_locator';
-import { tr, useLocale } from '../../../core/resources/string';
+import { tr, useT } from '../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
 import { MedicineController } from '../controller/medicine_controller';
 import { showAddMedicineBottomSheet } from './widgets/add_medicine_sheet';
@@ -20,7 +20,7 @@ const ADD_BUTTON_SIZE = 44;
 
 /** The patient's medication reminders, each a weekly notification. */
 export function MedicationAlarmPage() {
-  useLocale();
+  useT();
   const insets = useInsets();
   const controller = useCreateController(
     MedicineController,

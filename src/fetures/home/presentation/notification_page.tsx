@@ -10,7 +10,7 @@ import { Get } from '../../../core/controller/registry';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { subscribePushArrivals } from '../../../core/services/push_arrivals';
 import { useCreateController } from '../../../core/controller/use_controller';
-import { tr, useLocale } from '../../../core/resources/string';
+import { tr, useT } from '../../../core/resources/string';
 import { AppColors, Styles } from '../../../core/resources/style';
 import { NotificationController } from '../controller/notification_controller';
 import type { NotificationModel } from '../data/model/notification_model';
@@ -18,7 +18,7 @@ import { NotificationCard } from './widgets/notification_card';
 
 /** The patient's inbox, read only, in server order. */
 export function NotificationPage() {
-  useLocale();
+  useT();
   const insets = useSafeAreaInsets();
   // A controller registered elsewhere (at sign-in) holds the list of that moment: load it anew.
   const [wasRegistered] = useState(() => Get.isRegistered(NotificationController));

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackArrowIcon, CloseIcon } from '../../../core/components/icons';
 import { Nav } from '../../../core/controller/navigation';
 import { useCreateController } from '../../../core/controller/use_controller';
-import { tr, useLocale } from '../../../core/resources/string';
+import { tr, useT } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
 import { HomeController } from '../controller/home_controller';
 import { SearchBox } from './widgets/search_box';
@@ -16,7 +16,7 @@ const FIELD_GROUND = AppColors.surfaceField;
 
 /** The facility search: a field that searches after a pause, and the results below. */
 export function SearchPage() {
-  useLocale();
+  useT();
   // The home screen has registered it, except when this screen is the first one shown
   // (a web address opened directly): then this screen registers its own.
   const controller = useCreateController(HomeController, () => new HomeController());

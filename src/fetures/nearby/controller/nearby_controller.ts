@@ -5,7 +5,7 @@ import { argDecimal } from '../../../core/controller/route_args';
 import { LoadController } from '../../../core/controller/load_controller';
 import { fail, type Result } from '../../../core/error/result';
 import { getIt, Repos } from '../../../core/resources/service_locator';
-import { tr } from '../../../core/resources/string';
+import { tr, trText } from '../../../core/resources/string';
 import type { NearestFacilityModel } from '../data/model/nearest_facility_model';
 import type { NearByRepository } from '../data/repository/near_by_repository';
 import {
@@ -132,6 +132,6 @@ function facilityMarker(facility: NearestFacilityModel): MapMarker {
     id: String(facility.id),
     coordinate: toMapPoint(parseDouble(facility.lat), parseDouble(facility.long)),
     title: facility.name,
-    description: tr(facility.type),
+    description: trText(facility.type),
   };
 }

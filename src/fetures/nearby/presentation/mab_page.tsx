@@ -9,7 +9,7 @@ import { argDecimal } from '../../../core/controller/route_args';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
 import { useRouteArgs } from '../../../core/controller/use_route_args';
-import { tr, useLocale } from '../../../core/resources/string';
+import { tr, useT } from '../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../core/resources/style';
 import { MapController } from '../controller/map_controller';
 import { BAR_RADIUS, MAP_ZOOM, barShadow } from './widgets/map_bars';
@@ -20,7 +20,7 @@ const BUTTON_HEIGHT = 45;
 
 /** The location picker: the whole screen is the map, with a title band and the confirm bar. */
 export function Mabpage() {
-  useLocale();
+  useT();
   const args = useRouteArgs();
   const controller = useBuilder(
     useCreateController(

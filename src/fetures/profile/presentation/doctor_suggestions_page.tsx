@@ -5,7 +5,7 @@ import { CustomTextField } from '../../../core/components/custom_textfield';
 import { Form } from '../../../core/components/form';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
-import { tr, useLocale } from '../../../core/resources/string';
+import { tr, useT } from '../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
 import { ProfileController } from '../controller/profile_controller';
 import { SuggestionSpecialtiesController } from '../controller/suggestion_specialties_controller';
@@ -15,7 +15,7 @@ import { SelectSpecialtyDropdown } from './select_specialty_dropdown';
 
 /** A doctor the patient would like to see listed: name, location, specialty. */
 export function DoctorSuggestionsPage() {
-  useLocale();
+  useT();
   // Normally the shell's instance; a page opened on its own (a reloaded web address) makes one.
   const controller = useCreateController(ProfileController, () => new ProfileController());
   useBuilder(controller);
@@ -49,7 +49,7 @@ export function DoctorSuggestionsPage() {
 }
 
 function SpecialtyChoice({ controller }: { controller: ProfileController }) {
-  useLocale();
+  useT();
   const choices = useCreateController(
     SuggestionSpecialtiesController,
     () => new SuggestionSpecialtiesController(),

@@ -2,7 +2,7 @@ import { CustomTextField } from '../../../core/components/custom_textfield';
 import { Form } from '../../../core/components/form';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
-import { tr, useLocale } from '../../../core/resources/string';
+import { tr, useT } from '../../../core/resources/string';
 import { ProfileController } from '../controller/profile_controller';
 import { Field, FormScreen } from './form_screen';
 import { SelectTypeDropdown } from './select_type_dropdown';
@@ -12,7 +12,7 @@ const DESCRIPTION_LINES = 5;
 
 /** A suggestion or complaint: title (required), type, description. */
 export function InsertSuggestionComplaintPage() {
-  useLocale();
+  useT();
   // Normally the shell's instance; a page opened on its own (a reloaded web address) makes one.
   const controller = useCreateController(ProfileController, () => new ProfileController());
   useBuilder(controller);

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { OptionSheet, type SheetOption } from '../../../core/components/option_sheet';
 import { showBottomSheet } from '../../../core/components/overlay/overlay_store';
 import { FieldValue, fieldBorderColor, fieldStyles } from '../../../core/components/primitives';
-import { useLocale } from '../../../core/resources/string';
+import { useT } from '../../../core/resources/string';
 
 export type DropdownOption<V> = SheetOption<V>;
 
@@ -28,7 +28,7 @@ export function OptionDropdown<V extends string | number>({
   maxListHeight,
   testID,
 }: OptionDropdownProps<V>) {
-  useLocale();
+  useT();
   const [isOpen, setOpen] = useState(false);
   const chosen = options.find((o) => o.value === value);
 

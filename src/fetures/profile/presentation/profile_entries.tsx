@@ -8,7 +8,7 @@ import { GlobeIcon, StarIcon } from '../../../core/components/icons/common_icons
 import type { IconProps } from '../../../core/components/icons/icon_props';
 import { showLanguageBottomSheet } from '../../../core/components/language_bottom_sheet';
 import { Nav } from '../../../core/controller/navigation';
-import { tr, useLocale, type StringKey } from '../../../core/resources/string';
+import { tr, type StringKey, useT } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
 import type { ProfileController } from '../controller/profile_controller';
 import { showDeleteDialog, showLogoutDialog } from './profile_dialogs';
@@ -101,7 +101,7 @@ export interface ProfileEntriesProps {
 
 /** One card of entries separated by thin dividers. */
 export function ProfileEntries({ controller }: ProfileEntriesProps) {
-  useLocale();
+  useT();
   return (
     <View style={styles.card}>
       {ENTRIES.map((entry, index) => (

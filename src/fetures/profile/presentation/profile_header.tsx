@@ -4,7 +4,7 @@ import { AppText } from '../../../core/components/primitives';
 import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
 import { useInsets } from '../../../core/components/overlay/use_insets';
 import { useBuilder } from '../../../core/controller/use_builder';
-import { tr, useLocale } from '../../../core/resources/string';
+import { tr, useT } from '../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
 import type { ProfileController } from '../controller/profile_controller';
 import { ProfileAvatar } from './profile_icons';
@@ -17,7 +17,7 @@ export interface ProfileHeaderProps {
 
 /** The coloured panel: title, picture, and who is signed in. */
 export function ProfileHeader({ controller }: ProfileHeaderProps) {
-  useLocale();
+  useT();
   useBuilder(controller);
   const insets = useInsets();
   const { profile } = controller;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BOTTOM_BAR_HEIGHT } from '../../../core/components/shell_bar_height';
 import { useInsets } from '../../../core/components/overlay/use_insets';
 import { useCreateController } from '../../../core/controller/use_controller';
-import { useLocale } from '../../../core/resources/string';
+import { useT } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
 import { ProfileController } from '../controller/profile_controller';
 import { ProfileEntries } from './profile_entries';
@@ -11,7 +11,7 @@ import { ProfileHeader } from './profile_header';
 
 /** Shell tab 3: who is signed in and the account's side functions. */
 export function ProfilePage() {
-  useLocale();
+  useT();
   const controller = useCreateController(ProfileController, () => new ProfileController());
   const insets = useInsets();
 

@@ -18,7 +18,7 @@ import {
 } from '../../../core/components/overlay/overlay_store';
 import { TextHolder } from '../../../core/components/text_holder';
 import { useBuilder } from '../../../core/controller/use_builder';
-import { tr, useLocale, type StringKey } from '../../../core/resources/string';
+import { tr, type StringKey, useT } from '../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
 import type { ProfileController } from '../controller/profile_controller';
 import { RatingStar } from './profile_icons';
@@ -49,7 +49,7 @@ export interface RatingBottomSheetProps {
 
 /** Stars and a comment; dragged between 30 % and 90 % of the screen height. */
 export function RatingBottomSheet({ controller, close }: RatingBottomSheetProps) {
-  useLocale();
+  useT();
   useBuilder(controller);
   const [rating, setRating] = useState(0);
   const [commentField] = useState(() => new TextHolder());

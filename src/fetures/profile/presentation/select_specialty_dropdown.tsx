@@ -1,4 +1,4 @@
-import { tr, useLocale } from '../../../core/resources/string';
+import { tr, useT } from '../../../core/resources/string';
 import { OptionDropdown } from './option_dropdown';
 
 /** The open list scrolls beyond this height. */
@@ -20,7 +20,7 @@ export function SelectSpecialtyDropdown({
   value,
   onChanged,
 }: SelectSpecialtyDropdownProps) {
-  useLocale();
+  useT();
   return (
     <OptionDropdown
       testID="suggestion-specialty"

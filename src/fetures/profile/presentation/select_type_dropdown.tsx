@@ -1,4 +1,4 @@
-import { tr, useLocale, type StringKey } from '../../../core/resources/string';
+import { tr, type StringKey, useT } from '../../../core/resources/string';
 import { OptionDropdown } from './option_dropdown';
 
 /** The feedback types in order: label key and the value sent as "type". */
@@ -13,7 +13,7 @@ export interface SelectTypeDropdownProps {
 }
 
 export function SelectTypeDropdown({ value, onChanged }: SelectTypeDropdownProps) {
-  useLocale();
+  useT();
   return (
     <OptionDropdown
       testID="feedback-type"

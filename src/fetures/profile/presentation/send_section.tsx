@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CustomButton } from '../../../core/components/custom_botton';
 import { useInsets } from '../../../core/components/overlay/use_insets';
 import { useBuilder } from '../../../core/controller/use_builder';
-import { tr, useLocale } from '../../../core/resources/string';
+import { tr, useT } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
 import type { ProfileController } from '../controller/profile_controller';
 
@@ -17,7 +17,7 @@ const BUTTON_HEIGHT = 52;
 
 /** The bottom of both forms: a progress indicator while a request runs, else the confirm button. */
 export function SendSection({ controller, onSend, testID }: SendSectionProps) {
-  useLocale();
+  useT();
   useBuilder(controller);
   const insets = useInsets();
   return (

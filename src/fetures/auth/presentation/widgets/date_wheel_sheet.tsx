@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../core/components/primitives';
-import { currentLang, tr, useLocale } from '../../../../core/resources/string';
+import { currentLang, tr, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { clampDate, daysInMonth, type CalendarDate } from '../../controller/birth_date_rules';
 import { WheelColumn, type WheelItem } from '../../../../core/components/wheel_column';
@@ -20,7 +20,7 @@ function range(from: number, to: number): number[] {
 
 /** Day, month and year wheels limited to the allowed range, and an OK button. */
 export function DateWheelSheet({ initial, earliest, latest, onConfirmed }: DateWheelSheetProps) {
-  useLocale();
+  useT();
   const [selected, setSelected] = useState(initial);
   const lang = currentLang();
 

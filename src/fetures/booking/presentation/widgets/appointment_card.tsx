@@ -4,7 +4,7 @@ import { AppText } from '../../../../core/components/primitives';
 import { CustomButton } from '../../../../core/components/custom_botton';
 import { NetworkPicture } from '../../../../core/components/cards/network_picture';
 import { CalendarIcon, ClockIcon, PersonIcon } from '../../../../core/components/icons';
-import { tr, useLocale } from '../../../../core/resources/string';
+import { tr, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
 import type { CardAction, CardButton, CardLayout } from '../../controller/card_actions';
@@ -25,7 +25,7 @@ export interface AppointmentCardProps {
 
 /** The layout all five booking cards share; the tab decides the buttons and the tap. */
 export function AppointmentCard({ appointment, layout, onAction }: AppointmentCardProps) {
-  useLocale();
+  useT();
   const isTappable = layout.onCardTap.kind !== 'none';
   const body = (
     <>

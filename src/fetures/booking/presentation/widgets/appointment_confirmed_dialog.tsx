@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../core/components/primitives';
 import { showDialog, type OverlayHandle } from '../../../../core/components/overlay/overlay_store';
-import { tr, useLocale } from '../../../../core/resources/string';
+import { tr, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 
 export interface AppointmentConfirmedDialogProps {
@@ -11,7 +11,7 @@ export interface AppointmentConfirmedDialogProps {
 
 /** "Great": the appointment is confirmed; one button closes it. */
 export function AppointmentConfirmedDialog({ close }: AppointmentConfirmedDialogProps) {
-  useLocale();
+  useT();
   return (
     <View style={styles.body} testID="appointment-confirmed-dialog">
       <AppText style={styles.title} accessibilityRole="header">

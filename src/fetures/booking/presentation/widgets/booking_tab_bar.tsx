@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../core/components/primitives';
-import { tr, useLocale } from '../../../../core/resources/string';
+import { tr, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { BOOKING_TABS } from '../../controller/booking_tabs';
 
@@ -12,7 +12,7 @@ export interface BookingTabBarProps {
 
 /** The five status segments in one row that scrolls sideways when it does not fit. */
 export function BookingTabBar({ selectedIndex, onSelected }: BookingTabBarProps) {
-  useLocale();
+  useT();
   return (
     <ScrollView
       horizontal

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../core/components/primitives';
 import { CustomButton } from '../../../../core/components/custom_botton';
 import { ShellTabContext } from '../../../../core/components/shell_tab_context';
-import { tr, useLocale, type StringKey } from '../../../../core/resources/string';
+import { tr, type StringKey, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { EmptyBookingsDrawing } from './empty_bookings_drawing';
 
@@ -27,7 +27,7 @@ export interface BookingsEmptyStateProps {
 
 /** A tab with no appointments: a drawing, the empty text, what will show here, and a way to book. */
 export function BookingsEmptyState({ tabIndex }: BookingsEmptyStateProps) {
-  useLocale();
+  useT();
   const shell = useContext(ShellTabContext);
   const hint = HINT_OF_TAB[tabIndex];
   return (

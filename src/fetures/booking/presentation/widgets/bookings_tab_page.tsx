@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { LoadFailedState } from '../../../../core/components/load_failed_state';
 import { OfflineBanner } from '../../../../core/components/offline_banner/offline_banner';
 import { useBuilder } from '../../../../core/controller/use_builder';
-import { useLocale } from '../../../../core/resources/string';
+import { useT } from '../../../../core/resources/string';
 import { AppColors } from '../../../../core/resources/style';
 import type { CardAction } from '../../controller/card_actions';
 import type { MyBookingController } from '../../controller/my_booking_controller';
@@ -28,7 +28,7 @@ function TabList({
   Card,
   tabIndex,
 }: BookingsTabPageProps & { Card: Card; tabIndex: number }) {
-  useLocale();
+  useT();
   useBuilder(controller);
   return (
     <>

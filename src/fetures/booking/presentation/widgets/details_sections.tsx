@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../core/components/primitives';
-import { tr, type StringKey } from '../../../../core/resources/string';
+import { tr, type StringKey, trText } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
 import type { AppointmentModel } from '../../data/model/appointment_model';
@@ -63,7 +63,10 @@ export function CustomerCard({ appointment }: { appointment: AppointmentModel })
       <View>
         <InfoRow labelKey="name" value={orMissing(appointment.name)} />
         <InfoRow labelKey="age" value={orMissing(appointment.age)} />
-        <InfoRow labelKey="gender" value={appointment.gender ? tr(appointment.gender) : MISSING} />
+        <InfoRow
+          labelKey="gender"
+          value={appointment.gender ? trText(appointment.gender) : MISSING}
+        />
         <InfoRow labelKey="file_number" value={orMissing(appointment.fileNumber)} />
         <InfoRow labelKey="additional_details" value={orMissing(appointment.note)} />
       </View>

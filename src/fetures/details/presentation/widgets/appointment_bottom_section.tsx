@@ -4,7 +4,7 @@ import { screenHight } from '../../../../config/responsive';
 import { CustomButton } from '../../../../core/components/custom_botton';
 import { useInsets } from '../../../../core/components/overlay/use_insets';
 import { useBuilder } from '../../../../core/controller/use_builder';
-import { tr, useLocale } from '../../../../core/resources/string';
+import { tr, useT } from '../../../../core/resources/string';
 import { AppColors } from '../../../../core/resources/style';
 import type { InsertDataController } from '../../controller/insert_data_controller';
 
@@ -19,7 +19,7 @@ const HEIGHT_SHARE = 0.12;
  * that could not reach the server, the button says so until the next tap.
  */
 export function AppointmentBottomSection({ controller }: AppointmentBottomSectionProps) {
-  useLocale();
+  useT();
   const { isSending, wasNotSent } = useBuilder(controller);
   const insets = useInsets();
   return (

@@ -5,7 +5,7 @@ import { CustomButton } from '../../../../core/components/custom_botton';
 import { DirectionView } from '../../../../core/components/direction_view';
 import { showDialog } from '../../../../core/components/overlay/overlay_store';
 import { Nav } from '../../../../core/controller/navigation';
-import { currentDirection, tr, useLocale } from '../../../../core/resources/string';
+import { tr, useDirection } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { Routes } from '../../../../config/route_names';
 
@@ -18,9 +18,9 @@ export interface AppointmentSentDialogProps {
 
 /** "Great": the request went out and the facility will answer. */
 export function AppointmentSentDialog({ facilityName, close }: AppointmentSentDialogProps) {
-  useLocale();
+  const direction = useDirection();
   return (
-    <DirectionView dir={currentDirection()} style={styles.body}>
+    <DirectionView dir={direction} style={styles.body}>
       <AppText style={styles.title} accessibilityRole="header">
         {tr('dialogTitleGreat')}
       </AppText>

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '../../../../core/components/custom_botton';
 import { useInsets } from '../../../../core/components/overlay/use_insets';
-import { tr, useLocale } from '../../../../core/resources/string';
+import { tr, useT } from '../../../../core/resources/string';
 import { AppColors } from '../../../../core/resources/style';
 
 export interface BookingAreaProps {
@@ -15,7 +15,7 @@ const BUTTON_HEIGHT = 50;
 
 /** Booking when the facility takes requests; otherwise a reminder above a disabled booking button. */
 export function BookingArea({ isAvailable, onRemind, onBook }: BookingAreaProps) {
-  useLocale();
+  useT();
   const insets = useInsets();
   return (
     <View style={[styles.area, { paddingBottom: 12 + insets.bottom }]}>

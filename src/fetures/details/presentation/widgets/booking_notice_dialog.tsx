@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../core/components/primitives';
 import { CustomButton } from '../../../../core/components/custom_botton';
 import { showDialog } from '../../../../core/components/overlay/overlay_store';
-import { tr, useLocale } from '../../../../core/resources/string';
+import { tr, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 
 export interface BookingNoticeDialogProps {
@@ -14,7 +14,7 @@ export interface BookingNoticeDialogProps {
 
 /** What the appointment time means and what the booking costs, before the form. */
 export function BookingNoticeDialog({ bookingFees, onNext }: BookingNoticeDialogProps) {
-  useLocale();
+  useT();
   // Two quick taps on "next" must open the form once.
   const isDone = useRef(false);
   const next = () => {

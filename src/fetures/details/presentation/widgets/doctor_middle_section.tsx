@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../core/components/primitives';
 import { screenWidth } from '../../../../config/responsive';
 import { CustomTitle } from '../../../../core/components/custom_title';
-import { tr, useLocale } from '../../../../core/resources/string';
+import { tr, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import type { DoctorModel } from '../../data/model/doctor_details_model';
 
@@ -15,7 +15,7 @@ export interface DoctorMiddleSectionProps {
 
 /** Description, session price and devices of the doctor. */
 export function DoctorMiddleSection({ doctor, price }: DoctorMiddleSectionProps) {
-  useLocale();
+  useT();
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {doctor.desc !== '' ? (

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../core/components/primitives';
 import { useBuilder } from '../../../../core/controller/use_builder';
-import { tr, useLocale } from '../../../../core/resources/string';
+import { tr, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import {
   FAVORITE_BUTTON,
@@ -21,7 +21,7 @@ const HEART_BUTTON = 44;
 
 /** Photo, name, specialty and the favourite heart. */
 export function DoctorTopSection({ controller, doctor }: DoctorTopSectionProps) {
-  useLocale();
+  useT();
   return (
     <View style={styles.row}>
       <Photo url={doctor.image} kind="doctor" accessibilityLabel={doctor.name} />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../core/components/primitives';
 import { LocationPinIcon } from '../../../../core/components/icons/common_icons';
 import { useBuilder } from '../../../../core/controller/use_builder';
-import { tr, useLocale } from '../../../../core/resources/string';
+import { tr, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import type { FacilitiesDetailsController } from '../../controller/facilities_details_controller';
 import { addressLine, locationLine } from '../../controller/facility_view';
@@ -16,7 +16,7 @@ export interface FacilitiesTopSectionProps {
 
 /** Photo, name and where the facility is. */
 export function FacilitiesTopSection({ controller }: FacilitiesTopSectionProps) {
-  useLocale();
+  useT();
   const { isLoading, facility, cityName, hasFailed } = useBuilder(controller);
   if (isLoading) return <CenteredSpinner />;
   // After a failure the body below says so once, with its retry.

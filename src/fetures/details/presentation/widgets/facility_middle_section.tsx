@@ -9,7 +9,7 @@ import { LoadFailedState } from '../../../../core/components/load_failed_state';
 import { AppMap } from '../../../../core/components/map/app_map';
 import { useInsets } from '../../../../core/components/overlay/use_insets';
 import { useBuilder } from '../../../../core/controller/use_builder';
-import { currentLang, tr, useLocale } from '../../../../core/resources/string';
+import { currentLang, tr, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import type { FacilitiesDetailsController } from '../../controller/facilities_details_controller';
 import {
@@ -31,7 +31,7 @@ const MAP_HEIGHT_SHARE = 0.18;
 
 /** Description, week, map and doctors of the facility. */
 export function FacilityMiddleSection({ controller }: FacilityMiddleSectionProps) {
-  useLocale();
+  useT();
   const { isLoading, facility, hasFailed } = useBuilder(controller);
   const insets = useInsets();
   if (isLoading) return <CenteredSpinner grow />;

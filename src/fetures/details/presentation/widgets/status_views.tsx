@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../core/components/primitives';
-import { currentDirection, tr, useLocale } from '../../../../core/resources/string';
+import { tr, useT, useDirection } from '../../../../core/resources/string';
 import { AppColors, Styles } from '../../../../core/resources/style';
 
 /** A centred progress indicator. */
 export function CenteredSpinner({ grow = false }: { grow?: boolean }) {
-  useLocale();
+  useT();
   return (
     <View style={[styles.center, grow && styles.grow]}>
       <ActivityIndicator
@@ -21,10 +21,10 @@ export function CenteredSpinner({ grow = false }: { grow?: boolean }) {
 
 /** A centred text saying there is nothing to show. */
 export function CenteredText({ text, grow = false }: { text: string; grow?: boolean }) {
-  useLocale();
+  const direction = useDirection();
   return (
     <View style={[styles.center, grow && styles.grow]}>
-      <AppText style={[styles.text, { writingDirection: currentDirection() }]}>{text}</AppText>
+      <AppText style={[styles.text, { writingDirection: direction }]}>{text}</AppText>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { Nav } from '../../../../core/controller/navigation';
 import { ServerFailure } from '../../../../core/error/failure';
 import { ApiClient } from '../../../../core/network/api_client';
 import { PrefKeys, openPreferences } from '../../../../core/resources/shared_preflang';
-import { tr } from '../../../../core/resources/string';
+import { tr, type StringKey } from '../../../../core/resources/string';
 import { json, plain, reset } from '../../../../test_support/http_server';
 import { apiTestServer } from '../../../../test_support/api_test_server';
 import { FavoriteDoctorModel } from '../model/favorite_model';
@@ -49,7 +49,7 @@ describe('FavoriteDoctor', () => {
     expect(request.headers['accept-language']).toBe('ar');
   });
 
-  it.each<[string, string, (res: Parameters<typeof json>[0]) => void]>([
+  it.each<[string, StringKey, (res: Parameters<typeof json>[0]) => void]>([
     ['a 201', 'server_error', (res) => json(res, 201, { data: [] })],
     ['a 422 with a message', 'server_error', (res) => json(res, 422, { message: 'No' })],
     ['an HTML error page', 'server_error', (res) => plain(res, 500, '<html>down</html>')],

@@ -4,7 +4,7 @@ import { AppText } from '../../../../core/components/primitives';
 import { CustomTextField } from '../../../../core/components/custom_textfield';
 import { CloseIcon } from '../../../../core/components/icons';
 import { showBottomSheet } from '../../../../core/components/overlay/overlay_store';
-import { tr, useLocale, type StringKey } from '../../../../core/resources/string';
+import { tr, type StringKey, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import type { MedicineController } from '../../controller/medicine_controller';
 import { AlramBottomSection } from './alram_bottom_section';
@@ -34,7 +34,7 @@ export interface AddMedicineSheetProps {
 }
 
 export function AddMedicineSheet({ controller, close }: AddMedicineSheetProps) {
-  useLocale();
+  useT();
   return (
     <View style={styles.sheet}>
       <View style={styles.header}>

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '../../../../core/components/custom_botton';
 import { useBuilder } from '../../../../core/controller/use_builder';
-import { tr, useLocale } from '../../../../core/resources/string';
+import { tr, useT } from '../../../../core/resources/string';
 import type { MedicineController } from '../../controller/medicine_controller';
 
 export interface AlramBottomSectionProps {
@@ -13,7 +13,7 @@ const BUTTON_HEIGHT = 50;
 
 /** The sheet's confirm bar; a tap while a save runs is ignored rather than saving twice. */
 export function AlramBottomSection({ controller }: AlramBottomSectionProps) {
-  useLocale();
+  useT();
   useBuilder(controller);
   return (
     <View style={styles.bar}>

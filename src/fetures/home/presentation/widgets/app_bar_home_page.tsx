@@ -6,7 +6,7 @@ import { BellIcon } from '../../../../core/components/icons';
 import { Nav } from '../../../../core/controller/navigation';
 import { useBuilder } from '../../../../core/controller/use_builder';
 import { useCreateController } from '../../../../core/controller/use_controller';
-import { tr, useLocale } from '../../../../core/resources/string';
+import { tr, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
 import { ProfileController } from '../../../profile/controller/profile_controller';
 import { UserPicture } from './home_pictures';
@@ -16,7 +16,7 @@ const BELL_BUTTON_SIZE = 40;
 
 /** The greeting with the patient's first name, and the bell that opens the inbox. */
 export function AppBarHomePage() {
-  useLocale();
+  useT();
   // Registered here when the profile tab has not done it yet, so the name can load.
   const profile = useBuilder(useCreateController(ProfileController, () => new ProfileController()));
   const firstName = profile.firstName;

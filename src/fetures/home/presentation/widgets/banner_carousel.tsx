@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 
 import { screenHight, screenWidth } from '../../../../config/responsive';
 import { NetworkPicture } from '../../../../core/components/cards/network_picture';
-import { currentDirection, tr, useLocale } from '../../../../core/resources/string';
+import { tr, useDirection } from '../../../../core/resources/string';
 import { AppColors } from '../../../../core/resources/style';
 import type { AdsModel } from '../../data/model/ads_model';
 import { BannerPicture } from './home_pictures';
@@ -33,7 +33,7 @@ export function BannerCarousel({
   onPageChanged,
   onBannerPress,
 }: BannerCarouselProps) {
-  useLocale();
+  const direction = useDirection();
   const [width, setWidth] = useState(screenWidth);
   const [motion] = useState(() => new CarouselMotion());
   const height = screenHight * 0.2;
@@ -42,7 +42,7 @@ export function BannerCarousel({
   // Two banners could not fill both sides of the centre one: show them twice.
   const slots = useMemo(() => (count === 2 ? [...banners, ...banners] : banners), [banners, count]);
   const slotCount = slots.length;
-  const towardsNext = currentDirection() === 'rtl' ? -1 : 1;
+  const towardsNext = direction === 'rtl' ? -1 : 1;
 
   useLayoutEffect(() => {
     motion.configure({ count, itemWidth, towardsNext, onPageChanged });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { tr, useLocale } from '../../../../core/resources/string';
+import { tr, useT } from '../../../../core/resources/string';
 import { AppColors } from '../../../../core/resources/style';
 
 export const DOT_SIZE = 10;
@@ -19,7 +19,7 @@ export interface CarouselDotsProps {
  * the first half of the move, its trailing edge follows in the second.
  */
 export function CarouselDots({ count, activeIndex }: CarouselDotsProps) {
-  useLocale();
+  useT();
   const [progress] = useState(() => new Animated.Value(1));
   const [move, setMove] = useState({ from: activeIndex, to: activeIndex });
   // The worm starts from wherever the last move ended.

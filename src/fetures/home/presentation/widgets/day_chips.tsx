@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../core/components/primitives';
 import { useBuilder } from '../../../../core/controller/use_builder';
-import { tr, useLocale, type StringKey } from '../../../../core/resources/string';
+import { tr, type StringKey, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { REMINDER_DAYS, type ReminderDay } from '../../../../core/services/weekdays';
 import type { MedicineController } from '../../controller/medicine_controller';
@@ -23,7 +23,7 @@ export interface DayChipsProps {
 
 /** The seven days, wrapped into lines; the English name is what is stored. */
 export function DayChips({ controller }: DayChipsProps) {
-  useLocale();
+  useT();
   useBuilder(controller, 'day');
   return (
     <View style={styles.wrap}>

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../core/components/primitives';
 import { Routes, type RouteName } from '../../../../config/route_names';
 import { Nav } from '../../../../core/controller/navigation';
-import { tr, useLocale, type StringKey } from '../../../../core/resources/string';
+import { tr, type StringKey, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { DoctorPicture, PillPicture } from './reminder_pictures';
 
 /** The home screen's two shortcut tiles: medication reminders and doctor suggestion. */
 export function ReminderOptionsRow() {
-  useLocale();
+  useT();
   return (
     <View style={styles.row}>
       <OptionTile

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../core/components/primitives';
 import { BackArrowIcon } from '../../../../core/components/icons';
 import { Nav } from '../../../../core/controller/navigation';
-import { tr, useLocale } from '../../../../core/resources/string';
+import { tr, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
 
 export interface ScreenHeaderProps {
@@ -15,7 +15,7 @@ const BACK_SIZE = 22;
 
 /** A back button and a one-line title whose text comes from data. */
 export function ScreenHeader({ title }: ScreenHeaderProps) {
-  useLocale();
+  useT();
   return (
     <View style={styles.row}>
       <Pressable

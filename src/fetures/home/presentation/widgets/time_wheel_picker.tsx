@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../core/components/primitives';
-import { tr, useLocale } from '../../../../core/resources/string';
+import { tr, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
 import { DirectionView } from '../../../../core/components/direction_view';
 import { WheelColumn, wheelItemHeight } from '../../../../core/components/wheel_column';
@@ -24,7 +24,7 @@ export interface TimeWheelPickerProps {
 
 /** Hours on a 12-hour dial, minutes, AM/PM; reports its starting value once when first shown. */
 export function TimeWheelPicker({ initial, onChanged }: TimeWheelPickerProps) {
-  useLocale();
+  useT();
   const [start] = useState(() => ({ hour: initial.getHours(), minute: initial.getMinutes() }));
   const [time, setTime] = useState(start);
   const value = useRef(start);

@@ -9,7 +9,7 @@ import {
   fieldStyles,
 } from '../../../../core/components/primitives';
 import { useBuilder } from '../../../../core/controller/use_builder';
-import { tr, useLocale } from '../../../../core/resources/string';
+import { tr, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
 import { TIMING_KEYS, type MedicineController } from '../../controller/medicine_controller';
 
@@ -19,7 +19,7 @@ export interface TimingDropdownProps {
 
 /** The intake timing; its options open in place, inside the sheet. */
 export function TimingDropdown({ controller }: TimingDropdownProps) {
-  useLocale();
+  useT();
   useBuilder(controller, 'timing');
   const [isOpen, setOpen] = useState(false);
   const chosen = controller.selectedTiming;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { currentDirection, useLocale } from '../../../../core/resources/string';
+import { useDirection } from '../../../../core/resources/string';
 import { USE_NATIVE_DRIVER } from './native_driver';
 
 export const PAGE_SLIDE_MS = 300;
@@ -13,7 +13,7 @@ export interface NearbyPagerProps {
 
 /** Pages side by side that only the caller switches (no swiping); a switch slides over 300 ms. */
 export function NearbyPager({ pageIndex, pages }: NearbyPagerProps) {
-  useLocale();
+  const direction = useDirection();
   const [width, setWidth] = useState(useWindowDimensions().width);
   const [progress] = useState(() => new Animated.Value(pageIndex));
 
@@ -29,7 +29,7 @@ export function NearbyPager({ pageIndex, pages }: NearbyPagerProps) {
   }, [progress, pageIndex]);
 
   // Transforms do not follow the layout direction: the next page lies to the left in RTL.
-  const towardsEnd = currentDirection() === 'rtl' ? -width : width;
+  const towardsEnd = direction === 'rtl' ? -width : width;
   const last = Math.max(pages.length - 1, 1);
 
   return (
