@@ -1,14 +1,16 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initResponsive } from './config/responsive';
 import { Routes } from './config/route_names';
 import { AppPages, directScreens } from './config/routes';
+import { documentTitle, screenTitle } from './config/screen_titles';
 import { DirectionView } from './core/components/direction_view';
+import { ScreenLandmark } from './core/components/screen_landmark';
 import { OverlayHost } from './core/components/overlay/overlay_host';
 import { Get } from './core/controller/registry';
 import { endSplashUnlessRouted } from './core/components/splash_decision';
@@ -23,6 +25,14 @@ import { currentDirection, currentLang, useLocale } from './core/resources/strin
 
 const Stack = createNativeStackNavigator<StackParams>();
 const SPLASH_OPTIONS = { presentation: 'transparentModal' } as const;
+// The browser tab names the screen, so a screen reader announces where the patient is.
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => documentTitle(options?.title),
+};
+
+function screenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return <ScreenLandmark isShell={route.name === Routes.shell}>{children}</ScreenLandmark>;
+}
 
 function onNavigationReady(): void {
   endSplashUnlessRouted(Nav.currentRoute());
@@ -57,7 +67,6 @@ export function MyApp() {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.lang = currentLang();
       document.documentElement.dir = currentDirection();
-      document.title = '';
     }
   }, [locale]);
 
@@ -74,16 +83,23 @@ export function MyApp() {
             linking={Platform.OS === 'web' ? linking : undefined}
             direction={direction}
             onReady={onNavigationReady}
-            documentTitle={{ enabled: false }}
+            documentTitle={DOCUMENT_TITLE}
           >
-            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              initialRouteName="/"
+              screenOptions={{ headerShown: false }}
+              screenLayout={screenLayout}
+            >
               {[...AppPages.routes, ...directScreens].map((r) => (
                 <Stack.Screen
                   key={r.name}
                   name={r.name}
                   getComponent={r.getComponent}
                   // The screen prepared under the splash is laid out, ready to be shown at once.
-                  options={r.name === Routes.splash ? SPLASH_OPTIONS : undefined}
+                  options={{
+                    title: screenTitle(r.name),
+                    ...(r.name === Routes.splash ? SPLASH_OPTIONS : undefined),
+                  }}
                 />
               ))}
             </Stack.Navigator>

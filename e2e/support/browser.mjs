@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { axeRecorder } from './axe.mjs';
 import { findChromium } from './chromium.mjs';
 
 export const ARTIFACTS = join(import.meta.dirname, '..', 'artifacts');
@@ -20,7 +21,10 @@ export function apiOrigin() {
   return url;
 }
 
-/** A phone-sized page of the web app; `shot(name)` keeps a screenshot under e2e/artifacts/<journey>/. */
+/**
+ * A phone-sized page of the web app; `shot(name)` keeps a screenshot under e2e/artifacts/<journey>/
+ * and checks the screen with axe (a failure's own shot is not checked).
+ */
 export async function openApp(journey, { geolocation } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -51,6 +55,7 @@ export async function openApp(journey, { geolocation } = {}) {
   });
   const dir = join(ARTIFACTS, journey);
   mkdirSync(dir, { recursive: true });
+  const axe = axeRecorder(dir);
   let n = 0;
   return {
     browser,
@@ -61,6 +66,7 @@ export async function openApp(journey, { geolocation } = {}) {
     async shot(name) {
       n += 1;
       await page.screenshot({ path: join(dir, `${String(n).padStart(2, '0')}-${name}.png`) });
+      if (name !== 'failure') await axe.check(page, name);
     },
     async close() {
       await browser.close();

@@ -12,6 +12,7 @@ import * as pushExtra from './extra/push';
 import * as nearbyExtra from './extra/nearby';
 import * as profileExtra from './extra/profile';
 import * as recoveryExtra from './extra/recovery';
+import * as a11yExtra from './extra/a11y';
 
 type Entries = readonly (readonly [string, string])[];
 
@@ -40,7 +41,9 @@ export type StringKey =
   | (typeof profileExtra.en)[number][0]
   | (typeof profileExtra.ar)[number][0]
   | (typeof recoveryExtra.en)[number][0]
-  | (typeof recoveryExtra.ar)[number][0];
+  | (typeof recoveryExtra.ar)[number][0]
+  | (typeof a11yExtra.en)[number][0]
+  | (typeof a11yExtra.ar)[number][0];
 
 export type Lang = 'ar' | 'en';
 export type Direction = 'rtl' | 'ltr';
@@ -66,6 +69,7 @@ const tables: Record<Lang, Record<string, string>> = {
     nearbyExtra.en,
     profileExtra.en,
     recoveryExtra.en,
+    a11yExtra.en,
   ),
   ar: tableOf(
     arEntries,
@@ -80,6 +84,7 @@ const tables: Record<Lang, Record<string, string>> = {
     nearbyExtra.ar,
     profileExtra.ar,
     recoveryExtra.ar,
+    a11yExtra.ar,
   ),
 };
 
