@@ -36,6 +36,7 @@ export function CustomAppBar({ onBack, onTrailing, title }: CustomAppBarProps) {
         accessibilityRole="button"
         accessibilityLabel={title ?? tr('more_actions')}
         accessibilityElementsHidden={!onTrailing}
+        aria-hidden={!onTrailing}
         importantForAccessibility={onTrailing ? 'auto' : 'no-hide-descendants'}
         style={[styles.button, styles.invisible]}
       />

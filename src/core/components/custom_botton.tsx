@@ -6,6 +6,7 @@ import { tr, useLocale } from '../resources/string';
 import { AppColors, Styles } from '../resources/style';
 import { logFault } from '../utils/fault_log';
 import { showSnackbar } from './overlay/overlay_store';
+import { controlState } from './control_state';
 
 export interface CustomButtonProps {
   /** Run on tap; without it the button is disabled. A returned promise blocks further taps until it settles. */
@@ -70,7 +71,7 @@ export function CustomButton({
       disabled={isDisabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
-      accessibilityState={{ disabled: isDisabled, busy: isBusy }}
+      {...controlState({ disabled: isDisabled, busy: isBusy })}
       style={({ pressed }) => [
         styles.button,
         {

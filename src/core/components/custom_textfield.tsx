@@ -118,6 +118,8 @@ export function CustomTextField({
       multiline={isMultiline}
       numberOfLines={isMultiline ? maxLines : undefined}
       accessibilityLabel={accessibilityLabel ?? hintText}
+      // Read only, the field is the button around it: one control, not one inside another.
+      {...(isReadOnly ? { 'aria-hidden': true, focusable: false } : {})}
       accessibilityHint={errorKey !== undefined ? tr(errorKey) : undefined}
       style={[
         styles.input,
@@ -144,7 +146,7 @@ export function CustomTextField({
             onPress={onTap}
             disabled={!onTap}
             accessibilityRole="button"
-            accessibilityLabel={accessibilityLabel ?? hintText ?? text}
+            accessibilityLabel={[accessibilityLabel ?? hintText, text].filter(Boolean).join(': ')}
           >
             {input}
           </Pressable>

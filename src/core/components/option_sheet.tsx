@@ -4,6 +4,7 @@ import { AppText } from './primitives';
 import { useLocale } from '../resources/string';
 import { AppColors, FontFamilies, Styles } from '../resources/style';
 import { CheckIcon } from './icons/common_icons';
+import { controlState } from './control_state';
 
 export interface SheetOption<V> {
   readonly value: V;
@@ -46,7 +47,7 @@ export function OptionSheet<V extends string | number>({
               onPress={() => onChosen(option.value)}
               accessibilityRole="menuitem"
               accessibilityLabel={option.label}
-              accessibilityState={{ selected: isChosen }}
+              {...controlState({ selected: isChosen })}
               style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             >
               <AppText style={[styles.text, isChosen && styles.chosenText]}>{option.label}</AppText>

@@ -5,10 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './primitives';
 import { tr, type StringKey } from '../resources/string';
+import { AppColors } from '../resources/style';
 import { BOTTOM_BAR_HEIGHT } from './shell_bar_height';
 import { ShellTabContext, ShellTabIndexContext } from './shell_tab_context';
 import type { IconProps } from './icons/icon_props';
-import { AppColors } from '../resources/style';
+import { controlState } from './control_state';
 
 export const SELECTED_TAB_COLOR = AppColors.accent;
 export const IDLE_TAB_COLOR = AppColors.muted;
@@ -75,8 +76,7 @@ export function ShellFrame({ tabs }: ShellFrameProps) {
                   testID={`tab-${index}`}
                   accessibilityRole="tab"
                   accessibilityLabel={labels[index]}
-                  accessibilityState={{ selected }}
-                  aria-selected={selected}
+                  {...controlState({ selected })}
                   style={styles.item}
                   onPress={() => {
                     if (!selected) setSelectedIndex(index);

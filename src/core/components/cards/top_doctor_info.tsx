@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../primitives';
 import { screenHight, screenWidth } from '../../../config/responsive';
-import { currentLang, tr, useLocale } from '../../resources/string';
+import { tr, useLocale } from '../../resources/string';
 import { AppColors, FontFamilies } from '../../resources/style';
 import { FacilityPicture } from './card_pictures';
 import { NetworkPicture } from './network_picture';
@@ -35,9 +35,8 @@ export const TopDoctorInfo = memo(function TopDoctorInfo({
   const radius = screenWidth * 0.09;
   const hasPill = showAvailability && isAvailable !== undefined;
   const pillText = isAvailable ? tr('available') : tr('notAvailable');
-  const label = [title, subtitle, hasPill ? pillText : '']
-    .filter((t) => t !== '')
-    .join(currentLang() === 'ar' ? '، ' : ', ');
+  // Word for word what the card shows, so a spoken name matches the one a patient sees.
+  const label = [title, subtitle, hasPill ? pillText : ''].filter((t) => t !== '').join(' ');
 
   return (
     <Pressable

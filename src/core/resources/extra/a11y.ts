@@ -6,6 +6,7 @@ export const en = [
   ['screen_facilities', 'Facilities'],
   ['screen_doctor_suggestions', 'Doctor suggestions'],
   ['screen_tabs', 'Main sections'],
+  ['loading', 'Loading'],
 ] as const satisfies readonly (readonly [string, string])[];
 
 export const ar = [
@@ -15,4 +16,5 @@ export const ar = [
   ['screen_facilities', 'المنشآت'],
   ['screen_doctor_suggestions', 'اقتراحات الأطباء'],
   ['screen_tabs', 'الأقسام الرئيسية'],
+  ['loading', 'جارٍ التحميل'],
 ] as const satisfies readonly (readonly [string, string])[];

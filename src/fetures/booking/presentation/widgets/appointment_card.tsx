@@ -27,6 +27,7 @@ export interface AppointmentCardProps {
 export function AppointmentCard({ appointment, layout, onAction }: AppointmentCardProps) {
   useLocale();
   const isTappable = layout.onCardTap.kind !== 'none';
+  const requestTime = DateTimeUtils.formatDateTime(appointment.createdAt ?? '');
   const body = (
     <>
       <View style={styles.whenRow}>
@@ -53,7 +54,7 @@ export function AppointmentCard({ appointment, layout, onAction }: AppointmentCa
         </View>
         {/* Long month names wrap the date; the time keeps its own line. */}
         <AppText style={styles.requestTime} numberOfLines={3} adjustsFontSizeToFit>
-          {DateTimeUtils.formatDateTime(appointment.createdAt ?? '')}
+          {requestTime}
         </AppText>
       </View>
       {layout.noticeKey ? <AppText style={styles.notice}>{tr(layout.noticeKey)}</AppText> : null}
@@ -66,7 +67,8 @@ export function AppointmentCard({ appointment, layout, onAction }: AppointmentCa
         <Pressable
           onPress={() => void onAction(layout.onCardTap, appointment)}
           accessibilityRole="button"
-          accessibilityLabel={`${appointment.doctor.name} ${appointment.facility.name}`}
+          // Read as it is shown: doctor, place, then when it was asked for.
+          accessibilityLabel={`${appointment.doctor.name} ${appointment.facility.name} ${requestTime}`}
           accessibilityHint={tr('Show details')}
         >
           {body}

@@ -109,6 +109,7 @@ export function BannerCarousel({
             ]}
             importantForAccessibility={isCopy ? 'no-hide-descendants' : 'auto'}
             accessibilityElementsHidden={isCopy}
+            aria-hidden={isCopy}
           >
             <Pressable
               onPress={banner.link !== '' ? () => onBannerPress(banner) : undefined}

@@ -6,6 +6,7 @@ import { tr, useLocale, type StringKey } from '../../../../core/resources/string
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { REMINDER_DAYS, type ReminderDay } from '../../../../core/services/weekdays';
 import type { MedicineController } from '../../controller/medicine_controller';
+import { controlState } from '../../../../core/components/control_state';
 
 const LABEL_KEY: Readonly<Record<ReminderDay, StringKey>> = {
   Saturday: 'saturday',
@@ -36,7 +37,7 @@ export function DayChips({ controller }: DayChipsProps) {
             onPress={() => controller.toggleDay(day)}
             accessibilityRole="checkbox"
             accessibilityLabel={label}
-            accessibilityState={{ checked: isSelected }}
+            {...controlState({ checked: isSelected })}
             style={[styles.chip, isSelected && styles.selected]}
           >
             <AppText style={[styles.text, isSelected && styles.selectedText]}>{label}</AppText>

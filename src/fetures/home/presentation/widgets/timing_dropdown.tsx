@@ -12,6 +12,7 @@ import { useBuilder } from '../../../../core/controller/use_builder';
 import { tr, useLocale } from '../../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
 import { TIMING_KEYS, type MedicineController } from '../../controller/medicine_controller';
+import { controlState } from '../../../../core/components/control_state';
 
 export interface TimingDropdownProps {
   controller: MedicineController;
@@ -32,7 +33,7 @@ export function TimingDropdown({ controller }: TimingDropdownProps) {
         accessibilityRole="combobox"
         accessibilityLabel={tr('alarmTime')}
         accessibilityValue={chosen ? { text: chosen } : undefined}
-        accessibilityState={{ expanded: isOpen }}
+        {...controlState({ expanded: isOpen })}
         style={[
           fieldStyles.box,
           fieldStyles.dropdownBox,
@@ -55,7 +56,7 @@ export function TimingDropdown({ controller }: TimingDropdownProps) {
                 }}
                 accessibilityRole="menuitem"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: isChosen }}
+                {...controlState({ selected: isChosen })}
                 style={({ pressed }) => [styles.option, pressed && styles.pressed]}
               >
                 <AppText style={[fieldStyles.value, isChosen && styles.chosenText]}>
