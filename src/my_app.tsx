@@ -12,6 +12,7 @@ import { documentTitle, screenTitle } from './config/screen_titles';
 import { DirectionView } from './core/components/direction_view';
 import { ScreenLandmark } from './core/components/screen_landmark';
 import { OverlayHost } from './core/components/overlay/overlay_host';
+import { ScreensBehind } from './core/components/overlay/screens_behind';
 import { Get } from './core/controller/registry';
 import { endSplashUnlessRouted } from './core/components/splash_decision';
 import {
@@ -78,32 +79,34 @@ export function MyApp() {
       <DirectionView dir={direction} style={styles.root} {...webLang}>
         <StatusBar style="dark" />
         {ready ? (
-          <NavigationContainer
-            ref={navigationRef}
-            linking={Platform.OS === 'web' ? linking : undefined}
-            direction={direction}
-            onReady={onNavigationReady}
-            documentTitle={DOCUMENT_TITLE}
-          >
-            <Stack.Navigator
-              initialRouteName="/"
-              screenOptions={{ headerShown: false }}
-              screenLayout={screenLayout}
+          <ScreensBehind>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={Platform.OS === 'web' ? linking : undefined}
+              direction={direction}
+              onReady={onNavigationReady}
+              documentTitle={DOCUMENT_TITLE}
             >
-              {[...AppPages.routes, ...directScreens].map((r) => (
-                <Stack.Screen
-                  key={r.name}
-                  name={r.name}
-                  getComponent={r.getComponent}
-                  // The screen prepared under the splash is laid out, ready to be shown at once.
-                  options={{
-                    title: screenTitle(r.name),
-                    ...(r.name === Routes.splash ? SPLASH_OPTIONS : undefined),
-                  }}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+              <Stack.Navigator
+                initialRouteName="/"
+                screenOptions={{ headerShown: false }}
+                screenLayout={screenLayout}
+              >
+                {[...AppPages.routes, ...directScreens].map((r) => (
+                  <Stack.Screen
+                    key={r.name}
+                    name={r.name}
+                    getComponent={r.getComponent}
+                    // The screen prepared under the splash is laid out, ready to be shown at once.
+                    options={{
+                      title: screenTitle(r.name),
+                      ...(r.name === Routes.splash ? SPLASH_OPTIONS : undefined),
+                    }}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ScreensBehind>
         ) : null}
         <OverlayHost />
       </DirectionView>
