@@ -21,6 +21,9 @@ export async function scanPage(page) {
       impact: v.impact,
       help: v.help,
       targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+      // What was wrong with the first element, in axe's words, and its markup.
+      summary: v.nodes[0]?.failureSummary ?? '',
+      html: v.nodes[0]?.html.slice(0, 400) ?? '',
       nodes: v.nodes.length,
     }));
   });

@@ -6,6 +6,8 @@ export interface ControlState {
   disabled?: boolean;
   busy?: boolean;
   expanded?: boolean;
+  /** A toggle button that is on (a favourite, a chosen star): "selected" to TalkBack. */
+  pressed?: boolean;
 }
 
 export interface ControlStateProps {
@@ -15,14 +17,19 @@ export interface ControlStateProps {
   'aria-disabled'?: boolean;
   'aria-busy'?: boolean;
   'aria-expanded'?: boolean;
+  'aria-pressed'?: boolean;
 }
 
 /**
  * A control's state for screen readers. react-native-web reads only the `aria-*` props (it drops
  * `accessibilityState`), Android reads either; both are given so each platform hears the same.
  */
-export function controlState(state: ControlState): ControlStateProps {
-  const props: ControlStateProps = { accessibilityState: state };
+export function controlState({ pressed, ...state }: ControlState): ControlStateProps {
+  const props: ControlStateProps = {
+    accessibilityState: pressed === undefined ? state : { ...state, selected: pressed },
+  };
+  // A button may not be "selected" in the browser, only pressed.
+  if (pressed !== undefined) props['aria-pressed'] = pressed;
   if (state.checked !== undefined) props['aria-checked'] = state.checked;
   if (state.selected !== undefined) props['aria-selected'] = state.selected;
   if (state.disabled !== undefined) props['aria-disabled'] = state.disabled;

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { AppText } from './primitives';
@@ -8,19 +8,22 @@ import { logFault } from '../utils/fault_log';
 import { showSnackbar } from './overlay/overlay_store';
 import { controlState } from './control_state';
 
-export interface CustomButtonProps {
+interface CustomButtonBaseProps {
   /** Run on tap; without it the button is disabled. A returned promise blocks further taps until it settles. */
   action?: () => void | Promise<unknown>;
   width: DimensionValue;
   height: number;
-  /** A text is shown in `textStyle15`; any other content as given. */
-  label: ReactNode;
   backgroundColor?: string;
   borderColor?: string;
-  /** Required when the label is not a text. */
-  accessibilityLabel?: string;
   testID?: string;
 }
+
+/** A text label names the button itself; any other content needs a name a screen reader can say. */
+export type CustomButtonProps = CustomButtonBaseProps &
+  (
+    | { label: string; accessibilityLabel?: string }
+    | { label: ReactElement | string; accessibilityLabel: string }
+  );
 
 const RADIUS = 46;
 

@@ -39,6 +39,16 @@ describe('focus of an overlay in the browser', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('without a heading is named by its first named group', () => {
+    const sheet = overlay();
+    const group = document.createElement('div');
+    group.setAttribute('role', 'group');
+    group.setAttribute('aria-label', 'Choose your birth date');
+    sheet.appendChild(group);
+    holdFocus(sheet)();
+    expect(sheet.getAttribute('aria-label')).toBe('Choose your birth date');
+  });
+
   it('pulls the keyboard back when it leaves the top overlay, and only the top one holds it', () => {
     const behind = button('behind');
     const sheet = overlay();

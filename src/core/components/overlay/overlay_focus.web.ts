@@ -4,13 +4,20 @@ import { useEffect, type RefObject } from 'react';
 const open: HTMLElement[] = [];
 let nextHeadingId = 1;
 
-/** The dialog is named by its first heading, as a screen reader announces it on entry. */
+/**
+ * The dialog is named by its first heading, or else by its first named group, as a screen reader
+ * announces it on entry.
+ */
 function nameByHeading(container: HTMLElement): void {
   if (container.hasAttribute('aria-labelledby') || container.hasAttribute('aria-label')) return;
   const heading = container.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
-  if (!heading) return;
-  if (!heading.id) heading.id = `overlay-heading-${nextHeadingId++}`;
-  container.setAttribute('aria-labelledby', heading.id);
+  if (heading) {
+    if (!heading.id) heading.id = `overlay-heading-${nextHeadingId++}`;
+    container.setAttribute('aria-labelledby', heading.id);
+    return;
+  }
+  const group = container.querySelector('[role="group"][aria-label]')?.getAttribute('aria-label');
+  if (group) container.setAttribute('aria-label', group);
 }
 
 function isShown(el: Element): boolean {

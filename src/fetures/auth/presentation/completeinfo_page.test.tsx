@@ -42,8 +42,10 @@ const flush = () =>
     await Promise.resolve();
   });
 
+// The field's button says its name, then the date it holds.
 function openDateSheet() {
-  fireEvent.press(screen.getByRole('button', { name: tr('birthDate') }));
+  const name = tr('birthDate').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}(: |$)`) }));
 }
 
 describe('CompleteinfoPage', () => {

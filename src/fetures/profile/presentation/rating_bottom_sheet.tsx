@@ -97,7 +97,7 @@ export function RatingBottomSheet({ controller, close }: RatingBottomSheetProps)
                 onPress={() => setRating(star)}
                 accessibilityRole="button"
                 accessibilityLabel={tr('profile_rate_star', { count: String(star) })}
-                {...controlState({ selected: isFilled })}
+                {...controlState({ pressed: isFilled })}
                 hitSlop={4}
               >
                 <RatingStar

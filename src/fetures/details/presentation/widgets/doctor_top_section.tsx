@@ -48,7 +48,7 @@ function FavoriteButton({ controller }: { controller: DoctorDetailsController })
       onPress={() => void controller.ToggleFavorite()}
       accessibilityRole="button"
       accessibilityLabel={tr(isFavorite ? 'details_remove_favorite' : 'details_add_favorite')}
-      {...controlState({ selected: isFavorite, busy: controller.togglesRunning > 0 })}
+      {...controlState({ pressed: isFavorite, busy: controller.togglesRunning > 0 })}
       testID="favorite-button"
       hitSlop={6}
       style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
