@@ -10,8 +10,31 @@ export const FAILING_IMPACTS = new Set(['serious', 'critical']);
 // `E2E_AXE=report` records findings without failing, to measure where a change starts from.
 const isReportOnly = process.env.E2E_AXE === 'report';
 
+// Dialogs and snackbars fade; text caught half faded would read as too faint.
+const STILL_WITHIN_MS = 3_000;
+
+/** Waits until no element's opacity is still changing (an appear or go animation has ended). */
+async function stillScreen(page) {
+  await page
+    .waitForFunction(
+      () =>
+        new Promise((resolve) => {
+          const read = () =>
+            [...document.querySelectorAll('[style*="opacity"]')]
+              .map((el) => el.style.opacity)
+              .join();
+          const before = read();
+          setTimeout(() => resolve(read() === before), 120);
+        }),
+      null,
+      { timeout: STILL_WITHIN_MS, polling: 50 },
+    )
+    .catch(() => undefined);
+}
+
 /** The findings on the page as it is now, one entry per rule broken. */
 export async function scanPage(page) {
+  await stillScreen(page);
   const loaded = await page.evaluate(() => typeof window.axe === 'object');
   if (!loaded) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async () => {

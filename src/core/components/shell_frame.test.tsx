@@ -66,7 +66,7 @@ describe('the main shell', () => {
     expect(selectedTabs()).toEqual([i]);
     expect(visibleScreens()).toEqual([i]);
     expect([0, 1, 2, 3].map(labelColour)).toEqual(
-      [0, 1, 2, 3].map((k) => (k === i ? '#174F88' : '#949393')),
+      [0, 1, 2, 3].map((k) => (k === i ? '#174F88' : '#6E6D6D')),
     );
   });
 

@@ -35,16 +35,14 @@ export const TopDoctorInfo = memo(function TopDoctorInfo({
   const radius = screenWidth * 0.09;
   const hasPill = showAvailability && isAvailable !== undefined;
   const pillText = isAvailable ? tr('available') : tr('notAvailable');
-  // Word for word what the card shows, so a spoken name matches the one a patient sees.
-  const label = [title, subtitle, hasPill ? pillText : ''].filter((t) => t !== '').join(' ');
 
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
       disabled={!onPress}
+      // Named by what it shows (title, subtitle, availability), so speech and sight agree.
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.main}>

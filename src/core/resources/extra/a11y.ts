@@ -7,6 +7,7 @@ export const en = [
   ['screen_doctor_suggestions', 'Doctor suggestions'],
   ['screen_tabs', 'Main sections'],
   ['loading', 'Loading'],
+  ['map_pin', 'Place on the map'],
 ] as const satisfies readonly (readonly [string, string])[];
 
 export const ar = [
@@ -17,4 +18,5 @@ export const ar = [
   ['screen_doctor_suggestions', 'اقتراحات الأطباء'],
   ['screen_tabs', 'الأقسام الرئيسية'],
   ['loading', 'جارٍ التحميل'],
+  ['map_pin', 'مكان على الخريطة'],
 ] as const satisfies readonly (readonly [string, string])[];

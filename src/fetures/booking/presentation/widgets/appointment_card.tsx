@@ -67,8 +67,7 @@ export function AppointmentCard({ appointment, layout, onAction }: AppointmentCa
         <Pressable
           onPress={() => void onAction(layout.onCardTap, appointment)}
           accessibilityRole="button"
-          // Read as it is shown: doctor, place, then when it was asked for.
-          accessibilityLabel={`${appointment.doctor.name} ${appointment.facility.name} ${requestTime}`}
+          // Named by what it shows (doctor, place, time, notice), so speech and sight agree.
           accessibilityHint={tr('Show details')}
         >
           {body}
