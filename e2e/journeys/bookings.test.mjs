@@ -91,6 +91,7 @@ for (const lang of ['ar', 'en']) {
         lang === 'ar' ? 'rtl' : 'ltr',
       );
       await app.shot('pending');
+      await app.zoomedShot('pending');
 
       // The facility accepts; back on the bookings tab the patient sees it and confirms.
       await setAppointmentStatus(requested.id, 'accepted');

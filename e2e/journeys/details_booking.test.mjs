@@ -68,6 +68,7 @@ for (const lang of ['ar', 'en']) {
         lang === 'ar' ? 'rtl' : 'ltr',
       );
       await app.shot('facility');
+      await app.zoomedShot('facility');
 
       await page.getByRole('button', { name: doctor.name }).first().click();
       await page.waitForURL(/\/DoctordetailsPage/);

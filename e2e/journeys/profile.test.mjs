@@ -147,6 +147,7 @@ test('profile: the patient, feedback in both languages, the language sheet, logo
     assert.equal(await page.getByTestId('profile-name').textContent(), 'Lina Haddad');
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await app.shot('profile-ar');
+    await app.zoomedShot('profile-ar');
     await shareApp(app, TEXTS.ar, 'ar');
     await sendComplaint(app, TEXTS.ar, 'ar');
     await suggestDoctor(app, TEXTS.ar, 'ar');
@@ -165,6 +166,7 @@ test('profile: the patient, feedback in both languages, the language sheet, logo
     );
     assert.deepEqual(labels, ['Home', 'Bookings', 'Favourite', 'Profile']);
     await app.shot('profile-en');
+    await app.zoomedShot('profile-en');
     await shareApp(app, TEXTS.en, 'en');
 
     // A settings link opens, decoded, in another tab.

@@ -7,6 +7,9 @@ import { findChromium } from './chromium.mjs';
 
 export const ARTIFACTS = join(import.meta.dirname, '..', 'artifacts');
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+const ZOOM = 2;
+// The app lays itself out again for the new width.
+const ZOOM_SETTLE_MS = 600;
 
 export function appUrl() {
   const url = process.env.E2E_APP_URL;
@@ -67,6 +70,28 @@ export async function openApp(journey, { geolocation } = {}) {
       n += 1;
       await page.screenshot({ path: join(dir, `${String(n).padStart(2, '0')}-${name}.png`) });
       if (name !== 'failure') await axe.check(page, name);
+    },
+    /**
+     * The screen as the browser zoomed to 200 % shows it: half the CSS width at twice the pixels.
+     * A screenshot for a person to look at (nothing cut off or overlapping), checked by axe too.
+     */
+    async zoomedShot(name) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setDeviceMetricsOverride', {
+        width: PHONE_VIEWPORT.width / ZOOM,
+        height: PHONE_VIEWPORT.height / ZOOM,
+        deviceScaleFactor: ZOOM,
+        mobile: false,
+      });
+      try {
+        await page.waitForTimeout(ZOOM_SETTLE_MS);
+        await this.shot(`${name}-zoom-200`);
+      } finally {
+        await cdp.send('Emulation.clearDeviceMetricsOverride');
+        await cdp.detach();
+        await page.setViewportSize(PHONE_VIEWPORT);
+        await page.waitForTimeout(ZOOM_SETTLE_MS);
+      }
     },
     async close() {
       await browser.close();
