@@ -72,23 +72,18 @@ export async function openApp(journey, { geolocation } = {}) {
       if (name !== 'failure') await axe.check(page, name);
     },
     /**
-     * The screen as the browser zoomed to 200 % shows it: half the CSS width at twice the pixels.
-     * A screenshot for a person to look at (nothing cut off or overlapping), checked by axe too.
+     * The screen as the browser zoomed to 200 % lays it out: half the CSS width and height (the
+     * picture is half size). For a person to look at (nothing cut off or overlapping), and axe.
      */
     async zoomedShot(name) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setDeviceMetricsOverride', {
+      await page.setViewportSize({
         width: PHONE_VIEWPORT.width / ZOOM,
         height: PHONE_VIEWPORT.height / ZOOM,
-        deviceScaleFactor: ZOOM,
-        mobile: false,
       });
       try {
         await page.waitForTimeout(ZOOM_SETTLE_MS);
         await this.shot(`${name}-zoom-200`);
       } finally {
-        await cdp.send('Emulation.clearDeviceMetricsOverride');
-        await cdp.detach();
         await page.setViewportSize(PHONE_VIEWPORT);
         await page.waitForTimeout(ZOOM_SETTLE_MS);
       }
