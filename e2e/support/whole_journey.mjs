@@ -239,10 +239,10 @@ async function firstStart(app, lang, phone) {
   await app.shot('birth-date-sheet');
   await byId(page, 'date-sheet-ok').click();
   await byId(page, 'gender-field').click();
-  await page.getByRole('menuitem', { name: t.female }).waitFor();
+  await page.getByRole('radio', { name: t.female }).waitFor();
   assert.ok((await keyboardAt(page)).inOverlay, 'the opened sheet has the keyboard');
-  await page.getByRole('menuitem', { name: t.female }).click();
-  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  await page.getByRole('radio', { name: t.female }).click();
+  await page.getByRole('radio').first().waitFor({ state: 'detached' });
   assert.equal(
     (await keyboardAt(page)).testId,
     'gender-field',
@@ -296,7 +296,7 @@ async function bookAppointment(app, lang, phone) {
   await byId(page, 'name-field').fill(t.patient);
   await byId(page, 'age-field').fill('34');
   await byId(page, 'gender-field').click();
-  await page.getByRole('menuitem').first().click();
+  await page.getByRole('radio').first().click();
   await app.shot('booking-form');
   await byId(page, 'confirm-button').click();
   await page.getByText(t.great).waitFor({ timeout: 15_000 });
@@ -369,7 +369,7 @@ async function addReminder(app, lang, token) {
   await page.getByRole('button', { name: t.addReminder }).click();
   await byId(page, 'medicine-name').fill('Vitamin D');
   await byId(page, 'timing-dropdown').click();
-  await page.getByRole('menuitem', { name: t.timing }).click();
+  await page.getByRole('radio', { name: t.timing }).click();
   for (const day of t.days) await page.getByRole('checkbox', { name: day }).click();
   await byId(page, 'wheel-hour-7').click();
   await byId(page, 'wheel-minute-30').click();
@@ -479,7 +479,7 @@ async function profileActions(app, lang, phone) {
   await settle(page);
   await app.shot('error-snackbar');
   await byId(page, 'feedback-type').click();
-  await page.getByRole('menuitem', { name: t.complaint }).click();
+  await page.getByRole('radio', { name: t.complaint }).click();
   await app.shot('complaint');
   await byId(page, 'feedback-send').click();
   await snackbar(page, t.sent);

@@ -123,7 +123,7 @@ describe('CompleteinfoPage', () => {
       openDateSheet();
       fireEvent.press(screen.getByTestId('date-sheet-ok'));
       fireEvent.press(screen.getByTestId('gender-field'));
-      fireEvent.press(screen.getByRole('menuitem', { name: tr('female') }));
+      fireEvent.press(screen.getByRole('radio', { name: tr('female') }));
       fireEvent.press(screen.getByTestId('complete-confirm'));
       await flush();
       expect(repo.calls).toHaveLength(1);

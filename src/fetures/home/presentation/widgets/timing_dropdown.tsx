@@ -43,7 +43,8 @@ export function TimingDropdown({ controller }: TimingDropdownProps) {
         <FieldValue label={chosen} hint={tr('chooseAlarmTime')} />
       </Pressable>
       {isOpen ? (
-        <View style={styles.menu} accessibilityRole="menu">
+        // One choice of several: radio buttons, the chosen one checked.
+        <View style={styles.menu} role="radiogroup" aria-label={tr('alarmTime')}>
           {TIMING_KEYS.map((key) => {
             const label = tr(key);
             const isChosen = label === chosen;
@@ -54,9 +55,9 @@ export function TimingDropdown({ controller }: TimingDropdownProps) {
                   setOpen(false);
                   controller.updateTiming(label);
                 }}
-                accessibilityRole="menuitem"
+                role="radio"
                 accessibilityLabel={label}
-                {...controlState({ selected: isChosen })}
+                {...controlState({ checked: isChosen })}
                 style={({ pressed }) => [styles.option, pressed && styles.pressed]}
               >
                 <AppText style={[fieldStyles.value, isChosen && styles.chosenText]}>
