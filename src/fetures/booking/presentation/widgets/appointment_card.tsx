@@ -15,6 +15,7 @@ const PALE_BRAND = AppColors.brandPale;
 const PHOTO_SIZE = 60;
 const BUTTON_HEIGHT = 42;
 const REQUEST_TIME_WIDTH = 70;
+const NAMES_MIN_WIDTH = 110;
 
 export interface AppointmentCardProps {
   appointment: AppointmentModel;
@@ -134,7 +135,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.separator,
     opacity: 0.15,
   },
-  doctorRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // Too narrow for the names (200 % zoom, large text), the time moves below instead of squeezing them.
+  doctorRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   extraTop: { marginTop: 15 },
   photo: {
     width: PHOTO_SIZE,
@@ -142,7 +144,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: AppColors.lightBackground,
   },
-  names: { flex: 1, gap: 4, alignItems: 'flex-start' },
+  names: { flex: 1, minWidth: NAMES_MIN_WIDTH, gap: 4, alignItems: 'flex-start' },
   doctor: Styles.textStyle14,
   facility: { ...Styles.textStyle12, fontFamily: FontFamilies.medium },
   requestTime: {
