@@ -13,7 +13,10 @@ const isReportOnly = process.env.E2E_AXE === 'report';
 // Dialogs and snackbars fade; text caught half faded would read as too faint.
 const STILL_WITHIN_MS = 3_000;
 
-/** Waits until no element's opacity is still changing (an appear or go animation has ended). */
+/**
+ * Waits until no element's opacity has changed over a span longer than an appear animation
+ * (220 ms): one that has not started yet, or was held up a moment, still counts as moving.
+ */
 async function stillScreen(page) {
   await page
     .waitForFunction(
@@ -23,8 +26,13 @@ async function stillScreen(page) {
             [...document.querySelectorAll('[style*="opacity"]')]
               .map((el) => el.style.opacity)
               .join();
-          const before = read();
-          setTimeout(() => resolve(read() === before), 120);
+          const reads = [read()];
+          const timer = setInterval(() => {
+            reads.push(read());
+            if (reads.length < 4) return;
+            clearInterval(timer);
+            resolve(reads.every((r) => r === reads[0]));
+          }, 100);
         }),
       null,
       { timeout: STILL_WITHIN_MS, polling: 50 },
