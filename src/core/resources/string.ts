@@ -19,6 +19,7 @@ import * as pushExtra from './extra/push';
 import * as nearbyExtra from './extra/nearby';
 import * as profileExtra from './extra/profile';
 import * as recoveryExtra from './extra/recovery';
+import * as a11yExtra from './extra/a11y';
 
 type Entries = readonly (readonly [string, string])[];
 
@@ -36,7 +37,8 @@ type EnglishKey =
   | KeysOf<typeof pushExtra.en>
   | KeysOf<typeof nearbyExtra.en>
   | KeysOf<typeof profileExtra.en>
-  | KeysOf<typeof recoveryExtra.en>;
+  | KeysOf<typeof recoveryExtra.en>
+  | KeysOf<typeof a11yExtra.en>;
 
 type ArabicKey =
   | KeysOf<typeof arEntries>
@@ -50,7 +52,8 @@ type ArabicKey =
   | KeysOf<typeof pushExtra.ar>
   | KeysOf<typeof nearbyExtra.ar>
   | KeysOf<typeof profileExtra.ar>
-  | KeysOf<typeof recoveryExtra.ar>;
+  | KeysOf<typeof recoveryExtra.ar>
+  | KeysOf<typeof a11yExtra.ar>;
 
 /**
  * Keys one table holds on purpose and the other does not: English-only texts fall back to the
@@ -111,6 +114,7 @@ const tables: Record<Lang, Record<string, string>> = {
     nearbyExtra.en,
     profileExtra.en,
     recoveryExtra.en,
+    a11yExtra.en,
   ),
   ar: tableOf(
     arEntries,
@@ -125,6 +129,7 @@ const tables: Record<Lang, Record<string, string>> = {
     nearbyExtra.ar,
     profileExtra.ar,
     recoveryExtra.ar,
+    a11yExtra.ar,
   ),
 };
 

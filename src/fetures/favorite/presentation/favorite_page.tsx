@@ -49,7 +49,12 @@ function FavoriteList({ bottomInset }: { bottomInset: number }) {
   if (controller.isLoading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="favorites-loading" />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          color={AppColors.brand}
+          size="large"
+          testID="favorites-loading"
+        />
       </View>
     );
   }
