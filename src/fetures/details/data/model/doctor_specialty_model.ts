@@ -1,5 +1,5 @@
-import { int, required, text, type JsonMap } from '../../../../core/network/json';
-import { sameMaps } from './same_maps';
+import { int, text, type JsonMap } from '../../../../core/network/json';
+import { modelShape, need } from '../../../../core/network/model_shape';
 
 /** One doctor of a specialty; every key is required. */
 export class DoctorBySpecialtyModel {
@@ -13,28 +13,23 @@ export class DoctorBySpecialtyModel {
   ) {}
 
   static fromMap(map: JsonMap): DoctorBySpecialtyModel {
-    return new DoctorBySpecialtyModel(
-      required(map, 'id', int),
-      required(map, 'name', text),
-      required(map, 'specialty', text),
-      required(map, 'image', text),
-      required(map, 'clinic_name', text),
-      required(map, 'avg_rate', int),
-    );
+    return shape.fromMap(map);
   }
 
   toMap(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      specialty: this.specialty,
-      image: this.image,
-      clinic_name: this.clinicName,
-      avg_rate: this.avgRate,
-    };
+    return shape.toMap(this);
   }
 
   equals(other: unknown): boolean {
-    return other instanceof DoctorBySpecialtyModel && sameMaps(this.toMap(), other.toMap());
+    return shape.equals(this, other);
   }
 }
+
+const shape = modelShape(DoctorBySpecialtyModel, [
+  ['id', 'id', need(int)],
+  ['name', 'name', need(text)],
+  ['specialty', 'specialty', need(text)],
+  ['image', 'image', need(text)],
+  ['clinic_name', 'clinicName', need(text)],
+  ['avg_rate', 'avgRate', need(int)],
+]);

@@ -1,4 +1,5 @@
-import { bool, int, required, text, type JsonMap } from '../../../../core/network/json';
+import { bool, int, text, type JsonMap } from '../../../../core/network/json';
+import { modelShape, need } from '../../../../core/network/model_shape';
 
 /** One favourite doctor; every key is required and typed. */
 export class FavoriteDoctorModel {
@@ -12,37 +13,15 @@ export class FavoriteDoctorModel {
   ) {}
 
   static fromMap(map: JsonMap): FavoriteDoctorModel {
-    return new FavoriteDoctorModel(
-      required(map, 'id', int),
-      required(map, 'name', text),
-      required(map, 'specialty', text),
-      required(map, 'image', text),
-      required(map, 'avg_rate', int),
-      required(map, 'is_favorite', bool),
-    );
+    return shape.fromMap(map);
   }
 
   toMap(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      specialty: this.specialty,
-      image: this.image,
-      avg_rate: this.avgRate,
-      is_favorite: this.isFavorite,
-    };
+    return shape.toMap(this);
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof FavoriteDoctorModel &&
-      other.id === this.id &&
-      other.name === this.name &&
-      other.specialty === this.specialty &&
-      other.image === this.image &&
-      other.avgRate === this.avgRate &&
-      other.isFavorite === this.isFavorite
-    );
+    return shape.equals(this, other);
   }
 
   /** A hash over all six fields, consistent with `equals`. */
@@ -57,3 +36,12 @@ export class FavoriteDoctorModel {
     return `FavoriteDoctorModel(id: ${this.id}, avg_rate: ${this.avgRate}, is_favorite: ${this.isFavorite})`;
   }
 }
+
+const shape = modelShape(FavoriteDoctorModel, [
+  ['id', 'id', need(int)],
+  ['name', 'name', need(text)],
+  ['specialty', 'specialty', need(text)],
+  ['image', 'image', need(text)],
+  ['avg_rate', 'avgRate', need(int)],
+  ['is_favorite', 'isFavorite', need(bool)],
+]);

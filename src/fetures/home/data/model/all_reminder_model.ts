@@ -1,11 +1,5 @@
-import {
-  ParseError,
-  asList,
-  int,
-  required,
-  text,
-  type JsonMap,
-} from '../../../../core/network/json';
+import { ParseError, asList, int, text, type JsonMap } from '../../../../core/network/json';
+import { modelShape, need } from '../../../../core/network/model_shape';
 
 /** One reminder as the server returns it; every key is required and typed exactly. */
 export class AllReminderModel {
@@ -23,14 +17,7 @@ export class AllReminderModel {
   ) {}
 
   static fromMap(map: JsonMap): AllReminderModel {
-    return new AllReminderModel(
-      required(map, 'id', int),
-      required(map, 'active', int),
-      required(map, 'days', daysOf),
-      required(map, 'title', text),
-      required(map, 'body', text),
-      required(map, 'time', text),
-    );
+    return shape.fromMap(map);
   }
 
   get isActive(): boolean {
@@ -38,14 +25,7 @@ export class AllReminderModel {
   }
 
   toMap(): JsonMap {
-    return {
-      id: this.id,
-      active: this.active,
-      days: [...this.days],
-      title: this.title,
-      body: this.body,
-      time: this.time,
-    };
+    return shape.toMap(this);
   }
 
   toJson(): string {
@@ -65,15 +45,7 @@ export class AllReminderModel {
 
   /** The day list compares by identity, as the list object is shared by copies. */
   equals(other: unknown): boolean {
-    return (
-      other instanceof AllReminderModel &&
-      other.id === this.id &&
-      other.active === this.active &&
-      other.days === this.days &&
-      other.title === this.title &&
-      other.body === this.body &&
-      other.time === this.time
-    );
+    return shape.equals(this, other);
   }
 }
 
@@ -83,3 +55,12 @@ function daysOf(map: JsonMap, key: string): string[] {
     return day;
   });
 }
+
+const shape = modelShape(AllReminderModel, [
+  ['id', 'id', need(int)],
+  ['active', 'active', need(int)],
+  ['days', 'days', need(daysOf)],
+  ['title', 'title', need(text)],
+  ['body', 'body', need(text)],
+  ['time', 'time', need(text)],
+]);

@@ -1,4 +1,5 @@
-import { optionalText, required, text, type JsonMap } from '../../../../core/network/json';
+import { optionalText, text, type JsonMap } from '../../../../core/network/json';
+import { modelShape, need } from '../../../../core/network/model_shape';
 
 /** One entry of the patient's inbox, fields named after their keys. */
 export class NotificationModel {
@@ -15,23 +16,11 @@ export class NotificationModel {
 
   /** Every key but "read_at" is required; a value of another type is a malformed answer. */
   static fromMap(map: JsonMap): NotificationModel {
-    return new NotificationModel(
-      required(map, 'id', text),
-      required(map, 'title', text),
-      required(map, 'body', text),
-      optionalText(map, 'read_at') ?? null,
-      required(map, 'created_at', text),
-    );
+    return shape.fromMap(map);
   }
 
   toMap(): JsonMap {
-    return {
-      id: this.id,
-      title: this.title,
-      body: this.body,
-      read_at: this.read_at,
-      created_at: this.created_at,
-    };
+    return shape.toMap(this);
   }
 
   toJson(): string {
@@ -39,13 +28,14 @@ export class NotificationModel {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof NotificationModel &&
-      other.id === this.id &&
-      other.title === this.title &&
-      other.body === this.body &&
-      other.read_at === this.read_at &&
-      other.created_at === this.created_at
-    );
+    return shape.equals(this, other);
   }
 }
+
+const shape = modelShape(NotificationModel, [
+  ['id', 'id', need(text)],
+  ['title', 'title', need(text)],
+  ['body', 'body', need(text)],
+  ['read_at', 'read_at', (map, key) => optionalText(map, key) ?? null],
+  ['created_at', 'created_at', need(text)],
+]);

@@ -1,4 +1,5 @@
-import { bool, int, required, text, type JsonMap } from '../../../../core/network/json';
+import { bool, int, text, type JsonMap } from '../../../../core/network/json';
+import { modelShape, need } from '../../../../core/network/model_shape';
 
 export interface NearestFacilityMap {
   id: number;
@@ -24,38 +25,29 @@ export class NearestFacilityModel {
   ) {}
 
   static fromMap(map: JsonMap): NearestFacilityModel {
-    return new NearestFacilityModel(
-      required(map, 'id', int),
-      required(map, 'name', text),
-      required(map, 'image', text),
-      required(map, 'type', text),
-      required(map, 'lat', text),
-      required(map, 'long', text),
-      // This answer spells the flag in camel case, unlike `is_available` elsewhere.
-      bool(map, 'isAvailable', false),
-    );
+    return shape.fromMap(map);
   }
 
   toMap(): NearestFacilityMap {
-    return {
-      id: this.id,
-      name: this.name,
-      image: this.image,
-      type: this.type,
-      lat: this.lat,
-      long: this.long,
-      isAvailable: this.isAvailable,
-    };
+    return shape.toMap(this) as unknown as NearestFacilityMap;
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof NearestFacilityModel)) return false;
-    const a = this.toMap();
-    const b = other.toMap();
-    return (Object.keys(a) as (keyof NearestFacilityMap)[]).every((k) => a[k] === b[k]);
+    return shape.equals(this, other);
   }
 
   toString(): string {
     return `NearestFacilityModel(id: ${this.id}, type: ${this.type}, isAvailable: ${this.isAvailable})`;
   }
 }
+
+const shape = modelShape(NearestFacilityModel, [
+  ['id', 'id', need(int)],
+  ['name', 'name', need(text)],
+  ['image', 'image', need(text)],
+  ['type', 'type', need(text)],
+  ['lat', 'lat', need(text)],
+  ['long', 'long', need(text)],
+  // This answer spells the flag in camel case, unlike `is_available` elsewhere.
+  ['isAvailable', 'isAvailable', bool],
+]);

@@ -1,4 +1,5 @@
-import { int, required, text, type JsonMap } from '../../../../core/network/json';
+import { int, text, type JsonMap } from '../../../../core/network/json';
+import { modelShape, need, type Reader } from '../../../../core/network/model_shape';
 
 /** The signed-in patient, fields named after their JSON keys. */
 export class ProfileModel {
@@ -13,27 +14,11 @@ export class ProfileModel {
   ) {}
 
   static fromMap(map: JsonMap): ProfileModel {
-    return new ProfileModel(
-      required(map, 'id', int),
-      text(map, 'first_name', 'No Name'),
-      text(map, 'last_name', ''),
-      required(map, 'phone', text),
-      text(map, 'gender', 'Not Selected'),
-      text(map, 'birthday', '2000-01-01'),
-      required(map, 'image', text),
-    );
+    return shape.fromMap(map);
   }
 
   toMap(): JsonMap {
-    return {
-      id: this.id,
-      first_name: this.first_name,
-      last_name: this.last_name,
-      phone: this.phone,
-      gender: this.gender,
-      birthday: this.birthday,
-      image: this.image,
-    };
+    return shape.toMap(this);
   }
 
   toJson(): string {
@@ -46,6 +31,22 @@ export class ProfileModel {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ProfileModel && other.toJson() === this.toJson();
+    return shape.equals(this, other);
   }
 }
+
+/** Text, or the given default when the key is missing or null. */
+const textOr =
+  (fallback: string): Reader<string> =>
+  (map, key) =>
+    text(map, key, fallback);
+
+const shape = modelShape(ProfileModel, [
+  ['id', 'id', need(int)],
+  ['first_name', 'first_name', textOr('No Name')],
+  ['last_name', 'last_name', textOr('')],
+  ['phone', 'phone', need(text)],
+  ['gender', 'gender', textOr('Not Selected')],
+  ['birthday', 'birthday', textOr('2000-01-01')],
+  ['image', 'image', need(text)],
+]);
