@@ -1,4 +1,5 @@
 import { maskSecret } from './log_masks';
+import { bodyShape } from '../../../../core/network/model_shape';
 
 export interface CompleteInfoFields {
   first_name: string;
@@ -20,23 +21,12 @@ export class CompleteInfoModel {
   ) {}
 
   toMap(): CompleteInfoFields {
-    return {
-      first_name: this.firstName,
-      last_name: this.lastName,
-      gender: this.gender,
-      birthday: this.birthday,
-    };
+    return shape.toMap(this) as unknown as CompleteInfoFields;
   }
 
   /** The four sent fields decide; `image` does not. */
   equals(other: unknown): boolean {
-    return (
-      other instanceof CompleteInfoModel &&
-      other.firstName === this.firstName &&
-      other.lastName === this.lastName &&
-      other.gender === this.gender &&
-      other.birthday === this.birthday
-    );
+    return shape.equals(this, other);
   }
 
   /** Names and the birth date stay out of logs. */
@@ -47,3 +37,10 @@ export class CompleteInfoModel {
     );
   }
 }
+
+const shape = bodyShape(CompleteInfoModel, [
+  ['first_name', 'firstName'],
+  ['last_name', 'lastName'],
+  ['gender', 'gender'],
+  ['birthday', 'birthday'],
+]);

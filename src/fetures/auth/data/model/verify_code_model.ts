@@ -1,3 +1,4 @@
+import { bodyShape } from '../../../../core/network/model_shape';
 import { maskPhone, maskSecret } from './log_masks';
 
 /** The code the patient typed and the number it was sent to. */
@@ -9,16 +10,19 @@ export class VerifyCodeModel {
 
   /** "code" first, then "phone". */
   toMap(): { code: string; phone: string } {
-    return { code: this.code, phone: this.phone };
+    return shape.toMap(this) as { code: string; phone: string };
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof VerifyCodeModel && other.code === this.code && other.phone === this.phone
-    );
+    return shape.equals(this, other);
   }
 
   toString(): string {
     return `VerifyCodeModel(code: ${maskSecret(this.code)}, phone: ${maskPhone(this.phone)})`;
   }
 }
+
+const shape = bodyShape(VerifyCodeModel, [
+  ['code', 'code'],
+  ['phone', 'phone'],
+]);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../core/network/json';
-import { sameMaps } from './same_maps';
+import { bodyShape } from '../../../../core/network/model_shape';
 
 /** The appointment request; the body is written in this key order. */
 export class AppointmentModel {
@@ -14,15 +14,7 @@ export class AppointmentModel {
   ) {}
 
   toMap(): JsonMap {
-    return {
-      doctor_id: this.doctorId,
-      facility_id: this.facilityId,
-      name: this.name,
-      age: this.age,
-      gender: this.gender,
-      file_number: this.fileNumber,
-      note: this.note,
-    };
+    return shape.toMap(this);
   }
 
   toJson(): string {
@@ -30,6 +22,16 @@ export class AppointmentModel {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof AppointmentModel && sameMaps(this.toMap(), other.toMap());
+    return shape.equals(this, other);
   }
 }
+
+const shape = bodyShape(AppointmentModel, [
+  ['doctor_id', 'doctorId'],
+  ['facility_id', 'facilityId'],
+  ['name', 'name'],
+  ['age', 'age'],
+  ['gender', 'gender'],
+  ['file_number', 'fileNumber'],
+  ['note', 'note'],
+]);

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../core/network/json';
+import { bodyShape } from '../../../../core/network/model_shape';
 
 /** The body of a new reminder. */
 export class AlarmModel {
@@ -13,7 +14,7 @@ export class AlarmModel {
   ) {}
 
   toMap(): JsonMap {
-    return { days: [...this.days], title: this.title, body: this.body, time: this.time };
+    return shape.toMap(this);
   }
 
   toJson(): string {
@@ -21,12 +22,13 @@ export class AlarmModel {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof AlarmModel &&
-      other.days === this.days &&
-      other.title === this.title &&
-      other.body === this.body &&
-      other.time === this.time
-    );
+    return shape.equals(this, other);
   }
 }
+
+const shape = bodyShape(AlarmModel, [
+  ['days', 'days'],
+  ['title', 'title'],
+  ['body', 'body'],
+  ['time', 'time'],
+]);

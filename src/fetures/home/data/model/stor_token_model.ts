@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../core/network/json';
+import { bodyShape } from '../../../../core/network/model_shape';
 
 /** Body of the push token registration. */
 export class StorTokenModel {
@@ -12,7 +13,7 @@ export class StorTokenModel {
   }
 
   toMap(): JsonMap {
-    return { deviceId: this.deviceId, fcmToken: this.fcmToken };
+    return shape.toMap(this);
   }
 
   toJson(): string {
@@ -20,10 +21,11 @@ export class StorTokenModel {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof StorTokenModel &&
-      other.deviceId === this.deviceId &&
-      other.fcmToken === this.fcmToken
-    );
+    return shape.equals(this, other);
   }
 }
+
+const shape = bodyShape(StorTokenModel, [
+  ['deviceId', 'deviceId'],
+  ['fcmToken', 'fcmToken'],
+]);

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../core/network/json';
+import { bodyShape } from '../../../../core/network/model_shape';
 
 /** A doctor the patient would like to see listed; the specialty id travels as decimal text. */
 export class DoctorsuggestesModel {
@@ -9,7 +10,7 @@ export class DoctorsuggestesModel {
   ) {}
 
   toMap(): JsonMap {
-    return { name: this.name, location: this.location, specialty_id: this.specialty_id };
+    return shape.toMap(this);
   }
 
   toJson(): string {
@@ -17,6 +18,12 @@ export class DoctorsuggestesModel {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof DoctorsuggestesModel && other.toJson() === this.toJson();
+    return shape.equals(this, other);
   }
 }
+
+const shape = bodyShape(DoctorsuggestesModel, [
+  ['name', 'name'],
+  ['location', 'location'],
+  ['specialty_id', 'specialty_id'],
+]);

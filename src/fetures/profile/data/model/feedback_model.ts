@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../core/network/json';
+import { bodyShape } from '../../../../core/network/model_shape';
 
 /** A suggestion or complaint to send; `type` is "suggestion" or "complaint". */
 export class FeedbackModel {
@@ -9,7 +10,7 @@ export class FeedbackModel {
   ) {}
 
   toMap(): JsonMap {
-    return { title: this.title, desc: this.desc, type: this.type };
+    return shape.toMap(this);
   }
 
   toJson(): string {
@@ -17,6 +18,12 @@ export class FeedbackModel {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof FeedbackModel && other.toJson() === this.toJson();
+    return shape.equals(this, other);
   }
 }
+
+const shape = bodyShape(FeedbackModel, [
+  ['title', 'title'],
+  ['desc', 'desc'],
+  ['type', 'type'],
+]);
