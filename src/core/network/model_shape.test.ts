@@ -1,5 +1,5 @@
 import { ParseError, int, text, type JsonMap } from './json';
-import { bodyShape, modelShape, need } from './model_shape';
+import { bodyShape, modelShape, need, ShapedBody, ShapedModel } from './model_shape';
 
 class Pair {
   constructor(
@@ -64,5 +64,36 @@ describe('bodyShape', () => {
     ]);
     expect(body.equals(new Pair(1, 'x', ['a']), new OtherPair(1, 'x', ['b']))).toBe(true);
     expect(body.toMap(new Pair(1, 'x', []))).toEqual({ id: 1, label: 'x' });
+  });
+});
+
+class Note extends ShapedBody {
+  constructor(
+    readonly title: string,
+    readonly body: string,
+  ) {
+    super();
+  }
+}
+
+class PinnedNote extends Note {}
+
+class Unshaped extends ShapedModel {}
+
+bodyShape(Note, [
+  ['body', 'body'],
+  ['title', 'title'],
+]);
+
+describe('ShapedModel', () => {
+  it('takes map, text and equality from the shape of its class or a parent class', () => {
+    expect(new Note('t', 'b').toJson()).toBe('{"body":"b","title":"t"}');
+    expect(new PinnedNote('t', 'b').toMap()).toEqual({ body: 'b', title: 't' });
+    expect(new Note('t', 'b').equals(new PinnedNote('t', 'b'))).toBe(true);
+    expect(new Note('t', 'b').equals(new Note('t', 'c'))).toBe(false);
+  });
+
+  it('says which class was given no shape', () => {
+    expect(() => new Unshaped().toMap()).toThrow('Unshaped has no shape');
   });
 });

@@ -25,12 +25,42 @@ export interface ModelShape<M> extends BodyShape<M> {
   fromMap(map: JsonMap): M;
 }
 
+// Each model class's shape, found by `ShapedModel` through the class of the instance.
+const shapes = new WeakMap<object, BodyShape<object>>();
+
+function shapeOf(model: object): BodyShape<object> {
+  for (let proto: unknown = Object.getPrototypeOf(model); proto !== null;) {
+    const shape = shapes.get((proto as { constructor: object }).constructor);
+    if (shape !== undefined) return shape;
+    proto = Object.getPrototypeOf(proto);
+  }
+  throw new Error(`${model.constructor.name} has no shape`);
+}
+
+/** A model whose map and equality come from the shape given to its class. */
+export abstract class ShapedModel<Map extends object = JsonMap> {
+  toMap(): Map {
+    return shapeOf(this).toMap(this) as Map;
+  }
+
+  equals(other: unknown): boolean {
+    return shapeOf(this).equals(this, other);
+  }
+}
+
+/** A shaped model that is also written as JSON text. */
+export abstract class ShapedBody<Map extends object = JsonMap> extends ShapedModel<Map> {
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
 /** The map and equality of a model that is only sent, from one list of its fields. */
 export function bodyShape<M extends object>(
   make: abstract new (...args: never) => M,
   fields: readonly BodyField<M>[],
 ): BodyShape<M> {
-  return {
+  const shape: BodyShape<M> = {
     toMap(model) {
       const map: JsonMap = {};
       for (const [key, prop] of fields) {
@@ -43,6 +73,8 @@ export function bodyShape<M extends object>(
       return other instanceof make && fields.every(([, prop]) => other[prop] === model[prop]);
     },
   };
+  shapes.set(make, shape as BodyShape<object>);
+  return shape;
 }
 
 /**

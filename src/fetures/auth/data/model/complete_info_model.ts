@@ -1,5 +1,5 @@
 import { maskSecret } from './log_masks';
-import { bodyShape } from '../../../../core/network/model_shape';
+import { bodyShape, ShapedModel } from '../../../../core/network/model_shape';
 
 export interface CompleteInfoFields {
   first_name: string;
@@ -9,7 +9,7 @@ export interface CompleteInfoFields {
 }
 
 /** The profile completion form; `image` is never sent. */
-export class CompleteInfoModel {
+export class CompleteInfoModel extends ShapedModel<CompleteInfoFields> {
   constructor(
     readonly firstName: string,
     readonly lastName: string,
@@ -18,19 +18,12 @@ export class CompleteInfoModel {
     /** Year-month-day without leading zeros, e.g. 2007-1-1. */
     readonly birthday: string,
     readonly image?: string,
-  ) {}
-
-  toMap(): CompleteInfoFields {
-    return shape.toMap(this) as unknown as CompleteInfoFields;
-  }
-
-  /** The four sent fields decide; `image` does not. */
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
+  ) {
+    super();
   }
 
   /** Names and the birth date stay out of logs. */
-  toString(): string {
+  override toString(): string {
     return (
       `CompleteInfoModel(firstName: ${maskSecret(this.firstName)}, lastName: ${maskSecret(this.lastName)}, ` +
       `gender: ${this.gender}, birthday: ${maskSecret(this.birthday)})`
@@ -38,7 +31,8 @@ export class CompleteInfoModel {
   }
 }
 
-const shape = bodyShape(CompleteInfoModel, [
+// The four sent fields decide equality; `image` is neither sent nor compared.
+bodyShape(CompleteInfoModel, [
   ['first_name', 'firstName'],
   ['last_name', 'lastName'],
   ['gender', 'gender'],

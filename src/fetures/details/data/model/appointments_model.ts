@@ -1,8 +1,7 @@
-import type { JsonMap } from '../../../../core/network/json';
-import { bodyShape } from '../../../../core/network/model_shape';
+import { bodyShape, ShapedBody } from '../../../../core/network/model_shape';
 
 /** The appointment request; the body is written in this key order. */
-export class AppointmentModel {
+export class AppointmentModel extends ShapedBody {
   constructor(
     readonly doctorId: number,
     readonly facilityId: number,
@@ -11,22 +10,12 @@ export class AppointmentModel {
     readonly gender: string,
     readonly fileNumber: string,
     readonly note: string,
-  ) {}
-
-  toMap(): JsonMap {
-    return shape.toMap(this);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
+  ) {
+    super();
   }
 }
 
-const shape = bodyShape(AppointmentModel, [
+bodyShape(AppointmentModel, [
   ['doctor_id', 'doctorId'],
   ['facility_id', 'facilityId'],
   ['name', 'name'],

@@ -1,8 +1,8 @@
 import { int, text, type JsonMap } from '../../../../core/network/json';
-import { modelShape, need } from '../../../../core/network/model_shape';
+import { modelShape, need, ShapedModel } from '../../../../core/network/model_shape';
 
 /** One doctor of a specialty; every key is required. */
-export class DoctorBySpecialtyModel {
+export class DoctorBySpecialtyModel extends ShapedModel {
   constructor(
     readonly id: number,
     readonly name: string,
@@ -10,18 +10,12 @@ export class DoctorBySpecialtyModel {
     readonly image: string,
     readonly clinicName: string,
     readonly avgRate: number,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): DoctorBySpecialtyModel {
     return shape.fromMap(map);
-  }
-
-  toMap(): JsonMap {
-    return shape.toMap(this);
-  }
-
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
   }
 }
 

@@ -1,8 +1,8 @@
 import { bool, int, text, type JsonMap } from '../../../../core/network/json';
-import { modelShape, need } from '../../../../core/network/model_shape';
+import { modelShape, need, ShapedModel } from '../../../../core/network/model_shape';
 
 /** One favourite doctor; every key is required and typed. */
-export class FavoriteDoctorModel {
+export class FavoriteDoctorModel extends ShapedModel {
   constructor(
     readonly id: number,
     readonly name: string,
@@ -10,18 +10,12 @@ export class FavoriteDoctorModel {
     readonly image: string,
     readonly avgRate: number,
     readonly isFavorite: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): FavoriteDoctorModel {
     return shape.fromMap(map);
-  }
-
-  toMap(): JsonMap {
-    return shape.toMap(this);
-  }
-
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
   }
 
   /** A hash over all six fields, consistent with `equals`. */
@@ -31,7 +25,7 @@ export class FavoriteDoctorModel {
     return hash;
   }
 
-  toString(): string {
+  override toString(): string {
     // Diagnostic form: ids and flags only, no names.
     return `FavoriteDoctorModel(id: ${this.id}, avg_rate: ${this.avgRate}, is_favorite: ${this.isFavorite})`;
   }

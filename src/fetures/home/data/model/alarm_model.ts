@@ -1,8 +1,7 @@
-import type { JsonMap } from '../../../../core/network/json';
-import { bodyShape } from '../../../../core/network/model_shape';
+import { bodyShape, ShapedBody } from '../../../../core/network/model_shape';
 
 /** The body of a new reminder. */
-export class AlarmModel {
+export class AlarmModel extends ShapedBody {
   constructor(
     readonly days: readonly string[],
     /** Medicine name, trimmed. */
@@ -11,22 +10,12 @@ export class AlarmModel {
     readonly body: string,
     /** "HH:mm", trimmed. */
     readonly time: string,
-  ) {}
-
-  toMap(): JsonMap {
-    return shape.toMap(this);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
+  ) {
+    super();
   }
 }
 
-const shape = bodyShape(AlarmModel, [
+bodyShape(AlarmModel, [
   ['days', 'days'],
   ['title', 'title'],
   ['body', 'body'],

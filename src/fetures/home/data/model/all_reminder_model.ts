@@ -1,8 +1,8 @@
 import { ParseError, asList, int, text, type JsonMap } from '../../../../core/network/json';
-import { modelShape, need } from '../../../../core/network/model_shape';
+import { modelShape, need, ShapedBody } from '../../../../core/network/model_shape';
 
 /** One reminder as the server returns it; every key is required and typed exactly. */
-export class AllReminderModel {
+export class AllReminderModel extends ShapedBody {
   constructor(
     readonly id: number,
     /** 1 = active, anything else inactive. */
@@ -14,7 +14,9 @@ export class AllReminderModel {
     readonly body: string,
     /** "HH:mm", 24-hour clock. */
     readonly time: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): AllReminderModel {
     return shape.fromMap(map);
@@ -22,14 +24,6 @@ export class AllReminderModel {
 
   get isActive(): boolean {
     return this.active === 1;
-  }
-
-  toMap(): JsonMap {
-    return shape.toMap(this);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 
   copyWith({ active }: { active?: number }): AllReminderModel {
@@ -42,11 +36,6 @@ export class AllReminderModel {
       this.time,
     );
   }
-
-  /** The day list compares by identity, as the list object is shared by copies. */
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
-  }
 }
 
 function daysOf(map: JsonMap, key: string): string[] {
@@ -56,6 +45,7 @@ function daysOf(map: JsonMap, key: string): string[] {
   });
 }
 
+// Equality compares the day list by identity, as the list object is shared by copies.
 const shape = modelShape(AllReminderModel, [
   ['id', 'id', need(int)],
   ['active', 'active', need(int)],

@@ -1,8 +1,8 @@
 import { optionalText, text, type JsonMap } from '../../../../core/network/json';
-import { modelShape, need } from '../../../../core/network/model_shape';
+import { modelShape, need, ShapedBody } from '../../../../core/network/model_shape';
 
 /** One entry of the patient's inbox, fields named after their keys. */
-export class NotificationModel {
+export class NotificationModel extends ShapedBody {
   constructor(
     /** The server's identifier, a text. */
     readonly id: string,
@@ -12,23 +12,13 @@ export class NotificationModel {
     readonly read_at: string | null,
     /** The server's time stamp, shown as received. */
     readonly created_at: string,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Every key but "read_at" is required; a value of another type is a malformed answer. */
   static fromMap(map: JsonMap): NotificationModel {
     return shape.fromMap(map);
-  }
-
-  toMap(): JsonMap {
-    return shape.toMap(this);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
   }
 }
 

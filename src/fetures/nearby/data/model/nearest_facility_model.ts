@@ -1,5 +1,5 @@
 import { bool, int, text, type JsonMap } from '../../../../core/network/json';
-import { modelShape, need } from '../../../../core/network/model_shape';
+import { modelShape, need, ShapedModel } from '../../../../core/network/model_shape';
 
 export interface NearestFacilityMap {
   id: number;
@@ -12,7 +12,7 @@ export interface NearestFacilityMap {
 }
 
 /** One facility of the nearest-facilities answer; coordinates stay text as the server sends them. */
-export class NearestFacilityModel {
+export class NearestFacilityModel extends ShapedModel<NearestFacilityMap> {
   constructor(
     readonly id: number,
     readonly name: string,
@@ -22,21 +22,15 @@ export class NearestFacilityModel {
     readonly lat: string,
     readonly long: string,
     readonly isAvailable: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): NearestFacilityModel {
     return shape.fromMap(map);
   }
 
-  toMap(): NearestFacilityMap {
-    return shape.toMap(this) as unknown as NearestFacilityMap;
-  }
-
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `NearestFacilityModel(id: ${this.id}, type: ${this.type}, isAvailable: ${this.isAvailable})`;
   }
 }

@@ -1,28 +1,17 @@
-import type { JsonMap } from '../../../../core/network/json';
-import { bodyShape } from '../../../../core/network/model_shape';
+import { bodyShape, ShapedBody } from '../../../../core/network/model_shape';
 
 /** A doctor the patient would like to see listed; the specialty id travels as decimal text. */
-export class DoctorsuggestesModel {
+export class DoctorsuggestesModel extends ShapedBody {
   constructor(
     readonly name: string,
     readonly location: string,
     readonly specialty_id: string,
-  ) {}
-
-  toMap(): JsonMap {
-    return shape.toMap(this);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
+  ) {
+    super();
   }
 }
 
-const shape = bodyShape(DoctorsuggestesModel, [
+bodyShape(DoctorsuggestesModel, [
   ['name', 'name'],
   ['location', 'location'],
   ['specialty_id', 'specialty_id'],

@@ -1,28 +1,17 @@
-import type { JsonMap } from '../../../../core/network/json';
-import { bodyShape } from '../../../../core/network/model_shape';
+import { bodyShape, ShapedBody } from '../../../../core/network/model_shape';
 
 /** A suggestion or complaint to send; `type` is "suggestion" or "complaint". */
-export class FeedbackModel {
+export class FeedbackModel extends ShapedBody {
   constructor(
     readonly title: string,
     readonly desc: string,
     readonly type: string,
-  ) {}
-
-  toMap(): JsonMap {
-    return shape.toMap(this);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
+  ) {
+    super();
   }
 }
 
-const shape = bodyShape(FeedbackModel, [
+bodyShape(FeedbackModel, [
   ['title', 'title'],
   ['desc', 'desc'],
   ['type', 'type'],

@@ -1,8 +1,8 @@
 import { int, text, type JsonMap } from '../../../../core/network/json';
-import { modelShape, need, type Reader } from '../../../../core/network/model_shape';
+import { modelShape, need, ShapedBody, type Reader } from '../../../../core/network/model_shape';
 
 /** The signed-in patient, fields named after their JSON keys. */
-export class ProfileModel {
+export class ProfileModel extends ShapedBody {
   constructor(
     readonly id: number,
     readonly first_name: string,
@@ -11,27 +11,17 @@ export class ProfileModel {
     readonly gender: string,
     readonly birthday: string,
     readonly image: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): ProfileModel {
     return shape.fromMap(map);
   }
 
-  toMap(): JsonMap {
-    return shape.toMap(this);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
   /** First and last name joined by one space, as the header shows them. */
   get fullName(): string {
     return `${this.first_name} ${this.last_name}`;
-  }
-
-  equals(other: unknown): boolean {
-    return shape.equals(this, other);
   }
 }
 
