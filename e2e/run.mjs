@@ -1,12 +1,13 @@
 // Builds the web app once, starts the development API (fresh database) and a static server,
 // then runs every journey in real Chromium. Screenshots land in e2e/artifacts/.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { exportWebBuild } from '../scripts/web_build.mjs';
+import { summarise } from './support/axe.mjs';
 import { startApi } from './support/api_server.mjs';
 import { findChromium } from './support/chromium.mjs';
 import { serveWebBuild } from './support/static_server.mjs';
@@ -26,11 +27,17 @@ const api = await startApi(root, { logFile: apiLog });
 const web = await serveWebBuild(build, api.apiUrl);
 console.log(`App at ${web.url}, API at ${api.apiUrl}`);
 
+const artifacts = join(root, 'e2e/artifacts');
 const only = process.argv.slice(2);
 const journeys = readdirSync(join(root, 'e2e/journeys'))
   .filter((f) => f.endsWith('.test.mjs'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .map((f) => join('e2e/journeys', f));
+
+// A journey left out of this run keeps its screenshots, not its axe record.
+for (const dir of existsSync(artifacts) ? readdirSync(artifacts) : []) {
+  rmSync(join(artifacts, dir, 'axe.json'), { force: true });
+}
 
 // Asynchronous, so this process keeps serving the app and the API while the journeys run.
 const status = await new Promise((resolve) => {
@@ -47,6 +54,10 @@ const status = await new Promise((resolve) => {
   });
   child.on('exit', (code) => resolve(code ?? 1));
 });
+
+const axe = summarise(artifacts);
+console.log(`axe findings over ${axe.screens} screen visits (visits, elements):`);
+for (const r of axe.rules) console.log(`  ${r.impact} ${r.rule}: ${r.visits}, ${r.nodes}`);
 
 await web.close();
 await api.stop();

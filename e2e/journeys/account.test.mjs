@@ -110,7 +110,7 @@ for (const [lang, phone] of [
       const eighteenYearsBack = `${new Date().getFullYear() - 18}-1-1`;
       assert.equal(await app.page.getByTestId('birthday-field').inputValue(), eighteenYearsBack);
       await app.page.getByTestId('gender-field').click();
-      await app.page.getByRole('menuitem', { name: t.female }).click();
+      await app.page.getByRole('radio', { name: t.female }).click();
       await app.shot('complete-info-filled');
       await app.page.getByTestId('complete-confirm').click();
       await app.page.waitForURL(SHELL, { timeout: 15_000 });

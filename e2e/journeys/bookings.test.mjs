@@ -75,7 +75,7 @@ for (const lang of ['ar', 'en']) {
       await page.getByTestId('name-field').fill(t.name);
       await page.getByTestId('age-field').fill('41');
       await page.getByTestId('gender-field').click();
-      await page.getByRole('menuitem').first().click();
+      await page.getByRole('radio').first().click();
       await page.getByTestId('confirm-button').click();
       await page.getByText(t.great).waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: t.agree }).click();
@@ -91,6 +91,7 @@ for (const lang of ['ar', 'en']) {
         lang === 'ar' ? 'rtl' : 'ltr',
       );
       await app.shot('pending');
+      await app.zoomedShot('pending');
 
       // The facility accepts; back on the bookings tab the patient sees it and confirms.
       await setAppointmentStatus(requested.id, 'accepted');

@@ -68,6 +68,7 @@ for (const lang of ['ar', 'en']) {
         lang === 'ar' ? 'rtl' : 'ltr',
       );
       await app.shot('facility');
+      await app.zoomedShot('facility');
 
       await page.getByRole('button', { name: doctor.name }).first().click();
       await page.waitForURL(/\/DoctordetailsPage/);
@@ -99,7 +100,7 @@ for (const lang of ['ar', 'en']) {
       await page.getByTestId('name-field').fill(`  ${t.name} `);
       await page.getByTestId('age-field').fill(' 30 ');
       await page.getByTestId('gender-field').click();
-      await page.getByRole('menuitem').first().click();
+      await page.getByRole('radio').first().click();
       await app.shot('form-filled');
       await page.getByTestId('confirm-button').click();
       await page.getByText(t.great).waitFor({ timeout: 15_000 });

@@ -78,7 +78,7 @@ for (const [lang, phone] of [
       await page.getByRole('button', { name: t.add }).click();
       await page.getByTestId('medicine-name').fill('Vitamin D');
       await page.getByTestId('timing-dropdown').click();
-      await page.getByRole('menuitem', { name: t.timing }).click();
+      await page.getByRole('radio', { name: t.timing }).click();
       for (const day of t.days) await page.getByRole('checkbox', { name: day }).click();
       await page.getByTestId('wheel-hour-7').click();
       await page.getByTestId('wheel-minute-30').click();

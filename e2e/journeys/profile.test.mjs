@@ -45,7 +45,7 @@ async function sendComplaint(app, texts, tag) {
   await page.getByText(texts.empty).first().waitFor();
   await page.getByTestId('feedback-title').fill(`Waiting room ${tag}`);
   await page.getByTestId('feedback-type').click();
-  await page.getByRole('menuitem', { name: texts.complaint }).click();
+  await page.getByRole('radio', { name: texts.complaint }).click();
   await page.getByTestId('feedback-description').fill('The waiting room was very crowded.');
   await app.shot(`complaint-filled-${tag}`);
   await page.getByTestId('feedback-send').click();
@@ -67,10 +67,10 @@ async function suggestDoctor(app, texts, tag) {
   await page.getByTestId('suggestion-specialty').click({ timeout: 15_000 });
   // Every specialty of the catalogue is offered, not only its first page.
   const { pagination } = await apiData('api/patient/doctors/specialties?page=1&search=');
-  await page.getByRole('menuitem').first().waitFor();
-  assert.equal(await page.getByRole('menuitem').count(), pagination.total);
+  await page.getByRole('radio').first().waitFor();
+  assert.equal(await page.getByRole('radio').count(), pagination.total);
   assert.ok(pagination.last_page > 1, 'the catalogue spans several pages');
-  await page.getByRole('menuitem').first().click();
+  await page.getByRole('radio').first().click();
   await app.shot(`suggestion-filled-${tag}`);
   await page.getByTestId('suggestion-send').click();
   await waitForSnackbar(page, texts.sent);
@@ -147,6 +147,7 @@ test('profile: the patient, feedback in both languages, the language sheet, logo
     assert.equal(await page.getByTestId('profile-name').textContent(), 'Lina Haddad');
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await app.shot('profile-ar');
+    await app.zoomedShot('profile-ar');
     await shareApp(app, TEXTS.ar, 'ar');
     await sendComplaint(app, TEXTS.ar, 'ar');
     await suggestDoctor(app, TEXTS.ar, 'ar');
@@ -165,6 +166,7 @@ test('profile: the patient, feedback in both languages, the language sheet, logo
     );
     assert.deepEqual(labels, ['Home', 'Bookings', 'Favourite', 'Profile']);
     await app.shot('profile-en');
+    await app.zoomedShot('profile-en');
     await shareApp(app, TEXTS.en, 'en');
 
     // A settings link opens, decoded, in another tab.

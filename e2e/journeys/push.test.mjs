@@ -151,7 +151,8 @@ for (const lang of ['ar', 'en']) {
       });
       await sendAdminNotification(t.phone, t.laterTitle, t.laterBody);
       const later = await bannerOf(page, t.laterTitle);
-      await later.locator('button').click();
+      // The close button, beside the banner's own.
+      await later.locator('button[aria-label]').click();
       await later.waitFor({ state: 'detached' });
       await page.getByText(t.laterBody, { exact: true }).waitFor({ timeout: 15_000 });
       await page.getByText(t.adminBody, { exact: true }).waitFor();

@@ -113,7 +113,7 @@ async function signUpThroughScreens(app) {
   await page.getByRole('button', { name: 'تاريخ الميلاد' }).click();
   await page.getByTestId('date-sheet-ok').click();
   await page.getByTestId('gender-field').click();
-  await page.getByRole('menuitem', { name: 'أنثى' }).click();
+  await page.getByRole('radio', { name: 'أنثى' }).click();
   await page.getByTestId('complete-confirm').click();
   await page.waitForURL(SHELL, { timeout: 15_000 });
   return code;

@@ -9,8 +9,9 @@ test('a first start shows the splash for three seconds, then the welcome screen'
   try {
     await app.page.goto(appUrl());
     await app.page.getByTestId('splash').waitFor({ timeout: 15_000 });
-    await app.shot('splash');
+    // Timed from when it showed: the screenshot and its axe check take time of their own.
     const shownAt = Date.now();
+    await app.shot('splash');
     await app.page.waitForURL(/\/WelcomPage$/, { timeout: 15_000 });
     assert.ok(Date.now() - shownAt >= 2000, 'the splash stayed for its full delay');
     assert.equal(await app.page.evaluate(() => document.documentElement.dir), 'rtl');

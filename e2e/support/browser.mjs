@@ -2,10 +2,14 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { axeRecorder } from './axe.mjs';
 import { findChromium } from './chromium.mjs';
 
 export const ARTIFACTS = join(import.meta.dirname, '..', 'artifacts');
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+const ZOOM = 2;
+// The app lays itself out again for the new width.
+const ZOOM_SETTLE_MS = 600;
 
 export function appUrl() {
   const url = process.env.E2E_APP_URL;
@@ -20,7 +24,10 @@ export function apiOrigin() {
   return url;
 }
 
-/** A phone-sized page of the web app; `shot(name)` keeps a screenshot under e2e/artifacts/<journey>/. */
+/**
+ * A phone-sized page of the web app; `shot(name)` keeps a screenshot under e2e/artifacts/<journey>/
+ * and checks the screen with axe (a failure's own shot is not checked).
+ */
 export async function openApp(journey, { geolocation } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -51,6 +58,7 @@ export async function openApp(journey, { geolocation } = {}) {
   });
   const dir = join(ARTIFACTS, journey);
   mkdirSync(dir, { recursive: true });
+  const axe = axeRecorder(dir);
   let n = 0;
   return {
     browser,
@@ -61,6 +69,24 @@ export async function openApp(journey, { geolocation } = {}) {
     async shot(name) {
       n += 1;
       await page.screenshot({ path: join(dir, `${String(n).padStart(2, '0')}-${name}.png`) });
+      if (name !== 'failure') await axe.check(page, name);
+    },
+    /**
+     * The screen as the browser zoomed to 200 % lays it out: half the CSS width and height (the
+     * picture is half size). For a person to look at (nothing cut off or overlapping), and axe.
+     */
+    async zoomedShot(name) {
+      await page.setViewportSize({
+        width: PHONE_VIEWPORT.width / ZOOM,
+        height: PHONE_VIEWPORT.height / ZOOM,
+      });
+      try {
+        await page.waitForTimeout(ZOOM_SETTLE_MS);
+        await this.shot(`${name}-zoom-200`);
+      } finally {
+        await page.setViewportSize(PHONE_VIEWPORT);
+        await page.waitForTimeout(ZOOM_SETTLE_MS);
+      }
     },
     async close() {
       await browser.close();

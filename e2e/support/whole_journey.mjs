@@ -130,6 +130,25 @@ async function snackbar(page, text) {
   await page.getByRole('alert').filter({ hasText: text }).first().waitFor({ timeout: 10_000 });
 }
 
+/** The test id of the element the keyboard is on, and whether it is inside an open overlay. */
+async function keyboardAt(page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    return {
+      testId: el?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      inOverlay: Boolean(el?.closest('[role="dialog"][aria-modal="true"]')),
+    };
+  });
+}
+
+/** Tab and Shift+Tab go round the overlay's own controls and never reach the screen behind it. */
+async function tabStaysInOverlay(page) {
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    assert.ok((await keyboardAt(page)).inOverlay, `after ${key} the keyboard is in the overlay`);
+  }
+}
+
 async function assertDirection(page, dir) {
   assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
 }
@@ -220,7 +239,15 @@ async function firstStart(app, lang, phone) {
   await app.shot('birth-date-sheet');
   await byId(page, 'date-sheet-ok').click();
   await byId(page, 'gender-field').click();
-  await page.getByRole('menuitem', { name: t.female }).click();
+  await page.getByRole('radio', { name: t.female }).waitFor();
+  assert.ok((await keyboardAt(page)).inOverlay, 'the opened sheet has the keyboard');
+  await page.getByRole('radio', { name: t.female }).click();
+  await page.getByRole('radio').first().waitFor({ state: 'detached' });
+  assert.equal(
+    (await keyboardAt(page)).testId,
+    'gender-field',
+    'the keyboard is back on the field',
+  );
   await calm(page);
   await app.shot('complete-info');
   await byId(page, 'complete-confirm').click();
@@ -269,7 +296,7 @@ async function bookAppointment(app, lang, phone) {
   await byId(page, 'name-field').fill(t.patient);
   await byId(page, 'age-field').fill('34');
   await byId(page, 'gender-field').click();
-  await page.getByRole('menuitem').first().click();
+  await page.getByRole('radio').first().click();
   await app.shot('booking-form');
   await byId(page, 'confirm-button').click();
   await page.getByText(t.great).waitFor({ timeout: 15_000 });
@@ -342,7 +369,7 @@ async function addReminder(app, lang, token) {
   await page.getByRole('button', { name: t.addReminder }).click();
   await byId(page, 'medicine-name').fill('Vitamin D');
   await byId(page, 'timing-dropdown').click();
-  await page.getByRole('menuitem', { name: t.timing }).click();
+  await page.getByRole('radio', { name: t.timing }).click();
   for (const day of t.days) await page.getByRole('checkbox', { name: day }).click();
   await byId(page, 'wheel-hour-7').click();
   await byId(page, 'wheel-minute-30').click();
@@ -452,7 +479,7 @@ async function profileActions(app, lang, phone) {
   await settle(page);
   await app.shot('error-snackbar');
   await byId(page, 'feedback-type').click();
-  await page.getByRole('menuitem', { name: t.complaint }).click();
+  await page.getByRole('radio', { name: t.complaint }).click();
   await app.shot('complaint');
   await byId(page, 'feedback-send').click();
   await snackbar(page, t.sent);
@@ -468,6 +495,15 @@ async function profileActions(app, lang, phone) {
   await byId(page, 'rating-submit').click();
   await snackbar(page, t.rated);
   await byId(page, 'rating-sheet').waitFor({ state: 'detached' });
+
+  // By keyboard: the dialog takes it, keeps it, and Escape gives it back to the entry.
+  await byId(page, 'profile-entry-logout').click();
+  await byId(page, 'profile-dialog-confirm').waitFor();
+  assert.ok((await keyboardAt(page)).inOverlay, 'the opened dialog has the keyboard');
+  await tabStaysInOverlay(page);
+  await page.keyboard.press('Escape');
+  await byId(page, 'profile-dialog-confirm').waitFor({ state: 'detached' });
+  assert.equal((await keyboardAt(page)).testId, 'profile-entry-logout', 'back on the entry');
 
   await byId(page, 'profile-entry-logout').click();
   await byId(page, 'profile-dialog-confirm').waitFor();

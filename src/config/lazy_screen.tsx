@@ -126,7 +126,7 @@ export function lazyScreen<K extends string>(load: Loader<K>, exportName: K): ()
           <Suspense
             fallback={
               <View style={styles.centre}>
-                <ActivityIndicator color={AppColors.brand} />
+                <ActivityIndicator accessibilityLabel={tr('loading')} color={AppColors.brand} />
               </View>
             }
           >

@@ -2,6 +2,8 @@ export interface BrandLogoProps {
   size: number;
   /** Colour of the mark; the background shows through the heart. */
   color?: string;
+  /** Names the mark where it stands for the app; without it the mark is hidden as decoration. */
+  label?: string;
 }
 
 // Shared with public/index.html, which paints the same mark before any script runs.

@@ -30,7 +30,7 @@ export function CentredSpinner({
       accessible
       testID={testID}
     >
-      <ActivityIndicator color={AppColors.brand} size="large" />
+      <ActivityIndicator accessibilityLabel={tr('loading')} color={AppColors.brand} size="large" />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr, useT } from '../resources/string';
 import { AppColors } from '../resources/style';
 import { BackArrowIcon } from './icons/arrow_icons';
+import { reachFor } from './touch_target';
 
 export interface CustomAppBarProps {
   onBack: () => void;
@@ -25,7 +26,7 @@ export function CustomAppBar({ onBack, onTrailing, title }: CustomAppBarProps) {
         onPress={onBack}
         accessibilityRole="button"
         accessibilityLabel={tr('back')}
-        hitSlop={8}
+        hitSlop={reachFor(BUTTON_SIZE)}
         style={styles.button}
       >
         <BackArrowIcon size={BUTTON_SIZE} color={AppColors.dark} />
@@ -36,6 +37,7 @@ export function CustomAppBar({ onBack, onTrailing, title }: CustomAppBarProps) {
         accessibilityRole="button"
         accessibilityLabel={title ?? tr('more_actions')}
         accessibilityElementsHidden={!onTrailing}
+        aria-hidden={!onTrailing}
         importantForAccessibility={onTrailing ? 'auto' : 'no-hide-descendants'}
         style={[styles.button, styles.invisible]}
       />

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { AppText } from './primitives';
@@ -6,20 +6,24 @@ import { tr, useT } from '../resources/string';
 import { AppColors, Styles } from '../resources/style';
 import { logFault } from '../utils/fault_log';
 import { showSnackbar } from './overlay/overlay_store';
+import { controlState } from './control_state';
 
-export interface CustomButtonProps {
+interface CustomButtonBaseProps {
   /** Run on tap; without it the button is disabled. A returned promise blocks further taps until it settles. */
   action?: () => void | Promise<unknown>;
   width: DimensionValue;
   height: number;
-  /** A text is shown in `textStyle15`; any other content as given. */
-  label: ReactNode;
   backgroundColor?: string;
   borderColor?: string;
-  /** Required when the label is not a text. */
-  accessibilityLabel?: string;
   testID?: string;
 }
+
+/** A text label names the button itself; any other content needs a name a screen reader can say. */
+export type CustomButtonProps = CustomButtonBaseProps &
+  (
+    | { label: string; accessibilityLabel?: string }
+    | { label: ReactElement | string; accessibilityLabel: string }
+  );
 
 const RADIUS = 46;
 
@@ -70,7 +74,7 @@ export function CustomButton({
       disabled={isDisabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
-      accessibilityState={{ disabled: isDisabled, busy: isBusy }}
+      {...controlState({ disabled: isDisabled, busy: isBusy })}
       style={({ pressed }) => [
         styles.button,
         {

@@ -1,5 +1,12 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type InputModeOptions, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type InputModeOptions,
+  type TextStyle,
+} from 'react-native';
 
 import { tr, type StringKey, useT } from '../resources/string';
 import { AppColors } from '../resources/style';
@@ -118,6 +125,7 @@ export function CustomTextField({
       multiline={isMultiline}
       numberOfLines={isMultiline ? maxLines : undefined}
       accessibilityLabel={accessibilityLabel ?? hintText}
+      {...(isReadOnly ? READ_ONLY_INPUT : {})}
       accessibilityHint={errorKey !== undefined ? tr(errorKey) : undefined}
       style={[
         styles.input,
@@ -138,24 +146,28 @@ export function CustomTextField({
         ]}
       >
         {prefix}
+        {input}
+        {suffixIcon}
         {isReadOnly ? (
+          // Over the field, not around it: a button holds no other control.
           <Pressable
-            style={styles.readOnly}
+            style={StyleSheet.absoluteFill}
             onPress={onTap}
             disabled={!onTap}
             accessibilityRole="button"
-            accessibilityLabel={accessibilityLabel ?? hintText ?? text}
-          >
-            {input}
-          </Pressable>
-        ) : (
-          input
-        )}
-        {suffixIcon}
+            accessibilityLabel={[accessibilityLabel ?? hintText, text].filter(Boolean).join(': ')}
+          />
+        ) : null}
       </View>
     </FieldShell>
   );
 }
+
+// Read only, the button over the field is the control; the text under it is only shown.
+const READ_ONLY_INPUT: object =
+  Platform.OS === 'web'
+    ? { 'aria-hidden': true, focusable: false, tabIndex: -1 }
+    : { importantForAccessibility: 'no' as const };
 
 /** react-native-web's TextInput reports clicks, not presses. */
 function webTap(onTap: (() => void) | undefined): object {
@@ -164,6 +176,5 @@ function webTap(onTap: (() => void) | undefined): object {
 
 const styles = StyleSheet.create({
   box: { gap: 8 },
-  readOnly: { flex: 1 },
   input: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import { Nav } from '../controller/navigation';
 import { tr, type StringKey, useT } from '../resources/string';
 import { AppColors, FontFamilies, Styles } from '../resources/style';
 import { BackArrowIcon } from './icons/arrow_icons';
+import { reachFor } from './touch_target';
 
 export interface CustomTitleProps {
   titleKey: StringKey;
@@ -15,6 +16,9 @@ export interface CustomTitleProps {
 }
 
 const BACK_ICON_SIZE = 22;
+// The least a link's text takes, for its reach.
+const LINK_WIDTH = 40;
+const LINK_HEIGHT = 22;
 
 /** A section title, optionally with a back button and an action at the other end. */
 export function CustomTitle({
@@ -34,7 +38,7 @@ export function CustomTitle({
             onPress={() => Nav.back()}
             accessibilityRole="button"
             accessibilityLabel={tr('back')}
-            hitSlop={12}
+            hitSlop={reachFor(BACK_ICON_SIZE)}
           >
             <BackArrowIcon size={BACK_ICON_SIZE} color={AppColors.dark} />
           </Pressable>
@@ -49,7 +53,7 @@ export function CustomTitle({
             onPress={onAction}
             accessibilityRole="link"
             accessibilityLabel={tr(actionKey)}
-            hitSlop={8}
+            hitSlop={reachFor(LINK_WIDTH, LINK_HEIGHT)}
           >
             <AppText style={[styles.action, styles.link]}>{tr(actionKey)}</AppText>
           </Pressable>

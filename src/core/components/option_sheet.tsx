@@ -4,6 +4,7 @@ import { AppText } from './primitives';
 import { useT } from '../resources/string';
 import { AppColors, FontFamilies, Styles } from '../resources/style';
 import { CheckIcon } from './icons/common_icons';
+import { controlState } from './control_state';
 
 export interface SheetOption<V> {
   readonly value: V;
@@ -34,9 +35,16 @@ export function OptionSheet<V extends string | number>({
 }: OptionSheetProps<V>) {
   useT();
   return (
-    <View style={styles.sheet} accessibilityRole="menu">
-      <AppText style={styles.sheetTitle}>{title}</AppText>
-      <ScrollView style={maxListHeight !== undefined ? { maxHeight: maxListHeight } : undefined}>
+    <View style={styles.sheet}>
+      <AppText style={styles.sheetTitle} accessibilityRole="header">
+        {title}
+      </AppText>
+      <ScrollView
+        style={maxListHeight !== undefined ? { maxHeight: maxListHeight } : undefined}
+        // One choice of several: radio buttons, the chosen one checked.
+        role="radiogroup"
+        aria-label={title}
+      >
         {options.map((option) => {
           const isChosen = option.value === chosen;
           return (
@@ -44,9 +52,9 @@ export function OptionSheet<V extends string | number>({
               key={option.value}
               testID={optionTestID ? `${optionTestID}-option-${option.value}` : undefined}
               onPress={() => onChosen(option.value)}
-              accessibilityRole="menuitem"
+              role="radio"
               accessibilityLabel={option.label}
-              accessibilityState={{ selected: isChosen }}
+              {...controlState({ checked: isChosen })}
               style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             >
               <AppText style={[styles.text, isChosen && styles.chosenText]}>{option.label}</AppText>

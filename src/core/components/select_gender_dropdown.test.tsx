@@ -57,10 +57,10 @@ describe('SelectGenderDropdown', () => {
     expect(screen.getByText('This field must not be empty')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('combobox', { name: 'Gender' }));
-    const options = screen.getAllByRole('menuitem').map((o) => o.props.accessibilityLabel);
+    const options = screen.getAllByRole('radio').map((o) => o.props.accessibilityLabel);
     expect(options).toEqual(['Male', 'Female']);
 
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Female' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
     expect(onChanged).toHaveBeenCalledWith('female');
     expect(overlayStore.overlays()).toHaveLength(0);
     expect(screen.getByText('Female')).toBeTruthy();

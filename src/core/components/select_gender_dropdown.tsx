@@ -6,6 +6,7 @@ import { useFormField } from './form';
 import { OptionSheet } from './option_sheet';
 import { showBottomSheet } from './overlay/overlay_store';
 import { FieldShell, FieldValue, fieldBorderColor, fieldStyles } from './primitives';
+import { controlState } from './control_state';
 
 export type Gender = 'male' | 'female';
 
@@ -68,7 +69,7 @@ export function SelectGenderDropdown({ value, onChanged, testID }: SelectGenderD
         accessibilityRole="combobox"
         accessibilityLabel={tr('gender')}
         accessibilityValue={chosen ? { text: tr(chosen) } : undefined}
-        accessibilityState={{ expanded: isOpen }}
+        {...controlState({ expanded: isOpen })}
         style={[fieldStyles.box, fieldStyles.dropdownBox, { borderColor }]}
       >
         <FieldValue label={chosen ? tr(chosen) : undefined} hint={tr('gender')} />

@@ -1,3 +1,8 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -66,7 +71,7 @@ describe('the main shell', () => {
     expect(selectedTabs()).toEqual([i]);
     expect(visibleScreens()).toEqual([i]);
     expect([0, 1, 2, 3].map(labelColour)).toEqual(
-      [0, 1, 2, 3].map((k) => (k === i ? '#174F88' : '#949393')),
+      [0, 1, 2, 3].map((k) => (k === i ? '#174F88' : '#6E6D6D')),
     );
   });
 
@@ -88,5 +93,21 @@ describe('the main shell', () => {
     fireEvent.press(tab(1));
     fireEvent.press(tab(0));
     expect(shownAgain).toEqual(['screen 0', 'screen 1', 'screen 0']);
+  });
+
+  it('names the screen after the tab shown, for the browser tab and screen readers', () => {
+    setLocale('en');
+    const titles: unknown[] = [];
+    const navigation = { setOptions: (options: unknown) => titles.push(options) };
+    render(
+      <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <ShellFrame tabs={TABS} />
+        </SafeAreaProvider>
+      </NavigationContext.Provider>,
+    );
+    fireEvent.press(tab(3));
+    fireEvent.press(tab(1));
+    expect(titles).toEqual([{ title: 'Home' }, { title: 'Profile' }, { title: 'Bookings' }]);
   });
 });

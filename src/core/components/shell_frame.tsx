@@ -1,13 +1,15 @@
-import { useMemo, useState, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './primitives';
 import { tr, type StringKey } from '../resources/string';
+import { AppColors } from '../resources/style';
 import { BOTTOM_BAR_HEIGHT } from './shell_bar_height';
 import { ShellTabContext, ShellTabIndexContext } from './shell_tab_context';
 import type { IconProps } from './icons/icon_props';
-import { AppColors } from '../resources/style';
+import { controlState } from './control_state';
 
 export const SELECTED_TAB_COLOR = AppColors.accent;
 export const IDLE_TAB_COLOR = AppColors.muted;
@@ -29,6 +31,12 @@ export function ShellFrame({ tabs }: ShellFrameProps) {
   const [labels] = useState(() => tabs.map((t) => tr(t.labelKey)));
   const insets = useSafeAreaInsets();
   const shell = useMemo(() => ({ selectedIndex, select: setSelectedIndex }), [selectedIndex]);
+  // The shell's title is its tab's: the browser tab and a screen reader say where the patient is.
+  const navigation = useContext(NavigationContext);
+  const title = labels[selectedIndex];
+  useEffect(() => {
+    navigation?.setOptions({ title });
+  }, [navigation, title]);
 
   return (
     <ShellTabContext.Provider value={shell}>
@@ -39,6 +47,7 @@ export function ShellFrame({ tabs }: ShellFrameProps) {
             <View
               key={tab.labelKey}
               style={[styles.body, index !== selectedIndex && styles.hidden]}
+              role="main"
               accessibilityElementsHidden={index !== selectedIndex}
               importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
             >
@@ -53,32 +62,34 @@ export function ShellFrame({ tabs }: ShellFrameProps) {
             styles.bar,
             { paddingBottom: insets.bottom, height: BOTTOM_BAR_HEIGHT + insets.bottom },
           ]}
-          accessibilityRole="tablist"
+          role="navigation"
+          aria-label={tr('screen_tabs')}
         >
-          {tabs.map((tab, index) => {
-            const selected = index === selectedIndex;
-            const color = selected ? SELECTED_TAB_COLOR : IDLE_TAB_COLOR;
-            const Icon = tab.icon;
-            return (
-              <Pressable
-                key={tab.labelKey}
-                testID={`tab-${index}`}
-                accessibilityRole="tab"
-                accessibilityLabel={labels[index]}
-                accessibilityState={{ selected }}
-                aria-selected={selected}
-                style={styles.item}
-                onPress={() => {
-                  if (!selected) setSelectedIndex(index);
-                }}
-              >
-                <Icon color={color} size={24} />
-                <AppText numberOfLines={1} style={[styles.label, { color }]}>
-                  {labels[index]}
-                </AppText>
-              </Pressable>
-            );
-          })}
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {tabs.map((tab, index) => {
+              const selected = index === selectedIndex;
+              const color = selected ? SELECTED_TAB_COLOR : IDLE_TAB_COLOR;
+              const Icon = tab.icon;
+              return (
+                <Pressable
+                  key={tab.labelKey}
+                  testID={`tab-${index}`}
+                  accessibilityRole="tab"
+                  accessibilityLabel={labels[index]}
+                  {...controlState({ selected })}
+                  style={styles.item}
+                  onPress={() => {
+                    if (!selected) setSelectedIndex(index);
+                  }}
+                >
+                  <Icon color={color} size={24} />
+                  <AppText numberOfLines={1} style={[styles.label, { color }]}>
+                    {labels[index]}
+                  </AppText>
+                </Pressable>
+              );
+            })}
+          </View>
         </View>
       </View>
     </ShellTabContext.Provider>
@@ -102,6 +113,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.separatorFaint,
     paddingTop: 8,
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', gap: 4 },
   label: { fontSize: 12, fontFamily: 'Tajawal_500Medium' },
 });

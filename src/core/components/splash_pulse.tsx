@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { useReducedMotion } from './use_reduced_motion';
 import { SPLASH_FIRST_FRAME, SPLASH_PEAK_FRAME, SPLASH_PULSE_HALF_MS } from './splash_backdrop';
 
 // One value for every splash view, driven on the UI thread: the start-up's JavaScript work cannot
@@ -29,7 +30,15 @@ function startPulse(): Animated.Value {
 
 /** The logo's pulse; it stops once no splash view is left. */
 export function SplashPulse({ children }: { children: ReactNode }) {
+  const isReducedMotion = useReducedMotion();
   const [value] = useState(startPulse);
+  useEffect(() => {
+    // Asked for less motion, the logo stands still at its first frame.
+    if (!isReducedMotion) return;
+    loop?.stop();
+    loop = undefined;
+    value.setValue(0);
+  }, [isReducedMotion, value]);
   useEffect(() => {
     views += 1;
     return () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
+import { tr } from '../resources/string';
 import { BrandLogo } from './brand_logo';
 import { SPLASH_LOGO_SHARE, splashStyles } from './splash_backdrop';
 import { noteSplashShown } from './splash_clock';
@@ -13,7 +14,10 @@ export function SplashView() {
   return (
     <View style={splashStyles.screen} testID="splash">
       <SplashPulse>
-        <BrandLogo size={Math.min(width, height) * SPLASH_LOGO_SHARE} />
+        <BrandLogo
+          size={Math.min(width, height) * SPLASH_LOGO_SHARE}
+          label={tr('Karvelo').trim()}
+        />
       </SplashPulse>
     </View>
   );

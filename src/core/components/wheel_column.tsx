@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -100,6 +101,7 @@ export function WheelColumn({
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ text: items[selectedIndex]?.label ?? '' }}
+      {...webSliderValue(selectedIndex, items)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) =>
         choose(selectedIndex + (event.nativeEvent.actionName === 'increment' ? 1 : -1))
@@ -131,6 +133,7 @@ export function WheelColumn({
             onPress={() => choose(index)}
             style={[styles.item, { height: itemHeight }]}
             importantForAccessibility="no"
+            {...WEB_ROW_HIDDEN}
           >
             <AppText style={[look.label, index === shownIndex && look.selected]} numberOfLines={1}>
               {item.label}
@@ -161,3 +164,17 @@ const looks = {
     selected: { fontFamily: FontFamilies.bold, fontSize: 22, color: AppColors.brand },
   }),
 };
+
+// Android reads the value from `accessibilityValue`; the browser only from a slider's aria values.
+function webSliderValue(selectedIndex: number, items: readonly { label: string }[]): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    'aria-valuemin': 0,
+    'aria-valuemax': Math.max(items.length - 1, 0),
+    'aria-valuenow': selectedIndex,
+    'aria-valuetext': items[selectedIndex]?.label ?? '',
+  };
+}
+
+// The column is the one control; in the browser its rows are only what a pointer taps.
+const WEB_ROW_HIDDEN = Platform.OS === 'web' ? { 'aria-hidden': true, focusable: false } : {};

@@ -1,9 +1,14 @@
 import { Controller } from './controller';
-import { Loader } from './loader';
+import { Loader, type LoaderOptions } from './loader';
 
 /** A controller whose screen shows one load: its spinner and failure flags are the loader's. */
 export abstract class LoadController extends Controller {
-  protected readonly loader = new Loader(this);
+  protected readonly loader: Loader;
+
+  constructor(options?: LoaderOptions) {
+    super();
+    this.loader = new Loader(this, options);
+  }
 
   get isLoading(): boolean {
     return this.loader.isLoading;

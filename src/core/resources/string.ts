@@ -20,6 +20,7 @@ import * as nearbyExtra from './extra/nearby';
 import * as profileExtra from './extra/profile';
 import * as recoveryExtra from './extra/recovery';
 import * as offlineExtra from './extra/offline';
+import * as a11yExtra from './extra/a11y';
 
 type Entries = readonly (readonly [string, string])[];
 
@@ -38,7 +39,8 @@ type EnglishKey =
   | KeysOf<typeof nearbyExtra.en>
   | KeysOf<typeof profileExtra.en>
   | KeysOf<typeof recoveryExtra.en>
-  | KeysOf<typeof offlineExtra.en>;
+  | KeysOf<typeof offlineExtra.en>
+  | KeysOf<typeof a11yExtra.en>;
 
 type ArabicKey =
   | KeysOf<typeof arEntries>
@@ -53,7 +55,8 @@ type ArabicKey =
   | KeysOf<typeof nearbyExtra.ar>
   | KeysOf<typeof profileExtra.ar>
   | KeysOf<typeof recoveryExtra.ar>
-  | KeysOf<typeof offlineExtra.ar>;
+  | KeysOf<typeof offlineExtra.ar>
+  | KeysOf<typeof a11yExtra.ar>;
 
 /**
  * Keys one table holds on purpose and the other does not: English-only texts fall back to the
@@ -115,6 +118,7 @@ const tables: Record<Lang, Record<string, string>> = {
     profileExtra.en,
     recoveryExtra.en,
     offlineExtra.en,
+    a11yExtra.en,
   ),
   ar: tableOf(
     arEntries,
@@ -130,6 +134,7 @@ const tables: Record<Lang, Record<string, string>> = {
     profileExtra.ar,
     recoveryExtra.ar,
     offlineExtra.ar,
+    a11yExtra.ar,
   ),
 };
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { AppColors } from '../../resources/style';
 import { pictureStyles, usePictureLoad } from './picture_load';
+import { tr } from '../../resources/string';
 
 export interface NetworkPictureProps {
   uri: string;
@@ -43,7 +44,11 @@ export function NetworkPicture({
       />
       {showProgress && load === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, pictureStyles.centre]} pointerEvents="none">
-          <ActivityIndicator size="small" color={AppColors.brand} />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            size="small"
+            color={AppColors.brand}
+          />
         </View>
       ) : null}
     </View>

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../resources/style';
 import { pictureStyles, usePictureLoad } from './picture_load';
 import type { NetworkPictureProps } from './network_picture';
+import { tr } from '../../resources/string';
 
 /** A picture that is not in after this long gets a spinner; one from the cache never flashes one. */
 const SPINNER_DELAY_MS = 150;
@@ -48,7 +49,11 @@ export function NetworkPicture({
       />
       {showProgress && isSlow ? (
         <View style={[StyleSheet.absoluteFill, pictureStyles.centre]} pointerEvents="none">
-          <ActivityIndicator size="small" color={AppColors.brand} />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            size="small"
+            color={AppColors.brand}
+          />
         </View>
       ) : null}
     </View>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../primitives';
 import { screenHight, screenWidth } from '../../../config/responsive';
-import { currentLang, tr, useT } from '../../resources/string';
+import { tr, useT } from '../../resources/string';
 import { AppColors, FontFamilies } from '../../resources/style';
 import { FacilityPicture } from './card_pictures';
 import { NetworkPicture } from './network_picture';
@@ -35,17 +35,14 @@ export const TopDoctorInfo = memo(function TopDoctorInfo({
   const radius = screenWidth * 0.09;
   const hasPill = showAvailability && isAvailable !== undefined;
   const pillText = isAvailable ? tr('available') : tr('notAvailable');
-  const label = [title, subtitle, hasPill ? pillText : '']
-    .filter((t) => t !== '')
-    .join(currentLang() === 'ar' ? '، ' : ', ');
 
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
       disabled={!onPress}
+      // Named by what it shows (title, subtitle, availability), so speech and sight agree.
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.main}>

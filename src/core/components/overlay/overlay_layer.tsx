@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { tr } from '../../resources/string';
 import { AppColors } from '../../resources/style';
 import { useAppear } from './appear';
+import { useOverlayFocus } from './overlay_focus';
 import { closeOverlay, type OverlayEntry } from './overlay_store';
 import { useInsets } from './use_insets';
 
@@ -51,6 +53,8 @@ function Sheet({ entry, progress, close }: PartProps) {
   const maxHeight = height * (entry.maxHeight ?? DEFAULT_SHEET_MAX);
   const minHeight = Math.min(height * (entry.minHeight ?? 0), maxHeight);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [maxHeight, 0] });
+  const box = useRef<View>(null);
+  useOverlayFocus(box);
   return (
     <View style={styles.sheetArea} pointerEvents="box-none">
       <Animated.View
@@ -58,7 +62,11 @@ function Sheet({ entry, progress, close }: PartProps) {
           styles.sheet,
           { minHeight, maxHeight, paddingBottom: insets.bottom, transform: [{ translateY }] },
         ]}
+        ref={box}
+        role="dialog"
+        aria-modal
         accessibilityViewIsModal
+        testID="overlay-sheet"
       >
         <View style={styles.handle} />
         {entry.render(close)}
@@ -69,12 +77,17 @@ function Sheet({ entry, progress, close }: PartProps) {
 
 function Dialog({ entry, progress, close }: PartProps) {
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] });
+  const box = useRef<View>(null);
+  useOverlayFocus(box);
   return (
     <View style={styles.dialogArea} pointerEvents="box-none">
       <Animated.View
         style={[styles.dialog, { opacity: progress, transform: [{ scale }] }]}
+        ref={box}
+        role="dialog"
+        aria-modal
         accessibilityViewIsModal
-        accessibilityRole="alert"
+        testID="overlay-dialog"
       >
         {entry.render(close)}
       </Animated.View>

@@ -18,6 +18,8 @@ export function PlatformMap(props: AppMapProps) {
     <View
       style={[styles.frame, props.style]}
       testID={props.testID}
+      // A named group: the browser allows a name only on an element with a role.
+      role={props.accessibilityLabel ? 'group' : undefined}
       accessibilityLabel={props.accessibilityLabel}
     >
       <Suspense fallback={null}>

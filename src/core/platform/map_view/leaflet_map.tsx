@@ -10,7 +10,7 @@ import {
   useMapEvents,
 } from 'react-leaflet';
 
-import { useDirection } from '../../resources/string';
+import { tr, useDirection } from '../../resources/string';
 import { AppColors, FontFamilies } from '../../resources/style';
 import {
   CAMERA_ANIMATION_MS,
@@ -193,8 +193,9 @@ function Pin({ marker }: { marker: MapMarker }) {
     <Marker
       position={[coordinate.latitude, coordinate.longitude]}
       icon={icon}
-      title={title || undefined}
-      alt={title || ''}
+      // A pin is a control: without a title of its own it still says what it is.
+      title={title || tr('map_pin')}
+      alt={title || tr('map_pin')}
       draggable={draggable ?? false}
       eventHandlers={{
         click: () => onPress?.(),

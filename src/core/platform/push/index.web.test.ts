@@ -95,7 +95,7 @@ describe('web push', () => {
     FakeEventSource.opened[0].send({ data: { type: 'admin' } });
     const banner = document.querySelector<HTMLElement>('[data-testid="push-banner"]');
     expect(banner?.textContent).toContain('New Notification');
-    banner?.querySelector('button')?.click();
+    banner?.querySelector<HTMLElement>('button[aria-label]')?.click();
     expect(taps).toEqual([]);
     expect(document.querySelector('[data-testid="push-banner"]')).toBeNull();
   });

@@ -52,12 +52,6 @@ export function showPushBanner(content: BannerContent, onTap: () => void): void 
   const container = host();
   const banner = document.createElement('div');
   banner.dir = currentDirection();
-  banner.setAttribute('role', 'button');
-  banner.setAttribute('tabindex', '0');
-  banner.setAttribute(
-    'aria-label',
-    content.body ? `${content.title}. ${content.body}` : content.title,
-  );
   banner.dataset.testid = 'push-banner';
   Object.assign(banner.style, {
     pointerEvents: 'auto',
@@ -73,8 +67,21 @@ export function showPushBanner(content: BannerContent, onTap: () => void): void 
     textAlign: 'start',
   });
 
-  const texts = document.createElement('div');
-  Object.assign(texts.style, { flex: '1', display: 'flex', flexDirection: 'column', gap: '4px' });
+  // The texts are the banner's button and the close button sits beside it, not inside it.
+  const texts = document.createElement('button');
+  texts.type = 'button';
+  Object.assign(texts.style, {
+    flex: '1',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '4px',
+    border: 'none',
+    background: 'transparent',
+    padding: '0',
+    margin: '0',
+    textAlign: 'start',
+    cursor: 'pointer',
+  });
   texts.appendChild(line(content.title, 'bold', 15, AppColors.dark));
   if (content.body) texts.appendChild(line(content.body, 'regular', 14, AppColors.grey));
 
@@ -90,6 +97,8 @@ export function showPushBanner(content: BannerContent, onTap: () => void): void 
     lineHeight: '20px',
     cursor: 'pointer',
     padding: '0 4px',
+    minWidth: '48px',
+    minHeight: '48px',
   });
 
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -101,13 +110,8 @@ export function showPushBanner(content: BannerContent, onTap: () => void): void 
     remove();
     onTap();
   };
+  // A click anywhere on the banner but its close button opens it; the keyboard reaches the texts.
   banner.addEventListener('click', tap);
-  banner.addEventListener('keydown', (event) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      tap();
-    }
-  });
   close.addEventListener('click', (event) => {
     event.stopPropagation();
     remove();

@@ -12,8 +12,9 @@ const roles = {
   /** A question or hint that sits between text and muted. */
   textSoft: Palette.ink700,
   /** Secondary text, idle icons, placeholders. */
-  muted: Palette.grey500,
-  brand: Palette.teal500,
+  muted: Palette.grey600,
+  /** Buttons, links and brand text; carries white text. */
+  brand: Palette.teal700,
   /** Text and icons drawn on the brand colour. */
   onBrand: Palette.white,
   /** A faint bar on the brand colour (a loading placeholder). */
@@ -50,6 +51,8 @@ const roles = {
   warning: Palette.amber500,
   rating: Palette.gold500,
   disabled: Palette.grey300,
+  /** The track of a switch that is off: a control's edge must show against white (3:1). */
+  trackOff: Palette.grey500,
   backdrop: withAlpha(Palette.black, 0.45),
   shadow: Palette.black,
   shadowSoft: withAlpha(Palette.black, 0.12),

@@ -3,6 +3,8 @@
  * read the roles in `colors.ts`, so a role can move to another shade in one place.
  */
 export const Palette = {
+  /** The brand teal dark enough for white text on it and for text on white (4.5:1). */
+  teal700: '#07787A',
   teal500: '#099EA0',
   teal300: '#8FD3D4',
   teal200: '#B9D9DA',
@@ -16,6 +18,8 @@ export const Palette = {
   ink900: '#212121',
   ink700: '#4B4B4B',
   slate600: '#4B5563',
+  /** Grey text that still reads on white and on the pale grounds (4.5:1). */
+  grey600: '#6E6D6D',
   grey500: '#949393',
   grey300: '#D9D9D9',
   grey250: '#D5DBE0',

@@ -42,8 +42,10 @@ const flush = () =>
     await Promise.resolve();
   });
 
+// The field's button says its name, then the date it holds.
 function openDateSheet() {
-  fireEvent.press(screen.getByRole('button', { name: tr('birthDate') }));
+  const name = tr('birthDate').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}(: |$)`) }));
 }
 
 describe('CompleteinfoPage', () => {
@@ -121,7 +123,7 @@ describe('CompleteinfoPage', () => {
       openDateSheet();
       fireEvent.press(screen.getByTestId('date-sheet-ok'));
       fireEvent.press(screen.getByTestId('gender-field'));
-      fireEvent.press(screen.getByRole('menuitem', { name: tr('female') }));
+      fireEvent.press(screen.getByRole('radio', { name: tr('female') }));
       fireEvent.press(screen.getByTestId('complete-confirm'));
       await flush();
       expect(repo.calls).toHaveLength(1);

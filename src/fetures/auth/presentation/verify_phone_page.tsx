@@ -60,7 +60,11 @@ export function VerifyPhonePage() {
         />
         <View style={styles.progress}>
           {controller.isLoading ? (
-            <ActivityIndicator color={AppColors.brand} testID="verify-progress" />
+            <ActivityIndicator
+              accessibilityLabel={tr('loading')}
+              color={AppColors.brand}
+              testID="verify-progress"
+            />
           ) : null}
         </View>
         <InlineLinkLine

@@ -47,7 +47,11 @@ export function DoctorsCardPage() {
       ) : doctors.length === 0 ? (
         <CenteredText text={tr('noDoctorsAvailable')} grow />
       ) : (
-        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}>
+        // Focusable, so a keyboard scrolls it even when no card in it can be pressed.
+        <ScrollView
+          focusable
+          contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}
+        >
           <SquareGrid
             items={doctors}
             spacing={SPACING}

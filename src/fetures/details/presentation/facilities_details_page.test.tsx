@@ -52,7 +52,7 @@ describe('FacilitiesDetailsPage', () => {
   it('a double tap on a doctor tile opens one doctor screen and keeps its controller', async () => {
     const push = spyOnStack();
     await open({ doctors: [{ id: 9, name: 'Dr. Lina', specialty: 'Eyes' }] });
-    const tile = screen.getByRole('button', { name: 'Dr. Lina، Eyes' });
+    const tile = screen.getByRole('button', { name: /Dr\. Lina/ });
     fireEvent.press(tile);
     const opened = Get.put(
       DoctorDetailsController,
@@ -147,7 +147,7 @@ describe('FacilitiesDetailsPage', () => {
         isAvailable: true,
       }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Dr. Lina، Eyes' }));
+    fireEvent.press(screen.getByRole('button', { name: /Dr\. Lina/ }));
     expect(stale.isClosed).toBe(true);
     expect(push).toHaveBeenCalledWith(Routes.doctorDetails, {
       is_available: undefined,

@@ -38,7 +38,7 @@ function fill(name: string, age: string) {
   fireEvent.changeText(screen.getByTestId('name-field'), name);
   fireEvent.changeText(screen.getByTestId('age-field'), age);
   fireEvent.press(screen.getByTestId('gender-field'));
-  fireEvent.press(screen.getByRole('menuitem', { name: tr('male') }));
+  fireEvent.press(screen.getByRole('radio', { name: tr('male') }));
 }
 
 const confirm = () => act(async () => fireEvent.press(screen.getByTestId('confirm-button')));

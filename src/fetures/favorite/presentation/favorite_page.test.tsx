@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Routes } from '../../../config/route_names';
@@ -70,10 +70,13 @@ describe('FavoritePage', () => {
     render(shell(FAVORITE_TAB));
     expect(screen.getByTestId('favorites-loading')).toBeTruthy();
     const tiles = await screen.findAllByRole('button', { name: /Cardiology/ });
-    expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual([
-      'Lina، Cardiology',
-      'Omar، Cardiology',
-    ]);
+    // A tile is named by the texts it shows.
+    const shown = (tile: (typeof tiles)[number]) =>
+      within(tile)
+        .getAllByText(/./)
+        .map((text) => text.props.children)
+        .join(' ');
+    expect(tiles.map(shown)).toEqual(['Lina Cardiology', 'Omar Cardiology']);
     fireEvent.press(tiles[0]);
     expect(push).toHaveBeenCalledWith(Routes.doctorDetails, { id: '3', from_favourite: true });
   });
@@ -83,7 +86,7 @@ describe('FavoritePage', () => {
     const stackPush = spyOnStack();
     repo.next = ok([doctor(3, 'Lina')]);
     render(shell(FAVORITE_TAB));
-    const tile = await screen.findByRole('button', { name: 'Lina، Cardiology' });
+    const tile = await screen.findByRole('button', { name: /^Lina/ });
     fireEvent.press(tile);
     fireEvent.press(tile);
     expect(stackPush).toHaveBeenCalledTimes(1);

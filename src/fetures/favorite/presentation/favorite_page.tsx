@@ -65,7 +65,12 @@ function FavoriteBody({
   if (controller.isLoading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="favorites-loading" />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          color={AppColors.brand}
+          size="large"
+          testID="favorites-loading"
+        />
       </View>
     );
   }

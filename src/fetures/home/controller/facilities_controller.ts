@@ -1,6 +1,5 @@
 import { Routes } from '../../../config/route_names';
-import { Controller } from '../../../core/controller/controller';
-import { Loader } from '../../../core/controller/loader';
+import { LoadController } from '../../../core/controller/load_controller';
 import { ui } from '../../../core/controller/ui_port';
 import { locationService } from '../../../core/platform/location';
 import { getIt, Repos } from '../../../core/resources/service_locator';
@@ -9,9 +8,8 @@ import type { FacilitiesModel } from '../data/model/facilities_model';
 import type { DiscoveryOperations } from '../data/repository/discovery_operations';
 
 /** The facilities of one specialty, in one city or in all of them. */
-export class FacilitiesController extends Controller {
+export class FacilitiesController extends LoadController {
   facilitiesList: readonly FacilitiesModel[] = [];
-  private readonly facilities = new Loader(this);
   private isLocating = false;
 
   constructor(
@@ -22,20 +20,6 @@ export class FacilitiesController extends Controller {
     private readonly repository: DiscoveryOperations = getIt.get(Repos.home),
   ) {
     super();
-  }
-
-  get isLoading(): boolean {
-    return this.facilities.isLoading;
-  }
-
-  /** The last load failed; kept apart from an answer without facilities. */
-  /** When the list shown was received, while it is the one the device kept. */
-  get savedAt(): number | undefined {
-    return this.facilities.savedAt;
-  }
-
-  get hasFailed(): boolean {
-    return this.facilities.hasFailed;
   }
 
   override onInit(): void {
@@ -51,7 +35,7 @@ export class FacilitiesController extends Controller {
   }
 
   async fetchFacilities(): Promise<void> {
-    await this.facilities.load(() => this.repository.getFacilities(this.specialtyId, this.cityId), {
+    await this.loader.load(() => this.repository.getFacilities(this.specialtyId, this.cityId), {
       value: (list) => (this.facilitiesList = list),
       failure: () => (this.facilitiesList = []),
     });

@@ -1,4 +1,4 @@
-import { Controller } from '../../../core/controller/controller';
+import { LoadController } from '../../../core/controller/load_controller';
 import { Loader } from '../../../core/controller/loader';
 import { ui } from '../../../core/controller/ui_port';
 import { getIt, Repos } from '../../../core/resources/service_locator';
@@ -8,32 +8,16 @@ import type { StorTokenModel } from '../data/model/stor_token_model';
 import type { NotificationOperations } from '../data/repository/notification_operations';
 
 /** Push token registration and the notification inbox. */
-export class NotificationController extends Controller {
+export class NotificationController extends LoadController {
   notifications: readonly NotificationModel[] = [];
-  private readonly inbox = new Loader(this, {
-    present: (failure) => ui.notify(tr('error'), failure.message),
-  });
   // A quiet reload keeps the list on screen: no spinner, and a failure says nothing.
   private readonly quietInbox = new Loader(this, { present: false });
   // Both loads show the same list; only the answer to the latest of either may change it.
   private latestRead = 0;
 
   constructor(private readonly repository: NotificationOperations = getIt.get(Repos.home)) {
-    super();
-  }
-
-  get isLoading(): boolean {
-    return this.inbox.isLoading;
-  }
-
-  /** When the inbox shown was received, while it is the one the device kept. */
-  get savedAt(): number | undefined {
-    return this.inbox.savedAt;
-  }
-
-  /** The last inbox load failed; kept apart from an empty inbox. */
-  get hasFailed(): boolean {
-    return this.inbox.hasFailed;
+    // The inbox load; a failure is told in a snackbar.
+    super({ present: (failure) => ui.notify(tr('error'), failure.message) });
   }
 
   override onInit(): void {
@@ -43,7 +27,7 @@ export class NotificationController extends Controller {
   async fetchNotifications(): Promise<void> {
     // Newer than any quiet reload still out; an older full load is dropped by the loader.
     this.latestRead += 1;
-    await this.inbox.load(() => this.repository.getNotificaion(), {
+    await this.loader.load(() => this.repository.getNotificaion(), {
       value: (list) => (this.notifications = list),
       failure: () => (this.notifications = []),
     });

@@ -68,7 +68,12 @@ function NotificationList({
   if (isLoading) {
     return (
       <View style={styles.center} accessible accessibilityLabel={tr('push_loading')}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="notifications-loading" />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          color={AppColors.brand}
+          size="large"
+          testID="notifications-loading"
+        />
       </View>
     );
   }

@@ -59,6 +59,7 @@ function SpecialtyChoice({ controller }: { controller: ProfileController }) {
   if (choices.isLoading) {
     return (
       <ActivityIndicator
+        accessibilityLabel={tr('loading')}
         color={AppColors.brand}
         style={styles.progress}
         testID="suggestion-specialties-loading"

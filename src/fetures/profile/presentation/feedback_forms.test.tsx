@@ -52,7 +52,7 @@ async function send(testID: string) {
 describe('InsertSuggestionComplaintPage', () => {
   function chooseType(labelKey: 'Suggestion' | 'Complaint') {
     fireEvent.press(screen.getByTestId('feedback-type'));
-    fireEvent.press(screen.getByRole('menuitem', { name: tr(labelKey) }));
+    fireEvent.press(screen.getByRole('radio', { name: tr(labelKey) }));
   }
 
   it('an empty title shows the field message and sends nothing', async () => {
@@ -163,7 +163,7 @@ describe('DoctorSuggestionsPage', () => {
     await openPage();
     fill('Dr Sami', 'Homs');
     fireEvent.press(screen.getByTestId('suggestion-specialty'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Dermatology' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Dermatology' }));
     await send('suggestion-send');
     expect(repo.sentOf('doctorsuggestes')).toEqual([
       { name: 'Dr Sami', location: 'Homs', specialty_id: '7' },
@@ -203,7 +203,7 @@ describe('DoctorSuggestionsPage', () => {
     fireEvent.press(screen.getByTestId('suggestion-specialties-retry'));
     await flush();
     fireEvent.press(screen.getByTestId('suggestion-specialty'));
-    expect(screen.getByRole('menuitem', { name: 'Dermatology' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Dermatology' })).toBeTruthy();
   });
 
   it('offers the specialties of every page, once each, whatever a home screen holds', async () => {
@@ -221,7 +221,7 @@ describe('DoctorSuggestionsPage', () => {
       [3, ''],
     ]);
     fireEvent.press(screen.getByTestId('suggestion-specialty'));
-    const offered = screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel);
+    const offered = screen.getAllByRole('radio').map((m) => m.props.accessibilityLabel);
     expect(offered).toEqual(['Cardiology', 'Dermatology', 'Neurology', 'Urology']);
   });
 
@@ -231,7 +231,7 @@ describe('DoctorSuggestionsPage', () => {
     await openPage();
     expect(snackbars()).toContainEqual([tr('error'), 'down']);
     fireEvent.press(screen.getByTestId('suggestion-specialty'));
-    expect(screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('radio').map((m) => m.props.accessibilityLabel)).toEqual([
       'Cardiology',
     ]);
   });

@@ -5,6 +5,7 @@ import { OptionSheet, type SheetOption } from '../../../core/components/option_s
 import { showBottomSheet } from '../../../core/components/overlay/overlay_store';
 import { FieldValue, fieldBorderColor, fieldStyles } from '../../../core/components/primitives';
 import { useT } from '../../../core/resources/string';
+import { controlState } from '../../../core/components/control_state';
 
 export type DropdownOption<V> = SheetOption<V>;
 
@@ -60,7 +61,7 @@ export function OptionDropdown<V extends string | number>({
       accessibilityRole="combobox"
       accessibilityLabel={hint}
       accessibilityValue={chosen ? { text: chosen.label } : undefined}
-      accessibilityState={{ expanded: isOpen }}
+      {...controlState({ expanded: isOpen })}
       style={[fieldStyles.box, fieldStyles.dropdownBox, { borderColor: fieldBorderColor(isOpen) }]}
     >
       <FieldValue label={chosen?.label} hint={hint} />

@@ -24,6 +24,7 @@ import type { ProfileController } from '../controller/profile_controller';
 import { RatingStar } from './profile_icons';
 import { useSheetDrag } from './sheet_drag';
 import { useKeyboardHeight } from './use_keyboard_height';
+import { controlState } from '../../../core/components/control_state';
 
 export const MIN_SHEET_FRACTION = 0.3;
 export const MAX_SHEET_FRACTION = 0.9;
@@ -96,7 +97,7 @@ export function RatingBottomSheet({ controller, close }: RatingBottomSheetProps)
                 onPress={() => setRating(star)}
                 accessibilityRole="button"
                 accessibilityLabel={tr('profile_rate_star', { count: String(star) })}
-                accessibilityState={{ selected: isFilled }}
+                {...controlState({ pressed: isFilled })}
                 hitSlop={4}
               >
                 <RatingStar
@@ -124,7 +125,11 @@ export function RatingBottomSheet({ controller, close }: RatingBottomSheetProps)
             accessibilityLabel={tr('submit')}
             label={
               controller.isLoading ? (
-                <ActivityIndicator size="small" color={AppColors.white} />
+                <ActivityIndicator
+                  accessibilityLabel={tr('loading')}
+                  size="small"
+                  color={AppColors.white}
+                />
               ) : (
                 tr('submit')
               )

@@ -24,6 +24,7 @@ export function SendSection({ controller, onSend, testID }: SendSectionProps) {
     <View style={[styles.section, { paddingBottom: insets.bottom + 16 }]}>
       {controller.isLoading ? (
         <ActivityIndicator
+          accessibilityLabel={tr('loading')}
           color={AppColors.brand}
           style={styles.progress}
           testID={`${testID}-progress`}

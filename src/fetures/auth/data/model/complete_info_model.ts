@@ -1,4 +1,5 @@
 import { maskSecret } from './log_masks';
+import { bodyShape, ShapedModel } from '../../../../core/network/model_shape';
 
 export interface CompleteInfoFields {
   first_name: string;
@@ -8,7 +9,7 @@ export interface CompleteInfoFields {
 }
 
 /** The profile completion form; `image` is never sent. */
-export class CompleteInfoModel {
+export class CompleteInfoModel extends ShapedModel<CompleteInfoFields> {
   constructor(
     readonly firstName: string,
     readonly lastName: string,
@@ -17,33 +18,23 @@ export class CompleteInfoModel {
     /** Year-month-day without leading zeros, e.g. 2007-1-1. */
     readonly birthday: string,
     readonly image?: string,
-  ) {}
-
-  toMap(): CompleteInfoFields {
-    return {
-      first_name: this.firstName,
-      last_name: this.lastName,
-      gender: this.gender,
-      birthday: this.birthday,
-    };
-  }
-
-  /** The four sent fields decide; `image` does not. */
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CompleteInfoModel &&
-      other.firstName === this.firstName &&
-      other.lastName === this.lastName &&
-      other.gender === this.gender &&
-      other.birthday === this.birthday
-    );
+  ) {
+    super();
   }
 
   /** Names and the birth date stay out of logs. */
-  toString(): string {
+  override toString(): string {
     return (
       `CompleteInfoModel(firstName: ${maskSecret(this.firstName)}, lastName: ${maskSecret(this.lastName)}, ` +
       `gender: ${this.gender}, birthday: ${maskSecret(this.birthday)})`
     );
   }
 }
+
+// The four sent fields decide equality; `image` is neither sent nor compared.
+bodyShape(CompleteInfoModel, [
+  ['first_name', 'firstName'],
+  ['last_name', 'lastName'],
+  ['gender', 'gender'],
+  ['birthday', 'birthday'],
+]);

@@ -1,18 +1,9 @@
 import { maskPhone } from './log_masks';
+import { PhoneRequest } from './phone_request';
 
 /** Asks for the one-time code again. */
-export class ResendVerifyCodeModel {
-  constructor(readonly phone: string) {}
-
-  toMap(): { phone: string } {
-    return { phone: this.phone };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ResendVerifyCodeModel && other.phone === this.phone;
-  }
-
-  toString(): string {
+export class ResendVerifyCodeModel extends PhoneRequest {
+  override toString(): string {
     return `ResendVerifyCodeModel(phone: ${maskPhone(this.phone)})`;
   }
 }

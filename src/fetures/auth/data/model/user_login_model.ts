@@ -1,18 +1,9 @@
 import { maskPhone } from './log_masks';
+import { PhoneRequest } from './phone_request';
 
 /** Asks for a one-time code for an existing account. */
-export class UserLoginModel {
-  constructor(readonly phone: string) {}
-
-  toMap(): { phone: string } {
-    return { phone: this.phone };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof UserLoginModel && other.phone === this.phone;
-  }
-
-  toString(): string {
+export class UserLoginModel extends PhoneRequest {
+  override toString(): string {
     return `UserLoginModel(phone: ${maskPhone(this.phone)})`;
   }
 }

@@ -1,18 +1,9 @@
 import { maskPhone } from './log_masks';
+import { PhoneRequest } from './phone_request';
 
 /** Asks for a one-time code for a new account. */
-export class UserRegesterModel {
-  constructor(readonly phone: string) {}
-
-  toMap(): { phone: string } {
-    return { phone: this.phone };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof UserRegesterModel && other.phone === this.phone;
-  }
-
-  toString(): string {
+export class UserRegesterModel extends PhoneRequest {
+  override toString(): string {
     return `UserRegesterModel(phone: ${maskPhone(this.phone)})`;
   }
 }

@@ -1,24 +1,22 @@
+import { bodyShape, ShapedModel } from '../../../../core/network/model_shape';
 import { maskPhone, maskSecret } from './log_masks';
 
 /** The code the patient typed and the number it was sent to. */
-export class VerifyCodeModel {
+export class VerifyCodeModel extends ShapedModel<{ code: string; phone: string }> {
   constructor(
     readonly code: string,
     readonly phone: string,
-  ) {}
-
-  /** "code" first, then "phone". */
-  toMap(): { code: string; phone: string } {
-    return { code: this.code, phone: this.phone };
+  ) {
+    super();
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof VerifyCodeModel && other.code === this.code && other.phone === this.phone
-    );
-  }
-
-  toString(): string {
+  override toString(): string {
     return `VerifyCodeModel(code: ${maskSecret(this.code)}, phone: ${maskPhone(this.phone)})`;
   }
 }
+
+// "code" first, then "phone".
+bodyShape(VerifyCodeModel, [
+  ['code', 'code'],
+  ['phone', 'phone'],
+]);

@@ -11,6 +11,7 @@ export function AuthLogo() {
     <View
       style={styles.box}
       accessibilityElementsHidden
+      aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
       <BrandLogo size={size} color={AppColors.brand} />

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../../../../core/resources/style';
+import { controlState } from '../../../../core/components/control_state';
 
 export interface CheckBoxProps {
   isChecked: boolean;
@@ -19,7 +20,7 @@ export function CheckBox({ isChecked, onChanged, accessibilityLabel, testID }: C
       onPress={() => onChanged(!isChecked)}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: isChecked }}
+      {...controlState({ checked: isChecked })}
       hitSlop={10}
       style={[styles.box, isChecked ? styles.checked : styles.unchecked]}
     >

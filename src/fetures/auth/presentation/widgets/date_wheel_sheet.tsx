@@ -60,7 +60,7 @@ export function DateWheelSheet({ initial, earliest, latest, onConfirmed }: DateW
         </Pressable>
       </View>
       <View style={styles.divider} />
-      <View style={styles.wheels} accessibilityLabel={tr('auth_choose_birth_date')}>
+      <View style={styles.wheels} role="group" accessibilityLabel={tr('auth_choose_birth_date')}>
         <WheelColumn
           testID="wheel-day"
           items={days}

@@ -27,7 +27,7 @@ export function LanguageRow() {
         testID="language-switch"
         value={isEnglish}
         onValueChange={(on) => void languageController().changeLang(on ? 'en' : 'ar')}
-        trackColor={{ false: AppColors.disabled, true: AppColors.brand }}
+        trackColor={{ false: AppColors.trackOff, true: AppColors.brand }}
         thumbColor={AppColors.white}
         // react-native-web colours the thumb of a switched-on switch by this prop alone.
         {...{ activeThumbColor: AppColors.white }}

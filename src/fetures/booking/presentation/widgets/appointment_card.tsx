@@ -15,6 +15,7 @@ const PALE_BRAND = AppColors.brandPale;
 const PHOTO_SIZE = 60;
 const BUTTON_HEIGHT = 42;
 const REQUEST_TIME_WIDTH = 70;
+const NAMES_MIN_WIDTH = 110;
 
 export interface AppointmentCardProps {
   appointment: AppointmentModel;
@@ -27,6 +28,7 @@ export interface AppointmentCardProps {
 export function AppointmentCard({ appointment, layout, onAction }: AppointmentCardProps) {
   useT();
   const isTappable = layout.onCardTap.kind !== 'none';
+  const requestTime = DateTimeUtils.formatDateTime(appointment.createdAt ?? '');
   const body = (
     <>
       <View style={styles.whenRow}>
@@ -53,7 +55,7 @@ export function AppointmentCard({ appointment, layout, onAction }: AppointmentCa
         </View>
         {/* Long month names wrap the date; the time keeps its own line. */}
         <AppText style={styles.requestTime} numberOfLines={3} adjustsFontSizeToFit>
-          {DateTimeUtils.formatDateTime(appointment.createdAt ?? '')}
+          {requestTime}
         </AppText>
       </View>
       {layout.noticeKey ? <AppText style={styles.notice}>{tr(layout.noticeKey)}</AppText> : null}
@@ -66,7 +68,7 @@ export function AppointmentCard({ appointment, layout, onAction }: AppointmentCa
         <Pressable
           onPress={() => void onAction(layout.onCardTap, appointment)}
           accessibilityRole="button"
-          accessibilityLabel={`${appointment.doctor.name} ${appointment.facility.name}`}
+          // Named by what it shows (doctor, place, time, notice), so speech and sight agree.
           accessibilityHint={tr('Show details')}
         >
           {body}
@@ -133,7 +135,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.separator,
     opacity: 0.15,
   },
-  doctorRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // Too narrow for the names (200 % zoom, large text), the time moves below instead of squeezing them.
+  doctorRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   extraTop: { marginTop: 15 },
   photo: {
     width: PHOTO_SIZE,
@@ -141,7 +144,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: AppColors.lightBackground,
   },
-  names: { flex: 1, gap: 4, alignItems: 'flex-start' },
+  names: { flex: 1, minWidth: NAMES_MIN_WIDTH, gap: 4, alignItems: 'flex-start' },
   doctor: Styles.textStyle14,
   facility: { ...Styles.textStyle12, fontFamily: FontFamilies.medium },
   requestTime: {

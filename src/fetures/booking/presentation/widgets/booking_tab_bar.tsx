@@ -4,6 +4,7 @@ import { AppText } from '../../../../core/components/primitives';
 import { tr, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { BOOKING_TABS } from '../../controller/booking_tabs';
+import { controlState } from '../../../../core/components/control_state';
 
 export interface BookingTabBarProps {
   selectedIndex: number;
@@ -31,7 +32,7 @@ export function BookingTabBar({ selectedIndex, onSelected }: BookingTabBarProps)
               onPress={() => onSelected(index)}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: isSelected }}
+              {...controlState({ selected: isSelected })}
               aria-selected={isSelected}
               style={[styles.segment, isSelected && styles.selected]}
             >

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { LoadFailedState } from '../../../../core/components/load_failed_state';
 import { OfflineBanner } from '../../../../core/components/offline_banner/offline_banner';
 import { useBuilder } from '../../../../core/controller/use_builder';
-import { useT } from '../../../../core/resources/string';
+import { tr, useT } from '../../../../core/resources/string';
 import { AppColors } from '../../../../core/resources/style';
 import type { CardAction } from '../../controller/card_actions';
 import type { MyBookingController } from '../../controller/my_booking_controller';
@@ -54,7 +54,12 @@ function TabBody({
   if (controller.isLoading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="bookings-loading" />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          color={AppColors.brand}
+          size="large"
+          testID="bookings-loading"
+        />
       </View>
     );
   }

@@ -1,8 +1,7 @@
-import type { JsonMap } from '../../../../core/network/json';
-import { sameMaps } from './same_maps';
+import { bodyShape, ShapedBody } from '../../../../core/network/model_shape';
 
 /** The appointment request; the body is written in this key order. */
-export class AppointmentModel {
+export class AppointmentModel extends ShapedBody {
   constructor(
     readonly doctorId: number,
     readonly facilityId: number,
@@ -11,25 +10,17 @@ export class AppointmentModel {
     readonly gender: string,
     readonly fileNumber: string,
     readonly note: string,
-  ) {}
-
-  toMap(): JsonMap {
-    return {
-      doctor_id: this.doctorId,
-      facility_id: this.facilityId,
-      name: this.name,
-      age: this.age,
-      gender: this.gender,
-      file_number: this.fileNumber,
-      note: this.note,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AppointmentModel && sameMaps(this.toMap(), other.toMap());
+  ) {
+    super();
   }
 }
+
+bodyShape(AppointmentModel, [
+  ['doctor_id', 'doctorId'],
+  ['facility_id', 'facilityId'],
+  ['name', 'name'],
+  ['age', 'age'],
+  ['gender', 'gender'],
+  ['file_number', 'fileNumber'],
+  ['note', 'note'],
+]);

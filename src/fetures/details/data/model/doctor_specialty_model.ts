@@ -1,8 +1,8 @@
-import { int, required, text, type JsonMap } from '../../../../core/network/json';
-import { sameMaps } from './same_maps';
+import { int, text, type JsonMap } from '../../../../core/network/json';
+import { modelShape, need, ShapedModel } from '../../../../core/network/model_shape';
 
 /** One doctor of a specialty; every key is required. */
-export class DoctorBySpecialtyModel {
+export class DoctorBySpecialtyModel extends ShapedModel {
   constructor(
     readonly id: number,
     readonly name: string,
@@ -10,31 +10,20 @@ export class DoctorBySpecialtyModel {
     readonly image: string,
     readonly clinicName: string,
     readonly avgRate: number,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): DoctorBySpecialtyModel {
-    return new DoctorBySpecialtyModel(
-      required(map, 'id', int),
-      required(map, 'name', text),
-      required(map, 'specialty', text),
-      required(map, 'image', text),
-      required(map, 'clinic_name', text),
-      required(map, 'avg_rate', int),
-    );
-  }
-
-  toMap(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      specialty: this.specialty,
-      image: this.image,
-      clinic_name: this.clinicName,
-      avg_rate: this.avgRate,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof DoctorBySpecialtyModel && sameMaps(this.toMap(), other.toMap());
+    return shape.fromMap(map);
   }
 }
+
+const shape = modelShape(DoctorBySpecialtyModel, [
+  ['id', 'id', need(int)],
+  ['name', 'name', need(text)],
+  ['specialty', 'specialty', need(text)],
+  ['image', 'image', need(text)],
+  ['clinic_name', 'clinicName', need(text)],
+  ['avg_rate', 'avgRate', need(int)],
+]);

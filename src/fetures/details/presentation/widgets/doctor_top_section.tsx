@@ -11,6 +11,7 @@ import {
 import type { DoctorModel } from '../../data/model/doctor_details_model';
 import { FavoriteHeart } from './favorite_heart';
 import { Photo } from './photo';
+import { controlState } from '../../../../core/components/control_state';
 
 export interface DoctorTopSectionProps {
   controller: DoctorDetailsController;
@@ -47,7 +48,7 @@ function FavoriteButton({ controller }: { controller: DoctorDetailsController })
       onPress={() => void controller.ToggleFavorite()}
       accessibilityRole="button"
       accessibilityLabel={tr(isFavorite ? 'details_remove_favorite' : 'details_add_favorite')}
-      accessibilityState={{ selected: isFavorite, busy: controller.togglesRunning > 0 }}
+      {...controlState({ pressed: isFavorite, busy: controller.togglesRunning > 0 })}
       testID="favorite-button"
       hitSlop={6}
       style={({ pressed }) => [styles.heart, pressed && styles.pressed]}

@@ -10,6 +10,9 @@ import { addressLine, locationLine } from '../../controller/facility_view';
 import { Photo } from './photo';
 import { CenteredSpinner, CenteredText } from './status_views';
 
+// Enough for a facility name of two short words a line.
+const LINES_MIN_WIDTH = 150;
+
 export interface FacilitiesTopSectionProps {
   controller: FacilitiesDetailsController;
 }
@@ -46,14 +49,16 @@ export function FacilitiesTopSection({ controller }: FacilitiesTopSectionProps) 
 }
 
 const styles = StyleSheet.create({
+  // Too narrow for the lines (200 % zoom, large text), they move below the photo instead.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: 14,
     paddingHorizontal: 16,
     paddingBottom: 16,
     alignItems: 'center',
   },
-  lines: { flex: 1, gap: 6 },
+  lines: { flex: 1, minWidth: LINES_MIN_WIDTH, gap: 6 },
   name: { ...Styles.textStyle18, fontFamily: FontFamilies.bold },
   location: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   secondary: { ...Styles.textStyle14, fontFamily: FontFamilies.regular, color: AppColors.grey },

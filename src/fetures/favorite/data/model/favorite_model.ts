@@ -1,7 +1,8 @@
-import { bool, int, required, text, type JsonMap } from '../../../../core/network/json';
+import { bool, int, text, type JsonMap } from '../../../../core/network/json';
+import { modelShape, need, ShapedModel } from '../../../../core/network/model_shape';
 
 /** One favourite doctor; every key is required and typed. */
-export class FavoriteDoctorModel {
+export class FavoriteDoctorModel extends ShapedModel {
   constructor(
     readonly id: number,
     readonly name: string,
@@ -9,40 +10,12 @@ export class FavoriteDoctorModel {
     readonly image: string,
     readonly avgRate: number,
     readonly isFavorite: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): FavoriteDoctorModel {
-    return new FavoriteDoctorModel(
-      required(map, 'id', int),
-      required(map, 'name', text),
-      required(map, 'specialty', text),
-      required(map, 'image', text),
-      required(map, 'avg_rate', int),
-      required(map, 'is_favorite', bool),
-    );
-  }
-
-  toMap(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      specialty: this.specialty,
-      image: this.image,
-      avg_rate: this.avgRate,
-      is_favorite: this.isFavorite,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof FavoriteDoctorModel &&
-      other.id === this.id &&
-      other.name === this.name &&
-      other.specialty === this.specialty &&
-      other.image === this.image &&
-      other.avgRate === this.avgRate &&
-      other.isFavorite === this.isFavorite
-    );
+    return shape.fromMap(map);
   }
 
   /** A hash over all six fields, consistent with `equals`. */
@@ -52,8 +25,17 @@ export class FavoriteDoctorModel {
     return hash;
   }
 
-  toString(): string {
+  override toString(): string {
     // Diagnostic form: ids and flags only, no names.
     return `FavoriteDoctorModel(id: ${this.id}, avg_rate: ${this.avgRate}, is_favorite: ${this.isFavorite})`;
   }
 }
+
+const shape = modelShape(FavoriteDoctorModel, [
+  ['id', 'id', need(int)],
+  ['name', 'name', need(text)],
+  ['specialty', 'specialty', need(text)],
+  ['image', 'image', need(text)],
+  ['avg_rate', 'avgRate', need(int)],
+  ['is_favorite', 'isFavorite', need(bool)],
+]);

@@ -1,4 +1,5 @@
-import { int, required, text, type JsonMap } from '../../../../core/network/json';
+import { int, text, type JsonMap } from '../../../../core/network/json';
+import { modelShape, need } from '../../../../core/network/model_shape';
 
 /** One home slider banner; every key is required. */
 export class AdsModel {
@@ -11,11 +12,13 @@ export class AdsModel {
   ) {}
 
   static fromMap(map: JsonMap): AdsModel {
-    return new AdsModel(
-      required(map, 'id', int),
-      required(map, 'desc', text),
-      required(map, 'image', text),
-      required(map, 'link', text),
-    );
+    return shape.fromMap(map);
   }
 }
+
+const shape = modelShape(AdsModel, [
+  ['id', 'id', need(int)],
+  ['desc', 'desc', need(text)],
+  ['image', 'image', need(text)],
+  ['link', 'link', need(text)],
+]);

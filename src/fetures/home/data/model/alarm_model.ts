@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../../core/network/json';
+import { bodyShape, ShapedBody } from '../../../../core/network/model_shape';
 
 /** The body of a new reminder. */
-export class AlarmModel {
+export class AlarmModel extends ShapedBody {
   constructor(
     readonly days: readonly string[],
     /** Medicine name, trimmed. */
@@ -10,23 +10,14 @@ export class AlarmModel {
     readonly body: string,
     /** "HH:mm", trimmed. */
     readonly time: string,
-  ) {}
-
-  toMap(): JsonMap {
-    return { days: [...this.days], title: this.title, body: this.body, time: this.time };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AlarmModel &&
-      other.days === this.days &&
-      other.title === this.title &&
-      other.body === this.body &&
-      other.time === this.time
-    );
+  ) {
+    super();
   }
 }
+
+bodyShape(AlarmModel, [
+  ['days', 'days'],
+  ['title', 'title'],
+  ['body', 'body'],
+  ['time', 'time'],
+]);

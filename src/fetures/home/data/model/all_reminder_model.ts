@@ -1,14 +1,8 @@
-import {
-  ParseError,
-  asList,
-  int,
-  required,
-  text,
-  type JsonMap,
-} from '../../../../core/network/json';
+import { ParseError, asList, int, text, type JsonMap } from '../../../../core/network/json';
+import { modelShape, need, ShapedBody } from '../../../../core/network/model_shape';
 
 /** One reminder as the server returns it; every key is required and typed exactly. */
-export class AllReminderModel {
+export class AllReminderModel extends ShapedBody {
   constructor(
     readonly id: number,
     /** 1 = active, anything else inactive. */
@@ -20,36 +14,16 @@ export class AllReminderModel {
     readonly body: string,
     /** "HH:mm", 24-hour clock. */
     readonly time: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): AllReminderModel {
-    return new AllReminderModel(
-      required(map, 'id', int),
-      required(map, 'active', int),
-      required(map, 'days', daysOf),
-      required(map, 'title', text),
-      required(map, 'body', text),
-      required(map, 'time', text),
-    );
+    return shape.fromMap(map);
   }
 
   get isActive(): boolean {
     return this.active === 1;
-  }
-
-  toMap(): JsonMap {
-    return {
-      id: this.id,
-      active: this.active,
-      days: [...this.days],
-      title: this.title,
-      body: this.body,
-      time: this.time,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 
   copyWith({ active }: { active?: number }): AllReminderModel {
@@ -62,19 +36,6 @@ export class AllReminderModel {
       this.time,
     );
   }
-
-  /** The day list compares by identity, as the list object is shared by copies. */
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AllReminderModel &&
-      other.id === this.id &&
-      other.active === this.active &&
-      other.days === this.days &&
-      other.title === this.title &&
-      other.body === this.body &&
-      other.time === this.time
-    );
-  }
 }
 
 function daysOf(map: JsonMap, key: string): string[] {
@@ -83,3 +44,13 @@ function daysOf(map: JsonMap, key: string): string[] {
     return day;
   });
 }
+
+// Equality compares the day list by identity, as the list object is shared by copies.
+const shape = modelShape(AllReminderModel, [
+  ['id', 'id', need(int)],
+  ['active', 'active', need(int)],
+  ['days', 'days', need(daysOf)],
+  ['title', 'title', need(text)],
+  ['body', 'body', need(text)],
+  ['time', 'time', need(text)],
+]);

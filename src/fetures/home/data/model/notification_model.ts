@@ -1,7 +1,8 @@
-import { optionalText, required, text, type JsonMap } from '../../../../core/network/json';
+import { optionalText, text, type JsonMap } from '../../../../core/network/json';
+import { modelShape, need, ShapedBody } from '../../../../core/network/model_shape';
 
 /** One entry of the patient's inbox, fields named after their keys. */
-export class NotificationModel {
+export class NotificationModel extends ShapedBody {
   constructor(
     /** The server's identifier, a text. */
     readonly id: string,
@@ -11,41 +12,20 @@ export class NotificationModel {
     readonly read_at: string | null,
     /** The server's time stamp, shown as received. */
     readonly created_at: string,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Every key but "read_at" is required; a value of another type is a malformed answer. */
   static fromMap(map: JsonMap): NotificationModel {
-    return new NotificationModel(
-      required(map, 'id', text),
-      required(map, 'title', text),
-      required(map, 'body', text),
-      optionalText(map, 'read_at') ?? null,
-      required(map, 'created_at', text),
-    );
-  }
-
-  toMap(): JsonMap {
-    return {
-      id: this.id,
-      title: this.title,
-      body: this.body,
-      read_at: this.read_at,
-      created_at: this.created_at,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof NotificationModel &&
-      other.id === this.id &&
-      other.title === this.title &&
-      other.body === this.body &&
-      other.read_at === this.read_at &&
-      other.created_at === this.created_at
-    );
+    return shape.fromMap(map);
   }
 }
+
+const shape = modelShape(NotificationModel, [
+  ['id', 'id', need(text)],
+  ['title', 'title', need(text)],
+  ['body', 'body', need(text)],
+  ['read_at', 'read_at', (map, key) => optionalText(map, key) ?? null],
+  ['created_at', 'created_at', need(text)],
+]);

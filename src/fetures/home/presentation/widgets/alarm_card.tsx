@@ -53,7 +53,7 @@ export function AlarmCard({ controller, index }: AlarmCardProps) {
           value={isOn}
           onValueChange={(value) => void controller.toggleSwitch(index, value)}
           disabled={controller.isReminderBusy(index)}
-          trackColor={{ false: AppColors.disabled, true: AppColors.brand }}
+          trackColor={{ false: AppColors.trackOff, true: AppColors.brand }}
           thumbColor={AppColors.white}
           {...{ activeThumbColor: AppColors.white }}
           accessibilityLabel={reminder.title}

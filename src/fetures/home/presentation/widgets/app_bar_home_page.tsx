@@ -10,6 +10,7 @@ import { tr, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
 import { ProfileController } from '../../../profile/controller/profile_controller';
 import { UserPicture } from './home_pictures';
+import { reachFor } from '../../../../core/components/touch_target';
 
 const PICTURE_SIZE = 50;
 const BELL_BUTTON_SIZE = 40;
@@ -34,7 +35,7 @@ export function AppBarHomePage() {
         onPress={() => Nav.pushOnce(Routes.notifications)}
         accessibilityRole="button"
         accessibilityLabel={tr('home_notifications')}
-        hitSlop={6}
+        hitSlop={reachFor(BELL_BUTTON_SIZE)}
         style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
       >
         <BellIcon color={AppColors.white} size={24} />

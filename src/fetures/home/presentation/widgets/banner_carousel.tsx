@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 
 import { screenHight, screenWidth } from '../../../../config/responsive';
 import { NetworkPicture } from '../../../../core/components/cards/network_picture';
+import { useReducedMotion } from '../../../../core/components/use_reduced_motion';
 import { tr, useDirection } from '../../../../core/resources/string';
 import { AppColors } from '../../../../core/resources/style';
 import type { AdsModel } from '../../data/model/ads_model';
@@ -49,7 +50,12 @@ export function BannerCarousel({
   });
   // A new list starts again at its first banner.
   useEffect(() => motion.reset(), [banners, motion]);
-  useEffect(() => motion.setActive(isActive), [isActive, motion]);
+  // Asked for less motion, the banners move only when the patient moves them.
+  const isReducedMotion = useReducedMotion();
+  useEffect(
+    () => motion.setActive(isActive && !isReducedMotion),
+    [isActive, isReducedMotion, motion],
+  );
   useEffect(() => () => motion.dispose(), [motion]);
 
   // Each slot's distance from the centre, in pages, wrapped into [-n/2, n/2).
@@ -109,6 +115,7 @@ export function BannerCarousel({
             ]}
             importantForAccessibility={isCopy ? 'no-hide-descendants' : 'auto'}
             accessibilityElementsHidden={isCopy}
+            aria-hidden={isCopy}
           >
             <Pressable
               onPress={banner.link !== '' ? () => onBannerPress(banner) : undefined}

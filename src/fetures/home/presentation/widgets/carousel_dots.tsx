@@ -57,6 +57,7 @@ export function CarouselDots({ count, activeIndex }: CarouselDotsProps) {
     <View
       style={styles.row}
       accessible
+      role="img"
       accessibilityLabel={tr('home_banner_page', {
         index: String(activeIndex + 1),
         count: String(count),

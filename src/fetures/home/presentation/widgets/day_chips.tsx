@@ -6,6 +6,10 @@ import { tr, type StringKey, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { REMINDER_DAYS, type ReminderDay } from '../../../../core/services/weekdays';
 import type { MedicineController } from '../../controller/medicine_controller';
+import { controlState } from '../../../../core/components/control_state';
+import { MIN_TOUCH_TARGET, reachFor } from '../../../../core/components/touch_target';
+
+const CHIP_HEIGHT = 38;
 
 const LABEL_KEY: Readonly<Record<ReminderDay, StringKey>> = {
   Saturday: 'saturday',
@@ -34,9 +38,10 @@ export function DayChips({ controller }: DayChipsProps) {
           <Pressable
             key={day}
             onPress={() => controller.toggleDay(day)}
+            hitSlop={reachFor(MIN_TOUCH_TARGET, CHIP_HEIGHT)}
             accessibilityRole="checkbox"
             accessibilityLabel={label}
-            accessibilityState={{ checked: isSelected }}
+            {...controlState({ checked: isSelected })}
             style={[styles.chip, isSelected && styles.selected]}
           >
             <AppText style={[styles.text, isSelected && styles.selectedText]}>{label}</AppText>
@@ -50,7 +55,7 @@ export function DayChips({ controller }: DayChipsProps) {
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
-    minHeight: 38,
+    minHeight: CHIP_HEIGHT,
     paddingHorizontal: 14,
     borderRadius: 19,
     borderWidth: 1,

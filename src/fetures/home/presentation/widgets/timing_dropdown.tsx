@@ -12,6 +12,7 @@ import { useBuilder } from '../../../../core/controller/use_builder';
 import { tr, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies } from '../../../../core/resources/style';
 import { TIMING_KEYS, type MedicineController } from '../../controller/medicine_controller';
+import { controlState } from '../../../../core/components/control_state';
 
 export interface TimingDropdownProps {
   controller: MedicineController;
@@ -32,7 +33,7 @@ export function TimingDropdown({ controller }: TimingDropdownProps) {
         accessibilityRole="combobox"
         accessibilityLabel={tr('alarmTime')}
         accessibilityValue={chosen ? { text: chosen } : undefined}
-        accessibilityState={{ expanded: isOpen }}
+        {...controlState({ expanded: isOpen })}
         style={[
           fieldStyles.box,
           fieldStyles.dropdownBox,
@@ -42,7 +43,8 @@ export function TimingDropdown({ controller }: TimingDropdownProps) {
         <FieldValue label={chosen} hint={tr('chooseAlarmTime')} />
       </Pressable>
       {isOpen ? (
-        <View style={styles.menu} accessibilityRole="menu">
+        // One choice of several: radio buttons, the chosen one checked.
+        <View style={styles.menu} role="radiogroup" aria-label={tr('alarmTime')}>
           {TIMING_KEYS.map((key) => {
             const label = tr(key);
             const isChosen = label === chosen;
@@ -53,9 +55,9 @@ export function TimingDropdown({ controller }: TimingDropdownProps) {
                   setOpen(false);
                   controller.updateTiming(label);
                 }}
-                accessibilityRole="menuitem"
+                role="radio"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: isChosen }}
+                {...controlState({ checked: isChosen })}
                 style={({ pressed }) => [styles.option, pressed && styles.pressed]}
               >
                 <AppText style={[fieldStyles.value, isChosen && styles.chosenText]}>

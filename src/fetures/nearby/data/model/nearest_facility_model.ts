@@ -1,4 +1,5 @@
-import { bool, int, required, text, type JsonMap } from '../../../../core/network/json';
+import { bool, int, text, type JsonMap } from '../../../../core/network/json';
+import { modelShape, need, ShapedModel } from '../../../../core/network/model_shape';
 
 export interface NearestFacilityMap {
   id: number;
@@ -11,7 +12,7 @@ export interface NearestFacilityMap {
 }
 
 /** One facility of the nearest-facilities answer; coordinates stay text as the server sends them. */
-export class NearestFacilityModel {
+export class NearestFacilityModel extends ShapedModel<NearestFacilityMap> {
   constructor(
     readonly id: number,
     readonly name: string,
@@ -21,41 +22,26 @@ export class NearestFacilityModel {
     readonly lat: string,
     readonly long: string,
     readonly isAvailable: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): NearestFacilityModel {
-    return new NearestFacilityModel(
-      required(map, 'id', int),
-      required(map, 'name', text),
-      required(map, 'image', text),
-      required(map, 'type', text),
-      required(map, 'lat', text),
-      required(map, 'long', text),
-      // This answer spells the flag in camel case, unlike `is_available` elsewhere.
-      bool(map, 'isAvailable', false),
-    );
+    return shape.fromMap(map);
   }
 
-  toMap(): NearestFacilityMap {
-    return {
-      id: this.id,
-      name: this.name,
-      image: this.image,
-      type: this.type,
-      lat: this.lat,
-      long: this.long,
-      isAvailable: this.isAvailable,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof NearestFacilityModel)) return false;
-    const a = this.toMap();
-    const b = other.toMap();
-    return (Object.keys(a) as (keyof NearestFacilityMap)[]).every((k) => a[k] === b[k]);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `NearestFacilityModel(id: ${this.id}, type: ${this.type}, isAvailable: ${this.isAvailable})`;
   }
 }
+
+const shape = modelShape(NearestFacilityModel, [
+  ['id', 'id', need(int)],
+  ['name', 'name', need(text)],
+  ['image', 'image', need(text)],
+  ['type', 'type', need(text)],
+  ['lat', 'lat', need(text)],
+  ['long', 'long', need(text)],
+  // This answer spells the flag in camel case, unlike `is_available` elsewhere.
+  ['isAvailable', 'isAvailable', bool],
+]);

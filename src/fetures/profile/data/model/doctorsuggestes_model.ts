@@ -1,22 +1,18 @@
-import type { JsonMap } from '../../../../core/network/json';
+import { bodyShape, ShapedBody } from '../../../../core/network/model_shape';
 
 /** A doctor the patient would like to see listed; the specialty id travels as decimal text. */
-export class DoctorsuggestesModel {
+export class DoctorsuggestesModel extends ShapedBody {
   constructor(
     readonly name: string,
     readonly location: string,
     readonly specialty_id: string,
-  ) {}
-
-  toMap(): JsonMap {
-    return { name: this.name, location: this.location, specialty_id: this.specialty_id };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof DoctorsuggestesModel && other.toJson() === this.toJson();
+  ) {
+    super();
   }
 }
+
+bodyShape(DoctorsuggestesModel, [
+  ['name', 'name'],
+  ['location', 'location'],
+  ['specialty_id', 'specialty_id'],
+]);

@@ -1,7 +1,8 @@
-import { int, required, text, type JsonMap } from '../../../../core/network/json';
+import { int, text, type JsonMap } from '../../../../core/network/json';
+import { modelShape, need, ShapedBody, type Reader } from '../../../../core/network/model_shape';
 
 /** The signed-in patient, fields named after their JSON keys. */
-export class ProfileModel {
+export class ProfileModel extends ShapedBody {
   constructor(
     readonly id: number,
     readonly first_name: string,
@@ -10,42 +11,32 @@ export class ProfileModel {
     readonly gender: string,
     readonly birthday: string,
     readonly image: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): ProfileModel {
-    return new ProfileModel(
-      required(map, 'id', int),
-      text(map, 'first_name', 'No Name'),
-      text(map, 'last_name', ''),
-      required(map, 'phone', text),
-      text(map, 'gender', 'Not Selected'),
-      text(map, 'birthday', '2000-01-01'),
-      required(map, 'image', text),
-    );
-  }
-
-  toMap(): JsonMap {
-    return {
-      id: this.id,
-      first_name: this.first_name,
-      last_name: this.last_name,
-      phone: this.phone,
-      gender: this.gender,
-      birthday: this.birthday,
-      image: this.image,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
+    return shape.fromMap(map);
   }
 
   /** First and last name joined by one space, as the header shows them. */
   get fullName(): string {
     return `${this.first_name} ${this.last_name}`;
   }
-
-  equals(other: unknown): boolean {
-    return other instanceof ProfileModel && other.toJson() === this.toJson();
-  }
 }
+
+/** Text, or the given default when the key is missing or null. */
+const textOr =
+  (fallback: string): Reader<string> =>
+  (map, key) =>
+    text(map, key, fallback);
+
+const shape = modelShape(ProfileModel, [
+  ['id', 'id', need(int)],
+  ['first_name', 'first_name', textOr('No Name')],
+  ['last_name', 'last_name', textOr('')],
+  ['phone', 'phone', need(text)],
+  ['gender', 'gender', textOr('Not Selected')],
+  ['birthday', 'birthday', textOr('2000-01-01')],
+  ['image', 'image', need(text)],
+]);
