@@ -23,12 +23,7 @@ export function OfflineBanner({ savedAt, style, testID = 'offline-banner' }: Off
   if (savedAt === undefined) return null;
   const text = t('offline_last_updated', { time: lastUpdatedText(savedAt, shownAt, lang) });
   return (
-    <View
-      style={[styles.bar, style]}
-      testID={testID}
-      accessibilityRole="summary"
-      accessibilityLiveRegion="polite"
-    >
+    <View style={[styles.bar, style]} testID={testID} accessibilityLiveRegion="polite">
       <OfflineIcon />
       <AppText style={styles.text} align="start">
         {text}
