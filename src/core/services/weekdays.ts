@@ -32,6 +32,15 @@ export function dayToWeekday(day: string): IsoWeekday {
   return isReminderDay(day) ? WEEKDAY_OF[day] : 1;
 }
 
+/*
+ * Notification identifiers (32-bit signed), one range each:
+ * - reminder day known to the server: reminder id × 100 + weekday (positive);
+ * - reminder just saved, server id not known: (epoch ms mod 1,000,000) × 100 + weekday (positive);
+ * - foreground push message: whole epoch seconds at arrival (positive);
+ * - appointment day and the confirm nudge: −(appointment id × 10 + slot), the only negative ones
+ *   (appointmentNotificationId in appointment_day.ts).
+ */
+
 /** The notification identifier of one reminder day known to the server. */
 export function reminderNotificationId(reminderId: number, weekday: IsoWeekday): number {
   return reminderId * 100 + weekday;
