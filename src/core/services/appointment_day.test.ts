@@ -1,5 +1,5 @@
 import {
-  AppointmentSlot,
+  AppointmentSlots,
   appointmentDayTimes,
   appointmentNotificationId,
   appointmentOfNotification,
@@ -111,8 +111,8 @@ describe('appointment-day reminders', () => {
     ],
   ])('%s', (_name, date, time, zone, evening, twoHours) => {
     expect(times(date, time, zone)).toEqual([
-      [AppointmentSlot.eveningBefore, evening],
-      [AppointmentSlot.twoHoursBefore, twoHours],
+      [AppointmentSlots.eveningBefore, evening],
+      [AppointmentSlots.twoHoursBefore, twoHours],
     ]);
   });
 
@@ -178,10 +178,10 @@ describe('the next-morning nudge', () => {
 
 describe('appointment notification identifiers', () => {
   it.each([
-    [7, AppointmentSlot.eveningBefore, -71],
-    [7, AppointmentSlot.twoHoursBefore, -72],
-    [7, AppointmentSlot.confirmNudge, -73],
-    [214_748_364, AppointmentSlot.twoHoursBefore, -2_147_483_642],
+    [7, AppointmentSlots.eveningBefore, -71],
+    [7, AppointmentSlots.twoHoursBefore, -72],
+    [7, AppointmentSlots.confirmNudge, -73],
+    [214_748_364, AppointmentSlots.twoHoursBefore, -2_147_483_642],
   ])('appointment %d, slot %d: %d, and back', (appointment, slot, id) => {
     expect(appointmentNotificationId(appointment, slot)).toBe(id);
     expect(id | 0).toBe(id);

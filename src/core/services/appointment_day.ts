@@ -7,15 +7,15 @@ const NUDGE_HOUR = 9;
 const NIGHT_ENDS_HOUR = 3;
 
 /** The notifications an appointment may have; the number is the last digit of its identifier. */
-export const AppointmentSlot = {
+export const AppointmentSlots = {
   eveningBefore: 1,
   twoHoursBefore: 2,
   /** An accepted request the patient has not answered yet: a nudge the next morning. */
   confirmNudge: 3,
 } as const;
-export type AppointmentSlot = (typeof AppointmentSlot)[keyof typeof AppointmentSlot];
+export type AppointmentSlot = (typeof AppointmentSlots)[keyof typeof AppointmentSlots];
 
-export const APPOINTMENT_SLOTS: readonly AppointmentSlot[] = Object.values(AppointmentSlot);
+export const APPOINTMENT_SLOTS: readonly AppointmentSlot[] = Object.values(AppointmentSlots);
 
 /**
  * Appointment notifications count downwards from -11: −(appointment id × 10 + slot). No other
@@ -80,8 +80,8 @@ export function appointmentDayTimes(start: WallClock, zone: string, nowMs: numbe
     zone,
   );
   return [
-    { slot: AppointmentSlot.eveningBefore, at: evening },
-    { slot: AppointmentSlot.twoHoursBefore, at: startAt - 2 * HOUR_MS },
+    { slot: AppointmentSlots.eveningBefore, at: evening },
+    { slot: AppointmentSlots.twoHoursBefore, at: startAt - 2 * HOUR_MS },
   ].filter((s) => s.at > nowMs);
 }
 
