@@ -39,6 +39,14 @@ function deviceZoneId(): string | undefined {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
+/** Exact only when the permission pass allowed it and, from API 33, exact alarms are on. */
+async function modeFor(granted: boolean): Promise<ScheduleMode> {
+  if (plugin.apiLevel() >= RUNTIME_PERMISSION_API_LEVEL) {
+    return (await plugin.canScheduleExactAlarms()) === true && granted ? 'exact' : 'inexact';
+  }
+  return granted ? 'exact' : 'inexact';
+}
+
 async function createNotificationChannels(): Promise<void> {
   if (!plugin.isAvailable()) {
     console.log('ℹ️ No platform notification implementation; channels not created');
@@ -166,12 +174,7 @@ export const LocalNotificationService = {
       granted ??= await LocalNotificationService._requestAndCheckPermissions();
       if (!granted) console.log('ℹ️ Permissions missing; inexact mode will be used');
       const when = LocalNotificationService._nextInstanceOfWeekdayAndTime(weekday, hour, minute);
-      let mode: ScheduleMode;
-      if (plugin.apiLevel() >= RUNTIME_PERMISSION_API_LEVEL) {
-        mode = (await plugin.canScheduleExactAlarms()) === true && granted ? 'exact' : 'inexact';
-      } else {
-        mode = granted ? 'exact' : 'inexact';
-      }
+      const mode = await modeFor(granted);
       await plugin.scheduleWeekly(
         { id, title, body, payload: '', channel: REMINDER_CHANNEL },
         when,
@@ -179,6 +182,31 @@ export const LocalNotificationService = {
         mode,
       );
       console.log(`⏰ Scheduled ${id} at ${new Date(when).toISOString()} (${zone()}, ${mode})`);
+      return mode;
+    } catch (error) {
+      console.log(`⚠️ Scheduling ${id} failed:`, describe(error));
+      showSnackbar('Error', 'Failed to schedule notification');
+      return undefined;
+    }
+  },
+
+  /**
+   * Fires once at `at` on the reminder channel, with the same permission and mode rules as the
+   * weekly reminders; reports its own errors. Resolves with the mode used, or undefined.
+   */
+  async scheduleOnceNotification(
+    id: number,
+    title: string,
+    body: string,
+    at: number,
+    payload: string,
+    granted?: boolean,
+  ): Promise<ScheduleMode | undefined> {
+    try {
+      granted ??= await LocalNotificationService._requestAndCheckPermissions();
+      const mode = await modeFor(granted);
+      await plugin.scheduleOnce({ id, title, body, payload, channel: REMINDER_CHANNEL }, at, mode);
+      console.log(`⏰ Scheduled ${id} once at ${new Date(at).toISOString()} (${mode})`);
       return mode;
     } catch (error) {
       console.log(`⚠️ Scheduling ${id} failed:`, describe(error));

@@ -8,8 +8,10 @@ import type {
 export interface ScheduledNotification {
   readonly notification: LocalNotification;
   readonly firstAt: number;
-  readonly zone: string;
+  /** Absent for a notification that fires once. */
+  readonly zone?: string;
   readonly mode: ScheduleMode;
+  readonly repeats: boolean;
 }
 
 type Method = Exclude<keyof LocalNotifications, 'isAvailable' | 'apiLevel'>;
@@ -82,7 +84,11 @@ export class FakeLocalNotifications implements LocalNotifications {
     mode: ScheduleMode,
   ) {
     this.record('scheduleWeekly', notification.id, firstAt, zone, mode);
-    this.scheduled.set(notification.id, { notification, firstAt, zone, mode });
+    this.scheduled.set(notification.id, { notification, firstAt, zone, mode, repeats: true });
+  }
+  async scheduleOnce(notification: LocalNotification, at: number, mode: ScheduleMode) {
+    this.record('scheduleOnce', notification.id, at, mode);
+    this.scheduled.set(notification.id, { notification, firstAt: at, mode, repeats: false });
   }
   async cancel(id: number) {
     this.record('cancel', id);

@@ -135,6 +135,46 @@ describe('weekly reminders', () => {
   });
 });
 
+describe('notifications that fire once', () => {
+  const AT = Date.parse('2025-06-02T17:00:00Z');
+
+  it.each<[string, Parameters<typeof usePhone>[0], AlarmType]>([
+    ['exact alarms allowed', { apiLevel: 34 }, AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE],
+    [
+      'exact alarms refused',
+      { apiLevel: 34, exactAlarms: false, grantsExactAlarms: false },
+      AlarmType.SET_AND_ALLOW_WHILE_IDLE,
+    ],
+  ])(
+    'go on the reminder channel at their instant, without repeating: %s',
+    async (_n, state, type) => {
+      usePhone(state);
+      await Service.scheduleOnceNotification(-72, 'Tomorrow', 'Dr. Lina at 10:00', AT, 'booking:7');
+      expect(notifyKit.createTriggerNotification.mock.calls).toEqual([
+        [
+          {
+            id: '-72',
+            title: 'Tomorrow',
+            body: 'Dr. Lina at 10:00',
+            data: { payload: 'booking:7' },
+            android: androidDetails('reminder_channel_v1'),
+          },
+          {
+            type: TriggerType.TIMESTAMP,
+            timestamp: AT,
+            alarmManager: { allowWhileIdle: true, type },
+          },
+        ],
+      ]);
+    },
+  );
+
+  it('a negative identifier is cancelled as its text', async () => {
+    await Service.cancelNotification(-72);
+    expect(notifyKit.cancelNotification.mock.calls).toEqual([['-72']]);
+  });
+});
+
 describe('notifications shown at once', () => {
   it('go on the instant channel with the payload', async () => {
     await Service.showNotification(1_750_000_123, 'Accepted', 'See you', 'confirmed');

@@ -16,6 +16,7 @@ import type {
   LocalNotification,
   LocalNotifications,
   NotificationChannel,
+  ScheduleMode,
 } from './types';
 
 /** How long a settings screen has to come up before we stop waiting for the user to return. */
@@ -78,6 +79,16 @@ function returnFromSettings(): Promise<void> {
   });
 }
 
+function alarmOf(mode: ScheduleMode) {
+  return {
+    allowWhileIdle: true,
+    type:
+      mode === 'exact'
+        ? AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE
+        : AlarmType.SET_AND_ALLOW_WHILE_IDLE,
+  };
+}
+
 async function exactAlarmSetting(): Promise<boolean> {
   const settings = await notifee.getNotificationSettings();
   return settings.android.alarm === AndroidNotificationSetting.ENABLED;
@@ -132,13 +143,15 @@ export const localNotifications: LocalNotifications = {
       type: TriggerType.TIMESTAMP,
       timestamp: firstAt,
       repeatFrequency: RepeatFrequency.WEEKLY,
-      alarmManager: {
-        allowWhileIdle: true,
-        type:
-          mode === 'exact'
-            ? AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE
-            : AlarmType.SET_AND_ALLOW_WHILE_IDLE,
-      },
+      alarmManager: alarmOf(mode),
+    });
+  },
+
+  async scheduleOnce(n, at, mode) {
+    await notifee.createTriggerNotification(content(n), {
+      type: TriggerType.TIMESTAMP,
+      timestamp: at,
+      alarmManager: alarmOf(mode),
     });
   },
 

@@ -47,6 +47,8 @@ export interface LocalNotifications {
     zone: string,
     mode: ScheduleMode,
   ): Promise<void>;
+  /** Fires once at `at` (epoch ms). */
+  scheduleOnce(notification: LocalNotification, at: number, mode: ScheduleMode): Promise<void>;
   /** Cancels a scheduled or shown notification; an unknown id is not an error. */
   cancel(id: number): Promise<void>;
   /** Cancels every scheduled notification of this application. */
