@@ -21,6 +21,7 @@ import * as profileExtra from './extra/profile';
 import * as recoveryExtra from './extra/recovery';
 import * as offlineExtra from './extra/offline';
 import * as a11yExtra from './extra/a11y';
+import * as appointmentsExtra from './extra/appointments';
 
 type Entries = readonly (readonly [string, string])[];
 
@@ -40,7 +41,8 @@ type EnglishKey =
   | KeysOf<typeof profileExtra.en>
   | KeysOf<typeof recoveryExtra.en>
   | KeysOf<typeof offlineExtra.en>
-  | KeysOf<typeof a11yExtra.en>;
+  | KeysOf<typeof a11yExtra.en>
+  | KeysOf<typeof appointmentsExtra.en>;
 
 type ArabicKey =
   | KeysOf<typeof arEntries>
@@ -56,7 +58,8 @@ type ArabicKey =
   | KeysOf<typeof profileExtra.ar>
   | KeysOf<typeof recoveryExtra.ar>
   | KeysOf<typeof offlineExtra.ar>
-  | KeysOf<typeof a11yExtra.ar>;
+  | KeysOf<typeof a11yExtra.ar>
+  | KeysOf<typeof appointmentsExtra.ar>;
 
 /**
  * Keys one table holds on purpose and the other does not: English-only texts fall back to the
@@ -119,6 +122,7 @@ const tables: Record<Lang, Record<string, string>> = {
     recoveryExtra.en,
     offlineExtra.en,
     a11yExtra.en,
+    appointmentsExtra.en,
   ),
   ar: tableOf(
     arEntries,
@@ -135,6 +139,7 @@ const tables: Record<Lang, Record<string, string>> = {
     recoveryExtra.ar,
     offlineExtra.ar,
     a11yExtra.ar,
+    appointmentsExtra.ar,
   ),
 };
 
