@@ -4,6 +4,7 @@ import {
   appointmentNotificationId,
   appointmentOfNotification,
   appointmentStart,
+  dayFirstStamp,
   nextMorning,
 } from './appointment_day';
 
@@ -190,5 +191,27 @@ describe('appointment notification identifiers', () => {
 
   it.each([1205, 0, 1_750_000_000, -10, -74, -70, 1.5])('%d belongs to no appointment', (id) => {
     expect(appointmentOfNotification(id)).toBeUndefined();
+  });
+});
+
+describe('day-first stamps', () => {
+  it.each<[string | undefined, [number, number, number, number, number] | undefined]>([
+    ['14-03-2025 16:31', [2025, 3, 14, 16, 31]],
+    [' 1-1-2026 08:05 ', [2026, 1, 1, 8, 5]],
+    ['29-02-2025 10:00', undefined],
+    ['14-03-2025 24:00', undefined],
+    ['2025-03-14 16:31', undefined],
+    ['14-03-2025', undefined],
+    [undefined, undefined],
+  ])('%p', (text, parts) => {
+    const expected = parts && {
+      year: parts[0],
+      month: parts[1],
+      day: parts[2],
+      hour: parts[3],
+      minute: parts[4],
+      second: 0,
+    };
+    expect(dayFirstStamp(text)).toEqual(expected);
   });
 });

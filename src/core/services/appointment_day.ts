@@ -64,6 +64,19 @@ export function appointmentStart(
   };
 }
 
+const DAY_FIRST = /^(\d{1,2})-(\d{1,2})-(\d{4})\s+(\d{1,2}):(\d{2})$/;
+
+/** A stamp the server writes as "dd-MM-yyyy HH:mm" (when a request was made or last changed). */
+export function dayFirstStamp(text: string | undefined): WallClock | undefined {
+  const m = text === undefined ? null : DAY_FIRST.exec(text.trim());
+  if (!m) return undefined;
+  const [day, month, year, hour, minute] = m.slice(1).map(Number);
+  const check = new Date(Date.UTC(year, month - 1, day));
+  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return undefined;
+  if (hour > 23 || minute > 59) return undefined;
+  return { year, month, day, hour, minute, second: 0 };
+}
+
 export interface SlotTime {
   readonly slot: AppointmentSlot;
   readonly at: number;

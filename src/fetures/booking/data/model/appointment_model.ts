@@ -66,6 +66,8 @@ export interface AppointmentFields {
   fileNumber?: string;
   sessionPrice?: number;
   createdAt?: string;
+  /** When the status last changed ("dd-MM-yyyy HH:mm"); for an accepted request, when it was accepted. */
+  updatedAt?: string;
 }
 
 /** One of the patient's appointment requests. */
@@ -83,6 +85,7 @@ export class AppointmentModel implements AppointmentFields {
   readonly fileNumber?: string;
   readonly sessionPrice?: number;
   readonly createdAt?: string;
+  readonly updatedAt?: string;
 
   constructor(fields: AppointmentFields) {
     this.id = fields.id;
@@ -98,10 +101,10 @@ export class AppointmentModel implements AppointmentFields {
     this.fileNumber = fields.fileNumber;
     this.sessionPrice = fields.sessionPrice;
     this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
   }
 
   static fromMap(map: JsonMap): AppointmentModel {
-    // "updated_at" arrives too; nothing shows it.
     return new AppointmentModel({
       id: int(map, 'id', 0),
       doctor: Doctor.fromMap(nested(map, 'doctor')),
@@ -116,6 +119,7 @@ export class AppointmentModel implements AppointmentFields {
       fileNumber: textFormOf(map, 'file_number'),
       sessionPrice: sessionPriceOf(map),
       createdAt: textFormOf(map, 'created_at'),
+      updatedAt: textFormOf(map, 'updated_at'),
     });
   }
 

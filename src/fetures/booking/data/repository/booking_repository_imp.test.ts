@@ -96,6 +96,7 @@ describe('getAppointments', () => {
       fileNumber: 'F-12',
       sessionPrice: 15000,
       createdAt: '14-03-2025 16:30',
+      updatedAt: '14-03-2025 16:31',
     });
     expect(second.id).toBe(8);
   });
