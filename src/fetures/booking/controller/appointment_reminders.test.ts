@@ -6,7 +6,7 @@ import {
   openPreferences,
 } from '../../../core/resources/shared_preflang';
 import { setLocale } from '../../../core/resources/string';
-import { appointment } from '../test_kit/fake_booking_repository';
+import { appointment } from '../../../test_support/fakes/fake_booking_repository';
 import {
   AppointmentReminderKeys,
   AppointmentReminders,

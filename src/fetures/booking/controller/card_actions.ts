@@ -20,6 +20,8 @@ export interface CardLayout {
   readonly onCardTap: CardAction;
   /** The cancelled card has more room between the divider and the doctor row. */
   readonly extraTopSpace: boolean;
+  /** A confirmed appointment can be added to the patient's calendar. */
+  readonly offersCalendar?: boolean;
 }
 
 const details: CardAction = { kind: 'details' };
@@ -49,6 +51,7 @@ export function cardLayoutFor(tabIndex: number, status: string): CardLayout {
         buttons: [{ labelKey: 'cancel', action: toStatus('canceled') }, showDetails],
         onCardTap: none,
         extraTopSpace: false,
+        offersCalendar: true,
       };
     case 2:
       return { buttons: [showDetails], onCardTap: none, extraTopSpace: false };

@@ -10,7 +10,9 @@ import { tr, useT } from '../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
 import { AppointmentModel } from '../data/model/appointment_model';
 import { APPOINTMENT_ARG, SAVED_AT_ARG } from './open_booking_details';
+import { AddToCalendarButton } from './widgets/add_to_calendar_button';
 import { ClinicLocationCard } from './widgets/clinic_location_card';
+import { RequestTimelineCard } from './widgets/request_timeline_card';
 import { BookingInfoCard, CustomerCard, HeaderCard } from './widgets/details_sections';
 
 const GROUND = AppColors.surfaceSunken;
@@ -48,6 +50,12 @@ export function BookingDetailsPage() {
           <HeaderCard appointment={appointment} />
           <CustomerCard appointment={appointment} />
           <BookingInfoCard appointment={appointment} />
+          {isConfirmed(appointment.status) ? (
+            <View style={styles.calendar}>
+              <AddToCalendarButton appointment={appointment} />
+            </View>
+          ) : null}
+          <RequestTimelineCard appointment={appointment} />
           {facility.lat !== undefined && facility.lng !== undefined ? (
             <ClinicLocationCard
               latitude={facility.lat}
@@ -66,7 +74,10 @@ export function BookingDetailsPage() {
   );
 }
 
+const isConfirmed = (status: string) => status.trim().toLowerCase() === 'confirmed';
+
 const styles = StyleSheet.create({
+  calendar: { marginHorizontal: 16, marginBottom: 16 },
   screen: { flex: 1, backgroundColor: GROUND },
   bar: {
     flexDirection: 'row',

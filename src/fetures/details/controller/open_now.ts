@@ -1,4 +1,4 @@
-import { wallClockOf } from '../../../core/services/zoned_time';
+import { isKnownZone, wallClockOf } from '../../../core/services/zoned_time';
 import { parseClockTime } from '../../../core/utils/clock_time';
 import type { WorkingHour } from '../data/model/facilities_details_model';
 import { dayRank } from './working_hours';
@@ -98,4 +98,10 @@ export function openStateAt(
     weekday: ((day % 7) + 7) % 7,
     inDays: day - sunday0,
   };
+}
+
+/** The zone the patient's device is in; hours are read on that clock. */
+export function patientZone(): string {
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  return zone && isKnownZone(zone) ? zone : 'UTC';
 }

@@ -10,6 +10,7 @@ import { getIt, Repos } from '../../../core/resources/service_locator';
 import { tr, useT } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
 import { DoctorDetailsController } from '../controller/doctor_details_controller';
+import { openFacilityHours } from '../controller/facility_hours';
 import { BookingArea } from './widgets/booking_area';
 import { showBookingNotice } from './widgets/booking_notice_dialog';
 import { DetailsHeader } from './widgets/details_header';
@@ -68,6 +69,7 @@ export function DoctordetailsPage() {
           isAvailable={controller.is_available}
           onRemind={() => void controller.reminder()}
           onBook={() => showBookingNotice(doctor.bookingFees, () => controller.openBookingForm())}
+          hours={openFacilityHours(controller.facilityId)}
         />
       ) : null}
     </View>

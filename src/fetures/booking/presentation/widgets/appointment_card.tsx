@@ -9,6 +9,7 @@ import { AppColors, FontFamilies, Styles } from '../../../../core/resources/styl
 import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
 import type { CardAction, CardButton, CardLayout } from '../../controller/card_actions';
 import type { AppointmentModel } from '../../data/model/appointment_model';
+import { AddToCalendarButton } from './add_to_calendar_button';
 
 const DARK_BLUE = AppColors.accent;
 const PALE_BRAND = AppColors.brandPale;
@@ -87,6 +88,7 @@ export function AppointmentCard({ appointment, layout, onAction }: AppointmentCa
           />
         ))}
       </View>
+      {layout.offersCalendar ? <AddToCalendarButton appointment={appointment} /> : null}
     </View>
   );
 }

@@ -4,21 +4,26 @@ import { CustomButton } from '../../../../core/components/custom_botton';
 import { useInsets } from '../../../../core/components/overlay/use_insets';
 import { tr, useT } from '../../../../core/resources/string';
 import { AppColors } from '../../../../core/resources/style';
+import type { WorkingHour } from '../../data/model/facilities_details_model';
+import { OpenNowLine } from './open_now_line';
 
 export interface BookingAreaProps {
   isAvailable: boolean;
   onRemind: () => void;
   onBook: () => void;
+  /** The facility's week, when known: whether it is open now shows beside the booking button. */
+  hours?: readonly WorkingHour[];
 }
 
 const BUTTON_HEIGHT = 50;
 
 /** Booking when the facility takes requests; otherwise a reminder above a disabled booking button. */
-export function BookingArea({ isAvailable, onRemind, onBook }: BookingAreaProps) {
+export function BookingArea({ isAvailable, onRemind, onBook, hours }: BookingAreaProps) {
   useT();
   const insets = useInsets();
   return (
     <View style={[styles.area, { paddingBottom: 12 + insets.bottom }]}>
+      {hours ? <OpenNowLine hours={hours} /> : null}
       {!isAvailable ? (
         <CustomButton
           action={onRemind}

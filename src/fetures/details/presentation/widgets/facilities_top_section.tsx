@@ -7,6 +7,7 @@ import { tr, useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import type { FacilitiesDetailsController } from '../../controller/facilities_details_controller';
 import { addressLine, locationLine } from '../../controller/facility_view';
+import { OpenNowLine } from './open_now_line';
 import { Photo } from './photo';
 import { CenteredSpinner, CenteredText } from './status_views';
 
@@ -43,6 +44,7 @@ export function FacilitiesTopSection({ controller }: FacilitiesTopSectionProps) 
             {address}
           </AppText>
         ) : null}
+        <OpenNowLine hours={facility.workingHours} />
       </View>
     </View>
   );

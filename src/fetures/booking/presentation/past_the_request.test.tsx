@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DirectScreens } from '../../../config/route_names';
+import { overlayStore } from '../../../core/components/overlay/overlay_store';
+import { calendar } from '../../../core/platform/calendar/fake';
+import { PrefKeys, initSharedPrefLang } from '../../../core/resources/shared_preflang';
+import { setLocale } from '../../../core/resources/string';
+import { appointment } from '../../../test_support/fakes/fake_booking_repository';
+import { renderScreen } from '../../../test_support/render_screen';
+import type { AppointmentModel } from '../data/model/appointment_model';
+import { BookingDetailsPage } from './booking_details_page';
+
+function open(model: AppointmentModel) {
+  renderScreen(<BookingDetailsPage />, {
+    route: { name: DirectScreens.bookingDetails, params: { appointment: model } },
+  });
+}
+
+const dated = { date: '2025-06-03', time: '10:00 AM', created_at: '01-06-2025 09:15' };
+const stations = () =>
+  screen
+    .getAllByTestId(/^timeline-/)
+    .map((v) => v.props.testID as string)
+    .filter((id) => id !== 'timeline-next');
+
+beforeEach(async () => {
+  calendar.reset();
+  setLocale('en');
+  // Dates and times follow the stored language.
+  await (await initSharedPrefLang()).setString(PrefKeys.lang, 'en');
+});
+
+describe('the request timeline on booking details', () => {
+  it.each<[string, AppointmentModel, string[], string]>([
+    [
+      'pending',
+      appointment(7, 'pending', { date: null, time: null }),
+      [
+        'timeline-sent-done',
+        'timeline-accepted-waiting',
+        'timeline-confirmed-later',
+        'timeline-completed-later',
+      ],
+      'The facility will answer your request; you will get a notification when it does.',
+    ],
+    [
+      'accepted',
+      appointment(7, 'accepted', dated),
+      [
+        'timeline-sent-done',
+        'timeline-accepted-done',
+        'timeline-confirmed-waiting',
+        'timeline-completed-later',
+      ],
+      'Confirm the proposed day and time, or refuse it so the facility can offer it to someone else.',
+    ],
+    [
+      'completed',
+      appointment(7, 'completed', dated),
+      [
+        'timeline-sent-done',
+        'timeline-accepted-done',
+        'timeline-confirmed-done',
+        'timeline-completed-done',
+      ],
+      'This visit is done. You can book again from the doctor’s page.',
+    ],
+    [
+      'cancelled',
+      appointment(7, 'cancelled', dated),
+      ['timeline-sent-done', 'timeline-accepted-done', 'timeline-canceled-stopped'],
+      'This request was cancelled. You can send a new one any time.',
+    ],
+  ])('%s: each station and what happens next', (_name, model, expected, next) => {
+    open(model);
+    expect(stations()).toEqual(expected);
+    expect(screen.getByTestId('timeline-next')).toHaveTextContent(next);
+  });
+
+  it('the accepted station carries the proposed day and time; its state is read out', () => {
+    open(appointment(7, 'accepted', dated));
+    expect(screen.getByText('Accepted for Tuesday, 2025-06-03 at 10:00 AM')).toBeTruthy();
+    expect(screen.getByTestId('timeline-confirmed-waiting')).toHaveProp(
+      'accessibilityLabel',
+      'Confirmed by you – waiting',
+    );
+  });
+
+  it('in Arabic', () => {
+    setLocale('ar');
+    open(appointment(7, 'rejected', { date: null, time: null }));
+    expect(screen.getByText('لم يُقبل')).toBeTruthy();
+    expect(screen.getByTestId('timeline-next')).toHaveTextContent(
+      'لم تتمكن الجهة من قبول هذا الطلب. يمكنك إرسال طلب جديد لطبيب آخر.',
+    );
+  });
+});
+
+describe('add to calendar on booking details', () => {
+  it('a confirmed appointment offers it and hands the calendar its entry', async () => {
+    open(appointment(7, 'confirmed', dated));
+    const button = screen.getByRole('button', { name: 'Add to calendar' });
+    await act(async () => fireEvent.press(button));
+    expect(calendar.added.map((e) => [e.title, e.start, e.durationMinutes])).toEqual([
+      [
+        'Appointment: Doctor 7, Clinic 7',
+        { year: 2025, month: 6, day: 3, hour: 10, minute: 0 },
+        60,
+      ],
+    ]);
+  });
+
+  it('says so when no calendar can take it', async () => {
+    calendar.failing = true;
+    open(appointment(7, 'confirmed', dated));
+    await act(async () => fireEvent.press(screen.getByTestId('add-to-calendar-7')));
+    expect(overlayStore.snackbars().map((s) => s.message)).toEqual([
+      'Could not open your calendar',
+    ]);
+  });
+
+  it.each<[string, AppointmentModel]>([
+    ['a pending request', appointment(7, 'pending', dated)],
+    ['a confirmed appointment without a time', appointment(7, 'confirmed', { time: null })],
+  ])('is not offered for %s', (_name, model) => {
+    open(model);
+    expect(screen.queryByTestId('add-to-calendar-7')).toBeNull();
+  });
+});

@@ -1,0 +1,136 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../../core/components/primitives';
+import { tr, type StringKey } from '../../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
+import {
+  requestTimeline,
+  type TimelineStep,
+  type TimelineStepState,
+} from '../../controller/request_timeline';
+import type { AppointmentModel } from '../../data/model/appointment_model';
+import { DetailsCard } from './details_card';
+
+const DOT = 14;
+
+const STATE_TEXT: Readonly<Record<TimelineStepState, StringKey>> = {
+  done: 'timeline_state_done',
+  waiting: 'timeline_state_waiting',
+  later: 'timeline_state_later',
+  stopped: 'timeline_state_stopped',
+};
+
+const STATE_COLOR: Readonly<Record<TimelineStepState, string>> = {
+  done: AppColors.brand,
+  waiting: AppColors.accent,
+  later: AppColors.borderStrong,
+  stopped: AppColors.danger,
+};
+
+/** What a station says, with the day it was sent or the day and time the facility proposed. */
+function stepLines(
+  step: TimelineStep,
+  a: AppointmentModel,
+  wasRefused: boolean,
+): [string, string?] {
+  switch (step.key) {
+    case 'sent':
+      return [
+        tr('timeline_sent'),
+        DateTimeUtils.formatDateTime(a.createdAt).replace('\n', ' ') || undefined,
+      ];
+    case 'accepted':
+      return a.date || a.time
+        ? [
+            tr('timeline_accepted_for', {
+              date: DateTimeUtils.formatDateWithDay(a.date),
+              time: DateTimeUtils.formatTime(a.time),
+            }),
+          ]
+        : [tr('timeline_accepted')];
+    case 'confirmed':
+      return [tr('timeline_confirmed')];
+    case 'completed':
+      return [tr('timeline_completed')];
+    case 'rejected':
+      return [tr(wasRefused ? 'timeline_refused' : 'timeline_rejected')];
+    case 'canceled':
+      return [tr('timeline_canceled')];
+  }
+}
+
+/** Sent, accepted, confirmed, completed, or where the request stopped, and what happens next. */
+export function RequestTimelineCard({ appointment }: { appointment: AppointmentModel }) {
+  const { steps, next } = requestTimeline(appointment);
+  const wasRefused = next === 'timeline_next_refused';
+  return (
+    <DetailsCard title={tr('timeline_title')}>
+      <View accessibilityRole="list" testID="request-timeline">
+        {steps.map((step, i) => {
+          const [line, detail] = stepLines(step, appointment, wasRefused);
+          const color = STATE_COLOR[step.state];
+          const isLast = i === steps.length - 1;
+          return (
+            <View
+              key={step.key}
+              style={styles.step}
+              accessible
+              accessibilityLabel={[line, detail, tr(STATE_TEXT[step.state])]
+                .filter(Boolean)
+                .join(' – ')}
+              testID={`timeline-${step.key}-${step.state}`}
+            >
+              <View style={styles.rail}>
+                <View
+                  style={[
+                    styles.dot,
+                    { borderColor: color },
+                    step.state !== 'later' && { backgroundColor: color },
+                  ]}
+                />
+                {!isLast ? <View style={styles.line} /> : null}
+              </View>
+              <View style={styles.texts}>
+                <AppText
+                  align="start"
+                  style={[styles.label, step.state === 'later' && styles.later]}
+                >
+                  {line}
+                </AppText>
+                {detail ? (
+                  <AppText align="start" style={styles.detail}>
+                    {detail}
+                  </AppText>
+                ) : null}
+              </View>
+            </View>
+          );
+        })}
+      </View>
+      {next ? (
+        <AppText align="start" style={styles.next} testID="timeline-next">
+          {tr(next)}
+        </AppText>
+      ) : null}
+    </DetailsCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { flexDirection: 'row', gap: 12, minHeight: 44 },
+  rail: { width: DOT, alignItems: 'center' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 2, marginTop: 3 },
+  line: { flex: 1, width: 2, backgroundColor: AppColors.divider, marginVertical: 2 },
+  texts: { flex: 1, paddingBottom: 10, gap: 2 },
+  label: { ...Styles.textStyle14, fontFamily: FontFamilies.bold },
+  later: { color: AppColors.muted, fontFamily: FontFamilies.medium },
+  detail: { ...Styles.textStyle12, color: AppColors.muted, fontFamily: FontFamilies.regular },
+  next: {
+    ...Styles.textStyle14,
+    fontFamily: FontFamilies.medium,
+    color: AppColors.textSoft,
+    marginTop: 6,
+    lineHeight: 22,
+  },
+});
