@@ -42,6 +42,8 @@ export async function main(): Promise<void> {
   await bounded('Firebase initialisation', s.initializeFirebase, PUSH_START_LIMIT_MS);
   await bounded('Push service', () => s.FirebaseService.initialize(), PUSH_START_LIMIT_MS);
   s.registerBackgroundHandler();
+  // Heard before the facility starts, so the tap that launched the app is not missed.
+  s.registerBookingNotificationTaps();
   // The time zone is looked up when a reminder is first scheduled.
   await guarded('Local notifications', () => s.LocalNotificationService.initialize());
   const prefs = await s.initSharedPrefLang();

@@ -23,6 +23,9 @@ import { isKnownZone, nextInstanceOfWeekdayAndTime } from './zoned_time';
 
 const FALLBACK_ZONE = 'UTC';
 
+// Features that open a screen for their own notifications' payloads.
+const tapListeners = new Set<(payload: string) => void>();
+
 // Looked up when a reminder first needs it rather than at start-up, where it cost the splash time.
 let localZone: string | undefined;
 
@@ -123,7 +126,10 @@ export const LocalNotificationService = {
     try {
       await plugin.initialize({
         defaultIcon: DEFAULT_NOTIFICATION_ICON,
-        onTap: (payload) => console.log('Notification payload: ' + payload),
+        onTap: (payload) => {
+          console.log('Notification payload: ' + payload);
+          for (const listener of [...tapListeners]) listener(payload);
+        },
       });
     } catch (error) {
       console.log('⚠️ Notifications did not initialise:', describe(error));
@@ -141,6 +147,12 @@ export const LocalNotificationService = {
     if (withScreenContext) return LocalNotificationService._requestAndCheckPermissions();
     console.log('Context not provided; permissions will be checked later.');
     return undefined;
+  },
+
+  /** Hears every tapped notification's payload; returns the way to stop. */
+  onNotificationTap(listener: (payload: string) => void): () => void {
+    tapListeners.add(listener);
+    return () => tapListeners.delete(listener);
   },
 
   _requestAndCheckPermissions: requestAndCheckPermissions,

@@ -58,7 +58,7 @@ describe('appointment-day reminders', () => {
     expect(evening?.notification).toMatchObject({
       title: 'Your appointment is tomorrow',
       body: 'Doctor 7 at Clinic 7, tomorrow at 10:00 AM.',
-      payload: 'booking:7',
+      payload: 'booking:7:confirmed',
       channel: { id: 'reminder_channel_v1' },
     });
     expect(evening?.mode).toBe('exact');
@@ -165,6 +165,7 @@ describe('the confirm nudge', () => {
     const nudge = phone.scheduled.get(-93);
     expect(nudge && new Date(nudge.firstAt).toISOString()).toBe(expected);
     if (nudge) {
+      expect(nudge.notification.payload).toBe('booking:9:accepted');
       expect(nudge.notification.body).toBe(
         'Clinic 9 accepted your request for Thursday, 2025-06-05 at 10:00 AM. Confirm?',
       );
@@ -193,13 +194,16 @@ describe('logout', () => {
 });
 
 describe('notification payloads', () => {
-  it.each<[string, number | undefined]>([
-    ['booking:7', 7],
-    ['booking:0', undefined],
-    ['booking:x', undefined],
+  it.each<[string, { id: number; status: string } | undefined]>([
+    ['booking:7:confirmed', { id: 7, status: 'confirmed' }],
+    ['booking:12:accepted', { id: 12, status: 'accepted' }],
+    ['booking:0:confirmed', undefined],
+    ['booking:7', undefined],
+    ['booking:x:confirmed', undefined],
+    ['booking:7:confirmed:extra', undefined],
     ['confirmed', undefined],
     ['', undefined],
-  ])('%p names booking %p', (payload, id) => {
-    expect(bookingOfPayload(payload)).toBe(id);
+  ])('%p names %p', (payload, target) => {
+    expect(bookingOfPayload(payload)).toEqual(target);
   });
 });

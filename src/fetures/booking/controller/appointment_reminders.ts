@@ -22,7 +22,7 @@ export const AppointmentReminderKeys = {
   scheduled: 'appointment_notifications',
 } as const;
 
-/** The payload of an appointment notification; a tap opens that booking. */
+/** The payload of an appointment notification ("booking:7:confirmed"); a tap opens that booking. */
 export const BOOKING_PAYLOAD_PREFIX = 'booking:';
 
 /** The server answers a list with one page of at most this many. */
@@ -37,15 +37,21 @@ const DAY_SLOTS: readonly AppointmentSlot[] = [
 ];
 const ALL_SLOTS: readonly AppointmentSlot[] = [...DAY_SLOTS, AppointmentSlots.confirmNudge];
 
-export function bookingPayload(id: number): string {
-  return `${BOOKING_PAYLOAD_PREFIX}${id}`;
+export function bookingPayload(id: number, status: string): string {
+  return `${BOOKING_PAYLOAD_PREFIX}${id}:${status}`;
+}
+
+export interface BookingTarget {
+  readonly id: number;
+  /** The status it had when the notification was scheduled. */
+  readonly status: string;
 }
 
 /** The appointment a tapped notification names, or undefined. */
-export function bookingOfPayload(payload: string): number | undefined {
-  if (!payload.startsWith(BOOKING_PAYLOAD_PREFIX)) return undefined;
-  const id = Number(payload.slice(BOOKING_PAYLOAD_PREFIX.length));
-  return Number.isInteger(id) && id > 0 ? id : undefined;
+export function bookingOfPayload(payload: string): BookingTarget | undefined {
+  const m = /^booking:(\d+):([a-z]+)$/.exec(payload);
+  const id = m ? Number(m[1]) : 0;
+  return m && Number.isSafeInteger(id) && id > 0 ? { id, status: m[2] } : undefined;
 }
 
 function normalized(status: string): string {
@@ -120,7 +126,7 @@ class Pass {
       tr(title),
       tr(body, texts(a)),
       at,
-      bookingPayload(a.id),
+      bookingPayload(a.id, slot === AppointmentSlots.confirmNudge ? 'accepted' : 'confirmed'),
       await this.granted,
     );
   }
