@@ -178,6 +178,15 @@ describe('the confirm nudge', () => {
     expect(scheduled().map(([id]) => id)).toEqual([-92, -91]);
   });
 
+  it('passes started together each see what the one before recorded', async () => {
+    await Promise.all([
+      AppointmentReminders.sync([confirmed(7)]),
+      AppointmentReminders.sync([confirmed(8)]),
+      AppointmentReminders.changed(accepted(9), 'accepted'),
+    ]);
+    expect(await recorded()).toEqual({ 7: 'day', 8: 'day', 9: 'nudge' });
+  });
+
   it('a whole pending list without the request drops its nudge', async () => {
     await AppointmentReminders.sync([accepted(9)], 'pending');
     await AppointmentReminders.sync([appointment(4, 'pending')], 'pending');

@@ -14,6 +14,7 @@ import { openPreferences } from '../../../core/resources/shared_preflang';
 import { tr } from '../../../core/resources/string';
 import { DateTimeUtils } from '../../../core/utils/date_time_utils';
 import type { AppointmentModel } from '../data/model/appointment_model';
+import { statusEntryOf } from './appointment_status';
 
 /** Preferences keys of this feature (absent switch = on). */
 export const AppointmentReminderKeys = {
@@ -37,6 +38,9 @@ const DAY_SLOTS: readonly AppointmentSlot[] = [
 ];
 const ALL_SLOTS: readonly AppointmentSlot[] = [...DAY_SLOTS, AppointmentSlots.confirmNudge];
 
+/** A whole list of one of these statuses holds every appointment with that kind of notification. */
+const LISTED_KIND: Readonly<Record<string, Kind>> = { confirmed: 'day', pending: 'nudge' };
+
 export function bookingPayload(id: number, status: string): string {
   return `${BOOKING_PAYLOAD_PREFIX}${id}:${status}`;
 }
@@ -54,9 +58,8 @@ export function bookingOfPayload(payload: string): BookingTarget | undefined {
   return m && Number.isSafeInteger(id) && id > 0 ? { id, status: m[2] } : undefined;
 }
 
-function normalized(status: string): string {
-  const s = status.trim().toLowerCase();
-  return s === 'cancelled' ? 'canceled' : s;
+function normalized(status: string): string | undefined {
+  return statusEntryOf(status.trim())?.status;
 }
 
 async function readRecord(): Promise<Record_> {
@@ -176,18 +179,24 @@ class Pass {
   }
 }
 
-async function run(work: (pass: Pass) => Promise<void>): Promise<void> {
-  try {
-    const pass = new Pass(await readRecord(), await AppointmentReminders.isEnabled());
-    await work(pass);
-    await writeRecord(pass.record);
-  } catch (error) {
-    // Reminders are a help beside the bookings; a failure here never stops a screen.
-    console.log(
-      '⚠️ Appointment reminders not updated:',
-      error instanceof Error ? error.message : error,
-    );
-  }
+// Passes run one after another: each reads the record the one before it wrote.
+let queue: Promise<void> = Promise.resolve();
+
+function run(work: (pass: Pass) => Promise<void>): Promise<void> {
+  queue = queue.then(async () => {
+    try {
+      const pass = new Pass(await readRecord(), await AppointmentReminders.isEnabled());
+      await work(pass);
+      await writeRecord(pass.record);
+    } catch (error) {
+      // Reminders are a help beside the bookings; a failure here never stops a screen.
+      console.log(
+        '⚠️ Appointment reminders not updated:',
+        error instanceof Error ? error.message : error,
+      );
+    }
+  });
+  return queue;
 }
 
 /**
@@ -232,9 +241,14 @@ export const AppointmentReminders = {
     });
   },
 
-  /** The patient changed an appointment's status (confirm, refuse, cancel). */
-  async changed(appointment: AppointmentModel, status: string): Promise<void> {
-    await run((pass) => pass.apply(appointment, status));
+  /**
+   * The patient changed an appointment's status (confirm, refuse, cancel). Given only its id,
+   * what was scheduled for it is cancelled; a confirmation is scheduled at the next list.
+   */
+  async changed(appointment: AppointmentModel | number, status: string): Promise<void> {
+    await run((pass) =>
+      typeof appointment === 'number' ? pass.clear(appointment) : pass.apply(appointment, status),
+    );
   },
 
   /** Logout or deletion: the notifications are gone with every other scheduled one; so is the record. */

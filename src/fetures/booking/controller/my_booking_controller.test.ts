@@ -1,5 +1,7 @@
 import { overlayStore } from '../../../core/components/overlay/overlay_store';
 import { Get } from '../../../core/controller/registry';
+import { localNotifications as phone } from '../../../core/platform/local_notifications/fake';
+import { LocalNotificationService } from '../../../core/services/local_notification_service';
 import { ServerFailure } from '../../../core/error/failure';
 import { tr } from '../../../core/resources/string';
 import {
@@ -148,5 +150,44 @@ describe('MyBookingController', () => {
     await flush();
     expect(overlayStore.snackbars()).toEqual([]);
     expect(controller.isLoading).toBe(true);
+  });
+});
+
+describe('appointment-day reminders of the bookings', () => {
+  const ahead = { date: '2025-03-14', time: '10:00 AM' };
+  const scheduledIds = () => [...phone.scheduled.keys()].sort((a, b) => a - b);
+
+  beforeEach(async () => {
+    phone.reset();
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2025-03-01T09:00:00Z'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await LocalNotificationService.initTimeZone(() => 'Asia/Damascus');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('confirming an accepted request schedules both; cancelling it from Coming removes them', async () => {
+    const repo = new FakeBookingRepository();
+    let server = [appointment(5, 'accepted', ahead)];
+    repo.autoList = (status) =>
+      answer(
+        server.filter((a) =>
+          status === 'pending' ? a.status === 'accepted' : a.status === status,
+        ),
+      );
+    repo.autoChange = (id, status) => {
+      server = server.map((a) => (a.id === id ? appointment(id, status, ahead) : a));
+      return answer(true);
+    };
+    const { controller } = start(repo);
+    await flush();
+    expect(scheduledIds()).toEqual([-53]);
+    await controller.cancelAppointment(5, 'confirmed');
+    await flush();
+    expect(scheduledIds()).toEqual([-52, -51]);
+    controller.changedIndex(1);
+    await flush();
+    await controller.cancelAppointment(5, 'canceled');
+    await flush();
+    expect(scheduledIds()).toEqual([]);
   });
 });

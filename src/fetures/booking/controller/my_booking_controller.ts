@@ -6,6 +6,7 @@ import { Repos, getIt } from '../../../core/resources/service_locator';
 import { tr } from '../../../core/resources/string';
 import type { AppointmentModel } from '../data/model/appointment_model';
 import type { BookingRepository } from '../data/repository/booking_repository';
+import { AppointmentReminders } from './appointment_reminders';
 import type { AppointmentStatus } from './appointment_status';
 import { statusOfTab } from './booking_tabs';
 import { appointmentConfirmedPrompt, giveUpPrompt } from './booking_prompts';
@@ -32,9 +33,13 @@ export class MyBookingController extends LoadController {
   }
 
   async fetchBookings(): Promise<void> {
-    await this.loader.load(() => this.repository.getAppointments(statusOfTab(this.initialIndex)), {
+    const status = statusOfTab(this.initialIndex);
+    await this.loader.load(() => this.repository.getAppointments(status), {
       start: () => (this.appointmentList = []),
-      value: (appointments) => (this.appointmentList = appointments),
+      value: (appointments) => {
+        this.appointmentList = appointments;
+        void AppointmentReminders.sync(appointments, status);
+      },
       failure: () => (this.appointmentList = []),
     });
   }
@@ -72,6 +77,7 @@ export class MyBookingController extends LoadController {
       value: async () => {
         this.appointmentList = this.appointmentList.filter((a) => a.id !== id);
         this.update();
+        void AppointmentReminders.changed(changed ?? id, status);
         await this.fetchBookings();
       },
       done: () => {

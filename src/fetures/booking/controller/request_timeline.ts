@@ -1,3 +1,5 @@
+import { statusEntryOf } from './appointment_status';
+
 /** The stations of a request, in the order a request passes them. */
 export type TimelineStepKey =
   'sent' | 'accepted' | 'confirmed' | 'completed' | 'rejected' | 'canceled';
@@ -58,7 +60,7 @@ const hasText = (value: string | undefined) => value !== undefined && value.trim
  */
 export function requestTimeline(appointment: TimelineFields): RequestTimeline {
   const wasAccepted = hasText(appointment.date) || hasText(appointment.time);
-  switch (appointment.status.trim().toLowerCase()) {
+  switch (statusEntryOf(appointment.status.trim())?.status) {
     case 'pending':
       return { steps: along(0), next: 'timeline_next_pending' };
     case 'accepted':
@@ -74,7 +76,6 @@ export function requestTimeline(appointment: TimelineFields): RequestTimeline {
         next: wasAccepted ? 'timeline_next_refused' : 'timeline_next_rejected',
       };
     case 'canceled':
-    case 'cancelled':
       return { steps: stoppedAt('canceled', wasAccepted), next: 'timeline_next_canceled' };
     default:
       return { steps: [{ key: 'sent', state: 'done' }], next: undefined };
