@@ -228,12 +228,7 @@ export const AppointmentReminders = {
     await run(async (pass) => {
       for (const a of appointments) await pass.apply(a, a.status);
       if (listed === undefined || appointments.length >= PAGE_SIZE) return;
-      const kind: Kind | undefined =
-        normalized(listed) === 'confirmed'
-          ? 'day'
-          : normalized(listed) === 'pending'
-            ? 'nudge'
-            : undefined;
+      const kind: Kind | undefined = LISTED_KIND[normalized(listed) ?? ''];
       const present = new Set(appointments.map((a) => String(a.id)));
       for (const [id, recorded] of Object.entries(pass.record)) {
         if (recorded === kind && !present.has(id)) await pass.clear(Number(id));
