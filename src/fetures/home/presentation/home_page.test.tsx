@@ -21,6 +21,7 @@ import {
 } from '../../../test_support/fakes/fake_discovery_operations';
 import { registerHomeController } from '../../../test_support/home_controller';
 import { inApp, renderScreen } from '../../../test_support/render_screen';
+import { FakeBookingRepository } from '../../../test_support/fakes/fake_booking_repository';
 import { HomePage } from './home_page';
 
 // Jest has no layout: give the list a phone-sized window and rows of a card's height.
@@ -46,6 +47,8 @@ beforeEach(async () => {
     Repos.profile,
     new Proxy({}, { get: () => () => new Promise(() => undefined) }) as ProfileRepository,
   );
+  // The accepted requests above the banners; none here.
+  getIt.replace(Repos.booking, new FakeBookingRepository());
   push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
   linkOpener.opened.length = 0;
 });

@@ -27,6 +27,7 @@ import { AppColors } from '../../../core/resources/style';
 import { openBannerLink } from '../controller/banner_link';
 import { openFacilitySearch, openSpecialty } from '../controller/discovery_navigation';
 import { CAROUSEL_TAG, HomeController } from '../controller/home_controller';
+import { AcceptedRequests } from '../../booking/presentation/accepted_requests';
 import type { SpecialtiesModel } from '../data/model/medical_specialties_model';
 import { AppBarHomePage } from './widgets/app_bar_home_page';
 import { BannerCarousel } from './widgets/banner_carousel';
@@ -133,6 +134,7 @@ function HomeListHeader({ controller, isVisible, isLoading }: HomeListHeaderProp
   const { adsList } = controller;
   return (
     <View style={styles.header}>
+      <AcceptedRequests />
       {isLoading ? (
         <CentredSpinner style={{ height: screenHight * 0.2 }} />
       ) : adsList.length === 0 && controller.adsFailed ? (

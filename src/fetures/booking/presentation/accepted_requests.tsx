@@ -1,0 +1,115 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomButton } from '../../../core/components/custom_botton';
+import { AppText } from '../../../core/components/primitives';
+import { useTabShownAgain } from '../../../core/components/shell_tab_context';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
+import { DateTimeUtils } from '../../../core/utils/date_time_utils';
+import { AcceptedRequestsController } from '../controller/accepted_requests_controller';
+import type { AppointmentModel } from '../data/model/appointment_model';
+import { provideBookingPrompts } from './booking_prompts';
+import { openBookingDetails } from './open_booking_details';
+
+// Refusing asks first, and confirming ends in the notice, as on the bookings screen.
+provideBookingPrompts();
+
+const BUTTON_HEIGHT = 42;
+
+/** Accepted requests waiting for the patient's answer, at the top of the home screen. */
+export function AcceptedRequests() {
+  useLocale();
+  const controller = useBuilder(
+    useCreateController(AcceptedRequestsController, () => new AcceptedRequestsController()),
+  );
+  useTabShownAgain(() => void controller.load());
+  if (controller.accepted.length === 0) return null;
+  return (
+    <View style={styles.list} testID="accepted-requests">
+      {controller.accepted.map((a) => (
+        <AcceptedRequestCard key={a.id} appointment={a} controller={controller} />
+      ))}
+    </View>
+  );
+}
+
+interface CardProps {
+  appointment: AppointmentModel;
+  controller: AcceptedRequestsController;
+}
+
+function AcceptedRequestCard({ appointment, controller }: CardProps) {
+  const text = tr('accepted_card_text', {
+    facility: appointment.facility.name,
+    date: DateTimeUtils.formatDateWithDay(appointment.date),
+    time: DateTimeUtils.formatTime(appointment.time),
+  });
+  const refuse = tr('accepted_card_refuse');
+  const confirm = tr('confirm');
+  return (
+    <View style={styles.card} testID={`accepted-request-${appointment.id}`}>
+      <Pressable
+        onPress={() => openBookingDetails(appointment)}
+        accessibilityRole="button"
+        accessibilityLabel={`${tr('accepted_card_title')}. ${text}`}
+        accessibilityHint={tr('Show details')}
+        style={styles.body}
+      >
+        <AppText align="start" style={styles.title}>
+          {tr('accepted_card_title')}
+        </AppText>
+        <AppText align="start" style={styles.text}>
+          {text}
+        </AppText>
+        <AppText align="start" style={styles.doctor}>
+          {appointment.doctor.name}
+        </AppText>
+      </Pressable>
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <CustomButton
+            action={() => controller.refuse(appointment)}
+            width="100%"
+            height={BUTTON_HEIGHT}
+            backgroundColor={AppColors.brandPale}
+            borderColor={AppColors.brandPale}
+            label={<AppText style={[Styles.textStyle15, styles.refuseText]}>{refuse}</AppText>}
+            accessibilityLabel={refuse}
+            testID={`accepted-request-${appointment.id}-refuse`}
+          />
+        </View>
+        <View style={styles.button}>
+          <CustomButton
+            action={() => controller.confirm(appointment)}
+            width="100%"
+            height={BUTTON_HEIGHT}
+            label={confirm}
+            accessibilityLabel={confirm}
+            testID={`accepted-request-${appointment.id}-confirm`}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 10, paddingHorizontal: 16, paddingTop: 10 },
+  card: {
+    backgroundColor: AppColors.surface,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: AppColors.brand,
+    padding: 14,
+    gap: 12,
+  },
+  body: { gap: 4 },
+  title: { ...Styles.textStyle12, color: AppColors.brand, fontFamily: FontFamilies.bold },
+  text: { ...Styles.textStyle14, lineHeight: 22 },
+  doctor: { ...Styles.textStyle12, color: AppColors.muted, fontFamily: FontFamilies.medium },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
+  refuseText: { color: AppColors.brand },
+});
