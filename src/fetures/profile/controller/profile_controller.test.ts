@@ -14,6 +14,8 @@ import {
   SAMPLE_PROFILE,
 } from '../../../test_support/fakes/fake_profile_repository';
 import { ProfileController } from './profile_controller';
+import { AppointmentReminderKeys } from '../../booking/controller/appointment_reminders';
+import { openPreferences } from '../../../core/resources/shared_preflang';
 
 let clear: jest.SpyInstance;
 let cancelReminders: jest.SpyInstance;
@@ -182,9 +184,13 @@ describe('logout and deletion', () => {
     async (op, run, key) => {
       const repo = new FakeProfileRepository();
       const controller = await started(repo);
+      const prefs = await openPreferences();
+      await prefs.setString(AppointmentReminderKeys.scheduled, '{"7":"day"}');
       await run(controller);
       expect(repo.sentOf(op)).toHaveLength(1);
       expect(cancelReminders).toHaveBeenCalledTimes(1);
+      // What this device had scheduled for the patient's appointments is forgotten with them.
+      expect(prefs.getString(AppointmentReminderKeys.scheduled)).toBeUndefined();
       expect(snackbars()).toEqual([[tr('ok'), tr(key)]]);
       expect(clear).toHaveBeenCalledWith(Routes.authSelection);
       expect(controller.isLoading).toBe(false);

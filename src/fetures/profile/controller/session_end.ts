@@ -6,6 +6,7 @@ import type { Result } from '../../../core/error/result';
 import { tr, type StringKey } from '../../../core/resources/string';
 import { LocalNotificationService } from '../../../core/services/local_notification_service';
 import { noteAnswer } from '../../../core/utils/noted_answer';
+import { AppointmentReminders } from '../../booking/controller/appointment_reminders';
 import type { LeaveRoute } from './profile_host';
 
 const END = 'end';
@@ -43,13 +44,15 @@ export class SessionEnd {
   }
 
   private async forgetPatient(messageKey: StringKey): Promise<void> {
-    // The next patient signed in on this device must not get this one's reminders.
+    // The next patient signed in on this device must not get this one's reminders, the
+    // appointment-day ones included (they go with every scheduled notification).
     await LocalNotificationService.cancelAllReminders().catch((error: unknown) =>
       console.warn(
         '⚠️ Reminders not cancelled:',
         error instanceof Error ? error.message : String(error),
       ),
     );
+    await AppointmentReminders.forget().catch(() => undefined);
     ui.notify(tr('ok'), tr(messageKey));
     this.leaveTo(Routes.authSelection);
   }
