@@ -5,6 +5,7 @@ import { useInsets } from '../../../core/components/overlay/use_insets';
 import { useCreateController } from '../../../core/controller/use_controller';
 import { useT } from '../../../core/resources/string';
 import { AppColors } from '../../../core/resources/style';
+import { AppointmentReminderSwitch } from '../../booking/presentation/reminder_switch';
 import { ProfileController } from '../controller/profile_controller';
 import { ProfileEntries } from './profile_entries';
 import { ProfileHeader } from './profile_header';
@@ -23,6 +24,7 @@ export function ProfilePage() {
       <ProfileHeader controller={controller} />
       <View style={styles.entries}>
         <ProfileEntries controller={controller} />
+        <AppointmentReminderSwitch />
       </View>
     </ScrollView>
   );

@@ -1,0 +1,58 @@
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { AppText } from '../../../core/components/primitives';
+import { useBuilder } from '../../../core/controller/use_builder';
+import { useCreateController } from '../../../core/controller/use_controller';
+import { tr, useLocale } from '../../../core/resources/string';
+import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
+import { ReminderSwitchController } from '../controller/reminder_switch_controller';
+
+/** The profile's switch of the appointment-day reminders, in a card of its own. */
+export function AppointmentReminderSwitch() {
+  useLocale();
+  const controller = useBuilder(
+    useCreateController(ReminderSwitchController, () => new ReminderSwitchController()),
+  );
+  const title = tr('appointment_reminders_switch');
+  const hint = tr('appointment_reminders_switch_hint');
+  return (
+    <View style={styles.card}>
+      <View style={styles.texts}>
+        <AppText align="start" style={styles.title}>
+          {title}
+        </AppText>
+        <AppText align="start" style={styles.hint}>
+          {hint}
+        </AppText>
+      </View>
+      <Switch
+        value={controller.isOn}
+        onValueChange={(on) => void controller.toggle(on)}
+        disabled={controller.isChanging}
+        accessibilityRole="switch"
+        accessibilityLabel={title}
+        accessibilityHint={hint}
+        accessibilityState={{ checked: controller.isOn, disabled: controller.isChanging }}
+        trackColor={{ true: AppColors.brand, false: AppColors.borderStrong }}
+        thumbColor={AppColors.surface}
+        testID="appointment-reminders-switch"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginTop: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: AppColors.surface,
+    borderRadius: 20,
+  },
+  texts: { flex: 1, gap: 2 },
+  title: { ...Styles.textStyle14, fontFamily: FontFamilies.bold },
+  hint: { ...Styles.textStyle12, color: AppColors.muted, fontFamily: FontFamilies.regular },
+});
