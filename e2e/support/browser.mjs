@@ -26,9 +26,10 @@ export function apiOrigin() {
 
 /**
  * A phone-sized page of the web app; `shot(name)` keeps a screenshot under e2e/artifacts/<journey>/
- * and checks the screen with axe (a failure's own shot is not checked).
+ * and checks the screen with axe (a failure's own shot is not checked). `timezoneId` puts the
+ * phone in that zone.
  */
-export async function openApp(journey, { geolocation } = {}) {
+export async function openApp(journey, { geolocation, timezoneId } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -46,6 +47,7 @@ export async function openApp(journey, { geolocation } = {}) {
     isMobile: false,
     hasTouch: true,
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+    ...(timezoneId ? { timezoneId } : {}),
   });
   const page = await context.newPage();
   const errors = [];

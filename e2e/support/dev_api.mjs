@@ -11,12 +11,15 @@ export async function latestCode(phone) {
   return String(code);
 }
 
-/** Moves an appointment as the facility would (accept, reject, complete...). */
-export async function setAppointmentStatus(id, status) {
+/**
+ * Moves an appointment as the facility would (accept, reject, complete...); an acceptance may
+ * give the day ("yyyy-MM-dd") and time ("hh:mm AM").
+ */
+export async function setAppointmentStatus(id, status, { date, time } = {}) {
   const r = await fetch(`${apiOrigin()}/dev/appointments/${id}/status`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ status }),
+    body: JSON.stringify({ status, ...(date ? { date } : {}), ...(time ? { time } : {}) }),
   });
   if (!r.ok) throw new Error(`status change answered ${r.status}: ${await r.text()}`);
   return r.json();
