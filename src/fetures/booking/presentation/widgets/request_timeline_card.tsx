@@ -28,12 +28,21 @@ const STATE_COLOR: Readonly<Record<TimelineStepState, string>> = {
   stopped: AppColors.danger,
 };
 
+/** A station not reached yet is named for what it waits for, not as if it had happened. */
+const AHEAD: Partial<Record<TimelineStep['key'], StringKey>> = {
+  accepted: 'timeline_accepted_ahead',
+  confirmed: 'timeline_confirmed_ahead',
+  completed: 'timeline_completed_ahead',
+};
+
 /** What a station says, with the day it was sent or the day and time the facility proposed. */
 function stepLines(
   step: TimelineStep,
   a: AppointmentModel,
   wasRefused: boolean,
 ): [string, string?] {
+  const ahead = AHEAD[step.key];
+  if (ahead && (step.state === 'waiting' || step.state === 'later')) return [tr(ahead)];
   switch (step.key) {
     case 'sent':
       return [
