@@ -55,7 +55,11 @@ describe('web calendar', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('downloads the event as an .ics file and leaves no link behind', async () => {
+    jest.useFakeTimers();
     await calendar.addEvent(event);
+    // The file's address is freed later; nothing is left waiting once the test ends.
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
     expect(clicked).toEqual([
       { download: 'karvelo-appointment-12.ics', href: 'blob:karvelo/1', attached: true },
     ]);

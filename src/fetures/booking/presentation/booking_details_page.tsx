@@ -8,6 +8,7 @@ import { Nav } from '../../../core/controller/navigation';
 import { useRouteArgs } from '../../../core/controller/use_route_args';
 import { tr, useT } from '../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
+import { statusEntryOf } from '../controller/appointment_status';
 import { AppointmentModel } from '../data/model/appointment_model';
 import { APPOINTMENT_ARG, SAVED_AT_ARG } from './open_booking_details';
 import { AddToCalendarButton } from './widgets/add_to_calendar_button';
@@ -74,7 +75,7 @@ export function BookingDetailsPage() {
   );
 }
 
-const isConfirmed = (status: string) => status.trim().toLowerCase() === 'confirmed';
+const isConfirmed = (status: string) => statusEntryOf(status.trim())?.status === 'confirmed';
 
 const styles = StyleSheet.create({
   calendar: { marginHorizontal: 16, marginBottom: 16 },
