@@ -5,7 +5,7 @@ import { AppText } from '../../../core/components/primitives';
 import { useTabShownAgain } from '../../../core/components/shell_tab_context';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
-import { tr, useLocale } from '../../../core/resources/string';
+import { useT } from '../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
 import { DateTimeUtils } from '../../../core/utils/date_time_utils';
 import { AcceptedRequestsController } from '../controller/accepted_requests_controller';
@@ -20,7 +20,7 @@ const BUTTON_HEIGHT = 42;
 
 /** Accepted requests waiting for the patient's answer, at the top of the home screen. */
 export function AcceptedRequests() {
-  useLocale();
+  useT();
   const controller = useBuilder(
     useCreateController(AcceptedRequestsController, () => new AcceptedRequestsController()),
   );
@@ -41,24 +41,25 @@ interface CardProps {
 }
 
 function AcceptedRequestCard({ appointment, controller }: CardProps) {
-  const text = tr('accepted_card_text', {
+  const t = useT();
+  const text = t('accepted_card_text', {
     facility: appointment.facility.name,
     date: DateTimeUtils.formatDateWithDay(appointment.date),
     time: DateTimeUtils.formatTime(appointment.time),
   });
-  const refuse = tr('accepted_card_refuse');
-  const confirm = tr('confirm');
+  const refuse = t('accepted_card_refuse');
+  const confirm = t('confirm');
   return (
     <View style={styles.card} testID={`accepted-request-${appointment.id}`}>
       <Pressable
         onPress={() => openBookingDetails(appointment)}
         accessibilityRole="button"
-        accessibilityLabel={`${tr('accepted_card_title')}. ${text}`}
-        accessibilityHint={tr('Show details')}
+        accessibilityLabel={`${t('accepted_card_title')}. ${text}`}
+        accessibilityHint={t('Show details')}
         style={styles.body}
       >
         <AppText align="start" style={styles.title}>
-          {tr('accepted_card_title')}
+          {t('accepted_card_title')}
         </AppText>
         <AppText align="start" style={styles.text}>
           {text}

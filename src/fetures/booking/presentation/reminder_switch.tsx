@@ -3,18 +3,18 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { AppText } from '../../../core/components/primitives';
 import { useBuilder } from '../../../core/controller/use_builder';
 import { useCreateController } from '../../../core/controller/use_controller';
-import { tr, useLocale } from '../../../core/resources/string';
+import { useT } from '../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
 import { ReminderSwitchController } from '../controller/reminder_switch_controller';
 
 /** The profile's switch of the appointment-day reminders, in a card of its own. */
 export function AppointmentReminderSwitch() {
-  useLocale();
+  const t = useT();
   const controller = useBuilder(
     useCreateController(ReminderSwitchController, () => new ReminderSwitchController()),
   );
-  const title = tr('appointment_reminders_switch');
-  const hint = tr('appointment_reminders_switch_hint');
+  const title = t('appointment_reminders_switch');
+  const hint = t('appointment_reminders_switch_hint');
   return (
     <View style={styles.card}>
       <View style={styles.texts}>

@@ -1,4 +1,4 @@
-import { tr, type Lang, type StringKey } from '../../../core/resources/string';
+import { translate, type Lang, type StringKey } from '../../../core/resources/string';
 import type { ClockTime, OpenState } from './open_now';
 
 const DAY_KEYS: readonly StringKey[] = [
@@ -24,6 +24,7 @@ export function clockText(t: ClockTime, lang: Lang): string {
 /** The line under a facility's name; undefined when its hours cannot be read. */
 export function openNowText(state: OpenState | undefined, lang: Lang): string | undefined {
   if (!state) return undefined;
+  const tr = (key: StringKey, params?: Record<string, string>) => translate(lang, key, params);
   if (state.open) {
     return state.closesAt
       ? tr('open_now_closes', { time: clockText(state.closesAt, lang) })

@@ -3,17 +3,17 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { CalendarIcon } from '../../../../core/components/icons';
 import { AppText } from '../../../../core/components/primitives';
-import { tr, useLocale } from '../../../../core/resources/string';
+import { useT } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { addToCalendar, canAddToCalendar } from '../../controller/add_to_calendar';
 import type { AppointmentModel } from '../../data/model/appointment_model';
 
 /** Offers a confirmed appointment to the patient's calendar; absent when it has no day and time. */
 export function AddToCalendarButton({ appointment }: { appointment: AppointmentModel }) {
-  useLocale();
+  const t = useT();
   const [isOpening, setOpening] = useState(false);
   if (!canAddToCalendar(appointment)) return null;
-  const label = tr('add_to_calendar');
+  const label = t('add_to_calendar');
   return (
     <Pressable
       onPress={async () => {
@@ -27,7 +27,7 @@ export function AddToCalendarButton({ appointment }: { appointment: AppointmentM
       disabled={isOpening}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={tr('add_to_calendar_hint')}
+      accessibilityHint={t('add_to_calendar_hint')}
       accessibilityState={{ disabled: isOpening, busy: isOpening }}
       hitSlop={6}
       style={({ pressed }) => [styles.button, (pressed || isOpening) && styles.pressed]}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../core/components/primitives';
-import { tr, type StringKey } from '../../../../core/resources/string';
+import { useT, type StringKey, type Translate } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
 import {
@@ -37,47 +37,49 @@ const AHEAD: Partial<Record<TimelineStep['key'], StringKey>> = {
 
 /** What a station says, with the day it was sent or the day and time the facility proposed. */
 function stepLines(
+  t: Translate,
   step: TimelineStep,
   a: AppointmentModel,
   wasRefused: boolean,
 ): [string, string?] {
   const ahead = AHEAD[step.key];
-  if (ahead && (step.state === 'waiting' || step.state === 'later')) return [tr(ahead)];
+  if (ahead && (step.state === 'waiting' || step.state === 'later')) return [t(ahead)];
   switch (step.key) {
     case 'sent':
       return [
-        tr('timeline_sent'),
+        t('timeline_sent'),
         DateTimeUtils.formatDateTime(a.createdAt).replace('\n', ' ') || undefined,
       ];
     case 'accepted':
       return a.date || a.time
         ? [
-            tr('timeline_accepted_for', {
+            t('timeline_accepted_for', {
               date: DateTimeUtils.formatDateWithDay(a.date),
               time: DateTimeUtils.formatTime(a.time),
             }),
           ]
-        : [tr('timeline_accepted')];
+        : [t('timeline_accepted')];
     case 'confirmed':
-      return [tr('timeline_confirmed')];
+      return [t('timeline_confirmed')];
     case 'completed':
-      return [tr('timeline_completed')];
+      return [t('timeline_completed')];
     case 'rejected':
-      return [tr(wasRefused ? 'timeline_refused' : 'timeline_rejected')];
+      return [t(wasRefused ? 'timeline_refused' : 'timeline_rejected')];
     case 'canceled':
-      return [tr('timeline_canceled')];
+      return [t('timeline_canceled')];
   }
 }
 
 /** Sent, accepted, confirmed, completed, or where the request stopped, and what happens next. */
 export function RequestTimelineCard({ appointment }: { appointment: AppointmentModel }) {
+  const t = useT();
   const { steps, next } = requestTimeline(appointment);
   const wasRefused = next === 'timeline_next_refused';
   return (
-    <DetailsCard title={tr('timeline_title')}>
+    <DetailsCard title={t('timeline_title')}>
       <View accessibilityRole="list" testID="request-timeline">
         {steps.map((step, i) => {
-          const [line, detail] = stepLines(step, appointment, wasRefused);
+          const [line, detail] = stepLines(t, step, appointment, wasRefused);
           const color = STATE_COLOR[step.state];
           const isLast = i === steps.length - 1;
           return (
@@ -85,7 +87,7 @@ export function RequestTimelineCard({ appointment }: { appointment: AppointmentM
               key={step.key}
               style={styles.step}
               accessible
-              accessibilityLabel={[line, detail, tr(STATE_TEXT[step.state])]
+              accessibilityLabel={[line, detail, t(STATE_TEXT[step.state])]
                 .filter(Boolean)
                 .join(' – ')}
               testID={`timeline-${step.key}-${step.state}`}
@@ -119,7 +121,7 @@ export function RequestTimelineCard({ appointment }: { appointment: AppointmentM
       </View>
       {next ? (
         <AppText align="start" style={styles.next} testID="timeline-next">
-          {tr(next)}
+          {t(next)}
         </AppText>
       ) : null}
     </DetailsCard>

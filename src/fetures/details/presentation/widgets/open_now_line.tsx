@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../core/components/primitives';
-import { currentLang, useLocale } from '../../../../core/resources/string';
+import { useLang } from '../../../../core/resources/string';
 import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
 import type { WorkingHour } from '../../data/model/facilities_details_model';
 import { openStateAt, patientZone } from '../../controller/open_now';
@@ -27,10 +27,10 @@ export interface OpenNowLineProps {
 
 /** "Open now · closes at 14:00" or "Closed · opens Sunday at 08:00"; nothing when the hours cannot be read. */
 export function OpenNowLine({ hours, testID = 'open-now' }: OpenNowLineProps) {
-  useLocale();
+  const lang = useLang();
   const now = useMinute();
   const state = openStateAt(hours, now, patientZone());
-  const text = openNowText(state, currentLang());
+  const text = openNowText(state, lang);
   if (!state || text === undefined) return null;
   const color = state.open ? AppColors.brand : AppColors.danger;
   return (
