@@ -29,12 +29,10 @@ export function AppointmentReminderSwitch() {
         value={controller.isOn}
         onValueChange={(on) => void controller.toggle(on)}
         disabled={controller.isChanging}
-        accessibilityRole="switch"
         accessibilityLabel={title}
-        accessibilityHint={hint}
-        accessibilityState={{ checked: controller.isOn, disabled: controller.isChanging }}
-        trackColor={{ true: AppColors.brand, false: AppColors.borderStrong }}
+        trackColor={{ true: AppColors.brand, false: AppColors.trackOff }}
         thumbColor={AppColors.surface}
+        {...{ activeThumbColor: AppColors.surface }}
         testID="appointment-reminders-switch"
       />
     </View>

@@ -77,7 +77,7 @@ export function RequestTimelineCard({ appointment }: { appointment: AppointmentM
   const wasRefused = next === 'timeline_next_refused';
   return (
     <DetailsCard title={t('timeline_title')}>
-      <View accessibilityRole="list" testID="request-timeline">
+      <View testID="request-timeline">
         {steps.map((step, i) => {
           const [line, detail] = stepLines(t, step, appointment, wasRefused);
           const color = STATE_COLOR[step.state];
