@@ -54,7 +54,8 @@ function AcceptedRequestCard({ appointment, controller }: CardProps) {
       <Pressable
         onPress={() => openBookingDetails(appointment)}
         accessibilityRole="button"
-        accessibilityLabel={`${t('accepted_card_title')}. ${text}`}
+        // The visible lines, in their order, are its name.
+        accessibilityLabel={[t('accepted_card_title'), text, appointment.doctor.name].join(' ')}
         accessibilityHint={t('Show details')}
         style={styles.body}
       >
