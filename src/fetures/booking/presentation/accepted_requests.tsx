@@ -54,8 +54,7 @@ function AcceptedRequestCard({ appointment, controller }: CardProps) {
       <Pressable
         onPress={() => openBookingDetails(appointment)}
         accessibilityRole="button"
-        // The visible lines, in their order, are its name.
-        accessibilityLabel={[t('accepted_card_title'), text, appointment.doctor.name].join(' ')}
+        // Named by its visible lines, as they read.
         accessibilityHint={t('Show details')}
         style={styles.body}
       >
