@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const importBoundaries = require('./eslint_rules/import_boundaries');
 
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 const DIRECTION_VIEW = 'src/core/components/direction_view/index.tsx';
@@ -89,6 +90,34 @@ module.exports = defineConfig([
               group: ['**/presentation/**'],
               message: 'Controllers reach dialogs through core/controller/ui_port prompts.',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { karvelo: { rules: { 'import-boundaries': importBoundaries } } },
+    settings: {
+      // The alias, with the platform files the bundlers pick (an adapter may have no plain index).
+      'import/resolver': {
+        typescript: {
+          extensions: ['.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.ts', '.tsx', '.js'],
+        },
+      },
+    },
+    rules: {
+      'karvelo/import-boundaries': [
+        'error',
+        {
+          // Where features are wired in: the route table, the shell and the service registry.
+          wiring: [
+            'config/screens.ts',
+            'core/resources/service_locator.ts',
+            'core/components/shell_tabs.tsx',
+            'core/components/botom_navigation_bar.tsx',
+            // Sends the push token through the home repository.
+            'core/services/push_token_registration.ts',
           ],
         },
       ],

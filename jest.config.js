@@ -1,20 +1,23 @@
 const TRANSFORM_IGNORE_PATTERNS = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-notify-kit|react-native-maps))',
 ];
+// `@/x` is src/x, as in tsconfig.json (Metro reads the same paths from there).
+const SRC_ALIAS = { '^@/(.*)$': '<rootDir>/src/$1' };
 const NATIVE_TEST = '\\.native\\.test\\.tsx?$';
 
 /** @type {import('jest').Config} */
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/eslint_rules'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', NATIVE_TEST],
   // axios' browser build needs XMLHttpRequest, which jest-expo lacks; the node build makes real requests.
   moduleNameMapper: {
     '^axios$': 'axios/dist/node/axios.cjs',
     // Device facilities are replaced by their in-memory fakes in every test.
-    '^(?:\\.{1,2}/)+(?:.*/)?platform/([a-z_]+)$': '<rootDir>/src/core/platform/$1/fake',
+    '^(?:@/|(?:\\.{1,2}/)+)(?:.*/)?platform/([a-z_]+)$': '<rootDir>/src/core/platform/$1/fake',
+    ...SRC_ALIAS,
   },
   transformIgnorePatterns: TRANSFORM_IGNORE_PATTERNS,
 };
@@ -31,7 +34,7 @@ const android = {
   testMatch: ['**/*.native.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest.native.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  moduleNameMapper: { '^axios$': 'axios/dist/node/axios.cjs' },
+  moduleNameMapper: { '^axios$': 'axios/dist/node/axios.cjs', ...SRC_ALIAS },
   transformIgnorePatterns: TRANSFORM_IGNORE_PATTERNS,
 };
 
