@@ -113,11 +113,15 @@ module.exports = defineConfig([
           // Where features are wired in: the route table, the shell and the service registry.
           wiring: [
             'config/screens.ts',
+            'config/app_chunk.ts',
+            'start_up/services.ts',
             'core/resources/service_locator.ts',
             'core/components/shell_tabs.tsx',
             'core/components/botom_navigation_bar.tsx',
             // Sends the push token through the home repository.
             'core/services/push_token_registration.ts',
+            // Opens the screen a push names (bookings tab by appointment status).
+            'core/services/notification_routing.ts',
           ],
         },
       ],

@@ -71,7 +71,8 @@ module.exports = {
       const spec = node.value;
       let targetRel;
       if (spec.startsWith('@/')) targetRel = spec.slice(2);
-      else if (spec.startsWith('.')) targetRel = toPosix(relative(src, resolve(dirname(filename), spec)));
+      else if (spec.startsWith('.'))
+        targetRel = toPosix(relative(src, resolve(dirname(filename), spec)));
       else return;
       if (targetRel.startsWith('..')) return;
       const targetUnit = unitOf(targetRel);
@@ -119,10 +120,7 @@ module.exports = {
       ImportExpression: (node) => check(node.source),
       CallExpression(node) {
         const callee = node.callee;
-        if (
-          (callee.type === 'Identifier' && callee.name === 'require') ||
-          isJestCall(callee)
-        ) {
+        if ((callee.type === 'Identifier' && callee.name === 'require') || isJestCall(callee)) {
           check(node.arguments[0]);
         }
       },

@@ -15,7 +15,10 @@ tester.run('import-boundaries', rule, {
     { filename: at('core/components/cards/a.tsx'), code: "import { b } from '../b';" },
     // Leaving it goes through the alias; another feature through its entry.
     { filename: at('fetures/home/controller/a.ts'), code: "import { t } from '@/core/error/x';" },
-    { filename: at('fetures/auth/controller/a.ts'), code: "import { P } from '@/fetures/profile';" },
+    {
+      filename: at('fetures/auth/controller/a.ts'),
+      code: "import { P } from '@/fetures/profile';",
+    },
     // The route table may reach a screen itself, lazily or not.
     {
       filename: at('config/screens.ts'),
@@ -27,7 +30,10 @@ tester.run('import-boundaries', rule, {
       filename: at('fetures/auth/controller/a.test.ts'),
       code: "import { F } from '@/fetures/profile/test_support/fake';",
     },
-    { filename: at('robustness/operations.ts'), code: "import { R } from '@/fetures/home/data/r';" },
+    {
+      filename: at('robustness/operations.ts'),
+      code: "import { R } from '@/fetures/home/data/r';",
+    },
     // Packages are not ours to judge.
     { filename: at('fetures/home/a.ts'), code: "import React from 'react';" },
   ],

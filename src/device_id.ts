@@ -1,4 +1,4 @@
-import { deviceIdSource } from './core/platform/device_id';
+import { deviceIdSource } from '@/core/platform/device_id';
 
 export const DataHelper = {
   /** The device's Android ID, or undefined when the platform gives none. */

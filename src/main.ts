@@ -1,4 +1,4 @@
-import { loadAppChunk } from './start_up/load_app_chunk';
+import { loadAppChunk } from '@/start_up/load_app_chunk';
 
 /** Push start-up may hang on a device without services; the first screen must still come. */
 export const PUSH_START_LIMIT_MS = 5000;

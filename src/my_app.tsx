@@ -5,25 +5,25 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { initResponsive } from './config/responsive';
-import { Routes } from './config/route_names';
-import { AppPages, directScreens } from './config/routes';
-import { useDeferredUnderSplash } from './core/components/deferred_under_splash';
-import { documentTitle, screenTitle } from './config/screen_titles';
-import { DirectionView } from './core/components/direction_view';
-import { ScreenLandmark } from './core/components/screen_landmark';
-import { OverlayHost } from './core/components/overlay/overlay_host';
-import { ScreensBehind } from './core/components/overlay/screens_behind';
-import { Get } from './core/controller/registry';
-import { endSplashUnlessRouted } from './core/components/splash_decision';
+import { initResponsive } from '@/config/responsive';
+import { Routes } from '@/config/route_names';
+import { AppPages, directScreens } from '@/config/routes';
+import { useDeferredUnderSplash } from '@/core/components/deferred_under_splash';
+import { documentTitle, screenTitle } from '@/config/screen_titles';
+import { DirectionView } from '@/core/components/direction_view';
+import { ScreenLandmark } from '@/core/components/screen_landmark';
+import { OverlayHost } from '@/core/components/overlay/overlay_host';
+import { ScreensBehind } from '@/core/components/overlay/screens_behind';
+import { Get } from '@/core/controller/registry';
+import { endSplashUnlessRouted } from '@/core/components/splash_decision';
 import {
   Nav,
   flushPendingNavigation,
   navigationRef,
   type StackParams,
-} from './core/controller/navigation';
-import { LocalControllerlang } from './core/resources/string_controller';
-import { I18nProvider, useDirection, useLang } from './core/resources/string';
+} from '@/core/controller/navigation';
+import { LocalControllerlang } from '@/core/resources/string_controller';
+import { I18nProvider, useDirection, useLang } from '@/core/resources/string';
 
 const Stack = createNativeStackNavigator<StackParams>();
 const SPLASH_OPTIONS = { presentation: 'transparentModal' } as const;

@@ -7,10 +7,10 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isSplashHolding, subscribeSplashHold } from './core/components/splash_clock';
-import { SplashView } from './core/components/splash_view';
+import { isSplashHolding, subscribeSplashHold } from '@/core/components/splash_clock';
+import { SplashView } from '@/core/components/splash_view';
 import { main } from './main';
-import { loadAppChunk } from './start_up/load_app_chunk';
+import { loadAppChunk } from '@/start_up/load_app_chunk';
 
 /**
  * Shows the splash at once and runs the start-up sequence behind it, then the application frame

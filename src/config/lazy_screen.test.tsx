@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Nav } from '../core/controller/navigation';
-import { setLocale, tr } from '../core/resources/string';
+import { Nav } from '@/core/controller/navigation';
+import { setLocale, tr } from '@/core/resources/string';
 import { lazyScreen } from './lazy_screen';
 import { Routes } from './route_names';
 

@@ -9,13 +9,13 @@ import {
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../core/components/primitives';
-import { useDeferredUnderSplash } from '../core/components/deferred_under_splash';
-import { Nav, navigationRef } from '../core/controller/navigation';
-import { tr, type StringKey, useT } from '../core/resources/string';
-import { logFault } from '../core/utils/fault_log';
+import { AppText } from '@/core/components/primitives';
+import { useDeferredUnderSplash } from '@/core/components/deferred_under_splash';
+import { Nav, navigationRef } from '@/core/controller/navigation';
+import { tr, type StringKey, useT } from '@/core/resources/string';
+import { logFault } from '@/core/utils/fault_log';
 import { Routes } from './route_names';
-import { AppColors } from '../core/resources/style';
+import { AppColors } from '@/core/resources/style';
 
 /** Time a screen built under the splash is given to draw in slices before the splash ends. */
 const SCREEN_DRAW_ALLOWANCE_MS = 1000;

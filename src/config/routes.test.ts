@@ -1,4 +1,4 @@
-import { argBool, argDecimal, argInt, argText } from '../core/controller/route_args';
+import { argBool, argDecimal, argInt, argText } from '@/core/controller/route_args';
 import { withDefaults } from './route_defaults';
 import { Routes } from './route_names';
 import { AppPages } from './routes';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { SplashPage } from '../core/components/splash_page';
-import { loadAppChunk } from '../start_up/load_app_chunk';
+import { SplashPage } from '@/core/components/splash_page';
+import { loadAppChunk } from '@/start_up/load_app_chunk';
 import { lazyScreen } from './lazy_screen';
 import { DirectScreens, Routes, type ScreenName } from './route_names';
 

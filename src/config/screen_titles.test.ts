@@ -1,4 +1,4 @@
-import { Strings, setLocale, type Lang } from '../core/resources/string';
+import { Strings, setLocale, type Lang } from '@/core/resources/string';
 import { DirectScreens, Routes } from './route_names';
 import { SCREEN_TITLE_KEYS, documentTitle, screenTitle } from './screen_titles';
 

@@ -1,4 +1,4 @@
-import { tr, type StringKey } from '../core/resources/string';
+import { tr, type StringKey } from '@/core/resources/string';
 import { DirectScreens, Routes, type ScreenName } from './route_names';
 
 /** The title each screen announces (the browser tab on the web); the shell names its tab. */

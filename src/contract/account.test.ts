@@ -1,12 +1,12 @@
-import { ServerFailure } from '../core/error/failure';
-import { Repos, getIt } from '../core/resources/service_locator';
-import { tr } from '../core/resources/string';
-import { CompleteInfoModel } from '../fetures/auth/data/model/complete_info_model';
-import { ResendVerifyCodeModel } from '../fetures/auth/data/model/resend_verify_code_model';
-import { UserLoginModel } from '../fetures/auth/data/model/user_login_model';
-import { UserRegesterModel } from '../fetures/auth/data/model/user_regester_model';
-import { VerifyCodeModel } from '../fetures/auth/data/model/verify_code_model';
-import { startContractServer, type ContractServer } from '../test_support/contract/contract_server';
+import { ServerFailure } from '@/core/error/failure';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { tr } from '@/core/resources/string';
+import { CompleteInfoModel } from '@/fetures/auth/data/model/complete_info_model';
+import { ResendVerifyCodeModel } from '@/fetures/auth/data/model/resend_verify_code_model';
+import { UserLoginModel } from '@/fetures/auth/data/model/user_login_model';
+import { UserRegesterModel } from '@/fetures/auth/data/model/user_regester_model';
+import { VerifyCodeModel } from '@/fetures/auth/data/model/verify_code_model';
+import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
 import {
   described,
   expectSignedOut,
@@ -19,7 +19,7 @@ import {
   valueOf,
   watchSignInRedirects,
   type Lang,
-} from '../test_support/contract/patient';
+} from '@/test_support/contract/patient';
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 

@@ -1,7 +1,7 @@
-import { ServerFailure } from '../core/error/failure';
-import { Repos, getIt } from '../core/resources/service_locator';
-import { AppointmentModel } from '../fetures/details/data/model/appointments_model';
-import { startContractServer, type ContractServer } from '../test_support/contract/contract_server';
+import { ServerFailure } from '@/core/error/failure';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { AppointmentModel } from '@/fetures/details/data/model/appointments_model';
+import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
 import {
   described,
   failureOf,
@@ -9,7 +9,7 @@ import {
   useLanguage,
   valueOf,
   type Lang,
-} from '../test_support/contract/patient';
+} from '@/test_support/contract/patient';
 
 const OPEN_LIMIT = 2;
 const FEEDBACK_LIMIT = 1;

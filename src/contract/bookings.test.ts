@@ -1,12 +1,12 @@
 import { message } from '../../server/src/http/messages';
-import { ServerFailure } from '../core/error/failure';
-import { Repos, getIt } from '../core/resources/service_locator';
-import { initSharedPrefLang } from '../core/resources/shared_preflang';
-import { setLocale } from '../core/resources/string';
-import { DateTimeUtils } from '../core/utils/date_time_utils';
-import type { AppointmentModel as Booking } from '../fetures/booking/data/model/appointment_model';
-import { AppointmentModel } from '../fetures/details/data/model/appointments_model';
-import { startContractServer, type ContractServer } from '../test_support/contract/contract_server';
+import { ServerFailure } from '@/core/error/failure';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { initSharedPrefLang } from '@/core/resources/shared_preflang';
+import { setLocale } from '@/core/resources/string';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import type { AppointmentModel as Booking } from '@/fetures/booking/data/model/appointment_model';
+import { AppointmentModel } from '@/fetures/details/data/model/appointments_model';
+import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
 import {
   described,
   expectSignedOut,
@@ -18,7 +18,7 @@ import {
   watchSignInRedirects,
   type Lang,
   type Patient,
-} from '../test_support/contract/patient';
+} from '@/test_support/contract/patient';
 
 // The first doctor of a facility that takes requests in the seeded catalogue.
 const FACILITY_ID = 1;

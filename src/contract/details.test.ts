@@ -1,9 +1,9 @@
-import { ServerFailure } from '../core/error/failure';
-import { Repos, getIt } from '../core/resources/service_locator';
-import { tr } from '../core/resources/string';
-import { AppointmentModel } from '../fetures/details/data/model/appointments_model';
-import type { FacilitiesDetailsModel } from '../fetures/details/data/model/facilities_details_model';
-import { startContractServer, type ContractServer } from '../test_support/contract/contract_server';
+import { ServerFailure } from '@/core/error/failure';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { tr } from '@/core/resources/string';
+import { AppointmentModel } from '@/fetures/details/data/model/appointments_model';
+import type { FacilitiesDetailsModel } from '@/fetures/details/data/model/facilities_details_model';
+import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
 import {
   described,
   expectSignedOut,
@@ -13,7 +13,7 @@ import {
   useLanguage,
   valueOf,
   watchSignInRedirects,
-} from '../test_support/contract/patient';
+} from '@/test_support/contract/patient';
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 const ENGLISH_DAYS = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];

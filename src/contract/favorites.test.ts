@@ -1,7 +1,7 @@
-import { ServerFailure } from '../core/error/failure';
-import { Repos, getIt } from '../core/resources/service_locator';
-import { tr } from '../core/resources/string';
-import { startContractServer, type ContractServer } from '../test_support/contract/contract_server';
+import { ServerFailure } from '@/core/error/failure';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { tr } from '@/core/resources/string';
+import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
 import {
   expectSignedOut,
   failureOf,
@@ -10,7 +10,7 @@ import {
   useLanguage,
   valueOf,
   watchSignInRedirects,
-} from '../test_support/contract/patient';
+} from '@/test_support/contract/patient';
 
 const SPECIALTY_ID = 1;
 

@@ -1,8 +1,8 @@
-import { ServerFailure } from '../core/error/failure';
-import { Repos, getIt } from '../core/resources/service_locator';
-import { tr } from '../core/resources/string';
-import { parseDouble } from '../fetures/nearby/controller/parse_double';
-import { startContractServer, type ContractServer } from '../test_support/contract/contract_server';
+import { ServerFailure } from '@/core/error/failure';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { tr } from '@/core/resources/string';
+import { parseDouble } from '@/fetures/nearby/controller/parse_double';
+import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
 import {
   expectSignedOut,
   failureOf,
@@ -11,7 +11,7 @@ import {
   useLanguage,
   valueOf,
   watchSignInRedirects,
-} from '../test_support/contract/patient';
+} from '@/test_support/contract/patient';
 
 // The picker's default point, in the middle of the seeded facilities.
 const ORIGIN = { lat: 33.5138, lng: 36.2765 };

@@ -1,14 +1,14 @@
 import { create as createAxios } from 'axios';
 
-import { ServerFailure } from '../core/error/failure';
-import { Repos, getIt } from '../core/resources/service_locator';
-import { PrefKeys, openPreferences } from '../core/resources/shared_preflang';
-import { tr } from '../core/resources/string';
-import { UserLoginModel } from '../fetures/auth/data/model/user_login_model';
-import { VerifyCodeModel } from '../fetures/auth/data/model/verify_code_model';
-import { DoctorsuggestesModel } from '../fetures/profile/data/model/doctorsuggestes_model';
-import { FeedbackModel } from '../fetures/profile/data/model/feedback_model';
-import { startContractServer, type ContractServer } from '../test_support/contract/contract_server';
+import { ServerFailure } from '@/core/error/failure';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { tr } from '@/core/resources/string';
+import { UserLoginModel } from '@/fetures/auth/data/model/user_login_model';
+import { VerifyCodeModel } from '@/fetures/auth/data/model/verify_code_model';
+import { DoctorsuggestesModel } from '@/fetures/profile/data/model/doctorsuggestes_model';
+import { FeedbackModel } from '@/fetures/profile/data/model/feedback_model';
+import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
 import {
   described,
   expectSignedOut,
@@ -19,7 +19,7 @@ import {
   useLanguage,
   valueOf,
   watchSignInRedirects,
-} from '../test_support/contract/patient';
+} from '@/test_support/contract/patient';
 
 const SETTING_KEYS = [
   'patient_terms',

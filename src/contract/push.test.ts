@@ -1,11 +1,11 @@
-import { ServerFailure } from '../core/error/failure';
-import { Repos, getIt } from '../core/resources/service_locator';
-import { tr } from '../core/resources/string';
-import { getTabIndexFromStatus } from '../core/services/notification_routing';
-import { statusOfTab } from '../fetures/booking/controller/booking_tabs';
-import { AppointmentModel } from '../fetures/details/data/model/appointments_model';
-import { StorTokenModel } from '../fetures/home/data/model/stor_token_model';
-import { startContractServer, type ContractServer } from '../test_support/contract/contract_server';
+import { ServerFailure } from '@/core/error/failure';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { tr } from '@/core/resources/string';
+import { getTabIndexFromStatus } from '@/core/services/notification_routing';
+import { statusOfTab } from '@/fetures/booking/controller/booking_tabs';
+import { AppointmentModel } from '@/fetures/details/data/model/appointments_model';
+import { StorTokenModel } from '@/fetures/home/data/model/stor_token_model';
+import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
 import {
   expectSignedOut,
   failureOf,
@@ -15,7 +15,7 @@ import {
   valueOf,
   watchSignInRedirects,
   type Patient,
-} from '../test_support/contract/patient';
+} from '@/test_support/contract/patient';
 
 const FACILITY_ID = 1;
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;

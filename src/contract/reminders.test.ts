@@ -1,8 +1,8 @@
-import { ServerFailure } from '../core/error/failure';
-import { Repos, getIt } from '../core/resources/service_locator';
-import { tr } from '../core/resources/string';
-import { AlarmModel } from '../fetures/home/data/model/alarm_model';
-import { startContractServer, type ContractServer } from '../test_support/contract/contract_server';
+import { ServerFailure } from '@/core/error/failure';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { tr } from '@/core/resources/string';
+import { AlarmModel } from '@/fetures/home/data/model/alarm_model';
+import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
 import {
   described,
   expectSignedOut,
@@ -11,7 +11,7 @@ import {
   storeToken,
   valueOf,
   watchSignInRedirects,
-} from '../test_support/contract/patient';
+} from '@/test_support/contract/patient';
 
 let server: ContractServer;
 let redirects: jest.SpyInstance;

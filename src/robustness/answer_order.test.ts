@@ -1,20 +1,20 @@
 import * as fc from 'fast-check';
 
-import { overlayStore } from '../core/components/overlay/overlay_store';
-import type { Controller } from '../core/controller/controller';
-import { MyBookingController } from '../fetures/booking/controller/my_booking_controller';
-import { statusOfTab } from '../fetures/booking/controller/booking_tabs';
-import { DoctorDetailsController } from '../fetures/details/controller/doctor_details_controller';
-import { DoctorsBySpecialtyController } from '../fetures/details/controller/doctors_by_specialty_controller';
-import { FacilitiesDetailsController } from '../fetures/details/controller/facilities_details_controller';
-import { FavoriteController } from '../fetures/favorite/controller/favorite_controller';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import type { Controller } from '@/core/controller/controller';
+import { MyBookingController } from '@/fetures/booking/controller/my_booking_controller';
+import { statusOfTab } from '@/fetures/booking/controller/booking_tabs';
+import { DoctorDetailsController } from '@/fetures/details/controller/doctor_details_controller';
+import { DoctorsBySpecialtyController } from '@/fetures/details/controller/doctors_by_specialty_controller';
+import { FacilitiesDetailsController } from '@/fetures/details/controller/facilities_details_controller';
+import { FavoriteController } from '@/fetures/favorite/controller/favorite_controller';
 import {
   HomeController,
   SEARCH_DEBOUNCE_MS,
   SEARCH_TAG,
-} from '../fetures/home/controller/home_controller';
-import { NearbyController } from '../fetures/nearby/controller/nearby_controller';
-import { homeProfileLoads } from '../test_support/robustness/home_profile_loads';
+} from '@/fetures/home/controller/home_controller';
+import { NearbyController } from '@/fetures/nearby/controller/nearby_controller';
+import { homeProfileLoads } from '@/test_support/robustness/home_profile_loads';
 import {
   ScheduledAnswers,
   ScheduledBookings,
@@ -25,9 +25,9 @@ import {
   nameFor,
   numberOf,
   requestOf,
-} from '../test_support/fakes/scheduled_fakes';
-import { checkProperty, recordSeed } from '../test_support/robustness/seed';
-import { Actions, fakeTimers, settle } from '../test_support/robustness/settle';
+} from '@/test_support/fakes/scheduled_fakes';
+import { checkProperty, recordSeed } from '@/test_support/robustness/seed';
+import { Actions, fakeTimers, settle } from '@/test_support/robustness/settle';
 
 recordSeed('answer_order', 150);
 

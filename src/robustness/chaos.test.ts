@@ -1,18 +1,18 @@
 import type { ServerResponse } from 'node:http';
 
-import { Routes } from '../config/route_names';
-import { Nav } from '../core/controller/navigation';
-import { BookingErrorTexts } from '../core/error/exception';
-import { ConnectionFailure, ServerFailure, type Failure } from '../core/error/failure';
-import type { Result } from '../core/error/result';
-import { ApiClient } from '../core/network/api_client';
-import { setPatientApiBaseUrlForTests } from '../core/network/api_config';
-import type { ErrorVariant } from '../core/network/request_guard';
-import { tr } from '../core/resources/string';
-import { plain, startTestServer, type TestServer } from '../test_support/http_server';
-import { HTML_PAGE } from '../test_support/robustness/bodies';
-import { allOperations, type Operation } from '../test_support/robustness/operations';
-import { serve } from '../test_support/robustness/serve';
+import { Routes } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { BookingErrorTexts } from '@/core/error/exception';
+import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failure';
+import type { Result } from '@/core/error/result';
+import { ApiClient } from '@/core/network/api_client';
+import { setPatientApiBaseUrlForTests } from '@/core/network/api_config';
+import type { ErrorVariant } from '@/core/network/request_guard';
+import { tr } from '@/core/resources/string';
+import { plain, startTestServer, type TestServer } from '@/test_support/http_server';
+import { HTML_PAGE } from '@/test_support/robustness/bodies';
+import { allOperations, type Operation } from '@/test_support/robustness/operations';
+import { serve } from '@/test_support/robustness/serve';
 
 /** A short stand-in for the 60 s bound, and an answer well past it. */
 const SHORT_BOUND_MS = 60;

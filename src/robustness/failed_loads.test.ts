@@ -1,26 +1,26 @@
-import { Controller } from '../core/controller/controller';
-import { ConnectionFailure } from '../core/error/failure';
-import { fail, ok, type Result } from '../core/error/result';
-import { setLocale } from '../core/resources/string';
-import { MyBookingController } from '../fetures/booking/controller/my_booking_controller';
-import { appointment } from '../test_support/fakes/fake_booking_repository';
-import { DoctorDetailsController } from '../fetures/details/controller/doctor_details_controller';
-import { DoctorsBySpecialtyController } from '../fetures/details/controller/doctors_by_specialty_controller';
-import { FacilitiesDetailsController } from '../fetures/details/controller/facilities_details_controller';
-import { DoctorBySpecialtyModel } from '../fetures/details/data/model/doctor_specialty_model';
+import { Controller } from '@/core/controller/controller';
+import { ConnectionFailure } from '@/core/error/failure';
+import { fail, ok, type Result } from '@/core/error/result';
+import { setLocale } from '@/core/resources/string';
+import { MyBookingController } from '@/fetures/booking/controller/my_booking_controller';
+import { appointment } from '@/test_support/fakes/fake_booking_repository';
+import { DoctorDetailsController } from '@/fetures/details/controller/doctor_details_controller';
+import { DoctorsBySpecialtyController } from '@/fetures/details/controller/doctors_by_specialty_controller';
+import { FacilitiesDetailsController } from '@/fetures/details/controller/facilities_details_controller';
+import { DoctorBySpecialtyModel } from '@/fetures/details/data/model/doctor_specialty_model';
 import {
   doctorOf,
   FakeDetailsRepository,
   facilityOf,
-} from '../test_support/fakes/fake_details_repository';
-import { FavoriteController } from '../fetures/favorite/controller/favorite_controller';
-import { FavoriteDoctorModel } from '../fetures/favorite/data/model/favorite_model';
-import { CitiesController } from '../fetures/home/controller/cities_controller';
-import { FacilitiesController } from '../fetures/home/controller/facilities_controller';
-import { HomeController, SEARCH_DEBOUNCE_MS } from '../fetures/home/controller/home_controller';
-import { NotificationController } from '../fetures/home/controller/notification_controller';
-import { CitiesResponse } from '../fetures/home/data/model/cities_response';
-import { NotificationModel } from '../fetures/home/data/model/notification_model';
+} from '@/test_support/fakes/fake_details_repository';
+import { FavoriteController } from '@/fetures/favorite/controller/favorite_controller';
+import { FavoriteDoctorModel } from '@/fetures/favorite/data/model/favorite_model';
+import { CitiesController } from '@/fetures/home/controller/cities_controller';
+import { FacilitiesController } from '@/fetures/home/controller/facilities_controller';
+import { HomeController, SEARCH_DEBOUNCE_MS } from '@/fetures/home/controller/home_controller';
+import { NotificationController } from '@/fetures/home/controller/notification_controller';
+import { CitiesResponse } from '@/fetures/home/data/model/cities_response';
+import { NotificationModel } from '@/fetures/home/data/model/notification_model';
 import {
   banner,
   city,
@@ -28,10 +28,10 @@ import {
   FakeDiscoveryOperations,
   searchAnswer,
   specialtiesPage,
-} from '../test_support/fakes/fake_discovery_operations';
-import { FakeNotificationOperations } from '../test_support/fakes/fake_notification_operations';
-import { NearbyController } from '../fetures/nearby/controller/nearby_controller';
-import { NearestFacilityModel } from '../fetures/nearby/data/model/nearest_facility_model';
+} from '@/test_support/fakes/fake_discovery_operations';
+import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_operations';
+import { NearbyController } from '@/fetures/nearby/controller/nearby_controller';
+import { NearestFacilityModel } from '@/fetures/nearby/data/model/nearest_facility_model';
 
 /** What the server does with the next request. */
 type Mode = 'down' | 'empty' | 'items';

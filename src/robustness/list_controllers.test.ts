@@ -1,23 +1,23 @@
 import * as fc from 'fast-check';
 
-import { Controller } from '../core/controller/controller';
-import { setLocale } from '../core/resources/string';
-import { LocalNotificationService } from '../core/services/local_notification_service';
-import { MyBookingController } from '../fetures/booking/controller/my_booking_controller';
-import { DoctorDetailsController } from '../fetures/details/controller/doctor_details_controller';
-import { DoctorsBySpecialtyController } from '../fetures/details/controller/doctors_by_specialty_controller';
-import { FacilitiesDetailsController } from '../fetures/details/controller/facilities_details_controller';
-import { FavoriteController } from '../fetures/favorite/controller/favorite_controller';
-import { CitiesController } from '../fetures/home/controller/cities_controller';
-import { FacilitiesController } from '../fetures/home/controller/facilities_controller';
-import { HomeController, SEARCH_DEBOUNCE_MS } from '../fetures/home/controller/home_controller';
-import { MedicineController } from '../fetures/home/controller/medicine_controller';
-import { NotificationController } from '../fetures/home/controller/notification_controller';
-import { StorTokenModel } from '../fetures/home/data/model/stor_token_model';
-import { NearbyController } from '../fetures/nearby/controller/nearby_controller';
-import { ProfileController } from '../fetures/profile/controller/profile_controller';
-import { SuggestionSpecialtiesController } from '../fetures/profile/controller/suggestion_specialties_controller';
-import { ScheduledProfile } from '../test_support/robustness/home_profile_loads';
+import { Controller } from '@/core/controller/controller';
+import { setLocale } from '@/core/resources/string';
+import { LocalNotificationService } from '@/core/services/local_notification_service';
+import { MyBookingController } from '@/fetures/booking/controller/my_booking_controller';
+import { DoctorDetailsController } from '@/fetures/details/controller/doctor_details_controller';
+import { DoctorsBySpecialtyController } from '@/fetures/details/controller/doctors_by_specialty_controller';
+import { FacilitiesDetailsController } from '@/fetures/details/controller/facilities_details_controller';
+import { FavoriteController } from '@/fetures/favorite/controller/favorite_controller';
+import { CitiesController } from '@/fetures/home/controller/cities_controller';
+import { FacilitiesController } from '@/fetures/home/controller/facilities_controller';
+import { HomeController, SEARCH_DEBOUNCE_MS } from '@/fetures/home/controller/home_controller';
+import { MedicineController } from '@/fetures/home/controller/medicine_controller';
+import { NotificationController } from '@/fetures/home/controller/notification_controller';
+import { StorTokenModel } from '@/fetures/home/data/model/stor_token_model';
+import { NearbyController } from '@/fetures/nearby/controller/nearby_controller';
+import { ProfileController } from '@/fetures/profile/controller/profile_controller';
+import { SuggestionSpecialtiesController } from '@/fetures/profile/controller/suggestion_specialties_controller';
+import { ScheduledProfile } from '@/test_support/robustness/home_profile_loads';
 import {
   ScheduledAnswers,
   ScheduledBookings,
@@ -27,9 +27,9 @@ import {
   ScheduledNearBy,
   ScheduledNotifications,
   ScheduledReminders,
-} from '../test_support/fakes/scheduled_fakes';
-import { checkProperty, recordSeed } from '../test_support/robustness/seed';
-import { Actions, fakeTimers, settle } from '../test_support/robustness/settle';
+} from '@/test_support/fakes/scheduled_fakes';
+import { checkProperty, recordSeed } from '@/test_support/robustness/seed';
+import { Actions, fakeTimers, settle } from '@/test_support/robustness/settle';
 
 recordSeed('list_controllers', 100);
 

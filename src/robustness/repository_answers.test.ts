@@ -1,18 +1,18 @@
 import * as fc from 'fast-check';
 
-import { Routes } from '../config/route_names';
-import { Nav } from '../core/controller/navigation';
-import { Failure } from '../core/error/failure';
-import type { Result } from '../core/error/result';
-import { setPatientApiBaseUrlForTests } from '../core/network/api_config';
-import { AppSetting } from '../fetures/profile/data/model/app_setting';
-import { ProfileRepositoryImp } from '../fetures/profile/data/repository/profile_repository_imp';
-import { ApiClient } from '../core/network/api_client';
-import { json, startTestServer, type TestServer } from '../test_support/http_server';
-import { answerArb, isUnreadable, type Answer } from '../test_support/robustness/bodies';
-import { allOperations } from '../test_support/robustness/operations';
-import { checkProperty, recordSeed } from '../test_support/robustness/seed';
-import { serve } from '../test_support/robustness/serve';
+import { Routes } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { Failure } from '@/core/error/failure';
+import type { Result } from '@/core/error/result';
+import { setPatientApiBaseUrlForTests } from '@/core/network/api_config';
+import { AppSetting } from '@/fetures/profile/data/model/app_setting';
+import { ProfileRepositoryImp } from '@/fetures/profile/data/repository/profile_repository_imp';
+import { ApiClient } from '@/core/network/api_client';
+import { json, startTestServer, type TestServer } from '@/test_support/http_server';
+import { answerArb, isUnreadable, type Answer } from '@/test_support/robustness/bodies';
+import { allOperations } from '@/test_support/robustness/operations';
+import { checkProperty, recordSeed } from '@/test_support/robustness/seed';
+import { serve } from '@/test_support/robustness/serve';
 
 const RUNS_PER_OPERATION = 100;
 recordSeed('repository_answers', RUNS_PER_OPERATION);

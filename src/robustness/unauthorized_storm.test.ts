@@ -2,14 +2,14 @@ import type { ServerResponse } from 'node:http';
 
 import * as fc from 'fast-check';
 
-import { Routes } from '../config/route_names';
-import { Nav, flushPendingNavigation, navigationRef } from '../core/controller/navigation';
-import { secureStorage } from '../core/platform/secure_store/fake';
-import { setPatientApiBaseUrlForTests } from '../core/network/api_config';
-import { PrefKeys, openPreferences } from '../core/resources/shared_preflang';
-import { json, plain, startTestServer, type TestServer } from '../test_support/http_server';
-import { allOperations, type Operation } from '../test_support/robustness/operations';
-import { checkProperty, recordSeed } from '../test_support/robustness/seed';
+import { Routes } from '@/config/route_names';
+import { Nav, flushPendingNavigation, navigationRef } from '@/core/controller/navigation';
+import { secureStorage } from '@/core/platform/secure_store/fake';
+import { setPatientApiBaseUrlForTests } from '@/core/network/api_config';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { json, plain, startTestServer, type TestServer } from '@/test_support/http_server';
+import { allOperations, type Operation } from '@/test_support/robustness/operations';
+import { checkProperty, recordSeed } from '@/test_support/robustness/seed';
 
 recordSeed('unauthorized_storm', 40);
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { parts } from '../config/app_chunk';
+import { parts } from '@/config/app_chunk';
 import { PART_BUDGET_MS, runInParts } from './load_app_chunk';
 
 describe('evaluating the app chunk in parts', () => {

@@ -1,4 +1,4 @@
-import type { AppCode } from '../config/app_chunk';
+import type { AppCode } from '@/config/app_chunk';
 import { nextTask } from './next_task';
 
 type AppChunk = typeof import('../config/app_chunk');
@@ -9,7 +9,7 @@ export const CHUNK_RETRY_MS = 2000;
 let loading: Promise<AppCode> | undefined;
 
 function attempt(): Promise<AppChunk> {
-  return import('../config/app_chunk').catch(async (error: unknown) => {
+  return import('@/config/app_chunk').catch(async (error: unknown) => {
     console.warn(
       '⚠️ App code not fetched, trying again:',
       error instanceof Error ? error.message : String(error),

@@ -1,5 +1,5 @@
-import type { Result } from '../core/error/result';
-import { requestLine, type ArgsOf, type Endpoint, type Method } from '../core/network/endpoint';
+import type { Result } from '@/core/error/result';
+import { requestLine, type ArgsOf, type Endpoint, type Method } from '@/core/network/endpoint';
 
 export type Endpoints = Record<string, Endpoint<never, unknown>>;
 

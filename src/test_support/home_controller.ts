@@ -1,5 +1,5 @@
-import { Get } from '../core/controller/registry';
-import { HomeController } from '../fetures/home/controller/home_controller';
+import { Get } from '@/core/controller/registry';
+import { HomeController } from '@/fetures/home/controller/home_controller';
 import type { FakeDiscoveryOperations } from './fakes/fake_discovery_operations';
 
 /** The shared home controller over a fake repository, registered as the home screen would. */

@@ -3,10 +3,10 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RouteArgs } from '../config/route_names';
-import { OverlayHost } from '../core/components/overlay/overlay_host';
-import { getIt, type ServiceKey } from '../core/resources/service_locator';
-import { I18nProvider } from '../core/resources/string';
+import type { RouteArgs } from '@/config/route_names';
+import { OverlayHost } from '@/core/components/overlay/overlay_host';
+import { getIt, type ServiceKey } from '@/core/resources/service_locator';
+import { I18nProvider } from '@/core/resources/string';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,5 +1,5 @@
-import type { Failure } from '../core/error/failure';
-import type { Result } from '../core/error/result';
+import type { Failure } from '@/core/error/failure';
+import type { Result } from '@/core/error/result';
 
 /** The value of a result that must have succeeded. */
 export async function valueOf<T>(result: Promise<Result<T>>): Promise<T> {

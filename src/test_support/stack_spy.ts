@@ -1,4 +1,4 @@
-import { Nav } from '../core/controller/navigation';
+import { Nav } from '@/core/controller/navigation';
 
 /** Stands in for the stack: a push shows its screen on top at once, as the navigator does. */
 export function spyOnStack(): jest.SpyInstance {

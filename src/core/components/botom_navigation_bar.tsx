@@ -1,7 +1,7 @@
 import { BookingTabScreen } from './shell_tabs';
-import { FavoritePage } from '../../fetures/favorite/presentation/favorite_page';
-import { HomePage } from '../../fetures/home/presentation/home_page';
-import { ProfilePage } from '../../fetures/profile/presentation/profile_page';
+import { FavoritePage } from '@/fetures/favorite/presentation/favorite_page';
+import { HomePage } from '@/fetures/home/presentation/home_page';
+import { ProfilePage } from '@/fetures/profile/presentation/profile_page';
 import { CalendarIcon, HeartIcon, HomeIcon, PersonIcon } from './icons/tab_icons';
 import { ShellFrame, type ShellTab } from './shell_frame';
 

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { BRAND_MARK_PATH, type BrandLogoProps } from './brand_logo_path';
-import { AppColors } from '../resources/style';
+import { AppColors } from '@/core/resources/style';
 
 export type { BrandLogoProps } from './brand_logo_path';
 

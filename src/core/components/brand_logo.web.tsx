@@ -1,5 +1,5 @@
 import { BRAND_MARK_PATH, type BrandLogoProps } from './brand_logo_path';
-import { AppColors } from '../resources/style';
+import { AppColors } from '@/core/resources/style';
 
 /** Karvelo's mark as the page's own SVG, so the splash needs no drawing library. */
 export function BrandLogo({ size, color = AppColors.onBrand, label }: BrandLogoProps) {

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './primitives';
-import { tr, type StringKey, useT } from '../resources/string';
-import { AppColors, FontFamilies } from '../resources/style';
+import { tr, type StringKey, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies } from '@/core/resources/style';
 
 export interface CentredProps {
   style?: StyleProp<ViewStyle>;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { tr, useT } from '../resources/string';
-import { AppColors } from '../resources/style';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import { BackArrowIcon } from './icons/arrow_icons';
 import { reachFor } from './touch_target';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setLocale, tr } from '../resources/string';
+import { setLocale, tr } from '@/core/resources/string';
 import { CustomButton } from './custom_botton';
 import { overlayStore } from './overlay/overlay_store';
 

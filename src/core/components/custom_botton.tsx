@@ -2,9 +2,9 @@ import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { AppText } from './primitives';
-import { tr, useT } from '../resources/string';
-import { AppColors, Styles } from '../resources/style';
-import { logFault } from '../utils/fault_log';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, Styles } from '@/core/resources/style';
+import { logFault } from '@/core/utils/fault_log';
 import { showSnackbar } from './overlay/overlay_store';
 import { controlState } from './control_state';
 

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './primitives';
-import { AppColors, Styles } from '../resources/style';
+import { AppColors, Styles } from '@/core/resources/style';
 import type { IconProps } from './icons/icon_props';
 
 export interface CustomListTileProps {

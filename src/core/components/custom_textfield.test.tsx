@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setLocale, I18nProvider } from '../resources/string';
+import { setLocale, I18nProvider } from '@/core/resources/string';
 import { CustomButton } from './custom_botton';
 import { CustomTextField, validateField, type KeyboardKind } from './custom_textfield';
 import { Form, useForm, type FormState } from './form';

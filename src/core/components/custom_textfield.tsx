@@ -8,8 +8,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { tr, type StringKey, useT } from '../resources/string';
-import { AppColors } from '../resources/style';
+import { tr, type StringKey, useT } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import { useFormField } from './form';
 import { applyFilters, type InputFilter } from './input_filters';
 import { AppTextInput, FieldShell, fieldBorderColor, fieldStyles } from './primitives';

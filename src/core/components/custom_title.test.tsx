@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setLocale } from '../resources/string';
+import { setLocale } from '@/core/resources/string';
 import { CustomTitle } from './custom_title';
 
 describe('CustomTitle', () => {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './primitives';
-import { Nav } from '../controller/navigation';
-import { tr, type StringKey, useT } from '../resources/string';
-import { AppColors, FontFamilies, Styles } from '../resources/style';
+import { Nav } from '@/core/controller/navigation';
+import { tr, type StringKey, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { BackArrowIcon } from './icons/arrow_icons';
 import { reachFor } from './touch_target';
 

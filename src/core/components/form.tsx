@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { StringKey } from '../resources/string';
+import type { StringKey } from '@/core/resources/string';
 
 /** A field's check: the key of its error text, or undefined when valid. */
 export type FieldValidator = () => StringKey | undefined;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { appRestarter } from '../platform/restart/fake';
-import { keyValueStorage } from '../platform/storage/fake';
-import { initSharedPrefLang } from '../resources/shared_preflang';
-import { currentLocale } from '../resources/string';
+import { appRestarter } from '@/core/platform/restart/fake';
+import { keyValueStorage } from '@/core/platform/storage/fake';
+import { initSharedPrefLang } from '@/core/resources/shared_preflang';
+import { currentLocale } from '@/core/resources/string';
 import { showLanguageBottomSheet } from './language_bottom_sheet';
 import { OverlayHost } from './overlay/overlay_host';
 import { overlayStore } from './overlay/overlay_store';

@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './primitives';
-import { Get } from '../controller/registry';
-import { appRestarter } from '../platform/restart';
-import type { Lang } from '../resources/string';
-import { tr, useT } from '../resources/string';
-import { LocalControllerlang } from '../resources/string_controller';
-import { AppColors, FontFamilies, Styles } from '../resources/style';
+import { Get } from '@/core/controller/registry';
+import { appRestarter } from '@/core/platform/restart';
+import type { Lang } from '@/core/resources/string';
+import { tr, useT } from '@/core/resources/string';
+import { LocalControllerlang } from '@/core/resources/string_controller';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { CustomListTile } from './custom_list_tile';
 import { GlobeIcon } from './icons/common_icons';
 import { showBottomSheet, type OverlayHandle } from './overlay/overlay_store';

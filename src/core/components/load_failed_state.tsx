@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './primitives';
-import { tr, type StringKey, useDirection } from '../resources/string';
-import { AppColors, FontFamilies } from '../resources/style';
+import { tr, type StringKey, useDirection } from '@/core/resources/string';
+import { AppColors, FontFamilies } from '@/core/resources/style';
 import { centredArea } from './centred_state';
 
 export interface LoadFailedStateProps {

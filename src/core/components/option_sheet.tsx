@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from './primitives';
-import { useT } from '../resources/string';
-import { AppColors, FontFamilies, Styles } from '../resources/style';
+import { useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { CheckIcon } from './icons/common_icons';
 import { controlState } from './control_state';
 

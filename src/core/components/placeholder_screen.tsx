@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './primitives';
-import { Nav } from '../controller/navigation';
-import { useT } from '../resources/string';
-import { AppColors, FontFamilies } from '../resources/style';
+import { Nav } from '@/core/controller/navigation';
+import { useT } from '@/core/resources/string';
+import { AppColors, FontFamilies } from '@/core/resources/style';
 
 export interface PlaceholderScreenProps {
   title?: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { setLocale } from '../resources/string';
+import { setLocale } from '@/core/resources/string';
 import { Form, useForm, type FormState } from './form';
 import { OverlayHost } from './overlay/overlay_host';
 import { overlayStore } from './overlay/overlay_store';

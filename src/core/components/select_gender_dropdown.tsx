@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { tr, type StringKey, useT } from '../resources/string';
+import { tr, type StringKey, useT } from '@/core/resources/string';
 import { useFormField } from './form';
 import { OptionSheet } from './option_sheet';
 import { showBottomSheet } from './overlay/overlay_store';

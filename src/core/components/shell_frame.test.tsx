@@ -7,7 +7,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setLocale, type Lang } from '../resources/string';
+import { setLocale, type Lang } from '@/core/resources/string';
 import { SHELL_TABS } from './botom_navigation_bar';
 import { ShellFrame } from './shell_frame';
 import { useTabShownAgain } from './shell_tab_context';

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './primitives';
-import { tr, type StringKey } from '../resources/string';
-import { AppColors } from '../resources/style';
+import { tr, type StringKey } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import { BOTTOM_BAR_HEIGHT } from './shell_bar_height';
 import { ShellTabContext, ShellTabIndexContext } from './shell_tab_context';
 import type { IconProps } from './icons/icon_props';

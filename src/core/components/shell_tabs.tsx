@@ -1,4 +1,4 @@
-import { MyBookingsPage } from '../../fetures/booking/presentation/my_bookings_page';
+import { MyBookingsPage } from '@/fetures/booking/presentation/my_bookings_page';
 
 /** The bookings tab shows the bookings screen with its defaults (no back control). */
 export function BookingTabScreen() {

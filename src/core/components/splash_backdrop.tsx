@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AppColors } from '../resources/style';
+import { AppColors } from '@/core/resources/style';
 
 export const BRAND_COLOR = AppColors.brand;
 /** The logo's share of the shorter side of the window. */

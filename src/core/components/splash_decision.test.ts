@@ -1,8 +1,8 @@
-import { Routes } from '../../config/route_names';
-import { Nav } from '../controller/navigation';
-import { keyValueStorage } from '../platform/storage/fake';
-import { secureStorage } from '../platform/secure_store/fake';
-import { PrefKeys, openPreferences } from '../resources/shared_preflang';
+import { Routes } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { keyValueStorage } from '@/core/platform/storage/fake';
+import { secureStorage } from '@/core/platform/secure_store/fake';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
 import { isSplashHolding, noteSplashShown, resetSplashClockForTests } from './splash_clock';
 import { SPLASH_DELAY_MS, endSplashUnlessRouted, navigateNext } from './splash_decision';
 

@@ -1,11 +1,11 @@
-import { Routes } from '../../config/route_names';
+import { Routes } from '@/config/route_names';
 import {
   clearToPrepared,
   holdNavigation,
   prepareUnderTop,
   releaseNavigation,
-} from '../controller/navigation';
-import { PrefKeys, openPreferences, sharedPrefLang } from '../resources/shared_preflang';
+} from '@/core/controller/navigation';
+import { PrefKeys, openPreferences, sharedPrefLang } from '@/core/resources/shared_preflang';
 import { deferredViewsShown } from './deferred_under_splash';
 import { SPLASH_DELAY_MS, endSplashHold, splashElapsedMs } from './splash_clock';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import { tr } from '../resources/string';
+import { tr } from '@/core/resources/string';
 import { BrandLogo } from './brand_logo';
 import { SPLASH_LOGO_SHARE, splashStyles } from './splash_backdrop';
 import { noteSplashShown } from './splash_clock';

@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CheckBox } from '../../fetures/auth/presentation/widgets/check_box';
-import { SpecialtiesModel } from '../../fetures/home/data/model/medical_specialties_model';
-import { setLocale, type Lang } from '../resources/string';
+import { CheckBox } from '@/fetures/auth/presentation/widgets/check_box';
+import { SpecialtiesModel } from '@/fetures/home/data/model/medical_specialties_model';
+import { setLocale, type Lang } from '@/core/resources/string';
 import { SHELL_TABS } from './botom_navigation_bar';
-import { MedicalSpecialtyCard } from './cards/medical_specialty_card';
+import { MedicalSpecialtyCard } from '@/fetures/home/presentation/widgets/medical_specialty_card';
 import { TopDoctorInfo } from './cards/top_doctor_info';
 import { CustomAppBar } from './custom_appbar';
 import { CustomButton } from './custom_botton';

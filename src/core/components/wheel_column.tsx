@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './primitives';
-import { AppColors, FontFamilies } from '../resources/style';
+import { AppColors, FontFamilies } from '@/core/resources/style';
 
 export interface WheelItem {
   value: number;

@@ -1,7 +1,7 @@
-import { overlayStore } from '../components/overlay/overlay_store';
-import { ServerFailure } from '../error/failure';
-import { fail, ok, type Result } from '../error/result';
-import { tr } from '../resources/string';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { ServerFailure } from '@/core/error/failure';
+import { fail, ok, type Result } from '@/core/error/result';
+import { tr } from '@/core/resources/string';
 import { Controller } from './controller';
 import { Loader } from './loader';
 

@@ -1,6 +1,6 @@
-import type { Failure } from '../error/failure';
-import type { Result } from '../error/result';
-import { Reconnect } from '../offline/reconnect';
+import type { Failure } from '@/core/error/failure';
+import type { Result } from '@/core/error/result';
+import { Reconnect } from '@/core/offline/reconnect';
 import { presentFailure, settleRequest, type Presenter, type RequestOwner } from './request_owner';
 
 /** How a load ended: its answer shown, its failure shown, or its answer dropped unseen. */

@@ -1,6 +1,6 @@
-import { overlayStore } from '../components/overlay/overlay_store';
-import { ServerFailure } from '../error/failure';
-import { fail, ok, type Result } from '../error/result';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { ServerFailure } from '@/core/error/failure';
+import { fail, ok, type Result } from '@/core/error/result';
 import { Controller } from './controller';
 import { Mutations } from './mutations';
 

@@ -1,6 +1,6 @@
-import type { Failure } from '../error/failure';
-import type { Result } from '../error/result';
-import { isUnreachableFailure } from '../offline/unreachable';
+import type { Failure } from '@/core/error/failure';
+import type { Result } from '@/core/error/result';
+import { isUnreachableFailure } from '@/core/offline/unreachable';
 import {
   presentFailure,
   presentNotSent,

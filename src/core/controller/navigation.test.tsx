@@ -4,9 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ScreenName } from '../../config/route_names';
-import { OverlayHost } from '../components/overlay/overlay_host';
-import { overlayStore, showBottomSheet, showDialog } from '../components/overlay/overlay_store';
+import type { ScreenName } from '@/config/route_names';
+import { OverlayHost } from '@/core/components/overlay/overlay_host';
+import { overlayStore, showBottomSheet, showDialog } from '@/core/components/overlay/overlay_store';
 import { Nav, flushPendingNavigation, navigationRef, type StackParams } from './navigation';
 
 const Stack = createNativeStackNavigator<StackParams>();

@@ -4,12 +4,12 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 
-import type { RouteArgs, ScreenName } from '../../config/route_names';
+import type { RouteArgs, ScreenName } from '@/config/route_names';
 import {
   closeOverlaysOfScreens,
   closeTopOverlay,
   setOverlayOwnerSource,
-} from '../components/overlay/overlay_store';
+} from '@/core/components/overlay/overlay_store';
 
 export type StackParams = Record<string, RouteArgs | undefined>;
 

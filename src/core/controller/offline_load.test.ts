@@ -1,10 +1,10 @@
-import { overlayStore } from '../components/overlay/overlay_store';
-import { ConnectionFailure, ServerFailure } from '../error/failure';
-import { fail, ok, okFromStore, type Result } from '../error/result';
-import { markUnreachable } from '../offline/unreachable';
-import { RECONNECT_DELAYS_MS } from '../offline/reconnect';
-import { connectivity } from '../platform/connectivity/fake';
-import { tr } from '../resources/string';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
+import { fail, ok, okFromStore, type Result } from '@/core/error/result';
+import { markUnreachable } from '@/core/offline/unreachable';
+import { RECONNECT_DELAYS_MS } from '@/core/offline/reconnect';
+import { connectivity } from '@/core/platform/connectivity/fake';
+import { tr } from '@/core/resources/string';
 import { Controller } from './controller';
 import { Loader } from './loader';
 import { Mutations } from './mutations';

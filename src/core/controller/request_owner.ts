@@ -1,8 +1,8 @@
-import { ServerFailure, type Failure } from '../error/failure';
-import { showSnackbar } from '../components/overlay/overlay_store';
-import { handleError } from '../error/handel_error';
-import { fail, type Result } from '../error/result';
-import { tr } from '../resources/string';
+import { ServerFailure, type Failure } from '@/core/error/failure';
+import { showSnackbar } from '@/core/components/overlay/overlay_store';
+import { handleError } from '@/core/error/handel_error';
+import { fail, type Result } from '@/core/error/result';
+import { tr } from '@/core/resources/string';
 
 /** What a load or a change needs of its controller: whether it is gone, and how to notify. */
 export interface RequestOwner {

@@ -1,4 +1,4 @@
-import type { RouteArgs } from '../../config/route_names';
+import type { RouteArgs } from '@/config/route_names';
 
 /** Readers of one argument map; an absent key or a value of another type reads as the default. */
 export function argText(args: RouteArgs, key: string): string | undefined;

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../config/route_names';
+import type { RouteName } from '@/config/route_names';
 import type { Controller } from './controller';
 import { Get, type ControllerType } from './registry';
 

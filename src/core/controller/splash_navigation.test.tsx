@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { Routes } from '../../config/route_names';
+import { Routes } from '@/config/route_names';
 import {
   Nav,
   clearToPrepared,

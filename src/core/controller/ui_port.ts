@@ -1,6 +1,6 @@
-import { showSnackbar } from '../components/overlay/overlay_store';
-import type { Failure } from '../error/failure';
-import { handleError } from '../error/handel_error';
+import { showSnackbar } from '@/core/components/overlay/overlay_store';
+import type { Failure } from '@/core/error/failure';
+import { handleError } from '@/core/error/handel_error';
 import { Nav } from './navigation';
 
 /**

@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { withDefaults } from '../../config/route_defaults';
-import type { RouteArgs } from '../../config/route_names';
+import { withDefaults } from '@/config/route_defaults';
+import type { RouteArgs } from '@/config/route_names';
 
 /** The arguments of the navigation that opened this screen, with the route table's defaults. */
 export function useRouteArgs(): RouteArgs {

@@ -1,5 +1,5 @@
-import { showSnackbar } from '../components/overlay/overlay_store';
-import { tr } from '../resources/string';
+import { showSnackbar } from '@/core/components/overlay/overlay_store';
+import { tr } from '@/core/resources/string';
 import type { Failure } from './failure';
 
 const UNEXPECTED = 'حدث خطأ غير متوقع';

@@ -1,27 +1,21 @@
 import { create as createAxios } from 'axios';
 
-import { Routes } from '../../config/route_names';
-import { BookingErrorTexts } from '../error/exception';
-import { ConnectionFailure, ServerFailure } from '../error/failure';
-import type { Result } from '../error/result';
-import { Nav } from '../controller/navigation';
-import { secureStorage } from '../platform/secure_store/fake';
-import { openPreferences } from '../resources/shared_preflang';
-import { setLocale, tr } from '../resources/string';
-import {
-  startTestServer,
-  json,
-  plain,
-  reset,
-  type TestServer,
-} from '../../test_support/http_server';
+import { Routes } from '@/config/route_names';
+import { BookingErrorTexts } from '@/core/error/exception';
+import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
+import type { Result } from '@/core/error/result';
+import { Nav } from '@/core/controller/navigation';
+import { secureStorage } from '@/core/platform/secure_store/fake';
+import { openPreferences } from '@/core/resources/shared_preflang';
+import { setLocale, tr } from '@/core/resources/string';
+import { startTestServer, json, plain, reset, type TestServer } from '@/test_support/http_server';
 import { ApiClient } from './api_client';
 import { setPatientApiBaseUrlForTests } from './api_config';
 import { call } from './call';
 import { asJson, get, listInData, post, serverWords, statusOnly } from './endpoint';
 import { text } from './json';
 import type { ErrorVariant } from './request_guard';
-import { failureOf } from '../../test_support/results';
+import { failureOf } from '@/test_support/results';
 
 let server: TestServer;
 let clear: jest.SpyInstance;

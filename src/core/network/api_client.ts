@@ -6,9 +6,9 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { Routes } from '../../config/route_names';
-import { Nav } from '../controller/navigation';
-import { PrefKeys, openPreferences } from '../resources/shared_preflang';
+import { Routes } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
 
 export const REQUEST_TIMEOUT_MS = 60_000;
 const UNAUTHORIZED = 401;

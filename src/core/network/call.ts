@@ -1,9 +1,9 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { ServerFailure } from '../error/failure';
-import { fail, ok, okFromStore, type Result } from '../error/result';
-import { filingOf, keepAnswer, storedAnswer, type Filing } from '../offline/remembered_read';
-import { isUnreachable } from '../offline/unreachable';
+import { ServerFailure } from '@/core/error/failure';
+import { fail, ok, okFromStore, type Result } from '@/core/error/result';
+import { filingOf, keepAnswer, storedAnswer, type Filing } from '@/core/offline/remembered_read';
+import { isUnreachable } from '@/core/offline/unreachable';
 import { acceptEveryStatus } from './api_client';
 import { apiUrl } from './api_config';
 import type { Endpoint } from './endpoint';

@@ -1,4 +1,4 @@
-import { tr, type StringKey } from '../resources/string';
+import { tr, type StringKey } from '@/core/resources/string';
 import type { ApiHeaders } from './headers';
 import { asMap, dataOf, isMap, listOf, type JsonMap } from './json';
 import type { ErrorVariant } from './request_guard';

@@ -1,5 +1,5 @@
-import { keyValueStorage } from '../platform/storage/fake';
-import { secureStorage } from '../platform/secure_store/fake';
+import { keyValueStorage } from '@/core/platform/storage/fake';
+import { secureStorage } from '@/core/platform/secure_store/fake';
 import { ApiHeaders } from './headers';
 
 type Group = keyof typeof ApiHeaders;

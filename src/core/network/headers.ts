@@ -1,4 +1,4 @@
-import { PrefKeys, openPreferences } from '../resources/shared_preflang';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
 
 export type Headers = Record<string, string>;
 

@@ -1,5 +1,5 @@
-import { ServerFailure } from '../error/failure';
-import { tr } from '../resources/string';
+import { ServerFailure } from '@/core/error/failure';
+import { tr } from '@/core/resources/string';
 import { ParseError } from './json';
 import { guardRequest } from './request_guard';
 

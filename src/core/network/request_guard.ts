@@ -1,11 +1,11 @@
-import { ServerException } from '../error/exception';
-import { ConnectionFailure, ServerFailure } from '../error/failure';
-import { fail, type Result } from '../error/result';
-import { tr } from '../resources/string';
-import { logFault } from '../utils/fault_log';
+import { ServerException } from '@/core/error/exception';
+import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
+import { fail, type Result } from '@/core/error/result';
+import { tr } from '@/core/resources/string';
+import { logFault } from '@/core/utils/fault_log';
 import { classifyError, throttledMessage } from './client_error';
 import { ParseError } from './json';
-import { isUnreachable, markUnreachable } from '../offline/unreachable';
+import { isUnreachable, markUnreachable } from '@/core/offline/unreachable';
 
 /**
  * How a repository turns errors into failures:

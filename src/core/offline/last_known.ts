@@ -1,4 +1,4 @@
-import { answerStorage } from '../platform/answer_storage';
+import { answerStorage } from '@/core/platform/answer_storage';
 import { LastKnownStore } from './last_known_store';
 
 let shared: LastKnownStore | undefined;

@@ -1,4 +1,4 @@
-import { FakeAnswerStorage } from '../platform/answer_storage/fake';
+import { FakeAnswerStorage } from '@/core/platform/answer_storage/fake';
 import { LAST_KNOWN_VERSION, LastKnownStore, type LastKnownLimits } from './last_known_store';
 
 const SLIDERS = 'GET home/sliders#ar';

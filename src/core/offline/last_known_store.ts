@@ -1,4 +1,4 @@
-import type { AnswerStorage } from '../platform/answer_storage/types';
+import type { AnswerStorage } from '@/core/platform/answer_storage/types';
 
 /** Entries and indexes of another layout are ignored and dropped, never read. */
 export const LAST_KNOWN_VERSION = 1;

@@ -1,4 +1,4 @@
-import { FakeConnectivity } from '../platform/connectivity/fake';
+import { FakeConnectivity } from '@/core/platform/connectivity/fake';
 import { RECONNECT_DELAYS_MS, Reconnect } from './reconnect';
 
 beforeEach(() => jest.useFakeTimers());

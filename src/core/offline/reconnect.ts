@@ -1,5 +1,5 @@
-import { connectivity as deviceConnectivity } from '../platform/connectivity';
-import type { Connectivity, ConnectivitySignal } from '../platform/connectivity/types';
+import { connectivity as deviceConnectivity } from '@/core/platform/connectivity';
+import type { Connectivity, ConnectivitySignal } from '@/core/platform/connectivity/types';
 
 /** Waits between tries while nothing says the connection is back; the last one repeats. */
 export const RECONNECT_DELAYS_MS = [1_000, 2_000, 4_000, 8_000, 15_000] as const;

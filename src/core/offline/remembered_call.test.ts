@@ -1,17 +1,21 @@
 import { create } from 'axios';
 
-import { ConnectionFailure, ServerFailure } from '../error/failure';
-import type { Result } from '../error/result';
-import { call } from '../network/call';
-import { get, listInData, post, done } from '../network/endpoint';
-import { text } from '../network/json';
-import { answerStorage } from '../platform/answer_storage/fake';
-import { secureStorage } from '../platform/secure_store/fake';
-import { keyValueStorage } from '../platform/storage/fake';
-import { PrefKeys, openPreferences, resetPreferencesForTests } from '../resources/shared_preflang';
-import { tr } from '../resources/string';
-import { json, plain, reset } from '../../test_support/http_server';
-import { apiTestServer } from '../../test_support/api_test_server';
+import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
+import type { Result } from '@/core/error/result';
+import { call } from '@/core/network/call';
+import { get, listInData, post, done } from '@/core/network/endpoint';
+import { text } from '@/core/network/json';
+import { answerStorage } from '@/core/platform/answer_storage/fake';
+import { secureStorage } from '@/core/platform/secure_store/fake';
+import { keyValueStorage } from '@/core/platform/storage/fake';
+import {
+  PrefKeys,
+  openPreferences,
+  resetPreferencesForTests,
+} from '@/core/resources/shared_preflang';
+import { tr } from '@/core/resources/string';
+import { json, plain, reset } from '@/test_support/http_server';
+import { apiTestServer } from '@/test_support/api_test_server';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 const server = apiTestServer();

@@ -1,12 +1,12 @@
-import { Routes } from '../../config/route_names';
-import { ProfileRepositoryImp } from '../../fetures/profile/data/repository/profile_repository_imp';
-import { json, startTestServer, type TestServer } from '../../test_support/http_server';
-import { Nav } from '../controller/navigation';
-import { ApiClient } from '../network/api_client';
-import { apiUrl, setPatientApiBaseUrlForTests } from '../network/api_config';
-import { answerStorage } from '../platform/answer_storage/fake';
-import { secureStorage } from '../platform/secure_store/fake';
-import { PrefKeys, openPreferences } from '../resources/shared_preflang';
+import { Routes } from '@/config/route_names';
+import { ProfileRepositoryImp } from '@/fetures/profile/data/repository/profile_repository_imp';
+import { json, startTestServer, type TestServer } from '@/test_support/http_server';
+import { Nav } from '@/core/controller/navigation';
+import { ApiClient } from '@/core/network/api_client';
+import { apiUrl, setPatientApiBaseUrlForTests } from '@/core/network/api_config';
+import { answerStorage } from '@/core/platform/answer_storage/fake';
+import { secureStorage } from '@/core/platform/secure_store/fake';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
 import { lastKnownAnswers } from './last_known';
 import { patientKeyOf } from './patient_key';
 

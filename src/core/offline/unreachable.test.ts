@@ -1,8 +1,8 @@
 import { create, isAxiosError, isCancel } from 'axios';
 
-import { ok } from '../error/result';
-import { guardRequest } from '../network/request_guard';
-import { json, reset, startTestServer, type TestServer } from '../../test_support/http_server';
+import { ok } from '@/core/error/result';
+import { guardRequest } from '@/core/network/request_guard';
+import { json, reset, startTestServer, type TestServer } from '@/test_support/http_server';
 import { isUnreachable, isUnreachableFailure } from './unreachable';
 
 let server: TestServer;

@@ -1,7 +1,7 @@
 import { isAxiosError, isCancel } from 'axios';
 
-import type { Failure } from '../error/failure';
-import { classifyError } from '../network/client_error';
+import type { Failure } from '@/core/error/failure';
+import { classifyError } from '@/core/network/client_error';
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_TIMEOUT']);
 

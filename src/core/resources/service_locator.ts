@@ -1,18 +1,18 @@
-import { ApiClient } from '../network/api_client';
-import type { AuthRepository } from '../../fetures/auth/data/repository/auth_repository';
-import { AuthRepositoryImp } from '../../fetures/auth/data/repository/auth_repository_imp';
-import type { BookingRepository } from '../../fetures/booking/data/repository/booking_repository';
-import { BookingRepositoryImp } from '../../fetures/booking/data/repository/booking_repository_imp';
-import type { DetailsRepository } from '../../fetures/details/data/repository/details_repository';
-import { DetailsRepositoryImpl } from '../../fetures/details/data/repository/details_repository_impl';
-import type { FavoriteRepository } from '../../fetures/favorite/data/repository/favorite_repository';
-import { FavoriteRepositoryImpl } from '../../fetures/favorite/data/repository/favorite_repository_impl';
-import type { HomeRepository } from '../../fetures/home/data/repository/home_repository';
-import { HomeRepositoryImp } from '../../fetures/home/data/repository/home_repository_imp';
-import type { NearByRepository } from '../../fetures/nearby/data/repository/near_by_repository';
-import { NearByRepositoryImpl } from '../../fetures/nearby/data/repository/near_by_repository_impl';
-import type { ProfileRepository } from '../../fetures/profile/data/repository/profile_repository';
-import { ProfileRepositoryImp } from '../../fetures/profile/data/repository/profile_repository_imp';
+import { ApiClient } from '@/core/network/api_client';
+import type { AuthRepository } from '@/fetures/auth/data/repository/auth_repository';
+import { AuthRepositoryImp } from '@/fetures/auth/data/repository/auth_repository_imp';
+import type { BookingRepository } from '@/fetures/booking/data/repository/booking_repository';
+import { BookingRepositoryImp } from '@/fetures/booking/data/repository/booking_repository_imp';
+import type { DetailsRepository } from '@/fetures/details/data/repository/details_repository';
+import { DetailsRepositoryImpl } from '@/fetures/details/data/repository/details_repository_impl';
+import type { FavoriteRepository } from '@/fetures/favorite/data/repository/favorite_repository';
+import { FavoriteRepositoryImpl } from '@/fetures/favorite/data/repository/favorite_repository_impl';
+import type { HomeRepository } from '@/fetures/home/data/repository/home_repository';
+import { HomeRepositoryImp } from '@/fetures/home/data/repository/home_repository_imp';
+import type { NearByRepository } from '@/fetures/nearby/data/repository/near_by_repository';
+import { NearByRepositoryImpl } from '@/fetures/nearby/data/repository/near_by_repository_impl';
+import type { ProfileRepository } from '@/fetures/profile/data/repository/profile_repository';
+import { ProfileRepositoryImp } from '@/fetures/profile/data/repository/profile_repository_imp';
 
 /** A typed name for one registration. */
 export interface ServiceKey<T> {

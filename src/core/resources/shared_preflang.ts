@@ -1,7 +1,7 @@
-import { lastKnownAnswers } from '../offline/last_known';
-import { keyValueStorage } from '../platform/storage';
-import { secureStorage } from '../platform/secure_store';
-import type { StoredValue } from '../platform/storage/types';
+import { lastKnownAnswers } from '@/core/offline/last_known';
+import { keyValueStorage } from '@/core/platform/storage';
+import { secureStorage } from '@/core/platform/secure_store';
+import type { StoredValue } from '@/core/platform/storage/types';
 import { PrefKeys, SECRET_KEYS } from './pref_keys';
 
 export { PrefKeys };

@@ -1,4 +1,4 @@
-import { screenHight, screenWidth } from '../../config/responsive';
+import { screenHight, screenWidth } from '@/config/responsive';
 
 /**
  * Edge insets scaled to the screen. Left and right are written as start and end so they

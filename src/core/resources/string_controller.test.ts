@@ -1,4 +1,4 @@
-import { keyValueStorage } from '../platform/storage/fake';
+import { keyValueStorage } from '@/core/platform/storage/fake';
 import { initSharedPrefLang, openPreferences } from './shared_preflang';
 import { currentDirection, currentLocale, tr } from './string';
 import { LocalControllerlang } from './string_controller';

@@ -1,4 +1,4 @@
-import { Controller } from '../controller/controller';
+import { Controller } from '@/core/controller/controller';
 import { initLangFrom } from './lang_code';
 import { PrefKeys, openPreferences, sharedPrefLang } from './shared_preflang';
 import { setLocale, type Lang } from './string';

@@ -1,4 +1,4 @@
-import { parseClockTime } from '../utils/clock_time';
+import { parseClockTime } from '@/core/utils/clock_time';
 import { instantOf, wallClockOf, type WallClock } from './zoned_time';
 
 const HOUR_MS = 60 * 60 * 1000;

@@ -1,4 +1,4 @@
-import { pushMessaging } from '../platform/push';
+import { pushMessaging } from '@/core/platform/push';
 
 /**
  * Initialises the push platform. On Android the default Firebase app comes from the build's

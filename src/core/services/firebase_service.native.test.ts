@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DeviceEventEmitter } from 'react-native';
 
-import { DirectScreens, Routes } from '../../config/route_names';
-import { Nav } from '../controller/navigation';
-import { usePhone, notifyKit } from '../../test_support/native/phone';
+import { DirectScreens, Routes } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { usePhone, notifyKit } from '@/test_support/native/phone';
 import { FirebaseService } from './firebase_service';
 
 const emit = (event: string, body: unknown) => DeviceEventEmitter.emit(`rnfb_${event}`, body);

@@ -1,9 +1,9 @@
-import { DirectScreens, Routes } from '../../config/route_names';
-import { Nav } from '../controller/navigation';
-import { pushMessaging as push } from '../platform/push/fake';
-import { keyValueStorage } from '../platform/storage/fake';
-import type { PushMessage } from '../platform/push';
-import { PrefKeys, openPreferences } from '../resources/shared_preflang';
+import { DirectScreens, Routes } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { pushMessaging as push } from '@/core/platform/push/fake';
+import { keyValueStorage } from '@/core/platform/storage/fake';
+import type { PushMessage } from '@/core/platform/push';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
 import { FirebaseService, TOKEN_WAIT_MS } from './firebase_service';
 import { LocalNotificationService } from './local_notification_service';
 import { PUSH_NAVIGATION_DELAY_MS, SPLASH_POLL_MS } from './notification_routing';

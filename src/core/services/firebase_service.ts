@@ -1,6 +1,6 @@
-import { pushMessaging, type PushMessage, type PushMessaging } from '../platform/push';
-import { FALLBACK_TITLE } from '../platform/push/message';
-import { PrefKeys, openPreferences } from '../resources/shared_preflang';
+import { pushMessaging, type PushMessage, type PushMessaging } from '@/core/platform/push';
+import { FALLBACK_TITLE } from '@/core/platform/push/message';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
 import { LocalNotificationService } from './local_notification_service';
 import { announcePushArrival } from './push_arrivals';
 import { PushTokenRegistration } from './push_token_registration';

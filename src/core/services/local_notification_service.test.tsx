@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AllReminderModel } from '../../fetures/home/data/model/all_reminder_model';
-import { FakeReminderOperations } from '../../test_support/fakes/fake_reminder_operations';
-import { OverlayHost } from '../components/overlay/overlay_host';
-import { overlayStore } from '../components/overlay/overlay_store';
-import { ServerFailure } from '../error/failure';
-import { androidSettings } from '../platform/android_settings/fake';
-import { localNotifications as plugin } from '../platform/local_notifications/fake';
-import { PrefKeys, openPreferences } from '../resources/shared_preflang';
+import { AllReminderModel } from '@/fetures/home/data/model/all_reminder_model';
+import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_operations';
+import { OverlayHost } from '@/core/components/overlay/overlay_host';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { ServerFailure } from '@/core/error/failure';
+import { androidSettings } from '@/core/platform/android_settings/fake';
+import { localNotifications as plugin } from '@/core/platform/local_notifications/fake';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
 import { LocalNotificationService as Service } from './local_notification_service';
 import { BATTERY_PROMPT, PERMISSION_PROMPT } from './notification_dialogs';
 import { dayToWeekday, reminderNotificationId } from './weekdays';

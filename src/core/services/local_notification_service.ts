@@ -1,7 +1,10 @@
-import { showSnackbar } from '../components/overlay/overlay_store';
-import { localNotifications as plugin, type ScheduleMode } from '../platform/local_notifications';
-import { Repos, getIt } from '../resources/service_locator';
-import { PrefKeys, openPreferences } from '../resources/shared_preflang';
+import { showSnackbar } from '@/core/components/overlay/overlay_store';
+import {
+  localNotifications as plugin,
+  type ScheduleMode,
+} from '@/core/platform/local_notifications';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
 import {
   DEFAULT_NOTIFICATION_ICON,
   INSTANT_CHANNEL,

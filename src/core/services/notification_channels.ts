@@ -1,4 +1,4 @@
-import type { NotificationChannel } from '../platform/local_notifications';
+import type { NotificationChannel } from '@/core/platform/local_notifications';
 
 /** Foreground push messages, shown at once. */
 export const INSTANT_CHANNEL: NotificationChannel = {

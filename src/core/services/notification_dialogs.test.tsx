@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '../components/overlay/overlay_host';
-import { setLocale, type Lang } from '../resources/string';
+import { OverlayHost } from '@/core/components/overlay/overlay_host';
+import { setLocale, type Lang } from '@/core/resources/string';
 import { askToDisableBatteryOptimization, askToEnableNotifications } from './notification_dialogs';
 
 describe('permission dialogs', () => {

@@ -1,5 +1,5 @@
-import { showAlertDialog } from '../components/overlay/dialog_kit';
-import { tr } from '../resources/string';
+import { showAlertDialog } from '@/core/components/overlay/dialog_kit';
+import { tr } from '@/core/resources/string';
 
 /** A two-button dialog that a tap outside cannot close; closed any other way it answers false. */
 function ask(title: string, message: string, no: string, yes: string): Promise<boolean> {

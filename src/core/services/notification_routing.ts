@@ -1,7 +1,7 @@
-import { DirectScreens, Routes } from '../../config/route_names';
-import { Nav } from '../controller/navigation';
-import type { PushMessage } from '../platform/push';
-import { tabOfStatus } from '../../fetures/booking/controller/booking_tabs';
+import { DirectScreens, Routes } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import type { PushMessage } from '@/core/platform/push';
+import { tabOfStatus } from '@/fetures/booking/controller/booking_tabs';
 
 /** Wait before opening the home screen or the inbox from a tapped message. */
 export const PUSH_NAVIGATION_DELAY_MS = 500;

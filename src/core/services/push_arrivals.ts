@@ -1,4 +1,4 @@
-import type { PushMessage } from '../platform/push';
+import type { PushMessage } from '@/core/platform/push';
 
 type ArrivalListener = (message: PushMessage) => void;
 

@@ -1,6 +1,6 @@
-import { StorTokenModel } from '../../fetures/home/data/model/stor_token_model';
-import { Repos, getIt } from '../resources/service_locator';
-import { PrefKeys, openPreferences } from '../resources/shared_preflang';
+import { StorTokenModel } from '@/fetures/home/data/model/stor_token_model';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

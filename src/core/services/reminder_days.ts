@@ -1,4 +1,4 @@
-import type { ScheduleMode } from '../platform/local_notifications';
+import type { ScheduleMode } from '@/core/platform/local_notifications';
 import type { LocalNotificationService } from './local_notification_service';
 import {
   clockNotificationBase,

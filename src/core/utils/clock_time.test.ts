@@ -1,7 +1,7 @@
-import { WorkingHour } from '../../fetures/details/data/model/facilities_details_model';
-import { workingHourLine } from '../../fetures/details/controller/working_hours';
-import { keyValueStorage } from '../platform/storage/fake';
-import { initSharedPrefLang } from '../resources/shared_preflang';
+import { WorkingHour } from '@/fetures/details/data/model/facilities_details_model';
+import { workingHourLine } from '@/fetures/details/controller/working_hours';
+import { keyValueStorage } from '@/core/platform/storage/fake';
+import { initSharedPrefLang } from '@/core/resources/shared_preflang';
 import { parseClockTime } from './clock_time';
 import { DateTimeUtils } from './date_time_utils';
 

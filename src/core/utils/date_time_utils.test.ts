@@ -1,6 +1,6 @@
-import { keyValueStorage } from '../platform/storage/fake';
-import { initSharedPrefLang } from '../resources/shared_preflang';
-import { setLocale } from '../resources/string';
+import { keyValueStorage } from '@/core/platform/storage/fake';
+import { initSharedPrefLang } from '@/core/resources/shared_preflang';
+import { setLocale } from '@/core/resources/string';
 import { DateTimeUtils } from './date_time_utils';
 
 async function storeLang(lang: string | undefined) {

@@ -1,7 +1,7 @@
-import { initLangFrom } from '../resources/lang_code';
+import { initLangFrom } from '@/core/resources/lang_code';
 import { parseClockTime } from './clock_time';
-import { PrefKeys, sharedPrefLang } from '../resources/shared_preflang';
-import { Strings, currentLocale, type Lang, type StringKey } from '../resources/string';
+import { PrefKeys, sharedPrefLang } from '@/core/resources/shared_preflang';
+import { Strings, currentLocale, type Lang, type StringKey } from '@/core/resources/string';
 
 /** Every date is built and written in UTC, so the device's zone never shifts a day or an hour. */
 const UTC = 'UTC';

@@ -1,4 +1,4 @@
-import type { Result } from '../error/result';
+import type { Result } from '@/core/error/result';
 
 export interface NotedRequest<T> {
   readonly request: () => Promise<Result<T>>;

@@ -1,4 +1,4 @@
-import { linkOpener } from '../platform/links';
+import { linkOpener } from '@/core/platform/links';
 
 // The literal scheme and a host right after it: parsers forgive "https:host" and "https:\\host".
 const WEB_PREFIX = /^https?:\/\/[^\s/\\?#]/i;

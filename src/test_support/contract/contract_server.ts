@@ -7,8 +7,8 @@ import type { Limits } from '../../../server/src/config';
 import { PushHub } from '../../../server/src/push/push_hub';
 import type { PushMessage } from '../../../server/src/push/sender';
 import { buildServer } from '../../../server/src/server';
-import { setPatientApiBaseUrlForTests } from '../../core/network/api_config';
-import { initializeServiceLocator } from '../../core/resources/service_locator';
+import { setPatientApiBaseUrlForTests } from '@/core/network/api_config';
+import { initializeServiceLocator } from '@/core/resources/service_locator';
 
 type Envelope<T> = { success?: boolean; message?: string; data: T };
 

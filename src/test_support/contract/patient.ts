@@ -1,13 +1,13 @@
 // Signing in and reading results the way the app does: the auth repository asks for a code, the
 // code comes from the development outbox, the token goes into the preferences store.
-import { Routes } from '../../config/route_names';
-import { Nav } from '../../core/controller/navigation';
-import type { Failure } from '../../core/error/failure';
-import type { Result } from '../../core/error/result';
-import { Repos, getIt } from '../../core/resources/service_locator';
-import { PrefKeys, openPreferences } from '../../core/resources/shared_preflang';
-import { UserRegesterModel } from '../../fetures/auth/data/model/user_regester_model';
-import { VerifyCodeModel } from '../../fetures/auth/data/model/verify_code_model';
+import { Routes } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import type { Failure } from '@/core/error/failure';
+import type { Result } from '@/core/error/result';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { UserRegesterModel } from '@/fetures/auth/data/model/user_regester_model';
+import { VerifyCodeModel } from '@/fetures/auth/data/model/verify_code_model';
 import type { ContractServer } from './contract_server';
 
 export type Lang = 'ar' | 'en';

@@ -1,7 +1,7 @@
-import type { Failure } from '../../core/error/failure';
-import { fail, ok, type Result } from '../../core/error/result';
-import { AppointmentModel } from '../../fetures/booking/data/model/appointment_model';
-import type { BookingRepository } from '../../fetures/booking/data/repository/booking_repository';
+import type { Failure } from '@/core/error/failure';
+import { fail, ok, type Result } from '@/core/error/result';
+import { AppointmentModel } from '@/fetures/booking/data/model/appointment_model';
+import type { BookingRepository } from '@/fetures/booking/data/repository/booking_repository';
 
 interface Pending<T> {
   readonly args: readonly unknown[];

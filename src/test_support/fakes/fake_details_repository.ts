@@ -1,10 +1,10 @@
-import { ServerFailure } from '../../core/error/failure';
-import { fail, ok, type Result } from '../../core/error/result';
-import type { AppointmentModel } from '../../fetures/details/data/model/appointments_model';
-import { DoctorModel } from '../../fetures/details/data/model/doctor_details_model';
-import type { DoctorBySpecialtyModel } from '../../fetures/details/data/model/doctor_specialty_model';
-import { FacilitiesDetailsModel } from '../../fetures/details/data/model/facilities_details_model';
-import type { DetailsRepository } from '../../fetures/details/data/repository/details_repository';
+import { ServerFailure } from '@/core/error/failure';
+import { fail, ok, type Result } from '@/core/error/result';
+import type { AppointmentModel } from '@/fetures/details/data/model/appointments_model';
+import { DoctorModel } from '@/fetures/details/data/model/doctor_details_model';
+import type { DoctorBySpecialtyModel } from '@/fetures/details/data/model/doctor_specialty_model';
+import { FacilitiesDetailsModel } from '@/fetures/details/data/model/facilities_details_model';
+import type { DetailsRepository } from '@/fetures/details/data/repository/details_repository';
 
 type Answer<T> = Result<T> | Promise<Result<T>>;
 

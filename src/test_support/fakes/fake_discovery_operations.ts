@@ -1,16 +1,16 @@
-import { ok, type Result } from '../../core/error/result';
-import { AdsModel } from '../../fetures/home/data/model/ads_model';
-import { CitiesResponse } from '../../fetures/home/data/model/cities_response';
-import { CityModel } from '../../fetures/home/data/model/city_model';
-import { FacilitiesModel } from '../../fetures/home/data/model/facilities_model';
-import { Pagination } from '../../fetures/home/data/model/pagination';
-import { SearchFacilitiesResponse } from '../../fetures/home/data/model/search_facilities_response';
-import { SpecialtiesModel } from '../../fetures/home/data/model/medical_specialties_model';
+import { ok, type Result } from '@/core/error/result';
+import { AdsModel } from '@/fetures/home/data/model/ads_model';
+import { CitiesResponse } from '@/fetures/home/data/model/cities_response';
+import { CityModel } from '@/fetures/home/data/model/city_model';
+import { FacilitiesModel } from '@/fetures/home/data/model/facilities_model';
+import { Pagination } from '@/fetures/home/data/model/pagination';
+import { SearchFacilitiesResponse } from '@/fetures/home/data/model/search_facilities_response';
+import { SpecialtiesModel } from '@/fetures/home/data/model/medical_specialties_model';
 import {
   SpecialtiesData,
   SpecialtiesResponse,
-} from '../../fetures/home/data/model/medical_specialties_response';
-import type { DiscoveryOperations } from '../../fetures/home/data/repository/discovery_operations';
+} from '@/fetures/home/data/model/medical_specialties_response';
+import type { DiscoveryOperations } from '@/fetures/home/data/repository/discovery_operations';
 
 type Answer<T> = Result<T> | Promise<Result<T>>;
 

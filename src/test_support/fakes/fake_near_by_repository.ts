@@ -1,6 +1,6 @@
-import { ok, type Result } from '../../core/error/result';
-import { NearestFacilityModel } from '../../fetures/nearby/data/model/nearest_facility_model';
-import type { NearByRepository } from '../../fetures/nearby/data/repository/near_by_repository';
+import { ok, type Result } from '@/core/error/result';
+import { NearestFacilityModel } from '@/fetures/nearby/data/model/nearest_facility_model';
+import type { NearByRepository } from '@/fetures/nearby/data/repository/near_by_repository';
 
 type Answer = Result<NearestFacilityModel[]> | Promise<Result<NearestFacilityModel[]>>;
 

@@ -1,10 +1,10 @@
-import type { Failure } from '../../core/error/failure';
-import { fail, ok, type Result } from '../../core/error/result';
-import { Repos, getIt } from '../../core/resources/service_locator';
-import type { NotificationModel } from '../../fetures/home/data/model/notification_model';
-import type { StorTokenModel } from '../../fetures/home/data/model/stor_token_model';
-import type { HomeRepository } from '../../fetures/home/data/repository/home_repository';
-import type { NotificationOperations } from '../../fetures/home/data/repository/notification_operations';
+import type { Failure } from '@/core/error/failure';
+import { fail, ok, type Result } from '@/core/error/result';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import type { NotificationModel } from '@/fetures/home/data/model/notification_model';
+import type { StorTokenModel } from '@/fetures/home/data/model/stor_token_model';
+import type { HomeRepository } from '@/fetures/home/data/repository/home_repository';
+import type { NotificationOperations } from '@/fetures/home/data/repository/notification_operations';
 
 /** Tests: canned answers, or a promise the test settles, with a record of what was sent. */
 export class FakeNotificationOperations implements NotificationOperations {

@@ -1,11 +1,11 @@
-import { ConnectionFailure, ServerFailure } from '../../core/error/failure';
-import { fail, ok, type Result } from '../../core/error/result';
-import { markUnreachable } from '../../core/offline/unreachable';
-import { AppSetting } from '../../fetures/profile/data/model/app_setting';
-import type { DoctorsuggestesModel } from '../../fetures/profile/data/model/doctorsuggestes_model';
-import type { FeedbackModel } from '../../fetures/profile/data/model/feedback_model';
-import { ProfileModel } from '../../fetures/profile/data/model/profile_model';
-import type { ProfileRepository } from '../../fetures/profile/data/repository/profile_repository';
+import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
+import { fail, ok, type Result } from '@/core/error/result';
+import { markUnreachable } from '@/core/offline/unreachable';
+import { AppSetting } from '@/fetures/profile/data/model/app_setting';
+import type { DoctorsuggestesModel } from '@/fetures/profile/data/model/doctorsuggestes_model';
+import type { FeedbackModel } from '@/fetures/profile/data/model/feedback_model';
+import { ProfileModel } from '@/fetures/profile/data/model/profile_model';
+import type { ProfileRepository } from '@/fetures/profile/data/repository/profile_repository';
 
 export const SAMPLE_PROFILE = ProfileModel.fromMap({
   id: 1,

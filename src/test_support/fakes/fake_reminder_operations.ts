@@ -1,10 +1,10 @@
-import type { Failure } from '../../core/error/failure';
-import { fail, ok, type Result } from '../../core/error/result';
-import { Repos, getIt } from '../../core/resources/service_locator';
-import type { AlarmModel } from '../../fetures/home/data/model/alarm_model';
-import { AllReminderModel } from '../../fetures/home/data/model/all_reminder_model';
-import type { HomeRepository } from '../../fetures/home/data/repository/home_repository';
-import type { ReminderOperations } from '../../fetures/home/data/repository/reminder_operations';
+import type { Failure } from '@/core/error/failure';
+import { fail, ok, type Result } from '@/core/error/result';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import type { AlarmModel } from '@/fetures/home/data/model/alarm_model';
+import { AllReminderModel } from '@/fetures/home/data/model/all_reminder_model';
+import type { HomeRepository } from '@/fetures/home/data/repository/home_repository';
+import type { ReminderOperations } from '@/fetures/home/data/repository/reminder_operations';
 
 type Answer<T> = T | Failure | (() => Promise<Result<T>>);
 

@@ -1,29 +1,29 @@
 import type * as fc from 'fast-check';
 
-import { ServerFailure } from '../../core/error/failure';
-import { fail, ok, type Result } from '../../core/error/result';
-import { AppointmentModel } from '../../fetures/booking/data/model/appointment_model';
-import type { BookingRepository } from '../../fetures/booking/data/repository/booking_repository';
-import type { DetailsRepository } from '../../fetures/details/data/repository/details_repository';
-import { DoctorModel } from '../../fetures/details/data/model/doctor_details_model';
-import { DoctorBySpecialtyModel } from '../../fetures/details/data/model/doctor_specialty_model';
-import { FacilitiesDetailsModel } from '../../fetures/details/data/model/facilities_details_model';
-import { FavoriteDoctorModel } from '../../fetures/favorite/data/model/favorite_model';
-import type { FavoriteRepository } from '../../fetures/favorite/data/repository/favorite_repository';
-import { AllReminderModel } from '../../fetures/home/data/model/all_reminder_model';
-import { CitiesResponse } from '../../fetures/home/data/model/cities_response';
-import { NotificationModel } from '../../fetures/home/data/model/notification_model';
-import { Pagination } from '../../fetures/home/data/model/pagination';
+import { ServerFailure } from '@/core/error/failure';
+import { fail, ok, type Result } from '@/core/error/result';
+import { AppointmentModel } from '@/fetures/booking/data/model/appointment_model';
+import type { BookingRepository } from '@/fetures/booking/data/repository/booking_repository';
+import type { DetailsRepository } from '@/fetures/details/data/repository/details_repository';
+import { DoctorModel } from '@/fetures/details/data/model/doctor_details_model';
+import { DoctorBySpecialtyModel } from '@/fetures/details/data/model/doctor_specialty_model';
+import { FacilitiesDetailsModel } from '@/fetures/details/data/model/facilities_details_model';
+import { FavoriteDoctorModel } from '@/fetures/favorite/data/model/favorite_model';
+import type { FavoriteRepository } from '@/fetures/favorite/data/repository/favorite_repository';
+import { AllReminderModel } from '@/fetures/home/data/model/all_reminder_model';
+import { CitiesResponse } from '@/fetures/home/data/model/cities_response';
+import { NotificationModel } from '@/fetures/home/data/model/notification_model';
+import { Pagination } from '@/fetures/home/data/model/pagination';
 import {
   SpecialtiesData,
   SpecialtiesResponse,
-} from '../../fetures/home/data/model/medical_specialties_response';
-import type { DiscoveryOperations } from '../../fetures/home/data/repository/discovery_operations';
+} from '@/fetures/home/data/model/medical_specialties_response';
+import type { DiscoveryOperations } from '@/fetures/home/data/repository/discovery_operations';
 import { banner, city, facility, searchAnswer, specialty } from './fake_discovery_operations';
-import type { NotificationOperations } from '../../fetures/home/data/repository/notification_operations';
-import type { ReminderOperations } from '../../fetures/home/data/repository/reminder_operations';
-import { NearestFacilityModel } from '../../fetures/nearby/data/model/nearest_facility_model';
-import type { NearByRepository } from '../../fetures/nearby/data/repository/near_by_repository';
+import type { NotificationOperations } from '@/fetures/home/data/repository/notification_operations';
+import type { ReminderOperations } from '@/fetures/home/data/repository/reminder_operations';
+import { NearestFacilityModel } from '@/fetures/nearby/data/model/nearest_facility_model';
+import type { NearByRepository } from '@/fetures/nearby/data/repository/near_by_repository';
 
 export const FAILURE_TEXT = 'down';
 

@@ -1,22 +1,22 @@
-import { Controller } from '../../core/controller/controller';
-import { ok } from '../../core/error/result';
-import { CitiesController } from '../../fetures/home/controller/cities_controller';
-import { FacilitiesController } from '../../fetures/home/controller/facilities_controller';
-import { HomeController } from '../../fetures/home/controller/home_controller';
-import { MedicineController } from '../../fetures/home/controller/medicine_controller';
-import { NotificationController } from '../../fetures/home/controller/notification_controller';
-import { AllReminderModel } from '../../fetures/home/data/model/all_reminder_model';
-import { CitiesResponse } from '../../fetures/home/data/model/cities_response';
+import { Controller } from '@/core/controller/controller';
+import { ok } from '@/core/error/result';
+import { CitiesController } from '@/fetures/home/controller/cities_controller';
+import { FacilitiesController } from '@/fetures/home/controller/facilities_controller';
+import { HomeController } from '@/fetures/home/controller/home_controller';
+import { MedicineController } from '@/fetures/home/controller/medicine_controller';
+import { NotificationController } from '@/fetures/home/controller/notification_controller';
+import { AllReminderModel } from '@/fetures/home/data/model/all_reminder_model';
+import { CitiesResponse } from '@/fetures/home/data/model/cities_response';
 import {
   SpecialtiesData,
   SpecialtiesResponse,
-} from '../../fetures/home/data/model/medical_specialties_response';
-import { NotificationModel } from '../../fetures/home/data/model/notification_model';
-import { Pagination } from '../../fetures/home/data/model/pagination';
+} from '@/fetures/home/data/model/medical_specialties_response';
+import { NotificationModel } from '@/fetures/home/data/model/notification_model';
+import { Pagination } from '@/fetures/home/data/model/pagination';
 import { banner, city, facility, specialty } from '../fakes/fake_discovery_operations';
-import { ProfileController } from '../../fetures/profile/controller/profile_controller';
-import { SuggestionSpecialtiesController } from '../../fetures/profile/controller/suggestion_specialties_controller';
-import { ProfileModel } from '../../fetures/profile/data/model/profile_model';
+import { ProfileController } from '@/fetures/profile/controller/profile_controller';
+import { SuggestionSpecialtiesController } from '@/fetures/profile/controller/suggestion_specialties_controller';
+import { ProfileModel } from '@/fetures/profile/data/model/profile_model';
 import { FakeProfileRepository } from '../fakes/fake_profile_repository';
 import {
   ScheduledAnswers,

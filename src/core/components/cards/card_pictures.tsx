@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '../../resources/style';
+import { AppColors } from '@/core/resources/style';
 
 export interface PictureProps {
   size: number;

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../../resources/style';
+import { AppColors } from '@/core/resources/style';
 import { pictureStyles, usePictureLoad } from './picture_load';
-import { tr } from '../../resources/string';
+import { tr } from '@/core/resources/string';
 
 export interface NetworkPictureProps {
   uri: string;

@@ -1,10 +1,10 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../resources/style';
+import { AppColors } from '@/core/resources/style';
 import { pictureStyles, usePictureLoad } from './picture_load';
 import type { NetworkPictureProps } from './network_picture';
-import { tr } from '../../resources/string';
+import { tr } from '@/core/resources/string';
 
 /** A picture that is not in after this long gets a spinner; one from the cache never flashes one. */
 const SPINNER_DELAY_MS = 150;

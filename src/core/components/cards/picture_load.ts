@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../resources/style';
+import { AppColors } from '@/core/resources/style';
 
 export type LoadState = 'loading' | 'loaded' | 'failed';
 

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../primitives';
-import { screenHight, screenWidth } from '../../../config/responsive';
-import { tr, useT } from '../../resources/string';
-import { AppColors, FontFamilies } from '../../resources/style';
+import { screenHight, screenWidth } from '@/config/responsive';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies } from '@/core/resources/style';
 import { FacilityPicture } from './card_pictures';
 import { NetworkPicture } from './network_picture';
 

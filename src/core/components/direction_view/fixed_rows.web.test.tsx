@@ -7,10 +7,10 @@ import { act, render } from '@testing-library/react-native';
 
 import { TextHolder } from '../text_holder';
 import { findAll, hasTestId, rowHolding, textOf, type WebNode } from './web_test_tree';
-import { setLocale } from '../../resources/string';
-import { CodeCells } from '../../../fetures/auth/presentation/widgets/code_cells';
-import { LanguageRow } from '../../../fetures/auth/presentation/widgets/language_row';
-import { TimeWheelPicker } from '../../../fetures/home/presentation/widgets/time_wheel_picker';
+import { setLocale } from '@/core/resources/string';
+import { CodeCells } from '@/fetures/auth/presentation/widgets/code_cells';
+import { LanguageRow } from '@/fetures/auth/presentation/widgets/language_row';
+import { TimeWheelPicker } from '@/fetures/home/presentation/widgets/time_wheel_picker';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('./index', () => jest.requireActual('./index.web'));
@@ -31,9 +31,9 @@ describe('fixed left-to-right rows on the web, development build', () => {
     // Style sheets are checked when their module loads, so the modules load again here.
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
-      require('../../../fetures/auth/presentation/widgets/code_cells');
-      require('../../../fetures/auth/presentation/widgets/language_row');
-      require('../../../fetures/home/presentation/widgets/time_wheel_picker');
+      require('@/fetures/auth/presentation/widgets/code_cells');
+      require('@/fetures/auth/presentation/widgets/language_row');
+      require('@/fetures/home/presentation/widgets/time_wheel_picker');
       /* eslint-enable @typescript-eslint/no-require-imports */
     });
   });

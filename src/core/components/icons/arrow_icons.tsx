@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { useDirection } from '../../resources/string';
-import { AppColors } from '../../resources/style';
+import { useDirection } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import { ICON_SIZE, ICON_STROKE, type IconProps } from './icon_props';
 
 /** Drawn pointing left; mirrored in right-to-left so "back" always points to the start. */

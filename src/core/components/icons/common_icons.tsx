@@ -1,6 +1,6 @@
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
-import { AppColors } from '../../resources/style';
+import { AppColors } from '@/core/resources/style';
 import { ICON_SIZE, ICON_STROKE, type IconProps } from './icon_props';
 
 const line = { strokeWidth: ICON_STROKE, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '../../resources/style';
+import { AppColors } from '@/core/resources/style';
 import { ICON_SIZE, ICON_STROKE, type IconProps } from './icon_props';
 
 export function HomeIcon({ color = AppColors.dark, size = ICON_SIZE }: IconProps) {

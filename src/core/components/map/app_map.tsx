@@ -1,4 +1,4 @@
-import { PlatformMap, isMapAvailable } from '../../platform/map_view';
+import { PlatformMap, isMapAvailable } from '@/core/platform/map_view';
 import { MapUnavailableCard } from './map_unavailable_card';
 import type { AppMapProps } from './types';
 

@@ -5,23 +5,20 @@ import ExpoLocation from 'expo-location/build/ExpoLocation';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DirectScreens, Routes, type RouteArgs } from '../../../config/route_names';
-import { BookingDetailsPage } from '../../../fetures/booking/presentation/booking_details_page';
-import { appointment } from '../../../test_support/fakes/fake_booking_repository';
-import { FacilitiesDetailsPage } from '../../../fetures/details/presentation/facilities_details_page';
-import {
-  FakeDetailsRepository,
-  facilityOf,
-} from '../../../test_support/fakes/fake_details_repository';
-import { Mabpage } from '../../../fetures/nearby/presentation/mab_page';
-import { NearbyPage } from '../../../fetures/nearby/presentation/nearby_page';
+import { DirectScreens, Routes, type RouteArgs } from '@/config/route_names';
+import { BookingDetailsPage } from '@/fetures/booking/presentation/booking_details_page';
+import { appointment } from '@/test_support/fakes/fake_booking_repository';
+import { FacilitiesDetailsPage } from '@/fetures/details/presentation/facilities_details_page';
+import { FakeDetailsRepository, facilityOf } from '@/test_support/fakes/fake_details_repository';
+import { Mabpage } from '@/fetures/nearby/presentation/mab_page';
+import { NearbyPage } from '@/fetures/nearby/presentation/nearby_page';
 import {
   FakeNearByRepository,
   nearestFacility,
-} from '../../../test_support/fakes/fake_near_by_repository';
-import { ok } from '../../error/result';
-import { Repos, getIt } from '../../resources/service_locator';
-import { setLocale, tr } from '../../resources/string';
+} from '@/test_support/fakes/fake_near_by_repository';
+import { ok } from '@/core/error/result';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { setLocale, tr } from '@/core/resources/string';
 import { OverlayHost } from '../overlay/overlay_host';
 
 // Each screen with a map, on the Android map adapter, in a build with and without a Maps key.

@@ -2,8 +2,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppText } from '../primitives';
-import { tr } from '../../resources/string';
-import { AppColors, Styles } from '../../resources/style';
+import { tr } from '@/core/resources/string';
+import { AppColors, Styles } from '@/core/resources/style';
 
 export interface MapUnavailableCardProps {
   address?: string;

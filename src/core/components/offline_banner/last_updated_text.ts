@@ -1,4 +1,4 @@
-import type { Lang } from '../../resources/string';
+import type { Lang } from '@/core/resources/string';
 
 function dayOf(at: number, lang: Lang, timeZone: string | undefined): string {
   return new Intl.DateTimeFormat(lang, {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { setLocale } from '../../resources/string';
+import { setLocale } from '@/core/resources/string';
 import { lastUpdatedText } from './last_updated_text';
 import { OfflineBanner } from './offline_banner';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLang, useT } from '../../resources/string';
+import { useLang, useT } from '@/core/resources/string';
 import { AppText } from '../primitives';
-import { AppColors, FontFamilies } from '../../resources/style';
+import { AppColors, FontFamilies } from '@/core/resources/style';
 import { lastUpdatedText } from './last_updated_text';
 import { OfflineIcon } from './offline_icon';
 

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '../../resources/style';
+import { AppColors } from '@/core/resources/style';
 import { ICON_STROKE, type IconProps } from '../icons/icon_props';
 
 /** A cloud struck through: no connection. */

@@ -2,8 +2,8 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../primitives';
-import { tr, useT } from '../../resources/string';
-import { AppColors, FontFamilies, Styles } from '../../resources/style';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { CustomButton } from '../custom_botton';
 import { showDialog, type OverlayHandle } from './overlay_store';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
-import { setLocale } from '../../resources/string';
-import { AppColors } from '../../resources/style';
+import { setLocale } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import { showAlertDialog } from './dialog_kit';
 import { OverlayHost } from './overlay_host';
 import {

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { tr } from '../../resources/string';
-import { AppColors } from '../../resources/style';
+import { tr } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import { useAppear } from './appear';
 import { useOverlayFocus } from './overlay_focus';
 import { closeOverlay, type OverlayEntry } from './overlay_store';

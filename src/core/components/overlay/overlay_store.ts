@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { tr } from '../../resources/string';
+import { tr } from '@/core/resources/string';
 
 export type OverlayKind = 'dialog' | 'sheet';
 

@@ -1,8 +1,8 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../primitives';
-import { tr, useT } from '../../resources/string';
-import { AppColors, FontFamilies, Styles } from '../../resources/style';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { useAppear } from './appear';
 import { dismissSnackbar, type SnackbarEntry } from './overlay_store';
 import { useInsets } from './use_insets';

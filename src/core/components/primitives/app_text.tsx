@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { useDirection } from '../../resources/string';
-import { AppColors, FontFamilies, type AppColorName } from '../../resources/style';
+import { useDirection } from '@/core/resources/string';
+import { AppColors, FontFamilies, type AppColorName } from '@/core/resources/style';
 import { alignmentFor, type TextEdge } from './text_alignment';
 
 export interface AppTextProps extends TextProps {

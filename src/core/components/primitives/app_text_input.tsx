@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { useDirection, type Direction } from '../../resources/string';
-import { AppColors, FontFamilies } from '../../resources/style';
+import { useDirection, type Direction } from '@/core/resources/string';
+import { AppColors, FontFamilies } from '@/core/resources/style';
 import { NO_FOCUS_RING } from '../focus_ring';
 import { alignmentFor } from './text_alignment';
 

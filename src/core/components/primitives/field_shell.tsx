@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChevronDownIcon } from '../icons/common_icons';
-import { AppColors, FontFamilies, Styles } from '../../resources/style';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { AppText } from './app_text';
 
 export const FIELD_HEIGHT = 52;

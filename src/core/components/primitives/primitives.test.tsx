@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setLocale } from '../../resources/string';
-import { AppColors, FontFamilies } from '../../resources/style';
+import { setLocale } from '@/core/resources/string';
+import { AppColors, FontFamilies } from '@/core/resources/style';
 import { AppText, TextSpan } from './app_text';
 import { AppTextInput } from './app_text_input';
 import { FieldShell, fieldBorderColor } from './field_shell';

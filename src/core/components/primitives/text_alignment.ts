@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { Direction } from '../../resources/string';
+import type { Direction } from '@/core/resources/string';
 
 export type TextEdge = 'start' | 'center' | 'end';
 

@@ -1,6 +1,6 @@
 import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 
-import { notifyKit } from '../../../test_support/native/phone';
+import { notifyKit } from '@/test_support/native/phone';
 import { androidSettings } from './index';
 
 const startActivity = () => jest.mocked(ExpoIntentLauncher.startActivity);

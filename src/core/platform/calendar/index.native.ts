@@ -1,6 +1,6 @@
 import { startActivityAsync } from 'expo-intent-launcher';
 
-import { instantOf, isKnownZone } from '../../services/zoned_time';
+import { instantOf, isKnownZone } from '@/core/services/zoned_time';
 import type { Calendar } from './types';
 
 // The calendar provider's new-event screen: the calendar app saves the event, so this app needs

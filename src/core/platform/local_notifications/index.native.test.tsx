@@ -8,11 +8,11 @@ import {
   TriggerType,
 } from 'react-native-notify-kit';
 
-import { OverlayHost } from '../../components/overlay/overlay_host';
-import { LocalNotificationService as Service } from '../../services/local_notification_service';
-import { PERMISSION_PROMPT } from '../../services/notification_dialogs';
-import { nextInstanceOfWeekdayAndTime } from '../../services/zoned_time';
-import { emitNotificationEvent, notifyKit, usePhone } from '../../../test_support/native/phone';
+import { OverlayHost } from '@/core/components/overlay/overlay_host';
+import { LocalNotificationService as Service } from '@/core/services/local_notification_service';
+import { PERMISSION_PROMPT } from '@/core/services/notification_dialogs';
+import { nextInstanceOfWeekdayAndTime } from '@/core/services/zoned_time';
+import { emitNotificationEvent, notifyKit, usePhone } from '@/test_support/native/phone';
 import { localNotifications } from './index';
 
 const MONDAY_TEN_RIYADH = Date.parse('2025-06-02T07:00:00Z');
@@ -213,10 +213,10 @@ describe('a tap on a notification', () => {
   it('is listened for once however often the service initialises', async () => {
     await jest.isolateModulesAsync(async () => {
       const fresh = jest.requireActual<typeof import('../../services/local_notification_service')>(
-        '../../services/local_notification_service',
+        '@/core/services/local_notification_service',
       ).LocalNotificationService;
       const kit = jest.requireActual<typeof import('../../../test_support/native/phone')>(
-        '../../../test_support/native/phone',
+        '@/test_support/native/phone',
       ).notifyKit;
       await fresh.initialize();
       await fresh.initialize();

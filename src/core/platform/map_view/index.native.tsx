@@ -5,7 +5,7 @@ import MapView, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps
 import { CAMERA_ANIMATION_MS, FIT_PADDING, FIT_PIN_ROOM, fitKeyOf, isSamePlace } from './camera';
 import { pinColorOf } from './pin_color';
 import type { AppMapProps, LatLng } from './types';
-import { AppColors } from '../../resources/style';
+import { AppColors } from '@/core/resources/style';
 
 export { hasGoogleMapsKey as isMapAvailable } from './google_maps_key';
 

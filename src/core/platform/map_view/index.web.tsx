@@ -2,7 +2,7 @@ import { Suspense, lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppMapProps } from './types';
-import { AppColors } from '../../resources/style';
+import { AppColors } from '@/core/resources/style';
 
 /** Leaflet needs no key: the browser always has its map. */
 export function isMapAvailable(): boolean {

@@ -10,8 +10,8 @@ import {
   useMapEvents,
 } from 'react-leaflet';
 
-import { tr, useDirection } from '../../resources/string';
-import { AppColors, FontFamilies } from '../../resources/style';
+import { tr, useDirection } from '@/core/resources/string';
+import { AppColors, FontFamilies } from '@/core/resources/style';
 import {
   CAMERA_ANIMATION_MS,
   FIT_MAX_ZOOM,

@@ -1,11 +1,11 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { CircleMarker, useMap } from 'react-leaflet';
 
-import { tr } from '../../resources/string';
+import { tr } from '@/core/resources/string';
 import { locationService } from '../location';
 import { useNativeClick } from './native_click';
 import type { LatLng } from './types';
-import { MapColors } from '../../resources/style';
+import { MapColors } from '@/core/resources/style';
 
 const BUTTON_SIZE = 40;
 const EDGE = 10;

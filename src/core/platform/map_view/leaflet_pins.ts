@@ -1,7 +1,7 @@
 import L from 'leaflet';
 
 import { pinColorOf } from './pin_color';
-import { MapColors } from '../../resources/style';
+import { MapColors } from '@/core/resources/style';
 
 const PIN_WIDTH = 28;
 const PIN_HEIGHT = 40;

@@ -1,4 +1,4 @@
-import { MapColors } from '../../resources/style';
+import { MapColors } from '@/core/resources/style';
 /**
  * Named pin colours as the hues Google's default markers use, so a pin looks the same on
  * both maps: "azure" is hue 210 (CSS's own azure is almost white).

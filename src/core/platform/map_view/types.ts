@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import type { AppMapProps } from '../../components/map/types';
+import type { AppMapProps } from '@/core/components/map/types';
 
-export type { AppMapProps, LatLng, MapMarker } from '../../components/map/types';
+export type { AppMapProps, LatLng, MapMarker } from '@/core/components/map/types';
 
 /** The map view of the platform: Google Maps on Android, Leaflet in the browser. */
 export type PlatformMapView = ComponentType<AppMapProps>;

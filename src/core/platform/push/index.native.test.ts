@@ -1,6 +1,6 @@
 import { AppRegistry, DeviceEventEmitter } from 'react-native';
 
-import { firebaseApp, firebaseMessaging } from '../../../test_support/native/native_modules';
+import { firebaseApp, firebaseMessaging } from '@/test_support/native/native_modules';
 import type { PushMessage } from './types';
 import { pushMessaging } from './index';
 

@@ -1,5 +1,5 @@
-import { currentDirection, tr } from '../../resources/string';
-import { AppColors, FontFamilies } from '../../resources/style';
+import { currentDirection, tr } from '@/core/resources/string';
+import { AppColors, FontFamilies } from '@/core/resources/style';
 
 /** How long a banner stays unless it is tapped or closed. */
 export const BANNER_VISIBLE_MS = 8000;

@@ -1,4 +1,4 @@
-import { nativeShare } from '../../../test_support/native/native_modules';
+import { nativeShare } from '@/test_support/native/native_modules';
 import { textSharer } from './index';
 
 describe('the share sheet', () => {

@@ -43,7 +43,7 @@ describe('the theme lint rules', () => {
     ['a number after a hash', "export const n = 'room #12';"],
     [
       'a colour role',
-      "import { AppColors } from '../../../core/resources/style';\nexport const c = AppColors.brand;",
+      "import { AppColors } from '@/core/resources/style';\nexport const c = AppColors.brand;",
     ],
     [
       'the TextInput type for a ref',

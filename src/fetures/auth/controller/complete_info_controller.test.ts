@@ -1,13 +1,13 @@
-import { Routes } from '../../../config/route_names';
-import { overlayStore } from '../../../core/components/overlay/overlay_store';
-import { Nav } from '../../../core/controller/navigation';
-import { Get } from '../../../core/controller/registry';
-import { Repos, getIt } from '../../../core/resources/service_locator';
-import { tr } from '../../../core/resources/string';
-import { ProfileController } from '../../profile/controller/profile_controller';
-import type { ProfileRepository } from '../../profile/data/repository/profile_repository';
+import { Routes } from '@/config/route_names';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { Nav } from '@/core/controller/navigation';
+import { Get } from '@/core/controller/registry';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { tr } from '@/core/resources/string';
+import { ProfileController } from '@/fetures/profile/controller/profile_controller';
+import type { ProfileRepository } from '@/fetures/profile/data/repository/profile_repository';
 import { CompleteInfoModel } from '../data/model/complete_info_model';
-import { FakeAuthRepository } from '../../../test_support/fakes/fake_auth_repository';
+import { FakeAuthRepository } from '@/test_support/fakes/fake_auth_repository';
 import { CompleteInfoController } from './complete_info_controller';
 
 let replace: jest.SpyInstance;

@@ -1,9 +1,9 @@
-import { TextHolder } from '../../../core/components/text_holder';
-import type { Gender } from '../../../core/components/select_gender_dropdown';
-import { Controller } from '../../../core/controller/controller';
-import { Mutations } from '../../../core/controller/mutations';
-import { ui } from '../../../core/controller/ui_port';
-import { Routes } from '../../../config/route_names';
+import { TextHolder } from '@/core/components/text_holder';
+import type { Gender } from '@/core/components/select_gender_dropdown';
+import { Controller } from '@/core/controller/controller';
+import { Mutations } from '@/core/controller/mutations';
+import { ui } from '@/core/controller/ui_port';
+import { Routes } from '@/config/route_names';
 import { CompleteInfoModel } from '../data/model/complete_info_model';
 import type { AuthRepository } from '../data/repository/auth_repository';
 import { formatBirthday, parseBirthday } from './birth_date_rules';

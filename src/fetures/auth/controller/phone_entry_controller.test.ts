@@ -1,11 +1,11 @@
-import { Routes } from '../../../config/route_names';
-import { overlayStore } from '../../../core/components/overlay/overlay_store';
-import { Nav } from '../../../core/controller/navigation';
-import { Get } from '../../../core/controller/registry';
-import { tr } from '../../../core/resources/string';
+import { Routes } from '@/config/route_names';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { Nav } from '@/core/controller/navigation';
+import { Get } from '@/core/controller/registry';
+import { tr } from '@/core/resources/string';
 import { UserLoginModel } from '../data/model/user_login_model';
 import { UserRegesterModel } from '../data/model/user_regester_model';
-import { FakeAuthRepository } from '../../../test_support/fakes/fake_auth_repository';
+import { FakeAuthRepository } from '@/test_support/fakes/fake_auth_repository';
 import { SignInController } from './sign_in_controller';
 import { SignUpController } from './sign_up_controller';
 import { VerifyPhoneController } from './verify_phone_controller';

@@ -1,11 +1,11 @@
-import { TextHolder } from '../../../core/components/text_holder';
-import { Controller } from '../../../core/controller/controller';
-import { Mutations } from '../../../core/controller/mutations';
-import { Get } from '../../../core/controller/registry';
-import { Routes } from '../../../config/route_names';
-import type { Result } from '../../../core/error/result';
-import { ui } from '../../../core/controller/ui_port';
-import { tr } from '../../../core/resources/string';
+import { TextHolder } from '@/core/components/text_holder';
+import { Controller } from '@/core/controller/controller';
+import { Mutations } from '@/core/controller/mutations';
+import { Get } from '@/core/controller/registry';
+import { Routes } from '@/config/route_names';
+import type { Result } from '@/core/error/result';
+import { ui } from '@/core/controller/ui_port';
+import { tr } from '@/core/resources/string';
 import type { AuthRepository } from '../data/repository/auth_repository';
 import { VerifyPhoneController } from './verify_phone_controller';
 

@@ -1,5 +1,5 @@
-import { Get } from '../../../core/controller/registry';
-import { ProfileController } from '../../profile/controller/profile_controller';
+import { Get } from '@/core/controller/registry';
+import { ProfileController } from '@/fetures/profile';
 import type { CurrentProfile } from './complete_info_controller';
 
 /** The profile the shell has loaded, if any, for the edit form to start from. */

@@ -1,4 +1,4 @@
-import type { Result } from '../../../core/error/result';
+import type { Result } from '@/core/error/result';
 import { UserRegesterModel } from '../data/model/user_regester_model';
 import { PhoneEntryController } from './phone_entry_controller';
 

@@ -1,16 +1,16 @@
-import { Routes } from '../../../config/route_names';
-import { overlayStore } from '../../../core/components/overlay/overlay_store';
-import { Nav } from '../../../core/controller/navigation';
-import { Get } from '../../../core/controller/registry';
-import { Repos, getIt } from '../../../core/resources/service_locator';
-import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
-import { tr } from '../../../core/resources/string';
-import { ok } from '../../../core/error/result';
-import { NotificationController } from '../../home/controller/notification_controller';
-import type { HomeRepository } from '../../home/data/repository/home_repository';
-import { StorTokenModel } from '../../home/data/model/stor_token_model';
+import { Routes } from '@/config/route_names';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { Nav } from '@/core/controller/navigation';
+import { Get } from '@/core/controller/registry';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { tr } from '@/core/resources/string';
+import { ok } from '@/core/error/result';
+import { NotificationController } from '@/fetures/home/controller/notification_controller';
+import type { HomeRepository } from '@/fetures/home/data/repository/home_repository';
+import { StorTokenModel } from '@/fetures/home/data/model/stor_token_model';
 import { VerifyCodeModel } from '../data/model/verify_code_model';
-import { FakeAuthRepository } from '../../../test_support/fakes/fake_auth_repository';
+import { FakeAuthRepository } from '@/test_support/fakes/fake_auth_repository';
 import { VerifyPhoneController } from './verify_phone_controller';
 
 let replace: jest.SpyInstance;

@@ -1,9 +1,9 @@
-import { overlayStore } from '../../../core/components/overlay/overlay_store';
-import { ServerFailure } from '../../../core/error/failure';
-import { fail, ok, type Result } from '../../../core/error/result';
-import { linkOpener } from '../../../core/platform/links/fake';
-import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
-import { tr } from '../../../core/resources/string';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { ServerFailure } from '@/core/error/failure';
+import { fail, ok, type Result } from '@/core/error/result';
+import { linkOpener } from '@/core/platform/links/fake';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { tr } from '@/core/resources/string';
 import { WelcomeController, termsAddress, type SettingsSource } from './welcome_controller';
 
 type Settings = Result<{ key: unknown; value: unknown }[]>;

@@ -1,11 +1,11 @@
-import { Controller } from '../../../core/controller/controller';
-import { Mutations } from '../../../core/controller/mutations';
-import { ui } from '../../../core/controller/ui_port';
-import { fail, ok, type Result } from '../../../core/error/result';
-import { Repos, getIt } from '../../../core/resources/service_locator';
-import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
-import { tr } from '../../../core/resources/string';
-import { isSafeExternalLink, openExternalLink } from '../../../core/utils/safe_link';
+import { Controller } from '@/core/controller/controller';
+import { Mutations } from '@/core/controller/mutations';
+import { ui } from '@/core/controller/ui_port';
+import { fail, ok, type Result } from '@/core/error/result';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { tr } from '@/core/resources/string';
+import { isSafeExternalLink, openExternalLink } from '@/core/utils/safe_link';
 
 /** Only web addresses leave the app; anything else stored as the terms link is ignored. */
 export function termsAddress(stored: string | undefined): string | undefined {

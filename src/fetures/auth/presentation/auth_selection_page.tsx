@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../core/components/primitives';
-import { Routes } from '../../../config/route_names';
-import { CustomButton } from '../../../core/components/custom_botton';
-import { Nav } from '../../../core/controller/navigation';
-import { tr, useT } from '../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { Routes } from '@/config/route_names';
+import { CustomButton } from '@/core/components/custom_botton';
+import { Nav } from '@/core/controller/navigation';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { AuthLogo } from './widgets/auth_logo';
 import { authButtonHeight } from './widgets/auth_layout';
 import { WelcomeHeading } from './widgets/welcome_heading';

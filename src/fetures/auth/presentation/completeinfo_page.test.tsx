@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Routes } from '../../../config/route_names';
-import { Nav } from '../../../core/controller/navigation';
-import { Get } from '../../../core/controller/registry';
-import { Repos, getIt } from '../../../core/resources/service_locator';
-import { setLocale, tr } from '../../../core/resources/string';
-import { ProfileController } from '../../profile/controller/profile_controller';
-import { ProfileModel } from '../../profile/data/model/profile_model';
-import type { ProfileRepository } from '../../profile/data/repository/profile_repository';
+import { Routes } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { Get } from '@/core/controller/registry';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { setLocale, tr } from '@/core/resources/string';
+import { ProfileController } from '@/fetures/profile/controller/profile_controller';
+import { ProfileModel } from '@/fetures/profile/data/model/profile_model';
+import type { ProfileRepository } from '@/fetures/profile/data/repository/profile_repository';
 import { CompleteInfoModel } from '../data/model/complete_info_model';
-import { FakeAuthRepository } from '../../../test_support/fakes/fake_auth_repository';
-import { renderScreen } from '../../../test_support/render_screen';
+import { FakeAuthRepository } from '@/test_support/fakes/fake_auth_repository';
+import { renderScreen } from '@/test_support/render_screen';
 import { CompleteinfoPage } from './completeinfo_page';
 
 let mockArgs: Record<string, unknown> = {};
-jest.mock('../../../core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
+jest.mock('@/core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
 
 let repo: FakeAuthRepository;
 let replace: jest.SpyInstance;

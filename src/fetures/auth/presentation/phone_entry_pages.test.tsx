@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Routes } from '../../../config/route_names';
-import { Nav } from '../../../core/controller/navigation';
-import { Repos, getIt } from '../../../core/resources/service_locator';
-import { tr } from '../../../core/resources/string';
-import { FakeAuthRepository } from '../../../test_support/fakes/fake_auth_repository';
-import { renderScreen } from '../../../test_support/render_screen';
+import { Routes } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { tr } from '@/core/resources/string';
+import { FakeAuthRepository } from '@/test_support/fakes/fake_auth_repository';
+import { renderScreen } from '@/test_support/render_screen';
 import { SignInpage } from './sign_in_page';
 import { SignUpPage } from './sign_up_page';
 

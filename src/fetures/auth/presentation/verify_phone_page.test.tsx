@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Routes } from '../../../config/route_names';
-import { Nav } from '../../../core/controller/navigation';
-import { Repos, getIt } from '../../../core/resources/service_locator';
-import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
-import { tr } from '../../../core/resources/string';
-import { ok } from '../../../core/error/result';
-import { NotificationController } from '../../home/controller/notification_controller';
-import type { HomeRepository } from '../../home/data/repository/home_repository';
-import { FakeAuthRepository } from '../../../test_support/fakes/fake_auth_repository';
-import { renderScreen } from '../../../test_support/render_screen';
+import { Routes } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { tr } from '@/core/resources/string';
+import { ok } from '@/core/error/result';
+import { NotificationController } from '@/fetures/home/controller/notification_controller';
+import type { HomeRepository } from '@/fetures/home/data/repository/home_repository';
+import { FakeAuthRepository } from '@/test_support/fakes/fake_auth_repository';
+import { renderScreen } from '@/test_support/render_screen';
 import { VerifyPhonePage } from './verify_phone_page';
 
-jest.mock('../../../core/controller/use_route_args', () => ({
+jest.mock('@/core/controller/use_route_args', () => ({
   useRouteArgs: () => ({ phone: '0999123456', isFromSignIn: true }),
 }));
 

@@ -1,17 +1,17 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../core/components/primitives';
-import { Routes } from '../../../config/route_names';
-import { CustomAppBar } from '../../../core/components/custom_appbar';
-import { Nav } from '../../../core/controller/navigation';
-import { argBool, argText } from '../../../core/controller/route_args';
-import { useBuilder } from '../../../core/controller/use_builder';
-import { useCreateController } from '../../../core/controller/use_controller';
-import { useRouteArgs } from '../../../core/controller/use_route_args';
-import { Repos, getIt } from '../../../core/resources/service_locator';
-import { tr, useT } from '../../../core/resources/string';
-import { AppColors, Styles } from '../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { Routes } from '@/config/route_names';
+import { CustomAppBar } from '@/core/components/custom_appbar';
+import { Nav } from '@/core/controller/navigation';
+import { argBool, argText } from '@/core/controller/route_args';
+import { useBuilder } from '@/core/controller/use_builder';
+import { useCreateController } from '@/core/controller/use_controller';
+import { useRouteArgs } from '@/core/controller/use_route_args';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, Styles } from '@/core/resources/style';
 import { CODE_LENGTH, VerifyPhoneController } from '../controller/verify_phone_controller';
 import { AuthLogo } from './widgets/auth_logo';
 import { CodeCells } from './widgets/code_cells';

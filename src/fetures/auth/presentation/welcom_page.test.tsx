@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Routes } from '../../../config/route_names';
-import { Nav } from '../../../core/controller/navigation';
-import { linkOpener } from '../../../core/platform/links/fake';
-import { Repos, getIt } from '../../../core/resources/service_locator';
-import { FakeProfileRepository } from '../../../test_support/fakes/fake_profile_repository';
-import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
-import { currentDirection, tr } from '../../../core/resources/string';
-import { renderScreen } from '../../../test_support/render_screen';
+import { Routes } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { linkOpener } from '@/core/platform/links/fake';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { FakeProfileRepository } from '@/test_support/fakes/fake_profile_repository';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { currentDirection, tr } from '@/core/resources/string';
+import { renderScreen } from '@/test_support/render_screen';
 import { AuthSelectionPage } from './auth_selection_page';
 import { WelcomPage } from './welcom_page';
 

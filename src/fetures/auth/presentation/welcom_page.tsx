@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../core/components/primitives';
-import { Routes } from '../../../config/route_names';
-import { CustomButton } from '../../../core/components/custom_botton';
-import { useShownMark } from '../../../core/components/use_shown_mark';
-import { Nav } from '../../../core/controller/navigation';
-import { useBuilder } from '../../../core/controller/use_builder';
-import { useCreateController } from '../../../core/controller/use_controller';
-import { tr, useT } from '../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { Routes } from '@/config/route_names';
+import { CustomButton } from '@/core/components/custom_botton';
+import { useShownMark } from '@/core/components/use_shown_mark';
+import { Nav } from '@/core/controller/navigation';
+import { useBuilder } from '@/core/controller/use_builder';
+import { useCreateController } from '@/core/controller/use_controller';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { WelcomeController } from '../controller/welcome_controller';
 import { AgreementRow } from './widgets/agreement_row';
 import { AuthLogo } from './widgets/auth_logo';

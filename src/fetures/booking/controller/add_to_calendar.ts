@@ -1,6 +1,6 @@
-import { showSnackbar } from '../../../core/components/overlay/overlay_store';
-import { calendar } from '../../../core/platform/calendar';
-import { tr } from '../../../core/resources/string';
+import { showSnackbar } from '@/core/components/overlay/overlay_store';
+import { calendar } from '@/core/platform/calendar';
+import { tr } from '@/core/resources/string';
 import type { AppointmentModel } from '../data/model/appointment_model';
 import { calendarEventOf } from './calendar_event';
 

@@ -6,13 +6,13 @@ import {
   dayFirstStamp,
   nextMorning,
   type AppointmentSlot,
-} from '../../../core/services/appointment_day';
-import { LocalNotificationService } from '../../../core/services/local_notification_service';
-import { checkPermissionsSilently } from '../../../core/services/notification_permissions';
-import { instantOf } from '../../../core/services/zoned_time';
-import { openPreferences } from '../../../core/resources/shared_preflang';
-import { tr } from '../../../core/resources/string';
-import { DateTimeUtils } from '../../../core/utils/date_time_utils';
+} from '@/core/services/appointment_day';
+import { LocalNotificationService } from '@/core/services/local_notification_service';
+import { checkPermissionsSilently } from '@/core/services/notification_permissions';
+import { instantOf } from '@/core/services/zoned_time';
+import { openPreferences } from '@/core/resources/shared_preflang';
+import { tr } from '@/core/resources/string';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import type { AppointmentModel } from '../data/model/appointment_model';
 import { statusEntryOf } from './appointment_status';
 

@@ -1,4 +1,4 @@
-import type { StringKey } from '../../../core/resources/string';
+import type { StringKey } from '@/core/resources/string';
 
 /** The statuses of an appointment, as the server spells them. */
 export type AppointmentStatus =

@@ -1,4 +1,4 @@
-import { definePrompt } from '../../../core/controller/ui_port';
+import { definePrompt } from '@/core/controller/ui_port';
 import type { AppointmentModel } from '../data/model/appointment_model';
 import type { GivingUp } from './status_change';
 

@@ -1,4 +1,4 @@
-import { trText, type StringKey } from '../../../core/resources/string';
+import { trText, type StringKey } from '@/core/resources/string';
 import { APPOINTMENT_STATUSES, statusEntryOf, type AppointmentStatus } from './appointment_status';
 
 export interface BookingTab {

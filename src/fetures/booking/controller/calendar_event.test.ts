@@ -1,5 +1,5 @@
-import { setLocale } from '../../../core/resources/string';
-import { appointment } from '../../../test_support/fakes/fake_booking_repository';
+import { setLocale } from '@/core/resources/string';
+import { appointment } from '@/test_support/fakes/fake_booking_repository';
 import { calendarEventOf } from './calendar_event';
 
 describe('the calendar entry of an appointment', () => {

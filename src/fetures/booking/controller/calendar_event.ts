@@ -1,7 +1,7 @@
-import type { CalendarEvent } from '../../../core/platform/calendar/types';
-import { appointmentStart } from '../../../core/services/appointment_day';
-import { tr } from '../../../core/resources/string';
-import { googleMapsSearchUrl } from '../../../core/utils/google_maps';
+import type { CalendarEvent } from '@/core/platform/calendar/types';
+import { appointmentStart } from '@/core/services/appointment_day';
+import { tr } from '@/core/resources/string';
+import { googleMapsSearchUrl } from '@/core/utils/google_maps';
 import type { AppointmentModel } from '../data/model/appointment_model';
 
 const DEFAULT_MINUTES = 60;

@@ -1,4 +1,4 @@
-import type { StringKey } from '../../../core/resources/string';
+import type { StringKey } from '@/core/resources/string';
 import type { AppointmentStatus } from './appointment_status';
 
 /** What one tap does: send a new status, open the details, or nothing. */

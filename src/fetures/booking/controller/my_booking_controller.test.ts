@@ -1,15 +1,15 @@
-import { overlayStore } from '../../../core/components/overlay/overlay_store';
-import { Get } from '../../../core/controller/registry';
-import { localNotifications as phone } from '../../../core/platform/local_notifications/fake';
-import { LocalNotificationService } from '../../../core/services/local_notification_service';
-import { ServerFailure } from '../../../core/error/failure';
-import { tr } from '../../../core/resources/string';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { Get } from '@/core/controller/registry';
+import { localNotifications as phone } from '@/core/platform/local_notifications/fake';
+import { LocalNotificationService } from '@/core/services/local_notification_service';
+import { ServerFailure } from '@/core/error/failure';
+import { tr } from '@/core/resources/string';
 import {
   FakeBookingRepository,
   answer,
   appointment,
   failWith,
-} from '../../../test_support/fakes/fake_booking_repository';
+} from '@/test_support/fakes/fake_booking_repository';
 import { provideBookingPrompts } from '../presentation/booking_prompts';
 import { MyBookingController } from './my_booking_controller';
 import { appointmentParams } from './status_change';

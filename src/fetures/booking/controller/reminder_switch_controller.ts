@@ -1,6 +1,6 @@
-import { Controller } from '../../../core/controller/controller';
-import { Repos, getIt } from '../../../core/resources/service_locator';
-import { LocalNotificationService } from '../../../core/services/local_notification_service';
+import { Controller } from '@/core/controller/controller';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { LocalNotificationService } from '@/core/services/local_notification_service';
 import type { BookingRepository } from '../data/repository/booking_repository';
 import { AppointmentReminders } from './appointment_reminders';
 

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { overlayStore } from '../../../core/components/overlay/overlay_store';
-import { ServerFailure } from '../../../core/error/failure';
-import { localNotifications as phone } from '../../../core/platform/local_notifications/fake';
-import { LocalNotificationService } from '../../../core/services/local_notification_service';
-import { Repos } from '../../../core/resources/service_locator';
-import { PrefKeys, initSharedPrefLang } from '../../../core/resources/shared_preflang';
-import { setLocale } from '../../../core/resources/string';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { ServerFailure } from '@/core/error/failure';
+import { localNotifications as phone } from '@/core/platform/local_notifications/fake';
+import { LocalNotificationService } from '@/core/services/local_notification_service';
+import { Repos } from '@/core/resources/service_locator';
+import { PrefKeys, initSharedPrefLang } from '@/core/resources/shared_preflang';
+import { setLocale } from '@/core/resources/string';
 import {
   FakeBookingRepository,
   answer,
   appointment,
   failWith,
-} from '../../../test_support/fakes/fake_booking_repository';
-import { fake, renderScreen } from '../../../test_support/render_screen';
+} from '@/test_support/fakes/fake_booking_repository';
+import { fake, renderScreen } from '@/test_support/render_screen';
 import { AcceptedRequests } from './accepted_requests';
 
 const ahead = { date: '2025-03-14', time: '10:00 AM' };

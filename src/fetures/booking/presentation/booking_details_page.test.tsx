@@ -3,12 +3,12 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { DirectScreens } from '../../../config/route_names';
-import { linkOpener } from '../../../core/platform/links/fake';
-import { setLocale, tr, trText } from '../../../core/resources/string';
+import { DirectScreens } from '@/config/route_names';
+import { linkOpener } from '@/core/platform/links/fake';
+import { setLocale, tr, trText } from '@/core/resources/string';
 import type { AppointmentModel } from '../data/model/appointment_model';
-import { appointment } from '../../../test_support/fakes/fake_booking_repository';
-import { renderScreen } from '../../../test_support/render_screen';
+import { appointment } from '@/test_support/fakes/fake_booking_repository';
+import { renderScreen } from '@/test_support/render_screen';
 import { BookingDetailsPage } from './booking_details_page';
 import { statusText } from '../controller/booking_tabs';
 

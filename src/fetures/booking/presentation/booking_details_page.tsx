@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../core/components/primitives';
-import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
-import { BackArrowIcon } from '../../../core/components/icons';
-import { Nav } from '../../../core/controller/navigation';
-import { useRouteArgs } from '../../../core/controller/use_route_args';
-import { tr, useT } from '../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
+import { BackArrowIcon } from '@/core/components/icons';
+import { Nav } from '@/core/controller/navigation';
+import { useRouteArgs } from '@/core/controller/use_route_args';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { statusEntryOf } from '../controller/appointment_status';
 import { AppointmentModel } from '../data/model/appointment_model';
 import { APPOINTMENT_ARG, SAVED_AT_ARG } from './open_booking_details';

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DirectScreens, Routes } from '../../../config/route_names';
-import { SHELL_TABS } from '../../../core/components/botom_navigation_bar';
-import { ShellFrame } from '../../../core/components/shell_frame';
-import { ShellTabContext } from '../../../core/components/shell_tab_context';
-import { spyOnStack } from '../../../test_support/stack_spy';
-import { Nav } from '../../../core/controller/navigation';
-import { Repos, getIt } from '../../../core/resources/service_locator';
-import { ServerFailure } from '../../../core/error/failure';
-import { ok, okFromStore } from '../../../core/error/result';
-import { connectivity } from '../../../core/platform/connectivity/fake';
-import { setLocale, tr, type StringKey } from '../../../core/resources/string';
+import { DirectScreens, Routes } from '@/config/route_names';
+import { SHELL_TABS } from '@/core/components/botom_navigation_bar';
+import { ShellFrame } from '@/core/components/shell_frame';
+import { ShellTabContext } from '@/core/components/shell_tab_context';
+import { spyOnStack } from '@/test_support/stack_spy';
+import { Nav } from '@/core/controller/navigation';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { ServerFailure } from '@/core/error/failure';
+import { ok, okFromStore } from '@/core/error/result';
+import { connectivity } from '@/core/platform/connectivity/fake';
+import { setLocale, tr, type StringKey } from '@/core/resources/string';
 import type { AppointmentModel } from '../data/model/appointment_model';
 import {
   FakeBookingRepository,
   answer,
   appointment,
   failWith,
-} from '../../../test_support/fakes/fake_booking_repository';
-import { renderScreen } from '../../../test_support/render_screen';
+} from '@/test_support/fakes/fake_booking_repository';
+import { renderScreen } from '@/test_support/render_screen';
 import { statusOfTab } from '../controller/booking_tabs';
 import { appointmentParams } from '../controller/status_change';
 import { MyBookingsPage } from './my_bookings_page';

@@ -1,5 +1,5 @@
-import { DirectScreens } from '../../../config/route_names';
-import { Nav } from '../../../core/controller/navigation';
+import { DirectScreens } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
 import type { AppointmentModel } from '../data/model/appointment_model';
 
 /** The argument key under which the details screen receives its appointment. */

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { localNotifications as phone } from '../../../core/platform/local_notifications/fake';
-import { LocalNotificationService } from '../../../core/services/local_notification_service';
-import { Repos } from '../../../core/resources/service_locator';
-import { openPreferences } from '../../../core/resources/shared_preflang';
-import { setLocale } from '../../../core/resources/string';
+import { localNotifications as phone } from '@/core/platform/local_notifications/fake';
+import { LocalNotificationService } from '@/core/services/local_notification_service';
+import { Repos } from '@/core/resources/service_locator';
+import { openPreferences } from '@/core/resources/shared_preflang';
+import { setLocale } from '@/core/resources/string';
 import {
   FakeBookingRepository,
   answer,
   appointment,
-} from '../../../test_support/fakes/fake_booking_repository';
-import { fake, renderScreen } from '../../../test_support/render_screen';
+} from '@/test_support/fakes/fake_booking_repository';
+import { fake, renderScreen } from '@/test_support/render_screen';
 import { AppointmentReminderKeys, AppointmentReminders } from '../controller/appointment_reminders';
 import { AppointmentReminderSwitch } from './reminder_switch';
 

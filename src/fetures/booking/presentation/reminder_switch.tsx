@@ -1,10 +1,10 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { AppText } from '../../../core/components/primitives';
-import { useBuilder } from '../../../core/controller/use_builder';
-import { useCreateController } from '../../../core/controller/use_controller';
-import { useT } from '../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { useBuilder } from '@/core/controller/use_builder';
+import { useCreateController } from '@/core/controller/use_controller';
+import { useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { ReminderSwitchController } from '../controller/reminder_switch_controller';
 
 /** The profile's switch of the appointment-day reminders, in a card of its own. */

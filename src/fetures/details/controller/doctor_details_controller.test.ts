@@ -1,14 +1,14 @@
-import { overlayStore } from '../../../core/components/overlay/overlay_store';
-import { Nav } from '../../../core/controller/navigation';
-import { Get } from '../../../core/controller/registry';
-import { tr } from '../../../core/resources/string';
-import { Routes } from '../../../config/route_names';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { Nav } from '@/core/controller/navigation';
+import { Get } from '@/core/controller/registry';
+import { tr } from '@/core/resources/string';
+import { Routes } from '@/config/route_names';
 import {
   deferred,
   doctorOf,
   failed,
   FakeDetailsRepository,
-} from '../../../test_support/fakes/fake_details_repository';
+} from '@/test_support/fakes/fake_details_repository';
 import {
   DoctorDetailsController,
   FAVORITE_BUTTON,

@@ -1,14 +1,14 @@
-import { LoadController } from '../../../core/controller/load_controller';
-import { Loader } from '../../../core/controller/loader';
-import { Mutations } from '../../../core/controller/mutations';
-import { ui } from '../../../core/controller/ui_port';
-import { Get } from '../../../core/controller/registry';
-import { tr } from '../../../core/resources/string';
-import { Routes } from '../../../config/route_names';
+import { LoadController } from '@/core/controller/load_controller';
+import { Loader } from '@/core/controller/loader';
+import { Mutations } from '@/core/controller/mutations';
+import { ui } from '@/core/controller/ui_port';
+import { Get } from '@/core/controller/registry';
+import { tr } from '@/core/resources/string';
+import { Routes } from '@/config/route_names';
 import type { DoctorFacility, DoctorModel } from '../data/model/doctor_details_model';
 import type { DetailsRepository } from '../data/repository/details_repository';
 import { InsertDataController } from './insert_data_controller';
-import { registerRouteController } from '../../../core/controller/route_controllers';
+import { registerRouteController } from '@/core/controller/route_controllers';
 
 export const FAVORITE_BUTTON = 'favoriteButton';
 

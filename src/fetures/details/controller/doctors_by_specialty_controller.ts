@@ -1,4 +1,4 @@
-import { LoadController } from '../../../core/controller/load_controller';
+import { LoadController } from '@/core/controller/load_controller';
 import type { DoctorBySpecialtyModel } from '../data/model/doctor_specialty_model';
 import type { DetailsRepository } from '../data/repository/details_repository';
 

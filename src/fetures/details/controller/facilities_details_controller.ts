@@ -1,14 +1,14 @@
-import { LoadController } from '../../../core/controller/load_controller';
-import { ui } from '../../../core/controller/ui_port';
-import { Get } from '../../../core/controller/registry';
-import { tr } from '../../../core/resources/string';
-import { openExternalLink } from '../../../core/utils/safe_link';
-import { Routes } from '../../../config/route_names';
+import { LoadController } from '@/core/controller/load_controller';
+import { ui } from '@/core/controller/ui_port';
+import { Get } from '@/core/controller/registry';
+import { tr } from '@/core/resources/string';
+import { openExternalLink } from '@/core/utils/safe_link';
+import { Routes } from '@/config/route_names';
 import type { Doctor, FacilitiesDetailsModel } from '../data/model/facilities_details_model';
 import type { DetailsRepository } from '../data/repository/details_repository';
 import { DoctorDetailsController } from './doctor_details_controller';
 import { mapsSearchUrl } from './facility_view';
-import { registerRouteController } from '../../../core/controller/route_controllers';
+import { registerRouteController } from '@/core/controller/route_controllers';
 
 /** One clinic or centre: loaded once when the screen opens. */
 export class FacilitiesDetailsController extends LoadController {

@@ -1,4 +1,4 @@
-import { Get } from '../../../core/controller/registry';
+import { Get } from '@/core/controller/registry';
 import type { WorkingHour } from '../data/model/facilities_details_model';
 import { FacilitiesDetailsController } from './facilities_details_controller';
 

@@ -1,5 +1,5 @@
-import type { LatLng } from '../../../core/components/map/types';
-import { tr, type StringKey, trText } from '../../../core/resources/string';
+import type { LatLng } from '@/core/components/map/types';
+import { tr, type StringKey, trText } from '@/core/resources/string';
 import type { FacilitiesDetailsModel } from '../data/model/facilities_details_model';
 
 export const MAP_PREVIEW_ZOOM = 14;

@@ -1,12 +1,12 @@
-import { overlayStore } from '../../../core/components/overlay/overlay_store';
-import { Get } from '../../../core/controller/registry';
-import { tr } from '../../../core/resources/string';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { Get } from '@/core/controller/registry';
+import { tr } from '@/core/resources/string';
 import type { AppointmentModel } from '../data/model/appointments_model';
 import {
   deferred,
   failed,
   FakeDetailsRepository,
-} from '../../../test_support/fakes/fake_details_repository';
+} from '@/test_support/fakes/fake_details_repository';
 import { InsertDataController, type InsertDataArgs } from './insert_data_controller';
 
 const args: InsertDataArgs = { doctorId: 3, facilityId: 4, facilityName: 'Shifa' };

@@ -1,10 +1,10 @@
-import { FormState } from '../../../core/components/form';
-import type { Gender } from '../../../core/components/select_gender_dropdown';
-import { TextHolder } from '../../../core/components/text_holder';
-import { Controller } from '../../../core/controller/controller';
-import { Mutations } from '../../../core/controller/mutations';
-import { ui } from '../../../core/controller/ui_port';
-import { tr } from '../../../core/resources/string';
+import { FormState } from '@/core/components/form';
+import type { Gender } from '@/core/components/select_gender_dropdown';
+import { TextHolder } from '@/core/components/text_holder';
+import { Controller } from '@/core/controller/controller';
+import { Mutations } from '@/core/controller/mutations';
+import { ui } from '@/core/controller/ui_port';
+import { tr } from '@/core/resources/string';
 import { AppointmentModel } from '../data/model/appointments_model';
 import type { DetailsRepository } from '../data/repository/details_repository';
 import { parseAge } from './age';

@@ -1,4 +1,4 @@
-import { setLocale, type Lang } from '../../../core/resources/string';
+import { setLocale, type Lang } from '@/core/resources/string';
 import type { OpenState } from './open_now';
 import { openNowText } from './open_now_text';
 

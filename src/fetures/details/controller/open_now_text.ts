@@ -1,4 +1,4 @@
-import { translate, type Lang, type StringKey } from '../../../core/resources/string';
+import { translate, type Lang, type StringKey } from '@/core/resources/string';
 import type { ClockTime, OpenState } from './open_now';
 
 const DAY_KEYS: readonly StringKey[] = [

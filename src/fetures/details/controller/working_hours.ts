@@ -1,5 +1,5 @@
-import type { Lang } from '../../../core/resources/string';
-import { parseClockTime } from '../../../core/utils/clock_time';
+import type { Lang } from '@/core/resources/string';
+import { parseClockTime } from '@/core/utils/clock_time';
 import type { WorkingHour } from '../data/model/facilities_details_model';
 
 const ENGLISH_DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];

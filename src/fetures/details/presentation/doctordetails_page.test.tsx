@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Nav } from '../../../core/controller/navigation';
-import { ok } from '../../../core/error/result';
-import { setLocale, tr } from '../../../core/resources/string';
-import { Routes } from '../../../config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { ok } from '@/core/error/result';
+import { setLocale, tr } from '@/core/resources/string';
+import { Routes } from '@/config/route_names';
 import {
   deferred,
   doctorOf,
   facilityOf,
   failed,
   FakeDetailsRepository,
-} from '../../../test_support/fakes/fake_details_repository';
-import { Repos } from '../../../core/resources/service_locator';
-import { fake, renderScreen } from '../../../test_support/render_screen';
+} from '@/test_support/fakes/fake_details_repository';
+import { Repos } from '@/core/resources/service_locator';
+import { fake, renderScreen } from '@/test_support/render_screen';
 import { DoctordetailsPage } from './doctordetails_page';
 
 let mockArgs: Record<string, unknown> = {};
-jest.mock('../../../core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
+jest.mock('@/core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
 
 const fromFacility = (isAvailable: boolean | undefined, extra: Record<string, unknown> = {}) => ({
   id: '3',

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
+import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 
-import { LoadFailedState } from '../../../core/components/load_failed_state';
-import { argBool, argDecimal, argText } from '../../../core/controller/route_args';
-import { useBuilder } from '../../../core/controller/use_builder';
-import { useCreateController } from '../../../core/controller/use_controller';
-import { useRouteArgs } from '../../../core/controller/use_route_args';
-import { getIt, Repos } from '../../../core/resources/service_locator';
-import { tr, useT } from '../../../core/resources/string';
-import { AppColors } from '../../../core/resources/style';
+import { LoadFailedState } from '@/core/components/load_failed_state';
+import { argBool, argDecimal, argText } from '@/core/controller/route_args';
+import { useBuilder } from '@/core/controller/use_builder';
+import { useCreateController } from '@/core/controller/use_controller';
+import { useRouteArgs } from '@/core/controller/use_route_args';
+import { getIt, Repos } from '@/core/resources/service_locator';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import { DoctorDetailsController } from '../controller/doctor_details_controller';
 import { openFacilityHours } from '../controller/facility_hours';
 import { BookingArea } from './widgets/booking_area';

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ok } from '../../../core/error/result';
-import { setLocale, tr } from '../../../core/resources/string';
+import { ok } from '@/core/error/result';
+import { setLocale, tr } from '@/core/resources/string';
 import { DoctorBySpecialtyModel } from '../data/model/doctor_specialty_model';
-import { failed, FakeDetailsRepository } from '../../../test_support/fakes/fake_details_repository';
-import { Repos } from '../../../core/resources/service_locator';
-import { fake, renderScreen } from '../../../test_support/render_screen';
+import { failed, FakeDetailsRepository } from '@/test_support/fakes/fake_details_repository';
+import { Repos } from '@/core/resources/service_locator';
+import { fake, renderScreen } from '@/test_support/render_screen';
 import { DoctorsCardPage } from './doctors_card_page';
 
 let mockArgs: Record<string, unknown> = {};
-jest.mock('../../../core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
+jest.mock('@/core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
 
 const doctor = (id: number) =>
   new DoctorBySpecialtyModel(id, `Doctor ${id}`, 'Eyes', '', 'Shifa', 4);

@@ -1,18 +1,18 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
+import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 
-import type { RouteArgs } from '../../../config/route_names';
+import type { RouteArgs } from '@/config/route_names';
 
-import { TopDoctorInfo } from '../../../core/components/cards/top_doctor_info';
-import { LoadFailedState } from '../../../core/components/load_failed_state';
-import { useInsets } from '../../../core/components/overlay/use_insets';
-import { argDecimal } from '../../../core/controller/route_args';
-import { useBuilder } from '../../../core/controller/use_builder';
-import { useCreateController } from '../../../core/controller/use_controller';
-import { useRouteArgs } from '../../../core/controller/use_route_args';
-import { getIt, Repos } from '../../../core/resources/service_locator';
-import { tr, useT } from '../../../core/resources/string';
-import { AppColors } from '../../../core/resources/style';
+import { TopDoctorInfo } from '@/core/components/cards/top_doctor_info';
+import { LoadFailedState } from '@/core/components/load_failed_state';
+import { useInsets } from '@/core/components/overlay/use_insets';
+import { argDecimal } from '@/core/controller/route_args';
+import { useBuilder } from '@/core/controller/use_builder';
+import { useCreateController } from '@/core/controller/use_controller';
+import { useRouteArgs } from '@/core/controller/use_route_args';
+import { getIt, Repos } from '@/core/resources/service_locator';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import { DoctorsBySpecialtyController } from '../controller/doctors_by_specialty_controller';
 import { DetailsHeader } from './widgets/details_header';
 import { SquareGrid } from './widgets/square_grid';

@@ -1,26 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppMap } from '../../../core/components/map/app_map';
-import { spyOnStack } from '../../../test_support/stack_spy';
-import { Nav } from '../../../core/controller/navigation';
-import { Get } from '../../../core/controller/registry';
-import { ok } from '../../../core/error/result';
-import { linkOpener } from '../../../core/platform/links/fake';
-import { setLocale, tr } from '../../../core/resources/string';
-import { Routes } from '../../../config/route_names';
+import { AppMap } from '@/core/components/map/app_map';
+import { spyOnStack } from '@/test_support/stack_spy';
+import { Nav } from '@/core/controller/navigation';
+import { Get } from '@/core/controller/registry';
+import { ok } from '@/core/error/result';
+import { linkOpener } from '@/core/platform/links/fake';
+import { setLocale, tr } from '@/core/resources/string';
+import { Routes } from '@/config/route_names';
 import { DoctorDetailsController } from '../controller/doctor_details_controller';
 import {
   deferred,
   facilityOf,
   failed,
   FakeDetailsRepository,
-} from '../../../test_support/fakes/fake_details_repository';
-import { Repos } from '../../../core/resources/service_locator';
-import { fake, renderScreen } from '../../../test_support/render_screen';
+} from '@/test_support/fakes/fake_details_repository';
+import { Repos } from '@/core/resources/service_locator';
+import { fake, renderScreen } from '@/test_support/render_screen';
 import { FacilitiesDetailsPage } from './facilities_details_page';
 
 let mockArgs: Record<string, unknown> = {};
-jest.mock('../../../core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
+jest.mock('@/core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
 
 const LRM = '\u200E';
 const RLM = '\u200F';

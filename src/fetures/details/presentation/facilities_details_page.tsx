@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
+import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 
-import { argDecimal, argText } from '../../../core/controller/route_args';
-import { useBuilder } from '../../../core/controller/use_builder';
-import { useCreateController } from '../../../core/controller/use_controller';
-import { useRouteArgs } from '../../../core/controller/use_route_args';
-import { getIt, Repos } from '../../../core/resources/service_locator';
-import { useT } from '../../../core/resources/string';
-import { AppColors } from '../../../core/resources/style';
+import { argDecimal, argText } from '@/core/controller/route_args';
+import { useBuilder } from '@/core/controller/use_builder';
+import { useCreateController } from '@/core/controller/use_controller';
+import { useRouteArgs } from '@/core/controller/use_route_args';
+import { getIt, Repos } from '@/core/resources/service_locator';
+import { useT } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import { FacilitiesDetailsController } from '../controller/facilities_details_controller';
 import { facilityTitle } from '../controller/facility_view';
 import { DetailsHeader } from './widgets/details_header';

@@ -1,22 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Nav } from '../../../core/controller/navigation';
-import { ConnectionFailure } from '../../../core/error/failure';
-import { fail } from '../../../core/error/result';
-import { markUnreachable } from '../../../core/offline/unreachable';
-import { setLocale, tr } from '../../../core/resources/string';
-import { Routes } from '../../../config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { ConnectionFailure } from '@/core/error/failure';
+import { fail } from '@/core/error/result';
+import { markUnreachable } from '@/core/offline/unreachable';
+import { setLocale, tr } from '@/core/resources/string';
+import { Routes } from '@/config/route_names';
 import type { AppointmentModel } from '../data/model/appointments_model';
-import {
-  deferred,
-  FakeDetailsRepository,
-} from '../../../test_support/fakes/fake_details_repository';
-import { Repos } from '../../../core/resources/service_locator';
-import { fake, renderScreen } from '../../../test_support/render_screen';
+import { deferred, FakeDetailsRepository } from '@/test_support/fakes/fake_details_repository';
+import { Repos } from '@/core/resources/service_locator';
+import { fake, renderScreen } from '@/test_support/render_screen';
 import { InsertDataPage } from './insert_data_page';
 
 let mockArgs: Record<string, unknown> = {};
-jest.mock('../../../core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
+jest.mock('@/core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
 
 let replace: jest.SpyInstance;
 beforeEach(() => {

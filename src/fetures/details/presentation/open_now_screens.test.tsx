@@ -1,20 +1,20 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { Get } from '../../../core/controller/registry';
-import { Repos } from '../../../core/resources/service_locator';
-import { setLocale } from '../../../core/resources/string';
+import { Get } from '@/core/controller/registry';
+import { Repos } from '@/core/resources/service_locator';
+import { setLocale } from '@/core/resources/string';
 import {
   doctorOf,
   facilityOf,
   FakeDetailsRepository,
-} from '../../../test_support/fakes/fake_details_repository';
-import { fake, renderScreen } from '../../../test_support/render_screen';
+} from '@/test_support/fakes/fake_details_repository';
+import { fake, renderScreen } from '@/test_support/render_screen';
 import { FacilitiesDetailsController } from '../controller/facilities_details_controller';
 import { DoctordetailsPage } from './doctordetails_page';
 import { FacilitiesDetailsPage } from './facilities_details_page';
 
 let mockArgs: Record<string, unknown> = {};
-jest.mock('../../../core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
+jest.mock('@/core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
 // The patient is in Damascus (UTC+3), whatever zone the test machine keeps.
 jest.mock('../controller/open_now', () => ({
   ...jest.requireActual('../controller/open_now'),

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Routes } from '../../../config/route_names';
-import { OverlayHost } from '../../../core/components/overlay/overlay_host';
-import { ShellTabContext, ShellTabIndexContext } from '../../../core/components/shell_tab_context';
-import { spyOnStack } from '../../../test_support/stack_spy';
-import { Nav } from '../../../core/controller/navigation';
-import { Get } from '../../../core/controller/registry';
-import { ServerFailure } from '../../../core/error/failure';
-import { fail, ok, type Result } from '../../../core/error/result';
-import { Repos, getIt } from '../../../core/resources/service_locator';
-import { tr } from '../../../core/resources/string';
+import { Routes } from '@/config/route_names';
+import { OverlayHost } from '@/core/components/overlay/overlay_host';
+import { ShellTabContext, ShellTabIndexContext } from '@/core/components/shell_tab_context';
+import { spyOnStack } from '@/test_support/stack_spy';
+import { Nav } from '@/core/controller/navigation';
+import { Get } from '@/core/controller/registry';
+import { ServerFailure } from '@/core/error/failure';
+import { fail, ok, type Result } from '@/core/error/result';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { tr } from '@/core/resources/string';
 import { FavoriteController } from '../controller/favorite_controller';
 import { FavoriteDoctorModel } from '../data/model/favorite_model';
 import type { FavoriteRepository } from '../data/repository/favorite_repository';

@@ -1,22 +1,22 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../core/components/primitives';
-import { Routes } from '../../../config/route_names';
-import { BOTTOM_BAR_HEIGHT } from '../../../core/components/shell_bar_height';
-import { TopDoctorInfo } from '../../../core/components/cards/top_doctor_info';
-import { CustomTitle } from '../../../core/components/custom_title';
-import { LoadFailedState } from '../../../core/components/load_failed_state';
-import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
-import { useIsShellTabSelected } from '../../../core/components/shell_tab_context';
-import { Nav } from '../../../core/controller/navigation';
-import { useBuilder } from '../../../core/controller/use_builder';
-import { useCreateController } from '../../../core/controller/use_controller';
-import { tr, useT } from '../../../core/resources/string';
-import { AppColors, Styles } from '../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { Routes } from '@/config/route_names';
+import { BOTTOM_BAR_HEIGHT } from '@/core/components/shell_bar_height';
+import { TopDoctorInfo } from '@/core/components/cards/top_doctor_info';
+import { CustomTitle } from '@/core/components/custom_title';
+import { LoadFailedState } from '@/core/components/load_failed_state';
+import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
+import { useIsShellTabSelected } from '@/core/components/shell_tab_context';
+import { Nav } from '@/core/controller/navigation';
+import { useBuilder } from '@/core/controller/use_builder';
+import { useCreateController } from '@/core/controller/use_controller';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, Styles } from '@/core/resources/style';
 import { FavoriteController } from '../controller/favorite_controller';
 import type { FavoriteDoctorModel } from '../data/model/favorite_model';
-import { removeRouteController } from '../../../core/controller/route_controllers';
+import { removeRouteController } from '@/core/controller/route_controllers';
 
 const GRID_SPACING = 10;
 /** Cell width to height. */

@@ -1,5 +1,5 @@
-import { overlayStore } from '../../../core/components/overlay/overlay_store';
-import { linkOpener } from '../../../core/platform/links/fake';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { linkOpener } from '@/core/platform/links/fake';
 import { openBannerLink } from './banner_link';
 
 // The current language's text (Arabic in these tests).

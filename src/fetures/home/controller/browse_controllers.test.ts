@@ -1,18 +1,18 @@
-import { Routes } from '../../../config/route_names';
-import { overlayStore } from '../../../core/components/overlay/overlay_store';
-import { Nav } from '../../../core/controller/navigation';
-import { Get } from '../../../core/controller/registry';
-import { ServerFailure } from '../../../core/error/failure';
-import { fail, ok } from '../../../core/error/result';
-import { locationService } from '../../../core/platform/location/fake';
-import type { LocationPermission } from '../../../core/platform/location/types';
+import { Routes } from '@/config/route_names';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { Nav } from '@/core/controller/navigation';
+import { Get } from '@/core/controller/registry';
+import { ServerFailure } from '@/core/error/failure';
+import { fail, ok } from '@/core/error/result';
+import { locationService } from '@/core/platform/location/fake';
+import type { LocationPermission } from '@/core/platform/location/types';
 import { CitiesResponse } from '../data/model/cities_response';
 import {
   FakeDiscoveryOperations,
   city,
   deferred,
   facility,
-} from '../../../test_support/fakes/fake_discovery_operations';
+} from '@/test_support/fakes/fake_discovery_operations';
 import { CitiesController } from './cities_controller';
 import { FacilitiesController } from './facilities_controller';
 

@@ -1,10 +1,10 @@
-import { DirectScreens, Routes, type RouteArgs } from '../../../config/route_names';
-import { Get } from '../../../core/controller/registry';
-import { ui } from '../../../core/controller/ui_port';
+import { DirectScreens, Routes, type RouteArgs } from '@/config/route_names';
+import { Get } from '@/core/controller/registry';
+import { ui } from '@/core/controller/ui_port';
 import type { CityModel } from '../data/model/city_model';
 import type { SpecialtiesModel } from '../data/model/medical_specialties_model';
 import { FacilitiesController } from './facilities_controller';
-import { removeRouteController } from '../../../core/controller/route_controllers';
+import { removeRouteController } from '@/core/controller/route_controllers';
 
 /** A specialty opens its cities; the facilities screen reached later must start afresh. */
 export function openSpecialty(specialty: SpecialtiesModel): void {

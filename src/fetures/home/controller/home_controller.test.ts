@@ -1,9 +1,9 @@
-import { overlayStore } from '../../../core/components/overlay/overlay_store';
-import { Get } from '../../../core/controller/registry';
-import { ServerFailure } from '../../../core/error/failure';
-import { fail, ok, type Result } from '../../../core/error/result';
-import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
-import { currentLocale } from '../../../core/resources/string';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { Get } from '@/core/controller/registry';
+import { ServerFailure } from '@/core/error/failure';
+import { fail, ok, type Result } from '@/core/error/result';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { currentLocale } from '@/core/resources/string';
 import type { SearchFacilitiesResponse } from '../data/model/search_facilities_response';
 import type { SpecialtiesResponse } from '../data/model/medical_specialties_response';
 import {
@@ -13,7 +13,7 @@ import {
   facility,
   searchAnswer,
   specialtiesPage,
-} from '../../../test_support/fakes/fake_discovery_operations';
+} from '@/test_support/fakes/fake_discovery_operations';
 import {
   HomeController,
   MAX_REPEAT_PAGES,

@@ -1,16 +1,16 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { overlayStore } from '../../../core/components/overlay/overlay_store';
-import { Get } from '../../../core/controller/registry';
-import { ServerFailure } from '../../../core/error/failure';
-import { ok, type Result } from '../../../core/error/result';
-import { androidSettings } from '../../../core/platform/android_settings/fake';
-import { localNotifications as plugin } from '../../../core/platform/local_notifications/fake';
-import { setLocale, tr, trText, type StringKey } from '../../../core/resources/string';
-import { LocalNotificationService } from '../../../core/services/local_notification_service';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { Get } from '@/core/controller/registry';
+import { ServerFailure } from '@/core/error/failure';
+import { ok, type Result } from '@/core/error/result';
+import { androidSettings } from '@/core/platform/android_settings/fake';
+import { localNotifications as plugin } from '@/core/platform/local_notifications/fake';
+import { setLocale, tr, trText, type StringKey } from '@/core/resources/string';
+import { LocalNotificationService } from '@/core/services/local_notification_service';
 import { AlarmModel } from '../data/model/alarm_model';
 import { AllReminderModel } from '../data/model/all_reminder_model';
-import { FakeReminderOperations } from '../../../test_support/fakes/fake_reminder_operations';
+import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_operations';
 import { MedicineController } from './medicine_controller';
 
 let server: FakeReminderOperations;

@@ -1,10 +1,10 @@
-import type { TextHolder } from '../../../core/components/text_holder';
-import { Controller } from '../../../core/controller/controller';
-import { Mutations } from '../../../core/controller/mutations';
-import { ui } from '../../../core/controller/ui_port';
-import { tr, type StringKey } from '../../../core/resources/string';
-import { noteAnswer } from '../../../core/utils/noted_answer';
-import { LocalNotificationService } from '../../../core/services/local_notification_service';
+import type { TextHolder } from '@/core/components/text_holder';
+import { Controller } from '@/core/controller/controller';
+import { Mutations } from '@/core/controller/mutations';
+import { ui } from '@/core/controller/ui_port';
+import { tr, type StringKey } from '@/core/resources/string';
+import { noteAnswer } from '@/core/utils/noted_answer';
+import { LocalNotificationService } from '@/core/services/local_notification_service';
 import { AlarmModel } from '../data/model/alarm_model';
 import type { AllReminderModel } from '../data/model/all_reminder_model';
 import type { ReminderOperations } from '../data/repository/reminder_operations';

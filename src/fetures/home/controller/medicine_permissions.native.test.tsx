@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AlarmType, AuthorizationStatus } from 'react-native-notify-kit';
 import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 
-import { OverlayHost } from '../../../core/components/overlay/overlay_host';
-import { overlayStore } from '../../../core/components/overlay/overlay_store';
-import { setLocale, tr } from '../../../core/resources/string';
-import { LocalNotificationService } from '../../../core/services/local_notification_service';
-import { PERMISSION_PROMPT } from '../../../core/services/notification_dialogs';
-import { notifyKit, phone, usePhone } from '../../../test_support/native/phone';
+import { OverlayHost } from '@/core/components/overlay/overlay_host';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { setLocale, tr } from '@/core/resources/string';
+import { LocalNotificationService } from '@/core/services/local_notification_service';
+import { PERMISSION_PROMPT } from '@/core/services/notification_dialogs';
+import { notifyKit, phone, usePhone } from '@/test_support/native/phone';
 import { AllReminderModel } from '../data/model/all_reminder_model';
-import { FakeReminderOperations } from '../../../test_support/fakes/fake_reminder_operations';
+import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_operations';
 import { MedicineController } from './medicine_controller';
 
 // Android 14 denies exact alarms by default: a patient who never allowed them, with three active

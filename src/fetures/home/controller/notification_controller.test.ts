@@ -1,11 +1,11 @@
-import { overlayStore } from '../../../core/components/overlay/overlay_store';
-import { ConnectionFailure, ServerFailure } from '../../../core/error/failure';
-import { ok } from '../../../core/error/result';
-import { Get } from '../../../core/controller/registry';
-import { tr } from '../../../core/resources/string';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
+import { ok } from '@/core/error/result';
+import { Get } from '@/core/controller/registry';
+import { tr } from '@/core/resources/string';
 import { NotificationModel } from '../data/model/notification_model';
 import { StorTokenModel } from '../data/model/stor_token_model';
-import { FakeNotificationOperations } from '../../../test_support/fakes/fake_notification_operations';
+import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_operations';
 import { NotificationController } from './notification_controller';
 
 const entry = (id: string) =>

@@ -1,9 +1,9 @@
-import { ui } from '../../../core/controller/ui_port';
-import type { ScheduleMode } from '../../../core/platform/local_notifications';
-import { tr } from '../../../core/resources/string';
-import { LocalNotificationService } from '../../../core/services/local_notification_service';
-import { scheduleReminderDays, type ReminderDays } from '../../../core/services/reminder_days';
-import { dayToWeekday, reminderNotificationId } from '../../../core/services/weekdays';
+import { ui } from '@/core/controller/ui_port';
+import type { ScheduleMode } from '@/core/platform/local_notifications';
+import { tr } from '@/core/resources/string';
+import { LocalNotificationService } from '@/core/services/local_notification_service';
+import { scheduleReminderDays, type ReminderDays } from '@/core/services/reminder_days';
+import { dayToWeekday, reminderNotificationId } from '@/core/services/weekdays';
 
 export type DayModes = readonly (ScheduleMode | undefined)[];
 

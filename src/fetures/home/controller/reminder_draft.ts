@@ -1,6 +1,6 @@
-import { TextHolder } from '../../../core/components/text_holder';
-import type { StringKey } from '../../../core/resources/string';
-import type { ReminderDays } from '../../../core/services/reminder_days';
+import { TextHolder } from '@/core/components/text_holder';
+import type { StringKey } from '@/core/resources/string';
+import type { ReminderDays } from '@/core/services/reminder_days';
 
 const TIME_PATTERN = /^\d{2}:\d{2}$/;
 

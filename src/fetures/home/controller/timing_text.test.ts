@@ -1,4 +1,4 @@
-import { setLocale, type Lang } from '../../../core/resources/string';
+import { setLocale, type Lang } from '@/core/resources/string';
 import { timingText } from './timing_text';
 
 describe('timingText', () => {

@@ -1,4 +1,4 @@
-import { Strings, tr } from '../../../core/resources/string';
+import { Strings, tr } from '@/core/resources/string';
 import { TIMING_KEYS } from './medicine_controller';
 
 /**

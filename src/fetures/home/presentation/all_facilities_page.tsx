@@ -2,20 +2,17 @@ import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  MedicalSpecialtyCard,
-  medicalSpecialtyCardHeight,
-} from '../../../core/components/cards/medical_specialty_card';
-import { CentredSpinner, CentredText } from '../../../core/components/centred_state';
-import { FixedRowList } from '../../../core/components/fixed_row_list';
-import { CustomButton } from '../../../core/components/custom_botton';
-import { LoadFailedState } from '../../../core/components/load_failed_state';
-import { CustomTitle } from '../../../core/components/custom_title';
-import { SearchIcon } from '../../../core/components/icons';
-import { useBuilder } from '../../../core/controller/use_builder';
-import { useCreateController } from '../../../core/controller/use_controller';
-import { tr, useT } from '../../../core/resources/string';
-import { AppColors } from '../../../core/resources/style';
+import { MedicalSpecialtyCard, medicalSpecialtyCardHeight } from './widgets/medical_specialty_card';
+import { CentredSpinner, CentredText } from '@/core/components/centred_state';
+import { FixedRowList } from '@/core/components/fixed_row_list';
+import { CustomButton } from '@/core/components/custom_botton';
+import { LoadFailedState } from '@/core/components/load_failed_state';
+import { CustomTitle } from '@/core/components/custom_title';
+import { SearchIcon } from '@/core/components/icons';
+import { useBuilder } from '@/core/controller/use_builder';
+import { useCreateController } from '@/core/controller/use_controller';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import { openSpecialty } from '../controller/discovery_navigation';
 import { HomeController } from '../controller/home_controller';
 import type { SpecialtiesModel } from '../data/model/medical_specialties_model';

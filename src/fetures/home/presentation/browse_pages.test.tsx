@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withDefaults } from '../../../config/route_defaults';
-import { Routes, type RouteArgs } from '../../../config/route_names';
-import { Nav } from '../../../core/controller/navigation';
-import { Get } from '../../../core/controller/registry';
-import { ServerFailure } from '../../../core/error/failure';
-import { fail, ok } from '../../../core/error/result';
-import { locationService } from '../../../core/platform/location/fake';
-import { Repos, getIt } from '../../../core/resources/service_locator';
-import { tr } from '../../../core/resources/string';
-import { FacilitiesDetailsController } from '../../details/controller/facilities_details_controller';
-import type { DetailsRepository } from '../../details/data/repository/details_repository';
+import { withDefaults } from '@/config/route_defaults';
+import { Routes, type RouteArgs } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { Get } from '@/core/controller/registry';
+import { ServerFailure } from '@/core/error/failure';
+import { fail, ok } from '@/core/error/result';
+import { locationService } from '@/core/platform/location/fake';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { tr } from '@/core/resources/string';
+import { FacilitiesDetailsController } from '@/fetures/details/controller/facilities_details_controller';
+import type { DetailsRepository } from '@/fetures/details/data/repository/details_repository';
 import { CitiesController } from '../controller/cities_controller';
 import { FacilitiesController } from '../controller/facilities_controller';
 import { CitiesResponse } from '../data/model/cities_response';
@@ -18,14 +18,14 @@ import {
   FakeDiscoveryOperations,
   city,
   facility,
-} from '../../../test_support/fakes/fake_discovery_operations';
+} from '@/test_support/fakes/fake_discovery_operations';
 import type { HomeRepository } from '../data/repository/home_repository';
 import { CitiesPage } from './cities_page';
-import { renderScreen } from '../../../test_support/render_screen';
+import { renderScreen } from '@/test_support/render_screen';
 import { FacilitiesPage } from './facilities_page';
 
 let mockArgs: RouteArgs = {};
-jest.mock('../../../core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
+jest.mock('@/core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
 
 let repo: FakeDiscoveryOperations;
 let push: jest.SpyInstance;

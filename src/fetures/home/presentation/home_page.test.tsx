@@ -1,27 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DirectScreens, Routes } from '../../../config/route_names';
-import { ShellTabContext, ShellTabIndexContext } from '../../../core/components/shell_tab_context';
-import { Nav } from '../../../core/controller/navigation';
-import { Get } from '../../../core/controller/registry';
-import { ServerFailure } from '../../../core/error/failure';
-import { fail, ok } from '../../../core/error/result';
-import { linkOpener } from '../../../core/platform/links/fake';
-import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
-import { Repos, getIt } from '../../../core/resources/service_locator';
-import { tr } from '../../../core/resources/string';
-import { ProfileController } from '../../profile/controller/profile_controller';
-import type { ProfileRepository } from '../../profile/data/repository/profile_repository';
+import { DirectScreens, Routes } from '@/config/route_names';
+import { ShellTabContext, ShellTabIndexContext } from '@/core/components/shell_tab_context';
+import { Nav } from '@/core/controller/navigation';
+import { Get } from '@/core/controller/registry';
+import { ServerFailure } from '@/core/error/failure';
+import { fail, ok } from '@/core/error/result';
+import { linkOpener } from '@/core/platform/links/fake';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { tr } from '@/core/resources/string';
+import { ProfileController } from '@/fetures/profile/controller/profile_controller';
+import type { ProfileRepository } from '@/fetures/profile/data/repository/profile_repository';
 import { FacilitiesController } from '../controller/facilities_controller';
 import { HomeController } from '../controller/home_controller';
 import {
   FakeDiscoveryOperations,
   banner,
   specialtiesPage,
-} from '../../../test_support/fakes/fake_discovery_operations';
-import { registerHomeController } from '../../../test_support/home_controller';
-import { inApp, renderScreen } from '../../../test_support/render_screen';
-import { FakeBookingRepository } from '../../../test_support/fakes/fake_booking_repository';
+} from '@/test_support/fakes/fake_discovery_operations';
+import { registerHomeController } from '@/test_support/home_controller';
+import { inApp, renderScreen } from '@/test_support/render_screen';
+import { FakeBookingRepository } from '@/test_support/fakes/fake_booking_repository';
 import { HomePage } from './home_page';
 
 // Jest has no layout: give the list a phone-sized window and rows of a card's height.

@@ -1,33 +1,30 @@
 import { FlashList } from '@shopify/flash-list';
-import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
+import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { screenHight } from '../../../config/responsive';
-import { Routes } from '../../../config/route_names';
-import { BOTTOM_BAR_HEIGHT } from '../../../core/components/shell_bar_height';
-import { MedicalSpecialtyCard } from '../../../core/components/cards/medical_specialty_card';
-import { CentredSpinner, CentredText } from '../../../core/components/centred_state';
-import { CustomTextField } from '../../../core/components/custom_textfield';
-import { LoadFailedState } from '../../../core/components/load_failed_state';
-import { CustomTitle } from '../../../core/components/custom_title';
-import { SearchIcon } from '../../../core/components/icons';
-import { TextHolder } from '../../../core/components/text_holder';
-import {
-  useIsShellTabSelected,
-  useTabShownAgain,
-} from '../../../core/components/shell_tab_context';
-import { Nav } from '../../../core/controller/navigation';
-import { useBuilder } from '../../../core/controller/use_builder';
-import { useShownMark } from '../../../core/components/use_shown_mark';
-import { useCreateController } from '../../../core/controller/use_controller';
-import { tr, useT } from '../../../core/resources/string';
-import { AppColors } from '../../../core/resources/style';
+import { screenHight } from '@/config/responsive';
+import { Routes } from '@/config/route_names';
+import { BOTTOM_BAR_HEIGHT } from '@/core/components/shell_bar_height';
+import { MedicalSpecialtyCard } from './widgets/medical_specialty_card';
+import { CentredSpinner, CentredText } from '@/core/components/centred_state';
+import { CustomTextField } from '@/core/components/custom_textfield';
+import { LoadFailedState } from '@/core/components/load_failed_state';
+import { CustomTitle } from '@/core/components/custom_title';
+import { SearchIcon } from '@/core/components/icons';
+import { TextHolder } from '@/core/components/text_holder';
+import { useIsShellTabSelected, useTabShownAgain } from '@/core/components/shell_tab_context';
+import { Nav } from '@/core/controller/navigation';
+import { useBuilder } from '@/core/controller/use_builder';
+import { useShownMark } from '@/core/components/use_shown_mark';
+import { useCreateController } from '@/core/controller/use_controller';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import { openBannerLink } from '../controller/banner_link';
 import { openFacilitySearch, openSpecialty } from '../controller/discovery_navigation';
 import { CAROUSEL_TAG, HomeController } from '../controller/home_controller';
-import { AcceptedRequests } from '../../booking/presentation/accepted_requests';
+import { AcceptedRequests } from '@/fetures/booking';
 import type { SpecialtiesModel } from '../data/model/medical_specialties_model';
 import { AppBarHomePage } from './widgets/app_bar_home_page';
 import { BannerCarousel } from './widgets/banner_carousel';

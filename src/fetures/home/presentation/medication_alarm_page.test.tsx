@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { Routes } from '../../../config/route_names';
-import { OverlayHost } from '../../../core/components/overlay/overlay_host';
-import { overlayStore } from '../../../core/components/overlay/overlay_store';
-import { Nav } from '../../../core/controller/navigation';
-import { Get } from '../../../core/controller/registry';
-import { ConnectionFailure, ServerFailure } from '../../../core/error/failure';
-import { markUnreachable } from '../../../core/offline/unreachable';
-import { androidSettings } from '../../../core/platform/android_settings/fake';
-import { localNotifications as plugin } from '../../../core/platform/local_notifications/fake';
-import { setLocale, tr } from '../../../core/resources/string';
-import { LocalNotificationService } from '../../../core/services/local_notification_service';
+import { Routes } from '@/config/route_names';
+import { OverlayHost } from '@/core/components/overlay/overlay_host';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { Nav } from '@/core/controller/navigation';
+import { Get } from '@/core/controller/registry';
+import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
+import { markUnreachable } from '@/core/offline/unreachable';
+import { androidSettings } from '@/core/platform/android_settings/fake';
+import { localNotifications as plugin } from '@/core/platform/local_notifications/fake';
+import { setLocale, tr } from '@/core/resources/string';
+import { LocalNotificationService } from '@/core/services/local_notification_service';
 import { MedicineController } from '../controller/medicine_controller';
 import { AllReminderModel } from '../data/model/all_reminder_model';
-import { FakeReminderOperations } from '../../../test_support/fakes/fake_reminder_operations';
+import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_operations';
 import { MedicationAlarmPage } from './medication_alarm_page';
 import { ReminderOptionsRow } from './widgets/reminder_options_row';
 

@@ -1,16 +1,16 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
-import { AppText } from '../../../core/components/primitives';
-import { CustomButton } from '../../../core/components/custom_botton';
-import { BackArrowIcon } from '../../../core/components/icons';
-import { useInsets } from '../../../core/components/overlay/use_insets';
-import { Nav } from '../../../core/controller/navigation';
-import { useBuilder } from '../../../core/controller/use_builder';
-import { useCreateController } from '../../../core/controller/use_controller';
-import { Repos, getIt } from '../../../core/resources/service_locator';
-import { tr, useT } from '../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
+import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
+import { AppText } from '@/core/components/primitives';
+import { CustomButton } from '@/core/components/custom_botton';
+import { BackArrowIcon } from '@/core/components/icons';
+import { useInsets } from '@/core/components/overlay/use_insets';
+import { Nav } from '@/core/controller/navigation';
+import { useBuilder } from '@/core/controller/use_builder';
+import { useCreateController } from '@/core/controller/use_controller';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { MedicineController } from '../controller/medicine_controller';
 import { showAddMedicineBottomSheet } from './widgets/add_medicine_sheet';
 import { AlarmCard } from './widgets/alarm_card';

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '../../../core/components/overlay/overlay_host';
-import { overlayStore } from '../../../core/components/overlay/overlay_store';
-import { Nav } from '../../../core/controller/navigation';
-import { Get } from '../../../core/controller/registry';
-import { ServerFailure } from '../../../core/error/failure';
-import { ok } from '../../../core/error/result';
-import { setLocale, tr } from '../../../core/resources/string';
-import { announcePushArrival } from '../../../core/services/push_arrivals';
+import { OverlayHost } from '@/core/components/overlay/overlay_host';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { Nav } from '@/core/controller/navigation';
+import { Get } from '@/core/controller/registry';
+import { ServerFailure } from '@/core/error/failure';
+import { ok } from '@/core/error/result';
+import { setLocale, tr } from '@/core/resources/string';
+import { announcePushArrival } from '@/core/services/push_arrivals';
 import { NotificationController } from '../controller/notification_controller';
 import { NotificationModel } from '../data/model/notification_model';
-import { FakeNotificationOperations } from '../../../test_support/fakes/fake_notification_operations';
+import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_operations';
 import { NotificationPage } from './notification_page';
 import { NotificationCard } from './widgets/notification_card';
 

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
-import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
+import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../core/components/primitives';
-import { CustomTitle } from '../../../core/components/custom_title';
-import { LoadFailedState } from '../../../core/components/load_failed_state';
-import { Get } from '../../../core/controller/registry';
-import { useBuilder } from '../../../core/controller/use_builder';
-import { subscribePushArrivals } from '../../../core/services/push_arrivals';
-import { useCreateController } from '../../../core/controller/use_controller';
-import { tr, useT } from '../../../core/resources/string';
-import { AppColors, Styles } from '../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { CustomTitle } from '@/core/components/custom_title';
+import { LoadFailedState } from '@/core/components/load_failed_state';
+import { Get } from '@/core/controller/registry';
+import { useBuilder } from '@/core/controller/use_builder';
+import { subscribePushArrivals } from '@/core/services/push_arrivals';
+import { useCreateController } from '@/core/controller/use_controller';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, Styles } from '@/core/resources/style';
 import { NotificationController } from '../controller/notification_controller';
 import type { NotificationModel } from '../data/model/notification_model';
 import { NotificationCard } from './widgets/notification_card';

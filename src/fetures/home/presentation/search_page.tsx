@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackArrowIcon, CloseIcon } from '../../../core/components/icons';
-import { Nav } from '../../../core/controller/navigation';
-import { useCreateController } from '../../../core/controller/use_controller';
-import { tr, useT } from '../../../core/resources/string';
-import { AppColors } from '../../../core/resources/style';
+import { BackArrowIcon, CloseIcon } from '@/core/components/icons';
+import { Nav } from '@/core/controller/navigation';
+import { useCreateController } from '@/core/controller/use_controller';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import { HomeController } from '../controller/home_controller';
 import { SearchBox } from './widgets/search_box';
 import { SearchResults } from './widgets/search_results';

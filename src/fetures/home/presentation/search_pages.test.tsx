@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Routes } from '../../../config/route_names';
-import { Nav } from '../../../core/controller/navigation';
-import { ServerFailure } from '../../../core/error/failure';
-import { fail, ok } from '../../../core/error/result';
-import { PrefKeys, openPreferences } from '../../../core/resources/shared_preflang';
-import { tr } from '../../../core/resources/string';
-import { medicalSpecialtyCardHeight } from '../../../core/components/cards/medical_specialty_card';
-import type { Result } from '../../../core/error/result';
+import { Routes } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { ServerFailure } from '@/core/error/failure';
+import { fail, ok } from '@/core/error/result';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { tr } from '@/core/resources/string';
+import { medicalSpecialtyCardHeight } from './widgets/medical_specialty_card';
+import type { Result } from '@/core/error/result';
 import { SEARCH_DEBOUNCE_MS } from '../controller/home_controller';
 import type { SpecialtiesResponse } from '../data/model/medical_specialties_response';
 import {
@@ -16,10 +16,10 @@ import {
   facility,
   searchAnswer,
   specialtiesPage,
-} from '../../../test_support/fakes/fake_discovery_operations';
+} from '@/test_support/fakes/fake_discovery_operations';
 import { AllFacilitiesPage } from './all_facilities_page';
-import { registerHomeController } from '../../../test_support/home_controller';
-import { renderScreen } from '../../../test_support/render_screen';
+import { registerHomeController } from '@/test_support/home_controller';
+import { renderScreen } from '@/test_support/render_screen';
 import { SearchPage } from './search_page';
 
 // Jest has no layout: give the list a phone-sized window and rows of a card's height.
@@ -35,8 +35,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 
 // The list as the browser build draws it, where the end of the list is reached by scrolling.
-jest.mock('../../../core/components/fixed_row_list', () =>
-  jest.requireActual('../../../core/components/fixed_row_list/index.web'),
+jest.mock('@/core/components/fixed_row_list', () =>
+  jest.requireActual('@/core/components/fixed_row_list/index.web'),
 );
 
 let repo: FakeDiscoveryOperations;

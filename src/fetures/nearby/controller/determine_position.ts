@@ -1,6 +1,6 @@
-import { Failure } from '../../../core/error/failure';
-import { locationService } from '../../../core/platform/location';
-import { tr } from '../../../core/resources/string';
+import { Failure } from '@/core/error/failure';
+import { locationService } from '@/core/platform/location';
+import { tr } from '@/core/resources/string';
 
 /** The origin of a search: where it is and when it was known. */
 export interface DevicePosition {

@@ -1,9 +1,9 @@
-import { Routes } from '../../../config/route_names';
-import { overlayStore } from '../../../core/components/overlay/overlay_store';
-import { Nav } from '../../../core/controller/navigation';
-import { Get } from '../../../core/controller/registry';
-import { locationService } from '../../../core/platform/location/fake';
-import { FakeNearByRepository } from '../../../test_support/fakes/fake_near_by_repository';
+import { Routes } from '@/config/route_names';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { Nav } from '@/core/controller/navigation';
+import { Get } from '@/core/controller/registry';
+import { locationService } from '@/core/platform/location/fake';
+import { FakeNearByRepository } from '@/test_support/fakes/fake_near_by_repository';
 import { DRAGGABLE_MARKER_ID, MapController, SELECTED_MARKER_ID } from './map_controller';
 import { NearbyController } from './nearby_controller';
 

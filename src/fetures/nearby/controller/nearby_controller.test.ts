@@ -1,15 +1,15 @@
-import { Routes } from '../../../config/route_names';
-import { overlayStore } from '../../../core/components/overlay/overlay_store';
-import { Nav } from '../../../core/controller/navigation';
-import { Get } from '../../../core/controller/registry';
-import { ServerFailure } from '../../../core/error/failure';
-import { fail, ok } from '../../../core/error/result';
-import { locationService } from '../../../core/platform/location/fake';
-import type { LocationPermission } from '../../../core/platform/location/types';
+import { Routes } from '@/config/route_names';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { Nav } from '@/core/controller/navigation';
+import { Get } from '@/core/controller/registry';
+import { ServerFailure } from '@/core/error/failure';
+import { fail, ok } from '@/core/error/result';
+import { locationService } from '@/core/platform/location/fake';
+import type { LocationPermission } from '@/core/platform/location/types';
 import {
   FakeNearByRepository,
   nearestFacility,
-} from '../../../test_support/fakes/fake_near_by_repository';
+} from '@/test_support/fakes/fake_near_by_repository';
 import { toMapPoint } from './map_point';
 import {
   LIST_PAGE,

@@ -1,11 +1,11 @@
-import { Routes, type RouteArgs } from '../../../config/route_names';
-import type { LatLng, MapMarker } from '../../../core/components/map/types';
-import { ui } from '../../../core/controller/ui_port';
-import { argDecimal } from '../../../core/controller/route_args';
-import { LoadController } from '../../../core/controller/load_controller';
-import { fail, type Result } from '../../../core/error/result';
-import { getIt, Repos } from '../../../core/resources/service_locator';
-import { tr, trText } from '../../../core/resources/string';
+import { Routes, type RouteArgs } from '@/config/route_names';
+import type { LatLng, MapMarker } from '@/core/components/map/types';
+import { ui } from '@/core/controller/ui_port';
+import { argDecimal } from '@/core/controller/route_args';
+import { LoadController } from '@/core/controller/load_controller';
+import { fail, type Result } from '@/core/error/result';
+import { getIt, Repos } from '@/core/resources/service_locator';
+import { tr, trText } from '@/core/resources/string';
 import type { NearestFacilityModel } from '../data/model/nearest_facility_model';
 import type { NearByRepository } from '../data/repository/near_by_repository';
 import {
@@ -16,7 +16,7 @@ import {
 } from './determine_position';
 import { DEFAULT_MAP_POINT, toMapPoint } from './map_point';
 import { parseDouble } from './parse_double';
-import { removeRouteController } from '../../../core/controller/route_controllers';
+import { removeRouteController } from '@/core/controller/route_controllers';
 
 export const MY_LOCATION_MARKER_ID = 'my_location';
 export const MAP_PAGE = 0;

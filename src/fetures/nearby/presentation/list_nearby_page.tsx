@@ -2,15 +2,15 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TopDoctorInfo } from '../../../core/components/cards/top_doctor_info';
-import { CentredSpinner, CentredText } from '../../../core/components/centred_state';
-import { LoadFailedState } from '../../../core/components/load_failed_state';
-import { CustomTitle } from '../../../core/components/custom_title';
-import { useBuilder } from '../../../core/controller/use_builder';
-import { useCreateController } from '../../../core/controller/use_controller';
-import { useRouteArgs } from '../../../core/controller/use_route_args';
-import { trText, useT } from '../../../core/resources/string';
-import { AppColors } from '../../../core/resources/style';
+import { TopDoctorInfo } from '@/core/components/cards/top_doctor_info';
+import { CentredSpinner, CentredText } from '@/core/components/centred_state';
+import { LoadFailedState } from '@/core/components/load_failed_state';
+import { CustomTitle } from '@/core/components/custom_title';
+import { useBuilder } from '@/core/controller/use_builder';
+import { useCreateController } from '@/core/controller/use_controller';
+import { useRouteArgs } from '@/core/controller/use_route_args';
+import { trText, useT } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import { NearbyController, nearbyOriginOf } from '../controller/nearby_controller';
 import type { NearestFacilityModel } from '../data/model/nearest_facility_model';
 

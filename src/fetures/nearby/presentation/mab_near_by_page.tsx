@@ -1,9 +1,9 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CentredSpinner } from '../../../core/components/centred_state';
-import { AppMap } from '../../../core/components/map/app_map';
-import { tr, useT } from '../../../core/resources/string';
-import { AppColors } from '../../../core/resources/style';
+import { CentredSpinner } from '@/core/components/centred_state';
+import { AppMap } from '@/core/components/map/app_map';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import type { NearbyController } from '../controller/nearby_controller';
 import { BAR_RADIUS, MAP_ZOOM, barShadow } from './widgets/map_bars';
 

@@ -1,16 +1,16 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../core/components/primitives';
-import { CentredSpinner } from '../../../core/components/centred_state';
-import { AppMap } from '../../../core/components/map/app_map';
-import { CustomButton } from '../../../core/components/custom_botton';
-import { argDecimal } from '../../../core/controller/route_args';
-import { useBuilder } from '../../../core/controller/use_builder';
-import { useCreateController } from '../../../core/controller/use_controller';
-import { useRouteArgs } from '../../../core/controller/use_route_args';
-import { tr, useT } from '../../../core/resources/string';
-import { AppColors, FontFamilies } from '../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { CentredSpinner } from '@/core/components/centred_state';
+import { AppMap } from '@/core/components/map/app_map';
+import { CustomButton } from '@/core/components/custom_botton';
+import { argDecimal } from '@/core/controller/route_args';
+import { useBuilder } from '@/core/controller/use_builder';
+import { useCreateController } from '@/core/controller/use_controller';
+import { useRouteArgs } from '@/core/controller/use_route_args';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies } from '@/core/resources/style';
 import { MapController } from '../controller/map_controller';
 import { BAR_RADIUS, MAP_ZOOM, barShadow } from './widgets/map_bars';
 

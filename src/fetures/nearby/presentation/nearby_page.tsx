@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../core/components/primitives';
-import { CustomTitle } from '../../../core/components/custom_title';
-import { isMapAvailable } from '../../../core/platform/map_view';
-import { useBuilder } from '../../../core/controller/use_builder';
-import { useCreateController } from '../../../core/controller/use_controller';
-import { useRouteArgs } from '../../../core/controller/use_route_args';
-import { tr, useT } from '../../../core/resources/string';
-import { AppColors, FontFamilies } from '../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { CustomTitle } from '@/core/components/custom_title';
+import { isMapAvailable } from '@/core/platform/map_view';
+import { useBuilder } from '@/core/controller/use_builder';
+import { useCreateController } from '@/core/controller/use_controller';
+import { useRouteArgs } from '@/core/controller/use_route_args';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies } from '@/core/resources/style';
 import { MAP_PAGE, NearbyController, nearbyOriginOf } from '../controller/nearby_controller';
 import { ListNearbyPage } from './list_nearby_page';
 import { MabNearByPage } from './mab_near_by_page';

@@ -1,25 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Routes } from '../../../config/route_names';
-import { AppMap } from '../../../core/components/map/app_map';
-import { Nav } from '../../../core/controller/navigation';
-import { ServerFailure } from '../../../core/error/failure';
-import { fail, ok } from '../../../core/error/result';
-import { locationService } from '../../../core/platform/location/fake';
-import { setLocale, tr } from '../../../core/resources/string';
+import { Routes } from '@/config/route_names';
+import { AppMap } from '@/core/components/map/app_map';
+import { Nav } from '@/core/controller/navigation';
+import { ServerFailure } from '@/core/error/failure';
+import { fail, ok } from '@/core/error/result';
+import { locationService } from '@/core/platform/location/fake';
+import { setLocale, tr } from '@/core/resources/string';
 import {
   FakeNearByRepository,
   deferred,
   nearestFacility,
-} from '../../../test_support/fakes/fake_near_by_repository';
-import { Repos } from '../../../core/resources/service_locator';
-import { fake, renderScreen } from '../../../test_support/render_screen';
+} from '@/test_support/fakes/fake_near_by_repository';
+import { Repos } from '@/core/resources/service_locator';
+import { fake, renderScreen } from '@/test_support/render_screen';
 import { ListNearbyPage } from './list_nearby_page';
 import { Mabpage } from './mab_page';
 import { NearbyPage } from './nearby_page';
 
 let mockArgs: Record<string, unknown> = {};
-jest.mock('../../../core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
+jest.mock('@/core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
 
 let push: jest.SpyInstance;
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { TextHolder } from '../../../core/components/text_holder';
+import { TextHolder } from '@/core/components/text_holder';
 import { DoctorsuggestesModel } from '../data/model/doctorsuggestes_model';
 import { SentForm } from './sent_form';
 

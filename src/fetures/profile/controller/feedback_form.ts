@@ -1,4 +1,4 @@
-import { TextHolder } from '../../../core/components/text_holder';
+import { TextHolder } from '@/core/components/text_holder';
 import { FeedbackModel } from '../data/model/feedback_model';
 import { SentForm } from './sent_form';
 

@@ -1,21 +1,21 @@
-import { Routes } from '../../../config/route_names';
-import { overlayStore } from '../../../core/components/overlay/overlay_store';
-import { Nav } from '../../../core/controller/navigation';
-import { Get } from '../../../core/controller/registry';
-import { ServerFailure } from '../../../core/error/failure';
-import { fail } from '../../../core/error/result';
-import { linkOpener } from '../../../core/platform/links/fake';
-import { textSharer } from '../../../core/platform/share/fake';
-import { tr } from '../../../core/resources/string';
+import { Routes } from '@/config/route_names';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { Nav } from '@/core/controller/navigation';
+import { Get } from '@/core/controller/registry';
+import { ServerFailure } from '@/core/error/failure';
+import { fail } from '@/core/error/result';
+import { linkOpener } from '@/core/platform/links/fake';
+import { textSharer } from '@/core/platform/share/fake';
+import { tr } from '@/core/resources/string';
 import { AppSetting } from '../data/model/app_setting';
-import { LocalNotificationService } from '../../../core/services/local_notification_service';
+import { LocalNotificationService } from '@/core/services/local_notification_service';
 import {
   FakeProfileRepository,
   SAMPLE_PROFILE,
-} from '../../../test_support/fakes/fake_profile_repository';
+} from '@/test_support/fakes/fake_profile_repository';
 import { ProfileController } from './profile_controller';
-import { AppointmentReminderKeys } from '../../booking/controller/appointment_reminders';
-import { openPreferences } from '../../../core/resources/shared_preflang';
+import { AppointmentReminderKeys } from '@/fetures/booking/controller/appointment_reminders';
+import { openPreferences } from '@/core/resources/shared_preflang';
 
 let clear: jest.SpyInstance;
 let cancelReminders: jest.SpyInstance;

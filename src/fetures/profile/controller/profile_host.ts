@@ -1,5 +1,5 @@
-import type { Routes } from '../../../config/route_names';
-import type { Result } from '../../../core/error/result';
+import type { Routes } from '@/config/route_names';
+import type { Result } from '@/core/error/result';
 
 /** Where a form's success leaves the patient: a fresh shell, or the account choice. */
 export type LeaveRoute = typeof Routes.shell | typeof Routes.authSelection;

@@ -1,8 +1,8 @@
-import { Routes } from '../../../config/route_names';
-import type { FormState } from '../../../core/components/form';
-import { ui } from '../../../core/controller/ui_port';
-import type { Result } from '../../../core/error/result';
-import { tr, type StringKey } from '../../../core/resources/string';
+import { Routes } from '@/config/route_names';
+import type { FormState } from '@/core/components/form';
+import { ui } from '@/core/controller/ui_port';
+import type { Result } from '@/core/error/result';
+import { tr, type StringKey } from '@/core/resources/string';
 import type { ProfileRepository } from '../data/repository/profile_repository';
 import type { ProfileHost } from './profile_host';
 

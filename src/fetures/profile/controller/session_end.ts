@@ -1,12 +1,12 @@
-import { Routes } from '../../../config/route_names';
-import { Mutations } from '../../../core/controller/mutations';
-import type { RequestOwner } from '../../../core/controller/request_owner';
-import { ui } from '../../../core/controller/ui_port';
-import type { Result } from '../../../core/error/result';
-import { tr, type StringKey } from '../../../core/resources/string';
-import { LocalNotificationService } from '../../../core/services/local_notification_service';
-import { noteAnswer } from '../../../core/utils/noted_answer';
-import { AppointmentReminders } from '../../booking/controller/appointment_reminders';
+import { Routes } from '@/config/route_names';
+import { Mutations } from '@/core/controller/mutations';
+import type { RequestOwner } from '@/core/controller/request_owner';
+import { ui } from '@/core/controller/ui_port';
+import type { Result } from '@/core/error/result';
+import { tr, type StringKey } from '@/core/resources/string';
+import { LocalNotificationService } from '@/core/services/local_notification_service';
+import { noteAnswer } from '@/core/utils/noted_answer';
+import { AppointmentReminders } from '@/fetures/booking';
 import type { LeaveRoute } from './profile_host';
 
 const END = 'end';

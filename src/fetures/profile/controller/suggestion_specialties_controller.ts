@@ -1,10 +1,10 @@
-import { Controller } from '../../../core/controller/controller';
-import { Loader } from '../../../core/controller/loader';
-import { ui } from '../../../core/controller/ui_port';
-import type { Failure } from '../../../core/error/failure';
-import { ok, type Result } from '../../../core/error/result';
-import { getIt, Repos } from '../../../core/resources/service_locator';
-import type { SpecialtiesResponse } from '../../home/data/model/medical_specialties_response';
+import { Controller } from '@/core/controller/controller';
+import { Loader } from '@/core/controller/loader';
+import { ui } from '@/core/controller/ui_port';
+import type { Failure } from '@/core/error/failure';
+import { ok, type Result } from '@/core/error/result';
+import { getIt, Repos } from '@/core/resources/service_locator';
+import type { SpecialtiesResponse } from '@/fetures/home';
 
 /** A server that keeps announcing more pages is not followed past this many. */
 export const MAX_SPECIALTY_PAGES = 50;

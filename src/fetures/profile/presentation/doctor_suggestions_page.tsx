@@ -1,12 +1,12 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../core/components/primitives';
-import { CustomTextField } from '../../../core/components/custom_textfield';
-import { Form } from '../../../core/components/form';
-import { useBuilder } from '../../../core/controller/use_builder';
-import { useCreateController } from '../../../core/controller/use_controller';
-import { tr, useT } from '../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { CustomTextField } from '@/core/components/custom_textfield';
+import { Form } from '@/core/components/form';
+import { useBuilder } from '@/core/controller/use_builder';
+import { useCreateController } from '@/core/controller/use_controller';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { ProfileController } from '../controller/profile_controller';
 import { SuggestionSpecialtiesController } from '../controller/suggestion_specialties_controller';
 import { DoctorSuggestionBottomSection } from './doctor_suggestion_bottom_section';

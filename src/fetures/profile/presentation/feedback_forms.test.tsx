@@ -1,29 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Routes } from '../../../config/route_names';
-import { overlayStore } from '../../../core/components/overlay/overlay_store';
-import { Nav } from '../../../core/controller/navigation';
-import { Get } from '../../../core/controller/registry';
-import { ServerFailure } from '../../../core/error/failure';
-import { fail, ok } from '../../../core/error/result';
-import { Repos, getIt } from '../../../core/resources/service_locator';
-import { tr } from '../../../core/resources/string';
-import { HomeController } from '../../home/controller/home_controller';
+import { Routes } from '@/config/route_names';
+import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { Nav } from '@/core/controller/navigation';
+import { Get } from '@/core/controller/registry';
+import { ServerFailure } from '@/core/error/failure';
+import { fail, ok } from '@/core/error/result';
+import { Repos, getIt } from '@/core/resources/service_locator';
+import { tr } from '@/core/resources/string';
+import { HomeController } from '@/fetures/home/controller/home_controller';
 import {
   FakeDiscoveryOperations,
   deferred,
   specialty,
-} from '../../../test_support/fakes/fake_discovery_operations';
-import type { HomeRepository } from '../../home/data/repository/home_repository';
-import { Pagination } from '../../home/data/model/pagination';
+} from '@/test_support/fakes/fake_discovery_operations';
+import type { HomeRepository } from '@/fetures/home/data/repository/home_repository';
+import { Pagination } from '@/fetures/home/data/model/pagination';
 import {
   SpecialtiesData,
   SpecialtiesResponse,
-} from '../../home/data/model/medical_specialties_response';
+} from '@/fetures/home/data/model/medical_specialties_response';
 import { ProfileController } from '../controller/profile_controller';
 import { MAX_SPECIALTY_PAGES } from '../controller/suggestion_specialties_controller';
-import { FakeProfileRepository } from '../../../test_support/fakes/fake_profile_repository';
-import { renderScreen } from '../../../test_support/render_screen';
+import { FakeProfileRepository } from '@/test_support/fakes/fake_profile_repository';
+import { renderScreen } from '@/test_support/render_screen';
 import { DoctorSuggestionsPage } from './doctor_suggestions_page';
 import { InsertSuggestionComplaintPage } from './insert_suggestion_complaint_page';
 

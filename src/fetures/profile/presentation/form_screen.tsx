@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomTitle } from '../../../core/components/custom_title';
-import { useInsets } from '../../../core/components/overlay/use_insets';
-import type { StringKey } from '../../../core/resources/string';
-import { AppColors } from '../../../core/resources/style';
+import { CustomTitle } from '@/core/components/custom_title';
+import { useInsets } from '@/core/components/overlay/use_insets';
+import type { StringKey } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 
 export interface FormScreenProps {
   titleKey: StringKey;

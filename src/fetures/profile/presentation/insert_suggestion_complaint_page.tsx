@@ -1,8 +1,8 @@
-import { CustomTextField } from '../../../core/components/custom_textfield';
-import { Form } from '../../../core/components/form';
-import { useBuilder } from '../../../core/controller/use_builder';
-import { useCreateController } from '../../../core/controller/use_controller';
-import { tr, useT } from '../../../core/resources/string';
+import { CustomTextField } from '@/core/components/custom_textfield';
+import { Form } from '@/core/components/form';
+import { useBuilder } from '@/core/controller/use_builder';
+import { useCreateController } from '@/core/controller/use_controller';
+import { tr, useT } from '@/core/resources/string';
 import { ProfileController } from '../controller/profile_controller';
 import { Field, FormScreen } from './form_screen';
 import { SelectTypeDropdown } from './select_type_dropdown';

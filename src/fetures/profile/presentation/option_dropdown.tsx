@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { OptionSheet, type SheetOption } from '../../../core/components/option_sheet';
-import { showBottomSheet } from '../../../core/components/overlay/overlay_store';
-import { FieldValue, fieldBorderColor, fieldStyles } from '../../../core/components/primitives';
-import { useT } from '../../../core/resources/string';
-import { controlState } from '../../../core/components/control_state';
+import { OptionSheet, type SheetOption } from '@/core/components/option_sheet';
+import { showBottomSheet } from '@/core/components/overlay/overlay_store';
+import { FieldValue, fieldBorderColor, fieldStyles } from '@/core/components/primitives';
+import { useT } from '@/core/resources/string';
+import { controlState } from '@/core/components/control_state';
 
 export type DropdownOption<V> = SheetOption<V>;
 

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { IconProps } from '../../../core/components/icons/icon_props';
-import { ConfirmDialog } from '../../../core/components/overlay/dialog_kit';
-import { showDialog, type OverlayHandle } from '../../../core/components/overlay/overlay_store';
-import { tr, type StringKey } from '../../../core/resources/string';
-import { AppColors } from '../../../core/resources/style';
+import type { IconProps } from '@/core/components/icons/icon_props';
+import { ConfirmDialog } from '@/core/components/overlay/dialog_kit';
+import { showDialog, type OverlayHandle } from '@/core/components/overlay/overlay_store';
+import { tr, type StringKey } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import { DeleteProfileIcon, WarningIcon } from './profile_icons';
 
 const WARNING_COLOR = AppColors.warning;

@@ -1,15 +1,15 @@
 import { Fragment, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EDIT_ARG, EDIT_PROFILE } from '../../../config/edit_profile_args';
-import { Routes } from '../../../config/route_names';
-import { CustomListTile } from '../../../core/components/custom_list_tile';
-import { GlobeIcon, StarIcon } from '../../../core/components/icons/common_icons';
-import type { IconProps } from '../../../core/components/icons/icon_props';
-import { showLanguageBottomSheet } from '../../../core/components/language_bottom_sheet';
-import { Nav } from '../../../core/controller/navigation';
-import { tr, type StringKey, useT } from '../../../core/resources/string';
-import { AppColors } from '../../../core/resources/style';
+import { EDIT_ARG, EDIT_PROFILE } from '@/config/edit_profile_args';
+import { Routes } from '@/config/route_names';
+import { CustomListTile } from '@/core/components/custom_list_tile';
+import { GlobeIcon, StarIcon } from '@/core/components/icons/common_icons';
+import type { IconProps } from '@/core/components/icons/icon_props';
+import { showLanguageBottomSheet } from '@/core/components/language_bottom_sheet';
+import { Nav } from '@/core/controller/navigation';
+import { tr, type StringKey, useT } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import type { ProfileController } from '../controller/profile_controller';
 import { showDeleteDialog, showLogoutDialog } from './profile_dialogs';
 import {

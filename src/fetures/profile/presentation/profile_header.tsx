@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../core/components/primitives';
-import { OfflineBanner } from '../../../core/components/offline_banner/offline_banner';
-import { useInsets } from '../../../core/components/overlay/use_insets';
-import { useBuilder } from '../../../core/controller/use_builder';
-import { tr, useT } from '../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
+import { useInsets } from '@/core/components/overlay/use_insets';
+import { useBuilder } from '@/core/controller/use_builder';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import type { ProfileController } from '../controller/profile_controller';
 import { ProfileAvatar } from './profile_icons';
 

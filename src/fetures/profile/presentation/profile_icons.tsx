@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { ICON_SIZE, ICON_STROKE, type IconProps } from '../../../core/components/icons/icon_props';
-import { AppColors, PictureColors } from '../../../core/resources/style';
+import { ICON_SIZE, ICON_STROKE, type IconProps } from '@/core/components/icons/icon_props';
+import { AppColors, PictureColors } from '@/core/resources/style';
 
 const line = { strokeWidth: ICON_STROKE, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BOTTOM_BAR_HEIGHT } from '../../../core/components/shell_bar_height';
-import { useInsets } from '../../../core/components/overlay/use_insets';
-import { useCreateController } from '../../../core/controller/use_controller';
-import { useT } from '../../../core/resources/string';
-import { AppColors } from '../../../core/resources/style';
-import { AppointmentReminderSwitch } from '../../booking/presentation/reminder_switch';
+import { BOTTOM_BAR_HEIGHT } from '@/core/components/shell_bar_height';
+import { useInsets } from '@/core/components/overlay/use_insets';
+import { useCreateController } from '@/core/controller/use_controller';
+import { useT } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
+import { AppointmentReminderSwitch } from '@/fetures/booking';
 import { ProfileController } from '../controller/profile_controller';
 import { ProfileEntries } from './profile_entries';
 import { ProfileHeader } from './profile_header';

@@ -8,23 +8,23 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppText } from '../../../core/components/primitives';
-import { CustomButton } from '../../../core/components/custom_botton';
-import { CustomTextField } from '../../../core/components/custom_textfield';
+import { AppText } from '@/core/components/primitives';
+import { CustomButton } from '@/core/components/custom_botton';
+import { CustomTextField } from '@/core/components/custom_textfield';
 import {
   showBottomSheet,
   showSnackbar,
   type OverlayHandle,
-} from '../../../core/components/overlay/overlay_store';
-import { TextHolder } from '../../../core/components/text_holder';
-import { useBuilder } from '../../../core/controller/use_builder';
-import { tr, type StringKey, useT } from '../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../core/resources/style';
+} from '@/core/components/overlay/overlay_store';
+import { TextHolder } from '@/core/components/text_holder';
+import { useBuilder } from '@/core/controller/use_builder';
+import { tr, type StringKey, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import type { ProfileController } from '../controller/profile_controller';
 import { RatingStar } from './profile_icons';
 import { useSheetDrag } from './sheet_drag';
 import { useKeyboardHeight } from './use_keyboard_height';
-import { controlState } from '../../../core/components/control_state';
+import { controlState } from '@/core/components/control_state';
 
 export const MIN_SHEET_FRACTION = 0.3;
 export const MAX_SHEET_FRACTION = 0.9;

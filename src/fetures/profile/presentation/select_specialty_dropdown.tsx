@@ -1,4 +1,4 @@
-import { tr, useT } from '../../../core/resources/string';
+import { tr, useT } from '@/core/resources/string';
 import { OptionDropdown } from './option_dropdown';
 
 /** The open list scrolls beyond this height. */

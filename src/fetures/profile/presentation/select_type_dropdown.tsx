@@ -1,4 +1,4 @@
-import { tr, type StringKey, useT } from '../../../core/resources/string';
+import { tr, type StringKey, useT } from '@/core/resources/string';
 import { OptionDropdown } from './option_dropdown';
 
 /** The feedback types in order: label key and the value sent as "type". */

@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { CustomButton } from '../../../core/components/custom_botton';
-import { useInsets } from '../../../core/components/overlay/use_insets';
-import { useBuilder } from '../../../core/controller/use_builder';
-import { tr, useT } from '../../../core/resources/string';
-import { AppColors } from '../../../core/resources/style';
+import { CustomButton } from '@/core/components/custom_botton';
+import { useInsets } from '@/core/components/overlay/use_insets';
+import { useBuilder } from '@/core/controller/use_builder';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import type { ProfileController } from '../controller/profile_controller';
 
 export interface SendSectionProps {

@@ -1,5 +1,5 @@
 import { maskSecret } from './log_masks';
-import { bodyShape, ShapedModel } from '../../../../core/network/model_shape';
+import { bodyShape, ShapedModel } from '@/core/network/model_shape';
 
 export interface CompleteInfoFields {
   first_name: string;

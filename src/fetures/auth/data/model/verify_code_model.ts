@@ -1,4 +1,4 @@
-import { bodyShape, ShapedModel } from '../../../../core/network/model_shape';
+import { bodyShape, ShapedModel } from '@/core/network/model_shape';
 import { maskPhone, maskSecret } from './log_masks';
 
 /** The code the patient typed and the number it was sent to. */

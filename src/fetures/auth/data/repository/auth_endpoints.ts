@@ -7,8 +7,8 @@ import {
   serverWords,
   statusOnly,
   throttledOr,
-} from '../../../../core/network/endpoint';
-import { ParseError, asMap, dataOf, text } from '../../../../core/network/json';
+} from '@/core/network/endpoint';
+import { ParseError, asMap, dataOf, text } from '@/core/network/json';
 import type { CompleteInfoModel } from '../model/complete_info_model';
 import type { ResendVerifyCodeModel } from '../model/resend_verify_code_model';
 import type { UserLoginModel } from '../model/user_login_model';

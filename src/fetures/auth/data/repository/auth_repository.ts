@@ -1,4 +1,4 @@
-import type { Result } from '../../../../core/error/result';
+import type { Result } from '@/core/error/result';
 import type { CompleteInfoModel } from '../model/complete_info_model';
 import type { ResendVerifyCodeModel } from '../model/resend_verify_code_model';
 import type { UserLoginModel } from '../model/user_login_model';

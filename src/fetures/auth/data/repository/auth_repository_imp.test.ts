@@ -1,21 +1,21 @@
 import { create as createAxios } from 'axios';
 import type { ServerResponse } from 'node:http';
 
-import { Routes } from '../../../../config/route_names';
-import { Nav } from '../../../../core/controller/navigation';
-import { ConnectionFailure, ServerFailure, type Failure } from '../../../../core/error/failure';
-import { ApiClient } from '../../../../core/network/api_client';
-import { secureStorage } from '../../../../core/platform/secure_store/fake';
-import { PrefKeys, openPreferences } from '../../../../core/resources/shared_preflang';
-import { setLocale, tr } from '../../../../core/resources/string';
-import { json, plain, reset } from '../../../../test_support/http_server';
-import { apiTestServer } from '../../../../test_support/api_test_server';
+import { Routes } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failure';
+import { ApiClient } from '@/core/network/api_client';
+import { secureStorage } from '@/core/platform/secure_store/fake';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { setLocale, tr } from '@/core/resources/string';
+import { json, plain, reset } from '@/test_support/http_server';
+import { apiTestServer } from '@/test_support/api_test_server';
 import { CompleteInfoModel } from '../model/complete_info_model';
 import { ResendVerifyCodeModel } from '../model/resend_verify_code_model';
 import { UserLoginModel } from '../model/user_login_model';
 import { UserRegesterModel } from '../model/user_regester_model';
 import { VerifyCodeModel } from '../model/verify_code_model';
-import { describedCall, type DescribedCall } from '../../../../test_support/described_calls';
+import { describedCall, type DescribedCall } from '@/test_support/described_calls';
 import { authEndpoints as endpoints } from './auth_endpoints';
 import { AuthRepositoryImp } from './auth_repository_imp';
 

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { call } from '../../../../core/network/call';
+import { call } from '@/core/network/call';
 import type { CompleteInfoModel } from '../model/complete_info_model';
 import type { ResendVerifyCodeModel } from '../model/resend_verify_code_model';
 import type { UserLoginModel } from '../model/user_login_model';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, TextSpan } from '../../../../core/components/primitives';
-import { tr } from '../../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { AppText, TextSpan } from '@/core/components/primitives';
+import { tr } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { CheckBox } from './check_box';
 
 export interface AgreementRowProps {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BrandLogo } from '../../../../core/components/brand_logo';
-import { screenHight, screenWidth } from '../../../../config/responsive';
-import { AppColors } from '../../../../core/resources/style';
+import { BrandLogo } from '@/core/components/brand_logo';
+import { screenHight, screenWidth } from '@/config/responsive';
+import { AppColors } from '@/core/resources/style';
 
 /** The brand mark at the top of the account screens. */
 export function AuthLogo() {

@@ -1,10 +1,10 @@
 import { Keyboard } from 'react-native';
 
-import { CustomTextField } from '../../../../core/components/custom_textfield';
-import { CalendarIcon } from '../../../../core/components/icons/tab_icons';
-import { showBottomSheet } from '../../../../core/components/overlay/overlay_store';
-import { tr } from '../../../../core/resources/string';
-import { AppColors, Styles } from '../../../../core/resources/style';
+import { CustomTextField } from '@/core/components/custom_textfield';
+import { CalendarIcon } from '@/core/components/icons/tab_icons';
+import { showBottomSheet } from '@/core/components/overlay/overlay_store';
+import { tr } from '@/core/resources/string';
+import { AppColors, Styles } from '@/core/resources/style';
 import {
   birthDateRange,
   clampDate,

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '../../../../core/resources/style';
-import { controlState } from '../../../../core/components/control_state';
+import { AppColors } from '@/core/resources/style';
+import { controlState } from '@/core/components/control_state';
 
 export interface CheckBoxProps {
   isChecked: boolean;

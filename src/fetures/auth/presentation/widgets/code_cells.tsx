@@ -1,12 +1,12 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../../core/components/primitives';
-import { screenHight, screenWidth } from '../../../../config/responsive';
-import { DirectionView } from '../../../../core/components/direction_view';
-import type { TextHolder } from '../../../../core/components/text_holder';
-import { tr } from '../../../../core/resources/string';
-import { AppColors, FontFamilies } from '../../../../core/resources/style';
+import { AppText, AppTextInput } from '@/core/components/primitives';
+import { screenHight, screenWidth } from '@/config/responsive';
+import { DirectionView } from '@/core/components/direction_view';
+import type { TextHolder } from '@/core/components/text_holder';
+import { tr } from '@/core/resources/string';
+import { AppColors, FontFamilies } from '@/core/resources/style';
 import { OTP_AUTOFILL } from './otp_autocomplete';
 
 export interface CodeCellsProps {

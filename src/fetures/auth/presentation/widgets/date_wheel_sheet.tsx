@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { currentLang, tr, useT } from '../../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { currentLang, tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { clampDate, daysInMonth, type CalendarDate } from '../../controller/birth_date_rules';
-import { WheelColumn, type WheelItem } from '../../../../core/components/wheel_column';
+import { WheelColumn, type WheelItem } from '@/core/components/wheel_column';
 
 export interface DateWheelSheetProps {
   initial: CalendarDate;

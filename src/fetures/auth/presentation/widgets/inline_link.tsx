@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText, TextSpan } from '../../../../core/components/primitives';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { AppText, TextSpan } from '@/core/components/primitives';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 
 export interface InlineLinkLineProps {
   lead: string;

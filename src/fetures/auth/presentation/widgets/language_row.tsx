@@ -1,11 +1,11 @@
 import { StyleSheet, Switch } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { DirectionView } from '../../../../core/components/direction_view';
-import { Get } from '../../../../core/controller/registry';
-import { currentLang, tr } from '../../../../core/resources/string';
-import { LocalControllerlang } from '../../../../core/resources/string_controller';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { DirectionView } from '@/core/components/direction_view';
+import { Get } from '@/core/controller/registry';
+import { currentLang, tr } from '@/core/resources/string';
+import { LocalControllerlang } from '@/core/resources/string_controller';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 
 // Each language is named in itself, whatever the interface language.
 const ARABIC = 'العربية';

@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconProps } from '../../../../core/components/icons/icon_props';
-import { AppColors } from '../../../../core/resources/style';
+import type { IconProps } from '@/core/components/icons/icon_props';
+import { AppColors } from '@/core/resources/style';
 
 /** A handset, the prefix of the phone field. */
 export function PhoneIcon({ color = AppColors.grey, size = 22 }: IconProps) {

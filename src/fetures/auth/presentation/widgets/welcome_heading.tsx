@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText, TextSpan } from '../../../../core/components/primitives';
-import { tr } from '../../../../core/resources/string';
-import { AppColors, Styles } from '../../../../core/resources/style';
+import { AppText, TextSpan } from '@/core/components/primitives';
+import { tr } from '@/core/resources/string';
+import { AppColors, Styles } from '@/core/resources/style';
 
 /** "Welcome to App Karvelo", the app's name in the brand colour. */
 export function WelcomeHeading() {

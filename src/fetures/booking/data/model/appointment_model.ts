@@ -1,4 +1,4 @@
-import { asMap, int, type JsonMap } from '../../../../core/network/json';
+import { asMap, int, type JsonMap } from '@/core/network/json';
 import { decimalOf, textFormOf } from './text_form';
 
 /** The doctor of an appointment (not the details feature's doctor). */

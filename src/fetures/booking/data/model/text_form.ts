@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/network/json';
+import type { JsonMap } from '@/core/network/json';
 
 /**
  * The appointment answer's loose reading: absent or null gives none, any other value its text

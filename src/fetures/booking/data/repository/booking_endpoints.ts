@@ -1,5 +1,5 @@
-import { get, parsed, post, statusOnly } from '../../../../core/network/endpoint';
-import { dataOf, isMap } from '../../../../core/network/json';
+import { get, parsed, post, statusOnly } from '@/core/network/endpoint';
+import { dataOf, isMap } from '@/core/network/json';
 import { AppointmentModel } from '../model/appointment_model';
 
 const FIRST_PAGE = 1;

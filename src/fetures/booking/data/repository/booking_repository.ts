@@ -1,4 +1,4 @@
-import type { Result } from '../../../../core/error/result';
+import type { Result } from '@/core/error/result';
 import type { AppointmentModel } from '../model/appointment_model';
 
 /** The patient's appointments on the Patient API; every operation ends in a Result. */

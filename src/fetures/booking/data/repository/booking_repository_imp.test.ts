@@ -1,17 +1,17 @@
-import { Routes } from '../../../../config/route_names';
-import { Nav } from '../../../../core/controller/navigation';
-import { BookingErrorTexts } from '../../../../core/error/exception';
-import { ConnectionFailure, ServerFailure } from '../../../../core/error/failure';
-import { ApiClient } from '../../../../core/network/api_client';
-import { PrefKeys, openPreferences } from '../../../../core/resources/shared_preflang';
-import { setLocale, tr } from '../../../../core/resources/string';
-import { json, plain, reset } from '../../../../test_support/http_server';
-import { apiTestServer } from '../../../../test_support/api_test_server';
+import { Routes } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { BookingErrorTexts } from '@/core/error/exception';
+import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
+import { ApiClient } from '@/core/network/api_client';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { setLocale, tr } from '@/core/resources/string';
+import { json, plain, reset } from '@/test_support/http_server';
+import { apiTestServer } from '@/test_support/api_test_server';
 import type { AppointmentModel } from '../model/appointment_model';
 import { BookingRepositoryImp } from './booking_repository_imp';
-import { requestLine } from '../../../../core/network/endpoint';
+import { requestLine } from '@/core/network/endpoint';
 import { bookingEndpoints as endpoints } from './booking_endpoints';
-import { valueOf as value, failureOf as failure } from '../../../../test_support/results';
+import { valueOf as value, failureOf as failure } from '@/test_support/results';
 
 const server = apiTestServer();
 let clear: jest.SpyInstance;

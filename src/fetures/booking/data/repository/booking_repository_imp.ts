@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { call } from '../../../../core/network/call';
+import { call } from '@/core/network/call';
 import { bookingEndpoints as endpoints } from './booking_endpoints';
 import type { BookingRepository } from './booking_repository';
 

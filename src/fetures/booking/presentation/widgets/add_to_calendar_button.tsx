@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CalendarIcon } from '../../../../core/components/icons';
-import { AppText } from '../../../../core/components/primitives';
-import { useT } from '../../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { CalendarIcon } from '@/core/components/icons';
+import { AppText } from '@/core/components/primitives';
+import { useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { addToCalendar, canAddToCalendar } from '../../controller/add_to_calendar';
 import type { AppointmentModel } from '../../data/model/appointment_model';
 

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { CustomButton } from '../../../../core/components/custom_botton';
-import { NetworkPicture } from '../../../../core/components/cards/network_picture';
-import { CalendarIcon, ClockIcon, PersonIcon } from '../../../../core/components/icons';
-import { tr, useT } from '../../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
-import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
+import { AppText } from '@/core/components/primitives';
+import { CustomButton } from '@/core/components/custom_botton';
+import { NetworkPicture } from '@/core/components/cards/network_picture';
+import { CalendarIcon, ClockIcon, PersonIcon } from '@/core/components/icons';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import type { CardAction, CardButton, CardLayout } from '../../controller/card_actions';
 import type { AppointmentModel } from '../../data/model/appointment_model';
 import { AddToCalendarButton } from './add_to_calendar_button';

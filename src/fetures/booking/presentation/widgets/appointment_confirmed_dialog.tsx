@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { showDialog, type OverlayHandle } from '../../../../core/components/overlay/overlay_store';
-import { tr, useT } from '../../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { showDialog, type OverlayHandle } from '@/core/components/overlay/overlay_store';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 
 export interface AppointmentConfirmedDialogProps {
   close: () => void;

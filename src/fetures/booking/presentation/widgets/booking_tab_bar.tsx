@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { tr, useT } from '../../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { BOOKING_TABS } from '../../controller/booking_tabs';
-import { controlState } from '../../../../core/components/control_state';
+import { controlState } from '@/core/components/control_state';
 
 export interface BookingTabBarProps {
   selectedIndex: number;

@@ -1,11 +1,11 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { CustomButton } from '../../../../core/components/custom_botton';
-import { ShellTabContext } from '../../../../core/components/shell_tab_context';
-import { tr, type StringKey, useT } from '../../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { CustomButton } from '@/core/components/custom_botton';
+import { ShellTabContext } from '@/core/components/shell_tab_context';
+import { tr, type StringKey, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { EmptyBookingsDrawing } from './empty_bookings_drawing';
 
 const HOME_TAB = 0;

@@ -1,10 +1,10 @@
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { LoadFailedState } from '../../../../core/components/load_failed_state';
-import { OfflineBanner } from '../../../../core/components/offline_banner/offline_banner';
-import { useBuilder } from '../../../../core/controller/use_builder';
-import { tr, useT } from '../../../../core/resources/string';
-import { AppColors } from '../../../../core/resources/style';
+import { LoadFailedState } from '@/core/components/load_failed_state';
+import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
+import { useBuilder } from '@/core/controller/use_builder';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import type { CardAction } from '../../controller/card_actions';
 import type { MyBookingController } from '../../controller/my_booking_controller';
 import type { AppointmentModel } from '../../data/model/appointment_model';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { AppMap } from '../../../../core/components/map/app_map';
-import type { MapMarker } from '../../../../core/components/map/types';
-import { tr } from '../../../../core/resources/string';
-import { AppColors, Styles } from '../../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { AppMap } from '@/core/components/map/app_map';
+import type { MapMarker } from '@/core/components/map/types';
+import { tr } from '@/core/resources/string';
+import { AppColors, Styles } from '@/core/resources/style';
 import { DetailsCard } from './details_card';
 import { openOnMap } from '../open_on_map';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 
 export interface DetailsCardProps {
   title?: string;

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { tr, type StringKey, trText } from '../../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
-import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
+import { AppText } from '@/core/components/primitives';
+import { tr, type StringKey, trText } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import type { AppointmentModel } from '../../data/model/appointment_model';
 import { statusText } from '../../controller/booking_tabs';
 import { DetailsCard } from './details_card';
-import { NetworkPicture } from '../../../../core/components/cards/network_picture';
-import { PersonIcon } from '../../../../core/components/icons';
+import { NetworkPicture } from '@/core/components/cards/network_picture';
+import { PersonIcon } from '@/core/components/icons';
 
 const MISSING = '-';
 const PALE_BLUE = AppColors.accentPale;

@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { AppColors, PictureColors } from '../../../../core/resources/style';
+import { AppColors, PictureColors } from '@/core/resources/style';
 
 const PALE_BRAND = PictureColors.brandPale;
 const PAPER = PictureColors.paper;

@@ -1,4 +1,4 @@
-import { bodyShape, ShapedBody } from '../../../../core/network/model_shape';
+import { bodyShape, ShapedBody } from '@/core/network/model_shape';
 
 /** The appointment request; the body is written in this key order. */
 export class AppointmentModel extends ShapedBody {

@@ -7,7 +7,7 @@ import {
   ParseError,
   text,
   type JsonMap,
-} from '../../../../core/network/json';
+} from '@/core/network/json';
 
 /** One patient review of a doctor. */
 export class Review {

@@ -1,5 +1,5 @@
-import { int, text, type JsonMap } from '../../../../core/network/json';
-import { modelShape, need, ShapedModel } from '../../../../core/network/model_shape';
+import { int, text, type JsonMap } from '@/core/network/json';
+import { modelShape, need, ShapedModel } from '@/core/network/model_shape';
 
 /** One doctor of a specialty; every key is required. */
 export class DoctorBySpecialtyModel extends ShapedModel {

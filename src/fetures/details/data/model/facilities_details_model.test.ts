@@ -1,4 +1,4 @@
-import { ParseError } from '../../../../core/network/json';
+import { ParseError } from '@/core/network/json';
 import { FacilitiesDetailsModel } from './facilities_details_model';
 
 const sunday = { day: 'Sunday', start_time: '09:00 AM', end_time: '05:00 PM' };

@@ -6,7 +6,7 @@ import {
   optionalText,
   ParseError,
   type JsonMap,
-} from '../../../../core/network/json';
+} from '@/core/network/json';
 
 /** A session price: absent when missing, null or ""; otherwise decimal text truncated toward zero. */
 export function sessionPriceOf(map: JsonMap): number | undefined {

@@ -7,8 +7,8 @@ import {
   post,
   statusOnly,
   asJson,
-} from '../../../../core/network/endpoint';
-import { ParseError, asMap, dataOf, type JsonMap } from '../../../../core/network/json';
+} from '@/core/network/endpoint';
+import { ParseError, asMap, dataOf, type JsonMap } from '@/core/network/json';
 import type { AppointmentModel } from '../model/appointments_model';
 import { DoctorModel } from '../model/doctor_details_model';
 import { DoctorBySpecialtyModel } from '../model/doctor_specialty_model';

@@ -1,4 +1,4 @@
-import type { Result } from '../../../../core/error/result';
+import type { Result } from '@/core/error/result';
 import type { AppointmentModel } from '../model/appointments_model';
 import type { DoctorModel } from '../model/doctor_details_model';
 import type { DoctorBySpecialtyModel } from '../model/doctor_specialty_model';

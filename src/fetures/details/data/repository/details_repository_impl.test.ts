@@ -1,19 +1,19 @@
 import type { ServerResponse } from 'node:http';
 
-import { Routes } from '../../../../config/route_names';
-import { Nav } from '../../../../core/controller/navigation';
-import { ConnectionFailure, ServerFailure, type Failure } from '../../../../core/error/failure';
-import type { Result } from '../../../../core/error/result';
-import { ApiClient } from '../../../../core/network/api_client';
-import { secureStorage } from '../../../../core/platform/secure_store/fake';
-import { openPreferences } from '../../../../core/resources/shared_preflang';
-import { tr } from '../../../../core/resources/string';
-import { json, reset } from '../../../../test_support/http_server';
-import { apiTestServer } from '../../../../test_support/api_test_server';
+import { Routes } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failure';
+import type { Result } from '@/core/error/result';
+import { ApiClient } from '@/core/network/api_client';
+import { secureStorage } from '@/core/platform/secure_store/fake';
+import { openPreferences } from '@/core/resources/shared_preflang';
+import { tr } from '@/core/resources/string';
+import { json, reset } from '@/test_support/http_server';
+import { apiTestServer } from '@/test_support/api_test_server';
 import { AppointmentModel } from '../model/appointments_model';
 import { DoctorBySpecialtyModel } from '../model/doctor_specialty_model';
-import { requestLine } from '../../../../core/network/endpoint';
-import { describedCall } from '../../../../test_support/described_calls';
+import { requestLine } from '@/core/network/endpoint';
+import { describedCall } from '@/test_support/described_calls';
 import { detailsEndpoints as endpoints } from './details_endpoints';
 import { DetailsRepositoryImpl } from './details_repository_impl';
 

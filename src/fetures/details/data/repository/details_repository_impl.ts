@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { call } from '../../../../core/network/call';
+import { call } from '@/core/network/call';
 import type { AppointmentModel } from '../model/appointments_model';
 import { detailsEndpoints as endpoints } from './details_endpoints';
 import type { DetailsRepository } from './details_repository';

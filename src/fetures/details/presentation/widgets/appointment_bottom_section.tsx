@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { screenHight } from '../../../../config/responsive';
-import { CustomButton } from '../../../../core/components/custom_botton';
-import { useInsets } from '../../../../core/components/overlay/use_insets';
-import { useBuilder } from '../../../../core/controller/use_builder';
-import { tr, useT } from '../../../../core/resources/string';
-import { AppColors } from '../../../../core/resources/style';
+import { screenHight } from '@/config/responsive';
+import { CustomButton } from '@/core/components/custom_botton';
+import { useInsets } from '@/core/components/overlay/use_insets';
+import { useBuilder } from '@/core/controller/use_builder';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import type { InsertDataController } from '../../controller/insert_data_controller';
 
 export interface AppointmentBottomSectionProps {

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { CustomButton } from '../../../../core/components/custom_botton';
-import { DirectionView } from '../../../../core/components/direction_view';
-import { showDialog } from '../../../../core/components/overlay/overlay_store';
-import { Nav } from '../../../../core/controller/navigation';
-import { tr, useDirection } from '../../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
-import { Routes } from '../../../../config/route_names';
+import { AppText } from '@/core/components/primitives';
+import { CustomButton } from '@/core/components/custom_botton';
+import { DirectionView } from '@/core/components/direction_view';
+import { showDialog } from '@/core/components/overlay/overlay_store';
+import { Nav } from '@/core/controller/navigation';
+import { tr, useDirection } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { Routes } from '@/config/route_names';
 
 const NO_FACILITY = '---';
 

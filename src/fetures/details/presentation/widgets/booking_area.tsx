@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomButton } from '../../../../core/components/custom_botton';
-import { useInsets } from '../../../../core/components/overlay/use_insets';
-import { tr, useT } from '../../../../core/resources/string';
-import { AppColors } from '../../../../core/resources/style';
+import { CustomButton } from '@/core/components/custom_botton';
+import { useInsets } from '@/core/components/overlay/use_insets';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import type { WorkingHour } from '../../data/model/facilities_details_model';
 import { OpenNowLine } from './open_now_line';
 

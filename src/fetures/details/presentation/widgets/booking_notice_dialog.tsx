@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { CustomButton } from '../../../../core/components/custom_botton';
-import { showDialog } from '../../../../core/components/overlay/overlay_store';
-import { tr, useT } from '../../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { CustomButton } from '@/core/components/custom_botton';
+import { showDialog } from '@/core/components/overlay/overlay_store';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 
 export interface BookingNoticeDialogProps {
   bookingFees: string | undefined;

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { BackArrowIcon } from '../../../../core/components/icons/arrow_icons';
-import { useInsets } from '../../../../core/components/overlay/use_insets';
-import { Nav } from '../../../../core/controller/navigation';
-import { tr, useT } from '../../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { BackArrowIcon } from '@/core/components/icons/arrow_icons';
+import { useInsets } from '@/core/components/overlay/use_insets';
+import { Nav } from '@/core/controller/navigation';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 
 export interface DetailsHeaderProps {
   title: string;

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { screenWidth } from '../../../../config/responsive';
-import { CustomTitle } from '../../../../core/components/custom_title';
-import { tr, useT } from '../../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { screenWidth } from '@/config/responsive';
+import { CustomTitle } from '@/core/components/custom_title';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import type { DoctorModel } from '../../data/model/doctor_details_model';
 
 export interface DoctorMiddleSectionProps {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { useBuilder } from '../../../../core/controller/use_builder';
-import { tr, useT } from '../../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { useBuilder } from '@/core/controller/use_builder';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import {
   FAVORITE_BUTTON,
   type DoctorDetailsController,
@@ -11,7 +11,7 @@ import {
 import type { DoctorModel } from '../../data/model/doctor_details_model';
 import { FavoriteHeart } from './favorite_heart';
 import { Photo } from './photo';
-import { controlState } from '../../../../core/components/control_state';
+import { controlState } from '@/core/components/control_state';
 
 export interface DoctorTopSectionProps {
   controller: DoctorDetailsController;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { LocationPinIcon } from '../../../../core/components/icons/common_icons';
-import { useBuilder } from '../../../../core/controller/use_builder';
-import { tr, useT } from '../../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { LocationPinIcon } from '@/core/components/icons/common_icons';
+import { useBuilder } from '@/core/controller/use_builder';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import type { FacilitiesDetailsController } from '../../controller/facilities_details_controller';
 import { addressLine, locationLine } from '../../controller/facility_view';
 import { OpenNowLine } from './open_now_line';

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { screenHight } from '../../../../config/responsive';
-import { CustomButton } from '../../../../core/components/custom_botton';
-import { TopDoctorInfo } from '../../../../core/components/cards/top_doctor_info';
-import { CustomTitle } from '../../../../core/components/custom_title';
-import { LoadFailedState } from '../../../../core/components/load_failed_state';
-import { AppMap } from '../../../../core/components/map/app_map';
-import { useInsets } from '../../../../core/components/overlay/use_insets';
-import { useBuilder } from '../../../../core/controller/use_builder';
-import { currentLang, tr, useT } from '../../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { screenHight } from '@/config/responsive';
+import { CustomButton } from '@/core/components/custom_botton';
+import { TopDoctorInfo } from '@/core/components/cards/top_doctor_info';
+import { CustomTitle } from '@/core/components/custom_title';
+import { LoadFailedState } from '@/core/components/load_failed_state';
+import { AppMap } from '@/core/components/map/app_map';
+import { useInsets } from '@/core/components/overlay/use_insets';
+import { useBuilder } from '@/core/controller/use_builder';
+import { currentLang, tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import type { FacilitiesDetailsController } from '../../controller/facilities_details_controller';
 import {
   MAP_PREVIEW_ZOOM,

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '../../../../core/resources/style';
+import { AppColors } from '@/core/resources/style';
 
 export interface FavoriteHeartProps {
   isFilled: boolean;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { useLang } from '../../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { useLang } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import type { WorkingHour } from '../../data/model/facilities_details_model';
 import { openStateAt, patientZone } from '../../controller/open_now';
 import { openNowText } from '../../controller/open_now_text';

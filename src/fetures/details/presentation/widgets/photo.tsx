@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { DoctorPicture, FacilityPicture } from '../../../../core/components/cards/card_pictures';
-import { NetworkPicture } from '../../../../core/components/cards/network_picture';
-import { AppColors } from '../../../../core/resources/style';
+import { DoctorPicture, FacilityPicture } from '@/core/components/cards/card_pictures';
+import { NetworkPicture } from '@/core/components/cards/network_picture';
+import { AppColors } from '@/core/resources/style';
 
 export interface PhotoProps {
   url: string | undefined;

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { tr, useT, useDirection } from '../../../../core/resources/string';
-import { AppColors, Styles } from '../../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { tr, useT, useDirection } from '@/core/resources/string';
+import { AppColors, Styles } from '@/core/resources/style';
 
 /** A centred progress indicator. */
 export function CenteredSpinner({ grow = false }: { grow?: boolean }) {

@@ -1,4 +1,4 @@
-import { get, listInData } from '../../../../core/network/endpoint';
+import { get, listInData } from '@/core/network/endpoint';
 import { FavoriteDoctorModel } from '../model/favorite_model';
 
 export const favoriteEndpoints = {

@@ -1,16 +1,16 @@
-import { Routes } from '../../../../config/route_names';
-import { Nav } from '../../../../core/controller/navigation';
-import { ServerFailure } from '../../../../core/error/failure';
-import { ApiClient } from '../../../../core/network/api_client';
-import { PrefKeys, openPreferences } from '../../../../core/resources/shared_preflang';
-import { tr, type StringKey } from '../../../../core/resources/string';
-import { json, plain, reset } from '../../../../test_support/http_server';
-import { apiTestServer } from '../../../../test_support/api_test_server';
+import { Routes } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { ServerFailure } from '@/core/error/failure';
+import { ApiClient } from '@/core/network/api_client';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { tr, type StringKey } from '@/core/resources/string';
+import { json, plain, reset } from '@/test_support/http_server';
+import { apiTestServer } from '@/test_support/api_test_server';
 import { FavoriteDoctorModel } from '../model/favorite_model';
 import { FavoriteRepositoryImpl } from './favorite_repository_impl';
-import { requestLine } from '../../../../core/network/endpoint';
+import { requestLine } from '@/core/network/endpoint';
 import { favoriteEndpoints as endpoints } from './favorite_endpoints';
-import { failureOf as failure } from '../../../../test_support/results';
+import { failureOf as failure } from '@/test_support/results';
 
 const server = apiTestServer();
 const repository = () => new FavoriteRepositoryImpl(ApiClient.instance.dio);

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { call } from '../../../../core/network/call';
+import { call } from '@/core/network/call';
 import { favoriteEndpoints as endpoints } from './favorite_endpoints';
 import type { FavoriteRepository } from './favorite_repository';
 

@@ -1,5 +1,5 @@
-import { int, text, type JsonMap } from '../../../../core/network/json';
-import { modelShape, need } from '../../../../core/network/model_shape';
+import { int, text, type JsonMap } from '@/core/network/json';
+import { modelShape, need } from '@/core/network/model_shape';
 
 /** One home slider banner; every key is required. */
 export class AdsModel {

@@ -1,4 +1,4 @@
-import { bodyShape, ShapedBody } from '../../../../core/network/model_shape';
+import { bodyShape, ShapedBody } from '@/core/network/model_shape';
 
 /** The body of a new reminder. */
 export class AlarmModel extends ShapedBody {

@@ -1,5 +1,5 @@
-import { ParseError, asList, int, text, type JsonMap } from '../../../../core/network/json';
-import { modelShape, need, ShapedBody } from '../../../../core/network/model_shape';
+import { ParseError, asList, int, text, type JsonMap } from '@/core/network/json';
+import { modelShape, need, ShapedBody } from '@/core/network/model_shape';
 
 /** One reminder as the server returns it; every key is required and typed exactly. */
 export class AllReminderModel extends ShapedBody {

@@ -1,4 +1,4 @@
-import { asMap, dataOf, listOf, textForm, type JsonMap } from '../../../../core/network/json';
+import { asMap, dataOf, listOf, textForm, type JsonMap } from '@/core/network/json';
 import { CityModel } from './city_model';
 
 /** The cities of a specialty and the server's note about them. */

@@ -1,4 +1,4 @@
-import { int, optionalText, text, type JsonMap } from '../../../../core/network/json';
+import { int, optionalText, text, type JsonMap } from '@/core/network/json';
 
 /** One city. */
 export class CityModel {

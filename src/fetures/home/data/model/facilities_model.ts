@@ -1,4 +1,4 @@
-import { bool, int, text, type JsonMap } from '../../../../core/network/json';
+import { bool, int, text, type JsonMap } from '@/core/network/json';
 
 /** One facility in a list or in search results. */
 export class FacilitiesModel {

@@ -1,4 +1,4 @@
-import { int, text, type JsonMap } from '../../../../core/network/json';
+import { int, text, type JsonMap } from '@/core/network/json';
 
 /** One medical specialty. */
 export class SpecialtiesModel {

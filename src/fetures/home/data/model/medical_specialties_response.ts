@@ -1,4 +1,4 @@
-import { asMap, listOf, required, text, type JsonMap } from '../../../../core/network/json';
+import { asMap, listOf, required, text, type JsonMap } from '@/core/network/json';
 import { Pagination } from './pagination';
 import { SpecialtiesModel } from './medical_specialties_model';
 

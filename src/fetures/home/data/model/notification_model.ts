@@ -1,5 +1,5 @@
-import { optionalText, text, type JsonMap } from '../../../../core/network/json';
-import { modelShape, need, ShapedBody } from '../../../../core/network/model_shape';
+import { optionalText, text, type JsonMap } from '@/core/network/json';
+import { modelShape, need, ShapedBody } from '@/core/network/model_shape';
 
 /** One entry of the patient's inbox, fields named after their keys. */
 export class NotificationModel extends ShapedBody {

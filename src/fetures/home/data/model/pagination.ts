@@ -1,4 +1,4 @@
-import { int, type JsonMap } from '../../../../core/network/json';
+import { int, type JsonMap } from '@/core/network/json';
 
 /** The paging block of a list answer; only the page count is kept. */
 export class Pagination {

@@ -1,4 +1,4 @@
-import { asMap, listOf, required, text, type JsonMap } from '../../../../core/network/json';
+import { asMap, listOf, required, text, type JsonMap } from '@/core/network/json';
 import { FacilitiesModel } from './facilities_model';
 import { Pagination } from './pagination';
 

@@ -1,4 +1,4 @@
-import { bodyShape, ShapedBody } from '../../../../core/network/model_shape';
+import { bodyShape, ShapedBody } from '@/core/network/model_shape';
 
 /** Body of the push token registration. */
 export class StorTokenModel extends ShapedBody {

@@ -1,16 +1,16 @@
 import type { ServerResponse } from 'node:http';
 
-import { ConnectionFailure, ServerFailure, type Failure } from '../../../../core/error/failure';
-import type { Result } from '../../../../core/error/result';
-import { ApiClient } from '../../../../core/network/api_client';
-import { PrefKeys, openPreferences } from '../../../../core/resources/shared_preflang';
-import { tr } from '../../../../core/resources/string';
-import { json, plain, reset } from '../../../../test_support/http_server';
-import { apiTestServer } from '../../../../test_support/api_test_server';
+import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failure';
+import type { Result } from '@/core/error/result';
+import { ApiClient } from '@/core/network/api_client';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { tr } from '@/core/resources/string';
+import { json, plain, reset } from '@/test_support/http_server';
+import { apiTestServer } from '@/test_support/api_test_server';
 import { HomeRepositoryImp } from './home_repository_imp';
-import { requestLine } from '../../../../core/network/endpoint';
+import { requestLine } from '@/core/network/endpoint';
 import { discoveryEndpoints as endpoints } from './discovery_operations';
-import { describedCall, type DescribedCall } from '../../../../test_support/described_calls';
+import { describedCall, type DescribedCall } from '@/test_support/described_calls';
 
 const server = apiTestServer();
 const repo = new HomeRepositoryImp(ApiClient.instance.dio);

@@ -1,6 +1,6 @@
-import type { Result } from '../../../../core/error/result';
-import { get, listInData, listUnderData, parsed } from '../../../../core/network/endpoint';
-import { asMap } from '../../../../core/network/json';
+import type { Result } from '@/core/error/result';
+import { get, listInData, listUnderData, parsed } from '@/core/network/endpoint';
+import { asMap } from '@/core/network/json';
 import { AdsModel } from '../model/ads_model';
 import { CitiesResponse } from '../model/cities_response';
 import { FacilitiesModel } from '../model/facilities_model';

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { call } from '../../../../core/network/call';
+import { call } from '@/core/network/call';
 import type { AlarmModel } from '../model/alarm_model';
 import type { StorTokenModel } from '../model/stor_token_model';
 import { discoveryEndpoints as discovery } from './discovery_operations';

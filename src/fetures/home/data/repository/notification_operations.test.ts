@@ -1,14 +1,14 @@
-import { ApiClient } from '../../../../core/network/api_client';
-import { ConnectionFailure, ServerFailure, type Failure } from '../../../../core/error/failure';
-import type { Result } from '../../../../core/error/result';
-import { openPreferences, PrefKeys } from '../../../../core/resources/shared_preflang';
-import { tr } from '../../../../core/resources/string';
-import { json, plain, reset } from '../../../../test_support/http_server';
-import { apiTestServer } from '../../../../test_support/api_test_server';
+import { ApiClient } from '@/core/network/api_client';
+import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failure';
+import type { Result } from '@/core/error/result';
+import { openPreferences, PrefKeys } from '@/core/resources/shared_preflang';
+import { tr } from '@/core/resources/string';
+import { json, plain, reset } from '@/test_support/http_server';
+import { apiTestServer } from '@/test_support/api_test_server';
 import { NotificationModel } from '../model/notification_model';
 import { StorTokenModel } from '../model/stor_token_model';
 import { HomeRepositoryImp } from './home_repository_imp';
-import { requestLine } from '../../../../core/network/endpoint';
+import { requestLine } from '@/core/network/endpoint';
 import { notificationEndpoints as endpoints } from './notification_operations';
 
 const server = apiTestServer();

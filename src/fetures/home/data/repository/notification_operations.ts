@@ -1,5 +1,5 @@
-import type { Result } from '../../../../core/error/result';
-import { asJson, done, get, listInData, post, refusedAs } from '../../../../core/network/endpoint';
+import type { Result } from '@/core/error/result';
+import { asJson, done, get, listInData, post, refusedAs } from '@/core/network/endpoint';
 import { NotificationModel } from '../model/notification_model';
 import type { StorTokenModel } from '../model/stor_token_model';
 

@@ -1,4 +1,4 @@
-import type { Result } from '../../../../core/error/result';
+import type { Result } from '@/core/error/result';
 import {
   any2xx,
   done,
@@ -8,7 +8,7 @@ import {
   refusedAs,
   statusOnly,
   asJson,
-} from '../../../../core/network/endpoint';
+} from '@/core/network/endpoint';
 import type { AlarmModel } from '../model/alarm_model';
 import { AllReminderModel } from '../model/all_reminder_model';
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { screenHight } from '../../../../config/responsive';
-import { useBuilder } from '../../../../core/controller/use_builder';
-import { tr, useT } from '../../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { screenHight } from '@/config/responsive';
+import { useBuilder } from '@/core/controller/use_builder';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { switchTag, type MedicineController } from '../../controller/medicine_controller';
 import { timingText } from '../../controller/timing_text';
 import { showAlarmDeleteDialog } from './alarm_delete_dialog';

@@ -1,6 +1,6 @@
-import { ConfirmDialog, WarningBadge } from '../../../../core/components/overlay/dialog_kit';
-import { showDialog } from '../../../../core/components/overlay/overlay_store';
-import { tr } from '../../../../core/resources/string';
+import { ConfirmDialog, WarningBadge } from '@/core/components/overlay/dialog_kit';
+import { showDialog } from '@/core/components/overlay/overlay_store';
+import { tr } from '@/core/resources/string';
 
 export interface AlarmDeleteDialogProps {
   close: () => void;

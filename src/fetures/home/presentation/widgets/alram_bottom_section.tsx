@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomButton } from '../../../../core/components/custom_botton';
-import { useBuilder } from '../../../../core/controller/use_builder';
-import { tr, useT } from '../../../../core/resources/string';
+import { CustomButton } from '@/core/components/custom_botton';
+import { useBuilder } from '@/core/controller/use_builder';
+import { tr, useT } from '@/core/resources/string';
 import type { MedicineController } from '../../controller/medicine_controller';
 
 export interface AlramBottomSectionProps {

@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { Routes } from '../../../../config/route_names';
-import { BellIcon } from '../../../../core/components/icons';
-import { Nav } from '../../../../core/controller/navigation';
-import { useBuilder } from '../../../../core/controller/use_builder';
-import { useCreateController } from '../../../../core/controller/use_controller';
-import { tr, useT } from '../../../../core/resources/string';
-import { AppColors, FontFamilies } from '../../../../core/resources/style';
-import { ProfileController } from '../../../profile/controller/profile_controller';
+import { AppText } from '@/core/components/primitives';
+import { Routes } from '@/config/route_names';
+import { BellIcon } from '@/core/components/icons';
+import { Nav } from '@/core/controller/navigation';
+import { useBuilder } from '@/core/controller/use_builder';
+import { useCreateController } from '@/core/controller/use_controller';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies } from '@/core/resources/style';
+import { ProfileController } from '@/fetures/profile';
 import { UserPicture } from './home_pictures';
-import { reachFor } from '../../../../core/components/touch_target';
+import { reachFor } from '@/core/components/touch_target';
 
 const PICTURE_SIZE = 50;
 const BELL_BUTTON_SIZE = 40;

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { screenHight, screenWidth } from '../../../../config/responsive';
-import { NetworkPicture } from '../../../../core/components/cards/network_picture';
-import { useReducedMotion } from '../../../../core/components/use_reduced_motion';
-import { tr, useDirection } from '../../../../core/resources/string';
-import { AppColors } from '../../../../core/resources/style';
+import { screenHight, screenWidth } from '@/config/responsive';
+import { NetworkPicture } from '@/core/components/cards/network_picture';
+import { useReducedMotion } from '@/core/components/use_reduced_motion';
+import { tr, useDirection } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import type { AdsModel } from '../../data/model/ads_model';
 import { BannerPicture } from './home_pictures';
 import { CarouselMotion } from './carousel_motion';

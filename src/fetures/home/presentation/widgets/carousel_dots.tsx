@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { tr, useT } from '../../../../core/resources/string';
-import { AppColors } from '../../../../core/resources/style';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 
 export const DOT_SIZE = 10;
 export const DOT_SPACING = 5;

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { NetworkPicture } from '../../../../core/components/cards/network_picture';
-import { useT } from '../../../../core/resources/string';
-import { AppColors, FontFamilies } from '../../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { NetworkPicture } from '@/core/components/cards/network_picture';
+import { useT } from '@/core/resources/string';
+import { AppColors, FontFamilies } from '@/core/resources/style';
 import type { CityModel } from '../../data/model/city_model';
 import { CityPicture } from './home_pictures';
 

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { useBuilder } from '../../../../core/controller/use_builder';
-import { tr, type StringKey, useT } from '../../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
-import { REMINDER_DAYS, type ReminderDay } from '../../../../core/services/weekdays';
+import { AppText } from '@/core/components/primitives';
+import { useBuilder } from '@/core/controller/use_builder';
+import { tr, type StringKey, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { REMINDER_DAYS, type ReminderDay } from '@/core/services/weekdays';
 import type { MedicineController } from '../../controller/medicine_controller';
-import { controlState } from '../../../../core/components/control_state';
-import { MIN_TOUCH_TARGET, reachFor } from '../../../../core/components/touch_target';
+import { controlState } from '@/core/components/control_state';
+import { MIN_TOUCH_TARGET, reachFor } from '@/core/components/touch_target';
 
 const CHIP_HEIGHT = 38;
 

@@ -1,6 +1,6 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { AppColors } from '../../../../core/resources/style';
+import { AppColors } from '@/core/resources/style';
 
 /** Drawn stand-in for the patient's picture in the greeting. */
 export function UserPicture({ size }: { size: number }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { AppColors, FontFamilies } from '../../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { AppColors, FontFamilies } from '@/core/resources/style';
 import type { NotificationModel } from '../../data/model/notification_model';
 
 export interface NotificationCardProps {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { Routes, type RouteName } from '../../../../config/route_names';
-import { Nav } from '../../../../core/controller/navigation';
-import { tr, type StringKey, useT } from '../../../../core/resources/string';
-import { AppColors, FontFamilies, Styles } from '../../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { Routes, type RouteName } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { tr, type StringKey, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { DoctorPicture, PillPicture } from './reminder_pictures';
 
 /** The home screen's two shortcut tiles: medication reminders and doctor suggestion. */

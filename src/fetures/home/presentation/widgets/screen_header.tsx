@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { BackArrowIcon } from '../../../../core/components/icons';
-import { Nav } from '../../../../core/controller/navigation';
-import { tr, useT } from '../../../../core/resources/string';
-import { AppColors, FontFamilies } from '../../../../core/resources/style';
+import { AppText } from '@/core/components/primitives';
+import { BackArrowIcon } from '@/core/components/icons';
+import { Nav } from '@/core/controller/navigation';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies } from '@/core/resources/style';
 
 export interface ScreenHeaderProps {
   /** Already translated, or data such as names; one line, cut with an ellipsis. */

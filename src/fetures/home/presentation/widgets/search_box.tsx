@@ -1,10 +1,10 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
 
-import { AppTextInput } from '../../../../core/components/primitives';
-import type { TextHolder } from '../../../../core/components/text_holder';
-import { useT } from '../../../../core/resources/string';
-import { AppColors } from '../../../../core/resources/style';
+import { AppTextInput } from '@/core/components/primitives';
+import type { TextHolder } from '@/core/components/text_holder';
+import { useT } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 
 export interface SearchBoxProps {
   /** Shown as the field's text; `onChange` is expected to write the new text into it. */

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { TopDoctorInfo } from '../../../../core/components/cards/top_doctor_info';
-import { CentredSpinner, CentredText } from '../../../../core/components/centred_state';
-import { LoadFailedState } from '../../../../core/components/load_failed_state';
-import { useBuilder } from '../../../../core/controller/use_builder';
-import { trText, useT } from '../../../../core/resources/string';
+import { TopDoctorInfo } from '@/core/components/cards/top_doctor_info';
+import { CentredSpinner, CentredText } from '@/core/components/centred_state';
+import { LoadFailedState } from '@/core/components/load_failed_state';
+import { useBuilder } from '@/core/controller/use_builder';
+import { trText, useT } from '@/core/resources/string';
 import { openFacility } from '../../controller/discovery_navigation';
 import { SEARCH_TAG, type HomeController } from '../../controller/home_controller';
 import type { FacilitiesModel } from '../../data/model/facilities_model';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../core/components/primitives';
-import { tr, useT } from '../../../../core/resources/string';
-import { AppColors, FontFamilies } from '../../../../core/resources/style';
-import { DirectionView } from '../../../../core/components/direction_view';
-import { WheelColumn, wheelItemHeight } from '../../../../core/components/wheel_column';
+import { AppText } from '@/core/components/primitives';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies } from '@/core/resources/style';
+import { DirectionView } from '@/core/components/direction_view';
+import { WheelColumn, wheelItemHeight } from '@/core/components/wheel_column';
 
 /** Two digits, in the Western digits every other screen shows, in both languages. */
 export function twoDigits(n: number): string {

@@ -1,18 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CheckIcon } from '../../../../core/components/icons';
-import {
-  AppText,
-  FieldValue,
-  fieldBorderColor,
-  fieldStyles,
-} from '../../../../core/components/primitives';
-import { useBuilder } from '../../../../core/controller/use_builder';
-import { tr, useT } from '../../../../core/resources/string';
-import { AppColors, FontFamilies } from '../../../../core/resources/style';
+import { CheckIcon } from '@/core/components/icons';
+import { AppText, FieldValue, fieldBorderColor, fieldStyles } from '@/core/components/primitives';
+import { useBuilder } from '@/core/controller/use_builder';
+import { tr, useT } from '@/core/resources/string';
+import { AppColors, FontFamilies } from '@/core/resources/style';
 import { TIMING_KEYS, type MedicineController } from '../../controller/medicine_controller';
-import { controlState } from '../../../../core/components/control_state';
+import { controlState } from '@/core/components/control_state';
 
 export interface TimingDropdownProps {
   controller: MedicineController;

@@ -1,5 +1,5 @@
-import { bool, int, text, type JsonMap } from '../../../../core/network/json';
-import { modelShape, need, ShapedModel } from '../../../../core/network/model_shape';
+import { bool, int, text, type JsonMap } from '@/core/network/json';
+import { modelShape, need, ShapedModel } from '@/core/network/model_shape';
 
 export interface NearestFacilityMap {
   id: number;

@@ -1,4 +1,4 @@
-import { get, listUnderData, refusedAs } from '../../../../core/network/endpoint';
+import { get, listUnderData, refusedAs } from '@/core/network/endpoint';
 import { NearestFacilityModel } from '../model/nearest_facility_model';
 
 export const nearByEndpoints = {

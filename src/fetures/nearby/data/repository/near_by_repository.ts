@@ -1,4 +1,4 @@
-import type { Result } from '../../../../core/error/result';
+import type { Result } from '@/core/error/result';
 import type { NearestFacilityModel } from '../model/nearest_facility_model';
 
 /** Operations of this feature against the Patient API; every one ends in a Result. */

@@ -1,17 +1,17 @@
 import type { ServerResponse } from 'node:http';
 
-import { Routes } from '../../../../config/route_names';
-import { Nav } from '../../../../core/controller/navigation';
-import { ConnectionFailure, ServerFailure, type Failure } from '../../../../core/error/failure';
-import type { Result } from '../../../../core/error/result';
-import { ApiClient } from '../../../../core/network/api_client';
-import { PrefKeys, openPreferences } from '../../../../core/resources/shared_preflang';
-import { setLocale, tr } from '../../../../core/resources/string';
-import { json, plain, reset } from '../../../../test_support/http_server';
-import { apiTestServer } from '../../../../test_support/api_test_server';
+import { Routes } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failure';
+import type { Result } from '@/core/error/result';
+import { ApiClient } from '@/core/network/api_client';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { setLocale, tr } from '@/core/resources/string';
+import { json, plain, reset } from '@/test_support/http_server';
+import { apiTestServer } from '@/test_support/api_test_server';
 import { NearestFacilityModel } from '../model/nearest_facility_model';
 import { NearByRepositoryImpl } from './near_by_repository_impl';
-import { requestLine } from '../../../../core/network/endpoint';
+import { requestLine } from '@/core/network/endpoint';
 import { nearByEndpoints as endpoints } from './near_by_endpoints';
 
 const server = apiTestServer();

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { call } from '../../../../core/network/call';
+import { call } from '@/core/network/call';
 import { nearByEndpoints as endpoints } from './near_by_endpoints';
 import type { NearByRepository } from './near_by_repository';
 

@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import { AppColors } from '../../../../core/resources/style';
+import { AppColors } from '@/core/resources/style';
 
 /** The zoom level both nearby maps open at. */
 export const MAP_ZOOM = 14;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useDirection } from '../../../../core/resources/string';
+import { useDirection } from '@/core/resources/string';
 import { USE_NATIVE_DRIVER } from './native_driver';
 
 export const PAGE_SLIDE_MS = 300;

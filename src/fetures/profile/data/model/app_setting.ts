@@ -1,4 +1,4 @@
-import { ParseError, type JsonMap } from '../../../../core/network/json';
+import { ParseError, type JsonMap } from '@/core/network/json';
 
 /** One server setting; the value is kept as received. */
 export class AppSetting {

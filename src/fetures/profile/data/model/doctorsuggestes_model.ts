@@ -1,4 +1,4 @@
-import { bodyShape, ShapedBody } from '../../../../core/network/model_shape';
+import { bodyShape, ShapedBody } from '@/core/network/model_shape';
 
 /** A doctor the patient would like to see listed; the specialty id travels as decimal text. */
 export class DoctorsuggestesModel extends ShapedBody {

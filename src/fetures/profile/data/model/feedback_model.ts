@@ -1,4 +1,4 @@
-import { bodyShape, ShapedBody } from '../../../../core/network/model_shape';
+import { bodyShape, ShapedBody } from '@/core/network/model_shape';
 
 /** A suggestion or complaint to send; `type` is "suggestion" or "complaint". */
 export class FeedbackModel extends ShapedBody {

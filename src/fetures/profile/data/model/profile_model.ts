@@ -1,5 +1,5 @@
-import { int, text, type JsonMap } from '../../../../core/network/json';
-import { modelShape, need, ShapedBody, type Reader } from '../../../../core/network/model_shape';
+import { int, text, type JsonMap } from '@/core/network/json';
+import { modelShape, need, ShapedBody, type Reader } from '@/core/network/model_shape';
 
 /** The signed-in patient, fields named after their JSON keys. */
 export class ProfileModel extends ShapedBody {

@@ -6,8 +6,8 @@ import {
   post,
   statusOnly,
   asJson,
-} from '../../../../core/network/endpoint';
-import { PrefKeys, openPreferences } from '../../../../core/resources/shared_preflang';
+} from '@/core/network/endpoint';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
 import { AppSetting } from '../model/app_setting';
 import type { DoctorsuggestesModel } from '../model/doctorsuggestes_model';
 import type { FeedbackModel } from '../model/feedback_model';

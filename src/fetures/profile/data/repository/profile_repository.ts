@@ -1,4 +1,4 @@
-import type { Result } from '../../../../core/error/result';
+import type { Result } from '@/core/error/result';
 import type { AppSetting } from '../model/app_setting';
 import type { DoctorsuggestesModel } from '../model/doctorsuggestes_model';
 import type { FeedbackModel } from '../model/feedback_model';

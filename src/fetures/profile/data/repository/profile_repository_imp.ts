@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { call } from '../../../../core/network/call';
-import { openPreferences } from '../../../../core/resources/shared_preflang';
+import { call } from '@/core/network/call';
+import { openPreferences } from '@/core/resources/shared_preflang';
 import type { AppSetting } from '../model/app_setting';
 import type { DoctorsuggestesModel } from '../model/doctorsuggestes_model';
 import type { FeedbackModel } from '../model/feedback_model';

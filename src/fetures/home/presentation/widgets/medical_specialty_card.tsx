@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../primitives';
-import { screenHight } from '../../../config/responsive';
-import type { SpecialtiesModel } from '../../../fetures/home/data/model/medical_specialties_model';
-import { useT } from '../../resources/string';
-import { AppColors, FontFamilies } from '../../resources/style';
-import { DoctorPicture } from './card_pictures';
-import { NetworkPicture } from './network_picture';
+import { AppText } from '@/core/components/primitives';
+import { screenHight } from '@/config/responsive';
+import type { SpecialtiesModel } from '../../data/model/medical_specialties_model';
+import { useT } from '@/core/resources/string';
+import { AppColors, FontFamilies } from '@/core/resources/style';
+import { DoctorPicture } from '@/core/components/cards/card_pictures';
+import { NetworkPicture } from '@/core/components/cards/network_picture';
 
 export interface MedicalSpecialtyCardProps {
   specialty: SpecialtiesModel;

@@ -1,0 +1,4 @@
+// What other features may use of the home feature.
+export { NotificationController } from './controller/notification_controller';
+export { StorTokenModel } from './data/model/stor_token_model';
+export type { SpecialtiesResponse } from './data/model/medical_specialties_response';
