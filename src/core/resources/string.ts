@@ -27,39 +27,27 @@ type Entries = readonly (readonly [string, string])[];
 
 type KeysOf<T extends Entries> = T[number][0];
 
-type EnglishKey =
-  | KeysOf<typeof enEntries>
-  | KeysOf<typeof sharedExtra.en>
-  | KeysOf<typeof authExtra.en>
-  | KeysOf<typeof homeExtra.en>
-  | KeysOf<typeof detailsExtra.en>
-  | KeysOf<typeof bookingExtra.en>
-  | KeysOf<typeof favoriteExtra.en>
-  | KeysOf<typeof remindersExtra.en>
-  | KeysOf<typeof pushExtra.en>
-  | KeysOf<typeof nearbyExtra.en>
-  | KeysOf<typeof profileExtra.en>
-  | KeysOf<typeof recoveryExtra.en>
-  | KeysOf<typeof offlineExtra.en>
-  | KeysOf<typeof a11yExtra.en>
-  | KeysOf<typeof appointmentsExtra.en>;
+/** The sections added to the base tables, in the order they are applied (later entries win). */
+const SECTIONS = [
+  sharedExtra,
+  authExtra,
+  homeExtra,
+  detailsExtra,
+  bookingExtra,
+  favoriteExtra,
+  remindersExtra,
+  pushExtra,
+  nearbyExtra,
+  profileExtra,
+  recoveryExtra,
+  offlineExtra,
+  a11yExtra,
+  appointmentsExtra,
+] as const;
 
-type ArabicKey =
-  | KeysOf<typeof arEntries>
-  | KeysOf<typeof sharedExtra.ar>
-  | KeysOf<typeof authExtra.ar>
-  | KeysOf<typeof homeExtra.ar>
-  | KeysOf<typeof detailsExtra.ar>
-  | KeysOf<typeof bookingExtra.ar>
-  | KeysOf<typeof favoriteExtra.ar>
-  | KeysOf<typeof remindersExtra.ar>
-  | KeysOf<typeof pushExtra.ar>
-  | KeysOf<typeof nearbyExtra.ar>
-  | KeysOf<typeof profileExtra.ar>
-  | KeysOf<typeof recoveryExtra.ar>
-  | KeysOf<typeof offlineExtra.ar>
-  | KeysOf<typeof a11yExtra.ar>
-  | KeysOf<typeof appointmentsExtra.ar>;
+type SectionKeys<L extends 'en' | 'ar'> = KeysOf<(typeof SECTIONS)[number][L]>;
+type EnglishKey = KeysOf<typeof enEntries> | SectionKeys<'en'>;
+type ArabicKey = KeysOf<typeof arEntries> | SectionKeys<'ar'>;
 
 /**
  * Keys one table holds on purpose and the other does not: English-only texts fall back to the
@@ -107,40 +95,8 @@ function tableOf(...lists: Entries[]): Record<string, string> {
 }
 
 const tables: Record<Lang, Record<string, string>> = {
-  en: tableOf(
-    enEntries,
-    sharedExtra.en,
-    authExtra.en,
-    homeExtra.en,
-    detailsExtra.en,
-    bookingExtra.en,
-    favoriteExtra.en,
-    remindersExtra.en,
-    pushExtra.en,
-    nearbyExtra.en,
-    profileExtra.en,
-    recoveryExtra.en,
-    offlineExtra.en,
-    a11yExtra.en,
-    appointmentsExtra.en,
-  ),
-  ar: tableOf(
-    arEntries,
-    sharedExtra.ar,
-    authExtra.ar,
-    homeExtra.ar,
-    detailsExtra.ar,
-    bookingExtra.ar,
-    favoriteExtra.ar,
-    remindersExtra.ar,
-    pushExtra.ar,
-    nearbyExtra.ar,
-    profileExtra.ar,
-    recoveryExtra.ar,
-    offlineExtra.ar,
-    a11yExtra.ar,
-    appointmentsExtra.ar,
-  ),
+  en: tableOf(enEntries, ...SECTIONS.map((section) => section.en)),
+  ar: tableOf(arEntries, ...SECTIONS.map((section) => section.ar)),
 };
 
 /** An entry of the table itself, never one inherited from Object ("constructor"...). */
