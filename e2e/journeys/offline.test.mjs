@@ -4,10 +4,9 @@
 // so stopping the API here never disturbs another journey.
 import assert from 'node:assert/strict';
 import { dirname, join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { startApi } from '../support/api_server.mjs';
 import { openApp } from '../support/browser.mjs';
 import {
   apiData,
@@ -17,7 +16,7 @@ import {
   signInThroughApi,
   storeTokenInPage,
 } from '../support/dev_api.mjs';
-import { serveWebBuild } from '../support/static_server.mjs';
+import { ownApiAndWeb } from '../support/own_api.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SHELL = /\/CustomBottomNavigationBar$/;
@@ -49,23 +48,7 @@ const TEXTS = {
   },
 };
 
-let api;
-let web;
-
-before(async () => {
-  const build = process.env.E2E_WEB_BUILD;
-  if (!build)
-    throw new Error('E2E_WEB_BUILD is not set: run the journeys through `npm run test:e2e`');
-  api = await startApi(ROOT);
-  web = await serveWebBuild(build, api.apiUrl);
-  // The development-API helpers of this file talk to its own API.
-  process.env.E2E_API_ORIGIN = api.origin;
-});
-
-after(async () => {
-  await web?.close();
-  await api?.stop();
-});
+const own = ownApiAndWeb(ROOT);
 
 const post = (path, token, lang) =>
   apiData(`api/patient/${path}`, { method: 'POST', token, lang, body: {} });
@@ -128,7 +111,7 @@ async function readEverything(app, lang, history, { offline }) {
   };
   const byId = (id) => visible(page, page.getByTestId(id));
 
-  await page.goto(web.url);
+  await page.goto(own.web.url);
   await page.waitForURL(SHELL, WAIT);
   await visible(page, page.getByRole('button', { name: t.medication, exact: true })).waitFor(WAIT);
   await step('home');
@@ -151,15 +134,15 @@ async function readEverything(app, lang, history, { offline }) {
     .waitFor(WAIT);
   await step('favourites');
 
-  await page.goto(`${web.url}/NotificationPage`);
+  await page.goto(`${own.web.url}/NotificationPage`);
   await page.getByText(t.notice).first().waitFor(WAIT);
   await step('inbox');
 
-  await page.goto(`${web.url}/MedicationAlramPage`);
+  await page.goto(`${own.web.url}/MedicationAlramPage`);
   await byId('alarm-card-0').waitFor(WAIT);
   await step('reminders');
 
-  await page.goto(`${web.url}/FacilitiesDetailsPage?facility_id=${OPEN_CENTRE}`);
+  await page.goto(`${own.web.url}/FacilitiesDetailsPage?facility_id=${OPEN_CENTRE}`);
   await visible(page, page.getByRole('button', { name: history.doctor.name }))
     .first()
     .waitFor(WAIT);
@@ -175,8 +158,10 @@ for (const lang of ['ar', 'en']) {
     try {
       const history = await patientWithHistory(lang);
       // Reminders ask for notifications first; granted, the list shows at once.
-      await app.context.grantPermissions(['notifications'], { origin: new URL(web.url).origin });
-      await page.goto(web.url);
+      await app.context.grantPermissions(['notifications'], {
+        origin: new URL(own.web.url).origin,
+      });
+      await page.goto(own.web.url);
       await storeTokenInPage(page, history.token);
       await page.evaluate((l) => localStorage.setItem('karvelo.lang', JSON.stringify(l)), lang);
 
@@ -185,7 +170,7 @@ for (const lang of ['ar', 'en']) {
       assert.equal(await page.getByText(t.banner).count(), 0, 'no banner online');
 
       // The API goes away; the app is reloaded and every screen reads from the device.
-      await api.stop();
+      await own.api.stop();
       await page.reload();
       await readEverything(app, lang, history, { offline: true });
 
@@ -195,7 +180,7 @@ for (const lang of ['ar', 'en']) {
         facility_id: String(OPEN_CENTRE),
         facility_name: history.facility.name,
       });
-      await page.goto(`${web.url}/InsertDataPage?${form}`);
+      await page.goto(`${own.web.url}/InsertDataPage?${form}`);
       await page.getByTestId('name-field').fill(t.patient);
       await page.getByTestId('age-field').fill('52');
       await page.getByTestId('gender-field').click();
@@ -207,10 +192,10 @@ for (const lang of ['ar', 'en']) {
       await app.shot('booking-form-refused');
 
       // Back on home with the banner; the API returns and the banner goes without a tap.
-      await page.goto(web.url);
+      await page.goto(own.web.url);
       await page.waitForURL(SHELL, WAIT);
       await bannerShown(page, lang);
-      await api.start();
+      await own.api.start();
       await page
         .getByText(t.banner)
         .first()
@@ -225,13 +210,13 @@ for (const lang of ['ar', 'en']) {
       await page.getByTestId('profile-entry-logout').click();
       await page.getByTestId('profile-dialog-confirm').click();
       await page.waitForURL(/\/AuthSelectionPage$/, WAIT);
-      await api.stop();
+      await own.api.stop();
       const kept = await page.evaluate(
         (prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)),
         STORED_PREFIX,
       );
       assert.deepEqual(kept, []);
-      await page.goto(`${web.url}/MedicationAlramPage`);
+      await page.goto(`${own.web.url}/MedicationAlramPage`);
       await page.waitForTimeout(2_000);
       assert.equal(await page.getByText(t.banner).count(), 0);
       assert.equal(await page.getByTestId('alarm-card-0').count(), 0);
@@ -241,7 +226,7 @@ for (const lang of ['ar', 'en']) {
       await app.shot('failure');
       throw error;
     } finally {
-      await api.start();
+      await own.api.start();
       await app.close();
     }
   });

@@ -5,10 +5,9 @@
 // web server, so stopping the API here never disturbs another journey.
 import assert from 'node:assert/strict';
 import { dirname, join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { startApi } from '../support/api_server.mjs';
 import { openApp } from '../support/browser.mjs';
 import {
   apiData,
@@ -18,7 +17,7 @@ import {
   signInThroughApi,
   storeTokenInPage,
 } from '../support/dev_api.mjs';
-import { serveWebBuild } from '../support/static_server.mjs';
+import { ownApiAndWeb } from '../support/own_api.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SHELL = /\/CustomBottomNavigationBar$/;
@@ -75,23 +74,7 @@ const TEXTS = {
   },
 };
 
-let api;
-let web;
-
-before(async () => {
-  const build = process.env.E2E_WEB_BUILD;
-  if (!build)
-    throw new Error('E2E_WEB_BUILD is not set: run the journeys through `npm run test:e2e`');
-  api = await startApi(ROOT);
-  web = await serveWebBuild(build, api.apiUrl);
-  // The development-API helpers of this file talk to its own API.
-  process.env.E2E_API_ORIGIN = api.origin;
-});
-
-after(async () => {
-  await web?.close();
-  await api?.stop();
-});
+const own = ownApiAndWeb(ROOT);
 
 /** A specialty, a city and a facility with doctors, all reachable by tapping through. */
 async function browsePath(lang) {
@@ -124,10 +107,10 @@ async function browsePath(lang) {
 async function signedIn(journey, lang) {
   const app = await openApp(journey);
   const token = await signInThroughApi(TEXTS[lang].phone);
-  await app.page.goto(web.url);
+  await app.page.goto(own.web.url);
   await storeTokenInPage(app.page, token);
   await app.page.evaluate((l) => localStorage.setItem('karvelo.lang', JSON.stringify(l)), lang);
-  await app.page.goto(web.url);
+  await app.page.goto(own.web.url);
   await app.page.waitForURL(SHELL, WAIT);
   return { app, token };
 }
@@ -145,12 +128,12 @@ async function seesFailure(page, lang, text = TEXTS[lang].failed) {
 /** The API stops with nothing kept on the device for the screens opened next. */
 async function apiGone(page) {
   await forgetKeptAnswers(page);
-  await api.stop();
+  await own.api.stop();
 }
 
 /** The API comes back and the screen's own "Try again" is tapped. */
 async function backAndTryAgain(page, lang, testId) {
-  await api.start();
+  await own.api.start();
   const button = testId
     ? page.getByTestId(testId)
     : page.getByRole('button', { name: TEXTS[lang].tryAgain, exact: true });
@@ -175,7 +158,7 @@ for (const lang of ['ar', 'en']) {
 
       // Home, opened while the API is down: both sections fail, each recovers on its own.
       await apiGone(page);
-      await page.goto(web.url);
+      await page.goto(own.web.url);
       await page.waitForURL(SHELL, WAIT);
       await seesFailure(page, lang);
       await page.getByText(t.bannersFailed, { exact: true }).waitFor();
@@ -244,7 +227,7 @@ for (const lang of ['ar', 'en']) {
 
       // Doctors of a specialty, reached by its address.
       await apiGone(page);
-      await page.goto(`${web.url}/DocotrsCardPage?specialty_id=${path.specialty.id}`);
+      await page.goto(`${own.web.url}/DocotrsCardPage?specialty_id=${path.specialty.id}`);
       await seesFailure(page, lang);
       await app.shot('specialty-doctors-failed');
       await backAndTryAgain(page, lang);
@@ -253,7 +236,7 @@ for (const lang of ['ar', 'en']) {
 
       // The bookings tab of an app started while the API is down.
       await apiGone(page);
-      await page.goto(web.url);
+      await page.goto(own.web.url);
       await page.waitForURL(SHELL, WAIT);
       await page.getByTestId('tab-1').click();
       await seesFailure(page, lang, t.bookingsFailed);
@@ -284,7 +267,7 @@ for (const lang of ['ar', 'en']) {
       await app.shot('inbox-recovered');
 
       // The facility search: a failed search is not "no results".
-      await page.goto(web.url);
+      await page.goto(own.web.url);
       await page.waitForURL(SHELL, WAIT);
       await page.getByRole('button', { name: t.searchHint }).click();
       const field = page.getByTestId('facility-search-field');
@@ -303,7 +286,7 @@ for (const lang of ['ar', 'en']) {
       await app.shot('failure');
       throw error;
     } finally {
-      await api.start();
+      await own.api.start();
       await app.close();
     }
   });
@@ -317,7 +300,7 @@ for (const lang of ['ar', 'en']) {
       await apiGone(page);
       await page.getByTestId('booking-tab-0').click();
       await seesFailure(page, lang, t.bookingsFailed);
-      await api.start();
+      await own.api.start();
       await page.getByTestId('tab-0').click();
       await page.getByTestId('tab-1').click();
       await page
@@ -325,7 +308,7 @@ for (const lang of ['ar', 'en']) {
         .waitFor({ state: 'detached', ...WAIT });
       await app.shot('bookings-tab-shown-again');
     } finally {
-      await api.start();
+      await own.api.start();
       await app.close();
     }
   });
