@@ -88,12 +88,12 @@ interface ScreenMessageProps {
 }
 
 function ScreenMessage({ messageKey, actionKey, onAction }: ScreenMessageProps) {
-  useT();
+  const t = useT();
   return (
     <View style={styles.centre}>
-      <AppText style={styles.message}>{tr(messageKey)}</AppText>
+      <AppText style={styles.message}>{t(messageKey)}</AppText>
       <Pressable accessibilityRole="button" onPress={onAction} style={styles.retry}>
-        <AppText style={styles.retryText}>{tr(actionKey)}</AppText>
+        <AppText style={styles.retryText}>{t(actionKey)}</AppText>
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './primitives';
-import { tr, type StringKey, useT } from '@/core/resources/string';
+import { type StringKey, useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 
 export interface CentredProps {
@@ -22,15 +22,15 @@ export function CentredSpinner({
   labelKey = 'home_loading',
   testID,
 }: CentredSpinnerProps) {
-  useT();
+  const t = useT();
   return (
     <View
       style={[styles.box, fill && styles.fill, style]}
-      accessibilityLabel={tr(labelKey)}
+      accessibilityLabel={t(labelKey)}
       accessible
       testID={testID}
     >
-      <ActivityIndicator accessibilityLabel={tr('loading')} color={AppColors.brand} size="large" />
+      <ActivityIndicator accessibilityLabel={t('loading')} color={AppColors.brand} size="large" />
     </View>
   );
 }
@@ -41,10 +41,10 @@ export interface CentredTextProps extends CentredProps {
 
 /** The text of an empty area. */
 export function CentredText({ textKey, style, fill = false }: CentredTextProps) {
-  useT();
+  const t = useT();
   return (
     <View style={[styles.box, fill && styles.fill, style]}>
-      <AppText style={styles.text}>{tr(textKey)}</AppText>
+      <AppText style={styles.text}>{t(textKey)}</AppText>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { BackArrowIcon } from './icons/arrow_icons';
 import { reachFor } from './touch_target';
@@ -19,13 +19,13 @@ const BUTTON_SIZE = 32;
 
 /** A back button at the start and an invisible button of the same size at the end. */
 export function CustomAppBar({ onBack, onTrailing, title }: CustomAppBarProps) {
-  useT();
+  const t = useT();
   return (
     <View style={styles.row}>
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
-        accessibilityLabel={tr('back')}
+        accessibilityLabel={t('back')}
         hitSlop={reachFor(BUTTON_SIZE)}
         style={styles.button}
       >
@@ -35,7 +35,7 @@ export function CustomAppBar({ onBack, onTrailing, title }: CustomAppBarProps) {
         onPress={onTrailing}
         disabled={!onTrailing}
         accessibilityRole="button"
-        accessibilityLabel={title ?? tr('more_actions')}
+        accessibilityLabel={title ?? t('more_actions')}
         accessibilityElementsHidden={!onTrailing}
         aria-hidden={!onTrailing}
         importantForAccessibility={onTrailing ? 'auto' : 'no-hide-descendants'}

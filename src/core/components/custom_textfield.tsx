@@ -89,7 +89,7 @@ export function CustomTextField({
   accessibilityLabel,
   testID,
 }: CustomTextFieldProps) {
-  useT();
+  const t = useT();
   const text = useSyncExternalStore(holder.subscribe, holder.snapshot, holder.snapshot);
   const [isFocused, setFocused] = useState(false);
   const errorKey = useFormField(() => fieldErrorKey(holder.text, keyboardKind), text);
@@ -126,7 +126,7 @@ export function CustomTextField({
       numberOfLines={isMultiline ? maxLines : undefined}
       accessibilityLabel={accessibilityLabel ?? hintText}
       {...(isReadOnly ? READ_ONLY_INPUT : {})}
-      accessibilityHint={errorKey !== undefined ? tr(errorKey) : undefined}
+      accessibilityHint={errorKey !== undefined ? t(errorKey) : undefined}
       style={[
         styles.input,
         isMultiline && { minHeight: maxLines * LINE_HEIGHT, textAlignVertical: 'top' },
@@ -136,7 +136,7 @@ export function CustomTextField({
   );
 
   return (
-    <FieldShell errorText={errorKey !== undefined ? tr(errorKey) : undefined}>
+    <FieldShell errorText={errorKey !== undefined ? t(errorKey) : undefined}>
       <View
         style={[
           fieldStyles.box,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './primitives';
 import { Nav } from '@/core/controller/navigation';
-import { tr, type StringKey, useT } from '@/core/resources/string';
+import { type StringKey, useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { BackArrowIcon } from './icons/arrow_icons';
 import { reachFor } from './touch_target';
@@ -28,7 +28,7 @@ export function CustomTitle({
   onAction,
   showBack = false,
 }: CustomTitleProps) {
-  useT();
+  const t = useT();
   const hasAction = actionKey !== undefined;
   return (
     <View style={[styles.row, hasAction && styles.spread]}>
@@ -37,14 +37,14 @@ export function CustomTitle({
           <Pressable
             onPress={() => Nav.back()}
             accessibilityRole="button"
-            accessibilityLabel={tr('back')}
+            accessibilityLabel={t('back')}
             hitSlop={reachFor(BACK_ICON_SIZE)}
           >
             <BackArrowIcon size={BACK_ICON_SIZE} color={AppColors.dark} />
           </Pressable>
         ) : null}
         <AppText style={styles.title} accessibilityRole="header">
-          {tr(titleKey)}
+          {t(titleKey)}
         </AppText>
       </View>
       {hasAction ? (
@@ -52,13 +52,13 @@ export function CustomTitle({
           <Pressable
             onPress={onAction}
             accessibilityRole="link"
-            accessibilityLabel={tr(actionKey)}
+            accessibilityLabel={t(actionKey)}
             hitSlop={reachFor(LINK_WIDTH, LINK_HEIGHT)}
           >
-            <AppText style={[styles.action, styles.link]}>{tr(actionKey)}</AppText>
+            <AppText style={[styles.action, styles.link]}>{t(actionKey)}</AppText>
           </Pressable>
         ) : (
-          <AppText style={styles.action}>{tr(actionKey)}</AppText>
+          <AppText style={styles.action}>{t(actionKey)}</AppText>
         )
       ) : null}
     </View>

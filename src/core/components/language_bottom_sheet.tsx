@@ -5,7 +5,7 @@ import { AppText } from './primitives';
 import { Get } from '@/core/controller/registry';
 import { appRestarter } from '@/core/platform/restart';
 import type { Lang } from '@/core/resources/string';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { LocalControllerlang } from '@/core/resources/string_controller';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { CustomListTile } from './custom_list_tile';
@@ -30,7 +30,7 @@ export interface LanguageBottomSheetProps {
 
 /** Choosing a language stores it, closes the sheet and starts the app again in that language. */
 export function LanguageBottomSheet({ close }: LanguageBottomSheetProps) {
-  useT();
+  const t = useT();
   const isChosen = useRef(false);
 
   const choose = async (code: Lang) => {
@@ -48,7 +48,7 @@ export function LanguageBottomSheet({ close }: LanguageBottomSheetProps) {
   return (
     <View style={styles.body}>
       <AppText style={styles.title} accessibilityRole="header">
-        {tr('language')}
+        {t('language')}
       </AppText>
       {ROWS.map((row, index) => (
         <View key={row.code}>

@@ -35,7 +35,7 @@ export interface SelectGenderDropdownProps {
 
 /** The gender field of the forms; its options open in a small sheet, which works alike on web and Android. */
 export function SelectGenderDropdown({ value, onChanged, testID }: SelectGenderDropdownProps) {
-  useT();
+  const t = useT();
   const [isOpen, setOpen] = useState(false);
   const errorKey = useFormField(() => genderErrorKey(value), value);
   const chosen = isGender(value) ? value : undefined;
@@ -46,8 +46,8 @@ export function SelectGenderDropdown({ value, onChanged, testID }: SelectGenderD
     showBottomSheet(
       (close) => (
         <OptionSheet
-          title={tr('gender')}
-          options={GENDER_OPTIONS.map((g) => ({ value: g, label: tr(g) }))}
+          title={t('gender')}
+          options={GENDER_OPTIONS.map((g) => ({ value: g, label: t(g) }))}
           chosen={chosen}
           onChosen={(option) => {
             close();
@@ -62,17 +62,17 @@ export function SelectGenderDropdown({ value, onChanged, testID }: SelectGenderD
   const borderColor = fieldBorderColor(isOpen, errorKey !== undefined);
 
   return (
-    <FieldShell errorText={errorKey !== undefined ? tr(errorKey) : undefined}>
+    <FieldShell errorText={errorKey !== undefined ? t(errorKey) : undefined}>
       <Pressable
         testID={testID}
         onPress={open}
         accessibilityRole="combobox"
-        accessibilityLabel={tr('gender')}
-        accessibilityValue={chosen ? { text: tr(chosen) } : undefined}
+        accessibilityLabel={t('gender')}
+        accessibilityValue={chosen ? { text: t(chosen) } : undefined}
         {...controlState({ expanded: isOpen })}
         style={[fieldStyles.box, fieldStyles.dropdownBox, { borderColor }]}
       >
-        <FieldValue label={chosen ? tr(chosen) : undefined} hint={tr('gender')} />
+        <FieldValue label={chosen ? t(chosen) : undefined} hint={t('gender')} />
       </Pressable>
     </FieldShell>
   );

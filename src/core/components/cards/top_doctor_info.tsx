@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../primitives';
 import { screenHight, screenWidth } from '@/config/responsive';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 import { FacilityPicture } from './card_pictures';
 import { NetworkPicture } from './network_picture';
@@ -31,10 +31,10 @@ export const TopDoctorInfo = memo(function TopDoctorInfo({
   onPress,
   testID,
 }: TopDoctorInfoProps) {
-  useT();
+  const t = useT();
   const radius = screenWidth * 0.09;
   const hasPill = showAvailability && isAvailable !== undefined;
-  const pillText = isAvailable ? tr('available') : tr('notAvailable');
+  const pillText = isAvailable ? t('available') : t('notAvailable');
 
   return (
     <Pressable

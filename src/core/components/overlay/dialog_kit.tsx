@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../primitives';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { CustomButton } from '../custom_botton';
 import { showDialog, type OverlayHandle } from './overlay_store';
@@ -48,7 +48,7 @@ export function AlertDialog({
   onCancelled,
   close,
 }: AlertDialogProps) {
-  useT();
+  const t = useT();
   const answer = useAnswerOnce(close);
 
   return (
@@ -75,7 +75,7 @@ export function AlertDialog({
             action={answer(onConfirmed)}
             width="100%"
             height={BUTTON_HEIGHT}
-            label={confirmLabel ?? tr('ok')}
+            label={confirmLabel ?? t('ok')}
           />
         </View>
       </View>

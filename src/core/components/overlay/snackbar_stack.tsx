@@ -1,7 +1,7 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../primitives';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { useAppear } from './appear';
 import { dismissSnackbar, type SnackbarEntry } from './overlay_store';
@@ -38,7 +38,7 @@ export function SnackbarStack({ snackbars }: SnackbarStackProps) {
 }
 
 function Snackbar({ entry }: { entry: SnackbarEntry }) {
-  useT();
+  const t = useT();
   const isError = entry.tone === 'error';
   const progress = useAppear();
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0] });
@@ -48,7 +48,7 @@ function Snackbar({ entry }: { entry: SnackbarEntry }) {
         onPress={() => dismissSnackbar(entry.id)}
         accessibilityRole="alert"
         accessibilityLabel={`${entry.title}. ${entry.message}`}
-        accessibilityHint={tr('close')}
+        accessibilityHint={t('close')}
         accessibilityLiveRegion="polite"
         style={[styles.snackbar, isError && styles.errorSnackbar]}
         testID={`snackbar-${entry.tone}`}

@@ -5,14 +5,14 @@ import { AppText } from '@/core/components/primitives';
 import { Routes } from '@/config/route_names';
 import { CustomButton } from '@/core/components/custom_botton';
 import { Nav } from '@/core/controller/navigation';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { AuthLogo } from './widgets/auth_logo';
 import { authButtonHeight } from './widgets/auth_layout';
 import { WelcomeHeading } from './widgets/welcome_heading';
 
 export function AuthSelectionPage() {
-  useT();
+  const t = useT();
   const insets = useSafeAreaInsets();
   const height = authButtonHeight();
   return (
@@ -26,16 +26,16 @@ export function AuthSelectionPage() {
           width="100%"
           height={height}
           action={() => Nav.pushOnce(Routes.signIn)}
-          label={<AppText style={styles.loginText}>{tr('login')}</AppText>}
-          accessibilityLabel={tr('login')}
+          label={<AppText style={styles.loginText}>{t('login')}</AppText>}
+          accessibilityLabel={t('login')}
         />
         <CustomButton
           width="100%"
           height={height}
           action={() => Nav.pushOnce(Routes.signUp)}
           backgroundColor={AppColors.white}
-          label={<AppText style={styles.createText}>{tr('createAccount')}</AppText>}
-          accessibilityLabel={tr('createAccount')}
+          label={<AppText style={styles.createText}>{t('createAccount')}</AppText>}
+          accessibilityLabel={t('createAccount')}
         />
       </View>
     </View>

@@ -24,7 +24,7 @@ import { ButtonLabel } from './widgets/button_label';
 import { CalenderFiled } from './widgets/calender_filed';
 
 export function CompleteinfoPage() {
-  useT();
+  const t = useT();
   const insets = useSafeAreaInsets();
   const form = useForm();
   const args = useRouteArgs();
@@ -56,9 +56,9 @@ export function CompleteinfoPage() {
             <NameField labelKey="firstName" holder={controller.firstName} testID="first-name" />
             <NameField labelKey="lastName" holder={controller.lastName} testID="last-name" />
           </View>
-          <AppText style={styles.label}>{tr('birthDate')}</AppText>
+          <AppText style={styles.label}>{t('birthDate')}</AppText>
           <CalenderFiled controller={controller} />
-          <AppText style={[styles.label, styles.spaced]}>{tr('gender')}</AppText>
+          <AppText style={[styles.label, styles.spaced]}>{t('gender')}</AppText>
           <SelectGenderDropdown
             testID="gender-field"
             value={controller.selectedGender}
@@ -71,7 +71,7 @@ export function CompleteinfoPage() {
               height={authButtonHeight()}
               action={confirm}
               label={<ButtonLabel textKey="confirm" isLoading={controller.isLoading} />}
-              accessibilityLabel={tr('confirm')}
+              accessibilityLabel={t('confirm')}
             />
           </View>
         </Form>

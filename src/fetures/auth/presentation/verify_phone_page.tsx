@@ -10,7 +10,7 @@ import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { Repos, getIt } from '@/core/resources/service_locator';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, Styles } from '@/core/resources/style';
 import { CODE_LENGTH, VerifyPhoneController } from '../controller/verify_phone_controller';
 import { AuthLogo } from './widgets/auth_logo';
@@ -20,7 +20,7 @@ import { InlineLinkLine } from './widgets/inline_link';
 const SIDE_PADDING = 20;
 
 export function VerifyPhonePage() {
-  useT();
+  const t = useT();
   const insets = useSafeAreaInsets();
   const args = useRouteArgs();
   const controller = useBuilder(
@@ -48,9 +48,9 @@ export function VerifyPhonePage() {
       >
         <AuthLogo />
         <AppText style={styles.title} accessibilityRole="header">
-          {tr('confirmPhoneNumber')}
+          {t('confirmPhoneNumber')}
         </AppText>
-        <AppText style={styles.text}>{tr('enterVerificationCode')}</AppText>
+        <AppText style={styles.text}>{t('enterVerificationCode')}</AppText>
         <AppText style={styles.phone}>{controller.phone}</AppText>
         <CodeCells
           holder={controller.code}
@@ -61,15 +61,15 @@ export function VerifyPhonePage() {
         <View style={styles.progress}>
           {controller.isLoading ? (
             <ActivityIndicator
-              accessibilityLabel={tr('loading')}
+              accessibilityLabel={t('loading')}
               color={AppColors.brand}
               testID="verify-progress"
             />
           ) : null}
         </View>
         <InlineLinkLine
-          lead={`${tr('didntReceiveCode')} `}
-          link={tr('resendCode')}
+          lead={`${t('didntReceiveCode')} `}
+          link={t('resendCode')}
           onLinkPressed={() => void controller.resendVerificationCode()}
         />
       </ScrollView>

@@ -8,7 +8,7 @@ import { useShownMark } from '@/core/components/use_shown_mark';
 import { Nav } from '@/core/controller/navigation';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { WelcomeController } from '../controller/welcome_controller';
 import { AgreementRow } from './widgets/agreement_row';
@@ -18,7 +18,7 @@ import { LanguageRow } from './widgets/language_row';
 import { WelcomeHeading } from './widgets/welcome_heading';
 
 export function WelcomPage() {
-  useT();
+  const t = useT();
   const insets = useSafeAreaInsets();
   const controller = useBuilder(
     useCreateController(WelcomeController, () => new WelcomeController()),
@@ -32,7 +32,7 @@ export function WelcomPage() {
       <ScrollView contentContainerStyle={styles.content}>
         <AuthLogo />
         <WelcomeHeading />
-        <AppText style={styles.paragraph}>{tr('hereWriteExplanation')}</AppText>
+        <AppText style={styles.paragraph}>{t('hereWriteExplanation')}</AppText>
       </ScrollView>
       <AgreementRow
         isAgreed={isAgreed}
@@ -46,8 +46,8 @@ export function WelcomPage() {
         action={isAgreed ? () => Nav.pushOnce(Routes.authSelection) : undefined}
         backgroundColor={AppColors.brand}
         borderColor={AppColors.grey}
-        label={<AppText style={styles.buttonText}>{tr('Continue')}</AppText>}
-        accessibilityLabel={tr('Continue')}
+        label={<AppText style={styles.buttonText}>{t('Continue')}</AppText>}
+        accessibilityLabel={t('Continue')}
       />
     </View>
   );

@@ -6,7 +6,7 @@ import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 import { BackArrowIcon } from '@/core/components/icons';
 import { Nav } from '@/core/controller/navigation';
 import { useRouteArgs } from '@/core/controller/use_route_args';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { statusEntryOf } from '../controller/appointment_status';
 import { AppointmentModel } from '../data/model/appointment_model';
@@ -21,7 +21,7 @@ const END_SPACE = 32;
 
 /** One appointment in full, laid out in the current language's direction. */
 export function BookingDetailsPage() {
-  useT();
+  const t = useT();
   const args = useRouteArgs();
   const insets = useSafeAreaInsets();
   const given = args[APPOINTMENT_ARG];
@@ -36,13 +36,13 @@ export function BookingDetailsPage() {
         <Pressable
           onPress={() => Nav.back()}
           accessibilityRole="button"
-          accessibilityLabel={tr('back')}
+          accessibilityLabel={t('back')}
           hitSlop={12}
         >
           <BackArrowIcon color={AppColors.white} size={26} />
         </Pressable>
         <AppText style={styles.barTitle} accessibilityRole="header">
-          {tr('booking_details')}
+          {t('booking_details')}
         </AppText>
       </View>
       <OfflineBanner savedAt={typeof savedAt === 'number' ? savedAt : undefined} />
@@ -68,7 +68,7 @@ export function BookingDetailsPage() {
         </ScrollView>
       ) : (
         <View style={styles.center}>
-          <AppText style={styles.missing}>{tr('unexpectedError')}</AppText>
+          <AppText style={styles.missing}>{t('unexpectedError')}</AppText>
         </View>
       )}
     </View>

@@ -10,7 +10,7 @@ import { argBool, argDecimal } from '@/core/controller/route_args';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, Styles } from '@/core/resources/style';
 import { isKnownTab } from '../controller/booking_tabs';
 import type { CardAction } from '../controller/card_actions';
@@ -25,7 +25,7 @@ provideBookingPrompts();
 
 /** The patient's requests, one status per tab: the shell's bookings tab and a screen of its own. */
 export function MyBookingsPage() {
-  useT();
+  const t = useT();
   const args = useRouteArgs();
   const showBack = argBool(args, 'showBack', false);
   const givenIndex = argDecimal(args, 'initialIndex');
@@ -68,7 +68,7 @@ export function MyBookingsPage() {
         <TabPage controller={controller} onAction={onAction} bottomInset={bottomInset} />
       ) : (
         <View style={styles.center}>
-          <AppText style={styles.unexpected}>{tr('unexpectedError')}</AppText>
+          <AppText style={styles.unexpected}>{t('unexpectedError')}</AppText>
         </View>
       )}
     </View>

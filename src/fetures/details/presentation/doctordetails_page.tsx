@@ -7,7 +7,7 @@ import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { getIt, Repos } from '@/core/resources/service_locator';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { DoctorDetailsController } from '../controller/doctor_details_controller';
 import { openFacilityHours } from '../controller/facility_hours';
@@ -20,7 +20,7 @@ import { CenteredSpinner, CenteredText } from './widgets/status_views';
 
 /** One doctor, the favourite heart and, when opened from a facility, the booking area. */
 export function DoctordetailsPage() {
-  useT();
+  const t = useT();
   const args = useRouteArgs();
   const controller = useCreateController(
     DoctorDetailsController,
@@ -42,7 +42,7 @@ export function DoctordetailsPage() {
       <View style={styles.screen}>
         <DetailsHeader title="" />
         {controller.id === undefined ? (
-          <CenteredText text={tr('No DoctorDetails')} grow />
+          <CenteredText text={t('No DoctorDetails')} grow />
         ) : (
           <LoadFailedState onRetry={() => void controller.DoctorDetails()} fill />
         )}

@@ -11,7 +11,7 @@ import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { getIt, Repos } from '@/core/resources/service_locator';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { DoctorsBySpecialtyController } from '../controller/doctors_by_specialty_controller';
 import { DetailsHeader } from './widgets/details_header';
@@ -27,7 +27,7 @@ function specialtyIdOf(args: RouteArgs): number | undefined {
 
 /** The first ten doctors of one specialty; the tiles are not interactive. */
 export function DoctorsCardPage() {
-  useT();
+  const t = useT();
   const args = useRouteArgs();
   const insets = useInsets();
   const controller = useCreateController(
@@ -38,14 +38,14 @@ export function DoctorsCardPage() {
 
   return (
     <View style={styles.screen}>
-      <DetailsHeader title={tr('doctorsBySpecialty')} />
+      <DetailsHeader title={t('doctorsBySpecialty')} />
       <OfflineBanner savedAt={controller.savedAt} />
       {isLoading ? (
         <CenteredSpinner grow />
       ) : doctors.length === 0 && hasFailed ? (
         <LoadFailedState onRetry={() => void controller.getDoctorsBySpecialty()} fill />
       ) : doctors.length === 0 ? (
-        <CenteredText text={tr('noDoctorsAvailable')} grow />
+        <CenteredText text={t('noDoctorsAvailable')} grow />
       ) : (
         // Focusable, so a keyboard scrolls it even when no card in it can be pressed.
         <ScrollView

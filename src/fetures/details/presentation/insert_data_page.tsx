@@ -10,7 +10,7 @@ import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { getIt, Repos } from '@/core/resources/service_locator';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { InsertDataController } from '../controller/insert_data_controller';
 import { AppointmentBottomSection } from './widgets/appointment_bottom_section';
@@ -23,7 +23,7 @@ const DETAILS_LINES = 5;
 
 /** Who attends the appointment; then the request for the chosen doctor and facility. */
 export function InsertDataPage() {
-  useT();
+  const t = useT();
   const args = useRouteArgs();
   const controller = useCreateController(
     InsertDataController,
@@ -42,7 +42,7 @@ export function InsertDataPage() {
 
   return (
     <View style={styles.screen}>
-      <DetailsHeader title={tr('Enter information')} />
+      <DetailsHeader title={t('Enter information')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {/* Only the required fields take part in the form's validation. */}
         <Form form={controller.form}>
@@ -50,7 +50,7 @@ export function InsertDataPage() {
             <CustomTitle titleKey="References' name" />
             <CustomTextField
               holder={controller.name}
-              hintText={tr("References' name")}
+              hintText={t("References' name")}
               keyboardKind="text"
               testID="name-field"
             />
@@ -59,14 +59,14 @@ export function InsertDataPage() {
             <CustomTitle titleKey="Age of the reviewer" />
             <CustomTextField
               holder={controller.age}
-              hintText={tr('Age of the reviewer')}
+              hintText={t('Age of the reviewer')}
               keyboardKind="phone"
               testID="age-field"
             />
           </View>
           <View style={styles.field}>
             <AppText align="start" style={styles.label}>
-              {tr('gender')}
+              {t('gender')}
             </AppText>
             <SelectGenderDropdown
               value={gender}
@@ -81,7 +81,7 @@ export function InsertDataPage() {
             holder={controller.fileNumber}
             hintText={FILE_NUMBER_HINT}
             keyboardKind="number"
-            accessibilityLabel={tr('File number (if any)')}
+            accessibilityLabel={t('File number (if any)')}
             testID="file-number-field"
           />
         </View>
@@ -89,7 +89,7 @@ export function InsertDataPage() {
           <CustomTitle titleKey="Additional details (if any)" />
           <CustomTextField
             holder={controller.details}
-            hintText={tr('Show details')}
+            hintText={t('Show details')}
             keyboardKind="text"
             maxLines={DETAILS_LINES}
             testID="details-field"

@@ -28,7 +28,7 @@ const RETRY_HEIGHT = 40;
 
 /** Every specialty, with a filter field and further pages loaded at the end of the list. */
 export function AllFacilitiesPage() {
-  useT();
+  const t = useT();
   // The home screen has registered it, except when this screen is the first one shown
   // (a web address opened directly): then this screen registers its own.
   const controller = useBuilder(useCreateController(HomeController, () => new HomeController()));
@@ -78,7 +78,7 @@ export function AllFacilitiesPage() {
         <CustomTitle titleKey="specialties" showBack />
         <SearchBox
           holder={controller.searchController}
-          hintText={tr('searchHere')}
+          hintText={t('searchHere')}
           onChange={(text) => controller.onFilterChanged(text)}
           leading={<SearchIcon color={AppColors.grey} size={20} />}
           backgroundColor={AppColors.white}

@@ -24,7 +24,7 @@ const CELL_RATIO = 0.9;
 
 /** The cities in which the chosen specialty is offered, and the server's note about them. */
 export function CitiesPage() {
-  useT();
+  const t = useT();
   const args = useRouteArgs();
   const specialtyId = argDecimal(args, 'id', 0);
   const specialtyName = argText(args, 'name', '');
@@ -60,7 +60,7 @@ export function CitiesPage() {
     <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
       <View style={styles.top}>
         <CustomTitle titleKey="cities" showBack />
-        <AppText style={styles.question}>{tr('whichCityQuestion')}</AppText>
+        <AppText style={styles.question}>{t('whichCityQuestion')}</AppText>
       </View>
       <OfflineBanner savedAt={controller.savedAt} />
       {isLoading ? (

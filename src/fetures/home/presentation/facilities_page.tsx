@@ -12,7 +12,7 @@ import { argDecimal, argText } from '@/core/controller/route_args';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
-import { tr, trText, useT } from '@/core/resources/string';
+import { trText, useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { openListedFacility } from '../controller/discovery_navigation';
 import { FacilitiesController } from '../controller/facilities_controller';
@@ -25,7 +25,7 @@ const BUTTON_HEIGHT = 45;
 
 /** The facilities of the chosen specialty and city, and the way to the nearest ones. */
 export function FacilitiesPage() {
-  useT();
+  const t = useT();
   const args = useRouteArgs();
   const controller = useBuilder(
     useCreateController(
@@ -33,7 +33,7 @@ export function FacilitiesPage() {
       () =>
         new FacilitiesController(
           argDecimal(args, 'id', 0),
-          argText(args, 'name', tr('center')),
+          argText(args, 'name', t('center')),
           argDecimal(args, 'city_id'),
           argText(args, 'city_name'),
         ),
@@ -95,7 +95,7 @@ export function FacilitiesPage() {
         <CustomButton
           width="100%"
           height={BUTTON_HEIGHT}
-          label={tr('Nearest To You')}
+          label={t('Nearest To You')}
           action={() => controller.nearestToYou()}
           testID="nearest-to-you"
         />

@@ -19,7 +19,7 @@ import { Nav } from '@/core/controller/navigation';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useShownMark } from '@/core/components/use_shown_mark';
 import { useCreateController } from '@/core/controller/use_controller';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { openBannerLink } from '../controller/banner_link';
 import { openFacilitySearch, openSpecialty } from '../controller/discovery_navigation';
@@ -37,7 +37,7 @@ const CARD_GAP = 10;
 
 /** The first tab: greeting, search entry, banners, shortcut tiles and the specialties. */
 export function HomePage() {
-  useT();
+  const t = useT();
   const controller = useBuilder(useCreateController(HomeController, () => new HomeController()));
   const insets = useSafeAreaInsets();
   const isTabSelected = useIsShellTabSelected();
@@ -78,7 +78,7 @@ export function HomePage() {
           holder={readOnlyText}
           isReadOnly
           onTap={openSearch}
-          hintText={tr('SearchHome')}
+          hintText={t('SearchHome')}
           prefix={<SearchIcon color={AppColors.grey} size={22} />}
           testID="home-search-field"
         />

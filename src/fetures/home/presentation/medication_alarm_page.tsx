@@ -20,7 +20,7 @@ const ADD_BUTTON_SIZE = 44;
 
 /** The patient's medication reminders, each a weekly notification. */
 export function MedicationAlarmPage() {
-  useT();
+  const t = useT();
   const insets = useInsets();
   const controller = useCreateController(
     MedicineController,
@@ -34,19 +34,19 @@ export function MedicationAlarmPage() {
         <Pressable
           onPress={() => Nav.back()}
           accessibilityRole="button"
-          accessibilityLabel={tr('back')}
+          accessibilityLabel={t('back')}
           hitSlop={10}
         >
           <BackArrowIcon size={28} color={AppColors.dark} />
         </Pressable>
         <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {tr('Medication alarm')}
+          {t('Medication alarm')}
         </AppText>
         <Pressable
           testID="add-reminder"
           onPress={() => showAddMedicineBottomSheet(controller)}
           accessibilityRole="button"
-          accessibilityLabel={tr('reminders_add')}
+          accessibilityLabel={t('reminders_add')}
           style={({ pressed }) => [styles.add, pressed && styles.pressed]}
         >
           <PlusIcon />

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackArrowIcon, CloseIcon } from '@/core/components/icons';
 import { Nav } from '@/core/controller/navigation';
 import { useCreateController } from '@/core/controller/use_controller';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { HomeController } from '../controller/home_controller';
 import { SearchBox } from './widgets/search_box';
@@ -16,7 +16,7 @@ const FIELD_GROUND = AppColors.surfaceField;
 
 /** The facility search: a field that searches after a pause, and the results below. */
 export function SearchPage() {
-  useT();
+  const t = useT();
   // The home screen has registered it, except when this screen is the first one shown
   // (a web address opened directly): then this screen registers its own.
   const controller = useCreateController(HomeController, () => new HomeController());
@@ -28,7 +28,7 @@ export function SearchPage() {
         <Pressable
           onPress={() => Nav.back()}
           accessibilityRole="button"
-          accessibilityLabel={tr('back')}
+          accessibilityLabel={t('back')}
           hitSlop={12}
         >
           <BackArrowIcon color={AppColors.textStrong} size={24} />
@@ -36,7 +36,7 @@ export function SearchPage() {
         <View style={styles.field}>
           <SearchBox
             holder={controller.searchController}
-            hintText={tr('SearchHome')}
+            hintText={t('SearchHome')}
             onChange={(text) => controller.onSearchChanged(text)}
             backgroundColor={FIELD_GROUND}
             height={FIELD_HEIGHT}
@@ -48,7 +48,7 @@ export function SearchPage() {
               <Pressable
                 onPress={() => controller.onSearchChanged('')}
                 accessibilityRole="button"
-                accessibilityLabel={tr('home_clear_search')}
+                accessibilityLabel={t('home_clear_search')}
                 hitSlop={10}
                 testID="facility-search-clear"
               >

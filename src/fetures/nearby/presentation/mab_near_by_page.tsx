@@ -2,7 +2,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CentredSpinner } from '@/core/components/centred_state';
 import { AppMap } from '@/core/components/map/app_map';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import type { NearbyController } from '../controller/nearby_controller';
 import { BAR_RADIUS, MAP_ZOOM, barShadow } from './widgets/map_bars';
@@ -15,7 +15,7 @@ export interface MabNearByPageProps {
 
 /** The map page: the origin and, once the request answered, the facilities around it. */
 export function MabNearByPage({ controller }: MabNearByPageProps) {
-  useT();
+  const t = useT();
   const band = useWindowDimensions().height * BAND_SHARE;
   const { currentLocation } = controller;
   if (!controller.position || !currentLocation)
@@ -36,7 +36,7 @@ export function MabNearByPage({ controller }: MabNearByPageProps) {
         shouldAnimateToCenterOnReady
         controlsInset={{ top: band, bottom: BAR_RADIUS }}
         style={StyleSheet.absoluteFill}
-        accessibilityLabel={tr('nearby_results_map')}
+        accessibilityLabel={t('nearby_results_map')}
         testID="nearby-map"
       />
       <View style={[styles.band, { height: band }]} pointerEvents="none" />

@@ -9,7 +9,7 @@ import { argDecimal } from '@/core/controller/route_args';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 import { MapController } from '../controller/map_controller';
 import { BAR_RADIUS, MAP_ZOOM, barShadow } from './widgets/map_bars';
@@ -20,7 +20,7 @@ const BUTTON_HEIGHT = 45;
 
 /** The location picker: the whole screen is the map, with a title band and the confirm bar. */
 export function Mabpage() {
-  useT();
+  const t = useT();
   const args = useRouteArgs();
   const controller = useBuilder(
     useCreateController(
@@ -50,9 +50,9 @@ export function Mabpage() {
           onPress={(point) => controller.updatePickedLocation(point)}
           onCameraMove={(center) => controller.cameraMoved(center)}
           style={StyleSheet.absoluteFill}
-          accessibilityLabel={tr('nearby_picker_map')}
+          accessibilityLabel={t('nearby_picker_map')}
           testID="picker-map"
-          unavailableHint={tr('map_unavailable_picker')}
+          unavailableHint={t('map_unavailable_picker')}
         />
       ) : (
         <CentredSpinner
@@ -64,14 +64,14 @@ export function Mabpage() {
       )}
       <View style={[styles.topBand, { height: topBand, paddingTop: insets.top }]}>
         <AppText style={styles.title} accessibilityRole="header" numberOfLines={2}>
-          {tr('chooseYourLocation')}
+          {t('chooseYourLocation')}
         </AppText>
       </View>
       <View style={[styles.bottomBar, { height: bottomBar, paddingBottom: insets.bottom }]}>
         <CustomButton
           width="100%"
           height={BUTTON_HEIGHT}
-          label={tr('confirm_location')}
+          label={t('confirm_location')}
           action={() => controller.confirmLocation()}
           testID="confirm-location"
         />

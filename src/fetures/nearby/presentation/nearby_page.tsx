@@ -7,7 +7,7 @@ import { isMapAvailable } from '@/core/platform/map_view';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 import { MAP_PAGE, NearbyController, nearbyOriginOf } from '../controller/nearby_controller';
 import { ListNearbyPage } from './list_nearby_page';
@@ -20,7 +20,7 @@ const BOTTOM_BAR_MIN = 56;
 
 /** The facilities nearest to the picked point, on a map or as a list. */
 export function NearbyPage() {
-  useT();
+  const t = useT();
   const args = useRouteArgs();
   const controller = useBuilder(
     useCreateController(NearbyController, () => new NearbyController(nearbyOriginOf(args))),
@@ -57,12 +57,12 @@ export function NearbyPage() {
         <Pressable
           onPress={() => controller.togglePage()}
           accessibilityRole="button"
-          accessibilityLabel={tr(toggleKey)}
+          accessibilityLabel={t(toggleKey)}
           hitSlop={12}
           style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
           testID="nearby-toggle"
         >
-          <AppText style={styles.toggleText}>{tr(toggleKey)}</AppText>
+          <AppText style={styles.toggleText}>{t(toggleKey)}</AppText>
         </Pressable>
       </View>
     </View>

@@ -5,7 +5,7 @@ import { CustomTextField } from '@/core/components/custom_textfield';
 import { Form } from '@/core/components/form';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { ProfileController } from '../controller/profile_controller';
 import { SuggestionSpecialtiesController } from '../controller/suggestion_specialties_controller';
@@ -15,7 +15,7 @@ import { SelectSpecialtyDropdown } from './select_specialty_dropdown';
 
 /** A doctor the patient would like to see listed: name, location, specialty. */
 export function DoctorSuggestionsPage() {
-  useT();
+  const t = useT();
   // Normally the shell's instance; a page opened on its own (a reloaded web address) makes one.
   const controller = useCreateController(ProfileController, () => new ProfileController());
   useBuilder(controller);
@@ -29,14 +29,14 @@ export function DoctorSuggestionsPage() {
         <Field titleKey="doctorNamePage">
           <CustomTextField
             holder={controller.doctorNameField}
-            hintText={tr('enterDoctorNamePage')}
+            hintText={t('enterDoctorNamePage')}
             testID="suggestion-name"
           />
         </Field>
         <Field titleKey="locationPage">
           <CustomTextField
             holder={controller.locationField}
-            hintText={tr('enterLocationPage')}
+            hintText={t('enterLocationPage')}
             testID="suggestion-location"
           />
         </Field>
@@ -49,7 +49,7 @@ export function DoctorSuggestionsPage() {
 }
 
 function SpecialtyChoice({ controller }: { controller: ProfileController }) {
-  useT();
+  const t = useT();
   const choices = useCreateController(
     SuggestionSpecialtiesController,
     () => new SuggestionSpecialtiesController(),
@@ -59,7 +59,7 @@ function SpecialtyChoice({ controller }: { controller: ProfileController }) {
   if (choices.isLoading) {
     return (
       <ActivityIndicator
-        accessibilityLabel={tr('loading')}
+        accessibilityLabel={t('loading')}
         color={AppColors.brand}
         style={styles.progress}
         testID="suggestion-specialties-loading"
@@ -72,11 +72,11 @@ function SpecialtyChoice({ controller }: { controller: ProfileController }) {
       <Pressable
         onPress={() => void choices.load()}
         accessibilityRole="button"
-        accessibilityLabel={tr('profile_specialties_retry')}
+        accessibilityLabel={t('profile_specialties_retry')}
         style={styles.retry}
         testID="suggestion-specialties-retry"
       >
-        <AppText style={styles.retryText}>{tr('profile_specialties_retry')}</AppText>
+        <AppText style={styles.retryText}>{t('profile_specialties_retry')}</AppText>
       </Pressable>
     );
   }

@@ -2,7 +2,7 @@ import { CustomTextField } from '@/core/components/custom_textfield';
 import { Form } from '@/core/components/form';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { ProfileController } from '../controller/profile_controller';
 import { Field, FormScreen } from './form_screen';
 import { SelectTypeDropdown } from './select_type_dropdown';
@@ -12,7 +12,7 @@ const DESCRIPTION_LINES = 5;
 
 /** A suggestion or complaint: title (required), type, description. */
 export function InsertSuggestionComplaintPage() {
-  useT();
+  const t = useT();
   // Normally the shell's instance; a page opened on its own (a reloaded web address) makes one.
   const controller = useCreateController(ProfileController, () => new ProfileController());
   useBuilder(controller);
@@ -23,7 +23,7 @@ export function InsertSuggestionComplaintPage() {
         <Form form={controller.formKey}>
           <CustomTextField
             holder={controller.titleField}
-            hintText={tr('enterTitle')}
+            hintText={t('enterTitle')}
             testID="feedback-title"
           />
         </Form>
@@ -38,7 +38,7 @@ export function InsertSuggestionComplaintPage() {
         {/* Outside the form: the description may be left empty. */}
         <CustomTextField
           holder={controller.descriptionField}
-          hintText={tr('enterDetailsHere')}
+          hintText={t('enterDetailsHere')}
           maxLines={DESCRIPTION_LINES}
           testID="feedback-description"
         />

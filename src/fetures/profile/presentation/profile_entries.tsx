@@ -8,7 +8,7 @@ import { GlobeIcon, StarIcon } from '@/core/components/icons/common_icons';
 import type { IconProps } from '@/core/components/icons/icon_props';
 import { showLanguageBottomSheet } from '@/core/components/language_bottom_sheet';
 import { Nav } from '@/core/controller/navigation';
-import { tr, type StringKey, useT } from '@/core/resources/string';
+import { type StringKey, useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import type { ProfileController } from '../controller/profile_controller';
 import { showDeleteDialog, showLogoutDialog } from './profile_dialogs';
@@ -101,7 +101,7 @@ export interface ProfileEntriesProps {
 
 /** One card of entries separated by thin dividers. */
 export function ProfileEntries({ controller }: ProfileEntriesProps) {
-  useT();
+  const t = useT();
   return (
     <View style={styles.card}>
       {ENTRIES.map((entry, index) => (
@@ -110,7 +110,7 @@ export function ProfileEntries({ controller }: ProfileEntriesProps) {
           <CustomListTile
             testID={`profile-entry-${entry.id}`}
             icon={entry.icon}
-            title={tr(entry.titleKey)}
+            title={t(entry.titleKey)}
             color={entry.isDanger ? AppColors.error : AppColors.dark}
             onPress={() => entry.run(controller)}
           />

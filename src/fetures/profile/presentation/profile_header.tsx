@@ -4,7 +4,7 @@ import { AppText } from '@/core/components/primitives';
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 import { useInsets } from '@/core/components/overlay/use_insets';
 import { useBuilder } from '@/core/controller/use_builder';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import type { ProfileController } from '../controller/profile_controller';
 import { ProfileAvatar } from './profile_icons';
@@ -17,7 +17,7 @@ export interface ProfileHeaderProps {
 
 /** The coloured panel: title, picture, and who is signed in. */
 export function ProfileHeader({ controller }: ProfileHeaderProps) {
-  useT();
+  const t = useT();
   useBuilder(controller);
   const insets = useInsets();
   const { profile } = controller;
@@ -25,13 +25,13 @@ export function ProfileHeader({ controller }: ProfileHeaderProps) {
   return (
     <View style={[styles.panel, { paddingTop: insets.top + 16 }]}>
       <AppText style={styles.title} accessibilityRole="header">
-        {tr('Profile')}
+        {t('Profile')}
       </AppText>
       <View
         style={styles.avatar}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={tr('profile_avatar')}
+        accessibilityLabel={t('profile_avatar')}
       >
         <ProfileAvatar size={AVATAR_SIZE} />
       </View>
@@ -52,17 +52,17 @@ export function ProfileHeader({ controller }: ProfileHeaderProps) {
         </View>
       ) : (
         <View style={styles.identity}>
-          <AppText style={styles.name}>{tr('noUserData')}</AppText>
+          <AppText style={styles.name}>{t('noUserData')}</AppText>
           {controller.hasProfileFailed ? (
             <Pressable
               onPress={() => void controller.profileInfo()}
               disabled={controller.isLoading}
               accessibilityRole="button"
-              accessibilityLabel={tr('profile_retry')}
+              accessibilityLabel={t('profile_retry')}
               hitSlop={8}
               style={styles.retry}
             >
-              <AppText style={styles.retryText}>{tr('profile_retry')}</AppText>
+              <AppText style={styles.retryText}>{t('profile_retry')}</AppText>
             </Pressable>
           ) : null}
         </View>

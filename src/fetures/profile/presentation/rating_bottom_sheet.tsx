@@ -18,7 +18,7 @@ import {
 } from '@/core/components/overlay/overlay_store';
 import { TextHolder } from '@/core/components/text_holder';
 import { useBuilder } from '@/core/controller/use_builder';
-import { tr, type StringKey, useT } from '@/core/resources/string';
+import { type StringKey, useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import type { ProfileController } from '../controller/profile_controller';
 import { RatingStar } from './profile_icons';
@@ -50,7 +50,7 @@ export interface RatingBottomSheetProps {
 
 /** Stars and a comment; dragged between 30 % and 90 % of the screen height. */
 export function RatingBottomSheet({ controller, close }: RatingBottomSheetProps) {
-  useT();
+  const t = useT();
   useBuilder(controller);
   const [rating, setRating] = useState(0);
   const [commentField] = useState(() => new TextHolder());
@@ -70,7 +70,7 @@ export function RatingBottomSheet({ controller, close }: RatingBottomSheetProps)
   const submit = async () => {
     const errorKey = ratingErrorKey(rating, commentField.text);
     if (errorKey !== undefined) {
-      showSnackbar(tr('error'), tr(errorKey));
+      showSnackbar(t('error'), t(errorKey));
       return;
     }
     await controller.rateApp(commentField.text.trim(), rating, { onSent: close });
@@ -84,9 +84,9 @@ export function RatingBottomSheet({ controller, close }: RatingBottomSheetProps)
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText style={styles.title} accessibilityRole="header">
-          {tr('rate_app_title')}
+          {t('rate_app_title')}
         </AppText>
-        <AppText style={styles.subtitle}>{tr('rate_app_subtitle')}</AppText>
+        <AppText style={styles.subtitle}>{t('rate_app_subtitle')}</AppText>
         <View style={styles.stars}>
           {Array.from({ length: STAR_COUNT }, (_, i) => i + 1).map((star) => {
             const isFilled = star <= rating;
@@ -96,7 +96,7 @@ export function RatingBottomSheet({ controller, close }: RatingBottomSheetProps)
                 testID={`rating-star-${star}`}
                 onPress={() => setRating(star)}
                 accessibilityRole="button"
-                accessibilityLabel={tr('profile_rate_star', { count: String(star) })}
+                accessibilityLabel={t('profile_rate_star', { count: String(star) })}
                 {...controlState({ pressed: isFilled })}
                 hitSlop={4}
               >
@@ -109,11 +109,11 @@ export function RatingBottomSheet({ controller, close }: RatingBottomSheetProps)
             );
           })}
         </View>
-        <AppText style={styles.label}>{tr('additional_details')}</AppText>
+        <AppText style={styles.label}>{t('additional_details')}</AppText>
         <CustomTextField
           holder={commentField}
           maxLines={COMMENT_LINES}
-          hintText={tr('details_hint')}
+          hintText={t('details_hint')}
           testID="rating-comment"
         />
         <View style={styles.submit}>
@@ -122,16 +122,16 @@ export function RatingBottomSheet({ controller, close }: RatingBottomSheetProps)
             action={controller.isLoading ? () => undefined : submit}
             width="100%"
             height={50}
-            accessibilityLabel={tr('submit')}
+            accessibilityLabel={t('submit')}
             label={
               controller.isLoading ? (
                 <ActivityIndicator
-                  accessibilityLabel={tr('loading')}
+                  accessibilityLabel={t('loading')}
                   size="small"
                   color={AppColors.white}
                 />
               ) : (
-                tr('submit')
+                t('submit')
               )
             }
           />

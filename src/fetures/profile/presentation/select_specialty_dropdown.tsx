@@ -1,4 +1,4 @@
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { OptionDropdown } from './option_dropdown';
 
 /** The open list scrolls beyond this height. */
@@ -20,13 +20,13 @@ export function SelectSpecialtyDropdown({
   value,
   onChanged,
 }: SelectSpecialtyDropdownProps) {
-  useT();
+  const t = useT();
   return (
     <OptionDropdown
       testID="suggestion-specialty"
       options={specialties.map((s) => ({ value: s.id, label: s.name }))}
       value={value}
-      hint={tr('selectSpecialtyPage')}
+      hint={t('selectSpecialtyPage')}
       onChanged={onChanged}
       maxListHeight={SPECIALTY_MENU_MAX_HEIGHT}
     />

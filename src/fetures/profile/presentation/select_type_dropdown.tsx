@@ -13,13 +13,13 @@ export interface SelectTypeDropdownProps {
 }
 
 export function SelectTypeDropdown({ value, onChanged }: SelectTypeDropdownProps) {
-  useT();
+  const t = useT();
   return (
     <OptionDropdown
       testID="feedback-type"
       options={FEEDBACK_TYPES.map((t) => ({ value: t.value, label: tr(t.labelKey) }))}
       value={value}
-      hint={tr('requestType')}
+      hint={t('requestType')}
       onChanged={onChanged}
     />
   );

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CustomButton } from '@/core/components/custom_botton';
 import { useInsets } from '@/core/components/overlay/use_insets';
 import { useBuilder } from '@/core/controller/use_builder';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import type { ProfileController } from '../controller/profile_controller';
 
@@ -17,14 +17,14 @@ const BUTTON_HEIGHT = 52;
 
 /** The bottom of both forms: a progress indicator while a request runs, else the confirm button. */
 export function SendSection({ controller, onSend, testID }: SendSectionProps) {
-  useT();
+  const t = useT();
   useBuilder(controller);
   const insets = useInsets();
   return (
     <View style={[styles.section, { paddingBottom: insets.bottom + 16 }]}>
       {controller.isLoading ? (
         <ActivityIndicator
-          accessibilityLabel={tr('loading')}
+          accessibilityLabel={t('loading')}
           color={AppColors.brand}
           style={styles.progress}
           testID={`${testID}-progress`}
@@ -36,7 +36,7 @@ export function SendSection({ controller, onSend, testID }: SendSectionProps) {
           width="100%"
           height={BUTTON_HEIGHT}
           // Tapping again tries again; nothing is sent without it.
-          label={controller.wasNotSent ? tr('offline_cannot_send') : tr('confirm')}
+          label={controller.wasNotSent ? t('offline_cannot_send') : t('confirm')}
         />
       )}
     </View>

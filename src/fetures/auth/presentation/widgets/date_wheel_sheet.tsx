@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
-import { currentLang, tr, useT } from '@/core/resources/string';
+import { currentLang, useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { clampDate, daysInMonth, type CalendarDate } from '../../controller/birth_date_rules';
 import { WheelColumn, type WheelItem } from '@/core/components/wheel_column';
@@ -20,7 +20,7 @@ function range(from: number, to: number): number[] {
 
 /** Day, month and year wheels limited to the allowed range, and an OK button. */
 export function DateWheelSheet({ initial, earliest, latest, onConfirmed }: DateWheelSheetProps) {
-  useT();
+  const t = useT();
   const [selected, setSelected] = useState(initial);
   const lang = currentLang();
 
@@ -52,35 +52,35 @@ export function DateWheelSheet({ initial, earliest, latest, onConfirmed }: DateW
           testID="date-sheet-ok"
           onPress={() => onConfirmed(selected)}
           accessibilityRole="button"
-          accessibilityLabel={tr('ok')}
+          accessibilityLabel={t('ok')}
           hitSlop={8}
           style={styles.ok}
         >
-          <AppText style={styles.okText}>{tr('ok')}</AppText>
+          <AppText style={styles.okText}>{t('ok')}</AppText>
         </Pressable>
       </View>
       <View style={styles.divider} />
-      <View style={styles.wheels} role="group" accessibilityLabel={tr('auth_choose_birth_date')}>
+      <View style={styles.wheels} role="group" accessibilityLabel={t('auth_choose_birth_date')}>
         <WheelColumn
           testID="wheel-day"
           items={days}
           selectedValue={selected.day}
           onChanged={(day) => change({ day })}
-          accessibilityLabel={tr('auth_day')}
+          accessibilityLabel={t('auth_day')}
         />
         <WheelColumn
           testID="wheel-month"
           items={months}
           selectedValue={selected.month}
           onChanged={(month) => change({ month })}
-          accessibilityLabel={tr('auth_month')}
+          accessibilityLabel={t('auth_month')}
         />
         <WheelColumn
           testID="wheel-year"
           items={years}
           selectedValue={selected.year}
           onChanged={(year) => change({ year })}
-          accessibilityLabel={tr('auth_year')}
+          accessibilityLabel={t('auth_year')}
         />
       </View>
     </View>

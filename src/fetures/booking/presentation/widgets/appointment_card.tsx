@@ -27,13 +27,13 @@ export interface AppointmentCardProps {
 
 /** The layout all five booking cards share; the tab decides the buttons and the tap. */
 export function AppointmentCard({ appointment, layout, onAction }: AppointmentCardProps) {
-  useT();
+  const t = useT();
   const isTappable = layout.onCardTap.kind !== 'none';
   const requestTime = DateTimeUtils.formatDateTime(appointment.createdAt ?? '');
   const body = (
     <>
       <View style={styles.whenRow}>
-        <AppText style={styles.whenLabel}>{tr('your_appoitment')}</AppText>
+        <AppText style={styles.whenLabel}>{t('your_appoitment')}</AppText>
         <CalendarIcon color={DARK_BLUE} size={20} />
         <AppText style={styles.when}>{DateTimeUtils.formatDateWithDay(appointment.date)}</AppText>
         <ClockIcon color={DARK_BLUE} size={18} />
@@ -59,7 +59,7 @@ export function AppointmentCard({ appointment, layout, onAction }: AppointmentCa
           {requestTime}
         </AppText>
       </View>
-      {layout.noticeKey ? <AppText style={styles.notice}>{tr(layout.noticeKey)}</AppText> : null}
+      {layout.noticeKey ? <AppText style={styles.notice}>{t(layout.noticeKey)}</AppText> : null}
     </>
   );
 
@@ -70,7 +70,7 @@ export function AppointmentCard({ appointment, layout, onAction }: AppointmentCa
           onPress={() => void onAction(layout.onCardTap, appointment)}
           accessibilityRole="button"
           // Named by what it shows (doctor, place, time, notice), so speech and sight agree.
-          accessibilityHint={tr('Show details')}
+          accessibilityHint={t('Show details')}
         >
           {body}
         </Pressable>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
 import { showDialog, type OverlayHandle } from '@/core/components/overlay/overlay_store';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 
 export interface AppointmentConfirmedDialogProps {
@@ -11,20 +11,20 @@ export interface AppointmentConfirmedDialogProps {
 
 /** "Great": the appointment is confirmed; one button closes it. */
 export function AppointmentConfirmedDialog({ close }: AppointmentConfirmedDialogProps) {
-  useT();
+  const t = useT();
   return (
     <View style={styles.body} testID="appointment-confirmed-dialog">
       <AppText style={styles.title} accessibilityRole="header">
-        {tr('dialogTitleGreat')}
+        {t('dialogTitleGreat')}
       </AppText>
-      <AppText style={styles.message}>{tr('dialogAppointmentConfirmedMessage')}</AppText>
+      <AppText style={styles.message}>{t('dialogAppointmentConfirmedMessage')}</AppText>
       <Pressable
         onPress={close}
         accessibilityRole="button"
-        accessibilityLabel={tr('agree')}
+        accessibilityLabel={t('agree')}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <AppText style={Styles.textStyle15}>{tr('agree')}</AppText>
+        <AppText style={Styles.textStyle15}>{t('agree')}</AppText>
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { BOOKING_TABS } from '../../controller/booking_tabs';
 import { controlState } from '@/core/components/control_state';
@@ -13,7 +13,7 @@ export interface BookingTabBarProps {
 
 /** The five status segments in one row that scrolls sideways when it does not fit. */
 export function BookingTabBar({ selectedIndex, onSelected }: BookingTabBarProps) {
-  useT();
+  const t = useT();
   return (
     <ScrollView
       horizontal
@@ -24,7 +24,7 @@ export function BookingTabBar({ selectedIndex, onSelected }: BookingTabBarProps)
       <View style={styles.track}>
         {BOOKING_TABS.map((tab, index) => {
           const isSelected = index === selectedIndex;
-          const label = tr(tab.labelKey);
+          const label = t(tab.labelKey);
           return (
             <Pressable
               key={tab.status}

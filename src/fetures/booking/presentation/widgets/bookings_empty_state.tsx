@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { CustomButton } from '@/core/components/custom_botton';
 import { ShellTabContext } from '@/core/components/shell_tab_context';
-import { tr, type StringKey, useT } from '@/core/resources/string';
+import { type StringKey, useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { EmptyBookingsDrawing } from './empty_bookings_drawing';
 
@@ -27,14 +27,14 @@ export interface BookingsEmptyStateProps {
 
 /** A tab with no appointments: a drawing, the empty text, what will show here, and a way to book. */
 export function BookingsEmptyState({ tabIndex }: BookingsEmptyStateProps) {
-  useT();
+  const t = useT();
   const shell = useContext(ShellTabContext);
   const hint = HINT_OF_TAB[tabIndex];
   return (
     <View style={styles.box} testID="bookings-empty">
       <EmptyBookingsDrawing />
-      <AppText style={styles.title}>{tr('noBookings')}</AppText>
-      {hint ? <AppText style={styles.hint}>{tr(hint)}</AppText> : null}
+      <AppText style={styles.title}>{t('noBookings')}</AppText>
+      {hint ? <AppText style={styles.hint}>{t(hint)}</AppText> : null}
       {shell ? (
         <View style={styles.action}>
           <CustomButton
@@ -42,7 +42,7 @@ export function BookingsEmptyState({ tabIndex }: BookingsEmptyStateProps) {
             action={() => shell.select(HOME_TAB)}
             width={BUTTON_WIDTH}
             height={BUTTON_HEIGHT}
-            label={tr('booking_empty_action')}
+            label={t('booking_empty_action')}
           />
         </View>
       ) : null}

@@ -4,7 +4,7 @@ import { screenHight } from '@/config/responsive';
 import { CustomButton } from '@/core/components/custom_botton';
 import { useInsets } from '@/core/components/overlay/use_insets';
 import { useBuilder } from '@/core/controller/use_builder';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import type { InsertDataController } from '../../controller/insert_data_controller';
 
@@ -19,7 +19,7 @@ const HEIGHT_SHARE = 0.12;
  * that could not reach the server, the button says so until the next tap.
  */
 export function AppointmentBottomSection({ controller }: AppointmentBottomSectionProps) {
-  useT();
+  const t = useT();
   const { isSending, wasNotSent } = useBuilder(controller);
   const insets = useInsets();
   return (
@@ -30,7 +30,7 @@ export function AppointmentBottomSection({ controller }: AppointmentBottomSectio
         <ActivityIndicator
           size="large"
           color={AppColors.brand}
-          accessibilityLabel={tr('details_loading')}
+          accessibilityLabel={t('details_loading')}
         />
       ) : (
         <CustomButton
@@ -38,7 +38,7 @@ export function AppointmentBottomSection({ controller }: AppointmentBottomSectio
           width="100%"
           height={50}
           // Tapping again tries again; nothing is sent without it.
-          label={wasNotSent ? tr('offline_cannot_send') : tr('confirm')}
+          label={wasNotSent ? t('offline_cannot_send') : t('confirm')}
           testID="confirm-button"
         />
       )}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/core/components/custom_botton';
 import { useInsets } from '@/core/components/overlay/use_insets';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import type { WorkingHour } from '../../data/model/facilities_details_model';
 import { OpenNowLine } from './open_now_line';
@@ -19,7 +19,7 @@ const BUTTON_HEIGHT = 50;
 
 /** Booking when the facility takes requests; otherwise a reminder above a disabled booking button. */
 export function BookingArea({ isAvailable, onRemind, onBook, hours }: BookingAreaProps) {
-  useT();
+  const t = useT();
   const insets = useInsets();
   return (
     <View style={[styles.area, { paddingBottom: 12 + insets.bottom }]}>
@@ -29,7 +29,7 @@ export function BookingArea({ isAvailable, onRemind, onBook, hours }: BookingAre
           action={onRemind}
           width="100%"
           height={BUTTON_HEIGHT}
-          label={tr('reminder for availability')}
+          label={t('reminder for availability')}
           testID="reminder-button"
         />
       ) : null}
@@ -37,7 +37,7 @@ export function BookingArea({ isAvailable, onRemind, onBook, hours }: BookingAre
         action={isAvailable ? onBook : undefined}
         width="100%"
         height={BUTTON_HEIGHT}
-        label={tr('Booking now')}
+        label={t('Booking now')}
         testID="booking-button"
       />
     </View>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { CustomButton } from '@/core/components/custom_botton';
 import { showDialog } from '@/core/components/overlay/overlay_store';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 
 export interface BookingNoticeDialogProps {
@@ -14,7 +14,7 @@ export interface BookingNoticeDialogProps {
 
 /** What the appointment time means and what the booking costs, before the form. */
 export function BookingNoticeDialog({ bookingFees, onNext }: BookingNoticeDialogProps) {
-  useT();
+  const t = useT();
   // Two quick taps on "next" must open the form once.
   const isDone = useRef(false);
   const next = () => {
@@ -25,18 +25,18 @@ export function BookingNoticeDialog({ bookingFees, onNext }: BookingNoticeDialog
   return (
     <View style={styles.body}>
       <AppText style={styles.title} accessibilityRole="header">
-        {tr('booking_alert_title')}
+        {t('booking_alert_title')}
       </AppText>
       <AppText align="start" style={styles.text}>
-        {tr('booking_alert_msg_1')}
+        {t('booking_alert_msg_1')}
       </AppText>
       <AppText align="start" style={styles.text}>
-        {`${tr('booking_alert_msg_2')}${tr('S.P')} ${bookingFees ?? ''}`}
+        {`${t('booking_alert_msg_2')}${t('S.P')} ${bookingFees ?? ''}`}
       </AppText>
       <AppText align="start" style={styles.paid} numberOfLines={2}>
-        {`(${tr('paid in clinic/center')})`}
+        {`(${t('paid in clinic/center')})`}
       </AppText>
-      <CustomButton action={next} width="100%" height={46} label={tr('next')} />
+      <CustomButton action={next} width="100%" height={46} label={t('next')} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { AppText } from '@/core/components/primitives';
 import { BackArrowIcon } from '@/core/components/icons/arrow_icons';
 import { useInsets } from '@/core/components/overlay/use_insets';
 import { Nav } from '@/core/controller/navigation';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 
 export interface DetailsHeaderProps {
@@ -15,14 +15,14 @@ const BACK_SIZE = 28;
 
 /** A back button and a title of at most two lines. */
 export function DetailsHeader({ title }: DetailsHeaderProps) {
-  useT();
+  const t = useT();
   const insets = useInsets();
   return (
     <View style={[styles.row, { paddingTop: insets.top + 8 }]}>
       <Pressable
         onPress={() => Nav.back()}
         accessibilityRole="button"
-        accessibilityLabel={tr('back')}
+        accessibilityLabel={t('back')}
         hitSlop={10}
         style={styles.back}
       >

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { screenWidth } from '@/config/responsive';
 import { CustomTitle } from '@/core/components/custom_title';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import type { DoctorModel } from '../../data/model/doctor_details_model';
 
@@ -15,7 +15,7 @@ export interface DoctorMiddleSectionProps {
 
 /** Description, session price and devices of the doctor. */
 export function DoctorMiddleSection({ doctor, price }: DoctorMiddleSectionProps) {
-  useT();
+  const t = useT();
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {doctor.desc !== '' ? (
@@ -29,9 +29,9 @@ export function DoctorMiddleSection({ doctor, price }: DoctorMiddleSectionProps)
       {price !== undefined ? (
         <View style={styles.block} testID="price-block">
           <AppText align="start" style={styles.label}>
-            {tr('price')}
+            {t('price')}
           </AppText>
-          <AppText align="start" style={styles.price}>{`${price} ${tr('S.P')}`}</AppText>
+          <AppText align="start" style={styles.price}>{`${price} ${t('S.P')}`}</AppText>
         </View>
       ) : null}
       {doctor.devices.length > 0 ? (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { LocationPinIcon } from '@/core/components/icons/common_icons';
 import { useBuilder } from '@/core/controller/use_builder';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import type { FacilitiesDetailsController } from '../../controller/facilities_details_controller';
 import { addressLine, locationLine } from '../../controller/facility_view';
@@ -20,18 +20,18 @@ export interface FacilitiesTopSectionProps {
 
 /** Photo, name and where the facility is. */
 export function FacilitiesTopSection({ controller }: FacilitiesTopSectionProps) {
-  useT();
+  const t = useT();
   const { isLoading, facility, cityName, hasFailed } = useBuilder(controller);
   if (isLoading) return <CenteredSpinner />;
   // After a failure the body below says so once, with its retry.
-  if (!facility) return hasFailed ? null : <CenteredText text={tr('noFacilityData')} />;
+  if (!facility) return hasFailed ? null : <CenteredText text={t('noFacilityData')} />;
   const address = addressLine(facility);
   return (
     <View style={styles.row}>
       <Photo url={facility.image} kind="facility" accessibilityLabel={facility.name} />
       <View style={styles.lines}>
         <AppText align="start" style={styles.name} numberOfLines={2}>
-          {facility.name ?? tr('facilityName')}
+          {facility.name ?? t('facilityName')}
         </AppText>
         <View style={styles.location}>
           <LocationPinIcon size={18} color={AppColors.brand} />

@@ -31,14 +31,14 @@ const MAP_HEIGHT_SHARE = 0.18;
 
 /** Description, week, map and doctors of the facility. */
 export function FacilityMiddleSection({ controller }: FacilityMiddleSectionProps) {
-  useT();
+  const t = useT();
   const { isLoading, facility, hasFailed } = useBuilder(controller);
   const insets = useInsets();
   if (isLoading) return <CenteredSpinner grow />;
   if (!facility && hasFailed) {
     return <LoadFailedState onRetry={() => void controller.facilityDetails()} fill />;
   }
-  if (!facility) return <CenteredText text={tr('noFacilityDetails')} grow />;
+  if (!facility) return <CenteredText text={t('noFacilityDetails')} grow />;
   return (
     <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
       <Information facility={facility} />

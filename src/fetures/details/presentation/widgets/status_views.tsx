@@ -1,18 +1,18 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
-import { tr, useT, useDirection } from '@/core/resources/string';
+import { useT, useDirection } from '@/core/resources/string';
 import { AppColors, Styles } from '@/core/resources/style';
 
 /** A centred progress indicator. */
 export function CenteredSpinner({ grow = false }: { grow?: boolean }) {
-  useT();
+  const t = useT();
   return (
     <View style={[styles.center, grow && styles.grow]}>
       <ActivityIndicator
         size="large"
         color={AppColors.brand}
-        accessibilityLabel={tr('details_loading')}
+        accessibilityLabel={t('details_loading')}
         testID="loading"
       />
     </View>

@@ -34,17 +34,17 @@ export interface AddMedicineSheetProps {
 }
 
 export function AddMedicineSheet({ controller, close }: AddMedicineSheetProps) {
-  useT();
+  const t = useT();
   return (
     <View style={styles.sheet}>
       <View style={styles.header}>
         <AppText style={styles.title} accessibilityRole="header">
-          {tr('addMedicineAlarm')}
+          {t('addMedicineAlarm')}
         </AppText>
         <Pressable
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel={tr('close')}
+          accessibilityLabel={t('close')}
           hitSlop={10}
         >
           <CloseIcon size={22} color={AppColors.grey} />
@@ -59,7 +59,7 @@ export function AddMedicineSheet({ controller, close }: AddMedicineSheetProps) {
         <Label textKey="medicineName" />
         <CustomTextField
           holder={controller.nameField}
-          hintText={tr('medicineNameHint')}
+          hintText={t('medicineNameHint')}
           testID="medicine-name"
         />
         <Label textKey="alarmTime" />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { screenHight } from '@/config/responsive';
 import { useBuilder } from '@/core/controller/use_builder';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { switchTag, type MedicineController } from '../../controller/medicine_controller';
 import { timingText } from '../../controller/timing_text';
@@ -19,7 +19,7 @@ export interface AlarmCardProps {
 
 /** One reminder: name, timing and time, its switch, and the delete menu. */
 export function AlarmCard({ controller, index }: AlarmCardProps) {
-  useT();
+  const t = useT();
   useBuilder(controller, switchTag(index));
   const reminder = controller.reminders[index];
   if (!reminder) return null;
@@ -41,7 +41,7 @@ export function AlarmCard({ controller, index }: AlarmCardProps) {
         <Pressable
           onPress={() => showAlarmDeleteDialog(() => void controller.deleteReminder(index))}
           accessibilityRole="button"
-          accessibilityLabel={tr('deleteAlarmTitle')}
+          accessibilityLabel={t('deleteAlarmTitle')}
           accessibilityHint={reminder.title}
           hitSlop={10}
           style={styles.more}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/core/components/custom_botton';
 import { useBuilder } from '@/core/controller/use_builder';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import type { MedicineController } from '../../controller/medicine_controller';
 
 export interface AlramBottomSectionProps {
@@ -13,7 +13,7 @@ const BUTTON_HEIGHT = 50;
 
 /** The sheet's confirm bar; a tap while a save runs is ignored rather than saving twice. */
 export function AlramBottomSection({ controller }: AlramBottomSectionProps) {
-  useT();
+  const t = useT();
   useBuilder(controller);
   return (
     <View style={styles.bar}>
@@ -23,7 +23,7 @@ export function AlramBottomSection({ controller }: AlramBottomSectionProps) {
         width="100%"
         height={BUTTON_HEIGHT}
         // Tapping again tries again; nothing is sent without it.
-        label={controller.wasSaveNotSent ? tr('offline_cannot_send') : tr('confirm')}
+        label={controller.wasSaveNotSent ? t('offline_cannot_send') : t('confirm')}
       />
     </View>
   );

@@ -6,7 +6,7 @@ import { BellIcon } from '@/core/components/icons';
 import { Nav } from '@/core/controller/navigation';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 import { ProfileController } from '@/fetures/profile';
 import { UserPicture } from './home_pictures';
@@ -17,7 +17,7 @@ const BELL_BUTTON_SIZE = 40;
 
 /** The greeting with the patient's first name, and the bell that opens the inbox. */
 export function AppBarHomePage() {
-  useT();
+  const t = useT();
   // Registered here when the profile tab has not done it yet, so the name can load.
   const profile = useBuilder(useCreateController(ProfileController, () => new ProfileController()));
   const firstName = profile.firstName;
@@ -27,14 +27,14 @@ export function AppBarHomePage() {
       <View style={styles.greeting}>
         <UserPicture size={PICTURE_SIZE} />
         <AppText numberOfLines={1} style={styles.hello} accessibilityRole="header">
-          {tr('Hello')}
+          {t('Hello')}
           {firstName !== '' ? ` ${firstName}` : ''}
         </AppText>
       </View>
       <Pressable
         onPress={() => Nav.pushOnce(Routes.notifications)}
         accessibilityRole="button"
-        accessibilityLabel={tr('home_notifications')}
+        accessibilityLabel={t('home_notifications')}
         hitSlop={reachFor(BELL_BUTTON_SIZE)}
         style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
       >

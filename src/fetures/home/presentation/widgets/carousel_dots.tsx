@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 
 export const DOT_SIZE = 10;
@@ -19,7 +19,7 @@ export interface CarouselDotsProps {
  * the first half of the move, its trailing edge follows in the second.
  */
 export function CarouselDots({ count, activeIndex }: CarouselDotsProps) {
-  useT();
+  const t = useT();
   const [progress] = useState(() => new Animated.Value(1));
   const [move, setMove] = useState({ from: activeIndex, to: activeIndex });
   // The worm starts from wherever the last move ended.
@@ -58,7 +58,7 @@ export function CarouselDots({ count, activeIndex }: CarouselDotsProps) {
       style={styles.row}
       accessible
       role="img"
-      accessibilityLabel={tr('home_banner_page', {
+      accessibilityLabel={t('home_banner_page', {
         index: String(activeIndex + 1),
         count: String(count),
       })}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
 import { useBuilder } from '@/core/controller/use_builder';
-import { tr, type StringKey, useT } from '@/core/resources/string';
+import { type StringKey, useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { REMINDER_DAYS, type ReminderDay } from '@/core/services/weekdays';
 import type { MedicineController } from '../../controller/medicine_controller';
@@ -27,13 +27,13 @@ export interface DayChipsProps {
 
 /** The seven days, wrapped into lines; the English name is what is stored. */
 export function DayChips({ controller }: DayChipsProps) {
-  useT();
+  const t = useT();
   useBuilder(controller, 'day');
   return (
     <View style={styles.wrap}>
       {REMINDER_DAYS.map((day) => {
         const isSelected = controller.selectedDays.includes(day);
-        const label = tr(LABEL_KEY[day]);
+        const label = t(LABEL_KEY[day]);
         return (
           <Pressable
             key={day}

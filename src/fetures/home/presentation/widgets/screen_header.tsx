@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { BackArrowIcon } from '@/core/components/icons';
 import { Nav } from '@/core/controller/navigation';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 
 export interface ScreenHeaderProps {
@@ -15,13 +15,13 @@ const BACK_SIZE = 22;
 
 /** A back button and a one-line title whose text comes from data. */
 export function ScreenHeader({ title }: ScreenHeaderProps) {
-  useT();
+  const t = useT();
   return (
     <View style={styles.row}>
       <Pressable
         onPress={() => Nav.back()}
         accessibilityRole="button"
-        accessibilityLabel={tr('back')}
+        accessibilityLabel={t('back')}
         hitSlop={12}
       >
         <BackArrowIcon size={BACK_SIZE} color={AppColors.dark} />

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 import { DirectionView } from '@/core/components/direction_view';
 import { WheelColumn, wheelItemHeight } from '@/core/components/wheel_column';
@@ -24,7 +24,7 @@ export interface TimeWheelPickerProps {
 
 /** Hours on a 12-hour dial, minutes, AM/PM; reports its starting value once when first shown. */
 export function TimeWheelPicker({ initial, onChanged }: TimeWheelPickerProps) {
-  useT();
+  const t = useT();
   const [start] = useState(() => ({ hour: initial.getHours(), minute: initial.getMinutes() }));
   const [time, setTime] = useState(start);
   const value = useRef(start);
@@ -55,7 +55,7 @@ export function TimeWheelPicker({ initial, onChanged }: TimeWheelPickerProps) {
           variant="accent"
           items={digitItems(HOURS)}
           selectedValue={(time.hour % 12 || 12) - 1}
-          accessibilityLabel={tr('reminders_hour')}
+          accessibilityLabel={t('reminders_hour')}
           onChanged={(i) => {
             const isPm = value.current.hour >= 12;
             emit({ ...value.current, hour: ((i + 1) % 12) + (isPm ? 12 : 0) });
@@ -67,7 +67,7 @@ export function TimeWheelPicker({ initial, onChanged }: TimeWheelPickerProps) {
           variant="accent"
           items={digitItems(MINUTES)}
           selectedValue={time.minute}
-          accessibilityLabel={tr('reminders_minute')}
+          accessibilityLabel={t('reminders_minute')}
           onChanged={(i) => emit({ ...value.current, minute: i })}
         />
       </DirectionView>
@@ -75,11 +75,11 @@ export function TimeWheelPicker({ initial, onChanged }: TimeWheelPickerProps) {
         testID="wheel-period"
         variant="accent"
         items={[
-          { value: 0, label: tr('reminders_am') },
-          { value: 1, label: tr('reminders_pm') },
+          { value: 0, label: t('reminders_am') },
+          { value: 1, label: t('reminders_pm') },
         ]}
         selectedValue={time.hour >= 12 ? 1 : 0}
-        accessibilityLabel={tr('reminders_period')}
+        accessibilityLabel={t('reminders_period')}
         onChanged={(i) =>
           emit({ ...value.current, hour: (value.current.hour % 12) + (i === 1 ? 12 : 0) })
         }

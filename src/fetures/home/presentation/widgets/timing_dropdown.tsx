@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CheckIcon } from '@/core/components/icons';
 import { AppText, FieldValue, fieldBorderColor, fieldStyles } from '@/core/components/primitives';
 import { useBuilder } from '@/core/controller/use_builder';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 import { TIMING_KEYS, type MedicineController } from '../../controller/medicine_controller';
 import { controlState } from '@/core/components/control_state';
@@ -15,7 +15,7 @@ export interface TimingDropdownProps {
 
 /** The intake timing; its options open in place, inside the sheet. */
 export function TimingDropdown({ controller }: TimingDropdownProps) {
-  useT();
+  const t = useT();
   useBuilder(controller, 'timing');
   const [isOpen, setOpen] = useState(false);
   const chosen = controller.selectedTiming;
@@ -26,7 +26,7 @@ export function TimingDropdown({ controller }: TimingDropdownProps) {
         testID="timing-dropdown"
         onPress={() => setOpen(!isOpen)}
         accessibilityRole="combobox"
-        accessibilityLabel={tr('alarmTime')}
+        accessibilityLabel={t('alarmTime')}
         accessibilityValue={chosen ? { text: chosen } : undefined}
         {...controlState({ expanded: isOpen })}
         style={[
@@ -35,13 +35,13 @@ export function TimingDropdown({ controller }: TimingDropdownProps) {
           { borderColor: fieldBorderColor(isOpen) },
         ]}
       >
-        <FieldValue label={chosen} hint={tr('chooseAlarmTime')} />
+        <FieldValue label={chosen} hint={t('chooseAlarmTime')} />
       </Pressable>
       {isOpen ? (
         // One choice of several: radio buttons, the chosen one checked.
-        <View style={styles.menu} role="radiogroup" aria-label={tr('alarmTime')}>
+        <View style={styles.menu} role="radiogroup" aria-label={t('alarmTime')}>
           {TIMING_KEYS.map((key) => {
-            const label = tr(key);
+            const label = t(key);
             const isChosen = label === chosen;
             return (
               <Pressable
