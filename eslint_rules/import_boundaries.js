@@ -49,8 +49,8 @@ module.exports = {
       },
     ],
     messages: {
-      useAlias: "'{{spec}}' leaves {{unit}}; import it as '{{alias}}'.",
-      useRelative: "'{{spec}}' is inside {{unit}}; import it as '{{relative}}'.",
+      useAlias: "'{{specifier}}' leaves {{unit}}; import it as '{{alias}}'.",
+      useRelative: "'{{specifier}}' is inside {{unit}}; import it as '{{relative}}'.",
       useEntry: "Other code uses feature '{{feature}}' only through '@/fetures/{{feature}}'.",
       coreToFeature:
         "core/ reaches feature '{{feature}}' only from the route table, the shell and the service registry.",
@@ -68,31 +68,31 @@ module.exports = {
 
     function check(node) {
       if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
-      const spec = node.value;
+      const specifier = node.value;
       let targetRel;
-      if (spec.startsWith('@/')) targetRel = spec.slice(2);
-      else if (spec.startsWith('.'))
-        targetRel = toPosix(relative(src, resolve(dirname(filename), spec)));
+      if (specifier.startsWith('@/')) targetRel = specifier.slice(2);
+      else if (specifier.startsWith('.'))
+        targetRel = toPosix(relative(src, resolve(dirname(filename), specifier)));
       else return;
       if (targetRel.startsWith('..')) return;
       const targetUnit = unitOf(targetRel);
       const quote = node.raw[0];
 
-      if (spec.startsWith('.') && targetUnit !== fromUnit) {
+      if (specifier.startsWith('.') && targetUnit !== fromUnit) {
         const alias = `@/${targetRel}`;
         context.report({
           node,
           messageId: 'useAlias',
-          data: { spec, unit: fromUnit, alias },
+          data: { specifier, unit: fromUnit, alias },
           fix: (fixer) => fixer.replaceText(node, `${quote}${alias}${quote}`),
         });
-      } else if (spec.startsWith('@/') && targetUnit === fromUnit) {
+      } else if (specifier.startsWith('@/') && targetUnit === fromUnit) {
         let rel = toPosix(relative(dirname(filename), join(src, targetRel)));
         if (!rel.startsWith('.')) rel = `./${rel}`;
         context.report({
           node,
           messageId: 'useRelative',
-          data: { spec, unit: fromUnit, relative: rel },
+          data: { specifier, unit: fromUnit, relative: rel },
           fix: (fixer) => fixer.replaceText(node, `${quote}${rel}${quote}`),
         });
       }
