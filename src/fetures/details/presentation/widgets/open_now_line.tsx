@@ -25,7 +25,10 @@ export interface OpenNowLineProps {
   testID?: string;
 }
 
-/** "Open now · closes at 14:00" or "Closed · opens Sunday at 08:00"; nothing when the hours cannot be read. */
+/**
+ * "Open now · closes at 14:00" or "Closed · opens Sunday at 08:00"; nothing when the hours cannot
+ * be read. It wraps rather than cutting the time off in large text.
+ */
 export function OpenNowLine({ hours, testID = 'open-now' }: OpenNowLineProps) {
   const lang = useLang();
   const now = useMinute();
@@ -36,7 +39,7 @@ export function OpenNowLine({ hours, testID = 'open-now' }: OpenNowLineProps) {
   return (
     <View style={styles.row} testID={testID} accessible accessibilityLabel={text}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <AppText align="start" style={[styles.text, { color }]} numberOfLines={1}>
+      <AppText align="start" style={[styles.text, { color }]}>
         {text}
       </AppText>
     </View>
