@@ -1,9 +1,9 @@
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 import { AppColors } from '@/core/resources/style';
-import { ICON_SIZE, ICON_STROKE, type IconProps } from './icon_props';
+import { ICON_LINE, ICON_SIZE, type IconProps } from './icon_props';
 
-const line = { strokeWidth: ICON_STROKE, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const line = ICON_LINE;
 
 export function GlobeIcon({ color = AppColors.dark, size = ICON_SIZE }: IconProps) {
   return (

@@ -1,9 +1,9 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { ICON_SIZE, ICON_STROKE, type IconProps } from '@/core/components/icons/icon_props';
+import { ICON_LINE, ICON_SIZE, type IconProps } from '@/core/components/icons/icon_props';
 import { AppColors, PictureColors } from '@/core/resources/style';
 
-const line = { strokeWidth: ICON_STROKE, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const line = ICON_LINE;
 
 export function EditProfileIcon({ color = AppColors.dark, size = ICON_SIZE }: IconProps) {
   return (
