@@ -19,6 +19,14 @@ const DIRECTION_RULE = {
   message: 'Use DirectionView (core/components/direction_view) for a fixed direction.',
 };
 
+// The language hooks re-render their caller; a call whose value is dropped only hides where the
+// texts are really translated.
+const BARE_SUBSCRIPTION_RULE = {
+  selector: 'ExpressionStatement > CallExpression[callee.name=/^use(T|TText|Lang|Direction)$/]',
+  message:
+    'Use the value: translate with the `t` that useT() returns (pass it to helpers that build texts), or drop the call.',
+};
+
 const COLOUR_MESSAGE =
   'Take the colour from AppColors (core/resources/style); new colours go in the theme.';
 const HEX = '(?<!&)#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b';
@@ -65,18 +73,18 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...TESTS, ...THEME_AND_PRIMITIVES],
     rules: {
-      'no-restricted-syntax': ['error', DIRECTION_RULE, ...COLOUR_RULES],
+      'no-restricted-syntax': ['error', DIRECTION_RULE, BARE_SUBSCRIPTION_RULE, ...COLOUR_RULES],
       '@typescript-eslint/no-restricted-imports': ['error', RAW_TEXT_RULE],
     },
   },
   {
     files: THEME_AND_PRIMITIVES,
     ignores: TESTS,
-    rules: { 'no-restricted-syntax': ['error', DIRECTION_RULE] },
+    rules: { 'no-restricted-syntax': ['error', DIRECTION_RULE, BARE_SUBSCRIPTION_RULE] },
   },
   {
     files: [DIRECTION_VIEW],
-    rules: { 'no-restricted-syntax': ['error', ...COLOUR_RULES] },
+    rules: { 'no-restricted-syntax': ['error', BARE_SUBSCRIPTION_RULE, ...COLOUR_RULES] },
   },
   {
     files: ['src/fetures/*/controller/**/*.ts'],

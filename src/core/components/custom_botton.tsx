@@ -2,7 +2,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { AppText } from './primitives';
-import { tr, useT } from '@/core/resources/string';
+import { tr } from '@/core/resources/string';
 import { AppColors, Styles } from '@/core/resources/style';
 import { logFault } from '@/core/utils/fault_log';
 import { showSnackbar } from './overlay/overlay_store';
@@ -43,7 +43,6 @@ export function CustomButton({
   accessibilityLabel,
   testID,
 }: CustomButtonProps) {
-  useT();
   const running = useRef(false);
   const [isBusy, setBusy] = useState(false);
   const isDisabled = action === undefined;

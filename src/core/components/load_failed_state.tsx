@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './primitives';
-import { tr, type StringKey, useDirection } from '@/core/resources/string';
+import { type StringKey, useDirection, useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 import { centredArea } from './centred_state';
 
@@ -27,6 +27,7 @@ export function LoadFailedState({
   fill = false,
   testID = 'load-failed',
 }: LoadFailedStateProps) {
+  const t = useT();
   const direction = useDirection();
   return (
     <View style={[centredArea.box, styles.spaced, fill && centredArea.fill, style]} testID={testID}>
@@ -35,16 +36,16 @@ export function LoadFailedState({
         accessibilityLiveRegion="polite"
         accessibilityRole="alert"
       >
-        {tr(messageKey)}
+        {t(messageKey)}
       </AppText>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
-        accessibilityLabel={tr('try_again')}
+        accessibilityLabel={t('try_again')}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID={`${testID}-retry`}
       >
-        <AppText style={styles.buttonText}>{tr('try_again')}</AppText>
+        <AppText style={styles.buttonText}>{t('try_again')}</AppText>
       </Pressable>
     </View>
   );

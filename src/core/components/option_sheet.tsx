@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from './primitives';
-import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { CheckIcon } from './icons/common_icons';
 import { controlState } from './control_state';
@@ -33,7 +32,6 @@ export function OptionSheet<V extends string | number>({
   maxListHeight,
   optionTestID,
 }: OptionSheetProps<V>) {
-  useT();
   return (
     <View style={styles.sheet}>
       <AppText style={styles.sheetTitle} accessibilityRole="header">

@@ -3,7 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './primitives';
 import { Nav } from '@/core/controller/navigation';
-import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 
 export interface PlaceholderScreenProps {
@@ -13,7 +12,6 @@ export interface PlaceholderScreenProps {
 
 /** A title bar with a back arrow; screens whose content is not built yet show only this. */
 export function PlaceholderScreen({ title = '', showBack = true }: PlaceholderScreenProps) {
-  useT();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './primitives';
-import { tr, type StringKey } from '@/core/resources/string';
+import { type StringKey, useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { BOTTOM_BAR_HEIGHT } from './shell_bar_height';
 import { ShellTabContext, ShellTabIndexContext } from './shell_tab_context';
@@ -26,9 +26,9 @@ export interface ShellFrameProps {
 
 /** Tab screens created once and kept mounted, and the bar over them. */
 export function ShellFrame({ tabs }: ShellFrameProps) {
+  const t = useT();
   const [selectedIndex, setSelectedIndex] = useState(0);
-  // Labels are taken once, when the shell is created; a language change restarts the app.
-  const [labels] = useState(() => tabs.map((t) => tr(t.labelKey)));
+  const labels = useMemo(() => tabs.map((tab) => t(tab.labelKey)), [tabs, t]);
   const insets = useSafeAreaInsets();
   const shell = useMemo(() => ({ selectedIndex, select: setSelectedIndex }), [selectedIndex]);
   // The shell's title is its tab's: the browser tab and a screen reader say where the patient is.
@@ -63,7 +63,7 @@ export function ShellFrame({ tabs }: ShellFrameProps) {
             { paddingBottom: insets.bottom, height: BOTTOM_BAR_HEIGHT + insets.bottom },
           ]}
           role="navigation"
-          aria-label={tr('screen_tabs')}
+          aria-label={t('screen_tabs')}
         >
           <View style={styles.tabs} accessibilityRole="tablist">
             {tabs.map((tab, index) => {

@@ -198,10 +198,14 @@ export const Strings = {
 
 export type Translate = (key: StringKey, params?: Record<string, string>) => string;
 
+/** The view-side `trText`: a text that comes from data, translated when the tables hold it. */
+export type TranslateText = (text: string, params?: Record<string, string>) => string;
+
 interface I18n {
   lang: Lang;
   textDirection: Direction;
   t: Translate;
+  tText: TranslateText;
 }
 
 function i18nOf(lang: Lang): I18n {
@@ -210,6 +214,7 @@ function i18nOf(lang: Lang): I18n {
     textDirection: directionOf(lang),
     // A new function per language, so that memoised components that take it re-render too.
     t: (key, params) => translate(lang, key, params),
+    tText: (text, params) => translate(lang, text, params),
   };
 }
 
@@ -232,6 +237,11 @@ function useI18n(): I18n {
 /** The lookup in the interface language; the caller re-renders when the language changes. */
 export function useT(): Translate {
   return useI18n().t;
+}
+
+/** `trText` in the interface language; the caller re-renders when the language changes. */
+export function useTText(): TranslateText {
+  return useI18n().tText;
 }
 
 /** The writing direction of the interface language. */

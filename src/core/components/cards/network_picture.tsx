@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { AppColors } from '@/core/resources/style';
 import { pictureStyles, usePictureLoad } from './picture_load';
-import { tr } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 
 export interface NetworkPictureProps {
   uri: string;
@@ -24,6 +24,7 @@ export function NetworkPicture({
   contentFit = 'cover',
   showProgress = true,
 }: NetworkPictureProps) {
+  const t = useT();
   const { load, onLoad, onError } = usePictureLoad(uri);
 
   if (uri.trim() === '' || load === 'failed') {
@@ -45,7 +46,7 @@ export function NetworkPicture({
       {showProgress && load === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, pictureStyles.centre]} pointerEvents="none">
           <ActivityIndicator
-            accessibilityLabel={tr('loading')}
+            accessibilityLabel={t('loading')}
             size="small"
             color={AppColors.brand}
           />

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/resources/style';
 import { pictureStyles, usePictureLoad } from './picture_load';
 import type { NetworkPictureProps } from './network_picture';
-import { tr } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 
 /** A picture that is not in after this long gets a spinner; one from the cache never flashes one. */
 const SPINNER_DELAY_MS = 150;
@@ -20,6 +20,7 @@ export function NetworkPicture({
   contentFit = 'cover',
   showProgress = true,
 }: NetworkPictureProps) {
+  const t = useT();
   const { load, onLoad, onError } = usePictureLoad(uri);
   const isSlow = useIsSlow(uri, load === 'loading');
 
@@ -50,7 +51,7 @@ export function NetworkPicture({
       {showProgress && isSlow ? (
         <View style={[StyleSheet.absoluteFill, pictureStyles.centre]} pointerEvents="none">
           <ActivityIndicator
-            accessibilityLabel={tr('loading')}
+            accessibilityLabel={t('loading')}
             size="small"
             color={AppColors.brand}
           />

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppText } from '../primitives';
-import { tr } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, Styles } from '@/core/resources/style';
 
 export interface MapUnavailableCardProps {
@@ -16,8 +16,11 @@ const PIN_SIZE = 28;
 
 /** A quiet stand-in where a map would be, in a build that has none (no Google Maps key). */
 export function MapUnavailableCard({ address, hint, style, testID }: MapUnavailableCardProps) {
-  const note = tr('map_unavailable');
-  const lines = [note, address, hint].filter((t): t is string => t !== undefined && t !== '');
+  const t = useT();
+  const note = t('map_unavailable');
+  const lines = [note, address, hint].filter(
+    (line): line is string => line !== undefined && line !== '',
+  );
   return (
     <View
       style={[styles.card, style]}

@@ -113,7 +113,6 @@ export function ConfirmDialog({
   cancelTestID,
   confirmTestID,
 }: ConfirmDialogProps) {
-  useT();
   const answer = useAnswerOnce(close);
 
   return (

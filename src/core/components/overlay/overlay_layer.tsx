@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { tr } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { useAppear } from './appear';
 import { useOverlayFocus } from './overlay_focus';
@@ -18,6 +18,7 @@ export interface OverlayLayerProps {
 
 /** One dialog or sheet over a dim backdrop; a tap on the backdrop closes it when dismissible. */
 export function OverlayLayer({ entry }: OverlayLayerProps) {
+  const t = useT();
   const progress = useAppear();
   const close = () => closeOverlay(entry.id);
   return (
@@ -28,7 +29,7 @@ export function OverlayLayer({ entry }: OverlayLayerProps) {
           onPress={entry.dismissible ? close : undefined}
           accessible={entry.dismissible}
           accessibilityRole="button"
-          accessibilityLabel={tr('close')}
+          accessibilityLabel={t('close')}
           testID="overlay-backdrop"
         />
       </Animated.View>

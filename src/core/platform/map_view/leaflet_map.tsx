@@ -10,7 +10,7 @@ import {
   useMapEvents,
 } from 'react-leaflet';
 
-import { tr, useDirection } from '@/core/resources/string';
+import { useDirection, useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 import {
   CAMERA_ANIMATION_MS,
@@ -186,6 +186,7 @@ function Behaviour({
 }
 
 function Pin({ marker }: { marker: MapMarker }) {
+  const t = useT();
   const { coordinate, title, description, draggable, onPress, onInfoPress, onDragEnd } = marker;
   const hasInfo = Boolean(title) || Boolean(description);
   const icon = useMemo(() => pinIcon(marker.color), [marker.color]);
@@ -194,8 +195,8 @@ function Pin({ marker }: { marker: MapMarker }) {
       position={[coordinate.latitude, coordinate.longitude]}
       icon={icon}
       // A pin is a control: without a title of its own it still says what it is.
-      title={title || tr('map_pin')}
-      alt={title || tr('map_pin')}
+      title={title || t('map_pin')}
+      alt={title || t('map_pin')}
       draggable={draggable ?? false}
       eventHandlers={{
         click: () => onPress?.(),

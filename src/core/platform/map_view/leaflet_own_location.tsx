@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { CircleMarker, useMap } from 'react-leaflet';
 
-import { tr } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { locationService } from '../location';
 import { useNativeClick } from './native_click';
 import type { LatLng } from './types';
@@ -19,6 +19,7 @@ export interface OwnLocationProps {
 
 /** The own-position dot and the button that centres on it, as Google Maps shows them. */
 export function OwnLocation({ showsButton, zoom, top }: OwnLocationProps) {
+  const t = useT();
   const map = useMap();
   const [own, setOwn] = useState<LatLng | undefined>();
 
@@ -77,8 +78,8 @@ export function OwnLocation({ showsButton, zoom, top }: OwnLocationProps) {
       {showsButton ? (
         <button
           type="button"
-          aria-label={tr('nearby_my_location')}
-          title={tr('nearby_my_location')}
+          aria-label={t('nearby_my_location')}
+          title={t('nearby_my_location')}
           ref={button}
           style={buttonStyle}
         >

@@ -34,6 +34,11 @@ describe('the theme lint rules', () => {
       "import { TextInput } from 'react-native';\nexport const T = TextInput;",
       RAW_TEXT,
     ],
+    [
+      'a language hook whose value is dropped',
+      "import { useT } from '@/core/resources/string';\nexport function P() {\n  useT();\n  return null;\n}",
+      COLOUR,
+    ],
   ])('refuse %s in a screen', async (_, code, rule) => {
     expect(await messagesFor(code, SCREEN)).toContain(rule);
   });
@@ -48,6 +53,10 @@ describe('the theme lint rules', () => {
     [
       'the TextInput type for a ref',
       "import type { TextInput } from 'react-native';\nexport type R = TextInput;",
+    ],
+    [
+      'a language hook whose value is used',
+      "import { useDirection } from '@/core/resources/string';\nexport function P() {\n  const direction = useDirection();\n  return direction;\n}",
     ],
   ])('accept %s in a screen', async (_, code) => {
     expect(await messagesFor(code, SCREEN)).toEqual([]);

@@ -14,7 +14,7 @@ import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { Repos, getIt } from '@/core/resources/service_locator';
-import { tr, type StringKey, useT } from '@/core/resources/string';
+import { type StringKey, useT } from '@/core/resources/string';
 import { AppColors, Styles } from '@/core/resources/style';
 import { CompleteInfoController } from '../controller/complete_info_controller';
 import { loadedProfile } from '../controller/profile_refresh';
@@ -87,13 +87,14 @@ interface NameFieldProps {
 }
 
 function NameField({ labelKey, holder, testID }: NameFieldProps) {
+  const t = useT();
   return (
     <View style={[styles.nameColumn, { width: screenWidth * 0.45, minHeight: screenHight * 0.13 }]}>
-      <AppText style={styles.label}>{tr(labelKey)}</AppText>
+      <AppText style={styles.label}>{t(labelKey)}</AppText>
       <CustomTextField
         testID={testID}
         holder={holder}
-        hintText={tr(labelKey)}
+        hintText={t(labelKey)}
         hintStyle={styles.hint}
         keyboardKind="text"
       />

@@ -2,12 +2,10 @@ import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { useCreateController } from '@/core/controller/use_controller';
 import { Repos, getIt } from '@/core/resources/service_locator';
-import { useT } from '@/core/resources/string';
 import { SignUpController } from '../controller/sign_up_controller';
 import { PhoneEntrySection } from './widgets/phone_entry_section';
 
 export function SignUpPage() {
-  useT();
   const controller = useCreateController(
     SignUpController,
     () => new SignUpController(getIt.get(Repos.auth)),

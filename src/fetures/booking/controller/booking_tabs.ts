@@ -1,4 +1,4 @@
-import { trText, type StringKey } from '@/core/resources/string';
+import type { StringKey, TranslateText } from '@/core/resources/string';
 import { APPOINTMENT_STATUSES, statusEntryOf, type AppointmentStatus } from './appointment_status';
 
 export interface BookingTab {
@@ -29,6 +29,6 @@ export function tabOfStatus(received: string): number {
 }
 
 /** The details screen's name of a status; an unknown one is read as a text key. */
-export function statusText(received: string): string {
-  return trText(statusEntryOf(received)?.textKey ?? received);
+export function statusText(received: string, tText: TranslateText): string {
+  return tText(statusEntryOf(received)?.textKey ?? received);
 }

@@ -1,4 +1,4 @@
-import { tr, type StringKey } from '@/core/resources/string';
+import { tr, type StringKey, type Translate } from '@/core/resources/string';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import type { AppointmentModel } from '../data/model/appointment_model';
 import type { AppointmentStatus } from './appointment_status';
@@ -58,10 +58,14 @@ export function appointmentParams(appointment: AppointmentModel): Record<string,
 const hasDay = (appointment: AppointmentModel) => Boolean(appointment.date && appointment.time);
 
 /** The question asked before a cancel or a refusal, naming the appointment. */
-export function givingUpQuestion(kind: GivingUp, appointment: AppointmentModel): string {
+export function givingUpQuestion(
+  kind: GivingUp,
+  appointment: AppointmentModel,
+  t: Translate,
+): string {
   const texts = GIVING_UP_TEXTS[kind];
   const key = hasDay(appointment) ? texts.message : texts.undatedMessage;
-  return tr(key, appointmentParams(appointment));
+  return t(key, appointmentParams(appointment));
 }
 
 /** What the success snackbar says about a change that went through. */

@@ -20,7 +20,6 @@ const BUTTON_HEIGHT = 42;
 
 /** Accepted requests waiting for the patient's answer, at the top of the home screen. */
 export function AcceptedRequests() {
-  useT();
   const controller = useBuilder(
     useCreateController(AcceptedRequestsController, () => new AcceptedRequestsController()),
   );

@@ -77,7 +77,7 @@ describe('BookingDetailsPage', () => {
     ['rejected', 'rejected'],
     ['on_hold', 'on_hold'],
   ])('status "%s" reads as the text of key %s', (status, key) => {
-    expect(statusText(status)).toBe(trText(key));
+    expect(statusText(status, trText)).toBe(trText(key));
   });
 
   it('opens the facility in Google Maps, or says it could not', async () => {

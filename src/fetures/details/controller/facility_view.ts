@@ -1,5 +1,5 @@
 import type { LatLng } from '@/core/components/map/types';
-import { tr, type StringKey, trText } from '@/core/resources/string';
+import type { StringKey, Translate, TranslateText } from '@/core/resources/string';
 import type { FacilitiesDetailsModel } from '../data/model/facilities_details_model';
 
 export const MAP_PREVIEW_ZOOM = 14;
@@ -8,12 +8,16 @@ const MAPS_SEARCH_URL = 'https://www.google.com/maps/search/';
 const isBlank = (value: string | undefined) => value === undefined || value.trim() === '';
 
 /** The facility's type when it translates to something, else the generic title. */
-export function facilityTitle(facility: FacilitiesDetailsModel | undefined): string {
+export function facilityTitle(
+  facility: FacilitiesDetailsModel | undefined,
+  t: Translate,
+  tText: TranslateText,
+): string {
   if (facility?.type !== undefined) {
-    const translated = trText(facility.type);
+    const translated = tText(facility.type);
     if (translated.trim() !== '') return translated;
   }
-  return tr('facilityDetails');
+  return t('facilityDetails');
 }
 
 /** The three titles that differ between a clinic and a centre. */
@@ -35,10 +39,11 @@ export function sectionKeys(facility: FacilitiesDetailsModel): {
 export function locationLine(
   facility: FacilitiesDetailsModel,
   cityName: string | undefined,
+  t: Translate,
 ): string {
   if (!isBlank(cityName)) return cityName as string;
   // A blank address would leave the pin with nothing beside it.
-  return isBlank(facility.address) ? tr('facilityLocation') : (facility.address as string);
+  return isBlank(facility.address) ? t('facilityLocation') : (facility.address as string);
 }
 
 /** The address as its own line, only when it says something. */

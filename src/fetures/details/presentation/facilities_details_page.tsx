@@ -6,7 +6,7 @@ import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { getIt, Repos } from '@/core/resources/service_locator';
-import { useT } from '@/core/resources/string';
+import { useT, useTText } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { FacilitiesDetailsController } from '../controller/facilities_details_controller';
 import { facilityTitle } from '../controller/facility_view';
@@ -16,7 +16,8 @@ import { FacilityMiddleSection } from './widgets/facility_middle_section';
 
 /** One clinic or centre: photo, description, week, map and doctors. */
 export function FacilitiesDetailsPage() {
-  useT();
+  const t = useT();
+  const tText = useTText();
   const args = useRouteArgs();
   const controller = useCreateController(
     FacilitiesDetailsController,
@@ -30,7 +31,7 @@ export function FacilitiesDetailsPage() {
   useBuilder(controller);
   return (
     <View style={styles.screen}>
-      <DetailsHeader title={facilityTitle(controller.facility)} />
+      <DetailsHeader title={facilityTitle(controller.facility, t, tText)} />
       <OfflineBanner savedAt={controller.savedAt} />
       <FacilitiesTopSection controller={controller} />
       <View style={styles.panel}>

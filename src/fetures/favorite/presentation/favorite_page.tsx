@@ -12,7 +12,7 @@ import { useIsShellTabSelected } from '@/core/components/shell_tab_context';
 import { Nav } from '@/core/controller/navigation';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, Styles } from '@/core/resources/style';
 import { FavoriteController } from '../controller/favorite_controller';
 import type { FavoriteDoctorModel } from '../data/model/favorite_model';
@@ -24,7 +24,6 @@ const CELL_RATIO = 0.85;
 
 /** The favourites tab: built anew, with a new controller, each time the tab is shown. */
 export function FavoritePage() {
-  useT();
   const isShown = useIsShellTabSelected();
   const insets = useSafeAreaInsets();
   return (
@@ -62,11 +61,12 @@ function FavoriteBody({
   controller: FavoriteController;
   bottomInset: number;
 }) {
+  const t = useT();
   if (controller.isLoading) {
     return (
       <View style={styles.center}>
         <ActivityIndicator
-          accessibilityLabel={tr('loading')}
+          accessibilityLabel={t('loading')}
           color={AppColors.brand}
           size="large"
           testID="favorites-loading"
@@ -80,7 +80,7 @@ function FavoriteBody({
   if (controller.favorites.length === 0) {
     return (
       <View style={styles.center}>
-        <AppText style={styles.empty}>{tr('noFavoriteDoctors')}</AppText>
+        <AppText style={styles.empty}>{t('noFavoriteDoctors')}</AppText>
       </View>
     );
   }

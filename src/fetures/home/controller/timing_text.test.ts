@@ -1,4 +1,4 @@
-import { setLocale, type Lang } from '@/core/resources/string';
+import { translate, type Lang } from '@/core/resources/string';
 import { timingText } from './timing_text';
 
 describe('timingText', () => {
@@ -9,7 +9,6 @@ describe('timingText', () => {
     ['with water', 'en', 'with water'],
     ['', 'ar', ''],
   ])('%j in %s reads %j', (stored, lang, shown) => {
-    setLocale(lang);
-    expect(timingText(stored)).toBe(shown);
+    expect(timingText(stored, (key) => translate(lang, key))).toBe(shown);
   });
 });

@@ -1,13 +1,13 @@
-import { Strings, tr } from '@/core/resources/string';
+import { Strings, type Translate } from '@/core/resources/string';
 import { TIMING_KEYS } from './medicine_controller';
 
 /**
  * A reminder keeps its timing as the label shown when it was saved, in that day's language;
  * a known label reads in the current language, anything else as it was stored.
  */
-export function timingText(stored: string): string {
+export function timingText(stored: string, t: Translate): string {
   const key = TIMING_KEYS.find(
     (k) => Strings.keys.en[k] === stored || Strings.keys.ar[k] === stored,
   );
-  return key ? tr(key) : stored;
+  return key ? t(key) : stored;
 }

@@ -11,7 +11,7 @@ import { CustomTitle } from '@/core/components/custom_title';
 import { SearchIcon } from '@/core/components/icons';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { openSpecialty } from '../controller/discovery_navigation';
 import { HomeController } from '../controller/home_controller';
@@ -94,12 +94,13 @@ export function AllFacilitiesPage() {
 
 /** A spinner only while a further page is on its way; after a failed one, a way to ask again. */
 function MoreFooter({ controller }: { controller: HomeController }) {
+  const t = useT();
   if (controller.isLoadingMore) {
     return (
       <ActivityIndicator
         color={AppColors.brand}
         style={styles.more}
-        accessibilityLabel={tr('home_loading')}
+        accessibilityLabel={t('home_loading')}
         testID="specialties-more"
       />
     );
@@ -110,7 +111,7 @@ function MoreFooter({ controller }: { controller: HomeController }) {
       <CustomButton
         width={RETRY_WIDTH}
         height={RETRY_HEIGHT}
-        label={tr('try_again')}
+        label={t('try_again')}
         action={() => controller.loadMoreSpecialties()}
         testID="specialties-more-retry"
       />

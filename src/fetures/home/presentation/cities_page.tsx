@@ -11,7 +11,7 @@ import { argDecimal, argText } from '@/core/controller/route_args';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 import { CitiesController } from '../controller/cities_controller';
 import { openCity } from '../controller/discovery_navigation';
@@ -94,10 +94,11 @@ export function CitiesPage() {
 }
 
 function CityNote({ note }: { note: string }) {
+  const t = useT();
   return (
     <View style={styles.note}>
       <AppText style={styles.noteText}>
-        {tr('note')}: {note}
+        {t('note')}: {note}
       </AppText>
     </View>
   );

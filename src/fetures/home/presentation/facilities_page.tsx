@@ -12,7 +12,7 @@ import { argDecimal, argText } from '@/core/controller/route_args';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
-import { trText, useT } from '@/core/resources/string';
+import { useT, useTText } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { openListedFacility } from '../controller/discovery_navigation';
 import { FacilitiesController } from '../controller/facilities_controller';
@@ -26,6 +26,7 @@ const BUTTON_HEIGHT = 45;
 /** The facilities of the chosen specialty and city, and the way to the nearest ones. */
 export function FacilitiesPage() {
   const t = useT();
+  const tText = useTText();
   const args = useRouteArgs();
   const controller = useBuilder(
     useCreateController(
@@ -50,7 +51,7 @@ export function FacilitiesPage() {
       <View style={[styles.cell, { width: cellWidth }]}>
         <TopDoctorInfo
           title={item.name}
-          subtitle={trText(item.type)}
+          subtitle={tText(item.type)}
           imageUrl={item.image}
           isAvailable={item.isAvailable}
           showAvailability
@@ -59,7 +60,7 @@ export function FacilitiesPage() {
         />
       </View>
     ),
-    [controller, cellWidth],
+    [controller, cellWidth, tText],
   );
 
   return (

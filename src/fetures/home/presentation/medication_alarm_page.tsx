@@ -9,7 +9,7 @@ import { Nav } from '@/core/controller/navigation';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { Repos, getIt } from '@/core/resources/service_locator';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { MedicineController } from '../controller/medicine_controller';
 import { showAddMedicineBottomSheet } from './widgets/add_medicine_sheet';
@@ -65,13 +65,14 @@ function Body({
   controller: MedicineController;
   bottomInset: number;
 }) {
+  const t = useT();
   if (controller.isLoading) {
     return (
       <View style={styles.center}>
         <ActivityIndicator
           size="large"
           color={AppColors.brand}
-          accessibilityLabel={tr('reminders_loading')}
+          accessibilityLabel={t('reminders_loading')}
         />
       </View>
     );
@@ -80,13 +81,13 @@ function Body({
     return (
       <View style={styles.center}>
         <AlarmBellPicture />
-        <AppText style={styles.empty}>{tr('noAlarmsAvailable')}</AppText>
+        <AppText style={styles.empty}>{t('noAlarmsAvailable')}</AppText>
         {controller.hasLoadFailed ? (
           <CustomButton
             action={() => controller.fetchReminders()}
             width={180}
             height={44}
-            label={tr('reminders_retry')}
+            label={t('reminders_retry')}
           />
         ) : null}
       </View>

@@ -10,7 +10,7 @@ import { Get } from '@/core/controller/registry';
 import { useBuilder } from '@/core/controller/use_builder';
 import { subscribePushArrivals } from '@/core/services/push_arrivals';
 import { useCreateController } from '@/core/controller/use_controller';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, Styles } from '@/core/resources/style';
 import { NotificationController } from '../controller/notification_controller';
 import type { NotificationModel } from '../data/model/notification_model';
@@ -18,7 +18,6 @@ import { NotificationCard } from './widgets/notification_card';
 
 /** The patient's inbox, read only, in server order. */
 export function NotificationPage() {
-  useT();
   const insets = useSafeAreaInsets();
   // A controller registered elsewhere (at sign-in) holds the list of that moment: load it anew.
   const [wasRegistered] = useState(() => Get.isRegistered(NotificationController));
@@ -65,11 +64,12 @@ function NotificationList({
   onRetry,
   bottomInset,
 }: NotificationListProps) {
+  const t = useT();
   if (isLoading) {
     return (
-      <View style={styles.center} accessible accessibilityLabel={tr('push_loading')}>
+      <View style={styles.center} accessible accessibilityLabel={t('push_loading')}>
         <ActivityIndicator
-          accessibilityLabel={tr('loading')}
+          accessibilityLabel={t('loading')}
           color={AppColors.brand}
           size="large"
           testID="notifications-loading"
@@ -81,7 +81,7 @@ function NotificationList({
   if (notifications.length === 0) {
     return (
       <View style={styles.center}>
-        <AppText style={styles.empty}>{tr('noNotifications')}</AppText>
+        <AppText style={styles.empty}>{t('noNotifications')}</AppText>
       </View>
     );
   }

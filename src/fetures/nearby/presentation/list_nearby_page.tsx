@@ -9,7 +9,7 @@ import { CustomTitle } from '@/core/components/custom_title';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
-import { trText, useT } from '@/core/resources/string';
+import { useTText } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { NearbyController, nearbyOriginOf } from '../controller/nearby_controller';
 import type { NearestFacilityModel } from '../data/model/nearest_facility_model';
@@ -37,7 +37,6 @@ export function ListNearbyPage({ controller, bottomInset = 0 }: ListNearbyPagePr
 
 /** Opened by its route: the same arguments as the nearby screen, with its own title and back. */
 function ListNearbyAlone() {
-  useT();
   const args = useRouteArgs();
   const controller = useBuilder(
     useCreateController(NearbyController, () => new NearbyController(nearbyOriginOf(args))),
@@ -59,7 +58,7 @@ interface NearbyGridProps {
 }
 
 function NearbyGrid({ controller, bottomInset }: NearbyGridProps) {
-  useT();
+  const tText = useTText();
   // Fixed cell widths keep a lone last cell in its column.
   const cellWidth = (useWindowDimensions().width - 2 * SIDE - GAP) / 2;
   const renderItem = useCallback(
@@ -67,7 +66,7 @@ function NearbyGrid({ controller, bottomInset }: NearbyGridProps) {
       <View style={{ width: cellWidth, height: cellWidth / CELL_RATIO }}>
         <TopDoctorInfo
           title={item.name}
-          subtitle={trText(item.type)}
+          subtitle={tText(item.type)}
           imageUrl={item.image}
           showAvailability={false}
           onPress={() => controller.openFacility(item)}
@@ -75,7 +74,7 @@ function NearbyGrid({ controller, bottomInset }: NearbyGridProps) {
         />
       </View>
     ),
-    [controller, cellWidth],
+    [controller, cellWidth, tText],
   );
 
   if (controller.isLoading)

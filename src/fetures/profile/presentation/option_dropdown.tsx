@@ -4,7 +4,6 @@ import { Pressable } from 'react-native';
 import { OptionSheet, type SheetOption } from '@/core/components/option_sheet';
 import { showBottomSheet } from '@/core/components/overlay/overlay_store';
 import { FieldValue, fieldBorderColor, fieldStyles } from '@/core/components/primitives';
-import { useT } from '@/core/resources/string';
 import { controlState } from '@/core/components/control_state';
 
 export type DropdownOption<V> = SheetOption<V>;
@@ -29,7 +28,6 @@ export function OptionDropdown<V extends string | number>({
   maxListHeight,
   testID,
 }: OptionDropdownProps<V>) {
-  useT();
   const [isOpen, setOpen] = useState(false);
   const chosen = options.find((o) => o.value === value);
 

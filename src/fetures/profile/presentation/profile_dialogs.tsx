@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { IconProps } from '@/core/components/icons/icon_props';
 import { ConfirmDialog } from '@/core/components/overlay/dialog_kit';
 import { showDialog, type OverlayHandle } from '@/core/components/overlay/overlay_store';
-import { tr, type StringKey } from '@/core/resources/string';
+import { type StringKey, useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { DeleteProfileIcon, WarningIcon } from './profile_icons';
 
@@ -28,6 +28,7 @@ interface AccountQuestionProps {
 
 /** The account questions: an icon on its tone above the shared question. */
 function AccountQuestion({ keys, icon: Icon, tone, close, onConfirmed }: AccountQuestionProps) {
+  const t = useT();
   return (
     <ConfirmDialog
       badge={
@@ -35,10 +36,10 @@ function AccountQuestion({ keys, icon: Icon, tone, close, onConfirmed }: Account
           <Icon size={34} color={AppColors.white} />
         </View>
       }
-      title={tr(keys.title)}
-      message={tr(keys.message)}
-      confirmLabel={tr(keys.confirm)}
-      cancelLabel={tr(keys.cancel)}
+      title={t(keys.title)}
+      message={t(keys.message)}
+      confirmLabel={t(keys.confirm)}
+      cancelLabel={t(keys.cancel)}
       close={close}
       onConfirmed={onConfirmed}
       spacing={12}

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BOTTOM_BAR_HEIGHT } from '@/core/components/shell_bar_height';
 import { useInsets } from '@/core/components/overlay/use_insets';
 import { useCreateController } from '@/core/controller/use_controller';
-import { useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { AppointmentReminderSwitch } from '@/fetures/booking';
 import { ProfileController } from '../controller/profile_controller';
@@ -12,7 +11,6 @@ import { ProfileHeader } from './profile_header';
 
 /** Shell tab 3: who is signed in and the account's side functions. */
 export function ProfilePage() {
-  useT();
   const controller = useCreateController(ProfileController, () => new ProfileController());
   const insets = useInsets();
 

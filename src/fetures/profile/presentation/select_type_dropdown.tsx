@@ -1,4 +1,4 @@
-import { tr, type StringKey, useT } from '@/core/resources/string';
+import { type StringKey, useT } from '@/core/resources/string';
 import { OptionDropdown } from './option_dropdown';
 
 /** The feedback types in order: label key and the value sent as "type". */
@@ -17,7 +17,7 @@ export function SelectTypeDropdown({ value, onChanged }: SelectTypeDropdownProps
   return (
     <OptionDropdown
       testID="feedback-type"
-      options={FEEDBACK_TYPES.map((t) => ({ value: t.value, label: tr(t.labelKey) }))}
+      options={FEEDBACK_TYPES.map((type) => ({ value: type.value, label: t(type.labelKey) }))}
       value={value}
       hint={t('requestType')}
       onChanged={onChanged}

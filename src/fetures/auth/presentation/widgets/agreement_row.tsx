@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, TextSpan } from '@/core/components/primitives';
-import { tr } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { CheckBox } from './check_box';
 
@@ -12,24 +12,25 @@ export interface AgreementRowProps {
 }
 
 export function AgreementRow({ isAgreed, onChanged, onTermsPressed }: AgreementRowProps) {
+  const t = useT();
   return (
     <View style={styles.row}>
       <CheckBox
         testID="terms-checkbox"
         isChecked={isAgreed}
         onChanged={onChanged}
-        accessibilityLabel={tr('auth_agree_terms')}
+        accessibilityLabel={t('auth_agree_terms')}
       />
       <AppText style={styles.text}>
-        {tr('Agree to')}{' '}
+        {t('Agree to')}{' '}
         <TextSpan
           style={styles.link}
           onPress={onTermsPressed}
           accessibilityRole="link"
-          accessibilityLabel={tr('Terms and Conditions')}
+          accessibilityLabel={t('Terms and Conditions')}
           suppressHighlighting
         >
-          {tr('Terms and Conditions')}
+          {t('Terms and Conditions')}
         </TextSpan>
       </AppText>
     </View>

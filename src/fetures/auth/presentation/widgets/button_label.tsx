@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
-import { tr, type StringKey } from '@/core/resources/string';
+import { type StringKey, useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 
 export interface ButtonLabelProps {
@@ -11,12 +11,13 @@ export interface ButtonLabelProps {
 
 /** A bold white label, or a white spinner while the button's request runs. */
 export function ButtonLabel({ textKey, isLoading = false }: ButtonLabelProps) {
+  const t = useT();
   if (isLoading) {
-    return <ActivityIndicator color={AppColors.white} accessibilityLabel={tr('auth_sending')} />;
+    return <ActivityIndicator color={AppColors.white} accessibilityLabel={t('auth_sending')} />;
   }
   return (
     <AppText numberOfLines={1} style={styles.text}>
-      {tr(textKey)}
+      {t(textKey)}
     </AppText>
   );
 }

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { CustomTextField } from '@/core/components/custom_textfield';
 import { CalendarIcon } from '@/core/components/icons/tab_icons';
 import { showBottomSheet } from '@/core/components/overlay/overlay_store';
-import { tr } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, Styles } from '@/core/resources/style';
 import {
   birthDateRange,
@@ -23,6 +23,7 @@ export interface CalenderFiledProps {
 
 /** The birth date, set only through the wheel sheet: 18 years back at the latest. */
 export function CalenderFiled({ controller }: CalenderFiledProps) {
+  const t = useT();
   const open = () => {
     Keyboard.dismiss();
     const { initial, earliest, latest } = birthDateRange(dateOf(new Date()));
@@ -49,12 +50,12 @@ export function CalenderFiled({ controller }: CalenderFiledProps) {
       testID="birthday-field"
       holder={controller.birthday}
       suffixIcon={<CalendarIcon size={22} color={AppColors.grey} />}
-      hintText={tr('auth_birthday_hint')}
+      hintText={t('auth_birthday_hint')}
       hintStyle={{ ...Styles.textStyle15, color: AppColors.grey }}
       keyboardKind="none"
       isReadOnly
       onTap={open}
-      accessibilityLabel={tr('birthDate')}
+      accessibilityLabel={t('birthDate')}
     />
   );
 }

@@ -5,7 +5,7 @@ import { AppText, AppTextInput } from '@/core/components/primitives';
 import { screenHight, screenWidth } from '@/config/responsive';
 import { DirectionView } from '@/core/components/direction_view';
 import type { TextHolder } from '@/core/components/text_holder';
-import { tr } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 import { OTP_AUTOFILL } from './otp_autocomplete';
 
@@ -23,6 +23,7 @@ const GAP = 8;
 
 /** The code as cells, left to right in both languages, typed through one hidden field. */
 export function CodeCells({ holder, length, onChanged, sidePadding }: CodeCellsProps) {
+  const t = useT();
   const code = useSyncExternalStore(holder.subscribe, holder.snapshot, holder.snapshot);
   const input = useRef<TextInput>(null);
   const [isFocused, setFocused] = useState(false);
@@ -68,7 +69,7 @@ export function CodeCells({ holder, length, onChanged, sidePadding }: CodeCellsP
         autoFocus
         caretHidden
         {...OTP_AUTOFILL}
-        accessibilityLabel={tr('auth_code_cells')}
+        accessibilityLabel={t('auth_code_cells')}
         style={styles.hiddenInput}
       />
     </Pressable>

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
-import { currentLang, useT } from '@/core/resources/string';
+import { useLang, useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { clampDate, daysInMonth, type CalendarDate } from '../../controller/birth_date_rules';
 import { WheelColumn, type WheelItem } from '@/core/components/wheel_column';
@@ -22,7 +22,7 @@ function range(from: number, to: number): number[] {
 export function DateWheelSheet({ initial, earliest, latest, onConfirmed }: DateWheelSheetProps) {
   const t = useT();
   const [selected, setSelected] = useState(initial);
-  const lang = currentLang();
+  const lang = useLang();
 
   const { days, months, years } = useMemo(() => {
     const number = new Intl.NumberFormat(lang, { useGrouping: false });

@@ -3,7 +3,7 @@ import { StyleSheet, Switch } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { DirectionView } from '@/core/components/direction_view';
 import { Get } from '@/core/controller/registry';
-import { currentLang, tr } from '@/core/resources/string';
+import { useLang, useT } from '@/core/resources/string';
 import { LocalControllerlang } from '@/core/resources/string_controller';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 
@@ -19,7 +19,8 @@ function languageController(): LocalControllerlang {
 
 /** Arabic on the left, English on the right, in both directions; the switch flips the app at once. */
 export function LanguageRow() {
-  const isEnglish = currentLang() === 'en';
+  const t = useT();
+  const isEnglish = useLang() === 'en';
   return (
     <DirectionView dir="ltr" style={styles.row}>
       <AppText style={[styles.label, !isEnglish && styles.current]}>{ARABIC}</AppText>
@@ -31,7 +32,7 @@ export function LanguageRow() {
         thumbColor={AppColors.white}
         // react-native-web colours the thumb of a switched-on switch by this prop alone.
         {...{ activeThumbColor: AppColors.white }}
-        accessibilityLabel={tr('auth_language_switch')}
+        accessibilityLabel={t('auth_language_switch')}
       />
       <AppText style={[styles.label, isEnglish && styles.current]}>{ENGLISH}</AppText>
     </DirectionView>

@@ -11,7 +11,7 @@ import { Form, useForm } from '@/core/components/form';
 import { InputFilters } from '@/core/components/input_filters';
 import { Nav } from '@/core/controller/navigation';
 import { useBuilder } from '@/core/controller/use_builder';
-import { tr, type StringKey } from '@/core/resources/string';
+import { type StringKey, useT } from '@/core/resources/string';
 import { AppColors, Styles } from '@/core/resources/style';
 import type { PhoneEntryController } from '../../controller/phone_entry_controller';
 import { AuthLogo } from './auth_logo';
@@ -40,6 +40,7 @@ export function PhoneEntrySection({
   footerLinkKey,
   onFooterLinkPressed,
 }: PhoneEntrySectionProps) {
+  const t = useT();
   useBuilder(controller);
   const insets = useSafeAreaInsets();
   const form = useForm();
@@ -58,21 +59,21 @@ export function PhoneEntrySection({
         <Form form={form}>
           <AuthLogo />
           <AppText style={styles.title} accessibilityRole="header">
-            {tr(titleKey)}
+            {t(titleKey)}
           </AppText>
-          <AppText style={styles.label}>{tr('insertYourPhone')}</AppText>
+          <AppText style={styles.label}>{t('insertYourPhone')}</AppText>
           {/* Phone numbers read left to right in both languages. */}
           <DirectionView dir="ltr">
             <CustomTextField
               testID="phone-field"
               holder={controller.phone}
               prefix={<PhoneIcon />}
-              hintText={tr('auth_phone_hint')}
+              hintText={t('auth_phone_hint')}
               hintStyle={styles.hint}
               keyboardKind="number"
               textDirection="ltr"
               inputFilters={PHONE_FILTERS}
-              accessibilityLabel={tr('insertYourPhone')}
+              accessibilityLabel={t('insertYourPhone')}
               onSubmit={() => void confirm()}
             />
           </DirectionView>
@@ -83,12 +84,12 @@ export function PhoneEntrySection({
               height={authButtonHeight()}
               action={confirm}
               label={<ButtonLabel textKey="confirm" isLoading={controller.isLoading} />}
-              accessibilityLabel={tr('confirm')}
+              accessibilityLabel={t('confirm')}
             />
           </View>
           <InlineLinkLine
-            lead={tr(footerLeadKey)}
-            link={tr(footerLinkKey)}
+            lead={t(footerLeadKey)}
+            link={t(footerLinkKey)}
             onLinkPressed={onFooterLinkPressed}
           />
         </Form>

@@ -4,7 +4,7 @@ import { AppText } from '@/core/components/primitives';
 import { CustomButton } from '@/core/components/custom_botton';
 import { NetworkPicture } from '@/core/components/cards/network_picture';
 import { CalendarIcon, ClockIcon, PersonIcon } from '@/core/components/icons';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import type { CardAction, CardButton, CardLayout } from '../../controller/card_actions';
@@ -101,7 +101,8 @@ interface CardActionButtonProps {
 }
 
 function CardActionButton({ button, isPrimary, run, testID }: CardActionButtonProps) {
-  const label = tr(button.labelKey);
+  const t = useT();
+  const label = t(button.labelKey);
   return (
     <View style={styles.button}>
       <CustomButton

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { LoadFailedState } from '@/core/components/load_failed_state';
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 import { useBuilder } from '@/core/controller/use_builder';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import type { CardAction } from '../../controller/card_actions';
 import type { MyBookingController } from '../../controller/my_booking_controller';
@@ -28,7 +28,6 @@ function TabList({
   Card,
   tabIndex,
 }: BookingsTabPageProps & { Card: Card; tabIndex: number }) {
-  useT();
   useBuilder(controller);
   return (
     <>
@@ -51,11 +50,12 @@ function TabBody({
   Card,
   tabIndex,
 }: BookingsTabPageProps & { Card: Card; tabIndex: number }) {
+  const t = useT();
   if (controller.isLoading) {
     return (
       <View style={styles.center}>
         <ActivityIndicator
-          accessibilityLabel={tr('loading')}
+          accessibilityLabel={t('loading')}
           color={AppColors.brand}
           size="large"
           testID="bookings-loading"

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { AppMap } from '@/core/components/map/app_map';
 import type { MapMarker } from '@/core/components/map/types';
-import { tr } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, Styles } from '@/core/resources/style';
 import { DetailsCard } from './details_card';
 import { openOnMap } from '../open_on_map';
@@ -31,6 +31,7 @@ export function ClinicLocationCard({
   facilityName,
   doctorName,
 }: ClinicLocationCardProps) {
+  const t = useT();
   // Made once when the screen starts; it never changes afterwards.
   const [markers] = useState<readonly MapMarker[]>(() => [
     {
@@ -41,9 +42,9 @@ export function ClinicLocationCard({
       color: 'blue',
     },
   ]);
-  const label = tr('openOnMap');
+  const label = t('openOnMap');
   return (
-    <DetailsCard title={tr('clinic_location')}>
+    <DetailsCard title={t('clinic_location')}>
       <View style={styles.frame}>
         <AppMap
           center={{ latitude, longitude }}
@@ -55,7 +56,7 @@ export function ClinicLocationCard({
           style={styles.map}
           testID="clinic-map"
           address={facilityName}
-          accessibilityLabel={`${tr('clinic_location')}: ${facilityName}`}
+          accessibilityLabel={`${t('clinic_location')}: ${facilityName}`}
         />
         <Pressable
           onPress={() => void openOnMap(latitude, longitude)}

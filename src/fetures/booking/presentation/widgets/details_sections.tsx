@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
-import { tr, type StringKey, trText } from '@/core/resources/string';
+import { type StringKey, type Translate, useT, useTText } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import type { AppointmentModel } from '../../data/model/appointment_model';
@@ -45,10 +45,11 @@ interface InfoRowProps {
 
 /** One row of the customer card: the label in two fifths, the value in three. */
 function InfoRow({ labelKey, value }: InfoRowProps) {
+  const t = useT();
   return (
     <View style={styles.infoRow}>
       <AppText align="start" style={styles.infoLabel}>
-        {tr(labelKey)}
+        {t(labelKey)}
       </AppText>
       <AppText align="start" style={styles.infoValue}>
         {value}
@@ -58,14 +59,16 @@ function InfoRow({ labelKey, value }: InfoRowProps) {
 }
 
 export function CustomerCard({ appointment }: { appointment: AppointmentModel }) {
+  const t = useT();
+  const tText = useTText();
   return (
-    <DetailsCard title={tr('customer_info')}>
+    <DetailsCard title={t('customer_info')}>
       <View>
         <InfoRow labelKey="name" value={orMissing(appointment.name)} />
         <InfoRow labelKey="age" value={orMissing(appointment.age)} />
         <InfoRow
           labelKey="gender"
-          value={appointment.gender ? trText(appointment.gender) : MISSING}
+          value={appointment.gender ? tText(appointment.gender) : MISSING}
         />
         <InfoRow labelKey="file_number" value={orMissing(appointment.fileNumber)} />
         <InfoRow labelKey="additional_details" value={orMissing(appointment.note)} />
@@ -80,31 +83,34 @@ interface CellProps {
 }
 
 function Cell({ value, captionKey }: CellProps) {
+  const t = useT();
   return (
     <View style={styles.cell}>
       <AppText style={styles.cellValue}>{value}</AppText>
-      <AppText style={styles.cellCaption}>{tr(captionKey)}</AppText>
+      <AppText style={styles.cellCaption}>{t(captionKey)}</AppText>
     </View>
   );
 }
 
 /** The price with its currency, or "-" when the appointment has none. */
-export function priceText(sessionPrice: number | undefined): string {
-  return sessionPrice === undefined ? MISSING : `${sessionPrice} ${tr('S.P')} `;
+export function priceText(sessionPrice: number | undefined, t: Translate): string {
+  return sessionPrice === undefined ? MISSING : `${sessionPrice} ${t('S.P')} `;
 }
 
 export function BookingInfoCard({ appointment }: { appointment: AppointmentModel }) {
+  const t = useT();
+  const tText = useTText();
   return (
-    <DetailsCard title={tr('booking_info')}>
+    <DetailsCard title={t('booking_info')}>
       <View style={styles.cellRow}>
         <Cell value={DateTimeUtils.formatDateWithDay(appointment.date)} captionKey="date" />
         <View style={styles.cellDivider} />
         <Cell value={DateTimeUtils.formatTime(appointment.time)} captionKey="time" />
       </View>
       <View style={styles.cellRow}>
-        <Cell value={statusText(appointment.status)} captionKey="status" />
+        <Cell value={statusText(appointment.status, tText)} captionKey="status" />
         <View style={styles.cellDivider} />
-        <Cell value={priceText(appointment.sessionPrice)} captionKey="session_price" />
+        <Cell value={priceText(appointment.sessionPrice, t)} captionKey="session_price" />
       </View>
     </DetailsCard>
   );

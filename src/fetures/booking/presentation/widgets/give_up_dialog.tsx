@@ -1,6 +1,6 @@
 import { ConfirmDialog, WarningBadge } from '@/core/components/overlay/dialog_kit';
 import { showDialog, type OverlayHandle } from '@/core/components/overlay/overlay_store';
-import { tr } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { GIVING_UP_TEXTS, givingUpQuestion, type GivingUp } from '../../controller/status_change';
 import type { AppointmentModel } from '../../data/model/appointment_model';
 
@@ -13,14 +13,15 @@ export interface GiveUpDialogProps {
 
 /** Asks before an appointment is cancelled or refused, naming the doctor, place and time. */
 export function GiveUpDialog({ kind, appointment, close, onConfirmed }: GiveUpDialogProps) {
+  const t = useT();
   const texts = GIVING_UP_TEXTS[kind];
   return (
     <ConfirmDialog
       badge={<WarningBadge />}
-      title={tr(texts.title)}
-      message={givingUpQuestion(kind, appointment)}
-      confirmLabel={tr(texts.confirm)}
-      cancelLabel={tr(texts.keep)}
+      title={t(texts.title)}
+      message={givingUpQuestion(kind, appointment, t)}
+      confirmLabel={t(texts.confirm)}
+      cancelLabel={t(texts.keep)}
       close={close}
       onConfirmed={onConfirmed}
       testID="give-up-dialog"

@@ -5,7 +5,7 @@ import { CustomButton } from '@/core/components/custom_botton';
 import { DirectionView } from '@/core/components/direction_view';
 import { showDialog } from '@/core/components/overlay/overlay_store';
 import { Nav } from '@/core/controller/navigation';
-import { tr, useDirection } from '@/core/resources/string';
+import { useDirection, useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { Routes } from '@/config/route_names';
 
@@ -18,16 +18,17 @@ export interface AppointmentSentDialogProps {
 
 /** "Great": the request went out and the facility will answer. */
 export function AppointmentSentDialog({ facilityName, close }: AppointmentSentDialogProps) {
+  const t = useT();
   const direction = useDirection();
   return (
     <DirectionView dir={direction} style={styles.body}>
       <AppText style={styles.title} accessibilityRole="header">
-        {tr('dialogTitleGreat')}
+        {t('dialogTitleGreat')}
       </AppText>
       <AppText style={styles.message}>
-        {tr('dialogAppointmentMessage', { facilityName: facilityName ?? NO_FACILITY })}
+        {t('dialogAppointmentMessage', { facilityName: facilityName ?? NO_FACILITY })}
       </AppText>
-      <CustomButton action={close} width="100%" height={46} label={tr('agree')} />
+      <CustomButton action={close} width="100%" height={46} label={t('agree')} />
     </DirectionView>
   );
 }

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
 import { useBuilder } from '@/core/controller/use_builder';
-import { tr, useT } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import {
   FAVORITE_BUTTON,
@@ -22,7 +22,6 @@ const HEART_BUTTON = 44;
 
 /** Photo, name, specialty and the favourite heart. */
 export function DoctorTopSection({ controller, doctor }: DoctorTopSectionProps) {
-  useT();
   return (
     <View style={styles.row}>
       <Photo url={doctor.image} kind="doctor" accessibilityLabel={doctor.name} />
@@ -41,13 +40,14 @@ export function DoctorTopSection({ controller, doctor }: DoctorTopSectionProps) 
 
 /** Its own update group, so a toggle repaints the heart and nothing else; it stays tappable meanwhile. */
 function FavoriteButton({ controller }: { controller: DoctorDetailsController }) {
+  const t = useT();
   useBuilder(controller, FAVORITE_BUTTON);
   const isFavorite = controller.isFavorite;
   return (
     <Pressable
       onPress={() => void controller.ToggleFavorite()}
       accessibilityRole="button"
-      accessibilityLabel={tr(isFavorite ? 'details_remove_favorite' : 'details_add_favorite')}
+      accessibilityLabel={t(isFavorite ? 'details_remove_favorite' : 'details_add_favorite')}
       {...controlState({ pressed: isFavorite, busy: controller.togglesRunning > 0 })}
       testID="favorite-button"
       hitSlop={6}

@@ -36,7 +36,7 @@ export function FacilitiesTopSection({ controller }: FacilitiesTopSectionProps) 
         <View style={styles.location}>
           <LocationPinIcon size={18} color={AppColors.brand} />
           <AppText align="start" style={[styles.secondary, styles.flex]} numberOfLines={2}>
-            {locationLine(facility, cityName)}
+            {locationLine(facility, cityName, t)}
           </AppText>
         </View>
         {address !== undefined ? (

@@ -9,7 +9,7 @@ import { LoadFailedState } from '@/core/components/load_failed_state';
 import { AppMap } from '@/core/components/map/app_map';
 import { useInsets } from '@/core/components/overlay/use_insets';
 import { useBuilder } from '@/core/controller/use_builder';
-import { currentLang, tr, useT } from '@/core/resources/string';
+import { useLang, useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import type { FacilitiesDetailsController } from '../../controller/facilities_details_controller';
 import {
@@ -66,9 +66,9 @@ function Information({ facility }: { facility: FacilitiesDetailsModel }) {
 }
 
 function WorkingHours({ facility }: { facility: FacilitiesDetailsModel }) {
+  const lang = useLang();
   const hours = visibleWorkingHours(facility.workingHours);
   if (hours.length === 0) return null;
-  const lang = currentLang();
   return (
     <View style={styles.block}>
       <CustomTitle titleKey="workingHours" />
@@ -89,6 +89,7 @@ interface LocationProps {
 }
 
 function Location({ facility, onOpenMap }: LocationProps) {
+  const t = useT();
   const center = mapCenter(facility.lat, facility.long);
   return (
     <View style={styles.block}>
@@ -103,12 +104,12 @@ function Location({ facility, onOpenMap }: LocationProps) {
           showsZoomControls={false}
           showsMyLocationButton={false}
           style={StyleSheet.absoluteFill}
-          accessibilityLabel={tr('details_map_preview')}
+          accessibilityLabel={t('details_map_preview')}
           testID="facility-map"
           address={addressLine(facility) ?? facility.name}
         />
         <View style={styles.mapButton}>
-          <CustomButton action={onOpenMap} width="auto" height={34} label={tr('openOnMap')} />
+          <CustomButton action={onOpenMap} width="auto" height={34} label={t('openOnMap')} />
         </View>
       </View>
     </View>
@@ -122,6 +123,7 @@ interface DoctorsProps {
 }
 
 function Doctors({ facility, onOpen, canOpen }: DoctorsProps) {
+  const t = useT();
   return (
     <View style={styles.block}>
       <CustomTitle titleKey={sectionKeys(facility).doctors} />
@@ -141,7 +143,7 @@ function Doctors({ facility, onOpen, canOpen }: DoctorsProps) {
         />
       ) : (
         <AppText align="start" style={styles.body}>
-          {tr('noDoctors')}
+          {t('noDoctors')}
         </AppText>
       )}
     </View>

@@ -4,7 +4,7 @@ import { AppText } from '@/core/components/primitives';
 import { CustomTextField } from '@/core/components/custom_textfield';
 import { CloseIcon } from '@/core/components/icons';
 import { showBottomSheet } from '@/core/components/overlay/overlay_store';
-import { tr, type StringKey, useT } from '@/core/resources/string';
+import { type StringKey, useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import type { MedicineController } from '../../controller/medicine_controller';
 import { AlramBottomSection } from './alram_bottom_section';
@@ -78,7 +78,8 @@ export function AddMedicineSheet({ controller, close }: AddMedicineSheetProps) {
 }
 
 function Label({ textKey }: { textKey: StringKey }) {
-  return <AppText style={styles.label}>{tr(textKey)}</AppText>;
+  const t = useT();
+  return <AppText style={styles.label}>{t(textKey)}</AppText>;
 }
 
 const styles = StyleSheet.create({

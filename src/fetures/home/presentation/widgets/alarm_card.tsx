@@ -34,7 +34,9 @@ export function AlarmCard({ controller, index }: AlarmCardProps) {
         <AppText style={styles.title} numberOfLines={2}>
           {reminder.title}
         </AppText>
-        {reminder.body ? <AppText style={styles.body}>{timingText(reminder.body)}</AppText> : null}
+        {reminder.body ? (
+          <AppText style={styles.body}>{timingText(reminder.body, t)}</AppText>
+        ) : null}
         <AppText style={styles.time}>{reminder.time}</AppText>
       </View>
       <View style={styles.actions}>

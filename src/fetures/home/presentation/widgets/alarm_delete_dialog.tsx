@@ -1,6 +1,6 @@
 import { ConfirmDialog, WarningBadge } from '@/core/components/overlay/dialog_kit';
 import { showDialog } from '@/core/components/overlay/overlay_store';
-import { tr } from '@/core/resources/string';
+import { useT } from '@/core/resources/string';
 
 export interface AlarmDeleteDialogProps {
   close: () => void;
@@ -9,13 +9,14 @@ export interface AlarmDeleteDialogProps {
 
 /** "Delete Alarm?" with a red confirm and a light cancel; both close the dialog first. */
 export function AlarmDeleteDialog({ close, onConfirmed }: AlarmDeleteDialogProps) {
+  const t = useT();
   return (
     <ConfirmDialog
       badge={<WarningBadge />}
-      title={tr('deleteAlarmTitle')}
-      message={tr('deleteAlarmDesc')}
-      confirmLabel={tr('confirmDelete')}
-      cancelLabel={tr('cancelDelete')}
+      title={t('deleteAlarmTitle')}
+      message={t('deleteAlarmDesc')}
+      confirmLabel={t('confirmDelete')}
+      cancelLabel={t('cancelDelete')}
       close={close}
       onConfirmed={onConfirmed}
     />

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 import { screenHight, screenWidth } from '@/config/responsive';
 import { NetworkPicture } from '@/core/components/cards/network_picture';
 import { useReducedMotion } from '@/core/components/use_reduced_motion';
-import { tr, useDirection } from '@/core/resources/string';
+import { useDirection, useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import type { AdsModel } from '../../data/model/ads_model';
 import { BannerPicture } from './home_pictures';
@@ -34,6 +34,7 @@ export function BannerCarousel({
   onPageChanged,
   onBannerPress,
 }: BannerCarouselProps) {
+  const t = useT();
   const direction = useDirection();
   const [width, setWidth] = useState(screenWidth);
   const [motion] = useState(() => new CarouselMotion());
@@ -121,7 +122,7 @@ export function BannerCarousel({
               onPress={banner.link !== '' ? () => onBannerPress(banner) : undefined}
               disabled={banner.link === ''}
               accessibilityRole={banner.link !== '' ? 'link' : 'image'}
-              accessibilityLabel={banner.desc !== '' ? banner.desc : tr('home_banner')}
+              accessibilityLabel={banner.desc !== '' ? banner.desc : t('home_banner')}
               style={styles.pressable}
               testID={`banner-${banner.id}`}
             >

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
 import { NetworkPicture } from '@/core/components/cards/network_picture';
-import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 import type { CityModel } from '../../data/model/city_model';
 import { CityPicture } from './home_pictures';
@@ -15,7 +14,6 @@ export interface CityCardProps {
 
 /** A city in the cities grid: its picture on top, its name below. */
 export const CityCard = memo(function CityCard({ city, onPress }: CityCardProps) {
-  useT();
   return (
     <Pressable
       onPress={() => onPress(city)}

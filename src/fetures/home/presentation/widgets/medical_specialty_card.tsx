@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { screenHight } from '@/config/responsive';
 import type { SpecialtiesModel } from '../../data/model/medical_specialties_model';
-import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 import { DoctorPicture } from '@/core/components/cards/card_pictures';
 import { NetworkPicture } from '@/core/components/cards/network_picture';
@@ -23,7 +22,6 @@ export const MedicalSpecialtyCard = memo(function MedicalSpecialtyCard({
   specialty,
   onPress,
 }: MedicalSpecialtyCardProps) {
-  useT();
   return (
     <Pressable
       onPress={onPress ? () => onPress(specialty) : undefined}

@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { Routes, type RouteName } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
-import { tr, type StringKey, useT } from '@/core/resources/string';
+import { type StringKey, useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { DoctorPicture, PillPicture } from './reminder_pictures';
 
 /** The home screen's two shortcut tiles: medication reminders and doctor suggestion. */
 export function ReminderOptionsRow() {
-  useT();
   return (
     <View style={styles.row}>
       <OptionTile
@@ -34,16 +33,17 @@ interface OptionTileProps {
 }
 
 function OptionTile({ picture, labelKey, route }: OptionTileProps) {
+  const t = useT();
   return (
     <Pressable
       onPress={() => Nav.pushOnce(route)}
       accessibilityRole="button"
-      accessibilityLabel={tr(labelKey)}
+      accessibilityLabel={t(labelKey)}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       {picture}
       <AppText style={styles.label} numberOfLines={2}>
-        {tr(labelKey)}
+        {t(labelKey)}
       </AppText>
     </Pressable>
   );

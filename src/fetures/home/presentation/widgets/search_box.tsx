@@ -3,7 +3,6 @@ import { StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { AppTextInput } from '@/core/components/primitives';
 import type { TextHolder } from '@/core/components/text_holder';
-import { useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 
 export interface SearchBoxProps {
@@ -35,7 +34,6 @@ export function SearchBox({
   autoFocus,
   testID,
 }: SearchBoxProps) {
-  useT();
   const text = useSyncExternalStore(holder.subscribe, holder.snapshot, holder.snapshot);
   const [isFocused, setFocused] = useState(false);
   return (

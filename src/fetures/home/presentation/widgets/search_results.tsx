@@ -5,7 +5,7 @@ import { TopDoctorInfo } from '@/core/components/cards/top_doctor_info';
 import { CentredSpinner, CentredText } from '@/core/components/centred_state';
 import { LoadFailedState } from '@/core/components/load_failed_state';
 import { useBuilder } from '@/core/controller/use_builder';
-import { trText, useT } from '@/core/resources/string';
+import { useTText } from '@/core/resources/string';
 import { openFacility } from '../../controller/discovery_navigation';
 import { SEARCH_TAG, type HomeController } from '../../controller/home_controller';
 import type { FacilitiesModel } from '../../data/model/facilities_model';
@@ -21,7 +21,7 @@ export interface SearchResultsProps {
 
 /** The body of the search screen; rebuilt only by search updates. */
 export function SearchResults({ controller, bottomInset }: SearchResultsProps) {
-  useT();
+  const tText = useTText();
   useBuilder(controller, SEARCH_TAG);
   const cellWidth = (useWindowDimensions().width - 2 * SIDE - GAP) / 2;
   const { isSearching, hasSearched, searchResultList } = controller;
@@ -31,7 +31,7 @@ export function SearchResults({ controller, bottomInset }: SearchResultsProps) {
       <View style={{ width: cellWidth, aspectRatio: CELL_RATIO }}>
         <TopDoctorInfo
           title={item.name}
-          subtitle={trText(item.type)}
+          subtitle={tText(item.type)}
           imageUrl={item.image}
           isAvailable={item.isAvailable}
           showAvailability
@@ -40,7 +40,7 @@ export function SearchResults({ controller, bottomInset }: SearchResultsProps) {
         />
       </View>
     ),
-    [cellWidth],
+    [cellWidth, tText],
   );
 
   if (isSearching) return <CentredSpinner style={styles.fill} />;
