@@ -163,7 +163,7 @@ export function tr(key: StringKey, params?: Record<string, string>): string {
 
 /**
  * A text that comes from data (a server's type or status, a stored label): its translation
- * when the tables hold it as a key, else the text as it is.
+ * when the tables hold it as a key, else the text as it is. Components take it from `useTText()`.
  */
 export function trText(text: string, params?: Record<string, string>): string {
   return translate(currentLang(), text, params);
