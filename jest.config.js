@@ -4,17 +4,18 @@ const TRANSFORM_IGNORE_PATTERNS = [
 // `@/x` is src/x, as in tsconfig.json (Metro reads the same paths from there).
 const SRC_ALIAS = { '^@/(.*)$': '<rootDir>/src/$1' };
 const NATIVE_TEST = '\\.native\\.test\\.tsx?$';
+// Requests in tests reach the test servers through Node's own fetch (see jest.environment.js).
+const NODE_FETCH_ENVIRONMENT = '<rootDir>/jest.environment.js';
 
 /** @type {import('jest').Config} */
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/eslint_rules'],
+  testEnvironment: NODE_FETCH_ENVIRONMENT,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', NATIVE_TEST],
-  // axios' browser build needs XMLHttpRequest, which jest-expo lacks; the node build makes real requests.
   moduleNameMapper: {
-    '^axios$': 'axios/dist/node/axios.cjs',
     // Device facilities are replaced by their in-memory fakes in every test.
     '^(?:@/|(?:\\.{1,2}/)+)(?:.*/)?platform/([a-z_]+)$': '<rootDir>/src/core/platform/$1/fake',
     ...SRC_ALIAS,
@@ -32,9 +33,10 @@ const android = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.native.test.ts?(x)'],
+  testEnvironment: NODE_FETCH_ENVIRONMENT,
   setupFiles: ['<rootDir>/jest.native.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  moduleNameMapper: { '^axios$': 'axios/dist/node/axios.cjs', ...SRC_ALIAS },
+  moduleNameMapper: SRC_ALIAS,
   transformIgnorePatterns: TRANSFORM_IGNORE_PATTERNS,
 };
 

@@ -14,6 +14,21 @@ import { secureStorage } from './src/core/platform/secure_store/fake';
 import { resetPreferencesForTests } from './src/core/resources/shared_preflang';
 import { setLocale } from './src/core/resources/string';
 
+declare global {
+  // Node's own fetch, kept by jest.environment.js (absent where a test names its own environment).
+  var nodeFetch: typeof fetch | undefined;
+}
+
+// The HTTP client reaches the test servers for real: refused connections, resets, answers cut
+// off mid-body and time-outs happen as they do on a device.
+if (globalThis.nodeFetch) {
+  Object.defineProperty(globalThis, 'fetch', {
+    value: globalThis.nodeFetch,
+    writable: true,
+    configurable: true,
+  });
+}
+
 // A loaded machine (all suites in parallel) can take longer than the default second to settle.
 configure({ asyncUtilTimeout: 5000 });
 setSnackbarDurationForTests(60_000);

@@ -141,7 +141,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (textBody.trim() === '') done(null, undefined);
     else jsonParser(request, textBody, done);
   });
-  // HTTP clients label every POST as a form, bodiless ones included (axios outside the browser):
+  // Some HTTP clients label every POST as a form, bodiless ones included:
   // an empty form is no body at all; a form with content is still not accepted.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',

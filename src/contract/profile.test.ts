@@ -1,6 +1,5 @@
-import { create as createAxios } from 'axios';
-
 import { ServerFailure } from '@/core/error/failure';
+import { createHttpClient } from '@/core/network/http_client';
 import { Repos, getIt } from '@/core/resources/service_locator';
 import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
 import { tr } from '@/core/resources/string';
@@ -71,7 +70,7 @@ describe('settings', () => {
     expect(prefs.getString(PrefKeys.token)).toBe('stale-token');
     expect(redirects).not.toHaveBeenCalled();
     // The links arrive percent-encoded; decoded, they open pages the server serves.
-    const browser = createAxios({ validateStatus: () => true });
+    const browser = createHttpClient({ validateStatus: () => true });
     for (const key of LINK_KEYS) {
       const link = decodeURIComponent(prefs.getString(key) ?? '');
       expect(link.startsWith(`${server.origin}/`)).toBe(true);

@@ -19,7 +19,7 @@ const SHORT_BOUND_MS = 60;
 const LATE_BY_MS = 180;
 
 let server: TestServer;
-let savedTimeout: number | undefined;
+let savedTimeout: number;
 
 beforeAll(async () => {
   server = await startTestServer();

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import { isHttpError } from '@/core/network/http_error';
 
 const TIMED_OUT = 'انتهت مهلة الاتصال بالخادم';
 const CHECK_CONNECTION = 'تحقق من اتصالك بالإنترنت';
@@ -20,20 +20,11 @@ export class ServerException extends Error {
   }
 }
 
-function isTimeout(error: AxiosError): boolean {
-  return (
-    error.code === 'ECONNABORTED' ||
-    error.code === 'ETIMEDOUT' ||
-    error.code === 'ERR_TIMEOUT' ||
-    /timeout/i.test(error.message)
-  );
-}
-
 function messageOf(error: unknown): string {
-  if (!isAxiosError(error)) return CHECK_CONNECTION;
+  if (!isHttpError(error)) return CHECK_CONNECTION;
   const body: unknown = error.response?.data;
   if (!error.response || body === undefined || body === null || body === '') {
-    return isTimeout(error) ? TIMED_OUT : UNEXPECTED;
+    return error.code === 'ECONNABORTED' ? TIMED_OUT : UNEXPECTED;
   }
   try {
     if (typeof body === 'string') return body;

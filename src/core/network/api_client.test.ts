@@ -1,5 +1,3 @@
-import { create as createAxios } from 'axios';
-
 import { Routes } from '@/config/route_names';
 import { BookingErrorTexts } from '@/core/error/exception';
 import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
@@ -12,6 +10,7 @@ import { startTestServer, json, plain, reset, type TestServer } from '@/test_sup
 import { ApiClient } from './api_client';
 import { setPatientApiBaseUrlForTests } from './api_config';
 import { call } from './call';
+import { createHttpClient } from './http_client';
 import { asJson, get, listInData, post, serverWords, statusOnly } from './endpoint';
 import { text } from './json';
 import type { ErrorVariant } from './request_guard';
@@ -40,7 +39,7 @@ const namesAt = (variant: ErrorVariant) =>
   get({ path: (path: string) => path, variant, reply: listInData((m) => text(m, 'name')) });
 
 function names(variant: ErrorVariant, path: string, timeout?: number): Promise<Result<string[]>> {
-  const dio = timeout === undefined ? ApiClient.instance.dio : createAxios({ timeout });
+  const dio = timeout === undefined ? ApiClient.instance.dio : createHttpClient({ timeout });
   return call(dio, namesAt(variant), path);
 }
 

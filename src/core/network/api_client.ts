@@ -1,14 +1,7 @@
-import {
-  create,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { createHttpClient, headerValue, type HeaderMap, type HttpClient } from './http_client';
 
 export const REQUEST_TIMEOUT_MS = 60_000;
 const UNAUTHORIZED = 401;
@@ -20,26 +13,15 @@ export const acceptEveryStatus = () => true;
 export class ApiClient {
   private static shared: ApiClient | undefined;
 
-  readonly dio: AxiosInstance;
+  readonly dio: HttpClient;
 
   private constructor() {
-    this.dio = create({
+    this.dio = createHttpClient({
       timeout: REQUEST_TIMEOUT_MS,
-      validateStatus: (status) => status >= 200 && status < 300,
-      maxRedirects: 5,
+      onAnswer: async (status, request) => {
+        if (status === UNAUTHORIZED) await handleUnauthorized(request.headers);
+      },
     });
-    this.dio.interceptors.response.use(
-      async (response: AxiosResponse) => {
-        if (response.status === UNAUTHORIZED) await handleUnauthorized(response.config);
-        return response;
-      },
-      async (error: unknown) => {
-        if (isAxiosError(error) && error.response?.status === UNAUTHORIZED) {
-          await handleUnauthorized(error.config);
-        }
-        throw error;
-      },
-    );
   }
 
   static get instance(): ApiClient {
@@ -51,11 +33,9 @@ export class ApiClient {
 let signingOut: Promise<void> | undefined;
 
 /** A 401 to a request sent with an earlier token says nothing about the session now stored. */
-async function isForStoredSession(
-  config: InternalAxiosRequestConfig | undefined,
-): Promise<boolean> {
-  const sent = config?.headers?.get?.('Authorization');
-  if (typeof sent !== 'string' || sent === 'Bearer ') return true;
+async function isForStoredSession(sentHeaders: HeaderMap | undefined): Promise<boolean> {
+  const sent = headerValue(sentHeaders, 'Authorization');
+  if (sent === undefined || sent === 'Bearer ') return true;
   const stored = (await openPreferences()).getString(PrefKeys.token) ?? '';
   return stored === '' || sent === `Bearer ${stored}`;
 }
@@ -64,8 +44,8 @@ async function isForStoredSession(
  * Signs the patient out and shows the sign-in screen, unless it is already shown.
  * Concurrent 401s share one sign-out: one token removal, one navigation.
  */
-export async function handleUnauthorized(config?: InternalAxiosRequestConfig): Promise<void> {
-  if (!(await isForStoredSession(config))) return;
+export async function handleUnauthorized(sentHeaders?: HeaderMap): Promise<void> {
+  if (!(await isForStoredSession(sentHeaders))) return;
   signingOut ??= (async () => {
     const prefs = await openPreferences();
     if (prefs.containsKey(PrefKeys.token)) await prefs.remove(PrefKeys.token);

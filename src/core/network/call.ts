@@ -1,5 +1,3 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-
 import { ServerFailure } from '@/core/error/failure';
 import { fail, ok, okFromStore, type Result } from '@/core/error/result';
 import { filingOf, keepAnswer, storedAnswer, type Filing } from '@/core/offline/remembered_read';
@@ -9,6 +7,8 @@ import { apiUrl } from './api_config';
 import type { Endpoint } from './endpoint';
 import { requestLine } from './endpoint';
 import { ApiHeaders } from './headers';
+import type { HttpClient } from './http_client';
+import type { HttpResponse } from './http_error';
 import { guardRequest } from './request_guard';
 
 function bodyOf<A extends readonly unknown[]>(
@@ -25,21 +25,19 @@ function bodyOf<A extends readonly unknown[]>(
 }
 
 async function send<A extends readonly unknown[]>(
-  dio: AxiosInstance,
+  dio: HttpClient,
   endpoint: Endpoint<A, unknown>,
   args: A,
-): Promise<AxiosResponse<unknown>> {
+): Promise<HttpResponse> {
   const [method, path] = requestLine(endpoint, ...args);
-  const config: AxiosRequestConfig = {
+  return dio.request({
     method,
     url: apiUrl(path),
     headers: await ApiHeaders[endpoint.headers](),
+    params: endpoint.query?.(...args),
     data: bodyOf(endpoint, args),
-  };
-  if (endpoint.query) config.params = endpoint.query(...args);
-  // Set only when wanted: an explicit undefined would let every status through.
-  if (endpoint.delivers === 'every') config.validateStatus = acceptEveryStatus;
-  return dio.request<unknown>(config);
+    validateStatus: endpoint.delivers === 'every' ? acceptEveryStatus : undefined,
+  });
 }
 
 /** Where a read's answer is kept on the device; none for changes and reads that keep nothing. */
@@ -61,13 +59,13 @@ async function filingFor<A extends readonly unknown[]>(
  * answers with the one kept, marked with when it was received.
  */
 export function call<A extends readonly unknown[], T>(
-  dio: AxiosInstance,
+  dio: HttpClient,
   endpoint: Endpoint<A, T>,
   ...args: A
 ): Promise<Result<T>> {
   return guardRequest(endpoint.variant, async () => {
     const filing = await filingFor(endpoint, args);
-    let response: AxiosResponse<unknown>;
+    let response: HttpResponse;
     try {
       response = await send(dio, endpoint, args);
     } catch (error) {

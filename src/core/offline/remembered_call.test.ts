@@ -1,9 +1,8 @@
-import { create } from 'axios';
-
 import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
 import type { Result } from '@/core/error/result';
 import { call } from '@/core/network/call';
 import { get, listInData, post, done } from '@/core/network/endpoint';
+import { createHttpClient } from '@/core/network/http_client';
 import { text } from '@/core/network/json';
 import { answerStorage } from '@/core/platform/answer_storage/fake';
 import { secureStorage } from '@/core/platform/secure_store/fake';
@@ -20,7 +19,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 const server = apiTestServer();
 // The app's client settings, with a time-out short enough for a test.
-const dio = create({ timeout: 150, validateStatus: (s) => s >= 200 && s < 300 });
+const dio = createHttpClient({ timeout: 150, validateStatus: (s) => s >= 200 && s < 300 });
 
 const bookings = get({
   path: 'appointments',

@@ -1,12 +1,12 @@
-import { create, isAxiosError, isCancel } from 'axios';
-
 import { ok } from '@/core/error/result';
+import { createHttpClient } from '@/core/network/http_client';
+import { isCancel, isHttpError } from '@/core/network/http_error';
 import { guardRequest } from '@/core/network/request_guard';
 import { json, reset, startTestServer, type TestServer } from '@/test_support/http_server';
 import { isUnreachable, isUnreachableFailure } from './unreachable';
 
 let server: TestServer;
-const dio = create({ validateStatus: (s) => s >= 200 && s < 300 });
+const dio = createHttpClient({ validateStatus: (s) => s >= 200 && s < 300 });
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -24,7 +24,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** What axios throws for a request, or nothing when it succeeds. */
+/** What the HTTP client throws for a request, or nothing when it succeeds. */
 async function errorOf(send: () => Promise<unknown>): Promise<unknown> {
   try {
     await send();
@@ -59,7 +59,7 @@ describe('a server out of reach, told from one that answered', () => {
     ],
   ] as const)('%s', async (_case, send, expected) => {
     const error = await errorOf(send);
-    expect(isAxiosError(error) || isCancel(error)).toBe(true);
+    expect(isHttpError(error) || isCancel(error)).toBe(true);
     expect(isUnreachable(error)).toBe(expected);
   });
 

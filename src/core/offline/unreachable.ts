@@ -1,18 +1,12 @@
-import { isAxiosError, isCancel } from 'axios';
-
 import type { Failure } from '@/core/error/failure';
-import { classifyError } from '@/core/network/client_error';
-
-const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_TIMEOUT']);
+import { isHttpError } from '@/core/network/http_error';
 
 /**
  * The server could not be reached: no answer at all (refused, reset, no network, a name not
  * found), one cut off mid-body, or none in time. An answer of any status, even 5xx, is not this.
  */
 export function isUnreachable(error: unknown): boolean {
-  if (!isAxiosError(error) || isCancel(error)) return false;
-  if (classifyError(error) === 'socket') return true;
-  return !error.response && error.code !== undefined && TIMEOUT_CODES.has(error.code);
+  return isHttpError(error) && (error.code === 'ERR_NETWORK' || error.code === 'ECONNABORTED');
 }
 
 // Failures keep the shape every caller compares; which ones came from an unreachable server is

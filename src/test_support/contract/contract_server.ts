@@ -1,6 +1,5 @@
 // The real development API on a free port with a fresh in-memory database, and the facility's
 // side of the flows through the developer endpoints, with a client of its own (not the app's).
-import { create as createAxios, type AxiosInstance } from 'axios';
 import type { FastifyInstance } from 'fastify';
 
 import type { Limits } from '../../../server/src/config';
@@ -8,6 +7,7 @@ import { PushHub } from '../../../server/src/push/push_hub';
 import type { PushMessage } from '../../../server/src/push/sender';
 import { buildServer } from '../../../server/src/server';
 import { setPatientApiBaseUrlForTests } from '@/core/network/api_config';
+import { createHttpClient, type HttpClient } from '@/core/network/http_client';
 import { initializeServiceLocator } from '@/core/resources/service_locator';
 
 type Envelope<T> = { success?: boolean; message?: string; data: T };
@@ -32,16 +32,16 @@ export interface ContractServer {
 }
 
 async function devCall<T>(
-  dev: AxiosInstance,
+  client: HttpClient,
   method: 'GET' | 'POST',
   url: string,
   payload?: object,
 ): Promise<T> {
-  const answer = await dev.request<Envelope<T>>({ method, url, data: payload });
+  const answer = await client.request({ method, url, data: payload });
   if (answer.status !== 200) {
     throw new Error(`${method} ${url.split('?')[0]} answered ${answer.status}`);
   }
-  return answer.data.data;
+  return (answer.data as Envelope<T>).data;
 }
 
 // One test signs up and books far more than a person would: the limits stay out of the way
@@ -71,9 +71,10 @@ export async function startContractServer(
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   setPatientApiBaseUrlForTests(`${origin}/api/patient/`);
   await initializeServiceLocator();
-  const dev = createAxios({ baseURL: origin, validateStatus: () => true });
-  const outbox = (phone: string) =>
-    devCall<{ code: string }[]>(dev, 'GET', `/dev/outbox?phone=${phone}`);
+  const client = createHttpClient({ validateStatus: () => true });
+  const dev = <T>(method: 'GET' | 'POST', path: string, payload?: object) =>
+    devCall<T>(client, method, origin + path, payload);
+  const outbox = (phone: string) => dev<{ code: string }[]>('GET', `/dev/outbox?phone=${phone}`);
   return {
     origin,
     app,
@@ -89,14 +90,13 @@ export async function startContractServer(
     },
     codesSent: async (phone) => (await outbox(phone)).length,
     setStatus: (id, status) =>
-      devCall<DevAppointment>(dev, 'POST', `/dev/appointments/${id}/status`, { status }),
-    appointmentsOf: (phone) =>
-      devCall<DevAppointment[]>(dev, 'GET', `/dev/appointments?phone=${phone}`),
+      dev<DevAppointment>('POST', `/dev/appointments/${id}/status`, { status }),
+    appointmentsOf: (phone) => dev<DevAppointment[]>('GET', `/dev/appointments?phone=${phone}`),
     async sendAdminMessage(phone, title, body) {
-      await devCall(dev, 'POST', '/dev/notifications', { phone, title, body, type: 'admin' });
+      await dev('POST', '/dev/notifications', { phone, title, body, type: 'admin' });
     },
     async setAvailability(facilityId, isAvailable) {
-      await devCall(dev, 'POST', `/dev/facilities/${facilityId}/availability`, {
+      await dev('POST', `/dev/facilities/${facilityId}/availability`, {
         is_available: isAvailable,
       });
     },

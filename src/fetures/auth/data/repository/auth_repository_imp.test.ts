@@ -1,10 +1,10 @@
-import { create as createAxios } from 'axios';
 import type { ServerResponse } from 'node:http';
 
 import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failure';
 import { ApiClient } from '@/core/network/api_client';
+import { createHttpClient } from '@/core/network/http_client';
 import { secureStorage } from '@/core/platform/secure_store/fake';
 import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
 import { setLocale, tr } from '@/core/resources/string';
@@ -153,7 +153,7 @@ describe('AuthRepositoryImp transport errors', () => {
     async (operation) => {
       const { method, path, run } = operations[operation];
       server.route(method, path, (_q, res) => setTimeout(() => ok200(res), 300));
-      const result = await run(new AuthRepositoryImp(createAxios({ timeout: 50 })));
+      const result = await run(new AuthRepositoryImp(createHttpClient({ timeout: 50 })));
       expect(!result.ok && result.failure.equals(new ServerFailure(tr('server_error')))).toBe(true);
     },
   );

@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
-
 import { call } from '@/core/network/call';
+import type { HttpClient } from '@/core/network/http_client';
 import type { CompleteInfoModel } from '../model/complete_info_model';
 import type { ResendVerifyCodeModel } from '../model/resend_verify_code_model';
 import type { UserLoginModel } from '../model/user_login_model';
@@ -10,7 +9,7 @@ import { authEndpoints as endpoints } from './auth_endpoints';
 import type { AuthRepository } from './auth_repository';
 
 export class AuthRepositoryImp implements AuthRepository {
-  constructor(readonly dio: AxiosInstance) {}
+  constructor(readonly dio: HttpClient) {}
 
   signIn(model: UserLoginModel) {
     return call(this.dio, endpoints.signIn, model);

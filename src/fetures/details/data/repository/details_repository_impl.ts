@@ -1,12 +1,11 @@
-import type { AxiosInstance } from 'axios';
-
 import { call } from '@/core/network/call';
+import type { HttpClient } from '@/core/network/http_client';
 import type { AppointmentModel } from '../model/appointments_model';
 import { detailsEndpoints as endpoints } from './details_endpoints';
 import type { DetailsRepository } from './details_repository';
 
 export class DetailsRepositoryImpl implements DetailsRepository {
-  constructor(readonly dio: AxiosInstance) {}
+  constructor(readonly dio: HttpClient) {}
 
   Doctordetails(id: number) {
     return call(this.dio, endpoints.Doctordetails, id);

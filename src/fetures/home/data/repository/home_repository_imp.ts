@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
-
 import { call } from '@/core/network/call';
+import type { HttpClient } from '@/core/network/http_client';
 import type { AlarmModel } from '../model/alarm_model';
 import type { StorTokenModel } from '../model/stor_token_model';
 import { discoveryEndpoints as discovery } from './discovery_operations';
@@ -10,7 +9,7 @@ import { reminderEndpoints as reminders } from './reminder_operations';
 
 /** The home feature's operations: discovery, reminders, push token and inbox. */
 export class HomeRepositoryImp implements HomeRepository {
-  constructor(readonly dio: AxiosInstance) {}
+  constructor(readonly dio: HttpClient) {}
 
   specialties(page: number, search: string) {
     return call(this.dio, discovery.specialties, page, search);

@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
-
 import { call } from '@/core/network/call';
+import type { HttpClient } from '@/core/network/http_client';
 import { openPreferences } from '@/core/resources/shared_preflang';
 import type { AppSetting } from '../model/app_setting';
 import type { DoctorsuggestesModel } from '../model/doctorsuggestes_model';
@@ -9,7 +8,7 @@ import { profileEndpoints as endpoints } from './profile_endpoints';
 import type { ProfileRepository } from './profile_repository';
 
 export class ProfileRepositoryImp implements ProfileRepository {
-  constructor(readonly dio: AxiosInstance) {}
+  constructor(readonly dio: HttpClient) {}
 
   profile() {
     return call(this.dio, endpoints.profile);
