@@ -53,8 +53,9 @@ function outgoing({ headers = {}, data }: HttpRequest): { headers: HeaderMap; bo
     const rest = Object.entries(headers).filter(([key]) => key.toLowerCase() !== 'content-type');
     return { headers: Object.fromEntries(rest), body: data };
   }
-  const json = headerValue(headers, 'Content-Type') ?? 'application/json';
-  return { headers: { ...headers, 'Content-Type': json }, body: JSON.stringify(data) };
+  const typed = headerValue(headers, 'Content-Type') !== undefined;
+  const json = typed ? headers : { ...headers, 'Content-Type': 'application/json' };
+  return { headers: json, body: JSON.stringify(data) };
 }
 
 /** JSON when the text reads as JSON, the text itself otherwise; an empty body is ''. */
