@@ -28,15 +28,6 @@ export class HttpError extends Error {
     super(message);
     this.name = 'HttpError';
   }
-
-  toJSON(): Record<string, unknown> {
-    return {
-      name: this.name,
-      message: this.message,
-      code: this.code,
-      status: this.response?.status,
-    };
-  }
 }
 
 export function isHttpError(error: unknown): error is HttpError {
