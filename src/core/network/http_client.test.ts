@@ -230,6 +230,20 @@ describe('a request that ends without an accepted answer', () => {
     expect(isCancel(error)).toBe(true);
   });
 
+  it('ends in the time-out where the platform keeps reading a body after the abort', async () => {
+    const stalled = {
+      status: 200,
+      headers: new Headers(),
+      text: () => new Promise<string>(() => {}),
+    };
+    const spy = jest.spyOn(globalThis, 'fetch').mockResolvedValue(stalled as unknown as Response);
+    try {
+      expect((await errorOf(client.get(at('any'), { timeout: 50 }))).code).toBe('ECONNABORTED');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('takes the time bound of the client when the request names none, as changed since', async () => {
     const shortened = createHttpClient({ timeout: 2_000 });
     shortened.defaults.timeout = 50;

@@ -81,6 +81,10 @@ async function receive(request: HttpRequest, timeout: number): Promise<HttpRespo
   const { headers, body } = outgoing(request);
   const url = withQuery(request.url, request.params);
   const controller = new AbortController();
+  // Ends the wait even where a platform's fetch would not give up a body it is reading.
+  const aborted = new Promise<never>((_resolve, reject) => {
+    controller.signal.addEventListener('abort', () => reject(new Error('aborted')));
+  });
   let timedOut = false;
   const timer =
     timeout > 0
@@ -95,8 +99,9 @@ async function receive(request: HttpRequest, timeout: number): Promise<HttpRespo
   else signal?.addEventListener('abort', cancel);
   try {
     const method = request.method ?? 'GET';
-    const answer = await fetch(url, { method, headers, body, signal: controller.signal });
-    const text = await answer.text();
+    const sent = fetch(url, { method, headers, body, signal: controller.signal });
+    const answer = await Promise.race([sent, aborted]);
+    const text = await Promise.race([answer.text(), aborted]);
     return { status: answer.status, data: decodeBody(text), headers: headersOf(answer) };
   } catch {
     if (timedOut) throw new HttpError(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED');
