@@ -113,7 +113,7 @@ async function receive(request: HttpRequest, timeout: number): Promise<HttpRespo
   }
 }
 
-/** An HTTP client over the platform's fetch (the browser's, React Native's, Node's in tests). */
+/** An HTTP client over the platform's fetch: the browser's, Expo's on Android, Node's in tests. */
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   const defaults: HttpDefaults = {
     timeout: options.timeout ?? 0,
