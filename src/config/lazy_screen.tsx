@@ -17,9 +17,6 @@ import { logFault } from '@/core/utils/fault_log';
 import { Routes } from './route_names';
 import { AppColors } from '@/core/resources/style';
 
-/** Time a screen built under the splash is given to draw in slices before the splash ends. */
-const SCREEN_DRAW_ALLOWANCE_MS = 1000;
-
 type Loader<K extends string> = () => Promise<Record<K, ComponentType>>;
 
 /** The screen's code could not be fetched (offline on web): worth trying again. */
@@ -115,7 +112,7 @@ export function lazyScreen<K extends string>(load: Loader<K>, exportName: K): ()
   return () => {
     component ??= function LazyScreen() {
       const [Loaded, setLoaded] = useState(() => shared);
-      const deferred = useDeferredUnderSplash(SCREEN_DRAW_ALLOWANCE_MS);
+      const deferred = useDeferredUnderSplash();
       return (
         <ScreenFaultBoundary
           onRetry={() => {

@@ -4,12 +4,18 @@ import { join } from 'node:path';
 import { parts } from '@/config/app_chunk';
 import { PART_BUDGET_MS, runInParts } from './load_app_chunk';
 
+const B = PART_BUDGET_MS;
+
 describe('evaluating the app chunk in parts', () => {
   it.each<[string, number[], string]>([
     // Costs in ms of each part; "|" is a yield to a new task.
-    ['small parts share a task', [5, 5, 5], '| a b c'],
-    ['a task ends once the budget is spent', [20, 20, 20, 20], '| a b | c d'],
-    ['a part over the budget has a task of its own', [PART_BUDGET_MS * 3, 1, 1], '| a | b c'],
+    ['small parts share a task', [B / 4, B / 4, B / 4], '| a b c'],
+    [
+      'a task ends once the budget is spent',
+      [(B * 2) / 3, (B * 2) / 3, (B * 2) / 3, B / 3],
+      '| a b | c d',
+    ],
+    ['a part over the budget has a task of its own', [B * 3, 1, 1], '| a | b c'],
     ['nothing to run, nothing to wait for', [], ''],
   ])('%s', async (_case, costs, expected) => {
     let clock = 0;

@@ -1,4 +1,5 @@
 import type { AppCode } from '@/config/app_chunk';
+import { recordDefinedModules, recordedModuleSteps } from './chunk_modules';
 import { nextTask } from './next_task';
 
 type AppChunk = typeof import('../config/app_chunk');
@@ -7,6 +8,11 @@ type AppChunk = typeof import('../config/app_chunk');
 export const CHUNK_RETRY_MS = 2000;
 
 let loading: Promise<AppCode> | undefined;
+
+function fetchChunk(): Promise<AppChunk> {
+  const stopRecording = recordDefinedModules();
+  return attempt().finally(stopRecording);
+}
 
 function attempt(): Promise<AppChunk> {
   return import('@/config/app_chunk').catch(async (error: unknown) => {
@@ -19,8 +25,11 @@ function attempt(): Promise<AppChunk> {
   });
 }
 
-/** Time a task may spend evaluating parts before it lets the page paint and take input. */
-export const PART_BUDGET_MS = 30;
+/**
+ * Time a task may spend evaluating parts before it lets the page paint and take input: well
+ * under the 50 ms that counts as a long task, also on a phone four times slower.
+ */
+export const PART_BUDGET_MS = 10;
 
 /**
  * Runs `parts` in order, a few per task: once a task has spent the budget the next part waits for
@@ -45,12 +54,14 @@ export async function runInParts(
 }
 
 async function evaluate(chunk: AppChunk): Promise<AppCode> {
-  await runInParts(chunk.parts);
+  // Module by module where the chunk was fetched on its own (web); else the chunk's own parts.
+  const modules = recordedModuleSteps();
+  await runInParts(modules.length > 0 ? modules : chunk.parts);
   return chunk.appCode();
 }
 
 /** The code that comes after the splash, fetched once; the splash keeps showing until it is here. */
 export function loadAppChunk(): Promise<AppCode> {
-  loading ??= attempt().then(evaluate);
+  loading ??= fetchChunk().then(evaluate);
   return loading;
 }

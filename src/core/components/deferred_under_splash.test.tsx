@@ -32,21 +32,21 @@ async function settled(promise: Promise<void>): Promise<boolean> {
 describe('useDeferredUnderSplash', () => {
   afterEach(() => resetSplashClockForTests());
 
-  it.each<[string, { gone?: boolean; shownAgoMs?: number; needsMs?: number }, boolean[]]>([
+  it.each<[string, { gone?: boolean; shownAgoMs?: number }, boolean[]]>([
     ['under the splash, first without its content, then with it', {}, [true, false]],
     ['once the splash is gone, with its content at once', { gone: true }, [false]],
-    ['with time enough left, deferred', { shownAgoMs: 1000, needsMs: 1000 }, [true, false]],
+    // Code that came late still draws in slices; the splash's own wait limit bounds it.
     [
-      'with too little of the splash left, at once',
-      { shownAgoMs: SPLASH_DELAY_MS - 500, needsMs: 1000 },
-      [false],
+      'with the splash past its delay, still deferred',
+      { shownAgoMs: SPLASH_DELAY_MS + 500 },
+      [true, false],
     ],
-  ])('renders %s', (_case, { gone = false, shownAgoMs, needsMs }, expected) => {
+  ])('renders %s', (_case, { gone = false, shownAgoMs }, expected) => {
     if (gone) endSplashHold();
     if (shownAgoMs !== undefined) noteSplashShown(Date.now() - shownAgoMs);
     const seen: boolean[] = [];
     function Probe() {
-      seen.push(useDeferredUnderSplash(needsMs));
+      seen.push(useDeferredUnderSplash());
       return null;
     }
     render(<Probe />);

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { SPLASH_DELAY_MS, isSplashHolding, splashElapsedMs } from './splash_clock';
+import { isSplashHolding } from './splash_clock';
 
 let pending = 0;
 const waiters = new Set<() => void>();
@@ -13,14 +13,12 @@ function settle(): void {
 
 /**
  * True for the first render of a view built under the splash: what it holds then renders in a
- * transition, in slices that yield to the browser, rather than in one long task. With less than
- * `timeNeededMs` of the splash left (its code came late), or once the splash is gone, views
- * render at once: the splash never waits long for them.
+ * transition, in slices that yield to the browser, rather than in one long task, also when its
+ * code came late (the splash waits a bounded time for it). Once the splash is gone, views render
+ * at once.
  */
-export function useDeferredUnderSplash(timeNeededMs = 0): boolean {
-  const [deferred, setDeferred] = useState(
-    () => isSplashHolding() && splashElapsedMs() + timeNeededMs <= SPLASH_DELAY_MS,
-  );
+export function useDeferredUnderSplash(): boolean {
+  const [deferred, setDeferred] = useState(isSplashHolding);
   useEffect(() => {
     if (!deferred) return undefined;
     pending += 1;

@@ -5,6 +5,7 @@ export const SPLASH_DELAY_MS = 3000;
 
 let shownAt: number | undefined;
 let isHolding = true;
+let isPreparing = false;
 const listeners = new Set<() => void>();
 
 /** Called by the first splash view; later calls keep the first time. */
@@ -22,7 +23,17 @@ export function isSplashHolding(): boolean {
   return isHolding;
 }
 
+/** From when the next screen is built under the splash until the splash makes way for it. */
+export function notePreparingUnderSplash(): void {
+  if (isHolding) isPreparing = true;
+}
+
+export function isPreparingUnderSplash(): boolean {
+  return isPreparing;
+}
+
 export function endSplashHold(): void {
+  isPreparing = false;
   if (!isHolding) return;
   isHolding = false;
   for (const listener of listeners) listener();
@@ -37,4 +48,5 @@ export function subscribeSplashHold(listener: () => void): () => void {
 export function resetSplashClockForTests(): void {
   shownAt = undefined;
   isHolding = true;
+  isPreparing = false;
 }

@@ -7,7 +7,12 @@ import {
 } from '@/core/controller/navigation';
 import { PrefKeys, openPreferences, sharedPrefLang } from '@/core/resources/shared_preflang';
 import { deferredViewsShown } from './deferred_under_splash';
-import { SPLASH_DELAY_MS, endSplashHold, splashElapsedMs } from './splash_clock';
+import {
+  SPLASH_DELAY_MS,
+  endSplashHold,
+  notePreparingUnderSplash,
+  splashElapsedMs,
+} from './splash_clock';
 
 export { SPLASH_DELAY_MS };
 /** The longest the splash waits past its delay for the screen built under it to be drawn. */
@@ -53,6 +58,7 @@ let deciding: Promise<void> | undefined;
 
 async function decide(): Promise<void> {
   holdNavigation();
+  notePreparingUnderSplash();
   prepareUnderTop(await storedTarget());
   await wait(Math.max(0, SPLASH_DELAY_MS - splashElapsedMs()));
   // When the code came late, the screen under the splash may still be drawing: it goes first.
