@@ -11,24 +11,32 @@ function settle(): void {
   waiters.clear();
 }
 
+const laterTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * True for the first render of a view built under the splash: what it holds then renders in a
  * transition, in slices that yield to the browser, rather than in one long task, also when its
  * code came late (the splash waits a bounded time for it). Once the splash is gone, views render
- * at once.
+ * at once. A view given a later `turn` starts that many tasks after the others, so that it is
+ * committed on its own: a commit cannot be sliced, and one of a whole screen is a long task.
  */
-export function useDeferredUnderSplash(): boolean {
+export function useDeferredUnderSplash(turn = 0): boolean {
   const [deferred, setDeferred] = useState(isSplashHolding);
   useEffect(() => {
     if (!deferred) return undefined;
     pending += 1;
-    startTransition(() => setDeferred(false));
+    let isLive = true;
+    void (async () => {
+      for (let i = 0; i < turn && isLive; i += 1) await laterTask();
+      if (isLive) startTransition(() => setDeferred(false));
+    })();
     // Runs once the content has been committed (or the view is gone).
     return () => {
+      isLive = false;
       pending -= 1;
       settle();
     };
-  }, [deferred]);
+  }, [deferred, turn]);
   return deferred;
 }
 

@@ -1,7 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
-import { useCallback, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenHight } from '@/config/responsive';
@@ -9,6 +8,7 @@ import { Routes } from '@/config/route_names';
 import { BOTTOM_BAR_HEIGHT } from '@/core/components/shell_bar_height';
 import { MedicalSpecialtyCard } from './widgets/medical_specialty_card';
 import { CentredSpinner, CentredText } from '@/core/components/centred_state';
+import { DrawnInTurn } from '@/core/components/drawn_in_turn';
 import { CustomTextField } from '@/core/components/custom_textfield';
 import { LoadFailedState } from '@/core/components/load_failed_state';
 import { CustomTitle } from '@/core/components/custom_title';
@@ -47,8 +47,8 @@ export function HomePage() {
   // The home field never holds text: it only opens the search screen.
   const [readOnlyText] = useState(() => new TextHolder());
   const { isLoading, specialtiesList, specialtiesFailed } = controller;
-  // While another screen covers this one its list cannot measure itself and would mount every
-  // row that the all-specialties screen loads; it catches up when it is shown again.
+  // While another screen covers this one, the rows the all-specialties screen loads meanwhile
+  // are not drawn under it; they come when it is shown again.
   const [coveredList, setCoveredList] = useState(specialtiesList);
   if (isVisible && coveredList !== specialtiesList) setCoveredList(specialtiesList);
   const shownList = isVisible ? specialtiesList : coveredList;
@@ -59,15 +59,6 @@ export function HomePage() {
     controller.searchController.clear();
     openFacilitySearch();
   }, [controller]);
-
-  const renderItem = useCallback(
-    ({ item }: { item: SpecialtiesModel }) => (
-      <View style={styles.cell}>
-        <MedicalSpecialtyCard specialty={item} onPress={openSpecialty} />
-      </View>
-    ),
-    [],
-  );
 
   return (
     <View style={styles.screen}>
@@ -84,25 +75,9 @@ export function HomePage() {
         />
       </View>
       <OfflineBanner savedAt={controller.savedAt} />
-      <FlashList
-        data={isLoading ? EMPTY : shownList}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        ListHeaderComponent={
-          <HomeListHeader controller={controller} isVisible={isVisible} isLoading={isLoading} />
-        }
-        ListEmptyComponent={
-          isLoading ? (
-            <CentredSpinner />
-          ) : specialtiesFailed ? (
-            <LoadFailedState
-              onRetry={() => controller.retrySpecialties()}
-              testID="specialties-failed"
-            />
-          ) : (
-            <CentredText textKey="noSpecialtiesAvailable" />
-          )
-        }
+      {/* A plain scroll view: the home holds one page of cards, and a virtualised list would
+          measure itself in the commit of every answer, a long task on a slow phone. */}
+      <ScrollView
         refreshControl={
           <RefreshControl
             refreshing={false}
@@ -111,12 +86,27 @@ export function HomePage() {
             tintColor={AppColors.brand}
           />
         }
-        ListFooterComponent={
-          <View style={{ height: screenHight * 0.1 + BOTTOM_BAR_HEIGHT + insets.bottom }} />
-        }
+        contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         testID="home-list"
-      />
+      >
+        <DrawnInTurn turn={1}>
+          <HomeListHeader controller={controller} isVisible={isVisible} isLoading={isLoading} />
+        </DrawnInTurn>
+        {isLoading ? (
+          <CentredSpinner />
+        ) : shownList.length > 0 ? (
+          <SpecialtyCells list={shownList} />
+        ) : specialtiesFailed ? (
+          <LoadFailedState
+            onRetry={() => controller.retrySpecialties()}
+            testID="specialties-failed"
+          />
+        ) : (
+          <CentredText textKey="noSpecialtiesAvailable" />
+        )}
+        <View style={{ height: screenHight * 0.1 + BOTTOM_BAR_HEIGHT + insets.bottom }} />
+      </ScrollView>
     </View>
   );
 }
@@ -172,11 +162,34 @@ function HomeDots({ controller }: { controller: HomeController }) {
   return <CarouselDots count={count} activeIndex={controller.carouselIndex} />;
 }
 
-const EMPTY: readonly SpecialtiesModel[] = [];
-const keyOf = (item: SpecialtiesModel) => String(item.id);
+/** Cards committed together under the splash; a few at a time keep each commit short. */
+const CARDS_PER_TURN = 3;
+
+/** The cards, drawn again only when the list itself changes. */
+const SpecialtyCells = memo(function SpecialtyCells({
+  list,
+}: {
+  list: readonly SpecialtiesModel[];
+}) {
+  const turns: SpecialtiesModel[][] = [];
+  list.forEach((item, i) => {
+    if (i % CARDS_PER_TURN === 0) turns.push([]);
+    turns[turns.length - 1].push(item);
+  });
+  return turns.map((cards, turn) => (
+    <DrawnInTurn key={cards[0].id} turn={turn + 2}>
+      {cards.map((item) => (
+        <View key={item.id} style={styles.cell}>
+          <MedicalSpecialtyCard specialty={item} onPress={openSpecialty} />
+        </View>
+      ))}
+    </DrawnInTurn>
+  ));
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
+  content: { flexGrow: 1 },
   band: {
     position: 'absolute',
     top: 0,
