@@ -1,10 +1,12 @@
 import { act, render } from '@testing-library/react-native';
-import { Suspense } from 'react';
+import { Suspense, useLayoutEffect } from 'react';
 
 import { deferredViewsShown, useDeferredUnderSplash } from './deferred_under_splash';
+import { DrawnInTurn } from './drawn_in_turn';
 import {
   SPLASH_DELAY_MS,
   endSplashHold,
+  notePreparingUnderSplash,
   noteSplashShown,
   resetSplashClockForTests,
 } from './splash_clock';
@@ -69,5 +71,48 @@ describe('useDeferredUnderSplash', () => {
     expect(await settled(shown)).toBe(false);
     view.unmount();
     expect(await settled(shown)).toBe(true);
+  });
+});
+
+describe('parts of the prepared screen drawn in turn', () => {
+  afterEach(() => resetSplashClockForTests());
+
+  function Part({ name, seen }: { name: string; seen: string[] }) {
+    useLayoutEffect(() => void seen.push(name), [name, seen]);
+    return null;
+  }
+
+  const later = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('commits each turn on its own, earlier turns first, and holds the splash until the last', async () => {
+    notePreparingUnderSplash();
+    const seen: string[] = [];
+    render(
+      <>
+        <DrawnInTurn turn={3}>
+          <Part name="late" seen={seen} />
+        </DrawnInTurn>
+        <DrawnInTurn turn={1}>
+          <Part name="early" seen={seen} />
+        </DrawnInTurn>
+      </>,
+    );
+    expect(seen).toEqual([]);
+    const shown = deferredViewsShown();
+    expect(await settled(shown)).toBe(false);
+    for (let i = 0; i < 10 && seen.length < 2; i += 1) await act(later);
+    // One commit would have run the tree's effects in its order: "late" first.
+    expect(seen).toEqual(['early', 'late']);
+    expect(await settled(shown)).toBe(true);
+  });
+
+  it('draws at once when no screen is being prepared', () => {
+    const seen: string[] = [];
+    render(
+      <DrawnInTurn turn={2}>
+        <Part name="part" seen={seen} />
+      </DrawnInTurn>,
+    );
+    expect(seen).toEqual(['part']);
   });
 });

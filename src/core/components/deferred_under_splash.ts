@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { isSplashHolding } from './splash_clock';
+import { isPreparingUnderSplash, isSplashHolding } from './splash_clock';
 
 let pending = 0;
 const waiters = new Set<() => void>();
@@ -13,15 +13,8 @@ function settle(): void {
 
 const laterTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/**
- * True for the first render of a view built under the splash: what it holds then renders in a
- * transition, in slices that yield to the browser, rather than in one long task, also when its
- * code came late (the splash waits a bounded time for it). Once the splash is gone, views render
- * at once. A view given a later `turn` starts that many tasks after the others, so that it is
- * committed on its own: a commit cannot be sliced, and one of a whole screen is a long task.
- */
-export function useDeferredUnderSplash(turn = 0): boolean {
-  const [deferred, setDeferred] = useState(isSplashHolding);
+function useDeferred(isDeferred: () => boolean, turn: number): boolean {
+  const [deferred, setDeferred] = useState(isDeferred);
   useEffect(() => {
     if (!deferred) return undefined;
     pending += 1;
@@ -38,6 +31,25 @@ export function useDeferredUnderSplash(turn = 0): boolean {
     };
   }, [deferred, turn]);
   return deferred;
+}
+
+/**
+ * True for the first render of a view built under the splash: what it holds then renders in a
+ * transition, in slices that yield to the browser, rather than in one long task, also when its
+ * code came late (the splash waits a bounded time for it). Once the splash is gone, views render
+ * at once.
+ */
+export function useDeferredUnderSplash(): boolean {
+  return useDeferred(isSplashHolding, 0);
+}
+
+/**
+ * Like `useDeferredUnderSplash`, for a part of the screen being prepared under the splash: it
+ * starts `turn` tasks after the rest, so that it is committed on its own. A commit cannot be
+ * sliced, and one of a whole screen is a long task.
+ */
+export function useDrawnInTurn(turn: number): boolean {
+  return useDeferred(isPreparingUnderSplash, turn);
 }
 
 /** Settles once every view built under the splash shows its content: the splash may then go. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { useDeferredUnderSplash } from './deferred_under_splash';
+import { useDrawnInTurn } from './deferred_under_splash';
 
-/** Its children, drawn under the splash in their own later commit (see `useDeferredUnderSplash`). */
+/** Its children; under the splash, drawn in a later commit of their own (see `useDrawnInTurn`). */
 export function DrawnInTurn({ turn, children }: { turn: number; children: ReactNode }) {
-  return useDeferredUnderSplash(turn) ? null : children;
+  return useDrawnInTurn(turn) ? null : children;
 }
