@@ -8,6 +8,7 @@ import {
 } from 'react';
 
 import { arEntries, enEntries } from './string_tables';
+import * as brandExtra from './extra/brand';
 import * as sharedExtra from './extra/shared';
 import * as authExtra from './extra/auth';
 import * as homeExtra from './extra/home';
@@ -29,6 +30,7 @@ type KeysOf<T extends Entries> = T[number][0];
 
 /** The sections added to the base tables, in the order they are applied (later entries win). */
 const SECTIONS = [
+  brandExtra,
   sharedExtra,
   authExtra,
   homeExtra,

@@ -1,3 +1,4 @@
+import { translate } from './string';
 import { arEntries, enEntries } from './string_tables';
 
 type Entries = readonly (readonly [string, string])[];
@@ -26,8 +27,8 @@ describe('translation tables', () => {
   const arKeys = keysOf(ar);
 
   it.each([
-    ['en', 307, 290],
-    ['ar', 308, 291],
+    ['en', 306, 289],
+    ['ar', 307, 290],
   ] as const)('"%s" has %i entries written and %i distinct keys', (lang, written, distinct) => {
     expect(tables[lang]).toHaveLength(written);
     expect(keysOf(tables[lang]).size).toBe(distinct);
@@ -48,8 +49,8 @@ describe('translation tables', () => {
     expect(onlyAr.sort()).toEqual(
       ['reminder', 'bookingNow', 'alert', 'alertMessage1', 'alertMessage2', 'Service name'].sort(),
     );
-    expect([...enKeys].filter((key) => arKeys.has(key))).toHaveLength(285);
-    expect(new Set([...enKeys, ...arKeys]).size).toBe(296);
+    expect([...enKeys].filter((key) => arKeys.has(key))).toHaveLength(284);
+    expect(new Set([...enKeys, ...arKeys]).size).toBe(295);
   });
 
   const differingRepeats: [keyof typeof tables, string, string[]][] = [
@@ -103,12 +104,16 @@ describe('translation tables', () => {
   it.each([
     ['en', 'ok', 'OK'],
     ['ar', 'error', 'خطأ'],
-    ['ar', 'Karvelo', 'كارفيلو '],
     ['ar', 'welcome To App', ' اهلاً بك في تطبيق'],
     ['en', 'dontHaveAccount ', "Don't have an account?  "],
     ['en', 'شروط الاستخدام', 'Terms of use'],
   ] as const)('"%s" %j reads %j, blanks included', (lang, key, text) => {
     expect(inForce(tables[lang]).get(key)).toBe(text);
+  });
+
+  it('names the app from its own table, which the splash reads alone, blanks included', () => {
+    expect(translate('ar', 'Karvelo')).toBe('كارفيلو ');
+    expect(translate('en', 'Karvelo')).toBe('Karvelo');
   });
 
   it.each(Object.entries(tables))('"%s" has no empty text', (_, entries) => {

@@ -36,7 +36,6 @@ export const enEntries = [
   ['token_missing', 'Could not get the device ID'],
   ['verificationCodeSent', 'The verification code has been sent to your WhatsApp'],
   ['welcome To App', 'Welcome to'],
-  ['Karvelo', 'Karvelo'],
   [
     'hereWriteExplanation',
     'Karvelo is tailored to elevate your healthcare, respect your time, reduce high costs, and deliver a unique experience worthy of your health. Every detail here is crafted to reflect genuine care for you.',
@@ -383,7 +382,6 @@ export const arEntries = [
   ['token_missing', 'تعذر الحصول على معرّف الجهاز'],
   ['verificationCodeSent', 'تم إرسال كود التحقق إلى رقمك على واتساب'],
   ['welcome To App', ' اهلاً بك في تطبيق'],
-  ['Karvelo', 'كارفيلو '],
   [
     'hereWriteExplanation',
     'صُممت منصة كارفيلو خصيصاً لتعزز عنايتك بصحتك، تُراعي وقتك وتختصر التكاليف المرتفعة عليك، وتُقدّم لك تجربة فريدة تليق بصحتك، كل تفصيلةٍ هنا رُسمت لتعكس اهتماماً صادقاً بك.',

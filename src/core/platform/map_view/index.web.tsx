@@ -1,6 +1,7 @@
 import { Suspense, lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useDirection, useT } from '@/core/resources/string';
 import type { AppMapProps } from './types';
 import { AppColors } from '@/core/resources/style';
 
@@ -14,6 +15,13 @@ const LeafletMap = lazy(() => import('./leaflet_map'));
 
 /** Leaflet in the browser, inside a plain tinted area that also shows while it loads. */
 export function PlatformMap(props: AppMapProps) {
+  const t = useT();
+  const direction = useDirection();
+  const words = {
+    textDirection: direction,
+    pinName: t('map_pin'),
+    myLocationName: t('nearby_my_location'),
+  };
   return (
     <View
       style={[styles.frame, props.style]}
@@ -23,7 +31,7 @@ export function PlatformMap(props: AppMapProps) {
       accessibilityLabel={props.accessibilityLabel}
     >
       <Suspense fallback={null}>
-        <LeafletMap {...props} />
+        <LeafletMap {...props} words={words} />
       </Suspense>
     </View>
   );

@@ -10,7 +10,7 @@ import {
   useMapEvents,
 } from 'react-leaflet';
 
-import { useDirection, useT } from '@/core/resources/string';
+import type { Direction } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 import {
   CAMERA_ANIMATION_MS,
@@ -43,8 +43,19 @@ const pointOf = (ll: L.LatLng): LatLng => {
   return { latitude: w.lat, longitude: w.lng };
 };
 
+/**
+ * Texts and direction come from the screen's side: importing the translations here would make
+ * them code shared by two chunks, which the first download then carries.
+ */
+export interface LeafletWords {
+  textDirection: Direction;
+  pinName: string;
+  myLocationName: string;
+}
+
 /** Leaflet in the browser; loaded on demand so the first screen does not carry it. */
-export default function LeafletMap(props: AppMapProps) {
+export default function LeafletMap(props: AppMapProps & { words: LeafletWords }) {
+  const { words } = props;
   const { center, zoom, markers = [], interactive = true } = props;
   const showsZoomControls = props.showsZoomControls ?? interactive;
   useState(() => addLeafletStyles());
@@ -68,13 +79,14 @@ export default function LeafletMap(props: AppMapProps) {
         {showsZoomControls ? <ZoomControl position="bottomright" /> : null}
         <Behaviour {...props} />
         {markers.map((m) => (
-          <Pin key={m.id} marker={m} />
+          <Pin key={m.id} marker={m} words={words} />
         ))}
         {props.showsUserLocation ? (
           <OwnLocation
             showsButton={props.showsMyLocationButton ?? true}
             zoom={zoom}
             top={props.controlsInset?.top ?? 0}
+            name={words.myLocationName}
           />
         ) : null}
       </MapContainer>
@@ -185,8 +197,7 @@ function Behaviour({
   return null;
 }
 
-function Pin({ marker }: { marker: MapMarker }) {
-  const t = useT();
+function Pin({ marker, words }: { marker: MapMarker; words: LeafletWords }) {
   const { coordinate, title, description, draggable, onPress, onInfoPress, onDragEnd } = marker;
   const hasInfo = Boolean(title) || Boolean(description);
   const icon = useMemo(() => pinIcon(marker.color), [marker.color]);
@@ -195,8 +206,8 @@ function Pin({ marker }: { marker: MapMarker }) {
       position={[coordinate.latitude, coordinate.longitude]}
       icon={icon}
       // A pin is a control: without a title of its own it still says what it is.
-      title={title || t('map_pin')}
-      alt={title || t('map_pin')}
+      title={title || words.pinName}
+      alt={title || words.pinName}
       draggable={draggable ?? false}
       eventHandlers={{
         click: () => onPress?.(),
@@ -205,7 +216,13 @@ function Pin({ marker }: { marker: MapMarker }) {
     >
       {hasInfo ? (
         <Popup>
-          <PinInfo id={marker.id} title={title} description={description} onPress={onInfoPress} />
+          <PinInfo
+            id={marker.id}
+            title={title}
+            description={description}
+            onPress={onInfoPress}
+            textDirection={words.textDirection}
+          />
         </Popup>
       ) : null}
     </Marker>
@@ -214,19 +231,19 @@ function Pin({ marker }: { marker: MapMarker }) {
 
 interface PinInfoProps {
   id: string;
+  textDirection: Direction;
   title?: string;
   description?: string;
   onPress?: () => void;
 }
 
 /** The info window; mounted only while its popup is open. */
-function PinInfo({ id, title, description, onPress }: PinInfoProps) {
+function PinInfo({ id, title, description, onPress, textDirection }: PinInfoProps) {
   const ref = useNativeClick<HTMLDivElement>(onPress);
-  const direction = useDirection();
   return (
     <div
       ref={ref}
-      dir={direction}
+      dir={textDirection}
       data-marker-id={id}
       style={{
         cursor: onPress ? 'pointer' : 'default',

@@ -1,7 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { CircleMarker, useMap } from 'react-leaflet';
 
-import { useT } from '@/core/resources/string';
 import { locationService } from '../location';
 import { useNativeClick } from './native_click';
 import type { LatLng } from './types';
@@ -15,11 +14,12 @@ export interface OwnLocationProps {
   zoom: number;
   /** Space kept free at the top, where a bar lies over the map. */
   top: number;
+  /** What the button is called, in the interface language. */
+  name: string;
 }
 
 /** The own-position dot and the button that centres on it, as Google Maps shows them. */
-export function OwnLocation({ showsButton, zoom, top }: OwnLocationProps) {
-  const t = useT();
+export function OwnLocation({ showsButton, zoom, top, name }: OwnLocationProps) {
   const map = useMap();
   const [own, setOwn] = useState<LatLng | undefined>();
 
@@ -76,13 +76,7 @@ export function OwnLocation({ showsButton, zoom, top }: OwnLocationProps) {
         />
       ) : null}
       {showsButton ? (
-        <button
-          type="button"
-          aria-label={t('nearby_my_location')}
-          title={t('nearby_my_location')}
-          ref={button}
-          style={buttonStyle}
-        >
+        <button type="button" aria-label={name} title={name} ref={button} style={buttonStyle}>
           <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
             <circle cx="12" cy="12" r="4" fill={MapColors.ownButtonIcon} />
             <circle
