@@ -12,7 +12,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { useDeferredUnderSplash } from '@/core/components/deferred_under_splash';
 import { Nav, navigationRef } from '@/core/controller/navigation';
-import { tr, type StringKey, useT } from '@/core/resources/string';
+import { type StringKey, useT } from '@/core/resources/string';
 import { logFault } from '@/core/utils/fault_log';
 import { Routes } from './route_names';
 import { AppColors } from '@/core/resources/style';
@@ -111,6 +111,7 @@ export function lazyScreen<K extends string>(load: Loader<K>, exportName: K): ()
   let component: ComponentType | undefined;
   return () => {
     component ??= function LazyScreen() {
+      const t = useT();
       const [Loaded, setLoaded] = useState(() => shared);
       const deferred = useDeferredUnderSplash();
       return (
@@ -123,7 +124,7 @@ export function lazyScreen<K extends string>(load: Loader<K>, exportName: K): ()
           <Suspense
             fallback={
               <View style={styles.centre}>
-                <ActivityIndicator accessibilityLabel={tr('loading')} color={AppColors.brand} />
+                <ActivityIndicator accessibilityLabel={t('loading')} color={AppColors.brand} />
               </View>
             }
           >
