@@ -115,4 +115,35 @@ describe('parts of the prepared screen drawn in turn', () => {
     );
     expect(seen).toEqual(['part']);
   });
+
+  it('keeps the splash while a drawn part holds parts of its own still to draw', async () => {
+    notePreparingUnderSplash();
+    const seen: string[] = [];
+    render(
+      <DrawnInTurn turn={1}>
+        <Part name="outer" seen={seen} />
+        <DrawnInTurn turn={8}>
+          <Part name="inner" seen={seen} />
+        </DrawnInTurn>
+      </DrawnInTurn>,
+    );
+    // Asked before anything is drawn, as the splash asks.
+    const shown = deferredViewsShown();
+    for (let i = 0; i < 10 && seen.length < 1; i += 1) await act(later);
+    expect(seen).toEqual(['outer']);
+    expect(await settled(shown)).toBe(false);
+    for (let i = 0; i < 20 && seen.length < 2; i += 1) await act(later);
+    expect(seen).toEqual(['outer', 'inner']);
+    expect(await settled(shown)).toBe(true);
+  });
+
+  it('does not keep the splash for a part that will not show when it goes', async () => {
+    notePreparingUnderSplash();
+    render(
+      <DrawnInTurn turn={5} holdsSplash={false}>
+        <Part name="hidden tab" seen={[]} />
+      </DrawnInTurn>,
+    );
+    expect(await settled(deferredViewsShown())).toBe(true);
+  });
 });

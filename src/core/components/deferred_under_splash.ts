@@ -11,13 +11,20 @@ function settle(): void {
   waiters.clear();
 }
 
+// A view that has drawn may hold views that defer in turn: React runs the cleanups of a commit
+// before the effects that start them, so the count is looked at once all of them have run.
+function settleAfterCommit(): void {
+  void Promise.resolve().then(settle);
+}
+
 const laterTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function useDeferred(isDeferred: () => boolean, turn: number): boolean {
+function useDeferred(isDeferred: () => boolean, turn: number, holdsSplash: boolean): boolean {
   const [deferred, setDeferred] = useState(isDeferred);
   useEffect(() => {
     if (!deferred) return undefined;
-    pending += 1;
+    const held = holdsSplash ? 1 : 0;
+    pending += held;
     let isLive = true;
     void (async () => {
       for (let i = 0; i < turn && isLive; i += 1) await laterTask();
@@ -26,10 +33,10 @@ function useDeferred(isDeferred: () => boolean, turn: number): boolean {
     // Runs once the content has been committed (or the view is gone).
     return () => {
       isLive = false;
-      pending -= 1;
-      settle();
+      pending -= held;
+      settleAfterCommit();
     };
-  }, [deferred, turn]);
+  }, [deferred, turn, holdsSplash]);
   return deferred;
 }
 
@@ -40,16 +47,17 @@ function useDeferred(isDeferred: () => boolean, turn: number): boolean {
  * at once.
  */
 export function useDeferredUnderSplash(): boolean {
-  return useDeferred(isSplashHolding, 0);
+  return useDeferred(isSplashHolding, 0, true);
 }
 
 /**
  * Like `useDeferredUnderSplash`, for a part of the screen being prepared under the splash: it
  * starts `turn` tasks after the rest, so that it is committed on its own. A commit cannot be
- * sliced, and one of a whole screen is a long task.
+ * sliced, and one of a whole screen is a long task. A part that is not shown when the splash
+ * goes (a hidden tab) does not hold the splash.
  */
-export function useDrawnInTurn(turn: number): boolean {
-  return useDeferred(isPreparingUnderSplash, turn);
+export function useDrawnInTurn(turn: number, { holdsSplash = true } = {}): boolean {
+  return useDeferred(isPreparingUnderSplash, turn, holdsSplash);
 }
 
 /** Settles once every view built under the splash shows its content: the splash may then go. */

@@ -7,6 +7,7 @@ import { AppText } from './primitives';
 import { type StringKey, useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { BOTTOM_BAR_HEIGHT } from './shell_bar_height';
+import { DrawnInTurn } from './drawn_in_turn';
 import { ShellTabContext, ShellTabIndexContext } from './shell_tab_context';
 import type { IconProps } from './icons/icon_props';
 import { controlState } from './control_state';
@@ -23,6 +24,9 @@ export interface ShellTab {
 export interface ShellFrameProps {
   tabs: readonly ShellTab[];
 }
+
+// Past the turns the first tab's own parts take (its header and its first cards).
+const HIDDEN_TAB_TURN = 6;
 
 /** Tab screens created once and kept mounted, and the bar over them. */
 export function ShellFrame({ tabs }: ShellFrameProps) {
@@ -52,7 +56,13 @@ export function ShellFrame({ tabs }: ShellFrameProps) {
               importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
             >
               <ShellTabIndexContext.Provider value={index}>
-                <Screen />
+                {/* Under the splash the tabs not shown are drawn after the shown one's content. */}
+                <DrawnInTurn
+                  turn={index === selectedIndex ? 0 : HIDDEN_TAB_TURN + index}
+                  holdsSplash={index === selectedIndex}
+                >
+                  <Screen />
+                </DrawnInTurn>
               </ShellTabIndexContext.Provider>
             </View>
           );
