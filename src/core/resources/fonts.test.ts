@@ -6,11 +6,8 @@ describe('loadAppFonts', () => {
   it('asks for the three Tajawal faces', async () => {
     const load = jest.fn(() => Promise.resolve());
     await loadAppFonts(load);
-    expect(Object.keys((load.mock.calls[0] as unknown[])[0] as object).sort()).toEqual([
-      'Tajawal_400Regular',
-      'Tajawal_500Medium',
-      'Tajawal_700Bold',
-    ]);
+    const asked = load.mock.calls.flatMap((call) => Object.keys((call as unknown[])[0] as object));
+    expect(asked.sort()).toEqual(['Tajawal_400Regular', 'Tajawal_500Medium', 'Tajawal_700Bold']);
   });
 
   it('settles without an error when the fonts cannot load, so start-up goes on', async () => {

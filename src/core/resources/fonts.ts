@@ -11,17 +11,25 @@ const faces = {
   [FontFamilies.bold]: Tajawal_700Bold,
 };
 
+const laterTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Starts loading Tajawal; nothing waits for it (text shows in the system font until it is
- * there). Never rejects: a font that cannot load leaves the system font in place.
+ * there). Never rejects: a font that cannot load leaves the system font in place. Each face is
+ * asked for in a task of its own: in the browser, putting a face in place costs a style pass.
  */
 export async function loadAppFonts(load: typeof loadAsync = loadAsync): Promise<void> {
-  try {
-    await load(faces);
-  } catch (error) {
-    console.warn(
-      '⚠️ Fonts failed to load:',
-      error instanceof Error ? error.message : String(error),
+  const loading: Promise<void>[] = [];
+  for (const [family, face] of Object.entries(faces)) {
+    if (loading.length > 0) await laterTask();
+    loading.push(
+      load({ [family]: face }).catch((error: unknown) =>
+        console.warn(
+          '⚠️ Fonts failed to load:',
+          error instanceof Error ? error.message : String(error),
+        ),
+      ),
     );
   }
+  await Promise.all(loading);
 }
