@@ -1,5 +1,5 @@
 import * as Application from 'expo-application';
-import { startActivityAsync } from 'expo-intent-launcher';
+import { startActivity } from '../intent_launcher/start_activity';
 import notifee from 'react-native-notify-kit';
 
 import type { AndroidSettings } from './types';
@@ -9,7 +9,7 @@ const FALLBACK_APPLICATION_ID = 'com.karvelo.patient';
 export const androidSettings: AndroidSettings = {
   applicationId: () => Application.applicationId ?? FALLBACK_APPLICATION_ID,
   async open({ action, data, extras }) {
-    await startActivityAsync(action, { data, extra: extras });
+    await startActivity(action, { data, extra: extras });
   },
   async isIgnoringBatteryOptimizations() {
     return !(await notifee.isBatteryOptimizationEnabled());

@@ -1,4 +1,4 @@
-import { startActivityAsync } from 'expo-intent-launcher';
+import { startActivity } from '../intent_launcher/start_activity';
 
 import { instantOf, isKnownZone } from '@/core/services/zoned_time';
 import type { Calendar } from './types';
@@ -19,7 +19,7 @@ export function calendarIn(zone: () => string): Calendar {
   return {
     async addEvent(event) {
       const begin = instantOf({ ...event.start, second: 0 }, zone());
-      await startActivityAsync(INSERT, {
+      await startActivity(INSERT, {
         data: EVENTS,
         extra: {
           title: event.title,
