@@ -1,6 +1,6 @@
 import type { AppCode } from '@/config/app_chunk';
 import { recordDefinedModules, recordedModuleSteps } from './chunk_modules';
-import { nextTask } from './next_task';
+import { nextTask } from '@/core/utils/next_task';
 
 type AppChunk = typeof import('../config/app_chunk');
 

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
+import { nextTask } from '@/core/utils/next_task';
 import { isPreparingUnderSplash, isSplashHolding } from './splash_clock';
 
 let pending = 0;
@@ -17,8 +18,6 @@ function settleAfterCommit(): void {
   void Promise.resolve().then(settle);
 }
 
-const laterTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 function useDeferred(isDeferred: () => boolean, turn: number, holdsSplash: boolean): boolean {
   const [deferred, setDeferred] = useState(isDeferred);
   useEffect(() => {
@@ -27,7 +26,7 @@ function useDeferred(isDeferred: () => boolean, turn: number, holdsSplash: boole
     pending += held;
     let isLive = true;
     void (async () => {
-      for (let i = 0; i < turn && isLive; i += 1) await laterTask();
+      for (let i = 0; i < turn && isLive; i += 1) await nextTask();
       if (isLive) startTransition(() => setDeferred(false));
     })();
     // Runs once the content has been committed (or the view is gone).

@@ -3,6 +3,7 @@ import { Tajawal_500Medium } from '@expo-google-fonts/tajawal/500Medium';
 import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
 import { loadAsync } from 'expo-font';
 
+import { nextTask } from '@/core/utils/next_task';
 import { FontFamilies } from './style';
 
 const faces = {
@@ -10,8 +11,6 @@ const faces = {
   [FontFamilies.medium]: Tajawal_500Medium,
   [FontFamilies.bold]: Tajawal_700Bold,
 };
-
-const laterTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Starts loading Tajawal; nothing waits for it (text shows in the system font until it is
@@ -21,7 +20,7 @@ const laterTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export async function loadAppFonts(load: typeof loadAsync = loadAsync): Promise<void> {
   const loading: Promise<void>[] = [];
   for (const [family, face] of Object.entries(faces)) {
-    if (loading.length > 0) await laterTask();
+    if (loading.length > 0) await nextTask();
     loading.push(
       load({ [family]: face }).catch((error: unknown) =>
         console.warn(
