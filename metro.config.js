@@ -5,6 +5,8 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withEntryCompileHint } = require('./metro/compile_hint');
+
 const config = getDefaultConfig(__dirname);
 
 const BUILD_SETTING = /^(EXPO_PUBLIC_|KARVELO_)/;
@@ -17,4 +19,4 @@ const settings = Object.keys(process.env)
 const digest = createHash('sha256').update(settings.join('\n')).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}-${digest}`;
 
-module.exports = config;
+module.exports = withEntryCompileHint(config);

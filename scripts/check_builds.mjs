@@ -23,6 +23,7 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const { XML } = require('expo/config-plugins');
 const { BOOT_RECEIVER, ICON_NAME } = require('../plugins/with_android_build_needs.js');
+const { COMPILE_HINT } = require('../metro/compile_hint.js');
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
@@ -391,5 +392,23 @@ async function checkPrebuild() {
   }
 }
 
-const outcomes = [exportBundle('web'), checkAddresses(), await checkPrebuild()];
+/** The web entry bundle, and it alone, opens with the hint to compile it while it downloads. */
+function checkCompileHint(out) {
+  const scripts = filesUnder(out).filter((f) => f.endsWith('.js'));
+  const hinted = scripts.filter((f) => readFileSync(f, 'utf8').startsWith(COMPILE_HINT));
+  const isEntry = (f) => /[\\/]index-[0-9a-f]+\.js$/.test(f);
+  const ok = hinted.length === 1 && isEntry(hinted[0]);
+  if (ok) console.log('✅ the web entry bundle alone carries the compile hint');
+  else
+    console.error(
+      `❌ compile hint on ${hinted.map((f) => relative(out, f)).join(', ') || 'no bundle'}`,
+    );
+  return ok;
+}
+
+const outcomes = [
+  exportBundle('web', {}, checkCompileHint),
+  checkAddresses(),
+  await checkPrebuild(),
+];
 process.exit(outcomes.every(Boolean) ? 0 : 1);
