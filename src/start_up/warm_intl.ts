@@ -1,0 +1,2 @@
+/** Only a page pays for setting up date formatting on its main thread (see the web version). */
+export function warmDateFormatting(): void {}
