@@ -1,7 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import { Suspense, useLayoutEffect } from 'react';
 
-import { deferredViewsShown, useDeferredUnderSplash } from './deferred_under_splash';
+import {
+  deferredViewsShown,
+  useDeferredUnderSplash,
+  useSplashWaitsWhile,
+} from './deferred_under_splash';
 import { DrawnInTurn } from './drawn_in_turn';
 import {
   SPLASH_DELAY_MS,
@@ -137,13 +141,19 @@ describe('parts of the prepared screen drawn in turn', () => {
     expect(await settled(shown)).toBe(true);
   });
 
-  it('does not keep the splash for a part that will not show when it goes', async () => {
-    notePreparingUnderSplash();
-    render(
-      <DrawnInTurn turn={5} holdsSplash={false}>
-        <Part name="hidden tab" seen={[]} />
-      </DrawnInTurn>,
-    );
-    expect(await settled(deferredViewsShown())).toBe(true);
+  it.each<[string, boolean, boolean]>([
+    ['keeps the splash while the screen built under it waits for its data', true, false],
+    ['does not keep it for a screen built after it', false, true],
+  ])('%s', async (_case, isUnderSplash, settledWhileWaiting) => {
+    if (isUnderSplash) notePreparingUnderSplash();
+    function Screen({ isWaiting }: { isWaiting: boolean }) {
+      useSplashWaitsWhile(isWaiting);
+      return null;
+    }
+    const view = render(<Screen isWaiting />);
+    const shown = deferredViewsShown();
+    expect(await settled(shown)).toBe(settledWhileWaiting);
+    view.rerender(<Screen isWaiting={false} />);
+    expect(await settled(shown)).toBe(true);
   });
 });

@@ -18,12 +18,11 @@ function settleAfterCommit(): void {
   void Promise.resolve().then(settle);
 }
 
-function useDeferred(isDeferred: () => boolean, turn: number, holdsSplash: boolean): boolean {
+function useDeferred(isDeferred: () => boolean, turn: number): boolean {
   const [deferred, setDeferred] = useState(isDeferred);
   useEffect(() => {
     if (!deferred) return undefined;
-    const held = holdsSplash ? 1 : 0;
-    pending += held;
+    pending += 1;
     let isLive = true;
     void (async () => {
       for (let i = 0; i < turn && isLive; i += 1) await nextTask();
@@ -32,10 +31,10 @@ function useDeferred(isDeferred: () => boolean, turn: number, holdsSplash: boole
     // Runs once the content has been committed (or the view is gone).
     return () => {
       isLive = false;
-      pending -= held;
+      pending -= 1;
       settleAfterCommit();
     };
-  }, [deferred, turn, holdsSplash]);
+  }, [deferred, turn]);
   return deferred;
 }
 
@@ -46,17 +45,33 @@ function useDeferred(isDeferred: () => boolean, turn: number, holdsSplash: boole
  * at once.
  */
 export function useDeferredUnderSplash(): boolean {
-  return useDeferred(isSplashHolding, 0, true);
+  return useDeferred(isSplashHolding, 0);
 }
 
 /**
  * Like `useDeferredUnderSplash`, for a part of the screen being prepared under the splash: it
  * starts `turn` tasks after the rest, so that it is committed on its own. A commit cannot be
- * sliced, and one of a whole screen is a long task. A part that is not shown when the splash
- * goes (a hidden tab) does not hold the splash.
+ * sliced, and one of a whole screen is a long task.
  */
-export function useDrawnInTurn(turn: number, { holdsSplash = true } = {}): boolean {
-  return useDeferred(isPreparingUnderSplash, turn, holdsSplash);
+export function useDrawnInTurn(turn: number): boolean {
+  return useDeferred(isPreparingUnderSplash, turn);
+}
+
+/**
+ * Keeps the splash while `isWaiting` holds for a view built under it: the screen's first data,
+ * which would otherwise arrive just after the splash and show a spinner first. The splash's own
+ * wait limit bounds it, so a slow answer cannot keep the splash.
+ */
+export function useSplashWaitsWhile(isWaiting: boolean): void {
+  const [isBuiltUnderSplash] = useState(isPreparingUnderSplash);
+  useEffect(() => {
+    if (!isBuiltUnderSplash || !isWaiting) return undefined;
+    pending += 1;
+    return () => {
+      pending -= 1;
+      settleAfterCommit();
+    };
+  }, [isBuiltUnderSplash, isWaiting]);
 }
 
 /** Settles once every view built under the splash shows its content: the splash may then go. */

@@ -4,6 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,10 +19,14 @@ const METRICS = {
 };
 
 const shownAgain: string[] = [];
+const created: string[] = [];
 
 function fakeScreen(name: string) {
   return function FakeTab() {
     useTabShownAgain(() => shownAgain.push(name));
+    useEffect(() => {
+      created.push(name);
+    }, []);
     return <Text>{name}</Text>;
   };
 }
@@ -42,7 +47,7 @@ const selectedTabs = () =>
   [0, 1, 2, 3].filter((i) => tab(i).props.accessibilityState?.selected === true);
 const labelColour = (i: number) =>
   StyleSheet.flatten(within(tab(i)).getByText(/./).props.style).color as string;
-// A hidden tab's screen stays mounted but out of the accessibility tree and out of view.
+// A hidden tab's screen, once created, stays mounted but out of the accessibility tree and view.
 const visibleScreens = () =>
   [0, 1, 2, 3].filter(
     (i) => screen.queryByText(`screen ${i}`, { includeHiddenElements: false }) !== null,
@@ -50,6 +55,7 @@ const visibleScreens = () =>
 
 beforeEach(() => {
   shownAgain.length = 0;
+  created.length = 0;
 });
 
 describe('the main shell', () => {
@@ -80,6 +86,17 @@ describe('the main shell', () => {
     renderShell();
     expect(selectedTabs()).toEqual([0]);
     expect(visibleScreens()).toEqual([0]);
+  });
+
+  it('creates a tab when it is first shown, and keeps it from then on', () => {
+    setLocale('en');
+    renderShell();
+    expect(created).toEqual(['screen 0']);
+    fireEvent.press(tab(2));
+    fireEvent.press(tab(0));
+    fireEvent.press(tab(2));
+    expect(created).toEqual(['screen 0', 'screen 2']);
+    expect(visibleScreens()).toEqual([2]);
   });
 
   it('tells a tab each time it is shown again, never on its first showing or a tap on itself', () => {

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,16 +25,22 @@ export interface ShellFrameProps {
   tabs: readonly ShellTab[];
 }
 
-// Past the turns the first tab's own parts take (its header and its first cards).
-const HIDDEN_TAB_TURN = 6;
-
-/** Tab screens created once and kept mounted, and the bar over them. */
+/**
+ * Tab screens, each created when first shown and then kept mounted, and the bar over them. A tab
+ * not opened yet costs nothing: drawing all four at start-up took the main thread for as long
+ * as the home itself.
+ */
 export function ShellFrame({ tabs }: ShellFrameProps) {
   const t = useT();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = useCallback((index: number) => {
+    setSelectedIndex(index);
+    setOpened((was) => (was.has(index) ? was : new Set(was).add(index)));
+  }, []);
   const labels = useMemo(() => tabs.map((tab) => t(tab.labelKey)), [tabs, t]);
   const insets = useSafeAreaInsets();
-  const shell = useMemo(() => ({ selectedIndex, select: setSelectedIndex }), [selectedIndex]);
+  const shell = useMemo(() => ({ selectedIndex, select }), [selectedIndex, select]);
   // The shell's title is its tab's: the browser tab and a screen reader say where the patient is.
   const navigation = useContext(NavigationContext);
   const title = labels[selectedIndex];
@@ -47,6 +53,7 @@ export function ShellFrame({ tabs }: ShellFrameProps) {
       <View style={styles.root}>
         {tabs.map((tab, index) => {
           const Screen = tab.screen;
+          if (!opened.has(index)) return null;
           return (
             <View
               key={tab.labelKey}
@@ -56,11 +63,7 @@ export function ShellFrame({ tabs }: ShellFrameProps) {
               importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
             >
               <ShellTabIndexContext.Provider value={index}>
-                {/* Under the splash the tabs not shown are drawn after the shown one's content. */}
-                <DrawnInTurn
-                  turn={index === selectedIndex ? 0 : HIDDEN_TAB_TURN + index}
-                  holdsSplash={index === selectedIndex}
-                >
+                <DrawnInTurn turn={0}>
                   <Screen />
                 </DrawnInTurn>
               </ShellTabIndexContext.Provider>
@@ -89,7 +92,7 @@ export function ShellFrame({ tabs }: ShellFrameProps) {
                   {...controlState({ selected })}
                   style={styles.item}
                   onPress={() => {
-                    if (!selected) setSelectedIndex(index);
+                    if (!selected) select(index);
                   }}
                 >
                   <Icon color={color} size={24} />

@@ -9,6 +9,7 @@ import { BOTTOM_BAR_HEIGHT } from '@/core/components/shell_bar_height';
 import { MedicalSpecialtyCard } from './widgets/medical_specialty_card';
 import { CentredSpinner, CentredText } from '@/core/components/centred_state';
 import { DrawnInTurn } from '@/core/components/drawn_in_turn';
+import { useSplashWaitsWhile } from '@/core/components/deferred_under_splash';
 import { CustomTextField } from '@/core/components/custom_textfield';
 import { LoadFailedState } from '@/core/components/load_failed_state';
 import { CustomTitle } from '@/core/components/custom_title';
@@ -53,6 +54,7 @@ export function HomePage() {
   if (isVisible && coveredList !== specialtiesList) setCoveredList(specialtiesList);
   const shownList = isVisible ? specialtiesList : coveredList;
   useShownMark('home-visible', isVisible && !isLoading && shownList.length > 0);
+  useSplashWaitsWhile(isLoading);
 
   const openSearch = useCallback(() => {
     // The search screen keeps its last results; only the text starts empty.
