@@ -1,6 +1,7 @@
 import {
   startTransition,
   useEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -31,9 +32,11 @@ export function Root() {
       .then((chunk) => startTransition(() => setApp(() => chunk.MyApp)))
       .catch(() => undefined);
   }, []);
+  // The same element each time: the splash going does not draw the whole application again.
+  const app = useMemo(() => (App ? <App /> : null), [App]);
   return (
     <View style={styles.root}>
-      {App ? <App /> : null}
+      {app}
       {isHolding ? (
         <View style={StyleSheet.absoluteFill}>
           <SplashView />

@@ -2,6 +2,7 @@ import {
   Component,
   Suspense,
   lazy,
+  memo,
   useState,
   type ComponentType,
   type ErrorInfo,
@@ -96,6 +97,8 @@ function ScreenMessage({ messageKey, actionKey, onAction }: ScreenMessageProps) 
   );
 }
 
+const alwaysEqual = () => true;
+
 /** A screen whose code is fetched the first time it is shown (its own chunk on web). */
 export function lazyScreen<K extends string>(load: Loader<K>, exportName: K): () => ComponentType {
   const make = () =>
@@ -110,7 +113,9 @@ export function lazyScreen<K extends string>(load: Loader<K>, exportName: K): ()
   let shared = make();
   let component: ComponentType | undefined;
   return () => {
-    component ??= function LazyScreen() {
+    // It takes no props (screens read their route through hooks), so the navigator drawing its
+    // routes again, as when the splash's route is removed from under it, leaves it as it is.
+    component ??= memo(function LazyScreen() {
       const t = useT();
       const [Loaded, setLoaded] = useState(() => shared);
       const deferred = useDeferredUnderSplash();
@@ -132,7 +137,7 @@ export function lazyScreen<K extends string>(load: Loader<K>, exportName: K): ()
           </Suspense>
         </ScreenFaultBoundary>
       );
-    };
+    }, alwaysEqual);
     return component;
   };
 }
