@@ -15,7 +15,7 @@ export const SHELL_TABS: readonly ShellTab[] = [
   { screen: ProfilePage, icon: PersonIcon, labelKey: 'Profile' },
 ];
 
-/** The main shell: the four tab screens, created once, and the bar over them. */
+/** The main shell: the four tab screens, each created when first shown, and the bar over them. */
 export function CustomBottomNavigationBar() {
   return <ShellFrame tabs={SHELL_TABS} />;
 }
