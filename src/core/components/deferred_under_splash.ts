@@ -18,11 +18,20 @@ function settleAfterCommit(): void {
   void Promise.resolve().then(settle);
 }
 
+/** Counts one more view the splash waits for; the returned call lets it go. */
+function holdSplash(): () => void {
+  pending += 1;
+  return () => {
+    pending -= 1;
+    settleAfterCommit();
+  };
+}
+
 function useDeferred(isDeferred: () => boolean, turn: number): boolean {
   const [deferred, setDeferred] = useState(isDeferred);
   useEffect(() => {
     if (!deferred) return undefined;
-    pending += 1;
+    const release = holdSplash();
     let isLive = true;
     void (async () => {
       for (let i = 0; i < turn && isLive; i += 1) await nextTask();
@@ -31,8 +40,7 @@ function useDeferred(isDeferred: () => boolean, turn: number): boolean {
     // Runs once the content has been committed (or the view is gone).
     return () => {
       isLive = false;
-      pending -= 1;
-      settleAfterCommit();
+      release();
     };
   }, [deferred, turn]);
   return deferred;
@@ -65,12 +73,7 @@ export function useDrawnInTurn(turn: number): boolean {
 export function useSplashWaitsWhile(isWaiting: boolean): void {
   const [isBuiltUnderSplash] = useState(isPreparingUnderSplash);
   useEffect(() => {
-    if (!isBuiltUnderSplash || !isWaiting) return undefined;
-    pending += 1;
-    return () => {
-      pending -= 1;
-      settleAfterCommit();
-    };
+    return isBuiltUnderSplash && isWaiting ? holdSplash() : undefined;
   }, [isBuiltUnderSplash, isWaiting]);
 }
 
