@@ -1,3 +1,5 @@
+const { describe, expect, it, jest } = require('@jest/globals');
+
 const { COMPILE_HINT, withCompileHint, withEntryCompileHint } = require('./compile_hint');
 
 const ENTRY = '_expo/static/js/web/index-1.js';
