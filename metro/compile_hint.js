@@ -28,6 +28,7 @@ function withCompileHint(assets, entryFile) {
 function withEntryCompileHint(config) {
   const serialize = config.serializer.customSerializer;
   if (!serialize) return config;
+  // Expo finds its own serializer, and the one it wraps, by marks on the function: they are copied.
   const hinted = Object.assign(async (entryPoint, preModules, graph, options) => {
     const output = await serialize(entryPoint, preModules, graph, options);
     if (graph.transformOptions?.platform !== 'web') return output;
