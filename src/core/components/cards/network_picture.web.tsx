@@ -1,17 +1,15 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/resources/style';
-import { pictureStyles, usePictureLoad } from './picture_load';
-import type { NetworkPictureProps } from './network_picture';
 import { useT } from '@/core/resources/string';
-
-/** A picture that is not in after this long gets a spinner; one from the cache never flashes one. */
-const SPINNER_DELAY_MS = 150;
+import { pictureStyles } from './picture_load';
+import type { NetworkPictureProps } from './network_picture';
 
 /**
- * The browser's own image element: the browser caches and decodes it, and a row of a long list
- * that is reused for another picture costs one attribute change.
+ * The browser's own image element: the browser caches and decodes it. Its arrival is shown by
+ * the page itself, not by a render: a home of a dozen pictures arriving one by one over a slow
+ * network would otherwise commit a dozen times.
  */
 export function NetworkPicture({
   uri,
@@ -20,24 +18,68 @@ export function NetworkPicture({
   contentFit = 'cover',
   showProgress = true,
 }: NetworkPictureProps) {
-  const t = useT();
-  const { load, onLoad, onError } = usePictureLoad(uri);
-  const isSlow = useIsSlow(uri, load === 'loading');
-
-  if (uri.trim() === '' || load === 'failed') {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  if (uri.trim() === '' || failedUri === uri) {
     return <View style={[pictureStyles.centre, style]}>{fallback}</View>;
   }
+  return (
+    <View style={[pictureStyles.clip, style]}>
+      {/* A new address is a new image element, loading afresh. */}
+      <ArrivingPicture
+        key={uri}
+        uri={uri}
+        contentFit={contentFit}
+        showProgress={showProgress}
+        onError={() => setFailedUri(uri)}
+      />
+    </View>
+  );
+}
+
+interface ArrivingPictureProps {
+  uri: string;
+  contentFit: 'cover' | 'contain';
+  showProgress: boolean;
+  onError: () => void;
+}
+
+function ArrivingPicture({ uri, contentFit, showProgress, onError }: ArrivingPictureProps) {
+  const t = useT();
+  // The tint and spinner under the picture while it loads; in the browser a View is its element.
+  const cover = useRef<HTMLElement | null>(null);
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+    event.currentTarget.style.opacity = '1';
+    if (cover.current) cover.current.style.display = 'none';
+  };
   const picture: CSSProperties = {
     position: 'absolute',
     inset: 0,
     width: '100%',
     height: '100%',
     objectFit: contentFit,
-    opacity: load === 'loaded' ? 1 : 0,
+    opacity: 0,
     transition: 'opacity 150ms',
   };
   return (
-    <View style={[pictureStyles.clip, load === 'loading' && pictureStyles.loading, style]}>
+    <>
+      <View
+        ref={(node) => {
+          cover.current = node as unknown as HTMLElement | null;
+        }}
+        style={[StyleSheet.absoluteFill, pictureStyles.loading, pictureStyles.centre]}
+        pointerEvents="none"
+        testID="picture-loading"
+      >
+        {showProgress ? (
+          <View style={styles.afterDelay}>
+            <ActivityIndicator
+              accessibilityLabel={t('loading')}
+              size="small"
+              color={AppColors.brand}
+            />
+          </View>
+        ) : null}
+      </View>
       <img
         src={uri}
         alt=""
@@ -48,26 +90,17 @@ export function NetworkPicture({
         onLoad={onLoad}
         onError={onError}
       />
-      {showProgress && isSlow ? (
-        <View style={[StyleSheet.absoluteFill, pictureStyles.centre]} pointerEvents="none">
-          <ActivityIndicator
-            accessibilityLabel={t('loading')}
-            size="small"
-            color={AppColors.brand}
-          />
-        </View>
-      ) : null}
-    </View>
+    </>
   );
 }
 
-/** True once `uri` has been loading for longer than the spinner's delay. */
-function useIsSlow(uri: string, isLoading: boolean): boolean {
-  const [slowUri, setSlowUri] = useState<string | null>(null);
-  useEffect(() => {
-    if (!isLoading) return undefined;
-    const timer = setTimeout(() => setSlowUri(uri), SPINNER_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [uri, isLoading]);
-  return isLoading && slowUri === uri;
-}
+// A picture that is not in after 150 ms gets a spinner; one from the cache never flashes one.
+// The browser's own clock shows it, so a slow picture costs no timer and no render.
+const appearLate = {
+  animationKeyframes: [{ '0%': { visibility: 'hidden' }, '100%': { visibility: 'visible' } }],
+  animationDuration: '1ms',
+  animationDelay: '150ms',
+  animationFillMode: 'both',
+} as unknown as ViewStyle;
+
+const styles = StyleSheet.create({ afterDelay: appearLate });

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { screenHight, screenWidth } from '@/config/responsive';
 import { NetworkPicture } from '@/core/components/cards/network_picture';
@@ -9,10 +9,9 @@ import { AppColors } from '@/core/resources/style';
 import type { AdsModel } from '../../data/model/ads_model';
 import { BannerPicture } from './home_pictures';
 import { CarouselMotion } from './carousel_motion';
+import { CarouselSlots } from './carousel_slots';
 
 const VIEWPORT_FRACTION = 0.85;
-/** Banners beside the centre one are this much smaller. */
-const ENLARGE_FACTOR = 0.3;
 const SPACE_ABOVE = 15;
 
 export interface BannerCarouselProps {
@@ -43,7 +42,6 @@ export function BannerCarousel({
   const count = banners.length;
   // Two banners could not fill both sides of the centre one: show them twice.
   const slots = useMemo(() => (count === 2 ? [...banners, ...banners] : banners), [banners, count]);
-  const slotCount = slots.length;
   const towardsNext = direction === 'rtl' ? -1 : 1;
 
   useLayoutEffect(() => {
@@ -59,40 +57,6 @@ export function BannerCarousel({
   );
   useEffect(() => () => motion.dispose(), [motion]);
 
-  // Each slot's distance from the centre, in pages, wrapped into [-n/2, n/2).
-  const transforms = useMemo(
-    () =>
-      slots.map((_banner, slot) => {
-        const offset =
-          slotCount === 1
-            ? new Animated.Value(0)
-            : Animated.subtract(
-                Animated.modulo(
-                  Animated.add(Animated.multiply(motion.position, -1), slot + slotCount / 2),
-                  slotCount,
-                ),
-                slotCount / 2,
-              );
-        return [
-          {
-            translateX: offset.interpolate({
-              inputRange: [-1, 1],
-              outputRange: [-towardsNext * itemWidth, towardsNext * itemWidth],
-              extrapolate: 'extend',
-            }),
-          },
-          {
-            scale: offset.interpolate({
-              inputRange: [-1, 0, 1],
-              outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
-              extrapolate: 'clamp',
-            }),
-          },
-        ];
-      }),
-    [slots, slotCount, motion, towardsNext, itemWidth],
-  );
-
   const onLayout = (e: LayoutChangeEvent) => {
     const measured = e.nativeEvent.layout.width;
     if (measured > 0 && Math.abs(measured - width) > 0.5) setWidth(measured);
@@ -105,19 +69,15 @@ export function BannerCarousel({
       {...motion.responder.panHandlers}
       testID="banner-carousel"
     >
-      {slots.map((banner, slot) => {
-        const isCopy = slot >= count;
-        return (
-          <Animated.View
-            key={`${banner.id}-${slot}`}
-            style={[
-              styles.slot,
-              { width: itemWidth, left: (width - itemWidth) / 2, transform: transforms[slot] },
-            ]}
-            importantForAccessibility={isCopy ? 'no-hide-descendants' : 'auto'}
-            accessibilityElementsHidden={isCopy}
-            aria-hidden={isCopy}
-          >
+      <CarouselSlots
+        track={motion.track}
+        itemWidth={itemWidth}
+        towardsNext={towardsNext}
+        slotStyle={[styles.slot, { width: itemWidth, left: (width - itemWidth) / 2 }]}
+        slots={slots.map((banner, slot) => ({
+          key: `${banner.id}-${slot}`,
+          isCopy: slot >= count,
+          content: (
             <Pressable
               onPress={banner.link !== '' ? () => onBannerPress(banner) : undefined}
               disabled={banner.link === ''}
@@ -132,9 +92,9 @@ export function BannerCarousel({
                 fallback={<BannerPicture width={itemWidth} height={height - SPACE_ABOVE} />}
               />
             </Pressable>
-          </Animated.View>
-        );
-      })}
+          ),
+        }))}
+      />
     </View>
   );
 }

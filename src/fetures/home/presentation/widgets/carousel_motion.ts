@@ -1,6 +1,6 @@
-import { Animated, Easing, PanResponder, type PanResponderInstance } from 'react-native';
+import { PanResponder, type PanResponderInstance } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from './native_driver';
+import { CarouselTrack } from './carousel_track';
 
 export const AUTO_PLAY_MS = 3000;
 export const PAGE_ANIMATION_MS = 800;
@@ -27,7 +27,7 @@ export function bannerIndexOf(page: number, count: number): number {
  * auto-play timer, and the drag gesture. Whole pages are rest points.
  */
 export class CarouselMotion {
-  readonly position = new Animated.Value(0);
+  readonly track = new CarouselTrack();
   private page = 0;
   private dragFrom = 0;
   private isDragging = false;
@@ -47,10 +47,10 @@ export class CarouselMotion {
     onPanResponderGrant: () => {
       this.isDragging = true;
       this.stopTimer();
-      this.position.stopAnimation((value) => (this.dragFrom = value));
+      this.dragFrom = this.track.stop();
     },
     onPanResponderMove: (_e, g) => {
-      this.position.setValue(this.dragFrom - this.pagesOf(g.dx));
+      this.track.moveTo(this.dragFrom - this.pagesOf(g.dx));
     },
     onPanResponderRelease: (_e, g) => {
       const flung = Math.abs(g.vx) > FLING_VELOCITY ? -Math.sign(this.pagesOf(g.vx)) * 0.5 : 0;
@@ -65,8 +65,7 @@ export class CarouselMotion {
 
   /** Back to the first banner, at once. */
   reset(): void {
-    this.position.stopAnimation();
-    this.position.setValue(0);
+    this.track.moveTo(0);
     this.page = 0;
     this.setup.onPageChanged(0);
     this.restartTimer();
@@ -81,18 +80,13 @@ export class CarouselMotion {
   dispose(): void {
     this.isActive = false;
     this.stopTimer();
-    this.position.stopAnimation();
+    this.track.stop();
   }
 
   goTo(target: number, duration: number): void {
     this.page = target;
     this.setup.onPageChanged(bannerIndexOf(target, this.setup.count));
-    Animated.timing(this.position, {
-      toValue: target,
-      duration,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
+    this.track.moveTo(target, duration);
   }
 
   private pagesOf(dx: number): number {
