@@ -5,7 +5,7 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withEntryCompileHint } = require('./metro/compile_hint');
+const { withWebEntry } = require('./metro/web_entry');
 
 const config = getDefaultConfig(__dirname);
 
@@ -19,4 +19,4 @@ const settings = Object.keys(process.env)
 const digest = createHash('sha256').update(settings.join('\n')).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}-${digest}`;
 
-module.exports = withEntryCompileHint(config);
+module.exports = withWebEntry(config);

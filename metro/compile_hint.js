@@ -1,11 +1,9 @@
 // V8 (Chrome 136 and later) compiles every function of a script that opens with this comment on
 // its streaming thread, while the script downloads. The web entry bundle runs almost all of its
 // code at once (React, react-native-web, the splash), so without it the main thread compiles
-// each function lazily on first call, in the long task that starts the app. The later chunks are
+// each function lazily on first call, in the tasks that start the app. The later chunks are
 // left alone: eagerly compiled code for screens that may never open costs a long task too, when
 // the finished compile is handed to the main thread.
-const path = require('node:path');
-
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** Gives the entry's JavaScript asset the hint, its source map shifted by the added line. */
@@ -24,22 +22,4 @@ function withCompileHint(assets, entryFile) {
   });
 }
 
-/** Wraps Expo's serializer so that web exports get the hint (native bundles are bytecode). */
-function withEntryCompileHint(config) {
-  const serialize = config.serializer.customSerializer;
-  if (!serialize) return config;
-  // Expo finds its own serializer, and the one it wraps, by marks on the function: they are copied.
-  const hinted = Object.assign(async (entryPoint, preModules, graph, options) => {
-    const output = await serialize(entryPoint, preModules, graph, options);
-    if (graph.transformOptions?.platform !== 'web') return output;
-    const entryFile = path.relative(config.projectRoot, entryPoint);
-    // An export gets its files as `artifacts`; the development server gets plain code.
-    if (Array.isArray(output?.artifacts)) {
-      return { ...output, artifacts: withCompileHint(output.artifacts, entryFile) };
-    }
-    return output;
-  }, serialize);
-  return { ...config, serializer: { ...config.serializer, customSerializer: hinted } };
-}
-
-module.exports = { COMPILE_HINT, withCompileHint, withEntryCompileHint };
+module.exports = { COMPILE_HINT, withCompileHint };

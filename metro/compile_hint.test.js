@@ -1,6 +1,6 @@
-const { describe, expect, it, jest } = require('@jest/globals');
+const { describe, expect, it } = require('@jest/globals');
 
-const { COMPILE_HINT, withCompileHint, withEntryCompileHint } = require('./compile_hint');
+const { COMPILE_HINT, withCompileHint } = require('./compile_hint');
 
 const ENTRY = '_expo/static/js/web/index-1.js';
 const CHUNK = '_expo/static/js/web/app_chunk-2.js';
@@ -38,31 +38,5 @@ describe('the compile hint of the web entry bundle', () => {
     const twice = byName(withCompileHint(withCompileHint(assets(), 'index.ts'), 'index.ts'));
     expect(twice[ENTRY].source.split(COMPILE_HINT)).toHaveLength(2);
     expect(JSON.parse(twice[`${ENTRY}.map`].source).mappings).toBe(';AAAA;AACA');
-  });
-
-  it.each([
-    ['web', true],
-    ['android', false],
-  ])('a %s export is hinted: %s', async (platform, hinted) => {
-    const serialize = jest.fn(async () => ({ artifacts: assets(), assets: [] }));
-    const config = withEntryCompileHint({
-      projectRoot: '/app',
-      serializer: { customSerializer: serialize },
-    });
-    const graph = { transformOptions: { platform } };
-    const out = await config.serializer.customSerializer('/app/index.ts', [], graph, {});
-    expect(byName(out.artifacts)[ENTRY].source.startsWith(COMPILE_HINT)).toBe(hinted);
-    expect(out.assets).toEqual([]);
-  });
-
-  it('leaves the development server its plain code', async () => {
-    const config = withEntryCompileHint({
-      projectRoot: '/app',
-      serializer: { customSerializer: async () => 'code' },
-    });
-    const graph = { transformOptions: { platform: 'web' } };
-    await expect(config.serializer.customSerializer('/app/index.ts', [], graph, {})).resolves.toBe(
-      'code',
-    );
   });
 });
