@@ -1,4 +1,5 @@
 import { loadAppChunk } from '@/start_up/load_app_chunk';
+import { nextTask } from '@/core/utils/next_task';
 
 /** Push start-up may hang on a device without services; the first screen must still come. */
 export const PUSH_START_LIMIT_MS = 5000;
@@ -37,15 +38,21 @@ export async function main(): Promise<void> {
   const { startUpServices: s } = await loadAppChunk();
   // Only factories: nothing is built yet, but the start-up reschedule below reaches the repositories.
   await s.initializeServiceLocator();
+  // Each service's first use runs its modules: a task of its own each keeps every task short.
+  await nextTask();
   // The splash shows no text; the fonts only have to be there for the screen after it.
   void s.loadAppFonts();
+  await nextTask();
   await bounded('Firebase initialisation', s.initializeFirebase, PUSH_START_LIMIT_MS);
+  await nextTask();
   await bounded('Push service', () => s.FirebaseService.initialize(), PUSH_START_LIMIT_MS);
+  await nextTask();
   s.registerBackgroundHandler();
   // Heard before the facility starts, so the tap that launched the app is not missed.
   s.registerBookingNotificationTaps();
   // The time zone is looked up when a reminder is first scheduled.
   await guarded('Local notifications', () => s.LocalNotificationService.initialize());
+  await nextTask();
   const prefs = await s.initSharedPrefLang();
 
   const profile = s.getIt.get(s.Repos.profile);

@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/resources/style';
 import { useT } from '@/core/resources/string';
@@ -71,13 +71,13 @@ function ArrivingPicture({ uri, contentFit, showProgress, onError }: ArrivingPic
         testID="picture-loading"
       >
         {showProgress ? (
-          <View style={styles.afterDelay}>
-            <ActivityIndicator
-              accessibilityLabel={t('loading')}
-              size="small"
-              color={AppColors.brand}
-            />
-          </View>
+          <View
+            role="progressbar"
+            aria-label={t('loading')}
+            aria-valuemin={0}
+            aria-valuemax={1}
+            style={styles.spinner}
+          />
         ) : null}
       </View>
       <img
@@ -94,13 +94,27 @@ function ArrivingPicture({ uri, contentFit, showProgress, onError }: ArrivingPic
   );
 }
 
+const SPINNER_SIZE = 20;
+
 // A picture that is not in after 150 ms gets a spinner; one from the cache never flashes one.
-// The browser's own clock shows it, so a slow picture costs no timer and no render.
-const appearLate = {
-  animationKeyframes: [{ '0%': { visibility: 'hidden' }, '100%': { visibility: 'visible' } }],
-  animationDuration: '1ms',
-  animationDelay: '150ms',
-  animationFillMode: 'both',
+// The browser's own clock shows it, so a slow picture costs no timer and no render. The spinner
+// is one element, a turning ring: a home mounts a dozen of them at once.
+const spinner = {
+  width: SPINNER_SIZE,
+  height: SPINNER_SIZE,
+  borderRadius: SPINNER_SIZE / 2,
+  borderWidth: 2.5,
+  borderColor: AppColors.spinnerTrack,
+  borderTopColor: AppColors.brand,
+  animationKeyframes: [
+    { '0%': { visibility: 'hidden' }, '100%': { visibility: 'visible' } },
+    { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+  ],
+  animationDuration: '1ms, 750ms',
+  animationDelay: '150ms, 0ms',
+  animationFillMode: 'both, none',
+  animationIterationCount: '1, infinite',
+  animationTimingFunction: 'linear',
 } as unknown as ViewStyle;
 
-const styles = StyleSheet.create({ afterDelay: appearLate });
+const styles = StyleSheet.create({ spinner });

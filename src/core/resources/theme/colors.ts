@@ -26,6 +26,8 @@ const roles = {
   brandTint: Palette.teal75,
   brandWash: Palette.teal50,
   brandHalo: withAlpha(Palette.teal500, 0.15),
+  /** The faint ring a spinner's arc turns on. */
+  spinnerTrack: withAlpha(Palette.teal700, 0.2),
   /** The doctor's name, the selected tab. */
   accent: Palette.navy700,
   accentPale: Palette.blue100,
