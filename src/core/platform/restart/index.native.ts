@@ -1,16 +1,19 @@
+import { reloadAppAsync } from 'expo';
 import { DevSettings } from 'react-native';
-import * as Updates from 'expo-updates';
 
 import type { AppRestarter } from './types';
 
+declare const globalThis: { expo?: { reloadAppAsync?: unknown } };
+
 export const appRestarter: AppRestarter = {
   async restart() {
-    try {
-      await Updates.reloadAsync();
-    } catch {
-      // Development builds without the updates runtime reload through the dev menu hook.
-      DevSettings.reload();
+    // Expo's runtime reloads the bundle that runs, in release and development builds alike; where
+    // it is missing, its call would do nothing at all, so the dev menu's reload is used.
+    if (typeof globalThis.expo?.reloadAppAsync === 'function') {
+      await reloadAppAsync('The language changed');
+      return;
     }
+    DevSettings.reload();
   },
 };
 export type { AppRestarter } from './types';
