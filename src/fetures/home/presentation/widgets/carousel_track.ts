@@ -29,11 +29,6 @@ export class CarouselTrack {
     return this.from + (this.to - this.from) * easeOutCubic(t);
   }
 
-  /** The place the current move ends at. */
-  target(): number {
-    return this.to;
-  }
-
   moveTo(to: number, durationMs = 0): void {
     this.from = this.valueNow();
     this.to = to;
