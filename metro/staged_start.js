@@ -22,7 +22,10 @@ function stepIds(entryPath, graph, createModuleId) {
   const first = [...graph.dependencies.keys()].filter((file) =>
     FIRST_STEPS.some((step) => file.replace(/\\/g, '/').endsWith(`/node_modules/${step}`)),
   );
-  const imports = [...entry.dependencies.values()].map((dep) => dep.absolutePath);
+  // Only what the bundle runs at once: not a dynamic import (another chunk), nor one unresolved.
+  const imports = [...entry.dependencies.values()]
+    .filter((dep) => dep.data?.data?.asyncType == null && graph.dependencies.has(dep.absolutePath))
+    .map((dep) => dep.absolutePath);
   const ids = [...first, ...imports].map(createModuleId);
   return [...new Set(ids)].concat(createModuleId(entryPath));
 }

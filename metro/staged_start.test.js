@@ -9,10 +9,14 @@ const ENTRY_PATH = `${ROOT}/index.ts`;
 const REACT_DOM = `${ROOT}/node_modules/react-dom/client.js`;
 const ROOT_VIEW = `${ROOT}/src/root.tsx`;
 const EXPO = `${ROOT}/node_modules/expo/src/Expo.ts`;
-const IDS = { [ENTRY_PATH]: 0, [EXPO]: 1, [REACT_DOM]: 34, [ROOT_VIEW]: 138 };
+const LATER = `${ROOT}/src/later.ts`;
+const IDS = { [ENTRY_PATH]: 0, [EXPO]: 1, [REACT_DOM]: 34, [ROOT_VIEW]: 138, [LATER]: 200 };
 const createModuleId = (file) => IDS[file];
 
-/** The entry imports Expo, then the root view; React DOM comes in through Expo. */
+/**
+ * The entry imports Expo, then the root view, and loads another chunk later; React DOM comes in
+ * through Expo.
+ */
 const graph = (platform = 'web') => ({
   transformOptions: { platform },
   dependencies: new Map([
@@ -22,12 +26,15 @@ const graph = (platform = 'web') => ({
         dependencies: new Map([
           ['expo', { absolutePath: EXPO }],
           ['./src/root', { absolutePath: ROOT_VIEW }],
+          ['./later', { absolutePath: LATER, data: { data: { asyncType: 'async' } } }],
+          ['./optional', { data: { data: { isOptional: true } } }],
         ]),
       },
     ],
     [EXPO, { dependencies: new Map([['react-dom/client', { absolutePath: REACT_DOM }]]) }],
     [REACT_DOM, { dependencies: new Map() }],
     [ROOT_VIEW, { dependencies: new Map() }],
+    [LATER, { dependencies: new Map() }],
   ]),
 });
 
@@ -66,7 +73,7 @@ function runSteps(source) {
 }
 
 describe('the staged start of the web entry bundle', () => {
-  it('runs React DOM, then each import of the entry in its order, then the entry', () => {
+  it('runs React DOM, then each import the entry runs at once, in its order, then the entry', () => {
     expect(stepIds(ENTRY_PATH, graph(), createModuleId)).toEqual([34, 1, 138, 0]);
     expect(stepIds('/app/other.ts', graph(), createModuleId)).toBeNull();
   });
