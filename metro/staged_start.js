@@ -32,13 +32,13 @@ function stepIds(entryPath, graph, createModuleId) {
 
 /** Replaces the entry bundle's final `__r(entry);` by the steps; anything else is left as it is. */
 function withStagedStart(assets, entryFile, ids) {
-  const entryId = ids.at(-1);
-  const run = `\n__r(${entryId});\n`;
+  // The run is a line of its own: the bundle's last, unless a source map's address follows.
+  const run = new RegExp(`\\n__r\\(${ids.at(-1)}\\);(?=\\n|$)`);
   return assets.map((asset) => {
     const isEntry =
       asset.type === 'js' && !asset.metadata?.isAsync && asset.originFilename === entryFile;
-    if (!isEntry || !asset.source.includes(run)) return asset;
-    return { ...asset, source: asset.source.replace(run, `\n${stepsCode(ids)}\n`) };
+    if (!isEntry || !run.test(asset.source)) return asset;
+    return { ...asset, source: asset.source.replace(run, `\n${stepsCode(ids)}`) };
   });
 }
 

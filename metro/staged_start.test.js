@@ -40,10 +40,17 @@ const graph = (platform = 'web') => ({
 
 const ENTRY = '_expo/static/js/web/index-1.js';
 const CHUNK = '_expo/static/js/web/app_chunk-2.js';
-const code = (id) =>
-  `__d(function(){},${id},[]);\n__r(3);\n__r(${id});\n//# sourceMappingURL=x.map`;
-const artifacts = () => [
-  { filename: ENTRY, originFilename: 'index.ts', type: 'js', metadata: {}, source: code(0) },
+const MAP_LINE = '\n//# sourceMappingURL=x.map';
+const code = (id, mapLine = MAP_LINE) =>
+  `__d(function(){},${id},[]);\n__r(3);\n__r(${id});${mapLine}`;
+const artifacts = (mapLine = MAP_LINE) => [
+  {
+    filename: ENTRY,
+    originFilename: 'index.ts',
+    type: 'js',
+    metadata: {},
+    source: code(0, mapLine),
+  },
   {
     filename: CHUNK,
     originFilename: 'src/c.ts',
@@ -78,12 +85,15 @@ describe('the staged start of the web entry bundle', () => {
     expect(stepIds('/app/other.ts', graph(), createModuleId)).toBeNull();
   });
 
-  it('replaces the entry run by one module per task, the modules run before it staying first', () => {
-    const out = byName(withStagedStart(artifacts(), 'index.ts', [34, 1, 0]));
+  it.each([
+    ['with', MAP_LINE],
+    ['without', ''],
+  ])('replaces the entry run by one module per task, %s a source map', (_with, mapLine) => {
+    const out = byName(withStagedStart(artifacts(mapLine), 'index.ts', [34, 1, 0]));
     expect(runSteps(out[ENTRY].source)).toEqual([[3], [34], [1], [0]]);
     expect(out[ENTRY].source).toContain(stepsCode([34, 1, 0]));
-    // Lines are kept, so the source map still fits.
-    expect(out[ENTRY].source.split('\n')).toHaveLength(code(0).split('\n').length);
+    // Lines are kept, so a source map still fits.
+    expect(out[ENTRY].source.split('\n')).toHaveLength(code(0, mapLine).split('\n').length);
     expect(out[CHUNK].source).toBe(code(0));
   });
 

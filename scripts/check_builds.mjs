@@ -28,7 +28,9 @@ const { stepsCode } = require('../metro/staged_start.js');
 // The steps' code around their list of module ids.
 const [STEPS_BEFORE, STEPS_AFTER] = stepsCode([]).split('[]');
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const STEPS = new RegExp(`\\n${escape(STEPS_BEFORE)}(\\[[\\d,]+\\])${escape(STEPS_AFTER)}\\n`);
+const STEPS = new RegExp(
+  `\\n${escape(STEPS_BEFORE)}(\\[[\\d,]+\\])${escape(STEPS_AFTER)}(?:\\n|$)`,
+);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
