@@ -1,27 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import {
+  pageElements,
+  type PageElement,
+  type PageElementsModule,
+} from '@/test_support/page_elements';
 import { NetworkPicture } from './network_picture.web';
 
-// As in the browser, a View's ref is the element it draws (the test View is otherwise a class).
-jest.mock('react-native/Libraries/Components/View/View', () => {
-  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
-  return {
-    __esModule: true,
-    default: forwardRef<unknown, object>((props, ref) => createElement('View', { ...props, ref })),
-  };
-});
-
-type Element = { style: Record<string, string> };
+// As in the browser, a View's ref is the element it draws.
+jest.mock('react-native/Libraries/Components/View/View', () =>
+  jest.requireActual<PageElementsModule>('@/test_support/page_elements').elementView(),
+);
 
 function renderPicture(uri: string) {
-  const elements: Element[] = [];
+  const { elements, createNodeMock } = pageElements();
   const view = render(<NetworkPicture uri={uri} fallback={<Text>drawn</Text>} />, {
-    createNodeMock: () => {
-      const element: Element = { style: {} };
-      elements.push(element);
-      return element;
-    },
+    createNodeMock,
   });
   const image = () => screen.UNSAFE_getByType('img' as unknown as React.ComponentType);
   return { ...view, elements, image };
@@ -32,7 +27,7 @@ describe('NetworkPicture in the browser', () => {
     const { elements, image } = renderPicture('https://pictures.test/a.png');
     expect(screen.getByTestId('picture-loading')).toBeTruthy();
     expect(image().props.style.opacity).toBe(0);
-    const arrived: Element = { style: {} };
+    const arrived: PageElement = { style: {} };
     act(() => fireEvent(image(), 'load', { currentTarget: arrived }));
     expect(arrived.style.opacity).toBe('1');
     expect(elements.at(-1)?.style.display).toBe('none');

@@ -3,21 +3,16 @@ import { Text } from 'react-native';
 
 import { CarouselSlots } from './carousel_slots.web';
 import { CarouselTrack } from './carousel_track';
+import { pageElements, type PageElementsModule } from '@/test_support/page_elements';
 
-type Element = { style: Record<string, string> };
-
-// As in the browser, a View's ref is the element it draws (the test View is otherwise a class).
-jest.mock('react-native/Libraries/Components/View/View', () => {
-  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
-  return {
-    __esModule: true,
-    default: forwardRef<unknown, object>((props, ref) => createElement('View', { ...props, ref })),
-  };
-});
+// As in the browser, a View's ref is the element it draws.
+jest.mock('react-native/Libraries/Components/View/View', () =>
+  jest.requireActual<PageElementsModule>('@/test_support/page_elements').elementView(),
+);
 
 /** Four slots in the browser, each element a plain object that keeps what is written to it. */
 function renderSlots(towardsNext: 1 | -1 = 1) {
-  const elements: Element[] = [];
+  const { elements, createNodeMock } = pageElements();
   const track = new CarouselTrack(() => 0);
   render(
     <CarouselSlots
@@ -31,13 +26,7 @@ function renderSlots(towardsNext: 1 | -1 = 1) {
         content: <Text>{slot}</Text>,
       }))}
     />,
-    {
-      createNodeMock: () => {
-        const element: Element = { style: {} };
-        elements.push(element);
-        return element;
-      },
-    },
+    { createNodeMock },
   );
   const styles = () => elements.slice(-4).map((e) => [e.style.transform, e.style.transition]);
   return { track, styles };
