@@ -7,12 +7,19 @@
 /** Modules run in a step of their own ahead of the entry's imports (paths under node_modules). */
 const FIRST_STEPS = ['react-dom/client.js'];
 
+const STEPS_HEAD =
+  '(function(steps){var next=function(){__r(steps.shift());if(steps.length)setTimeout(next,0)};' +
+  'setTimeout(next,0)})(';
+
 /** The code that runs module `ids` one task after another, the last being the entry. */
 function stepsCode(ids) {
-  return (
-    '(function(steps){var next=function(){__r(steps.shift());if(steps.length)setTimeout(next,0)};' +
-    `setTimeout(next,0)})(${JSON.stringify(ids)});`
-  );
+  return `${STEPS_HEAD}${JSON.stringify(ids)});`;
+}
+
+/** The module ids a bundle starts in steps, or null if it starts in one go. */
+function stepsIn(source) {
+  const line = source.split('\n').find((l) => l.startsWith(STEPS_HEAD) && l.endsWith(');'));
+  return line ? JSON.parse(line.slice(STEPS_HEAD.length, -2)) : null;
 }
 
 /** The ids of the steps for `entryPath`, from the module graph Metro serialised. */
@@ -42,4 +49,4 @@ function withStagedStart(assets, entryFile, ids) {
   });
 }
 
-module.exports = { FIRST_STEPS, stepIds, stepsCode, withStagedStart };
+module.exports = { FIRST_STEPS, stepIds, stepsCode, stepsIn, withStagedStart };

@@ -1,7 +1,7 @@
 const { describe, expect, it, jest } = require('@jest/globals');
 
 const { COMPILE_HINT } = require('./compile_hint');
-const { stepIds, stepsCode, withStagedStart } = require('./staged_start');
+const { stepIds, stepsCode, stepsIn, withStagedStart } = require('./staged_start');
 const { withWebEntry } = require('./web_entry');
 
 const ROOT = '/app';
@@ -95,6 +95,11 @@ describe('the staged start of the web entry bundle', () => {
     // Lines are kept, so a source map still fits.
     expect(out[ENTRY].source.split('\n')).toHaveLength(code(0, mapLine).split('\n').length);
     expect(out[CHUNK].source).toBe(code(0));
+  });
+
+  it('reads back the steps a bundle starts in, and none from one that starts in one go', () => {
+    const out = byName(withStagedStart(artifacts(''), 'index.ts', [34, 1, 0]));
+    expect([stepsIn(out[ENTRY].source), stepsIn(out[CHUNK].source)]).toEqual([[34, 1, 0], null]);
   });
 
   it.each([

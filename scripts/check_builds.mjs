@@ -24,13 +24,7 @@ const require = createRequire(import.meta.url);
 const { XML } = require('expo/config-plugins');
 const { BOOT_RECEIVER, ICON_NAME } = require('../plugins/with_android_build_needs.js');
 const { COMPILE_HINT } = require('../metro/compile_hint.js');
-const { stepsCode } = require('../metro/staged_start.js');
-// The steps' code around their list of module ids.
-const [STEPS_BEFORE, STEPS_AFTER] = stepsCode([]).split('[]');
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const STEPS = new RegExp(
-  `\\n${escape(STEPS_BEFORE)}(\\[[\\d,]+\\])${escape(STEPS_AFTER)}(?:\\n|$)`,
-);
+const { stepsIn } = require('../metro/staged_start.js');
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
@@ -415,9 +409,9 @@ function checkCompileHint(out) {
 
 /** The entry bundle starts its modules one task after another, its last step the entry. */
 function checkStagedStart(entries) {
-  const steps = entries.map((f) => readFileSync(f, 'utf8').match(STEPS)?.[1]);
-  const ok = entries.length === 1 && steps[0] !== undefined && JSON.parse(steps[0]).length > 2;
-  if (ok) console.log(`✅ the web entry bundle starts in steps: modules ${steps[0]}`);
+  const steps = entries.map((f) => stepsIn(readFileSync(f, 'utf8')));
+  const ok = entries.length === 1 && steps[0] !== null && steps[0].length > 2;
+  if (ok) console.log(`✅ the web entry bundle starts in steps: modules ${steps[0].join(', ')}`);
   else console.error('❌ the web entry bundle does not start in steps');
   return ok;
 }
