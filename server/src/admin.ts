@@ -1,6 +1,7 @@
 // The facility side from a terminal: talks to the running development API's developer tools.
 import fs from 'node:fs';
 
+import { adminTarget } from './admin_address';
 import { readSettings } from './config';
 
 const HELP = `Karvelo development API: facility-side commands
@@ -24,7 +25,8 @@ Commands:
   reset-db                                 wipe and reseed the database
   help                                     this text
 
-The address comes from --url, else API_URL, else http://127.0.0.1:$PORT (8787).`;
+The address comes from --url, else API_URL, else HOST and PORT as the API reads them
+(http://127.0.0.1:8787 by default), so PORT=8110 npm run api:admin -- ... follows an API on 8110.`;
 
 type Envelope = { success?: boolean; message?: string; data?: unknown };
 type Appointment = {
@@ -112,15 +114,12 @@ async function resetDb(base: string): Promise<void> {
 
 async function run(argv: string[]): Promise<void> {
   const args = [...argv];
-  const settings = readSettings(process.env);
-  const base = (
-    takeOption(args, '--url') ??
-    process.env.API_URL ??
-    `http://127.0.0.1:${settings.port}`
-  )
-    .replace(/\/+$/, '')
-    .replace(/\/api\/patient$/, '');
+  const target = adminTarget(takeOption(args, '--url'), process.env);
+  const { base } = target;
   const [command, ...rest] = args;
+  const isHelp = command === undefined || ['help', '--help', '-h'].includes(command);
+  // On stderr, so what a command prints stays easy to read by a script.
+  if (!isHelp) console.error(`[admin] asking ${base} (from ${target.from})`);
   const need = (count: number, usage: string) => {
     if (rest.length < count) throw new CommandError(`Usage: npm run api:admin -- ${usage}`);
   };

@@ -111,15 +111,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     listened ??= app.server.listening ? listenOrigin(app.server.address()) : undefined;
     return listened ?? listenOrigin(null);
   });
-  const db = openDatabase(options.dbPath);
   const clock = options.clock ?? systemClock;
+  const timeZone = options.timeZone ?? DEFAULT_TIME_ZONE;
+  const db = openDatabase(options.dbPath, { now: clock(), timeZone });
   const push = options.pushSender ?? new PushHub();
   const whatsApp =
     options.whatsAppSender ?? new DevWhatsAppSender((line) => app.log.info(line), clock);
   const ctx: AppContext = {
     db,
     clock,
-    timeZone: options.timeZone ?? DEFAULT_TIME_ZONE,
+    timeZone,
     guards: makeGuards(db),
     codes: new LoginCodes(db, clock),
     whatsApp,

@@ -5,23 +5,27 @@ import BetterSqlite3, { type Database, type Statement } from 'better-sqlite3';
 
 import { migrate } from './migrations';
 import { isSeeded, seed } from './seed';
+import { seedDemoPatient, type SeedTime } from './seed_demo';
 
 export type { Database };
 
-/** Opens (creating when missing) the database, migrates it and seeds an empty catalogue. */
-export function openDatabase(dbPath: string): Database {
+/**
+ * Opens (creating when missing) the database, migrates it and seeds an empty catalogue, with the
+ * demo patient's history dated from `seedTime`.
+ */
+export function openDatabase(dbPath: string, seedTime: SeedTime): Database {
   if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(dbPath), { recursive: true });
   const db = new BetterSqlite3(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
-  if (!isSeeded(db)) seed(db);
+  if (!isSeeded(db)) seedAll(db, seedTime);
   return db;
 }
 
 /** Drops every table and rebuilds the fresh development database in place. */
-export function resetDatabase(db: Database): void {
+export function resetDatabase(db: Database, seedTime: SeedTime): void {
   const tables = db
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
     .all() as { name: string }[];
@@ -36,7 +40,12 @@ export function resetDatabase(db: Database): void {
     db.pragma('foreign_keys = ON');
   }
   migrate(db);
+  seedAll(db, seedTime);
+}
+
+function seedAll(db: Database, seedTime: SeedTime): void {
   seed(db);
+  seedDemoPatient(db, seedTime);
 }
 
 const statementCache = new WeakMap<Database, Map<string, Statement>>();

@@ -141,7 +141,7 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext, onReset: () => 
   );
 
   app.post('/dev/reset', async () => {
-    resetDatabase(db);
+    resetDatabase(db, { now: ctx.clock(), timeZone: ctx.timeZone });
     onReset();
     ctx.log.info('development database reset');
     return ok(null, 'Database reset');

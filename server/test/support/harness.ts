@@ -6,6 +6,7 @@ import { Writable } from 'node:stream';
 
 import type { FastifyInstance } from 'fastify';
 
+import { DEMO_PHONE } from '../../src/db/seed_demo';
 import { PushHub } from '../../src/push/push_hub';
 import type { Limits } from '../../src/config';
 import { API_PREFIX, buildServer, LOG_SERIALIZERS, type ServerOptions } from '../../src/server';
@@ -153,7 +154,9 @@ let phoneCounter = 0;
 /** A new ten-digit number for each call, so tests never share a patient. */
 export function newPhone(): string {
   phoneCounter += 1;
-  return `09${String(process.pid % 1000).padStart(3, '0')}${String(phoneCounter).padStart(5, '0')}`;
+  const phone = `09${String(process.pid % 1000).padStart(3, '0')}${String(phoneCounter).padStart(5, '0')}`;
+  // Every database holds the demo patient.
+  return phone === DEMO_PHONE ? newPhone() : phone;
 }
 
 export function lastCode(h: Harness, phone: string): string {

@@ -9,6 +9,7 @@ import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
 import { UserRegesterModel } from '@/fetures/auth/data/model/user_regester_model';
 import { VerifyCodeModel } from '@/fetures/auth/data/model/verify_code_model';
 import type { ContractServer } from './contract_server';
+import { DEMO_PHONE } from '../../../server/src/db/seed_demo';
 
 export type Lang = 'ar' | 'en';
 
@@ -19,7 +20,9 @@ let phoneCounter = 0;
 /** A new ten-digit number for each call; every test file has its own database. */
 export function newPhone(): string {
   phoneCounter += 1;
-  return `09${String(process.pid % 10000).padStart(4, '0')}${String(phoneCounter).padStart(4, '0')}`;
+  const phone = `09${String(process.pid % 10000).padStart(4, '0')}${String(phoneCounter).padStart(4, '0')}`;
+  // Every database holds the demo patient.
+  return phone === DEMO_PHONE ? newPhone() : phone;
 }
 
 /** A failure as a plain record, so a mismatch shows both kind and text. */
