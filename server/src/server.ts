@@ -21,6 +21,7 @@ import {
 import type { AppContext } from './context';
 import { openDatabase } from './db/database';
 import { isAllowedOrigin } from './http/cors_origins';
+import { registerCompression } from './http/compression';
 import { errorReply } from './http/errors';
 import { allowedHostNames } from './http/hosts';
 import { langOf } from './http/lang';
@@ -153,6 +154,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       else done(Object.assign(new Error('Unsupported Media Type'), { statusCode: 415 }));
     },
   );
+  await registerCompression(app);
   await app.register(cors, {
     origin: (origin, callback) =>
       callback(null, isAllowedOrigin(origin, options.corsOrigins ?? [])),

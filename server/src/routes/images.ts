@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { etagOf, isNotModified } from '../http/etag';
 import { ApiError } from '../http/replies';
 import { pictureExtensionOf, type ImageKind } from '../http/urls';
 import { PictureCache } from '../images/picture_cache';
@@ -19,7 +20,7 @@ type Query = { lang?: string };
  * and then kept in memory: a client asking for made-up ids cannot keep the server drawing.
  */
 export function imageRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const cache = new PictureCache<DrawnPicture>(MAX_CACHED);
+  const cache = new PictureCache<DrawnPicture & { etag: string }>(MAX_CACHED);
 
   app.get<{ Params: Params; Querystring: Query }>('/images/:kind/:file', async (request, reply) => {
     const kind = KINDS.find((k) => k === request.params.kind);
@@ -32,12 +33,15 @@ export function imageRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (subject === undefined) throw new ApiError(404, 'notFound');
     // Only a banner's text depends on the language.
     const lang = kind === 'banner' && request.query.lang === 'en' ? 'en' : 'ar';
-    const picture = cache.getOrDraw(`${kind}/${id}/${kind === 'banner' ? lang : ''}`, () =>
-      drawPicture(subject, lang),
-    );
-    return reply
-      .type(picture.type)
-      .header('Cache-Control', `public, max-age=${ONE_DAY_S}`)
-      .send(picture.body);
+    const picture = cache.getOrDraw(`${kind}/${id}/${kind === 'banner' ? lang : ''}`, () => {
+      const drawn = drawPicture(subject, lang);
+      return { ...drawn, etag: etagOf(drawn.body) };
+    });
+    // A picture changes only with its row: a day's lifetime, then a 304 for the same one.
+    reply.header('Cache-Control', `public, max-age=${ONE_DAY_S}`).header('ETag', picture.etag);
+    if (isNotModified(request.headers['if-none-match'], picture.etag)) {
+      return reply.code(304).send();
+    }
+    return reply.type(picture.type).send(picture.body);
   });
 }
