@@ -5,15 +5,18 @@ import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
+import { tsImport } from 'tsx/esm/api';
+
 import { serveWebBuild } from '../e2e/support/static_server.mjs';
 import { cachedWebBuild, root } from './web_build.mjs';
 
 const isDev = process.argv.includes('--dev');
 const HOST = '127.0.0.1';
-const apiPort = Number(process.env.PORT || 8787);
+const apiPort = Number(process.env.PORT || DEFAULT_API_PORT);
 const webPort = Number(process.env.WEB_PORT || 8081);
 const apiUrl = `http://${HOST}:${apiPort}/api/patient/`;
 const webUrl = `http://${isDev ? 'localhost' : HOST}:${webPort}`;
+const DEFAULT_API_PORT = 8787;
 const READY_TIMEOUT_MS = 120_000;
 const POLL_MS = 250;
 const STOP_GRACE_MS = 5_000;
@@ -87,15 +90,34 @@ async function waitUntilAnswers(url) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-for (const [port, setting] of [
-  [apiPort, 'PORT'],
-  [webPort, 'WEB_PORT'],
-]) {
-  if (!(await isPortFree(port))) {
-    fail(
-      `Port ${port} is already in use by another program, so Karvelo cannot take it. ` +
-        `Stop that program, or choose another port: ${setting}=<port> npm ${isDev ? 'run dev' : 'start'}.`,
-    );
+// The API's own settings and lock, read as the API reads them (it takes the lock itself).
+const { readSettings } = await tsImport('../server/src/config.ts', import.meta.url);
+const { DatabaseLocked, lockHolder } = await tsImport(
+  '../server/src/db/db_lock.ts',
+  import.meta.url,
+);
+const { DEMO_PHONE } = await tsImport('../server/src/db/seed_demo.ts', import.meta.url);
+try {
+  const { dbPath } = readSettings({ ...process.env, HOST, DEV_TOOLS: '1', PORT: String(apiPort) });
+  const holder = lockHolder(dbPath);
+  // Before the ports: the one already running is named, not only its port.
+  if (holder !== null) fail(new DatabaseLocked(dbPath, holder).message);
+} catch (error) {
+  fail(`The Patient API's settings: ${error instanceof Error ? error.message : error}`);
+}
+
+if (!isStopping) {
+  for (const [port, setting] of [
+    [apiPort, 'PORT'],
+    [webPort, 'WEB_PORT'],
+  ]) {
+    if (!(await isPortFree(port))) {
+      fail(
+        `Port ${port} is already in use by another program, so Karvelo cannot take it. ` +
+          `Stop that program, or choose another port: ${setting}=<port> npm ${isDev ? 'run dev' : 'start'}.`,
+      );
+      break;
+    }
   }
 }
 
@@ -105,6 +127,7 @@ if (!isStopping) {
     DEV_TOOLS: '1',
     PORT: String(apiPort),
     HOST,
+    KARVELO_STARTED_BY: `npm ${isDev ? 'run dev' : 'start'} (web app ${webUrl})`,
   });
   if (!(await waitUntilAnswers(`http://${HOST}:${apiPort}/health`)) && !isStopping) {
     fail(`The Patient API did not answer on port ${apiPort}.`);
@@ -134,9 +157,17 @@ if (!isStopping && isDev) {
 if (!isStopping) {
   if (await waitUntilAnswers(webUrl)) {
     const mode = isDev ? 'development server, hot reload' : 'production build';
+    // The admin tool reads PORT and HOST as the API does: the command names them when not the defaults.
+    const admin = [
+      ...(apiPort === DEFAULT_API_PORT ? [] : [`PORT=${apiPort}`]),
+      ...(process.env.HOST && process.env.HOST !== HOST ? [`HOST=${HOST}`] : []),
+      'npm run api:admin --',
+    ].join(' ');
     console.log(
       `\n[start] Karvelo web app: ${webUrl}  (${mode}; Patient API ${apiUrl}, developer tools on)\n` +
-        '[start] Facility side: npm run api:admin -- help. Ctrl-C stops both.\n',
+        `[start] Sign in as the demo patient with ${DEMO_PHONE}; read its code (or any number's) with:\n` +
+        `[start]   ${admin} outbox ${DEMO_PHONE}\n` +
+        `[start] Facility side: ${admin} help. Ctrl-C stops both.\n`,
     );
   } else if (!isStopping) {
     fail(`The web app did not answer on ${webUrl}.`);

@@ -72,7 +72,7 @@ export async function cachedWebBuild({ log = console.log } = {}) {
     log(`[start] Using the web build of ${key} (cached).`);
     return dir;
   }
-  log(`[start] Building the web app for ${key} (once per commit; a minute or two)…`);
+  log(`[start] Building the web app for ${key} (once per commit; 10 to 30 s)…`);
   mkdirSync(CACHE, { recursive: true });
   const partial = `${dir}.partial-${process.pid}`;
   rmSync(partial, { recursive: true, force: true });

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 
 import { adminTarget } from './admin_address';
 import { readSettings } from './config';
+import { DatabaseLocked, lockHolder } from './db/db_lock';
 
 const HELP = `Karvelo development API: facility-side commands
 
@@ -99,6 +100,12 @@ async function resetDb(base: string): Promise<void> {
   } catch (error) {
     if (!(error instanceof CommandError) || !error.message.includes('not reachable')) throw error;
     const { dbPath } = readSettings(process.env);
+    const holder = lockHolder(dbPath);
+    if (holder !== null) {
+      throw new CommandError(
+        `${new DatabaseLocked(dbPath, holder).message} To reset it, point PORT or --url at it.`,
+      );
+    }
     // An open SQLite database in WAL mode keeps its -shm file; never pull a file from under a server.
     if (fs.existsSync(`${dbPath}-shm`) || fs.existsSync(`${dbPath}-wal`)) {
       throw new CommandError(

@@ -1,9 +1,16 @@
 import { readSettings } from './config';
+import { acquireLock } from './db/db_lock';
 import { terminalLog } from './log_format';
 import { API_PREFIX, buildServer, LOG_SERIALIZERS } from './server';
 
 async function main(): Promise<void> {
   const settings = readSettings(process.env);
+  // Two APIs on one database would each keep their own outbox and push streams.
+  const lock =
+    settings.dbPath === ':memory:'
+      ? undefined
+      : acquireLock(settings.dbPath, process.env.KARVELO_STARTED_BY?.trim() || 'npm run api');
+  process.once('exit', () => lock?.release());
   const app = await buildServer({
     dbPath: settings.dbPath,
     devTools: settings.devTools,
@@ -31,6 +38,7 @@ async function main(): Promise<void> {
   process.once('SIGTERM', () => shutdown('SIGTERM'));
 
   const address = await app.listen({ port: settings.port, host: settings.host });
+  lock?.update(`${address}${API_PREFIX}/`);
   if (!settings.devTools) {
     app.log.warn(
       'developer tools are off: sign-in codes go to the outbox, which only DEV_TOOLS=1 opens',

@@ -58,7 +58,8 @@ describe('compression follows Accept-Encoding', () => {
   ];
   for (const [name, accept, expected] of cases) {
     test(`JSON and SVG: ${name}`, async () => {
-      const sent = accept === undefined ? {} : { 'Accept-Encoding': accept };
+      const sent: Record<string, string> =
+        accept === undefined ? {} : { 'Accept-Encoding': accept };
       for (const path of [FACILITIES, BANNER]) {
         const plain = await raw(h, path);
         const answer = await raw(h, path, sent);
