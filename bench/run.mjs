@@ -1,5 +1,5 @@
 // Every benchmark in turn, on builds made once for all of them: npm run bench [-- NAME...]
-// (NAME: bundle_sizes, start_up, lighthouse, list_specialties, offline_first_content, api). Figures only; nothing here passes or fails,
+// (NAME: bundle_sizes, start_up, second_start, lighthouse, list_specialties, offline_first_content, api). Figures only; nothing here passes or fails,
 // but a benchmark that could not run is reported and makes the exit status non-zero.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -21,6 +21,11 @@ const BENCHMARKS = [
     name: 'start_up',
     platforms: ['web'],
     command: (b) => node('start_up.mjs', ['--app-web', b.app.web, '--blank-web', b.blank.web]),
+  },
+  {
+    name: 'second_start',
+    platforms: ['web'],
+    command: (b) => node('second_start.mjs', ['--app-web', b.app.web]),
   },
   {
     name: 'lighthouse',
