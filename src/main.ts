@@ -73,9 +73,8 @@ export async function main(): Promise<void> {
   await prefs.setString(s.PrefKeys.deviceId, deviceId ?? '');
   // A sign-in that found no push token registers it now that one may exist; not waited for.
   void s.PushTokenRegistration.sendPending();
-  // Logouts made while the server could not be reached are told to it now and on reconnect.
+  // Logouts made while the server could not be reached are told to it now, and until it answers.
   void s.Revocations.sendPending();
-  s.Revocations.watch();
 
   s.setLocale(s.initLangFrom(prefs.getString(s.PrefKeys.lang)));
 }

@@ -1,9 +1,12 @@
 import type { ServerResponse } from 'node:http';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { setPatientApiBaseUrlForTests } from '@/core/network/api_config';
-import type { ConnectivitySignal } from '@/core/platform/connectivity/types';
+import { RECONNECT_DELAYS_MS } from '@/core/offline/reconnect';
+import { connectivity } from '@/core/platform/connectivity/fake';
 import { secureStorage } from '@/core/platform/secure_store/fake';
 import { json, plain, reset, startTestServer, type TestServer } from '@/test_support/http_server';
 import { REVOKED_TOKENS_KEY } from './revoked_tokens';
@@ -87,28 +90,31 @@ describe('a 401 to a kept logout', () => {
   });
 });
 
-describe('when the connection comes back', () => {
-  it('sends what was kept once, and nothing after', async () => {
-    let signal: (s: ConnectivitySignal) => void = () => undefined;
-    const stop = Revocations.watch({
-      watch: (listener) => {
-        signal = listener;
-        return () => undefined;
-      },
-    });
+describe('a logout the server did not hear', () => {
+  beforeEach(async () => {
     server.route('POST', 'auth/logout', (req) => reset(req));
     await loggedOutAs('tok-a');
     await Revocations.sendPending();
     server.route('POST', 'auth/logout', (_q, res) => json(res, 200, {}));
-    signal('offline');
-    signal('online');
-    signal('foreground');
+  });
+
+  it('is sent once when the connection comes back, and nothing after', async () => {
+    connectivity.signal('offline');
+    connectivity.signal('online');
+    connectivity.signal('foreground');
     await Revocations.sendPending();
-    signal('online');
+    connectivity.signal('online');
     await Revocations.sendPending();
-    stop();
     expect(sentTokens()).toEqual(['Bearer tok-a', 'Bearer tok-a']);
     expect(secureStorage.data.has(REVOKED_TOKENS_KEY)).toBe(false);
+  });
+
+  it('is sent again by itself when the server returns without the device noticing', async () => {
+    // The first retry comes after the shortest wait of the backoff.
+    await waitFor(() => expect(secureStorage.data.has(REVOKED_TOKENS_KEY)).toBe(false), {
+      timeout: RECONNECT_DELAYS_MS[0] * 3,
+    });
+    expect(sentTokens()).toEqual(['Bearer tok-a', 'Bearer tok-a']);
   });
 });
 

@@ -1,8 +1,8 @@
 import { apiUrl } from '@/core/network/api_config';
 import { createHttpClient, type HttpClient } from '@/core/network/http_client';
 import { isHttpError } from '@/core/network/http_error';
-import { connectivity as deviceConnectivity } from '@/core/platform/connectivity';
-import type { Connectivity } from '@/core/platform/connectivity/types';
+import { Reconnect } from '@/core/offline/reconnect';
+import { connectivity } from '@/core/platform/connectivity';
 import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
 import { forgetRevoked, tokensToRevoke } from './revoked_tokens';
 
@@ -35,19 +35,36 @@ async function revoke(token: string, lang: string): Promise<Outcome> {
 }
 
 let sending: Promise<number> | undefined;
+let retrying: Reconnect | undefined;
 
 async function sendAll(): Promise<number> {
   const prefs = await openPreferences();
   const lang = prefs.getString(PrefKeys.lang) ?? 'ar';
+  const tokens = await tokensToRevoke();
   let answered = 0;
-  for (const token of await tokensToRevoke()) {
+  for (const token of tokens) {
     // The server out of reach for one is out of reach for the rest: the next try sends them.
     if ((await revoke(token, lang)) === 'unreached') break;
     await forgetRevoked(token);
     answered += 1;
   }
   if (answered > 0) console.log(`🔒 ${answered} earlier logout(s) reached the server`);
+  // Read again: a logout during this pass is left for the next one.
+  keepTrying((await tokensToRevoke()).length);
   return answered;
+}
+
+/**
+ * While some are left, they are sent again when the connection may be back and on a bounded
+ * backoff: a server that was down comes back without the device ever saying it was offline.
+ */
+function keepTrying(left: number): void {
+  if (left === 0) {
+    retrying?.stop();
+    return;
+  }
+  retrying ??= new Reconnect(() => Revocations.sendPending(), connectivity);
+  retrying.start();
 }
 
 /**
@@ -70,16 +87,11 @@ export const Revocations = {
       });
     return sending;
   },
-
-  /** Sends them again whenever the connection may be back; the returned function stops it. */
-  watch(source: Connectivity = deviceConnectivity): () => void {
-    return source.watch((signal) => {
-      if (signal !== 'offline') void Revocations.sendPending();
-    });
-  },
 };
 
-/** Tests only: the client is built again, with the time bound of the test. */
+/** Tests only: the client is built again, with the time bound of the test; no retry runs on. */
 export function resetRevocationClientForTests(): void {
   client = undefined;
+  retrying?.stop();
+  retrying = undefined;
 }
