@@ -64,14 +64,10 @@ describe('what the server says to a kept logout', () => {
   });
 
   it('no answer within the time bound keeps it', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    resetRevocationClientForTests(100);
     server.route('POST', 'auth/logout', () => undefined);
     await loggedOutAs('tok-a');
-    const sending = Revocations.sendPending();
-    await new Promise((r) => setImmediate(r));
-    jest.advanceTimersByTime(60_000);
-    jest.useRealTimers();
-    expect(await sending).toBe(0);
+    expect(await Revocations.sendPending()).toBe(0);
     expect(kept()).toEqual(['tok-a']);
   });
 });

@@ -90,8 +90,8 @@ export const Revocations = {
 };
 
 /** Tests only: the client is built again, with the time bound of the test; no retry runs on. */
-export function resetRevocationClientForTests(): void {
-  client = undefined;
+export function resetRevocationClientForTests(timeoutMs = REVOCATION_TIMEOUT_MS): void {
+  client = createHttpClient({ timeout: timeoutMs });
   retrying?.stop();
   retrying = undefined;
 }
