@@ -50,6 +50,8 @@ export async function main(): Promise<void> {
   s.registerBackgroundHandler();
   // Heard before the facility starts, so the tap that launched the app is not missed.
   s.registerBookingNotificationTaps();
+  // Sign-in registers the push token through it.
+  s.installPushTokenSender();
   // The time zone is looked up when a reminder is first scheduled.
   await guarded('Local notifications', () => s.LocalNotificationService.initialize());
   await nextTask();
@@ -71,6 +73,8 @@ export async function main(): Promise<void> {
   await prefs.setString(s.PrefKeys.deviceId, deviceId ?? '');
   // A sign-in that found no push token registers it now that one may exist; not waited for.
   void s.PushTokenRegistration.sendPending();
+  // Logouts made while the server could not be reached are told to it now, and until it answers.
+  void s.Revocations.sendPending();
 
   s.setLocale(s.initLangFrom(prefs.getString(s.PrefKeys.lang)));
 }

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initResponsive } from '@/config/responsive';
 import { Routes } from '@/config/route_names';
+import { guardOpenedRoute } from '@/config/route_guard';
 import { AppPages, directScreens } from '@/config/routes';
 import { useDeferredUnderSplash } from '@/core/components/deferred_under_splash';
 import { documentTitle, screenTitle } from '@/config/screen_titles';
@@ -39,6 +40,8 @@ function screenLayout({ route, children }: { route: { name: string }; children: 
 function onNavigationReady(): void {
   endSplashUnlessRouted(Nav.currentRoute());
   flushPendingNavigation();
+  // A page opened at its address (web) that the stored session does not allow makes way.
+  void guardOpenedRoute();
 }
 
 // On web each screen has its own path, so a journey can be followed in the address bar.

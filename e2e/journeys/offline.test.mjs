@@ -36,6 +36,7 @@ const TEXTS = {
     patient: 'مريض بلا شبكة',
     medication: 'الأدوية',
     details: 'تفاصيل الحجز',
+    leaving: { phone: '0998100011', name: 'مريضة على جهاز العيادة' },
   },
   en: {
     phone: '0998100002',
@@ -45,6 +46,7 @@ const TEXTS = {
     patient: 'Patient on a bus',
     medication: 'Medication',
     details: 'Booking Details',
+    leaving: { phone: '0998100012', name: 'Patient at the clinic tablet' },
   },
 };
 
@@ -221,6 +223,134 @@ for (const lang of ['ar', 'en']) {
       assert.equal(await page.getByText(t.banner).count(), 0);
       assert.equal(await page.getByTestId('alarm-card-0').count(), 0);
       await app.shot('after-logout-offline');
+      assert.deepEqual(app.errors, []);
+    } catch (error) {
+      await app.shot('failure');
+      throw error;
+    } finally {
+      await own.api.start();
+      await app.close();
+    }
+  });
+}
+
+/** Every entry of the page's web storage: localStorage, sessionStorage and each IndexedDB store. */
+function webStorage(page) {
+  return page.evaluate(async () => {
+    const text = (v) => {
+      if (typeof v === 'string') return v;
+      if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) return new TextDecoder().decode(v);
+      try {
+        return JSON.stringify(v) ?? String(v);
+      } catch {
+        return String(v);
+      }
+    };
+    const request = (r) =>
+      new Promise((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const out = [];
+    for (const [where, store] of [
+      ['localStorage', localStorage],
+      ['sessionStorage', sessionStorage],
+    ]) {
+      for (let i = 0; i < store.length; i += 1) {
+        const key = store.key(i);
+        out.push({ where, key, value: store.getItem(key) ?? '' });
+      }
+    }
+    for (const { name } of await indexedDB.databases()) {
+      const db = await request(indexedDB.open(name));
+      for (const storeName of db.objectStoreNames) {
+        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+        const [keys, values] = [await request(store.getAllKeys()), await request(store.getAll())];
+        keys.forEach((key, i) =>
+          out.push({
+            where: `indexedDB ${name}/${storeName}`,
+            key: text(key),
+            value: text(values[i]),
+          }),
+        );
+      }
+      db.close();
+    }
+    return out;
+  });
+}
+
+for (const lang of ['ar', 'en']) {
+  const t = TEXTS[lang];
+
+  test(`${lang}: signed-out pages open the shell; a logout with the API gone leaves nothing of the patient and reaches the server once it is back`, async () => {
+    const app = await openApp(`offline-logout-${lang}`);
+    const { page } = app;
+    try {
+      const token = await signInThroughApi(t.leaving.phone);
+      const facility = await apiData(`api/patient/facilities/show/${OPEN_CENTRE}`, { lang });
+      const booked = await requestAppointment(token, {
+        doctorId: facility.doctors[0].id,
+        facilityId: OPEN_CENTRE,
+        name: t.leaving.name,
+      });
+      const tellsOfPatient = ({ key, value }) =>
+        [token, t.leaving.name, t.leaving.phone].some((x) => `${key}=${value}`.includes(x));
+      const tokenWorks = async () =>
+        (
+          await fetch(`${own.api.apiUrl}auth/profile`, {
+            headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+          })
+        ).status !== 401;
+
+      await page.goto(own.web.url);
+      await storeTokenInPage(page, token);
+      await page.evaluate((l) => localStorage.setItem('karvelo.lang', JSON.stringify(l)), lang);
+
+      // Signed in, a link or reload at a signed-out page opens the shell, address and all.
+      for (const path of ['WelcomPage', 'signInpage', 'SignUpPage']) {
+        await page.goto(`${own.web.url}/${path}`);
+        await page.waitForURL(SHELL, WAIT);
+      }
+      await page.getByTestId('tab-1').click();
+      await visible(page, page.getByTestId(`appointment-${booked}`)).waitFor(WAIT);
+      assert.ok(
+        (await webStorage(page)).some(tellsOfPatient),
+        'the patient is kept while signed in',
+      );
+
+      await own.api.stop();
+      await page.getByTestId('tab-3').click();
+      await page.getByTestId('profile-entry-logout').click();
+      await page.getByTestId('profile-dialog-confirm').click();
+      await page.waitForURL(/\/AuthSelectionPage$/, WAIT);
+      await app.shot('logged-out-offline');
+
+      // Only the token to revoke may stay, under its own key, until the server has heard.
+      const left = (await webStorage(page)).filter(tellsOfPatient);
+      assert.deepEqual(
+        left.filter((e) => !e.key.includes('revoked_tokens')),
+        [],
+        'nothing of the patient is left in web storage',
+      );
+      assert.ok(await tokenWorks().catch(() => true), 'the API is away; nothing revoked yet');
+
+      // Signed out, a signed-in page opens the welcome.
+      await page.goto(`${own.web.url}/MyBookingsPage`);
+      await page.waitForURL(/\/WelcomPage$/, WAIT);
+
+      await own.api.start();
+      const deadline = Date.now() + BACK_BY_ITSELF.timeout;
+      while (await tokenWorks()) {
+        assert.ok(Date.now() < deadline, 'the logout reached the server once it was back');
+        await page.waitForTimeout(500);
+      }
+      await page.waitForFunction(
+        () => !Object.keys(localStorage).some((k) => k.includes('revoked_tokens')),
+        undefined,
+        WAIT,
+      );
+      assert.deepEqual((await webStorage(page)).filter(tellsOfPatient), []);
       assert.deepEqual(app.errors, []);
     } catch (error) {
       await app.shot('failure');

@@ -5,6 +5,8 @@ export { initializeFirebase } from '@/core/services/firebase_init';
 export { PushTokenRegistration } from '@/core/services/push_token_registration';
 export { LocalNotificationService } from '@/core/services/local_notification_service';
 export { registerBookingNotificationTaps } from '@/fetures/booking/presentation/booking_notification_tap';
+export { installPushTokenSender } from '@/fetures/home';
+export { Revocations } from '@/core/session/revocation';
 export { fold } from '@/core/error/result';
 export { PrefKeys, initSharedPrefLang } from '@/core/resources/shared_preflang';
 export { Repos, getIt, initializeServiceLocator } from '@/core/resources/service_locator';

@@ -5,7 +5,7 @@ import {
   prepareUnderTop,
   releaseNavigation,
 } from '@/core/controller/navigation';
-import { PrefKeys, openPreferences, sharedPrefLang } from '@/core/resources/shared_preflang';
+import { Session } from '@/core/session/session';
 import { deferredViewsShown } from './deferred_under_splash';
 import {
   SPLASH_DELAY_MS,
@@ -21,9 +21,7 @@ export const PREPARED_WAIT_LIMIT_MS = 1500;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function storedTarget() {
-  const prefs = sharedPrefLang ?? (await openPreferences());
-  const token = prefs.getString(PrefKeys.token) ?? '';
-  return token !== '' ? Routes.shell : Routes.welcome;
+  return (await Session.token()) !== '' ? Routes.shell : Routes.welcome;
 }
 
 /** User Timing marks, so a measurement can tell where start-up spends its time. */

@@ -1,6 +1,6 @@
 import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { Session } from '@/core/session/session';
 import { createHttpClient, headerValue, type HeaderMap, type HttpClient } from './http_client';
 
 export const REQUEST_TIMEOUT_MS = 60_000;
@@ -36,19 +36,18 @@ let signingOut: Promise<void> | undefined;
 async function isForStoredSession(sentHeaders: HeaderMap | undefined): Promise<boolean> {
   const sent = headerValue(sentHeaders, 'Authorization');
   if (sent === undefined || sent === 'Bearer ') return true;
-  const stored = (await openPreferences()).getString(PrefKeys.token) ?? '';
+  const stored = await Session.token();
   return stored === '' || sent === `Bearer ${stored}`;
 }
 
 /**
- * Signs the patient out and shows the sign-in screen, unless it is already shown.
- * Concurrent 401s share one sign-out: one token removal, one navigation.
+ * Ends the session and shows the sign-in screen, unless it is already shown.
+ * Concurrent 401s share one sign-out: one token removal and wipe, one navigation.
  */
 export async function handleUnauthorized(sentHeaders?: HeaderMap): Promise<void> {
   if (!(await isForStoredSession(sentHeaders))) return;
   signingOut ??= (async () => {
-    const prefs = await openPreferences();
-    if (prefs.containsKey(PrefKeys.token)) await prefs.remove(PrefKeys.token);
+    await Session.signOut('unauthorized');
     if (Nav.currentRoute() !== Routes.signIn) Nav.clear(Routes.signIn);
   })().finally(() => {
     signingOut = undefined;

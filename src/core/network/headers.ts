@@ -1,13 +1,11 @@
 import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { Session } from '@/core/session/session';
 
 export type Headers = Record<string, string>;
 
 async function tokenAndLang(): Promise<{ token: string; lang: string }> {
   const prefs = await openPreferences();
-  return {
-    token: prefs.getString(PrefKeys.token) ?? '',
-    lang: prefs.getString(PrefKeys.lang) ?? 'ar',
-  };
+  return { token: await Session.token(), lang: prefs.getString(PrefKeys.lang) ?? 'ar' };
 }
 
 /** Headers of each request group, rebuilt for every request from the stored token and language. */

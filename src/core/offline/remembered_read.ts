@@ -1,4 +1,5 @@
 import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { Session } from '@/core/session/session';
 import { lastKnownAnswers } from './last_known';
 import { patientKeyOf } from './patient_key';
 
@@ -21,10 +22,10 @@ export function requestKeyOf(path: string, query: ReadQuery | undefined, lang: s
 
 /** None when nobody is signed in: nothing is kept for, or shown to, a signed-out phone. */
 export async function filingOf(path: string, query?: ReadQuery): Promise<Filing | undefined> {
-  const prefs = await openPreferences();
-  const patient = patientKeyOf(prefs.getString(PrefKeys.token));
+  const patient = patientKeyOf(await Session.token());
   if (!patient) return undefined;
-  return { patient, request: requestKeyOf(path, query, prefs.getString(PrefKeys.lang) ?? 'ar') };
+  const lang = (await openPreferences()).getString(PrefKeys.lang) ?? 'ar';
+  return { patient, request: requestKeyOf(path, query, lang) };
 }
 
 /**
@@ -32,8 +33,7 @@ export async function filingOf(path: string, query?: ReadQuery): Promise<Filing 
  * answer must not bring back what a logout wiped.
  */
 export async function keepAnswer(filing: Filing, body: unknown): Promise<void> {
-  const prefs = await openPreferences();
-  if (patientKeyOf(prefs.getString(PrefKeys.token)) !== filing.patient) return;
+  if (patientKeyOf(await Session.token()) !== filing.patient) return;
   await lastKnownAnswers().save(filing.patient, filing.request, body);
 }
 

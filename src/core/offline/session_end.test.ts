@@ -6,7 +6,8 @@ import { ApiClient } from '@/core/network/api_client';
 import { apiUrl, setPatientApiBaseUrlForTests } from '@/core/network/api_config';
 import { answerStorage } from '@/core/platform/answer_storage/fake';
 import { secureStorage } from '@/core/platform/secure_store/fake';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys } from '@/core/resources/shared_preflang';
+import { Session } from '@/core/session/session';
 import { lastKnownAnswers } from './last_known';
 import { patientKeyOf } from './patient_key';
 
@@ -63,7 +64,7 @@ describe('the answers kept for a patient go when the session ends', () => {
     [
       'another sign-in on the phone',
       async () => {
-        await (await openPreferences()).setString(PrefKeys.token, 'tok-of-the-next-patient');
+        await Session.signIn('tok-of-the-next-patient');
       },
     ],
   ])('on %s', async (_case, endSession) => {
@@ -89,7 +90,7 @@ describe('the answers kept for a patient go when the session ends', () => {
 
   it('storing the same token again keeps them', async () => {
     const patient = await signedInWithAnswers();
-    await (await openPreferences()).setString(PrefKeys.token, TOKEN);
+    await Session.signIn(TOKEN);
     expect(
       (await lastKnownAnswers().read(patient, 'GET doctors/favorite-doctors#ar'))?.body,
     ).toEqual({ data: ['y'] });

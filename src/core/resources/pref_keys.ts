@@ -12,7 +12,17 @@ export const PrefKeys = {
   hasPendingNotification: 'has_pending_notification',
   /** A verification found no push token; it is registered once one exists. */
   pushTokenPending: 'push_token_pending',
+  /** What this device has scheduled for the signed-in patient's appointments. */
+  appointmentNotifications: 'appointment_notifications',
 } as const;
 
 /** Kept in the device's secure storage rather than with the other preferences. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set([PrefKeys.token]);
+
+/** What the device keeps about the signed-in patient; it goes when the session ends. */
+export const PATIENT_KEYS: readonly string[] = [
+  PrefKeys.pushTokenPending,
+  PrefKeys.pendingNotificationStatus,
+  PrefKeys.hasPendingNotification,
+  PrefKeys.appointmentNotifications,
+];

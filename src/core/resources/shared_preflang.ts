@@ -1,4 +1,3 @@
-import { lastKnownAnswers } from '@/core/offline/last_known';
 import { keyValueStorage } from '@/core/platform/storage';
 import { secureStorage } from '@/core/platform/secure_store';
 import type { StoredValue } from '@/core/platform/storage/types';
@@ -39,12 +38,8 @@ export class Preferences {
   }
 
   setString(key: string, value: string): Promise<void> {
-    const ending = this.endsSession(key, value);
     this.cache.set(key, value);
-    const written = SECRET_KEYS.has(key)
-      ? secureStorage.set(key, value)
-      : keyValueStorage.write(key, value);
-    return ending ? Promise.all([written, ending]).then(() => undefined) : written;
+    return SECRET_KEYS.has(key) ? secureStorage.set(key, value) : keyValueStorage.write(key, value);
   }
 
   setBool(key: string, value: boolean): Promise<void> {
@@ -53,21 +48,8 @@ export class Preferences {
   }
 
   remove(key: string): Promise<void> {
-    const ending = this.endsSession(key, undefined);
     this.cache.delete(key);
-    const removed = SECRET_KEYS.has(key) ? secureStorage.remove(key) : keyValueStorage.remove(key);
-    return ending ? Promise.all([removed, ending]).then(() => undefined) : removed;
-  }
-
-  /**
-   * A token removed (logout, deletion, a 401) or replaced ends the session: what the device kept
-   * of that patient's answers goes with it, so the next person on the phone sees none of it.
-   */
-  private endsSession(key: string, next: string | undefined): Promise<void> | undefined {
-    if (key !== PrefKeys.token) return undefined;
-    const current = this.getString(key);
-    if (!current || current === next) return undefined;
-    return lastKnownAnswers().wipe();
+    return SECRET_KEYS.has(key) ? secureStorage.remove(key) : keyValueStorage.remove(key);
   }
 
   keys(): string[] {

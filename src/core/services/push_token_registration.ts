@@ -1,6 +1,7 @@
 import { StorTokenModel } from '@/fetures/home/data/model/stor_token_model';
 import { Repos, getIt } from '@/core/resources/service_locator';
 import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { Session } from '@/core/session/session';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -11,7 +12,7 @@ let sending: Promise<boolean> | undefined;
 async function send(): Promise<boolean> {
   const prefs = await openPreferences();
   if (prefs.getBool(PrefKeys.pushTokenPending) !== true) return false;
-  const signedIn = (prefs.getString(PrefKeys.token) ?? '') !== '';
+  const signedIn = (await Session.token()) !== '';
   const deviceId = prefs.getString(PrefKeys.deviceId) ?? '';
   const fcmToken = prefs.getString(PrefKeys.fcmToken) ?? '';
   if (!signedIn || deviceId === '' || fcmToken === '' || !getIt.isRegistered(Repos.home)) {

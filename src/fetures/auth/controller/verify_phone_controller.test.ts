@@ -7,6 +7,7 @@ import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
 import { tr } from '@/core/resources/string';
 import { ok } from '@/core/error/result';
 import { NotificationController } from '@/fetures/home/controller/notification_controller';
+import { installPushTokenSender } from '@/fetures/home/controller/push_token_sender';
 import type { HomeRepository } from '@/fetures/home/data/repository/home_repository';
 import { StorTokenModel } from '@/fetures/home/data/model/stor_token_model';
 import { VerifyCodeModel } from '../data/model/verify_code_model';
@@ -21,6 +22,7 @@ beforeEach(async () => {
   clear = jest.spyOn(Nav, 'clear').mockImplementation(() => undefined);
   storeToken = jest.spyOn(NotificationController.prototype, 'storeToken').mockResolvedValue();
   stubNotificationRepository();
+  installPushTokenSender();
   const prefs = await openPreferences();
   await prefs.setString(PrefKeys.deviceId, 'device-1');
   await prefs.setString(PrefKeys.fcmToken, 'fcm-1');

@@ -2,13 +2,13 @@ import { InputFilters } from '@/core/components/input_filters';
 import { TextHolder } from '@/core/components/text_holder';
 import { Controller } from '@/core/controller/controller';
 import { Mutations } from '@/core/controller/mutations';
-import { Get } from '@/core/controller/registry';
 import { ui } from '@/core/controller/ui_port';
 import { Routes } from '@/config/route_names';
 import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
 import { tr } from '@/core/resources/string';
+import { PushRegistrar } from '@/core/services/push_registrar';
 import { PushTokenRegistration } from '@/core/services/push_token_registration';
-import { NotificationController, StorTokenModel } from '@/fetures/home';
+import { Session } from '@/core/session/session';
 import { ResendVerifyCodeModel } from '../data/model/resend_verify_code_model';
 import { VerifyCodeModel } from '../data/model/verify_code_model';
 import type { AuthRepository } from '../data/repository/auth_repository';
@@ -55,14 +55,15 @@ export class VerifyPhoneController extends Controller {
   /** Stores the token and registers the push token; the spinner does not wait for this. */
   private async signIn(token: string): Promise<void> {
     try {
+      await Session.signIn(token);
       const prefs = await openPreferences();
-      await prefs.setString(PrefKeys.token, token);
       const deviceId = prefs.getString(PrefKeys.deviceId) ?? '';
       const fcmToken = prefs.getString(PrefKeys.fcmToken) ?? '';
       if (deviceId === '') ui.notify(tr('error'), tr('token_missing'));
+      const sendPushToken = PushRegistrar.sender();
       // Without push (no Play services, or a build without Firebase) signing in still goes on.
-      if (deviceId !== '' && fcmToken !== '') {
-        await registerPushToken(new StorTokenModel(fcmToken, deviceId));
+      if (deviceId !== '' && fcmToken !== '' && sendPushToken) {
+        await sendPushToken(fcmToken, deviceId);
         await PushTokenRegistration.settle();
       } else {
         await PushTokenRegistration.defer();
@@ -88,20 +89,5 @@ export class VerifyPhoneController extends Controller {
 
   override onClose(): void {
     this.code.clear();
-  }
-}
-
-/** Its failure is shown by the notification controller; signing in goes on regardless. */
-async function registerPushToken(model: StorTokenModel): Promise<void> {
-  try {
-    const notifications =
-      Get.maybeFind(NotificationController) ??
-      Get.put(NotificationController, new NotificationController());
-    await notifications.storeToken(model);
-  } catch (error) {
-    console.warn(
-      '⚠️ Push token not registered:',
-      error instanceof Error ? error.name : typeof error,
-    );
   }
 }

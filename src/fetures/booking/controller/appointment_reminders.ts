@@ -10,7 +10,7 @@ import {
 import { LocalNotificationService } from '@/core/services/local_notification_service';
 import { checkPermissionsSilently } from '@/core/services/notification_permissions';
 import { instantOf } from '@/core/services/zoned_time';
-import { openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
 import { tr } from '@/core/resources/string';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import type { AppointmentModel } from '../data/model/appointment_model';
@@ -20,7 +20,7 @@ import { statusEntryOf } from './appointment_status';
 export const AppointmentReminderKeys = {
   enabled: 'appointment_reminders_enabled',
   /** What this device has scheduled, by appointment id: "day" reminders or the confirm "nudge". */
-  scheduled: 'appointment_notifications',
+  scheduled: PrefKeys.appointmentNotifications,
 } as const;
 
 /** The payload of an appointment notification ("booking:7:confirmed"); a tap opens that booking. */

@@ -8,7 +8,10 @@ import { linkOpener } from '@/core/platform/links/fake';
 import { textSharer } from '@/core/platform/share/fake';
 import { tr } from '@/core/resources/string';
 import { AppSetting } from '../data/model/app_setting';
-import { LocalNotificationService } from '@/core/services/local_notification_service';
+import { localNotifications } from '@/core/platform/local_notifications/fake';
+import { secureStorage } from '@/core/platform/secure_store/fake';
+import { Revocations } from '@/core/session/revocation';
+import { Session } from '@/core/session/session';
 import {
   FakeProfileRepository,
   SAMPLE_PROFILE,
@@ -18,11 +21,9 @@ import { AppointmentReminderKeys } from '@/fetures/booking/controller/appointmen
 import { openPreferences } from '@/core/resources/shared_preflang';
 
 let clear: jest.SpyInstance;
-let cancelReminders: jest.SpyInstance;
 
 beforeEach(() => {
   clear = jest.spyOn(Nav, 'clear').mockImplementation(() => undefined);
-  cancelReminders = jest.spyOn(LocalNotificationService, 'cancelAllReminders').mockResolvedValue();
   linkOpener.opened.length = 0;
   linkOpener.result = true;
   textSharer.shared.length = 0;
@@ -175,20 +176,34 @@ describe('links, contact and share', () => {
   );
 });
 
+const LOGGED_IN = 'tok-of-the-patient';
+const scheduledCancels = () => localNotifications.callsOf('cancelAllScheduled').length;
+
+async function signedIn(): Promise<void> {
+  await Session.signIn(LOGGED_IN);
+  await (await openPreferences()).setString(AppointmentReminderKeys.scheduled, '{"7":"day"}');
+}
+
 describe('logout and deletion', () => {
+  let revoke: jest.SpyInstance;
+  beforeEach(async () => {
+    revoke = jest.spyOn(Revocations, 'sendPending').mockResolvedValue(0);
+    localNotifications.calls.length = 0;
+    localNotifications.failing.clear();
+    await signedIn();
+  });
+
   it.each([
     ['logout', (c: ProfileController) => c.logout(), 'logoutSuccess'],
     ['deleteAccount', (c: ProfileController) => c.deleteAccount(), 'success'],
   ] as const)(
-    '%s: success cancels reminders, says so and opens the account choice',
-    async (op, run, key) => {
-      const repo = new FakeProfileRepository();
-      const controller = await started(repo);
-      const prefs = await openPreferences();
-      await prefs.setString(AppointmentReminderKeys.scheduled, '{"7":"day"}');
+    '%s: ends the session here, cancels reminders, says so and opens the account choice',
+    async (_op, run, key) => {
+      const controller = await started();
       await run(controller);
-      expect(repo.sentOf(op)).toHaveLength(1);
-      expect(cancelReminders).toHaveBeenCalledTimes(1);
+      const prefs = await openPreferences();
+      expect(await Session.token()).toBe('');
+      expect(scheduledCancels()).toBe(1);
       // What this device had scheduled for the patient's appointments is forgotten with them.
       expect(prefs.getString(AppointmentReminderKeys.scheduled)).toBeUndefined();
       expect(snackbars()).toEqual([[tr('ok'), tr(key)]]);
@@ -197,67 +212,72 @@ describe('logout and deletion', () => {
     },
   );
 
-  it.each([
-    ['logout', (c: ProfileController) => c.logout()],
-    ['deleteAccount', (c: ProfileController) => c.deleteAccount()],
-  ] as const)('%s: a failure stays on the screen and keeps the reminders', async (_op, run) => {
+  it('logout does not wait for the server, then tells it with the ended token', async () => {
+    const repo = new FakeProfileRepository();
+    repo.failWith = 'Failed to logout: 201';
+    await (await started(repo)).logout();
+    expect(repo.sentOf('logout')).toEqual([]);
+    expect(revoke).toHaveBeenCalledTimes(1);
+    expect(secureStorage.data.get('revoked_tokens')).toBe(JSON.stringify([LOGGED_IN]));
+  });
+
+  it('deletion the server refuses stays on the screen, signed in, with the reminders', async () => {
     const repo = new FakeProfileRepository();
     const controller = await started(repo);
-    repo.failWith = 'Failed to logout: 201';
-    await run(controller);
-    expect(snackbars()).toEqual([[tr('error'), 'Failed to logout: 201']]);
-    expect(cancelReminders).not.toHaveBeenCalled();
+    repo.failWith = 'Failed to delete account: 500';
+    await controller.deleteAccount();
+    expect(snackbars()).toEqual([[tr('error'), 'Failed to delete account: 500']]);
+    expect(await Session.token()).toBe(LOGGED_IN);
+    expect(scheduledCancels()).toBe(0);
     expect(clear).not.toHaveBeenCalled();
   });
 
   it('reminders that cannot be cancelled do not keep the patient signed in on screen', async () => {
-    cancelReminders.mockRejectedValue(new Error('no scheduler'));
+    localNotifications.failing.add('cancelAllScheduled');
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const controller = await started();
     await controller.logout();
+    expect(await Session.token()).toBe('');
     expect(clear).toHaveBeenCalledWith(Routes.authSelection);
   });
 
-  it.each([
-    ['logout', (c: ProfileController) => c.logout()],
-    ['deleteAccount', (c: ProfileController) => c.deleteAccount()],
-  ] as const)('%s answered after the screen left still ends the session here', async (_op, run) => {
+  it('deletion answered after the screen left still ends the session here', async () => {
     const repo = new FakeProfileRepository();
     const controller = await started(repo);
     repo.hold();
-    const ending = run(controller);
+    const ending = controller.deleteAccount();
     Get.delete(ProfileController, controller);
     repo.release();
     await ending;
-    expect(cancelReminders).toHaveBeenCalledTimes(1);
+    expect(await Session.token()).toBe('');
+    expect(scheduledCancels()).toBe(1);
     expect(clear).toHaveBeenCalledWith(Routes.authSelection);
   });
 
   it('a double tap logs out once', async () => {
-    const repo = new FakeProfileRepository();
-    const controller = await started(repo);
-    repo.hold();
-    const first = controller.logout();
-    const second = controller.logout();
-    expect(controller.isLoading).toBe(true);
-    repo.release();
-    await Promise.all([first, second]);
-    expect(repo.sentOf('logout')).toHaveLength(1);
+    const controller = await started();
+    await Promise.all([controller.logout(), controller.logout()]);
+    expect(scheduledCancels()).toBe(1);
+    expect(snackbars()).toEqual([[tr('ok'), tr('logoutSuccess')]]);
+    expect(revoke).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('a session end while another request is sending', () => {
+  beforeEach(() => {
+    jest.spyOn(Revocations, 'sendPending').mockResolvedValue(0);
+  });
+
   it.each([
     ['logout', (c: ProfileController) => c.logout()],
     ['deleteAccount', (c: ProfileController) => c.deleteAccount()],
-  ] as const)('%s goes through while a rating is still sending', async (op, run) => {
+  ] as const)('%s goes through while a rating is still sending', async (_op, run) => {
     const repo = new FakeProfileRepository();
     const controller = await started(repo);
     repo.hold();
     const rating = controller.rateApp('slow', 5);
     const ending = run(controller);
     await flush();
-    expect(repo.sentOf(op)).toHaveLength(1);
     repo.release();
     await Promise.all([rating, ending]);
     expect(clear).toHaveBeenCalledWith(Routes.authSelection);

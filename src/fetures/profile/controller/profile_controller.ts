@@ -107,10 +107,10 @@ export class ProfileController extends Controller implements ProfileHost {
   }
 
   logout(): Promise<void> {
-    return this.session.end(() => this.repository.logout(), 'logoutSuccess');
+    return this.session.logout();
   }
   deleteAccount(): Promise<void> {
-    return this.session.end(() => this.repository.deleteAccount(), 'success');
+    return this.session.deleteAccount(() => this.repository.deleteAccount());
   }
 
   rateApp(comment: string, rating: number, options: RateAppOptions = {}): Promise<void> {

@@ -2,18 +2,18 @@ import { Routes } from '@/config/route_names';
 import { Mutations } from '@/core/controller/mutations';
 import type { RequestOwner } from '@/core/controller/request_owner';
 import { ui } from '@/core/controller/ui_port';
-import type { Result } from '@/core/error/result';
+import { ok, type Result } from '@/core/error/result';
 import { tr, type StringKey } from '@/core/resources/string';
-import { LocalNotificationService } from '@/core/services/local_notification_service';
+import { Revocations } from '@/core/session/revocation';
+import { Session } from '@/core/session/session';
 import { noteAnswer } from '@/core/utils/noted_answer';
-import { AppointmentReminders } from '@/fetures/booking';
 import type { LeaveRoute } from './profile_host';
 
 const END = 'end';
 
 /**
- * Logout and account deletion: on success this device forgets the patient and shows the account
- * choice. They have their own lock, so a form still sending never swallows them.
+ * Logout and account deletion: this device forgets the patient and shows the account choice.
+ * They have their own lock, so a form still sending never swallows them.
  */
 export class SessionEnd {
   private readonly ends: Mutations;
@@ -29,30 +29,42 @@ export class SessionEnd {
     return this.ends.isRunning;
   }
 
-  async end(request: () => Promise<Result<boolean>>, messageKey: StringKey): Promise<void> {
+  /**
+   * A confirmed logout ends the session here at once, network or not: on a shared phone the
+   * patient must be able to leave. The server is told after, and again until it answers.
+   */
+  async logout(): Promise<void> {
+    let left = false;
+    const leave = () => {
+      left = true;
+      this.leave('logoutSuccess');
+    };
+    const signOut = async (): Promise<Result<boolean>> => {
+      await Session.signOut('logout');
+      return ok(true);
+    };
+    // A second confirmation while one is on its way is the same one again.
+    const outcome = await this.ends.run(END, signOut, { value: leave });
+    if (outcome === 'dropped' && !left) leave();
+    if (outcome !== 'ignored') void Revocations.sendPending();
+  }
+
+  /** Deletion needs the server's answer: the patient must know the account is gone. */
+  async deleteAccount(request: () => Promise<Result<boolean>>): Promise<void> {
     const ending = noteAnswer(request);
     let forgotten = false;
     const forget = async () => {
       forgotten = true;
-      await this.forgetPatient(messageKey);
+      await Session.signOut('ended');
+      this.leave('success');
     };
-    // A second confirmation while one is on its way is the same one again.
     const outcome = await this.ends.run(END, ending.request, { value: forget });
     // The server has ended the session: this device follows even if the screen left meanwhile
     // (leaving is also what forgetting does, so it may already have run).
     if (outcome === 'dropped' && !forgotten && ending.answer()?.ok) await forget();
   }
 
-  private async forgetPatient(messageKey: StringKey): Promise<void> {
-    // The next patient signed in on this device must not get this one's reminders, the
-    // appointment-day ones included (they go with every scheduled notification).
-    await LocalNotificationService.cancelAllReminders().catch((error: unknown) =>
-      console.warn(
-        '⚠️ Reminders not cancelled:',
-        error instanceof Error ? error.message : String(error),
-      ),
-    );
-    await AppointmentReminders.forget().catch(() => undefined);
+  private leave(messageKey: StringKey): void {
     ui.notify(tr('ok'), tr(messageKey));
     this.leaveTo(Routes.authSelection);
   }

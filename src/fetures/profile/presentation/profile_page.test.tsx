@@ -9,6 +9,8 @@ import { textSharer } from '@/core/platform/share/fake';
 import { Repos, getIt } from '@/core/resources/service_locator';
 import { setLocale, tr } from '@/core/resources/string';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
+import { Revocations } from '@/core/session/revocation';
+import { Session } from '@/core/session/session';
 import { ProfileModel } from '../data/model/profile_model';
 import { FakeProfileRepository } from '@/test_support/fakes/fake_profile_repository';
 import { renderScreen } from '@/test_support/render_screen';
@@ -124,6 +126,8 @@ describe('logout and delete dialogs', () => {
   ] as const)(
     '%s: cancel sends nothing; confirming sends once and opens the account choice',
     async (entry, op, title, confirm, cancel, done) => {
+      jest.spyOn(Revocations, 'sendPending').mockResolvedValue(0);
+      const ended = jest.spyOn(Session, 'signOut');
       await openPage();
       fireEvent.press(screen.getByTestId(`profile-entry-${entry}`));
       expect(screen.getByRole('header', { name: tr(title) })).toBeTruthy();
@@ -133,6 +137,7 @@ describe('logout and delete dialogs', () => {
       await flush();
       expect(screen.queryByRole('header', { name: tr(title) })).toBeNull();
       expect(repo.sentOf(op)).toHaveLength(0);
+      expect(ended).not.toHaveBeenCalled();
 
       fireEvent.press(screen.getByTestId(`profile-entry-${entry}`));
       const confirmButton = screen.getByTestId('profile-dialog-confirm');
@@ -140,7 +145,9 @@ describe('logout and delete dialogs', () => {
       fireEvent.press(confirmButton);
       fireEvent.press(confirmButton);
       await flush();
-      expect(repo.sentOf(op)).toHaveLength(1);
+      // A logout ends the session here without waiting for the server (it is told after).
+      expect(repo.sentOf(op)).toHaveLength(op === 'logout' ? 0 : 1);
+      expect(ended).toHaveBeenCalledTimes(1);
       expect(snackbars()).toContainEqual([tr('ok'), tr(done)]);
       expect(clear).toHaveBeenCalledWith(Routes.authSelection);
     },

@@ -7,7 +7,7 @@ import {
   statusOnly,
   asJson,
 } from '@/core/network/endpoint';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { Session } from '@/core/session/session';
 import { AppSetting } from '../model/app_setting';
 import type { DoctorsuggestesModel } from '../model/doctorsuggestes_model';
 import type { FeedbackModel } from '../model/feedback_model';
@@ -16,10 +16,8 @@ import { ProfileModel } from '../model/profile_model';
 /** The reply body of these requests is not read. */
 const sent = statusOnly(() => true);
 
-/** The token goes only once the server has ended the session; on any failure it stays. */
-async function forgetToken(): Promise<void> {
-  await (await openPreferences()).remove(PrefKeys.token);
-}
+/** The server has ended the session: this device forgets the patient; on any failure it stays. */
+const forgetToken = () => Session.signOut('ended');
 
 // Any delivered status but 200 is a failure named after the operation, in English.
 export const profileEndpoints = {
