@@ -16,14 +16,15 @@ function checkBaseUrl(raw: string): string {
 }
 
 /** A preview or production build that a phone could not use stops here, naming the setting. */
-function checkReleaseSettings(env: NodeJS.ProcessEnv): void {
+function checkReleaseSettings(env: NodeJS.ProcessEnv): string | undefined {
   const profile = buildProfile(env);
   const problems = releaseProblems(profile, env);
   if (problems.length > 0) {
     throw new Error(
-      `Cannot make a ${profile} build (${PROFILE_SETTING}=${profile}):\n- ${problems.join('\n- ')}`,
+      `Cannot make a ${profile} build (${PROFILE_SETTING} or EAS_BUILD_PROFILE):\n- ${problems.join('\n- ')}`,
     );
   }
+  return profile;
 }
 
 /**
@@ -33,7 +34,7 @@ function checkReleaseSettings(env: NodeJS.ProcessEnv): void {
  * committed.
  */
 export default ({ config }: ConfigContext): ExpoConfig => {
-  checkReleaseSettings(process.env);
+  const profile = checkReleaseSettings(process.env);
   const apiUrl = checkBaseUrl(process.env.EXPO_PUBLIC_PATIENT_API_URL || DEFAULT_PATIENT_API_URL);
   const applicationId = process.env.KARVELO_APPLICATION_ID || 'com.karvelo.patient';
   const googleServicesFile = process.env.KARVELO_GOOGLE_SERVICES_FILE;
@@ -85,6 +86,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/with_android_build_needs.js',
       // Library services the app never starts.
       './plugins/without_unused_components.js',
+      // The development client's own link scheme, in the development profile's build only.
+      ...(profile === 'development' ? ['expo-dev-client'] : []),
       // Push needs the project's Firebase file; without it the app runs with push switched off.
       ...(googleServicesFile
         ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
