@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// Shared with the build check, which runs the same rule.
+import { PROFILE_SETTING, buildProfile, releaseProblems } from './plugins/build_profile.js';
+
 // The config loader cannot import app sources, so the base URL rule is restated here.
 const DEFAULT_PATIENT_API_URL = 'http://127.0.0.1:8787/api/patient/';
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
@@ -12,18 +15,30 @@ function checkBaseUrl(raw: string): string {
   return url.toString().endsWith('/') ? url.toString() : `${url.toString()}/`;
 }
 
+/** A preview or production build that a phone could not use stops here, naming the setting. */
+function checkReleaseSettings(env: NodeJS.ProcessEnv): string | undefined {
+  const profile = buildProfile(env);
+  const problems = releaseProblems(profile, env);
+  if (problems.length > 0) {
+    throw new Error(
+      `Cannot make a ${profile} build (${PROFILE_SETTING} or EAS_BUILD_PROFILE):\n- ${problems.join('\n- ')}`,
+    );
+  }
+  return profile;
+}
+
 /**
  * Build settings come from the environment:
  * EXPO_PUBLIC_PATIENT_API_URL, KARVELO_APPLICATION_ID, KARVELO_GOOGLE_SERVICES_FILE,
- * KARVELO_GOOGLE_MAPS_API_KEY. Nothing secret is committed.
+ * KARVELO_GOOGLE_MAPS_API_KEY, and KARVELO_BUILD_PROFILE (set by eas.json). Nothing secret is
+ * committed.
  */
 export default ({ config }: ConfigContext): ExpoConfig => {
+  const profile = checkReleaseSettings(process.env);
   const apiUrl = checkBaseUrl(process.env.EXPO_PUBLIC_PATIENT_API_URL || DEFAULT_PATIENT_API_URL);
   const applicationId = process.env.KARVELO_APPLICATION_ID || 'com.karvelo.patient';
   const googleServicesFile = process.env.KARVELO_GOOGLE_SERVICES_FILE;
   const mapsApiKey = process.env.KARVELO_GOOGLE_MAPS_API_KEY;
-  const apiHost = new URL(apiUrl).hostname;
-  const cleartextLoopback = new URL(apiUrl).protocol === 'http:';
 
   return {
     ...config,
@@ -32,9 +47,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     scheme: 'karvelo',
+    // Applied on Android by expo-system-ui: the app has no dark theme.
     userInterfaceStyle: 'light',
     backgroundColor: '#099EA0',
-    assetBundlePatterns: ['**/*'],
     android: {
       package: applicationId,
       ...(googleServicesFile ? { googleServicesFile } : {}),
@@ -63,10 +78,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-font',
       'expo-localization',
-      // Release builds speak plain HTTP to this machine only.
+      // Only development builds speak plain HTTP, and only to this machine or the emulator's host.
       './plugins/with_loopback_cleartext.js',
-      // Status-bar icon, Firebase's default channel, reboot, navigation bar.
+      // The app's bars are white: dark buttons, and no contrast scrim over the white.
+      ['expo-navigation-bar', { style: 'dark', enforceContrast: false }],
+      // Status-bar icon, Firebase's default channel, reboot.
       './plugins/with_android_build_needs.js',
+      // Library services the app never starts.
+      './plugins/without_unused_components.js',
+      // The development client's own link scheme, in the development profile's build only.
+      ...(profile === 'development' ? ['expo-dev-client'] : []),
       // Push needs the project's Firebase file; without it the app runs with push switched off.
       ...(googleServicesFile
         ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
@@ -76,8 +97,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       patientApiUrl: apiUrl,
       // Google Maps throws without a key; the app shows the address in place of each map then.
       googleMapsKeyBuiltIn: Boolean(mapsApiKey),
-      apiHost,
-      cleartextLoopback,
     },
   } as ExpoConfig;
 };

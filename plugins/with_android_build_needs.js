@@ -1,16 +1,10 @@
 // @ts-check
 // What the Android build needs beyond Expo's defaults: our own monochrome status-bar icon (used
-// by local notifications and as Firebase's default), Firebase's default channel set to ours,
-// reminders that survive a reboot, and a white navigation bar with dark icons.
+// by local notifications and as Firebase's default), Firebase's default channel set to ours, and
+// reminders that survive a reboot. The navigation bar is expo-navigation-bar's, from its options.
 const fs = require('node:fs');
 const path = require('node:path');
-const {
-  AndroidConfig,
-  withAndroidManifest,
-  withAndroidStyles,
-  withDangerousMod,
-  withMainActivity,
-} = require('expo/config-plugins');
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const ICON_NAME = 'ic_stat_karvelo';
 // Background pushes land here instead of the "Miscellaneous" channel Firebase would make.
@@ -68,45 +62,6 @@ const withAndroidBuildNeeds = (config) => {
       $: { 'android:name': BOOT_RECEIVER, 'android:exported': 'false' },
       'intent-filter': [{ action: BOOT_ACTIONS.map((name) => ({ $: { 'android:name': name } })) }],
     });
-    return mod;
-  });
-
-  config = withAndroidStyles(config, (mod) => {
-    /** @type {[string, string, string | undefined][]} name, value, first API level that reads it */
-    const items = [
-      ['android:navigationBarColor', '#FFFFFF', undefined],
-      ['android:windowLightNavigationBar', 'true', '27'],
-      ['android:navigationBarDividerColor', '@android:color/transparent', '28'],
-      ['android:enforceNavigationBarContrast', 'false', '29'],
-    ];
-    let styles = mod.modResults;
-    for (const [name, value, targetApi] of items) {
-      styles = AndroidConfig.Styles.assignStylesValue(styles, {
-        add: true,
-        parent: AndroidConfig.Styles.getAppThemeGroup(),
-        name,
-        value,
-        targetApi,
-      });
-    }
-    mod.modResults = styles;
-    return mod;
-  });
-
-  // React Native turns edge-to-edge on at start and enforces a contrast scrim behind the
-  // navigation bar; the app's bars are white, so the bar stays white with dark icons.
-  config = withMainActivity(config, (mod) => {
-    const marker = 'isNavigationBarContrastEnforced = false';
-    if (mod.modResults.language !== 'kt' || mod.modResults.contents.includes(marker)) return mod;
-    mod.modResults.contents = mod.modResults.contents.replace(
-      /super\.onCreate\(([^)]*)\)\n/,
-      (line) =>
-        `${line}    if (android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.Q) {\n` +
-        `      window.${marker}\n` +
-        `    }\n` +
-        `    androidx.core.view.WindowInsetsControllerCompat(window, window.decorView)\n` +
-        `      .isAppearanceLightNavigationBars = true\n`,
-    );
     return mod;
   });
 

@@ -1,7 +1,7 @@
 // @ts-check
-// Release builds may talk plain HTTP only to this device or the emulator's host (the development
-// API); everything else must be HTTPS. Debug builds keep cleartext, because Metro serves the
-// bundle over plain HTTP from the developer's machine.
+// Release builds speak HTTPS only. Development builds (the debug build types) may also speak plain
+// HTTP to this device and the emulator's host: Metro and the development API. A phone on USB
+// reaches both there through `adb reverse`.
 const fs = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
@@ -12,17 +12,17 @@ const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2'];
 const releaseConfig = `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
   <base-config cleartextTrafficPermitted="false" />
-  <domain-config cleartextTrafficPermitted="true">
-${LOOPBACK_HOSTS.map((host) => `    <domain includeSubdomains="false">${host}</domain>`).join('\n')}
-  </domain-config>
 </network-security-config>
 `;
 
-// Overrides the release file in the build types whose own manifest already allows cleartext
-// (debug, debugOptimized), since the network security config takes precedence over that flag.
-const debugConfig = `<?xml version="1.0" encoding="utf-8"?>
+// Put in the build types whose own manifest allows cleartext (debug, debugOptimized): the network
+// security config takes precedence over that flag.
+const developmentConfig = `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
-  <base-config cleartextTrafficPermitted="true" />
+  <base-config cleartextTrafficPermitted="false" />
+  <domain-config cleartextTrafficPermitted="true">
+${LOOPBACK_HOSTS.map((host) => `    <domain includeSubdomains="false">${host}</domain>`).join('\n')}
+  </domain-config>
 </network-security-config>
 `;
 
@@ -58,7 +58,7 @@ const withLoopbackCleartext = (config) => {
       const src = path.join(mod.modRequest.platformProjectRoot, 'app', 'src');
       write(path.join(src, 'main', 'res', 'xml', `${CONFIG_NAME}.xml`), releaseConfig);
       for (const buildType of developmentBuildTypes(src)) {
-        write(path.join(src, buildType, 'res', 'xml', `${CONFIG_NAME}.xml`), debugConfig);
+        write(path.join(src, buildType, 'res', 'xml', `${CONFIG_NAME}.xml`), developmentConfig);
       }
       return mod;
     },
@@ -66,4 +66,5 @@ const withLoopbackCleartext = (config) => {
 };
 
 module.exports = withLoopbackCleartext;
+module.exports.CONFIG_NAME = CONFIG_NAME;
 module.exports.LOOPBACK_HOSTS = LOOPBACK_HOSTS;

@@ -69,7 +69,8 @@ export async function main(): Promise<void> {
   if (!prefs.containsKey(s.PrefKeys.lang)) await prefs.setString(s.PrefKeys.lang, 'ar');
 
   const deviceId = await s.DataHelper.getUdId();
-  console.log('Device ID: ' + (deviceId ?? ''));
+  // An identifier of the phone: shown on a developer's console, never in a release build's log.
+  if (__DEV__) console.log('Device ID: ' + (deviceId ?? ''));
   await prefs.setString(s.PrefKeys.deviceId, deviceId ?? '');
   // A sign-in that found no push token registers it now that one may exist; not waited for.
   void s.PushTokenRegistration.sendPending();
