@@ -34,7 +34,7 @@ export const en = [
   ['booking_empty_hint_rejected', 'Requests that a clinic or centre could not take show here.'],
   ['booking_empty_hint_canceled', 'Appointments you cancel show here.'],
   ['booking_empty_action', 'Find a doctor'],
-  // The tab lists them; a card names one status (`rejected`).
+  // The tab's label; a card names its one status with `rejected`.
   ['bookings_tab_rejected', 'Rejected'],
 ] as const satisfies readonly (readonly [string, string])[];
 export const ar = [
