@@ -76,6 +76,7 @@ const RULES: readonly Rule[] = [
   { avoid: 'الواتساب', pattern: /الواتس|واتس اب|WhatsApp/i, use: 'واتساب' },
   { avoid: 'الكشف for a fee', pattern: word('(?:ال)?كشف'), use: 'المعاينة، سعر الجلسة' },
   { avoid: 'اختصاص', pattern: /اختصاص/, use: 'التخصص' },
+  { avoid: 'الإنجليزية', pattern: /إنجليز/, use: 'الإنكليزية' },
   { avoid: 'رمز for the code', pattern: word('(?:ال)?رمز|رموز'), use: 'الكود' },
   { avoid: 'unvowelled رفضت', pattern: word('رفضت'), use: 'رفضتَ / تم رفض' },
   { avoid: 'Karvelo in prose', pattern: /Karvelo/, use: 'كارفيلو', keys: PHONE_LABEL_KEYS },

@@ -72,13 +72,15 @@ export function localDateParts(
   }));
 }
 
-/** `localDateParts` as one text. */
+/** `localDateParts` as one text; English exactly as Intl writes it. */
 export function formatLocalDate(
   at: Date | number,
   lang: Lang,
   options: Intl.DateTimeFormatOptions,
   english = 'en',
 ): string {
+  // `format` and `formatToParts` differ in English blanks (U+0020 and U+202F before AM).
+  if (lang !== 'ar') return new Intl.DateTimeFormat(english, options).format(at);
   return localDateParts(at, lang, options, english)
     .map((p) => p.value)
     .join('');
