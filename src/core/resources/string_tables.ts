@@ -583,7 +583,7 @@ export const arEntries = [
   ['request_sent', 'تم إرسال الطلب بنجاح!'],
   ['order_type', 'يرجى اختيار نوع الطلب'],
   ['Edit Profile', 'تعديل الملف الشخصي'],
-  ['About the app', 'حول التطبيق'],
+  ['About the app', 'عن التطبيق'],
   ['Specialization', 'التخصص'],
   ['Complaints and suggestions', 'الشكاوى والاقتراحات'],
   ['Contact us', 'تواصل معنا'],
