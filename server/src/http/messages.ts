@@ -79,6 +79,8 @@ const MESSAGES = {
 
 export type MessageKey = keyof typeof MESSAGES;
 
+export const MESSAGE_KEYS = Object.keys(MESSAGES) as MessageKey[];
+
 export function message(key: MessageKey, lang: Lang): string {
   return MESSAGES[key][lang];
 }
