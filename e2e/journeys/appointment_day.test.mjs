@@ -26,7 +26,7 @@ const TEXTS = {
     yesCancel: 'نعم، ألغِه',
     openNow: 'مفتوح الآن · يغلق الساعة 17:00',
     closedTomorrow: 'مغلق · يفتح غداً الساعة 10:00',
-    accepted: (facility) => `قبل ${facility} طلبك ليوم`,
+    accepted: (facility) => `قُبِل طلبك لدى ${facility} ليوم`,
     summary: (doctor, facility) => `موعد: ${doctor}، ${facility}`,
   },
   en: {

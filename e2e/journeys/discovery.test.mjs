@@ -8,8 +8,8 @@ const TEXTS = {
   ar: {
     phone: '0994000001',
     showAll: 'عرض الكل',
-    filterHint: 'ابحث هنا...',
-    searchHint: 'ابحث عن مركز أو منشأة ..',
+    filterHint: 'ابحث هنا…',
+    searchHint: 'ابحث عن مركز أو عيادة…',
     available: 'متاح',
     note: 'ملاحظة',
     noResults: 'لا توجد نتائج',

@@ -224,7 +224,7 @@ describe('repeated and piled-up bookings', () => {
         'en',
         'You have too many requests waiting for an answer; wait for a reply or cancel one, then try again',
       ],
-      ['ar', 'لديك طلبات كثيرة بانتظار الرد، انتظر رد المركز أو ألغِ أحدها ثم أعد المحاولة'],
+      ['ar', 'لديك طلبات كثيرة بانتظار الرد، انتظر رد المنشأة أو ألغِ أحدها ثم أعد المحاولة'],
     ] as [Lang, string][]) {
       const refused = await book(patient, 'One more', lang);
       assert.equal(refused.status, 429);

@@ -16,7 +16,7 @@ describe('appointment notices', () => {
     const { body } = appointmentNotice('accepted', facts);
     assert.equal(
       body.ar,
-      'تم قبول طلب موعدك مع د. لينا في مركز الشفاء يوم الاثنين، 21 ديسمبر 2026 الساعة 10:00 ص. يرجى تأكيده.',
+      'تم قبول طلب موعدك مع د. لينا في مركز الشفاء يوم الاثنين، 21 كانون الأول 2026 الساعة 10:00 ص. يرجى تأكيده.',
     );
     assert.equal(
       body.en,
@@ -27,7 +27,7 @@ describe('appointment notices', () => {
 
   test('without a time only the day is named', () => {
     const { body } = appointmentNotice('accepted', { ...facts, time: null });
-    assert.match(body.ar, /يوم الاثنين، 21 ديسمبر 2026\./);
+    assert.match(body.ar, /يوم الاثنين، 21 كانون الأول 2026\./);
     assert.match(body.en, /on Monday, 21 December 2026\./);
   });
 
@@ -45,7 +45,11 @@ describe('appointment notices', () => {
   }
 
   for (const [given, ar, en] of [
-    ['2026-12-21', 'الاثنين، 21 ديسمبر 2026', 'Monday, 21 December 2026'],
+    ['2026-12-21', 'الاثنين، 21 كانون الأول 2026', 'Monday, 21 December 2026'],
+    ['2027-01-01', 'الجمعة، 1 كانون الثاني 2027', 'Friday, 1 January 2027'],
+    ['2026-03-14', 'السبت، 14 آذار 2026', 'Saturday, 14 March 2026'],
+    ['2026-05-04', 'الاثنين، 4 أيار 2026', 'Monday, 4 May 2026'],
+    ['2026-10-09', 'الجمعة، 9 تشرين الأول 2026', 'Friday, 9 October 2026'],
     ['2026-02-30', '2026-02-30', '2026-02-30'],
     ['next week', 'next week', 'next week'],
   ]) {

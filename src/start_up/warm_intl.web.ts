@@ -5,7 +5,7 @@
 export const WARM_UP_SCRIPT = `
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const at = new Date();
-for (const lang of ['ar', 'en', 'en-US', 'en-GB']) {
+for (const lang of ['ar-u-nu-latn', 'en', 'en-US', 'en-GB']) {
   new Intl.DateTimeFormat(lang, { timeZone: zone, year: 'numeric', month: 'long', day: 'numeric',
     weekday: 'long', hour: '2-digit', minute: '2-digit', hourCycle: 'h12' }).formatToParts(at);
   new Intl.DateTimeFormat(lang, { timeZone: 'UTC', hour: 'numeric', minute: 'numeric',

@@ -18,6 +18,7 @@ import {
   UPCOMING_SPECIALTIES,
   type Bilingual,
 } from './seed_catalogue';
+import { doctorBio } from './seed_texts';
 
 const CLINIC_COUNT = 16;
 const CENTER_COUNT = 24;
@@ -115,7 +116,7 @@ function facilityDescription(
         en: `A ${listEn} clinic in ${city.en}, seeing patients by appointment.`,
       }
     : {
-        ar: `مركز طبي في ${city.ar} يضم اختصاصات: ${listAr}.`,
+        ar: `مركز طبي في ${city.ar} يضم التخصصات التالية: ${listAr}.`,
         en: `A medical centre in ${city.en} offering: ${listEn}.`,
       };
 }
@@ -223,8 +224,8 @@ function seedDoctors(db: Database, doctors: SeedDoctor[]): void {
       d.specialtyIndex + 1,
       d.name.ar,
       d.name.en,
-      d.isBare ? '' : `اختصاصي ${specialty.ar} بخبرة ${years} سنة.`,
-      d.isBare ? '' : `${specialty.en} specialist with ${years} years of experience.`,
+      d.isBare ? '' : doctorBio(d.gender, specialty, years).ar,
+      d.isBare ? '' : doctorBio(d.gender, specialty, years).en,
       d.gender,
       d.isBare ? null : SESSION_PRICES[i % SESSION_PRICES.length],
       i % 5 === 4 ? null : BOOKING_FEES[i % BOOKING_FEES.length],

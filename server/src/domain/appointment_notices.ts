@@ -23,9 +23,9 @@ function when(facts: NoticeFacts): Bilingual {
 
 const TITLES: Record<Status, Bilingual> = {
   accepted: { ar: 'تم قبول طلب موعدك', en: 'Your appointment request was accepted' },
-  rejected: { ar: 'تم رفض طلب موعدك', en: 'Your appointment request was declined' },
+  rejected: { ar: 'لم يُقبل طلب موعدك', en: 'Your appointment request was declined' },
   canceled: { ar: 'تم إلغاء موعدك', en: 'Your appointment was cancelled' },
-  completed: { ar: 'اكتمل موعدك', en: 'Your appointment is complete' },
+  completed: { ar: 'تمّت زيارتك', en: 'Your appointment is complete' },
   confirmed: { ar: 'تم تأكيد موعدك', en: 'Your appointment is confirmed' },
   pending: { ar: 'طلب موعدك قيد الانتظار', en: 'Your appointment request is pending' },
 };
@@ -39,7 +39,7 @@ export function appointmentNotice(status: Status, facts: NoticeFacts): Notice {
       en: `${facts.facility.en} accepted your appointment with ${facts.doctor.en}${at.en}. Please confirm it.`,
     },
     rejected: {
-      ar: `تعذّر قبول طلب موعدك مع ${facts.doctor.ar} في ${facts.facility.ar}.`,
+      ar: `لم يُقبل طلب موعدك مع ${facts.doctor.ar} في ${facts.facility.ar}.`,
       en: `${facts.facility.en} could not take your request with ${facts.doctor.en}.`,
     },
     canceled: {

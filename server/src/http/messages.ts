@@ -26,7 +26,7 @@ const MESSAGES = {
     en: 'Too many requests in a short time, please try again later',
   },
   codeSent: {
-    ar: 'تم إرسال رمز التحقق إلى واتساب',
+    ar: 'تم إرسال كود التحقق إلى واتساب',
     en: 'The verification code has been sent to your WhatsApp',
   },
   accountExists: {
@@ -38,27 +38,27 @@ const MESSAGES = {
     en: 'No account uses this number, please create a new account',
   },
   tooManyCodes: {
-    ar: 'طلبت رموزاً كثيرة، حاول بعد دقيقة',
+    ar: 'طلبت الكود مرات كثيرة، حاول بعد دقيقة',
     en: 'Too many codes requested, try again in a minute',
   },
-  wrongCode: { ar: 'رمز التحقق غير صحيح', en: 'The verification code is incorrect' },
+  wrongCode: { ar: 'كود التحقق غير صحيح', en: 'The verification code is incorrect' },
   expiredCode: {
-    ar: 'انتهت صلاحية رمز التحقق، اطلب رمزاً جديداً',
+    ar: 'انتهت صلاحية كود التحقق، اطلب كوداً جديداً',
     en: 'The verification code has expired, request a new one',
   },
   tooManyAttempts: {
-    ar: 'محاولات خاطئة كثيرة، اطلب رمزاً جديداً',
+    ar: 'محاولات خاطئة كثيرة، اطلب كوداً جديداً',
     en: 'Too many wrong attempts, request a new code',
   },
   verified: { ar: 'تم التحقق من رقم الهاتف', en: 'Phone number verified' },
   loggedOut: { ar: 'تم تسجيل الخروج', en: 'Logged out' },
   accountDeleted: { ar: 'تم حذف الحساب', en: 'Account deleted' },
   facilityUnavailable: {
-    ar: 'هذا المركز لا يستقبل طلبات المواعيد حالياً',
+    ar: 'هذه المنشأة لا تستقبل طلبات المواعيد حالياً',
     en: 'This facility is not accepting appointment requests at the moment',
   },
   doctorNotAtFacility: {
-    ar: 'الطبيب لا يعمل في هذا المركز',
+    ar: 'الطبيب لا يعمل في هذه المنشأة',
     en: 'The doctor does not work at this facility',
   },
   statusNotAllowed: {
@@ -67,17 +67,19 @@ const MESSAGES = {
   },
   appointmentSent: { ar: 'تم إرسال طلب الموعد', en: 'Appointment request sent' },
   appointmentAlreadySent: {
-    ar: 'أرسلت هذا الطلب قبل قليل، وهو بانتظار رد المركز',
+    ar: 'أرسلتَ هذا الطلب قبل قليل، وهو بانتظار رد المنشأة',
     en: 'You already sent this request; it is waiting for the facility to answer',
   },
   tooManyOpenRequests: {
-    ar: 'لديك طلبات كثيرة بانتظار الرد، انتظر رد المركز أو ألغِ أحدها ثم أعد المحاولة',
+    ar: 'لديك طلبات كثيرة بانتظار الرد، انتظر رد المنشأة أو ألغِ أحدها ثم أعد المحاولة',
     en: 'You have too many requests waiting for an answer; wait for a reply or cancel one, then try again',
   },
-  unknownSpecialty: { ar: 'الاختصاص غير موجود', en: 'Unknown specialty' },
+  unknownSpecialty: { ar: 'التخصص غير موجود', en: 'Unknown specialty' },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;
+
+export const MESSAGE_KEYS = Object.keys(MESSAGES) as MessageKey[];
 
 export function message(key: MessageKey, lang: Lang): string {
   return MESSAGES[key][lang];

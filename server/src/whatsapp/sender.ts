@@ -19,5 +19,5 @@ export function hasOutbox(sender: WhatsAppSender): sender is WhatsAppSender & Ou
 export function codeText(code: string, lang: Lang): string {
   return lang === 'en'
     ? `Your Karvelo verification code is ${code}. It is valid for 10 minutes.`
-    : `رمز التحقق الخاص بك في كارفيلو هو ${code}، صالح لمدة 10 دقائق.`;
+    : `كود التحقق لتطبيق كارفيلو: ${code}، وهو صالح لمدة 10 دقائق.`;
 }

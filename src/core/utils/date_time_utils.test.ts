@@ -52,8 +52,8 @@ describe('formatDateTime follows the interface locale', () => {
   it.each<[string, string, string]>([
     ['en', '14-03-2025 16:30', '14 March 2025\n04:30 PM'],
     ['en', '01-01-2025 00:05', '1 January 2025\n12:05 AM'],
-    ['ar', '14-03-2025 16:30', '14 مارس 2025\n04:30 م'],
-    ['ar', '14-03-2025 09:30', '14 مارس 2025\n09:30 ص'],
+    ['ar', '14-03-2025 16:30', '14 آذار 2025\n04:30 م'],
+    ['ar', '14-03-2025 09:30', '14 آذار 2025\n09:30 ص'],
     ['fr', '14-03-2025 16:30', '14 March 2025\n04:30 PM'],
     ['en', '', ''],
     ['ar', '2025-03-14 16:30', ''],
@@ -64,7 +64,7 @@ describe('formatDateTime follows the interface locale', () => {
     expect(DateTimeUtils.formatDateTime(input)).toBe(expected);
   });
 
-  it('replaces AM/PM in Arabic when the locale data writes them in Latin', () => {
+  it('writes Arabic day periods and month names where the locale data has only English', () => {
     const Real = Intl.DateTimeFormat;
     // Builds without Arabic locale data fall back to English day periods.
     const spy = jest
@@ -72,7 +72,7 @@ describe('formatDateTime follows the interface locale', () => {
       .mockImplementation((_locale, options) => new Real('en', options));
     try {
       setLocale('ar');
-      expect(DateTimeUtils.formatDateTime('14-03-2025 16:30')).toBe('14 March 2025\n04:30 م');
+      expect(DateTimeUtils.formatDateTime('14-03-2025 16:30')).toBe('14 آذار 2025\n04:30 م');
     } finally {
       spy.mockRestore();
     }

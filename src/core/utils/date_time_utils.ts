@@ -1,5 +1,6 @@
 import { initLangFrom } from '@/core/resources/lang_code';
 import { parseClockTime } from './clock_time';
+import { localDateParts } from './local_dates';
 import { PrefKeys, sharedPrefLang } from '@/core/resources/shared_preflang';
 import { Strings, currentLocale, type Lang, type StringKey } from '@/core/resources/string';
 
@@ -59,9 +60,7 @@ type Parts = Partial<Record<Intl.DateTimeFormatPartTypes, string>>;
 
 function partsOf(date: Date, lang: Lang, options: Intl.DateTimeFormatOptions): Parts {
   const parts: Parts = {};
-  for (const p of new Intl.DateTimeFormat(lang, { ...options, timeZone: UTC }).formatToParts(
-    date,
-  )) {
+  for (const p of localDateParts(date, lang, { ...options, timeZone: UTC })) {
     parts[p.type] = p.value;
   }
   return parts;

@@ -1,12 +1,8 @@
 import type { Lang } from '@/core/resources/string';
+import { formatLocalDate } from '@/core/utils/local_dates';
 
 function dayOf(at: number, lang: Lang, timeZone: string | undefined): string {
-  return new Intl.DateTimeFormat(lang, {
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    timeZone,
-  }).format(at);
+  return formatLocalDate(at, lang, { year: 'numeric', month: 'numeric', day: 'numeric', timeZone });
 }
 
 /**
@@ -18,5 +14,5 @@ export function lastUpdatedText(at: number, now: number, lang: Lang, timeZone?: 
   const options: Intl.DateTimeFormatOptions = sameDay
     ? { hour: 'numeric', minute: '2-digit', timeZone }
     : { day: 'numeric', month: 'short', hour: 'numeric', minute: '2-digit', timeZone };
-  return new Intl.DateTimeFormat(lang, options).format(at);
+  return formatLocalDate(at, lang, options);
 }

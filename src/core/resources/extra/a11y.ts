@@ -15,7 +15,7 @@ export const ar = [
   ['screen_auth', 'تسجيل الدخول أو إنشاء حساب'],
   ['screen_all_facilities', 'جميع المنشآت'],
   ['screen_facilities', 'المنشآت'],
-  ['screen_doctor_suggestions', 'اقتراحات الأطباء'],
+  ['screen_doctor_suggestions', 'اقتراح طبيب'],
   ['screen_tabs', 'الأقسام الرئيسية'],
   ['loading', 'جارٍ التحميل'],
   ['map_pin', 'مكان على الخريطة'],

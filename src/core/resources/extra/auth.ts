@@ -17,8 +17,8 @@ export const en = [
 ] as const satisfies readonly (readonly [string, string])[];
 export const ar = [
   ['auth_phone_hint', '0999 999 999'],
-  ['auth_birthday_hint', 'السنة-الشهر-اليوم'],
-  ['auth_language_switch', 'استخدام التطبيق باللغة الإنجليزية'],
+  ['auth_birthday_hint', 'مثال: 1990-5-21'],
+  ['auth_language_switch', 'استخدام التطبيق باللغة الإنكليزية'],
   ['auth_agree_terms', 'أوافق على الشروط والأحكام'],
   ['auth_code_cells', 'كود التحقق، 6 أرقام'],
   ['auth_sending', 'جارٍ الإرسال…'],

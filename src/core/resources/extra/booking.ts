@@ -34,6 +34,8 @@ export const en = [
   ['booking_empty_hint_rejected', 'Requests that a clinic or centre could not take show here.'],
   ['booking_empty_hint_canceled', 'Appointments you cancel show here.'],
   ['booking_empty_action', 'Find a doctor'],
+  // The tab's label; a card names its one status with `rejected`.
+  ['bookings_tab_rejected', 'Rejected'],
 ] as const satisfies readonly (readonly [string, string])[];
 export const ar = [
   ['booking_cancel_title', 'إلغاء هذا الموعد؟'],
@@ -43,25 +45,26 @@ export const ar = [
   ['booking_refuse_title', 'رفض هذا الموعد؟'],
   [
     'booking_refuse_message',
-    'عرض عليك @facility موعداً يوم @date الساعة @time مع @doctor. إن رفضته يذهب هذا الوقت لغيرك.',
+    'عُرض عليك موعد لدى @facility يوم @date الساعة @time مع @doctor. إن رفضته فسيُعطى هذا الموعد لمريض آخر.',
   ],
   [
     'booking_refuse_message_undated',
-    'قبل @facility طلبك لمراجعة @doctor. إن رفضته تتخلى عن هذا الموعد.',
+    'قُبِل طلبك لمراجعة @doctor لدى @facility. إن رفضته فستتخلى عن هذا الموعد.',
   ],
   ['booking_refuse_confirm', 'نعم، ارفضه'],
   ['booking_keep', 'إبقاء الموعد'],
   ['booking_cancelled_done', 'أُلغي موعدك مع @doctor يوم @date.'],
-  ['booking_refused_done', 'رفضت الموعد مع @doctor يوم @date.'],
+  ['booking_refused_done', 'تم رفض الموعد مع @doctor يوم @date.'],
   ['booking_cancelled_done_undated', 'أُلغي طلبك لمراجعة @doctor.'],
-  ['booking_refused_done_undated', 'رفضت الموعد مع @doctor.'],
+  ['booking_refused_done_undated', 'تم رفض الموعد مع @doctor.'],
   [
     'booking_empty_hint_pending',
-    'اختر طبيباً في عيادة أو مركز وأرسل طلب حجز: ينتظر هنا حتى يصلك الرد.',
+    'اختر طبيباً في عيادة أو مركز وأرسل طلب حجز، وسيبقى طلبك هنا إلى أن يصلك الرد.',
   ],
   ['booking_empty_hint_coming', 'تظهر هنا المواعيد التي تؤكدها، مع يومها وساعتها.'],
-  ['booking_empty_hint_complete', 'تظهر هنا زياراتك بعد أن تسجّلها العيادة أو المركز منتهية.'],
+  ['booking_empty_hint_complete', 'تظهر هنا زياراتك بعد أن تؤكّد العيادة أو المركز انتهاءها.'],
   ['booking_empty_hint_rejected', 'تظهر هنا الطلبات التي لم تستطع العيادة أو المركز قبولها.'],
   ['booking_empty_hint_canceled', 'تظهر هنا المواعيد التي تلغيها.'],
   ['booking_empty_action', 'ابحث عن طبيب'],
+  ['bookings_tab_rejected', 'المرفوضة'],
 ] as const satisfies readonly (readonly [string, string])[];

@@ -9,8 +9,8 @@ export const en = [
 
 export const ar = [
   ['home_notifications', 'الإشعارات'],
-  ['home_banner', 'عرض'],
-  ['home_banner_page', 'العرض @index من @count'],
+  ['home_banner', 'إعلان'],
+  ['home_banner_page', 'الإعلان @index من @count'],
   ['home_clear_search', 'مسح البحث'],
   ['home_loading', 'جارٍ التحميل'],
 ] as const satisfies readonly (readonly [string, string])[];

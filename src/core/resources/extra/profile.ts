@@ -12,7 +12,7 @@ export const en = [
 ] as const satisfies readonly (readonly [string, string])[];
 
 export const ar = [
-  ['profile_share_copied', 'نُسخ رابط التطبيق: الصقه حيث تريد مشاركته.'],
+  ['profile_share_copied', 'تم نسخ رابط التطبيق، الصقه حيث تريد مشاركته.'],
   ['profile_share_failed', 'لا يستطيع هذا المتصفح مشاركة الرابط ولا نسخه.'],
   ['profile_retry', 'إعادة المحاولة'],
   ['profile_avatar', 'الصورة الشخصية'],

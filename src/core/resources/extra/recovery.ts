@@ -12,6 +12,6 @@ export const en = [
 export const ar = [
   ['load_failed', 'تعذّر التحميل. تحقّق من اتصالك وحاول مرة أخرى.'],
   ['load_failed_bookings', 'تعذّر تحميل حجوزاتك. تحقّق من اتصالك وحاول مرة أخرى.'],
-  ['load_failed_banners', 'تعذّر تحميل العروض.'],
+  ['load_failed_banners', 'تعذّر تحميل الإعلانات.'],
   ['try_again', 'إعادة المحاولة'],
 ] as const satisfies readonly (readonly [string, string])[];

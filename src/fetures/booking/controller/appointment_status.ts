@@ -20,7 +20,7 @@ export const APPOINTMENT_STATUSES: readonly StatusEntry[] = [
   { status: 'accepted', tab: 0, textKey: 'accepted' },
   { status: 'confirmed', tab: 1, tabLabelKey: 'Coming', textKey: 'status_confirmed' },
   { status: 'completed', tab: 2, tabLabelKey: 'Complete', textKey: 'status_completed' },
-  { status: 'rejected', tab: 3, tabLabelKey: 'rejected', textKey: 'rejected' },
+  { status: 'rejected', tab: 3, tabLabelKey: 'bookings_tab_rejected', textKey: 'rejected' },
   { status: 'canceled', tab: 4, tabLabelKey: 'Canceled', textKey: 'status_cancelled' },
 ];
 

@@ -26,7 +26,7 @@ describe('the calendar entry of an appointment', () => {
       appointment(7, 'confirmed', { date: '2025-06-03', facility: { name: 'عيادة الشفاء' } }),
     );
     expect(event?.title).toBe('موعد: Doctor 7، عيادة الشفاء');
-    expect(event?.description).toBe('حُجز عبر Karvelo (الطلب 7)');
+    expect(event?.description).toBe('حُجز عبر تطبيق كارفيلو (رقم الطلب 7)');
   });
 
   it.each([

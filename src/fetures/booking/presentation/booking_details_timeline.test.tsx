@@ -96,7 +96,7 @@ describe('the request timeline on booking details', () => {
     open(appointment(7, 'rejected', { date: null, time: null }));
     expect(screen.getByText('لم يُقبل')).toBeTruthy();
     expect(screen.getByTestId('timeline-next')).toHaveTextContent(
-      'لم تتمكن الجهة من قبول هذا الطلب. يمكنك إرسال طلب جديد لطبيب آخر.',
+      'لم تتمكن المنشأة من قبول هذا الطلب. يمكنك إرسال طلب جديد إلى طبيب آخر.',
     );
   });
 });

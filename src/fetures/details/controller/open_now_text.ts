@@ -1,4 +1,5 @@
 import { translate, type Lang, type StringKey } from '@/core/resources/string';
+import { formatLocalDate } from '@/core/utils/local_dates';
 import type { ClockTime, OpenState } from './open_now';
 
 const DAY_KEYS: readonly StringKey[] = [
@@ -13,12 +14,13 @@ const DAY_KEYS: readonly StringKey[] = [
 
 /** "14:00" on a 24-hour clock, written the way the language writes times. */
 export function clockText(t: ClockTime, lang: Lang): string {
-  return new Intl.DateTimeFormat(lang === 'ar' ? 'ar' : 'en-GB', {
+  const options = {
     hour: '2-digit',
     minute: '2-digit',
     hourCycle: 'h23',
     timeZone: 'UTC',
-  }).format(Date.UTC(1970, 0, 1, t.hour, t.minute));
+  } as const;
+  return formatLocalDate(Date.UTC(1970, 0, 1, t.hour, t.minute), lang, options, 'en-GB');
 }
 
 /** The line under a facility's name; undefined when its hours cannot be read. */

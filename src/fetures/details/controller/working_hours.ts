@@ -1,5 +1,6 @@
 import type { Lang } from '@/core/resources/string';
 import { parseClockTime } from '@/core/utils/clock_time';
+import { localDateParts } from '@/core/utils/local_dates';
 import type { WorkingHour } from '../data/model/facilities_details_model';
 
 const ENGLISH_DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
@@ -33,13 +34,13 @@ export function formatTime(value: string | undefined, lang: Lang): string {
   const date = parseClockTime(value);
   if (!date) return '';
   const parts: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {};
-  const format = new Intl.DateTimeFormat(lang === 'ar' ? 'ar' : 'en-US', {
+  const options = {
     hour: '2-digit',
     minute: '2-digit',
     hourCycle: 'h12',
     timeZone: 'UTC',
-  });
-  for (const p of format.formatToParts(date)) parts[p.type] = p.value;
+  } as const;
+  for (const p of localDateParts(date, lang, options, 'en-US')) parts[p.type] = p.value;
   if (!parts.hour || !parts.minute || !parts.dayPeriod) return '';
   return `${parts.hour}:${parts.minute} ${parts.dayPeriod}`;
 }

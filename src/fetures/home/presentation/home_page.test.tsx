@@ -146,7 +146,7 @@ describe('HomePage', () => {
     await showHome();
     const controller = Get.find(HomeController);
     controller.searchController.text = 'left over';
-    fireEvent.press(screen.getByRole('button', { name: 'ابحث عن مركز أو منشأة ..' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ابحث عن مركز أو عيادة…' }));
     expect(controller.searchController.text).toBe('');
     expect(push.mock.calls.map(([name]) => name)).toEqual([DirectScreens.facilitySearch]);
   });

@@ -6,6 +6,7 @@ import { useLang, useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { clampDate, daysInMonth, type CalendarDate } from '../../controller/birth_date_rules';
 import { WheelColumn, type WheelItem } from '@/core/components/wheel_column';
+import { localNumber, monthName } from '@/core/utils/local_dates';
 
 export interface DateWheelSheetProps {
   initial: CalendarDate;
@@ -25,18 +26,16 @@ export function DateWheelSheet({ initial, earliest, latest, onConfirmed }: DateW
   const lang = useLang();
 
   const { days, months, years } = useMemo(() => {
-    const number = new Intl.NumberFormat(lang, { useGrouping: false });
-    const monthName = new Intl.DateTimeFormat(lang, { month: 'long', timeZone: 'UTC' });
     const lastMonth = selected.year === latest.year ? latest.month : 12;
     const firstMonth = selected.year === earliest.year ? earliest.month : 1;
     const isLatestMonth = selected.year === latest.year && selected.month === latest.month;
     const lastDay = isLatestMonth ? latest.day : daysInMonth(selected.year, selected.month);
-    const toItem = (value: number): WheelItem => ({ value, label: number.format(value) });
+    const toItem = (value: number): WheelItem => ({ value, label: localNumber(value, lang) });
     return {
       days: range(1, lastDay).map(toItem),
       months: range(firstMonth, lastMonth).map((value) => ({
         value,
-        label: monthName.format(new Date(Date.UTC(2000, value - 1, 1))),
+        label: monthName(value, lang),
       })),
       years: range(earliest.year, latest.year).map(toItem),
     };
