@@ -179,4 +179,79 @@ describe('Host header', () => {
       await h.close();
     }
   });
+
+  describe('the header and the target are parsed, not split', () => {
+    /** The status line's code of a raw request. */
+    function statusOf(h: Harness, head: string): Promise<number> {
+      const { port } = new URL(h.origin);
+      return new Promise((resolve, reject) => {
+        const socket = net.connect(Number(port), '127.0.0.1', () =>
+          socket.write(`${head}\r\nConnection: close\r\n\r\n`),
+        );
+        let reply = '';
+        socket.on('data', (chunk) => (reply += chunk.toString('latin1')));
+        socket.on('error', reject);
+        socket.on('close', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(reply)?.[1] ?? 0)));
+      });
+    }
+
+    const cases: { name: string; head: (port: string) => string; status: number }[] = [
+      {
+        name: 'userinfo before an answered name',
+        head: () => `GET ${outbox} HTTP/1.1\r\nHost: localhost:80@evil.example`,
+        status: 421,
+      },
+      {
+        name: 'userinfo in front of a loopback host',
+        head: (port) => `GET ${outbox} HTTP/1.1\r\nHost: evil@127.0.0.1:${port}`,
+        status: 421,
+      },
+      {
+        name: 'two Host headers, the first answered',
+        head: (port) => `GET ${outbox} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nHost: evil.example`,
+        status: 421,
+      },
+      {
+        name: 'a path in the header',
+        head: () => `GET ${outbox} HTTP/1.1\r\nHost: 127.0.0.1/evil`,
+        status: 421,
+      },
+      {
+        name: 'an absolute-form target naming another host',
+        head: (port) => `GET http://evil.example${outbox} HTTP/1.1\r\nHost: 127.0.0.1:${port}`,
+        status: 421,
+      },
+      {
+        name: 'an absolute-form target with userinfo',
+        head: (port) =>
+          `GET http://a@127.0.0.1:${port}${outbox} HTTP/1.1\r\nHost: 127.0.0.1:${port}`,
+        status: 421,
+      },
+      {
+        name: 'an absolute-form target on another port',
+        head: (port) => `GET http://127.0.0.1:1${outbox} HTTP/1.1\r\nHost: 127.0.0.1:${port}`,
+        status: 421,
+      },
+      {
+        name: 'an absolute-form target naming the Host',
+        head: (port) => `GET http://127.0.0.1:${port}${outbox} HTTP/1.1\r\nHost: 127.0.0.1:${port}`,
+        status: 200,
+      },
+      {
+        name: 'a plain target and one answered Host',
+        head: (port) => `GET ${outbox} HTTP/1.1\r\nHost: localhost:${port}`,
+        status: 200,
+      },
+    ];
+    for (const { name, head, status } of cases) {
+      test(`${name}: ${status}`, async () => {
+        const h = await startApi();
+        try {
+          assert.equal(await statusOf(h, head(new URL(h.origin).port)), status);
+        } finally {
+          await h.close();
+        }
+      });
+    }
+  });
 });
