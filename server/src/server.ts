@@ -20,11 +20,13 @@ import {
 } from './config';
 import type { AppContext } from './context';
 import { openDatabase } from './db/database';
+import { hasLoneSurrogate, refuseForeignCharsets } from './http/body_text';
 import { isAllowedOrigin } from './http/cors_origins';
 import { errorReply } from './http/errors';
 import { allowedHostNames } from './http/hosts';
 import { langOf } from './http/lang';
 import { message } from './http/messages';
+import { ApiError } from './http/replies';
 import { convertTextInput, refuseForeignHosts, translateSuccess } from './http/request_hooks';
 import { makeThrottles } from './http/throttles';
 import { listenOrigin } from './http/urls';
@@ -132,14 +134,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.decorateRequest('session', null);
   app.addHook('onClose', async () => db.close());
   refuseForeignHosts(app, hostNames);
+  refuseForeignCharsets(app);
   translateSuccess(app);
 
   // Bodiless POSTs may still say application/json.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const textBody = typeof body === 'string' ? body : body.toString('utf8');
-    if (textBody.trim() === '') done(null, undefined);
-    else jsonParser(request, textBody, done);
+    if (textBody.trim() === '') return done(null, undefined);
+    jsonParser(request, textBody, (error, parsed) => {
+      if (error === null && hasLoneSurrogate(parsed)) {
+        done(new ApiError(422, 'invalidData'), undefined);
+      } else done(error, parsed);
+    });
   });
   // Some HTTP clients label every POST as a form, bodiless ones included:
   // an empty form is no body at all; a form with content is still not accepted.

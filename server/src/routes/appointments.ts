@@ -7,7 +7,15 @@ import { parseStatus, patientMayMove, type Status } from '../domain/lifecycle';
 import { langOf } from '../http/lang';
 import { message } from '../http/messages';
 import { ApiError, ok } from '../http/replies';
-import { idParams, nonBlank, pageQuery, pagination, text, type IdParams } from '../http/schemas';
+import {
+  freeText,
+  idParams,
+  nonBlank,
+  pageQuery,
+  pagination,
+  text,
+  type IdParams,
+} from '../http/schemas';
 import { originOf } from '../http/urls';
 import { APPOINTMENT_SELECT, appointmentShape, type AppointmentRow } from './appointment_shape';
 
@@ -32,8 +40,8 @@ const storeBody = {
     name: nonBlank(100),
     age: { type: 'integer', minimum: 0, maximum: 130 },
     gender: { type: 'string', enum: ['male', 'female'] },
-    file_number: { ...text(50), default: '' },
-    note: { ...text(2000), default: '' },
+    file_number: { ...freeText(50), default: '' },
+    note: { ...freeText(2000), default: '' },
   },
 } as const;
 

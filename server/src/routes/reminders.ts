@@ -7,7 +7,7 @@ import { DAY_NAMES } from '../db/seed_catalogue';
 import { langOf } from '../http/lang';
 import { message } from '../http/messages';
 import { ApiError, ok } from '../http/replies';
-import { idParams, nonBlank, text, type IdParams } from '../http/schemas';
+import { freeText, idParams, nonBlank, type IdParams } from '../http/schemas';
 
 type StoreBody = { days: string[]; title: string; body: string; time: string };
 type ReminderRow = {
@@ -30,7 +30,7 @@ const storeBody = {
       items: { type: 'string', enum: DAY_NAMES.map((d) => d.en) },
     },
     title: nonBlank(200),
-    body: { ...text(200), default: '' },
+    body: { ...freeText(200), default: '' },
     time: { type: 'string', pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$' },
   },
 } as const;
