@@ -15,6 +15,10 @@ export type Limits = {
   openRequests: number;
   /** A request identical to an open one sent within this time is the same request. */
   duplicateWindowMs: number;
+  /** Reminders a patient may keep. */
+  reminders: number;
+  /** Devices (push tokens) a patient may register. */
+  pushDevices: number;
 };
 
 export type Timeouts = {
@@ -60,6 +64,10 @@ export const DEFAULT_LIMITS: Limits = {
   bookings: { max: 20, windowMs: HOUR_MS },
   openRequests: 10,
   duplicateWindowMs: 5 * MINUTE_MS,
+  // A week of several medicines at a few times each, with room to spare.
+  reminders: 50,
+  // A patient's phones and tablets, not a row per reinstall: a device's new token replaces its old.
+  pushDevices: 10,
 };
 
 export const DEFAULT_TIMEOUTS: Timeouts = {
@@ -177,6 +185,20 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
         'DUPLICATE_WINDOW_S',
         env.DUPLICATE_WINDOW_S,
         DEFAULT_LIMITS.duplicateWindowMs,
+      ),
+      reminders: parseInteger(
+        'MAX_REMINDERS',
+        env.MAX_REMINDERS,
+        DEFAULT_LIMITS.reminders,
+        1,
+        1_000_000,
+      ),
+      pushDevices: parseInteger(
+        'MAX_PUSH_DEVICES',
+        env.MAX_PUSH_DEVICES,
+        DEFAULT_LIMITS.pushDevices,
+        1,
+        1_000_000,
       ),
     },
     timeouts: {

@@ -175,6 +175,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const { status, message: text } = errorReply(error, langOf(request));
     if (status >= 500) request.log.error({ err: error }, 'request failed');
+    if (error instanceof ApiError && error.retryAfterS !== undefined) {
+      void reply.header('Retry-After', String(Math.max(1, Math.ceil(error.retryAfterS))));
+    }
     return reply.code(status).send({ success: false, message: text, data: null });
   });
   app.setNotFoundHandler((request, reply) =>

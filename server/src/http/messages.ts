@@ -75,6 +75,14 @@ const MESSAGES = {
     en: 'You have too many requests waiting for an answer; wait for a reply or cancel one, then try again',
   },
   unknownSpecialty: { ar: 'الاختصاص غير موجود', en: 'Unknown specialty' },
+  tooManyReminders: {
+    ar: 'وصلت إلى أكبر عدد من التذكيرات، احذف تذكيراً ثم أعد المحاولة',
+    en: 'You have reached the most reminders you can keep; delete one, then try again',
+  },
+  tooManyDevices: {
+    ar: 'حسابك مسجل على أجهزة كثيرة للإشعارات، سجّل الخروج من جهاز لا تستخدمه ثم أعد المحاولة',
+    en: 'Your account receives notifications on too many devices; sign out on one you no longer use, then try again',
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -128,6 +128,11 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
           db,
           'DELETE FROM push_tokens WHERE patient_id = ? AND device_id = ? AND fcm_token <> ?',
         ).run(session.patientId, deviceId, fcmToken);
+        const others = prepared(
+          db,
+          'SELECT COUNT(*) AS n FROM push_tokens WHERE patient_id = ? AND fcm_token <> ?',
+        ).get(session.patientId, fcmToken) as { n: number };
+        if (others.n >= ctx.limits.pushDevices) throw new ApiError(422, 'tooManyDevices');
         prepared(
           db,
           `INSERT INTO push_tokens (patient_id, auth_token_id, device_id, fcm_token, lang, updated_at)

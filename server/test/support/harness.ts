@@ -43,6 +43,8 @@ export const ROOMY_LIMITS: Limits = {
   bookings: ROOMY_LIMIT,
   openRequests: 100_000,
   duplicateWindowMs: 0,
+  reminders: 100_000,
+  pushDevices: 100_000,
 };
 
 export type HarnessOptions = Pick<
