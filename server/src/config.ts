@@ -4,7 +4,7 @@ import path from 'node:path';
 export type Limit = { max: number; windowMs: number };
 
 export type Limits = {
-  /** Code requests (sign-up, sign-in, resend) from one client address. */
+  /** Code requests (sign-up, sign-in, resend) from one client address, whatever the number. */
   signIn: Limit;
   /** Per patient. */
   feedback: Limit;
@@ -57,7 +57,9 @@ const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
 
 export const DEFAULT_LIMITS: Limits = {
-  signIn: { max: 30, windowMs: 10 * MINUTE_MS },
+  // Sized for one address shared by many patients (a clinic's Wi-Fi, a carrier's NAT): a morning
+  // rush of 60 sign-ins in ten minutes, each with a resend or two, stays under it.
+  signIn: { max: 200, windowMs: 10 * MINUTE_MS },
   feedback: { max: 10, windowMs: HOUR_MS },
   reviews: { max: 5, windowMs: HOUR_MS },
   suggestions: { max: 10, windowMs: HOUR_MS },

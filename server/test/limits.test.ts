@@ -45,6 +45,8 @@ describe('sign-in codes', () => {
     const phone = newPhone();
     await signUp(h, phone);
     const before = h.whatsApp.outboxFor(phone).length;
+    const storedSQL = 'SELECT COUNT(*) AS n FROM login_codes WHERE phone = ? AND created_at > ?';
+    const storedBefore = countRows(h, storedSQL, phone, h.clock.now - 60_000);
     const answers = await Promise.all(
       Array.from({ length: 50 }, () =>
         post(h, 'auth/login', { headers: headers.account('en'), json: { phone } }),
@@ -54,12 +56,7 @@ describe('sign-in codes', () => {
     assert.ok(sent <= MAX_CODES_PER_WINDOW, `${sent} codes sent`);
     assert.equal(statuses(answers).filter((s) => s === 429).length, 50 - sent);
     assert.equal(h.whatsApp.outboxFor(phone).length - before, sent);
-    const stored = countRows(
-      h,
-      'SELECT COUNT(*) AS n FROM login_codes WHERE phone = ? AND created_at > ?',
-      phone,
-      h.clock.now - 60_000,
-    );
+    const stored = countRows(h, storedSQL, phone, h.clock.now - 60_000) - storedBefore;
     assert.ok(stored <= MAX_CODES_PER_WINDOW, `${stored} codes stored`);
   });
 });

@@ -46,6 +46,10 @@ const MESSAGES = {
     ar: 'انتهت صلاحية رمز التحقق، اطلب رمزاً جديداً',
     en: 'The verification code has expired, request a new one',
   },
+  usedCode: {
+    ar: 'رمز التحقق هذا مستخدم من قبل، اطلب رمزاً جديداً',
+    en: 'This verification code has already been used, request a new one',
+  },
   tooManyAttempts: {
     ar: 'محاولات خاطئة كثيرة، اطلب رمزاً جديداً',
     en: 'Too many wrong attempts, request a new code',

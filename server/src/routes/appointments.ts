@@ -49,6 +49,10 @@ const storeBody = {
 // patient's answer. Written as in the appointments_tab index, so that index serves it.
 const TAB = `(CASE a.status WHEN 'accepted' THEN 'pending' ELSE a.status END)`;
 
+// No clock frees an open request: the facility's answer or the patient's cancel does. This is how
+// long trying again is worth waiting, the time a facility commonly takes to answer.
+const OPEN_REQUESTS_RETRY_S = 15 * 60;
+
 type TabFilter = { sql: string; args: string[]; count: string; countArgs: string[] };
 
 const COUNTED =
@@ -100,7 +104,9 @@ export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
       { id: number } | undefined;
     if (repeat !== undefined) return { id: repeat.id, isRepeat: true };
     const open = prepared(db, `${COUNTED} AND tab = 'pending'`).get(patientId) as { total: number };
-    if (open.total >= limits.openRequests) throw new ApiError(429, 'tooManyOpenRequests');
+    if (open.total >= limits.openRequests) {
+      throw new ApiError(429, 'tooManyOpenRequests', OPEN_REQUESTS_RETRY_S);
+    }
     const { lastInsertRowid } = prepared(
       db,
       `INSERT INTO appointments (patient_id, doctor_id, facility_id, name, age, gender,

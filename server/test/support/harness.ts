@@ -113,7 +113,11 @@ export const headers = {
   }),
 };
 
-export type Answer<T = unknown> = { status: number; body: { message?: string; data: T } };
+export type Answer<T = unknown> = {
+  status: number;
+  body: { message?: string; data: T };
+  headers?: Headers;
+};
 
 type Request = {
   headers?: Record<string, string>;
@@ -143,7 +147,11 @@ export async function call<T = unknown>(
   }
   const response = await fetch(url, { method, headers: sent, body });
   const text = await response.text();
-  return { status: response.status, body: text === '' ? { data: null } : JSON.parse(text) };
+  return {
+    status: response.status,
+    body: text === '' ? { data: null } : JSON.parse(text),
+    headers: response.headers,
+  };
 }
 
 export const get = <T = unknown>(h: Harness, relative: string, request?: Request) =>
