@@ -32,6 +32,15 @@ export type Timeouts = {
   keepAliveMs: number;
 };
 
+/** How the connections are shared between clients (see http/fair_connections.ts). */
+export type ConnectionShares = {
+  /** Open connections from one address at most. */
+  perAddress: number;
+  /** A body arriving slower than this many bytes a second over the window is cut off. */
+  minUploadBytesPerS: number;
+  uploadWindowMs: number;
+};
+
 export type Settings = {
   port: number;
   host: string;
@@ -46,6 +55,7 @@ export type Settings = {
   limits: Limits;
   timeouts: Timeouts;
   maxConnections: number;
+  connections: ConnectionShares;
 };
 
 export const DEFAULT_PORT = 8787;
@@ -80,6 +90,14 @@ export const DEFAULT_TIMEOUTS: Timeouts = {
 };
 
 export const DEFAULT_MAX_CONNECTIONS = 512;
+
+export const DEFAULT_CONNECTION_SHARES: ConnectionShares = {
+  // An eighth of the whole: a clinic's Wi-Fi full of phones fits, one client cannot fill the server.
+  perAddress: 64,
+  // Far below a poor mobile uplink; a body trickling a byte at a time is not a slow phone.
+  minUploadBytesPerS: 1024,
+  uploadWindowMs: 5_000,
+};
 
 function parseInteger(
   name: string,
@@ -228,5 +246,26 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
       1,
       1_000_000,
     ),
+    connections: {
+      perAddress: parseInteger(
+        'MAX_CONNECTIONS_PER_ADDRESS',
+        env.MAX_CONNECTIONS_PER_ADDRESS,
+        DEFAULT_CONNECTION_SHARES.perAddress,
+        1,
+        1_000_000,
+      ),
+      minUploadBytesPerS: parseInteger(
+        'MIN_UPLOAD_RATE',
+        env.MIN_UPLOAD_RATE,
+        DEFAULT_CONNECTION_SHARES.minUploadBytesPerS,
+        0,
+        1_000_000_000,
+      ),
+      uploadWindowMs: parseSeconds(
+        'UPLOAD_RATE_WINDOW_S',
+        env.UPLOAD_RATE_WINDOW_S,
+        DEFAULT_CONNECTION_SHARES.uploadWindowMs,
+      ),
+    },
   };
 }

@@ -11,10 +11,12 @@ import { systemClock, type Clock } from './auth/clock';
 import { makeGuards } from './auth/guard';
 import { LoginCodes } from './auth/login_codes';
 import {
+  DEFAULT_CONNECTION_SHARES,
   DEFAULT_LIMITS,
   DEFAULT_MAX_CONNECTIONS,
   DEFAULT_TIME_ZONE,
   DEFAULT_TIMEOUTS,
+  type ConnectionShares,
   type Limits,
   type Timeouts,
 } from './config';
@@ -23,6 +25,7 @@ import { openDatabase } from './db/database';
 import { hasLoneSurrogate, refuseForeignCharsets } from './http/body_text';
 import { isAllowedOrigin } from './http/cors_origins';
 import { errorReply } from './http/errors';
+import { shareConnectionsFairly } from './http/fair_connections';
 import { allowedHostNames } from './http/hosts';
 import { langOf } from './http/lang';
 import { message } from './http/messages';
@@ -68,6 +71,7 @@ export type ServerOptions = {
   limits?: Partial<Limits>;
   timeouts?: Partial<Timeouts>;
   maxConnections?: number;
+  connections?: Partial<ConnectionShares>;
   logger?: FastifyServerOptions['logger'];
 };
 
@@ -105,7 +109,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       void plain.code(status).send({ success: false, message: text, data: null });
     },
   });
-  app.server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
+  const stopSharing = shareConnectionsFairly(app.server, {
+    maxConnections: options.maxConnections ?? DEFAULT_MAX_CONNECTIONS,
+    ...DEFAULT_CONNECTION_SHARES,
+    ...options.connections,
+  });
   const hostNames = allowedHostNames(options.allowedHosts ?? [], options.publicUrl ?? null);
   let listened: string | undefined;
   app.decorate('publicOrigin', () => {
@@ -132,7 +140,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
 
   app.decorateRequest('session', null);
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    stopSharing();
+    db.close();
+  });
   refuseForeignHosts(app, hostNames);
   refuseForeignCharsets(app);
   translateSuccess(app);

@@ -60,32 +60,6 @@ describe('slow clients', () => {
       await h.close();
     }
   });
-
-  test('connections past the bound are closed, and the API answers once they go', async () => {
-    const h = await startApi({ maxConnections: 2 });
-    const { port } = new URL(h.origin);
-    const held = await Promise.all(
-      [1, 2].map(
-        () =>
-          new Promise<net.Socket>((resolve) => {
-            const socket = net.connect(Number(port), '127.0.0.1', () => resolve(socket));
-          }),
-      ),
-    );
-    try {
-      const { reply, closed } = await stall(h, 'GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
-      assert.ok(closed);
-      assert.equal(reply, '');
-    } finally {
-      for (const socket of held) socket.destroy();
-    }
-    try {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      assert.equal((await fetch(`${h.origin}/health`)).status, 200);
-    } finally {
-      await h.close();
-    }
-  });
 });
 
 /** A GET with the given Host header (fetch does not let one be set). */

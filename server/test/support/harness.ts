@@ -49,7 +49,7 @@ export const ROOMY_LIMITS: Limits = {
 
 export type HarnessOptions = Pick<
   ServerOptions,
-  'devTools' | 'timeouts' | 'maxConnections' | 'publicUrl' | 'allowedHosts'
+  'devTools' | 'timeouts' | 'maxConnections' | 'connections' | 'publicUrl' | 'allowedHosts'
 > & { limits?: Partial<Limits> };
 
 export async function startApi(options: HarnessOptions = {}): Promise<Harness> {
@@ -75,6 +75,7 @@ export async function startApi(options: HarnessOptions = {}): Promise<Harness> {
     limits: { ...ROOMY_LIMITS, ...options.limits },
     timeouts: options.timeouts,
     maxConnections: options.maxConnections,
+    connections: options.connections,
     publicUrl: options.publicUrl,
     allowedHosts: options.allowedHosts,
   });
