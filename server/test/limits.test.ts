@@ -200,6 +200,44 @@ describe('repeated and piled-up bookings', () => {
     assert.equal((await storedFor(patient)).body.data.appoinments.length, 3);
   });
 
+  test('a request differing in any detail is a request of its own, kept as sent', async () => {
+    const patient = await signUp(h);
+    const base = { ...doctor, name: 'Rana', age: 30, gender: 'female', file_number: '', note: '' };
+    const send = (change: Record<string, unknown>) =>
+      post<{ id: number; age: number; gender: string; file_number: string; note: string }>(
+        h,
+        'appointments/store',
+        { headers: headers.appointment(patient, 'en'), json: { ...base, ...change } },
+      );
+    const first = await send({});
+    const changes: Record<string, unknown>[] = [
+      { gender: 'male' },
+      { file_number: 'F-12' },
+      { note: 'Second visit' },
+      { age: 31 },
+    ];
+    for (const [i, change] of changes.entries()) {
+      const answer = await send(change);
+      assert.equal(answer.body.message, 'Appointment request sent', JSON.stringify(change));
+      assert.notEqual(answer.body.data.id, first.body.data.id, JSON.stringify(change));
+      const [key, value] = Object.entries(change)[0];
+      assert.equal(answer.body.data[key as keyof typeof answer.body.data], value);
+      // Out of the way of the open-request limit; the last one stays open.
+      if (i < changes.length - 1) {
+        await post(h, `appointments/change-status/${answer.body.data.id}`, {
+          headers: headers.standard(patient),
+          query: { status: 'canceled' },
+        });
+      }
+    }
+    // Sent again exactly, each is the same request as before.
+    const again = await send({ age: 31 });
+    assert.equal(
+      again.body.message,
+      'You already sent this request; it is waiting for the facility to answer',
+    );
+  });
+
   test('a cancelled request is not repeated by a new one', async () => {
     const patient = await signUp(h);
     const first = await book(patient, 'Rana');

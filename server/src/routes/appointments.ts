@@ -93,15 +93,29 @@ export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (doctor.is_available !== 1) throw new ApiError(422, 'facilityUnavailable');
     const now = clock();
     const name = body.name.trim();
-    // A retried or duplicated send is the request already made; another person's visit is not.
+    const fileNumber = body.file_number.trim();
+    const note = body.note.trim();
+    // A retried or duplicated send is the request already made: it carries the same details.
+    // One that differs in any of them (another age, a corrected note) is meant as sent, so it is
+    // a request of its own rather than folded into the earlier one and lost.
     const repeat = prepared(
       db,
       // "+" keeps the status out of the index choice: appointments_repeat narrows far more.
       `SELECT a.id FROM appointments a WHERE a.patient_id = ? AND a.doctor_id = ? AND a.name = ?
          AND a.created_at > ? AND a.facility_id = ? AND +a.status IN ('pending', 'accepted')
+         AND a.age = ? AND a.gender = ? AND a.file_number = ? AND a.note = ?
        ORDER BY a.created_at, a.id LIMIT 1`,
-    ).get(patientId, body.doctor_id, name, now - limits.duplicateWindowMs, doctor.facility_id) as
-      { id: number } | undefined;
+    ).get(
+      patientId,
+      body.doctor_id,
+      name,
+      now - limits.duplicateWindowMs,
+      doctor.facility_id,
+      body.age,
+      body.gender,
+      fileNumber,
+      note,
+    ) as { id: number } | undefined;
     if (repeat !== undefined) return { id: repeat.id, isRepeat: true };
     const open = prepared(db, `${COUNTED} AND tab = 'pending'`).get(patientId) as { total: number };
     if (open.total >= limits.openRequests) {
@@ -119,8 +133,8 @@ export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
       name,
       body.age,
       body.gender,
-      body.file_number.trim(),
-      body.note.trim(),
+      fileNumber,
+      note,
       doctor.session_price,
       now,
       now,
