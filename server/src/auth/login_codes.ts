@@ -146,14 +146,19 @@ export class LoginCodes {
     return locked === undefined ? 'expired' : 'locked';
   }
 
-  /** A code of the last few minutes that a sign-in already spent. */
+  /**
+   * A code of the last few minutes that a sign-in already spent. Each comparison counts as an
+   * attempt on the spent codes too, so asking cannot cost unbounded hashing.
+   */
   private async wasUsed(phone: string, code: string, now: number): Promise<boolean> {
     const spent = prepared(
       this.db,
-      `SELECT id, salt, code_hash FROM login_codes
-         WHERE phone = ? AND spent_at IS NOT NULL AND expires_at >= ?
-         ORDER BY id DESC LIMIT ?`,
-    ).all(phone, now, MAX_CODES_PER_WINDOW) as HashRow[];
+      `UPDATE login_codes SET attempts = attempts + 1
+         WHERE id IN (SELECT id FROM login_codes
+           WHERE phone = ? AND spent_at IS NOT NULL AND expires_at >= ? AND attempts < ?
+           ORDER BY id DESC LIMIT ?)
+       RETURNING id, salt, code_hash`,
+    ).all(phone, now, MAX_CODE_ATTEMPTS, MAX_CODES_PER_WINDOW) as HashRow[];
     return (await firstMatch(code, spent)) !== undefined;
   }
 }
