@@ -109,12 +109,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       void plain.code(status).send({ success: false, message: text, data: null });
     },
   });
-  const stopSharing = shareConnectionsFairly(app.server, {
+  const share = shareConnectionsFairly(app.server, {
     maxConnections: options.maxConnections ?? DEFAULT_MAX_CONNECTIONS,
     ...DEFAULT_CONNECTION_SHARES,
     ...options.connections,
   });
   const hostNames = allowedHostNames(options.allowedHosts ?? [], options.publicUrl ?? null);
+  app.decorate('openConnectionsFrom', share.openFrom);
   let listened: string | undefined;
   app.decorate('publicOrigin', () => {
     if (options.publicUrl) return options.publicUrl;
@@ -141,7 +142,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.decorateRequest('session', null);
   app.addHook('onClose', async () => {
-    stopSharing();
+    share.stop();
     db.close();
   });
   refuseForeignHosts(app, hostNames);

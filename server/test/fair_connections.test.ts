@@ -102,13 +102,11 @@ async function honestRound(t: TestContext, h: Harness) {
   return { answered: answers.length, statuses };
 }
 
-/** The server's open connections, sampled until stopped; their most. */
-function sampleConnections(h: Harness) {
+/** The connections the server counts for some addresses, sampled until stopped; their most. */
+function sampleConnections(h: Harness, ...from: string[]) {
   let most = 0;
-  const timer = setInterval(
-    () => h.app.server.getConnections((_error, count) => (most = Math.max(most, count))),
-    50,
-  );
+  const count = () => from.reduce((sum, address) => sum + h.app.openConnectionsFrom(address), 0);
+  const timer = setInterval(() => (most = Math.max(most, count())), 20);
   return () => {
     clearInterval(timer);
     return most;
@@ -123,15 +121,13 @@ describe('one client cannot starve the others', () => {
       const attack = dripAttack(h, '127.0.0.1', 3 * MAX_CONNECTIONS, drip);
       try {
         await pause(500);
-        const mostOpen = sampleConnections(h);
+        const mostOpen = sampleConnections(h, '127.0.0.1');
         const { answered, statuses } = await honestRound(t, h);
         const most = mostOpen();
-        t.diagnostic(`most connections open at once: ${most}; attack sockets cut: ${attack.cut()}`);
+        t.diagnostic(`attacker's connections at most: ${most}; its sockets cut: ${attack.cut()}`);
         assert.equal(answered, HONEST_REQUESTS);
         assert.ok(statuses.every((status) => status === 200));
-        // The attacker's cap, plus the honest request and one the server is letting go.
-        assert.ok(most <= SHARES.perAddress + 2, `${most} connections open`);
-        assert.ok(most >= SHARES.perAddress, 'the attack never filled its cap');
+        assert.equal(most, SHARES.perAddress);
       } finally {
         attack.stop();
         await h.close();
@@ -141,15 +137,14 @@ describe('one client cannot starve the others', () => {
 
   test('when several addresses fill the server, their slow connections make room', async (t) => {
     const h = await startApi({ maxConnections: MAX_CONNECTIONS, connections: SHARES });
-    const attacks = ['127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'].map((from) =>
-      dripAttack(h, from, 2 * SHARES.perAddress, 'body'),
-    );
+    const attackers = ['127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'];
+    const attacks = attackers.map((from) => dripAttack(h, from, 2 * SHARES.perAddress, 'body'));
     try {
       await pause(500);
-      const mostOpen = sampleConnections(h);
+      const mostOpen = sampleConnections(h, ...attackers, HONEST);
       const { answered } = await honestRound(t, h);
       assert.equal(answered, HONEST_REQUESTS);
-      assert.ok(mostOpen() <= MAX_CONNECTIONS + 1);
+      assert.equal(mostOpen(), MAX_CONNECTIONS);
     } finally {
       for (const attack of attacks) attack.stop();
       await h.close();

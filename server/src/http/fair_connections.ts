@@ -23,6 +23,12 @@ type Connection = {
   markBytes: number;
 };
 
+export type ConnectionShare = {
+  /** Open connections of one client address, as counted against its cap. */
+  openFrom: (ip: string) => number;
+  stop: () => void;
+};
+
 const TIMED_OUT = 'HTTP/1.1 408 Request Timeout\r\nConnection: close\r\nContent-Length: 0\r\n\r\n';
 
 /**
@@ -30,13 +36,13 @@ const TIMED_OUT = 'HTTP/1.1 408 Request Timeout\r\nConnection: close\r\nContent-
  * the server or an address is full, a new connection takes the place of one that is not being
  * answered (waiting for its headers, idle, or still sending its body), from the address holding
  * the most, longest waiting first; connections whose request is being answered are never taken.
- * Bodies that trickle in slower than the minimum rate are cut off. Returns a stop function.
+ * Bodies that trickle in slower than the minimum rate are cut off.
  */
 export function shareConnectionsFairly(
   server: Server,
   fairness: Fairness,
   clock: () => number = Date.now,
-): () => void {
+): ConnectionShare {
   const open = new Map<Socket, Connection>();
   const counts = new Map<string, number>();
 
@@ -130,8 +136,11 @@ export function shareConnectionsFairly(
     Math.max(50, Math.min(1000, fairness.uploadWindowMs / 4)),
   );
   sweep.unref();
-  return () => {
-    clearInterval(sweep);
-    server.off('connection', admit);
+  return {
+    openFrom: (ip) => counts.get(addressKey(ip)) ?? 0,
+    stop: () => {
+      clearInterval(sweep);
+      server.off('connection', admit);
+    },
   };
 }
