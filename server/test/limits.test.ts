@@ -128,6 +128,8 @@ describe('rate limits', () => {
       assert.equal(refused.length, 2);
       for (const answer of refused) {
         assert.deepEqual(answer.body, { success: false, message: TOO_MANY.en, data: null });
+        const retry = Number(answer.headers?.get('retry-after'));
+        assert.ok(retry > 0 && retry <= limit.windowMs / 1000, `Retry-After: ${retry}`);
       }
       assert.equal((await send(second, 99)).status, 200);
     });
