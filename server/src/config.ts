@@ -4,7 +4,7 @@ import path from 'node:path';
 export type Limit = { max: number; windowMs: number };
 
 export type Limits = {
-  /** Code requests (sign-up, sign-in, resend) from one client address. */
+  /** Code requests (sign-up, sign-in, resend) from one client address, whatever the number. */
   signIn: Limit;
   /** Per patient. */
   feedback: Limit;
@@ -15,6 +15,10 @@ export type Limits = {
   openRequests: number;
   /** A request identical to an open one sent within this time is the same request. */
   duplicateWindowMs: number;
+  /** Reminders a patient may keep. */
+  reminders: number;
+  /** Devices (push tokens) a patient may register. */
+  pushDevices: number;
 };
 
 export type Timeouts = {
@@ -26,6 +30,15 @@ export type Timeouts = {
   idleMs: number;
   /** An idle kept-alive connection is closed after this. */
   keepAliveMs: number;
+};
+
+/** How the connections are shared between clients (see http/fair_connections.ts). */
+export type ConnectionShares = {
+  /** Open connections from one address at most. */
+  perAddress: number;
+  /** A body arriving slower than this many bytes a second over the window is cut off. */
+  minUploadBytesPerS: number;
+  uploadWindowMs: number;
 };
 
 export type Settings = {
@@ -42,6 +55,7 @@ export type Settings = {
   limits: Limits;
   timeouts: Timeouts;
   maxConnections: number;
+  connections: ConnectionShares;
 };
 
 export const DEFAULT_PORT = 8787;
@@ -53,13 +67,19 @@ const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
 
 export const DEFAULT_LIMITS: Limits = {
-  signIn: { max: 30, windowMs: 10 * MINUTE_MS },
+  // Sized for one address shared by many patients (a clinic's Wi-Fi, a carrier's NAT): a morning
+  // rush of 60 sign-ins in ten minutes, each with a resend or two, stays under it.
+  signIn: { max: 200, windowMs: 10 * MINUTE_MS },
   feedback: { max: 10, windowMs: HOUR_MS },
   reviews: { max: 5, windowMs: HOUR_MS },
   suggestions: { max: 10, windowMs: HOUR_MS },
   bookings: { max: 20, windowMs: HOUR_MS },
   openRequests: 10,
   duplicateWindowMs: 5 * MINUTE_MS,
+  // A week of several medicines at a few times each, with room to spare.
+  reminders: 50,
+  // A patient's phones and tablets, not a row per reinstall: a device's new token replaces its old.
+  pushDevices: 10,
 };
 
 export const DEFAULT_TIMEOUTS: Timeouts = {
@@ -70,6 +90,14 @@ export const DEFAULT_TIMEOUTS: Timeouts = {
 };
 
 export const DEFAULT_MAX_CONNECTIONS = 512;
+
+export const DEFAULT_CONNECTION_SHARES: ConnectionShares = {
+  // An eighth of the whole: a clinic's Wi-Fi full of phones fits, one client cannot fill the server.
+  perAddress: 64,
+  // Far below a poor mobile uplink; a body trickling a byte at a time is not a slow phone.
+  minUploadBytesPerS: 1024,
+  uploadWindowMs: 5_000,
+};
 
 function parseInteger(
   name: string,
@@ -178,6 +206,20 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
         env.DUPLICATE_WINDOW_S,
         DEFAULT_LIMITS.duplicateWindowMs,
       ),
+      reminders: parseInteger(
+        'MAX_REMINDERS',
+        env.MAX_REMINDERS,
+        DEFAULT_LIMITS.reminders,
+        1,
+        1_000_000,
+      ),
+      pushDevices: parseInteger(
+        'MAX_PUSH_DEVICES',
+        env.MAX_PUSH_DEVICES,
+        DEFAULT_LIMITS.pushDevices,
+        1,
+        1_000_000,
+      ),
     },
     timeouts: {
       requestMs: parseSeconds(
@@ -204,5 +246,26 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
       1,
       1_000_000,
     ),
+    connections: {
+      perAddress: parseInteger(
+        'MAX_CONNECTIONS_PER_ADDRESS',
+        env.MAX_CONNECTIONS_PER_ADDRESS,
+        DEFAULT_CONNECTION_SHARES.perAddress,
+        1,
+        1_000_000,
+      ),
+      minUploadBytesPerS: parseInteger(
+        'MIN_UPLOAD_RATE',
+        env.MIN_UPLOAD_RATE,
+        DEFAULT_CONNECTION_SHARES.minUploadBytesPerS,
+        0,
+        1_000_000_000,
+      ),
+      uploadWindowMs: parseSeconds(
+        'UPLOAD_RATE_WINDOW_S',
+        env.UPLOAD_RATE_WINDOW_S,
+        DEFAULT_CONNECTION_SHARES.uploadWindowMs,
+      ),
+    },
   };
 }

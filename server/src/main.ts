@@ -21,6 +21,7 @@ async function main(): Promise<void> {
     limits: settings.limits,
     timeouts: settings.timeouts,
     maxConnections: settings.maxConnections,
+    connections: settings.connections,
     logger: {
       level: process.env.LOG_LEVEL ?? 'info',
       serializers: LOG_SERIALIZERS,

@@ -11,21 +11,26 @@ import { systemClock, type Clock } from './auth/clock';
 import { makeGuards } from './auth/guard';
 import { LoginCodes } from './auth/login_codes';
 import {
+  DEFAULT_CONNECTION_SHARES,
   DEFAULT_LIMITS,
   DEFAULT_MAX_CONNECTIONS,
   DEFAULT_TIME_ZONE,
   DEFAULT_TIMEOUTS,
+  type ConnectionShares,
   type Limits,
   type Timeouts,
 } from './config';
 import type { AppContext } from './context';
 import { openDatabase } from './db/database';
+import { hasLoneSurrogate, refuseForeignCharsets } from './http/body_text';
 import { isAllowedOrigin } from './http/cors_origins';
 import { registerCompression } from './http/compression';
 import { errorReply } from './http/errors';
+import { shareConnectionsFairly } from './http/fair_connections';
 import { allowedHostNames } from './http/hosts';
 import { langOf } from './http/lang';
 import { message } from './http/messages';
+import { ApiError } from './http/replies';
 import { convertTextInput, refuseForeignHosts, translateSuccess } from './http/request_hooks';
 import { makeThrottles } from './http/throttles';
 import { listenOrigin } from './http/urls';
@@ -67,6 +72,7 @@ export type ServerOptions = {
   limits?: Partial<Limits>;
   timeouts?: Partial<Timeouts>;
   maxConnections?: number;
+  connections?: Partial<ConnectionShares>;
   logger?: FastifyServerOptions['logger'];
 };
 
@@ -104,8 +110,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       void plain.code(status).send({ success: false, message: text, data: null });
     },
   });
-  app.server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
+  const share = shareConnectionsFairly(app.server, {
+    maxConnections: options.maxConnections ?? DEFAULT_MAX_CONNECTIONS,
+    ...DEFAULT_CONNECTION_SHARES,
+    ...options.connections,
+  });
   const hostNames = allowedHostNames(options.allowedHosts ?? [], options.publicUrl ?? null);
+  app.decorate('openConnectionsFrom', share.openFrom);
   let listened: string | undefined;
   app.decorate('publicOrigin', () => {
     if (options.publicUrl) return options.publicUrl;
@@ -132,16 +143,24 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
 
   app.decorateRequest('session', null);
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    share.stop();
+    db.close();
+  });
   refuseForeignHosts(app, hostNames);
+  refuseForeignCharsets(app);
   translateSuccess(app);
 
   // Bodiless POSTs may still say application/json.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const textBody = typeof body === 'string' ? body : body.toString('utf8');
-    if (textBody.trim() === '') done(null, undefined);
-    else jsonParser(request, textBody, done);
+    if (textBody.trim() === '') return done(null, undefined);
+    jsonParser(request, textBody, (error, parsed) => {
+      if (error === null && hasLoneSurrogate(parsed)) {
+        done(new ApiError(422, 'invalidData'), undefined);
+      } else done(error, parsed);
+    });
   });
   // Some HTTP clients label every POST as a form, bodiless ones included:
   // an empty form is no body at all; a form with content is still not accepted.
@@ -171,6 +190,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const { status, message: text } = errorReply(error, langOf(request));
     if (status >= 500) request.log.error({ err: error }, 'request failed');
+    if (error instanceof ApiError && error.retryAfterS !== undefined) {
+      void reply.header('Retry-After', String(Math.max(1, Math.ceil(error.retryAfterS))));
+    }
     return reply.code(status).send({ success: false, message: text, data: null });
   });
   app.setNotFoundHandler((request, reply) =>

@@ -208,18 +208,44 @@ describe('one-time codes', () => {
     );
   });
 
-  test('a newer code replaces the older one', async () => {
+  test('a newer code leaves the earlier one valid, and a sign-in with either spends both', async () => {
     const phone = newPhone();
     await post(h, 'auth/register', { headers: account(), json: { phone } });
     const older = lastCode(h, phone);
     await post(h, 'auth/resend-verification-code', { headers: account(), json: { phone } });
     const newer = lastCode(h, phone);
+    const signedIn = await post(h, 'auth/verify-code', {
+      headers: account(),
+      json: { code: older, phone },
+    });
+    assert.equal(signedIn.status, 200);
+    const spent = await post(h, 'auth/verify-code', {
+      headers: account('en'),
+      json: { code: newer, phone },
+    });
+    assert.equal(spent.status, 422);
     if (older !== newer) {
-      const stale = await post(h, 'auth/verify-code', {
+      assert.equal(
+        spent.body.message,
+        'This verification code has already been used, request a new one',
+      );
+    }
+  });
+
+  test('an earlier code stays valid until it expires, the later one after it', async () => {
+    const phone = newPhone();
+    await post(h, 'auth/register', { headers: account(), json: { phone } });
+    const older = lastCode(h, phone);
+    h.clock.advance(CODE_TTL_MS / 2);
+    await post(h, 'auth/resend-verification-code', { headers: account(), json: { phone } });
+    const newer = lastCode(h, phone);
+    h.clock.advance(CODE_TTL_MS / 2 + 1000);
+    if (older !== newer) {
+      const lapsed = await post(h, 'auth/verify-code', {
         headers: account(),
         json: { code: older, phone },
       });
-      assert.equal(stale.status, 422);
+      assert.equal(lapsed.status, 422);
     }
     const current = await post(h, 'auth/verify-code', {
       headers: account(),

@@ -44,6 +44,11 @@ test('limits, time-outs and addresses are read from their settings, and nonsense
     DUPLICATE_WINDOW_S: '30',
     REQUEST_TIMEOUT_S: '20',
     MAX_CONNECTIONS: '100',
+    MAX_CONNECTIONS_PER_ADDRESS: '16',
+    MIN_UPLOAD_RATE: '512',
+    UPLOAD_RATE_WINDOW_S: '3',
+    MAX_REMINDERS: '7',
+    MAX_PUSH_DEVICES: '2',
     PUBLIC_URL: 'http://10.0.2.2:8787/',
     ALLOWED_HOSTS: 'api.karvelo.test, 192.168.1.20',
   });
@@ -52,6 +57,13 @@ test('limits, time-outs and addresses are read from their settings, and nonsense
   assert.equal(settings.limits.duplicateWindowMs, 30_000);
   assert.equal(settings.timeouts.requestMs, 20_000);
   assert.equal(settings.maxConnections, 100);
+  assert.deepEqual(settings.connections, {
+    perAddress: 16,
+    minUploadBytesPerS: 512,
+    uploadWindowMs: 3_000,
+  });
+  assert.equal(settings.limits.reminders, 7);
+  assert.equal(settings.limits.pushDevices, 2);
   assert.equal(settings.publicUrl, 'http://10.0.2.2:8787');
   assert.deepEqual(settings.allowedHosts, ['api.karvelo.test', '192.168.1.20']);
   assert.equal(readSettings({}).publicUrl, null);
@@ -63,6 +75,11 @@ test('limits, time-outs and addresses are read from their settings, and nonsense
     { RATE_REVIEWS: 'Infinity/60' },
     { MAX_OPEN_REQUESTS: '1e3' },
     { MAX_CONNECTIONS: '0' },
+    { MAX_CONNECTIONS_PER_ADDRESS: '0' },
+    { MIN_UPLOAD_RATE: '1.5' },
+    { UPLOAD_RATE_WINDOW_S: '0' },
+    { MAX_REMINDERS: '-3' },
+    { MAX_PUSH_DEVICES: 'ten' },
     { REQUEST_TIMEOUT_S: '-1' },
     { HEADERS_TIMEOUT_S: '0x10' },
     { PORT: '80.5' },

@@ -45,6 +45,8 @@ describe('sign-in codes', () => {
     const phone = newPhone();
     await signUp(h, phone);
     const before = h.whatsApp.outboxFor(phone).length;
+    const storedSQL = 'SELECT COUNT(*) AS n FROM login_codes WHERE phone = ? AND created_at > ?';
+    const storedBefore = countRows(h, storedSQL, phone, h.clock.now - 60_000);
     const answers = await Promise.all(
       Array.from({ length: 50 }, () =>
         post(h, 'auth/login', { headers: headers.account('en'), json: { phone } }),
@@ -54,12 +56,7 @@ describe('sign-in codes', () => {
     assert.ok(sent <= MAX_CODES_PER_WINDOW, `${sent} codes sent`);
     assert.equal(statuses(answers).filter((s) => s === 429).length, 50 - sent);
     assert.equal(h.whatsApp.outboxFor(phone).length - before, sent);
-    const stored = countRows(
-      h,
-      'SELECT COUNT(*) AS n FROM login_codes WHERE phone = ? AND created_at > ?',
-      phone,
-      h.clock.now - 60_000,
-    );
+    const stored = countRows(h, storedSQL, phone, h.clock.now - 60_000) - storedBefore;
     assert.ok(stored <= MAX_CODES_PER_WINDOW, `${stored} codes stored`);
   });
 });
@@ -131,6 +128,8 @@ describe('rate limits', () => {
       assert.equal(refused.length, 2);
       for (const answer of refused) {
         assert.deepEqual(answer.body, { success: false, message: TOO_MANY.en, data: null });
+        const retry = Number(answer.headers?.get('retry-after'));
+        assert.ok(retry > 0 && retry <= limit.windowMs / 1000, `Retry-After: ${retry}`);
       }
       assert.equal((await send(second, 99)).status, 200);
     });
@@ -201,6 +200,44 @@ describe('repeated and piled-up bookings', () => {
     const later = await book(patient, 'Rana');
     assert.notEqual(later.body.data.id, first.body.data.id);
     assert.equal((await storedFor(patient)).body.data.appoinments.length, 3);
+  });
+
+  test('a request differing in any detail is a request of its own, kept as sent', async () => {
+    const patient = await signUp(h);
+    const base = { ...doctor, name: 'Rana', age: 30, gender: 'female', file_number: '', note: '' };
+    const send = (change: Record<string, unknown>) =>
+      post<{ id: number; age: number; gender: string; file_number: string; note: string }>(
+        h,
+        'appointments/store',
+        { headers: headers.appointment(patient, 'en'), json: { ...base, ...change } },
+      );
+    const first = await send({});
+    const changes: Record<string, unknown>[] = [
+      { gender: 'male' },
+      { file_number: 'F-12' },
+      { note: 'Second visit' },
+      { age: 31 },
+    ];
+    for (const [i, change] of changes.entries()) {
+      const answer = await send(change);
+      assert.equal(answer.body.message, 'Appointment request sent', JSON.stringify(change));
+      assert.notEqual(answer.body.data.id, first.body.data.id, JSON.stringify(change));
+      const [key, value] = Object.entries(change)[0];
+      assert.equal(answer.body.data[key as keyof typeof answer.body.data], value);
+      // Out of the way of the open-request limit; the last one stays open.
+      if (i < changes.length - 1) {
+        await post(h, `appointments/change-status/${answer.body.data.id}`, {
+          headers: headers.standard(patient),
+          query: { status: 'canceled' },
+        });
+      }
+    }
+    // Sent again exactly, each is the same request as before.
+    const again = await send({ age: 31 });
+    assert.equal(
+      again.body.message,
+      'You already sent this request; it is waiting for the facility to answer',
+    );
   });
 
   test('a cancelled request is not repeated by a new one', async () => {

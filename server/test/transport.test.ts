@@ -60,32 +60,6 @@ describe('slow clients', () => {
       await h.close();
     }
   });
-
-  test('connections past the bound are closed, and the API answers once they go', async () => {
-    const h = await startApi({ maxConnections: 2 });
-    const { port } = new URL(h.origin);
-    const held = await Promise.all(
-      [1, 2].map(
-        () =>
-          new Promise<net.Socket>((resolve) => {
-            const socket = net.connect(Number(port), '127.0.0.1', () => resolve(socket));
-          }),
-      ),
-    );
-    try {
-      const { reply, closed } = await stall(h, 'GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
-      assert.ok(closed);
-      assert.equal(reply, '');
-    } finally {
-      for (const socket of held) socket.destroy();
-    }
-    try {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      assert.equal((await fetch(`${h.origin}/health`)).status, 200);
-    } finally {
-      await h.close();
-    }
-  });
 });
 
 /** A GET with the given Host header (fetch does not let one be set). */
@@ -177,6 +151,81 @@ describe('Host header', () => {
       );
     } finally {
       await h.close();
+    }
+  });
+
+  describe('the header and the target are parsed, not split', () => {
+    /** The status line's code of a raw request. */
+    function statusOf(h: Harness, head: string): Promise<number> {
+      const { port } = new URL(h.origin);
+      return new Promise((resolve, reject) => {
+        const socket = net.connect(Number(port), '127.0.0.1', () =>
+          socket.write(`${head}\r\nConnection: close\r\n\r\n`),
+        );
+        let reply = '';
+        socket.on('data', (chunk) => (reply += chunk.toString('latin1')));
+        socket.on('error', reject);
+        socket.on('close', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(reply)?.[1] ?? 0)));
+      });
+    }
+
+    const cases: { name: string; head: (port: string) => string; status: number }[] = [
+      {
+        name: 'userinfo before an answered name',
+        head: () => `GET ${outbox} HTTP/1.1\r\nHost: localhost:80@evil.example`,
+        status: 421,
+      },
+      {
+        name: 'userinfo in front of a loopback host',
+        head: (port) => `GET ${outbox} HTTP/1.1\r\nHost: evil@127.0.0.1:${port}`,
+        status: 421,
+      },
+      {
+        name: 'two Host headers, the first answered',
+        head: (port) => `GET ${outbox} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nHost: evil.example`,
+        status: 421,
+      },
+      {
+        name: 'a path in the header',
+        head: () => `GET ${outbox} HTTP/1.1\r\nHost: 127.0.0.1/evil`,
+        status: 421,
+      },
+      {
+        name: 'an absolute-form target naming another host',
+        head: (port) => `GET http://evil.example${outbox} HTTP/1.1\r\nHost: 127.0.0.1:${port}`,
+        status: 421,
+      },
+      {
+        name: 'an absolute-form target with userinfo',
+        head: (port) =>
+          `GET http://a@127.0.0.1:${port}${outbox} HTTP/1.1\r\nHost: 127.0.0.1:${port}`,
+        status: 421,
+      },
+      {
+        name: 'an absolute-form target on another port',
+        head: (port) => `GET http://127.0.0.1:1${outbox} HTTP/1.1\r\nHost: 127.0.0.1:${port}`,
+        status: 421,
+      },
+      {
+        name: 'an absolute-form target naming the Host',
+        head: (port) => `GET http://127.0.0.1:${port}${outbox} HTTP/1.1\r\nHost: 127.0.0.1:${port}`,
+        status: 200,
+      },
+      {
+        name: 'a plain target and one answered Host',
+        head: (port) => `GET ${outbox} HTTP/1.1\r\nHost: localhost:${port}`,
+        status: 200,
+      },
+    ];
+    for (const { name, head, status } of cases) {
+      test(`${name}: ${status}`, async () => {
+        const h = await startApi();
+        try {
+          assert.equal(await statusOf(h, head(new URL(h.origin).port)), status);
+        } finally {
+          await h.close();
+        }
+      });
     }
   });
 });

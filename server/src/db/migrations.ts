@@ -250,6 +250,23 @@ const MIGRATIONS: Migration[] = [
         CHECK (cancel_word IN ('canceled', 'cancelled'));
     `,
   },
+  {
+    version: 4,
+    // Codes are counted per number only for addresses that have signed in with it; requests from
+    // any other address are counted per number and address, so a stranger cannot use up the
+    // owner's allowance.
+    sql: `
+      ALTER TABLE login_codes ADD COLUMN bucket TEXT NOT NULL DEFAULT '';
+      UPDATE login_codes SET bucket = phone;
+      CREATE INDEX login_codes_bucket ON login_codes(bucket, created_at);
+      CREATE TABLE verified_addresses (
+        phone TEXT NOT NULL,
+        address TEXT NOT NULL,
+        verified_at INTEGER NOT NULL,
+        PRIMARY KEY (phone, address)
+      ) WITHOUT ROWID;
+    `,
+  },
 ];
 
 /** Brings the schema up to the newest version, one transaction per migration. */

@@ -46,6 +46,10 @@ const MESSAGES = {
     ar: 'انتهت صلاحية كود التحقق، اطلب كوداً جديداً',
     en: 'The verification code has expired, request a new one',
   },
+  usedCode: {
+    ar: 'كود التحقق هذا مستخدم من قبل، اطلب كوداً جديداً',
+    en: 'This verification code has already been used, request a new one',
+  },
   tooManyAttempts: {
     ar: 'محاولات خاطئة كثيرة، اطلب كوداً جديداً',
     en: 'Too many wrong attempts, request a new code',
@@ -75,6 +79,14 @@ const MESSAGES = {
     en: 'You have too many requests waiting for an answer; wait for a reply or cancel one, then try again',
   },
   unknownSpecialty: { ar: 'التخصص غير موجود', en: 'Unknown specialty' },
+  tooManyReminders: {
+    ar: 'وصلت إلى أكبر عدد من التذكيرات، احذف تذكيراً ثم أعد المحاولة',
+    en: 'You have reached the most reminders you can keep; delete one, then try again',
+  },
+  tooManyDevices: {
+    ar: 'حسابك مسجل على أجهزة كثيرة للإشعارات، سجّل الخروج من جهاز لا تستخدمه ثم أعد المحاولة',
+    en: 'Your account receives notifications on too many devices; sign out on one you no longer use, then try again',
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -1,13 +1,23 @@
 // Small JSON-schema builders shared by the route families.
 
-export const nonBlank = (maxLength: number) =>
-  ({ type: 'string', minLength: 1, maxLength, pattern: '\\S' }) as const;
+// A character that shows: not a blank, a control, a format character (zero-width space, joiners,
+// direction marks, BOM), a lone combining mark, or a filler that draws nothing.
+const VISIBLE = '[^\\s\\p{C}\\p{Z}\\p{M}\\u115F\\u1160\\u3164\\uFFA0\\u2800]';
 
+/** Text holding at least one visible character. */
+export const nonBlank = (maxLength: number) =>
+  ({ type: 'string', minLength: 1, maxLength, pattern: VISIBLE }) as const;
+
+/** Free text: empty or blank, or holding a visible character (never invisible characters only). */
+export const freeText = (maxLength: number) =>
+  ({ type: 'string', maxLength, pattern: `^\\s*$|${VISIBLE}` }) as const;
+
+/** Query text, checked by the route that reads it. */
 export const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
-/** Any text but the empty one, blanks included. */
+/** Any text but the empty one, blanks included, but not invisible characters only. */
 export const nonEmpty = (maxLength: number) =>
-  ({ type: 'string', minLength: 1, maxLength }) as const;
+  ({ type: 'string', minLength: 1, maxLength, pattern: `^\\s+$|${VISIBLE}` }) as const;
 
 export const idParams = {
   type: 'object',

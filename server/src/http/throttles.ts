@@ -2,6 +2,8 @@ import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Limit, Limits } from '../config';
+import { addressKey } from './address_key';
+import { addressAlarm } from './address_alarm';
 import { ApiError } from './replies';
 
 type Hook = ReturnType<FastifyInstance['rateLimit']>;
@@ -16,8 +18,11 @@ export type Throttles = {
   bookings: Hook;
 };
 
+const byAddress = (request: FastifyRequest) => addressKey(request.ip);
 const byPatient = (request: FastifyRequest) =>
-  request.session === null ? `address:${request.ip}` : `patient:${request.session.patientId}`;
+  request.session === null
+    ? `address:${addressKey(request.ip)}`
+    : `patient:${request.session.patientId}`;
 
 /**
  * One counter per limit, shared by every route that uses it (the routes of a group must not
@@ -25,16 +30,23 @@ const byPatient = (request: FastifyRequest) =>
  */
 export async function makeThrottles(app: FastifyInstance, limits: Limits): Promise<Throttles> {
   await app.register(rateLimit, { global: false });
+  // The plugin sets Retry-After (seconds left in the window) before this is thrown.
   const refuse = () => new ApiError(429, 'tooManyRequests');
-  const limiter = (limit: Limit, keyGenerator?: (request: FastifyRequest) => string) =>
+  const limiter = (
+    limit: Limit,
+    keyGenerator: (request: FastifyRequest) => string,
+    onExceeded?: (request: FastifyRequest, key: string) => void,
+  ) =>
     app.rateLimit({
       max: limit.max,
       timeWindow: limit.windowMs,
       errorResponseBuilder: refuse,
-      ...(keyGenerator === undefined ? {} : { keyGenerator }),
+      keyGenerator,
+      ...(onExceeded === undefined ? {} : { onExceeded }),
     });
+  const alarm = addressAlarm(app.log, limits.signIn);
   return {
-    signIn: limiter(limits.signIn),
+    signIn: limiter(limits.signIn, byAddress, (_request, key) => alarm(key)),
     feedback: limiter(limits.feedback, byPatient),
     reviews: limiter(limits.reviews, byPatient),
     suggestions: limiter(limits.suggestions, byPatient),

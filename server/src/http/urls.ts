@@ -8,6 +8,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** Scheme, host and port that pictures and links are built on. */
     publicOrigin: () => string;
+    /** Open connections of one client address, as counted against its cap. */
+    openConnectionsFrom: (ip: string) => number;
   }
 }
 

@@ -7,7 +7,15 @@ import { parseStatus, patientMayMove, type Status } from '../domain/lifecycle';
 import { langOf } from '../http/lang';
 import { message } from '../http/messages';
 import { ApiError, ok } from '../http/replies';
-import { idParams, nonBlank, pageQuery, pagination, text, type IdParams } from '../http/schemas';
+import {
+  freeText,
+  idParams,
+  nonBlank,
+  pageQuery,
+  pagination,
+  text,
+  type IdParams,
+} from '../http/schemas';
 import { originOf } from '../http/urls';
 import { APPOINTMENT_SELECT, appointmentShape, type AppointmentRow } from './appointment_shape';
 
@@ -32,14 +40,18 @@ const storeBody = {
     name: nonBlank(100),
     age: { type: 'integer', minimum: 0, maximum: 130 },
     gender: { type: 'string', enum: ['male', 'female'] },
-    file_number: { ...text(50), default: '' },
-    note: { ...text(2000), default: '' },
+    file_number: { ...freeText(50), default: '' },
+    note: { ...freeText(2000), default: '' },
   },
 } as const;
 
 // The tab a request is listed under: the pending tab also holds requests awaiting the
 // patient's answer. Written as in the appointments_tab index, so that index serves it.
 const TAB = `(CASE a.status WHEN 'accepted' THEN 'pending' ELSE a.status END)`;
+
+// No clock frees an open request: the facility's answer or the patient's cancel does. This is how
+// long trying again is worth waiting, the time a facility commonly takes to answer.
+const OPEN_REQUESTS_RETRY_S = 15 * 60;
 
 type TabFilter = { sql: string; args: string[]; count: string; countArgs: string[] };
 
@@ -81,18 +93,34 @@ export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (doctor.is_available !== 1) throw new ApiError(422, 'facilityUnavailable');
     const now = clock();
     const name = body.name.trim();
-    // A retried or duplicated send is the request already made; another person's visit is not.
+    const fileNumber = body.file_number.trim();
+    const note = body.note.trim();
+    // A retried or duplicated send is the request already made: it carries the same details.
+    // One that differs in any of them (another age, a corrected note) is meant as sent, so it is
+    // a request of its own rather than folded into the earlier one and lost.
     const repeat = prepared(
       db,
       // "+" keeps the status out of the index choice: appointments_repeat narrows far more.
       `SELECT a.id FROM appointments a WHERE a.patient_id = ? AND a.doctor_id = ? AND a.name = ?
          AND a.created_at > ? AND a.facility_id = ? AND +a.status IN ('pending', 'accepted')
+         AND a.age = ? AND a.gender = ? AND a.file_number = ? AND a.note = ?
        ORDER BY a.created_at, a.id LIMIT 1`,
-    ).get(patientId, body.doctor_id, name, now - limits.duplicateWindowMs, doctor.facility_id) as
-      { id: number } | undefined;
+    ).get(
+      patientId,
+      body.doctor_id,
+      name,
+      now - limits.duplicateWindowMs,
+      doctor.facility_id,
+      body.age,
+      body.gender,
+      fileNumber,
+      note,
+    ) as { id: number } | undefined;
     if (repeat !== undefined) return { id: repeat.id, isRepeat: true };
     const open = prepared(db, `${COUNTED} AND tab = 'pending'`).get(patientId) as { total: number };
-    if (open.total >= limits.openRequests) throw new ApiError(429, 'tooManyOpenRequests');
+    if (open.total >= limits.openRequests) {
+      throw new ApiError(429, 'tooManyOpenRequests', OPEN_REQUESTS_RETRY_S);
+    }
     const { lastInsertRowid } = prepared(
       db,
       `INSERT INTO appointments (patient_id, doctor_id, facility_id, name, age, gender,
@@ -105,8 +133,8 @@ export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
       name,
       body.age,
       body.gender,
-      body.file_number.trim(),
-      body.note.trim(),
+      fileNumber,
+      note,
       doctor.session_price,
       now,
       now,

@@ -7,6 +7,7 @@ import { issueToken, revokeSession } from '../auth/tokens';
 import type { AppContext } from '../context';
 import { prepared } from '../db/database';
 import { langOf } from '../http/lang';
+import { addressKey } from '../http/address_key';
 import { message } from '../http/messages';
 import { ApiError, ok } from '../http/replies';
 import { nonBlank } from '../http/schemas';
@@ -50,8 +51,8 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   const sendCode = async (request: FastifyRequest, phone: string) => {
     const lang = langOf(request);
-    const issued = await ctx.codes.issue(phone);
-    if (!issued.ok) throw new ApiError(429, 'tooManyCodes');
+    const issued = await ctx.codes.issue(phone, addressKey(request.ip));
+    if (!issued.ok) throw new ApiError(429, 'tooManyCodes', issued.retryAfterMs / 1000);
     await ctx.whatsApp.sendCode(phone, issued.code, lang);
     request.log.info({ phone: maskPhone(phone) }, 'verification code sent');
     return ok({ phone, expires_in: CODE_TTL_MS / 1000 }, message('codeSent', lang));
@@ -98,10 +99,16 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       const { phone, code } = request.body;
       const patient = findPatient.get(phone) as PatientRow | undefined;
       if (patient === undefined) throw new ApiError(422, 'wrongCode');
-      const outcome = await ctx.codes.check(phone, code);
+      const address = addressKey(request.ip);
+      const outcome = await ctx.codes.check(phone, code, address);
       if (outcome === 'wrong') throw new ApiError(422, 'wrongCode');
       if (outcome === 'expired') throw new ApiError(422, 'expiredCode');
-      if (outcome === 'locked') throw new ApiError(429, 'tooManyAttempts');
+      if (outcome === 'used') throw new ApiError(422, 'usedCode');
+      if (outcome === 'locked') {
+        // Only a new code helps: say when one may be asked for.
+        const wait = ctx.codes.retryAfterMs(phone, address);
+        throw new ApiError(429, 'tooManyAttempts', wait / 1000);
+      }
       const now = clock();
       const isNew = patient.verified_at === null;
       if (isNew)
@@ -128,6 +135,11 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
           db,
           'DELETE FROM push_tokens WHERE patient_id = ? AND device_id = ? AND fcm_token <> ?',
         ).run(session.patientId, deviceId, fcmToken);
+        const others = prepared(
+          db,
+          'SELECT COUNT(*) AS n FROM push_tokens WHERE patient_id = ? AND fcm_token <> ?',
+        ).get(session.patientId, fcmToken) as { n: number };
+        if (others.n >= ctx.limits.pushDevices) throw new ApiError(422, 'tooManyDevices');
         prepared(
           db,
           `INSERT INTO push_tokens (patient_id, auth_token_id, device_id, fcm_token, lang, updated_at)

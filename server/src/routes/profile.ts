@@ -6,7 +6,7 @@ import { prepared } from '../db/database';
 import { langOf, pick } from '../http/lang';
 import { message } from '../http/messages';
 import { ApiError, ok } from '../http/replies';
-import { nonBlank, nonEmpty, text } from '../http/schemas';
+import { freeText, nonBlank, nonEmpty } from '../http/schemas';
 import { originOf } from '../http/urls';
 import { profileOf } from './profile_shape';
 
@@ -33,7 +33,7 @@ const feedbackBody = {
     // The app's form refuses an empty title only and sends the entries as typed, blanks included.
     title: nonEmpty(200),
     // The app sends the description as typed; an empty one is allowed.
-    desc: { type: 'string', maxLength: 5000 },
+    desc: freeText(5000),
     type: { type: 'string', enum: ['suggestion', 'complaint'] },
   },
 } as const;
@@ -41,7 +41,7 @@ const feedbackBody = {
 const reviewBody = {
   type: 'object',
   required: ['rating'],
-  properties: { rating: { type: 'integer', minimum: 1, maximum: 5 }, comment: text(5000) },
+  properties: { rating: { type: 'integer', minimum: 1, maximum: 5 }, comment: freeText(5000) },
 } as const;
 
 const suggestionBody = {

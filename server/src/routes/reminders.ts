@@ -7,7 +7,7 @@ import { DAY_NAMES } from '../db/seed_catalogue';
 import { langOf } from '../http/lang';
 import { message } from '../http/messages';
 import { ApiError, ok } from '../http/replies';
-import { idParams, nonBlank, text, type IdParams } from '../http/schemas';
+import { freeText, idParams, nonBlank, type IdParams } from '../http/schemas';
 
 type StoreBody = { days: string[]; title: string; body: string; time: string };
 type ReminderRow = {
@@ -30,7 +30,7 @@ const storeBody = {
       items: { type: 'string', enum: DAY_NAMES.map((d) => d.en) },
     },
     title: nonBlank(200),
-    body: { ...text(200), default: '' },
+    body: { ...freeText(200), default: '' },
     time: { type: 'string', pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$' },
   },
 } as const;
@@ -54,6 +54,8 @@ export function reminderRoutes(app: FastifyInstance, ctx: AppContext): void {
     'SELECT id, active, days, title, body, time FROM reminders WHERE id = ? AND patient_id = ?',
   );
 
+  const countOwn = prepared(db, 'SELECT COUNT(*) AS n FROM reminders WHERE patient_id = ?');
+
   app.get('/reminders', signedIn, async (request) => {
     const rows = prepared(
       db,
@@ -68,11 +70,17 @@ export function reminderRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const { days, title, body, time } = request.body;
       const patientId = patientOf(request);
-      const { lastInsertRowid } = prepared(
-        db,
-        `INSERT INTO reminders (patient_id, title, body, time, days, active, created_at)
-           VALUES (?, ?, ?, ?, ?, 1, ?)`,
-      ).run(patientId, title.trim(), body, time, JSON.stringify(days), clock());
+      // Counted and stored in one transaction: parallel stores cannot pass the cap together.
+      const insert = db.transaction(() => {
+        const kept = countOwn.get(patientId) as { n: number };
+        if (kept.n >= ctx.limits.reminders) throw new ApiError(422, 'tooManyReminders');
+        return prepared(
+          db,
+          `INSERT INTO reminders (patient_id, title, body, time, days, active, created_at)
+             VALUES (?, ?, ?, ?, ?, 1, ?)`,
+        ).run(patientId, title.trim(), body, time, JSON.stringify(days), clock());
+      });
+      const { lastInsertRowid } = insert.immediate();
       const row = findOwn.get(Number(lastInsertRowid), patientId) as ReminderRow;
       return ok(reminderShape(row), message('success', langOf(request)));
     },

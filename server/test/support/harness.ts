@@ -44,11 +44,13 @@ export const ROOMY_LIMITS: Limits = {
   bookings: ROOMY_LIMIT,
   openRequests: 100_000,
   duplicateWindowMs: 0,
+  reminders: 100_000,
+  pushDevices: 100_000,
 };
 
 export type HarnessOptions = Pick<
   ServerOptions,
-  'devTools' | 'timeouts' | 'maxConnections' | 'publicUrl' | 'allowedHosts'
+  'devTools' | 'timeouts' | 'maxConnections' | 'connections' | 'publicUrl' | 'allowedHosts'
 > & { limits?: Partial<Limits> };
 
 export async function startApi(options: HarnessOptions = {}): Promise<Harness> {
@@ -74,6 +76,7 @@ export async function startApi(options: HarnessOptions = {}): Promise<Harness> {
     limits: { ...ROOMY_LIMITS, ...options.limits },
     timeouts: options.timeouts,
     maxConnections: options.maxConnections,
+    connections: options.connections,
     publicUrl: options.publicUrl,
     allowedHosts: options.allowedHosts,
   });
@@ -112,7 +115,11 @@ export const headers = {
   }),
 };
 
-export type Answer<T = unknown> = { status: number; body: { message?: string; data: T } };
+export type Answer<T = unknown> = {
+  status: number;
+  body: { message?: string; data: T };
+  headers?: Headers;
+};
 
 type Request = {
   headers?: Record<string, string>;
@@ -142,7 +149,11 @@ export async function call<T = unknown>(
   }
   const response = await fetch(url, { method, headers: sent, body });
   const text = await response.text();
-  return { status: response.status, body: text === '' ? { data: null } : JSON.parse(text) };
+  return {
+    status: response.status,
+    body: text === '' ? { data: null } : JSON.parse(text),
+    headers: response.headers,
+  };
 }
 
 export const get = <T = unknown>(h: Harness, relative: string, request?: Request) =>

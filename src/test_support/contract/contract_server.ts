@@ -55,6 +55,8 @@ const ROOMY_LIMITS: Limits = {
   bookings: ROOMY,
   openRequests: 100_000,
   duplicateWindowMs: 0,
+  reminders: 100_000,
+  pushDevices: 100_000,
 };
 
 /** Starts the API and points the app's client and repositories at it. */
