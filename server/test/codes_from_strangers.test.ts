@@ -111,7 +111,7 @@ describe('codes a stranger asks for', () => {
 describe('spent and locked codes', () => {
   const USED = {
     en: 'This verification code has already been used, request a new one',
-    ar: 'رمز التحقق هذا مستخدم من قبل، اطلب رمزاً جديداً',
+    ar: 'كود التحقق هذا مستخدم من قبل، اطلب كوداً جديداً',
   };
 
   for (const lang of ['en', 'ar'] as const) {
