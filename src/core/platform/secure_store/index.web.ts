@@ -21,7 +21,10 @@ async function write(key: string, value: string): Promise<void> {
   await dbPut('secrets', key, await deviceCipher.seal(value));
 }
 
-/** A secret an earlier version left in localStorage moves to sealed storage on its first read. */
+/**
+ * A secret an earlier version left in localStorage moves to sealed storage on its first read,
+ * and stands for whatever was sealed before it.
+ */
 async function moveLegacy(key: string): Promise<string | null> {
   const legacy = await AsyncStorage.getItem(LEGACY_PREFIX + key);
   if (legacy === null) return null;
@@ -32,7 +35,7 @@ async function moveLegacy(key: string): Promise<string | null> {
 
 export const secureStorage: SecureStorage = {
   async get(key) {
-    return (await readSealed(key)) ?? moveLegacy(key);
+    return (await moveLegacy(key)) ?? readSealed(key);
   },
   async set(key, value) {
     await write(key, value);
