@@ -124,11 +124,7 @@ describe('DoctorDetailsController', () => {
     const repo = atShifa();
     const old = Get.put(
       InsertDataController,
-      new InsertDataController(
-        repo,
-        { doctorId: 1, facilityId: 1, facilityName: undefined },
-        jest.fn(),
-      ),
+      new InsertDataController(repo, { doctorId: 1, facilityId: 1 }, jest.fn()),
     );
     const c = await started(repo);
     c.openBookingForm();
@@ -137,7 +133,6 @@ describe('DoctorDetailsController', () => {
     expect(push).toHaveBeenCalledWith(Routes.insertData, {
       doctor_id: '3',
       facility_id: '4',
-      facility_name: 'Shifa',
     });
     push.mockRestore();
   });

@@ -148,10 +148,10 @@ export class DoctorDetailsController extends LoadController {
   openBookingForm(): void {
     if (!this.doctor || ui.nav.isShowing(Routes.insertData)) return;
     Get.delete(InsertDataController);
+    // The form asks the server for the facility's name: the address only says which.
     ui.nav.push(Routes.insertData, {
       doctor_id: String(this.doctor.id),
       facility_id: String(this.facilityId),
-      facility_name: this.facilityName,
     });
   }
 }

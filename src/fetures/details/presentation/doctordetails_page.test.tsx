@@ -118,7 +118,6 @@ describe('DoctordetailsPage', () => {
       expect(push).toHaveBeenCalledWith(Routes.insertData, {
         doctor_id: '3',
         facility_id: '4',
-        facility_name: 'Shifa',
       });
       push.mockRestore();
     });
@@ -184,7 +183,6 @@ describe('DoctordetailsPage', () => {
       expect(push).toHaveBeenCalledWith(Routes.insertData, {
         doctor_id: '3',
         facility_id: '4',
-        facility_name: 'Shifa',
       });
       push.mockRestore();
     },
@@ -229,7 +227,6 @@ describe('DoctordetailsPage', () => {
       expect(push).toHaveBeenCalledWith(Routes.insertData, {
         doctor_id: '3',
         facility_id: '4',
-        facility_name: 'Shifa',
       });
       push.mockRestore();
     });
