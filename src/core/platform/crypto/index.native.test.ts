@@ -1,3 +1,4 @@
+import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
 import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
 
 import { installDeviceKeystore, keystore } from '@/test_support/native/device_keystore';
@@ -47,6 +48,12 @@ describe('the device cipher on Android', () => {
     ['a bare mark', () => 'k1.'],
   ])('opens nothing of %s', async (_case, spoil) => {
     expect(await deviceCipher.open(spoil(await deviceCipher.seal(TEXT)))).toBeNull();
+  });
+
+  it('refuses a random source that gives nothing, rather than seal under a zero key', async () => {
+    jest.mocked(ExpoCrypto.getRandomValues).mockImplementation((a: Uint8Array) => a);
+    await expect(deviceCipher.seal(TEXT)).rejects.toThrow('gave nothing');
+    expect(keystore.size).toBe(0);
   });
 
   it('a secure store that cannot be read seals nothing and opens nothing, and keeps its key', async () => {

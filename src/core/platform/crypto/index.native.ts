@@ -10,13 +10,21 @@ import type { DeviceCipher } from './types';
 // store (encrypted there by a keystore key) and is held in memory only while the app runs.
 const KEY_NAME = 'device_data_key';
 
+/** Bytes from the platform's secure source; one that gave nothing (all zeros) is refused. */
+function randomBytes(count: number): Uint8Array {
+  // expo-crypto's getRandomValues always goes to the platform's secure source.
+  const bytes = getRandomValues(new Uint8Array(count));
+  if (bytes.every((b) => b === 0)) throw new Error('the secure random source gave nothing');
+  return bytes;
+}
+
 async function loadKey(): Promise<Uint8Array> {
   // A store that cannot be read rejects here: a new key must not replace one that may still be there.
   const stored = await SecureStore.getItemAsync(KEY_NAME);
   const found = stored === null ? undefined : fromBase64(stored);
   if (found?.length === KEY_BYTES) return found;
   // No key (a first start, or the store was cleared): what was sealed before can no longer be opened.
-  const fresh = getRandomValues(new Uint8Array(KEY_BYTES));
+  const fresh = randomBytes(KEY_BYTES);
   await SecureStore.setItemAsync(KEY_NAME, toBase64(fresh));
   return fresh;
 }
@@ -35,8 +43,7 @@ function key(): Promise<Uint8Array> {
 export const deviceCipher: DeviceCipher = {
   async seal(text) {
     const k = await key();
-    // expo-crypto's getRandomValues always goes to the platform's secure source.
-    const iv = getRandomValues(new Uint8Array(IV_BYTES));
+    const iv = randomBytes(IV_BYTES);
     return joinSealed(iv, gcm(k, iv).encrypt(utf8ToBytes(text)));
   },
   async open(sealed) {
