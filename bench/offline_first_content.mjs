@@ -53,6 +53,50 @@ function observeHome(specialtyNames) {
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * In the page, as a new page would: the device key from IndexedDB, then the sealed token opened,
+ * then a 50,000-character answer sealed and opened, with the same calls the app's cipher makes.
+ */
+async function cipherCosts() {
+  const t0 = performance.now();
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('karvelo');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const get = (store, key) =>
+    new Promise((resolve, reject) => {
+      const request = db.transaction(store).objectStore(store).get(key);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  // A build that keeps nothing sealed has no such stores: no figures then.
+  if (!db.objectStoreNames.contains('secrets')) {
+    db.close();
+    return null;
+  }
+  const key = await get('keys', 'device_data');
+  const sealed = await get('secrets', 'token');
+  const t1 = performance.now();
+  const bytes = Uint8Array.from(atob(sealed.slice(3)), (c) => c.charCodeAt(0));
+  const token = new TextDecoder().decode(
+    await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes.subarray(0, 12) },
+      key,
+      bytes.subarray(12),
+    ),
+  );
+  const t2 = performance.now();
+  const answer = new TextEncoder().encode(JSON.stringify({ data: 'x'.repeat(50_000) }));
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const sealedAnswer = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, answer);
+  await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, sealedAnswer);
+  const t3 = performance.now();
+  db.close();
+  if (!token) throw new Error('no sealed token in the page');
+  return { keyAndToken: t1 - t0, openToken: t2 - t1, sealAndOpen50k: t3 - t2 };
+}
+
 async function reloadAndMeasure(page) {
   await page.reload();
   await page.waitForFunction(() => window.__home?.homeAt !== null, null, {
@@ -102,6 +146,10 @@ try {
     samples.offline.push(offline);
   }
 
+  const costs = [];
+  for (let i = 0; i < runs; i += 1) costs.push(await page.evaluate(cipherCosts));
+  const cost = (part) => ms(costs[0] === null ? null : median(costs.map((c) => c[part])));
+
   const at = (side, mark) => median(samples[side].map((m) => m[mark]));
   console.log(
     `Home after a reload, signed in, ${runs} runs a side interleaved, CPU slowed ${cpuSlowdown}x (medians, from the reload)`,
@@ -110,6 +158,9 @@ try {
     `  first stored content, API out of reach: ${ms(at('offline', 'homeAt'))} (banner at ${ms(at('offline', 'bannerAt'))})`,
   );
   console.log(`  first fresh content, online:            ${ms(at('online', 'homeAt'))}`);
+  console.log(
+    `  sealed storage: IndexedDB open + key + token ${cost('keyAndToken')}, token opened ${cost('openToken')}, 50,000 characters sealed and opened ${cost('sealAndOpen50k')}`,
+  );
 } finally {
   await browser.close();
   await web.close();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appUrl, openApp } from '../support/browser.mjs';
-import { latestCode } from '../support/dev_api.mjs';
+import { forgetTokenInPage, latestCode } from '../support/dev_api.mjs';
 
 const SHELL = /\/CustomBottomNavigationBar$/;
 
@@ -117,7 +117,7 @@ for (const [lang, phone] of [
       await app.shot('shell');
 
       // Signed out by clearing the token: the next start is signed out, and signing in goes straight to the shell.
-      await app.page.evaluate(() => localStorage.removeItem('karvelo.secure.token'));
+      await forgetTokenInPage(app.page);
       await reachWelcome(app, lang);
       await app.page.getByRole('checkbox').click();
       await app.page.getByTestId('welcome-continue').click();

@@ -203,10 +203,18 @@ for (const lang of ['ar', 'en']) {
       await page.goBack();
       await card(third.id).waitFor();
 
-      // A favourite set on the doctor screen is listed in the favourites tab.
+      // A favourite set on the doctor screen is listed in the favourites tab. The address also
+      // claims a price of 1: the screen shows the facility's own price for the doctor.
       await page.goto(
-        `${appUrl()}/DoctordetailsPage?id=${doctor.id}&facility_id=${OPEN_CENTRE}&is_available=true`,
+        `${appUrl()}/DoctordetailsPage?id=${doctor.id}&facility_id=${OPEN_CENTRE}&is_available=true&session_price=1`,
       );
+      const centre = await apiData(`api/patient/facilities/show/${OPEN_CENTRE}`, { token, lang });
+      const listed = centre.doctors.find((d) => d.id === doctor.id);
+      const price = page.getByTestId('price-block').filter({ visible: true });
+      await price.waitFor({ timeout: 15_000 });
+      const priceText = await price.innerText();
+      assert.ok(priceText.includes(String(Math.trunc(Number(listed.session_price)))), priceText);
+      assert.doesNotMatch(priceText, /(^|\D)1(\D|$)/, 'the price the address claimed');
       await page.getByRole('button', { name: t.addFavorite }).click();
       await page.getByRole('button', { name: t.removeFavorite }).waitFor();
       await page.goto(appUrl());

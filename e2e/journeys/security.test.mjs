@@ -4,10 +4,9 @@ import { join, relative } from 'node:path';
 import { test } from 'node:test';
 
 import { appUrl, openApp } from '../support/browser.mjs';
-import { latestCode } from '../support/dev_api.mjs';
+import { appDbEntries, latestCode, tokenInPage } from '../support/dev_api.mjs';
 
 const PHONE = '0996000001';
-const SECURE_TOKEN_KEY = 'karvelo.secure.token';
 const SHELL = /\/CustomBottomNavigationBar$/;
 
 // Shapes of secrets that must never be shipped in the web build.
@@ -63,7 +62,7 @@ function recordConsole(page, lines) {
   page.on('pageerror', (error) => lines.push(`[pageerror] ${error.message} ${error.stack ?? ''}`));
 }
 
-/** Every stored key and value the page can reach, and its cookies. */
+/** Every stored key and value the page can reach, the app's IndexedDB database included, and its cookies. */
 async function storedEntries(app) {
   const entries = await app.page.evaluate(() => {
     const all = [];
@@ -78,6 +77,7 @@ async function storedEntries(app) {
     }
     return all;
   });
+  entries.push(...(await appDbEntries(app.page)));
   for (const cookie of await app.context.cookies()) {
     entries.push({ where: `cookie:${cookie.name}`, key: cookie.name, value: cookie.value });
   }
@@ -142,7 +142,10 @@ async function signOut(app) {
   await app.shot('signed-out');
 }
 
-test('the token stays in secure storage and out of every log, URL and the build', async () => {
+// What the patient typed in this journey: the first and last name and the phone number.
+const ENTERED = ['سلمى', 'حداد', PHONE];
+
+test('the token and what the patient entered stay sealed, and out of every log, URL and the build', async () => {
   const app = await openApp('security');
   const consoleLines = [];
   const requestUrls = [];
@@ -150,17 +153,31 @@ test('the token stays in secure storage and out of every log, URL and the build'
   app.page.on('request', (request) => requestUrls.push(request.url()));
   try {
     const code = await signUpThroughScreens(app);
-    const token = await app.page.evaluate((key) => localStorage.getItem(key), SECURE_TOKEN_KEY);
-    assert.ok(token && token.length >= 20, 'the signed-in token is kept under the secure key');
+    const token = await tokenInPage(app.page);
+    assert.ok(token && token.length >= 20, 'the signed-in token is kept, sealed');
 
     await useTheAppALittle(app);
     const signedIn = await storedEntries(app);
-    assert.deepEqual(holding(signedIn, token), [`localStorage:${SECURE_TOKEN_KEY}`]);
+    assert.deepEqual(holding(signedIn, token), [], 'the token readable in storage');
+    for (const entered of ENTERED) {
+      assert.deepEqual(holding(signedIn, entered), [], `"${entered}" readable in storage`);
+    }
+    assert.ok(
+      signedIn.some((e) => e.where.startsWith('localStorage:karvelo-answers.')),
+      'the visit kept answers, sealed',
+    );
+    assert.deepEqual(
+      signedIn
+        .filter((e) => e.where.startsWith('indexedDB:'))
+        .map((e) => (e.value.startsWith('k1.') ? `${e.key}: sealed` : `${e.key}: ${e.value}`)),
+      ['keys: [CryptoKey]', 'secrets: sealed'],
+      'IndexedDB holds the key and the sealed token only',
+    );
 
     await signOut(app);
     const signedOut = await storedEntries(app);
-    assert.deepEqual(holding(signedOut, token), [], 'the token is gone after sign-out');
-    assert.ok(!signedOut.some((e) => e.key === SECURE_TOKEN_KEY), 'the secure key is removed');
+    assert.equal(await tokenInPage(app.page), null, 'the token is gone after sign-out');
+    assert.ok(!signedOut.some((e) => e.where === 'indexedDB:secrets'), 'nothing sealed is left');
 
     const apiLog = readFileSync(required('E2E_API_LOG', process.env.E2E_API_LOG), 'utf8');
     assert.ok(apiLog.includes('/api/patient/auth/'), 'the API log covers this journey');

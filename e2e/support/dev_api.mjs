@@ -75,9 +75,86 @@ export async function signInThroughApi(phone) {
   return token;
 }
 
-/** Stores a token where the web app keeps it, so the next load starts signed in. */
+/**
+ * Stores a token where an earlier web app kept it, so the next load starts signed in: the app
+ * moves it into its sealed storage on that load.
+ */
 export async function storeTokenInPage(page, token) {
   await page.evaluate((t) => localStorage.setItem('karvelo.secure.token', t), token);
+}
+
+/** Opens the app's IndexedDB database in the page, without creating it; none when it is absent. */
+async function openAppDb() {
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('karvelo');
+    request.onupgradeneeded = () => request.transaction.abort();
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () =>
+      request.error?.name === 'AbortError' ? resolve(null) : reject(request.error);
+  });
+  if (!db) return null;
+  const run = (store, method, ...args) =>
+    new Promise((resolve, reject) => {
+      const request = db
+        .transaction(store, 'readwrite')
+        .objectStore(store)
+        [method](...args);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  return {
+    db,
+    get: (store, key) => (key === undefined ? run(store, 'getAll') : run(store, 'get', key)),
+    remove: (store, key) => run(store, 'delete', key),
+  };
+}
+
+/** Runs `read(db, get, remove)` in the page over the app's IndexedDB database; none without it. */
+function withAppDb(page, read) {
+  // Both functions go over as source: they run in the page, not here.
+  return page.evaluate(`(${openAppDb})().then(async (h) => {
+    if (!h) return null;
+    try {
+      return await (${read})(h.db, h.get, h.remove);
+    } finally {
+      h.db.close();
+    }
+  })`);
+}
+
+/** The token the app keeps, opened with the page's own key as the app opens it. */
+export function tokenInPage(page) {
+  return withAppDb(page, async (_db, get) => {
+    const [key, sealed] = [await get('keys', 'device_data'), await get('secrets', 'token')];
+    if (!key || typeof sealed !== 'string') return null;
+    const bytes = Uint8Array.from(atob(sealed.slice('k1.'.length)), (c) => c.charCodeAt(0));
+    const iv = bytes.subarray(0, 12);
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, bytes.subarray(12));
+    return new TextDecoder().decode(plain);
+  });
+}
+
+/** Forgets the token the app keeps, so its next start is signed out. */
+export async function forgetTokenInPage(page) {
+  await page.evaluate(() => localStorage.removeItem('karvelo.secure.token'));
+  await withAppDb(page, (_db, _get, remove) => remove('secrets', 'token'));
+}
+
+/** Every value in the app's IndexedDB database, a key written as its kind, for a search. */
+export function appDbEntries(page) {
+  return withAppDb(page, async (db, get) => {
+    const all = [];
+    for (const store of db.objectStoreNames) {
+      for (const value of await get(store)) {
+        all.push({
+          where: `indexedDB:${store}`,
+          key: store,
+          value: typeof value === 'string' ? value : `[${value?.constructor?.name}]`,
+        });
+      }
+    }
+    return all;
+  }).then((entries) => entries ?? []);
 }
 
 /** Forgets the answers the web app kept on the device, as on a phone that never opened them. */

@@ -5,7 +5,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ARTIFACTS, PHONE_VIEWPORT, apiOrigin, appUrl, openApp } from './browser.mjs';
-import { apiData, latestCode, setAppointmentStatus } from './dev_api.mjs';
+import { apiData, latestCode, setAppointmentStatus, tokenInPage } from './dev_api.mjs';
 
 const SHELL = /\/CustomBottomNavigationBar$/;
 // Dialogs, sheets and snackbars fade in; a screenshot waits for the end of it.
@@ -531,7 +531,7 @@ export async function wholeJourney(lang) {
   try {
     app.htmlMark = await htmlSplash(app);
     await firstStart(app, lang, phone);
-    app.token = await page.evaluate(() => localStorage.getItem('karvelo.secure.token'));
+    app.token = await tokenInPage(page);
     assert.ok(app.token, 'the verified patient is signed in');
     const profile = await fetch(`${apiOrigin()}/api/patient/auth/profile`, {
       headers: { Authorization: `Bearer ${app.token}` },

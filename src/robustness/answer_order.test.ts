@@ -221,7 +221,8 @@ function oneLoad<C extends Shown>(
 const numberOrNone = (name: string | undefined) =>
   name === undefined ? undefined : numberOf(name);
 
-const doctorOfFacility = { id: 3, facilityId: 4, isAvailable: true };
+// Without a facility: one request a load, so the call count names the latest load's answer.
+const doctorAlone = { id: 3, facilityId: 0 };
 
 const oneLoadScreens: [string, (answers: ScheduledAnswers) => OneLoad][] = [
   [
@@ -255,7 +256,7 @@ const oneLoadScreens: [string, (answers: ScheduledAnswers) => OneLoad][] = [
   [
     'doctor details',
     oneLoad(
-      (a) => new DoctorDetailsController(new ScheduledDetails(a), doctorOfFacility),
+      (a) => new DoctorDetailsController(new ScheduledDetails(a), doctorAlone),
       (c) => c.DoctorDetails(),
       (c) => c.doctor?.name,
     ),

@@ -275,7 +275,7 @@ describe('a details screen after a failure', () => {
     [
       'doctor',
       (repo: FakeDetailsRepository) => {
-        const c = new DoctorDetailsController(repo, { id: 3, facilityId: 4, isAvailable: true });
+        const c = new DoctorDetailsController(repo, { id: 3, facilityId: 4 });
         return { retry: () => c.DoctorDetails(), failed: () => c.hasFailed, has: () => !!c.doctor };
       },
     ],

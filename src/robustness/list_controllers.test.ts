@@ -215,7 +215,6 @@ const harnesses: [string, Harness][] = [
         new DoctorDetailsController(new ScheduledDetails(a), {
           id: 3,
           facilityId: 4,
-          isAvailable: false,
         }),
       (c) => c.DoctorDetails(),
       (c) => ({ toggle: () => c.ToggleFavorite(), remind: () => c.reminder() }),
@@ -228,7 +227,6 @@ const harnesses: [string, Harness][] = [
         new DoctorDetailsController(new ScheduledDetails(a), {
           id: 3,
           facilityId: 0,
-          isAvailable: false,
           fromFavourite: true,
         }),
       (c) => c.DoctorDetails(),

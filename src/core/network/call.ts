@@ -84,7 +84,7 @@ export function call<A extends readonly unknown[], T>(
     const value = reply.readsBody ? reply.parse(data) : reply.value(status);
     await endpoint.afterValue?.();
     // Not awaited: the screen gets its answer as fast as before.
-    if (filing) void keepAnswer(filing, data);
+    if (filing) void keepAnswer(filing, data, value);
     return ok(value);
   });
 }

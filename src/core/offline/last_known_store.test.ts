@@ -1,5 +1,10 @@
 import { FakeAnswerStorage } from '@/core/platform/answer_storage/fake';
-import { LAST_KNOWN_VERSION, LastKnownStore, type LastKnownLimits } from './last_known_store';
+import {
+  LAST_KNOWN_VERSION,
+  LastKnownStore,
+  entryKey,
+  type LastKnownLimits,
+} from './last_known_store';
 
 const SLIDERS = 'GET home/sliders#ar';
 const BOOKINGS = 'GET appointments?status=pending#ar';
@@ -67,7 +72,7 @@ describe('the store of last known answers', () => {
 
     it.each([
       ['more entries than allowed', 4, 10],
-      ['more characters than allowed', 4, 80],
+      ['more characters than allowed', 4, 70],
     ])('drops the oldest answers first past %s', async (_case, count, size) => {
       const { store, storage, reopened } = storeOver(undefined, tight);
       for (let i = 0; i < count; i += 1) await store.save('p1', `GET r${i}`, body(size));
@@ -106,16 +111,23 @@ describe('the store of last known answers', () => {
   });
 
   describe('what it cannot read is ignored, never a crash', () => {
-    const entry = `p1/${SLIDERS}`;
-    const valid = { v: LAST_KNOWN_VERSION, patient: 'p1', savedAt: 5, body: { data: [] } };
+    const entry = entryKey('p1', SLIDERS);
+    const valid = {
+      v: LAST_KNOWN_VERSION,
+      patient: 'p1',
+      request: SLIDERS,
+      savedAt: 5,
+      body: { data: [] },
+    };
 
     it.each([
       ['text that is not JSON', '{"v":1,"patient":"p1",'],
       ['an older layout', JSON.stringify({ ...valid, v: LAST_KNOWN_VERSION - 1 })],
       ['a later layout', JSON.stringify({ ...valid, v: LAST_KNOWN_VERSION + 1 })],
       ['another patient inside', JSON.stringify({ ...valid, patient: 'p2' })],
+      ['another request inside', JSON.stringify({ ...valid, request: BOOKINGS })],
       ['no time', JSON.stringify({ ...valid, savedAt: 'yesterday' })],
-      ['no body', JSON.stringify({ v: LAST_KNOWN_VERSION, patient: 'p1', savedAt: 5 })],
+      ['no body', JSON.stringify({ ...valid, body: undefined })],
       ['a bare value', '42'],
     ])('an entry of %s reads as nothing and is dropped', async (_case, text) => {
       const { store, storage } = storeOver();

@@ -1,7 +1,8 @@
 import type { AnswerStorage } from '@/core/platform/answer_storage/types';
+import { shortHash } from './patient_key';
 
 /** Entries and indexes of another layout are ignored and dropped, never read. */
-export const LAST_KNOWN_VERSION = 1;
+export const LAST_KNOWN_VERSION = 2;
 
 export interface LastKnownLimits {
   /** Characters over every entry together; the oldest entries go first past it. */
@@ -38,7 +39,11 @@ interface Index {
 }
 
 const INDEX_KEY = 'index';
-const entryKey = (patient: string, request: string) => `${patient}/${request}`;
+/**
+ * Where an entry is stored: the request is named inside the sealed entry only, so the storage's
+ * keys do not tell which doctor or list was read.
+ */
+export const entryKey = (patient: string, request: string) => `${patient}/${shortHash(request)}`;
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -67,9 +72,11 @@ function indexOf(text: string | null): Index | undefined {
   return { patient: v.patient, rows };
 }
 
-function answerOf(text: string | null, patient: string): StoredAnswer | undefined {
+function answerOf(text: string | null, patient: string, request: string): StoredAnswer | undefined {
   const v = parseJson(text);
   if (!isRecord(v) || v.v !== LAST_KNOWN_VERSION || v.patient !== patient) return undefined;
+  // Two requests whose names share a hash: the entry is the other one's.
+  if (v.request !== request) return undefined;
   if (typeof v.savedAt !== 'number' || !Number.isFinite(v.savedAt) || !('body' in v)) {
     return undefined;
   }
@@ -99,7 +106,8 @@ export class LastKnownStore {
         index = { patient, rows: [] };
       }
       const key = entryKey(patient, request);
-      const text = JSON.stringify({ v: LAST_KNOWN_VERSION, patient, savedAt: this.now(), body });
+      const savedAt = this.now();
+      const text = JSON.stringify({ v: LAST_KNOWN_VERSION, patient, request, savedAt, body });
       const kept = index.rows.filter((row) => row.key !== key);
       const dropped: string[] = [];
       if (text.length <= this.limits.entryChars) kept.push({ key, chars: text.length });
@@ -132,9 +140,17 @@ export class LastKnownStore {
       if (index.patient !== patient) return undefined;
       const key = entryKey(patient, request);
       const text = await this.storage.read(key).catch(() => null);
-      const answer = answerOf(text, patient);
+      const answer = answerOf(text, patient, request);
       if (!answer && text !== null) await this.forget(index, key);
       return answer;
+    });
+  }
+
+  /** Drops one answer: kept, it no longer reads as what was received. */
+  drop(patient: string, request: string): Promise<void> {
+    return this.serial(async () => {
+      const index = await this.loadIndex();
+      if (index.patient === patient) await this.forget(index, entryKey(patient, request));
     });
   }
 

@@ -5,11 +5,15 @@
  */
 export function patientKeyOf(token: string | undefined): string | undefined {
   if (!token) return undefined;
-  // cyrb53: a fast, well-spread 53-bit hash; it only has to keep sessions apart.
+  return shortHash(token);
+}
+
+/** cyrb53: a fast, well-spread 53-bit hash, in base 36; it only has to keep texts apart. */
+export function shortHash(text: string): string {
   let h1 = 0xdeadbeef;
   let h2 = 0x41c6ce57;
-  for (let i = 0; i < token.length; i += 1) {
-    const c = token.charCodeAt(i);
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
     h1 = Math.imul(h1 ^ c, 2654435761);
     h2 = Math.imul(h2 ^ c, 1597334677);
   }

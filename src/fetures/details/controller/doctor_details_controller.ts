@@ -7,20 +7,23 @@ import { tr } from '@/core/resources/string';
 import { Routes } from '@/config/route_names';
 import type { DoctorFacility, DoctorModel } from '../data/model/doctor_details_model';
 import type { DetailsRepository } from '../data/repository/details_repository';
+import { doctorWithFacility, type FacilityTerms } from './doctor_with_facility';
 import { InsertDataController } from './insert_data_controller';
 import { registerRouteController } from '@/core/controller/route_controllers';
 
 export const FAVORITE_BUTTON = 'favoriteButton';
 
+/**
+ * Only which doctor and which facility: the address bar can say anything, so what the screen
+ * shows (price, facility name, availability) comes from the server.
+ */
 export interface DoctorDetailsArgs {
   /** Absent when the screen was opened without a numeric id. */
   id: number | undefined;
+  /** 0 when none was given: no facility, no booking area. */
   facilityId: number;
-  isAvailable: boolean;
-  facilityName?: string;
-  /** Present when opened from the favourites: no booking area then. */
+  /** Present when opened from the favourites: the doctor's own facility is looked up. */
   fromFavourite?: boolean;
-  price?: number;
 }
 
 /** One doctor, the favourite heart, the availability reminder and the way to the booking form. */
@@ -34,12 +37,15 @@ export class DoctorDetailsController extends LoadController {
   private readonly reminders = new Mutations(this);
 
   readonly id: number | undefined;
-  // Given by the facility screen; found through the doctor's own facility when opened from the favourites.
+  // Named by the facility screen; found through the doctor's own facility when opened from the favourites.
   facilityId: number;
-  is_available: boolean;
+  // The facility's own answer: its availability, its name and this doctor's price there.
+  is_available = false;
   facilityName: string | undefined;
   readonly fromFavourite: boolean | undefined;
   price: number | undefined;
+  /** The facility answered and has this doctor: booking there is offered. */
+  private hasFacilityTerms = false;
   /** Opened from the favourites, the doctor's facility is known and booking there is offered. */
   hasFavouriteBooking = false;
 
@@ -50,14 +56,11 @@ export class DoctorDetailsController extends LoadController {
     super();
     this.id = args.id;
     this.facilityId = args.facilityId;
-    this.is_available = args.isAvailable;
-    this.facilityName = args.facilityName;
     this.fromFavourite = args.fromFavourite;
-    this.price = args.price;
   }
 
   get showsBookingArea(): boolean {
-    return this.fromFavourite === undefined || this.hasFavouriteBooking;
+    return this.fromFavourite === undefined ? this.hasFacilityTerms : this.hasFavouriteBooking;
   }
 
   /** The reminder's request shows the spinner too. */
@@ -81,15 +84,27 @@ export class DoctorDetailsController extends LoadController {
       this.loader.failWithoutRequest();
       return;
     }
-    await this.loader.load(() => this.repository.Doctordetails(id), {
-      value: (doctor) => {
+    // Opened from a facility, the doctor and the facility's terms are one load: a price or an
+    // availability the server did not give is never shown.
+    const facilityId =
+      this.fromFavourite === undefined && this.facilityId > 0 ? this.facilityId : undefined;
+    await this.loader.load(() => doctorWithFacility(this.repository, id, facilityId), {
+      value: ({ doctor, terms }) => {
         this.doctor = doctor;
         this.isFavorite = doctor.isFavorite ?? false;
+        this.takeTerms(terms);
         if (this.fromFavourite !== undefined && doctor.facility) {
           void this.findFavouriteBooking(doctor.facility);
         }
       },
     });
+  }
+
+  private takeTerms(terms: FacilityTerms | undefined): void {
+    this.hasFacilityTerms = terms !== undefined;
+    this.facilityName = terms?.name;
+    this.is_available = terms?.isAvailable ?? false;
+    this.price = terms?.price;
   }
 
   /**
@@ -133,10 +148,10 @@ export class DoctorDetailsController extends LoadController {
   openBookingForm(): void {
     if (!this.doctor || ui.nav.isShowing(Routes.insertData)) return;
     Get.delete(InsertDataController);
+    // The form asks the server for the facility's name: the address only says which.
     ui.nav.push(Routes.insertData, {
       doctor_id: String(this.doctor.id),
       facility_id: String(this.facilityId),
-      facility_name: this.facilityName,
     });
   }
 }

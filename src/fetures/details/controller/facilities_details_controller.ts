@@ -45,12 +45,11 @@ export class FacilitiesDetailsController extends LoadController {
     // A second tap must not close the controller of the screen the first one opened.
     if (doctor.id === undefined || ui.nav.isShowing(Routes.doctorDetails)) return;
     Get.delete(DoctorDetailsController);
+    // Only which doctor at which facility: the address can be shared or edited, so the doctor
+    // screen takes the price, the name and the availability from the server.
     ui.nav.push(Routes.doctorDetails, {
-      is_available: this.facility?.isAvailable,
       id: String(doctor.id),
       facility_id: String(this.facilityId ?? 0),
-      session_price: doctor.sessionPrice,
-      facility_name: this.facility?.name,
     });
   }
 

@@ -2,14 +2,16 @@ import { overlayStore } from '@/core/components/overlay/overlay_store';
 import { Get } from '@/core/controller/registry';
 import { tr } from '@/core/resources/string';
 import type { AppointmentModel } from '../data/model/appointments_model';
+import { ok } from '@/core/error/result';
 import {
   deferred,
+  facilityOf,
   failed,
   FakeDetailsRepository,
 } from '@/test_support/fakes/fake_details_repository';
 import { InsertDataController, type InsertDataArgs } from './insert_data_controller';
 
-const args: InsertDataArgs = { doctorId: 3, facilityId: 4, facilityName: 'Shifa' };
+const args: InsertDataArgs = { doctorId: 3, facilityId: 4 };
 
 function filled(repo: FakeDetailsRepository, age: string, given: InsertDataArgs = args) {
   const onSent = jest.fn();
@@ -59,6 +61,20 @@ describe('InsertDataController', () => {
     expect(onSent).toHaveBeenCalledWith('Shifa');
   });
 
+  it.each([
+    ['as the facility gives it', () => ok(facilityOf({ name: 'Al Amal' })), 'Al Amal', [4]],
+    ['none when the facility cannot be had', () => failed<never>('Server down'), undefined, [4]],
+  ])('confirms naming the facility %s', async (_c, facility, named, asked) => {
+    const repo = new FakeDetailsRepository();
+    repo.facility = facility;
+    const { c, onSent } = filled(repo, '30');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await c.confirm();
+    expect(repo.argsOf('Facilitydetails')).toEqual(asked);
+    expect(onSent).toHaveBeenCalledWith(named);
+    expect(snackbars()).toEqual([]);
+  });
+
   it('a double tap on confirm sends one request', async () => {
     const repo = new FakeDetailsRepository();
     const answer = deferred<{ ok: true; value: true }>();
@@ -93,7 +109,6 @@ describe('InsertDataController', () => {
     await filled(repo, '30', {
       doctorId: undefined,
       facilityId: 4,
-      facilityName: undefined,
     }).c.confirm();
     expect(snackbars()).toEqual([tr('noDoctorSelected')]);
     expect(repo.argsOf('Appointment')).toEqual([]);
@@ -101,7 +116,6 @@ describe('InsertDataController', () => {
     await filled(repo, '30', {
       doctorId: 3,
       facilityId: undefined,
-      facilityName: undefined,
     }).c.confirm();
     expect((repo.argsOf('Appointment')[0] as AppointmentModel).facilityId).toBe(0);
   });

@@ -9,10 +9,10 @@ import { AppointmentModel } from '../data/model/appointments_model';
 import type { DetailsRepository } from '../data/repository/details_repository';
 import { parseAge } from './age';
 
+/** Only which doctor at which facility; the facility's name comes from the server. */
 export interface InsertDataArgs {
   doctorId: number | undefined;
   facilityId: number | undefined;
-  facilityName: string | undefined;
 }
 
 /** The booking request form: who attends, then one request for the chosen doctor and facility. */
@@ -27,7 +27,8 @@ export class InsertDataController extends Controller {
 
   readonly doctorId: number | undefined;
   readonly facilityId: number | undefined;
-  readonly facilityName: string | undefined;
+  /** As the facility's answer gives it; the confirmation names no facility without it. */
+  facilityName: string | undefined;
 
   constructor(
     private readonly repository: DetailsRepository,
@@ -38,7 +39,18 @@ export class InsertDataController extends Controller {
     super();
     this.doctorId = args.doctorId;
     this.facilityId = args.facilityId;
-    this.facilityName = args.facilityName;
+  }
+
+  override onInit(): void {
+    void this.findFacilityName();
+  }
+
+  /** Quietly: the form works without it, and the confirmation then names no facility. */
+  private async findFacilityName(): Promise<void> {
+    const id = this.facilityId;
+    if (id === undefined || id <= 0) return;
+    const result = await this.repository.Facilitydetails(id);
+    if (result.ok && !this.isClosed) this.facilityName = result.value.name;
   }
 
   get isSending(): boolean {

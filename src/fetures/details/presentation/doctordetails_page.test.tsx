@@ -18,14 +18,22 @@ import { DoctordetailsPage } from './doctordetails_page';
 let mockArgs: Record<string, unknown> = {};
 jest.mock('@/core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
 
-const fromFacility = (isAvailable: boolean | undefined, extra: Record<string, unknown> = {}) => ({
-  id: '3',
-  facility_id: '4',
-  is_available: isAvailable ?? false,
-  facility_name: 'Shifa',
-  session_price: 15000,
-  ...extra,
-});
+const fromFacility = { id: '3', facility_id: '4' };
+/** Shifa's answer: whether it takes requests, and doctor 3 at its price. */
+function fromShifa(
+  isAvailable: boolean | undefined,
+  price: unknown = '15000.00',
+  repo = new FakeDetailsRepository(),
+) {
+  repo.facility = () =>
+    ok(
+      facilityOf({
+        is_available: isAvailable,
+        doctors: [{ id: 3, name: 'Dr. Sami', session_price: price }],
+      }),
+    );
+  return repo;
+}
 const fromFavourites = { id: '3', facility_id: '0', is_available: false, from_favourite: true };
 
 async function open(
@@ -51,7 +59,7 @@ describe('DoctordetailsPage', () => {
   beforeEach(() => setLocale('en'));
 
   it('from an unavailable facility: the reminder above a disabled booking button, reminding by facility id', async () => {
-    const repo = await open(fromFacility(false));
+    const repo = await open(fromFacility, {}, fromShifa(false));
     expect(screen.getByText(`15000 ${tr('S.P')}`)).toBeTruthy();
     expect(isDisabled('booking-button')).toBe(true);
     expect(isDisabled('reminder-button')).toBe(false);
@@ -63,7 +71,7 @@ describe('DoctordetailsPage', () => {
   });
 
   it('from an open facility: booking enabled and no reminder', async () => {
-    await open(fromFacility(true));
+    await open(fromFacility, {}, fromShifa(true));
     expect(isDisabled('booking-button')).toBe(false);
     expect(screen.queryByTestId('reminder-button')).toBeNull();
   });
@@ -110,7 +118,6 @@ describe('DoctordetailsPage', () => {
       expect(push).toHaveBeenCalledWith(Routes.insertData, {
         doctor_id: '3',
         facility_id: '4',
-        facility_name: 'Shifa',
       });
       push.mockRestore();
     });
@@ -130,7 +137,7 @@ describe('DoctordetailsPage', () => {
   });
 
   it('without a price but from a facility: the booking area without a price block', async () => {
-    await open(fromFacility(true, { session_price: undefined }), { desc: '', devices: [] });
+    await open(fromFacility, { desc: '', devices: [] }, fromShifa(true, null));
     expect(screen.queryByTestId('price-block')).toBeNull();
     expect(screen.queryByText(tr("Doctor's information"))).toBeNull();
     expect(screen.queryByText(tr('Available devices'))).toBeNull();
@@ -142,7 +149,7 @@ describe('DoctordetailsPage', () => {
     const answers = [deferred<{ ok: true; value: true }>(), deferred<{ ok: true; value: true }>()];
     let n = 0;
     repo.toggle = () => answers[n++].promise;
-    await open(fromFacility(true), {}, repo);
+    await open(fromFacility, {}, fromShifa(true, '15000.00', repo));
     fireEvent.press(heart());
     fireEvent.press(heart());
     expect(repo.argsOf('ToggleFavorite')).toEqual([3, 3]);
@@ -163,7 +170,7 @@ describe('DoctordetailsPage', () => {
     '"Booking now" shows the notice %s fees, and "next" opens the form',
     async (_c, fees, line) => {
       const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
-      await open(fromFacility(true), { booking_fees: fees });
+      await open(fromFacility, { booking_fees: fees }, fromShifa(true));
       fireEvent.press(screen.getByTestId('booking-button'));
       expect(screen.getByText(tr('booking_alert_title'))).toBeTruthy();
       expect(screen.getByText(line)).toBeTruthy();
@@ -176,15 +183,14 @@ describe('DoctordetailsPage', () => {
       expect(push).toHaveBeenCalledWith(Routes.insertData, {
         doctor_id: '3',
         facility_id: '4',
-        facility_name: 'Shifa',
       });
       push.mockRestore();
     },
   );
 
   it('a failed load leaves a back button, says it failed, and "Try again" shows the doctor', async () => {
-    mockArgs = fromFacility(true);
-    const repo = new FakeDetailsRepository();
+    mockArgs = fromFacility;
+    const repo = fromShifa(true);
     repo.doctor = () => failed('Server down');
     renderScreen(<DoctordetailsPage />, { fakes: [fake(Repos.details, repo)] });
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -195,5 +201,56 @@ describe('DoctordetailsPage', () => {
     fireEvent.press(screen.getByRole('button', { name: tr('try_again') }));
     expect(await screen.findByText('Dr. Rami')).toBeTruthy();
     expect(repo.argsOf('Doctordetails')).toEqual([3, 3]);
+  });
+
+  describe('opened from an address, shows what the server says, not what the address says', () => {
+    const spoofed = {
+      ...fromFacility,
+      session_price: 1,
+      facility_name: 'Elsewhere',
+      is_available: true,
+    };
+
+    it("the facility's price and availability", async () => {
+      await open(spoofed, {}, fromShifa(false));
+      expect(screen.getByText(`15000 ${tr('S.P')}`)).toBeTruthy();
+      expect(screen.queryByText(`1 ${tr('S.P')}`)).toBeNull();
+      expect(isDisabled('booking-button')).toBe(true);
+      expect(screen.getByTestId('reminder-button')).toBeTruthy();
+    });
+
+    it("the facility's name on to the form", async () => {
+      const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+      await open(spoofed, {}, fromShifa(true));
+      fireEvent.press(screen.getByTestId('booking-button'));
+      fireEvent.press(screen.getByText(tr('next')));
+      expect(push).toHaveBeenCalledWith(Routes.insertData, {
+        doctor_id: '3',
+        facility_id: '4',
+      });
+      push.mockRestore();
+    });
+
+    it('a facility that does not have this doctor: no price and no booking there', async () => {
+      const repo = new FakeDetailsRepository();
+      repo.facility = () => ok(facilityOf({ is_available: true, doctors: [{ id: 8 }] }));
+      await open(spoofed, {}, repo);
+      expect(screen.queryByTestId('price-block')).toBeNull();
+      expect(screen.queryByTestId('booking-button')).toBeNull();
+    });
+
+    it("the facility's answer failing: could not load, and Retry shows both", async () => {
+      mockArgs = spoofed;
+      const repo = fromShifa(true);
+      const shifa = repo.facility;
+      repo.facility = () => failed('Server down');
+      renderScreen(<DoctordetailsPage />, { fakes: [fake(Repos.details, repo)] });
+      expect(await screen.findByText(tr('load_failed'))).toBeTruthy();
+      expect(screen.queryByText(`1 ${tr('S.P')}`)).toBeNull();
+      repo.facility = shifa;
+      fireEvent.press(screen.getByRole('button', { name: tr('try_again') }));
+      expect(await screen.findByText(`15000 ${tr('S.P')}`)).toBeTruthy();
+      expect(repo.argsOf('Facilitydetails')).toEqual([4, 4]);
+    });
   });
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 
 import { LoadFailedState } from '@/core/components/load_failed_state';
-import { argBool, argDecimal, argText } from '@/core/controller/route_args';
+import { argBool, argDecimal } from '@/core/controller/route_args';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
@@ -28,10 +28,7 @@ export function DoctordetailsPage() {
       new DoctorDetailsController(getIt.get(Repos.details), {
         id: argDecimal(args, 'id'),
         facilityId: argDecimal(args, 'facility_id', 0),
-        isAvailable: argBool(args, 'is_available', false),
-        facilityName: argText(args, 'facility_name'),
         fromFavourite: argBool(args, 'from_favourite'),
-        price: argDecimal(args, 'session_price'),
       }),
   );
   const { isLoading, doctor, hasFailed } = useBuilder(controller);

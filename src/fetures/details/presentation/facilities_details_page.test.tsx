@@ -59,7 +59,6 @@ describe('FacilitiesDetailsPage', () => {
       new DoctorDetailsController(new FakeDetailsRepository(), {
         id: 9,
         facilityId: 4,
-        isAvailable: true,
       }),
     );
     fireEvent.press(tile);
@@ -144,18 +143,12 @@ describe('FacilitiesDetailsPage', () => {
       new DoctorDetailsController(new FakeDetailsRepository(), {
         id: 1,
         facilityId: 0,
-        isAvailable: true,
       }),
     );
     fireEvent.press(screen.getByRole('button', { name: /Dr\. Lina/ }));
     expect(stale.isClosed).toBe(true);
-    expect(push).toHaveBeenCalledWith(Routes.doctorDetails, {
-      is_available: undefined,
-      id: '9',
-      facility_id: '4',
-      session_price: 15000,
-      facility_name: 'Shifa',
-    });
+    // Only which doctor at which facility: the doctor screen asks the server for the rest.
+    expect(push).toHaveBeenCalledWith(Routes.doctorDetails, { id: '9', facility_id: '4' });
     push.mockRestore();
   });
 

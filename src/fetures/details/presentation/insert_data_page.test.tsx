@@ -2,12 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Nav } from '@/core/controller/navigation';
 import { ConnectionFailure } from '@/core/error/failure';
-import { fail } from '@/core/error/result';
+import { fail, ok } from '@/core/error/result';
 import { markUnreachable } from '@/core/offline/unreachable';
 import { setLocale, tr } from '@/core/resources/string';
 import { Routes } from '@/config/route_names';
 import type { AppointmentModel } from '../data/model/appointments_model';
-import { deferred, FakeDetailsRepository } from '@/test_support/fakes/fake_details_repository';
+import {
+  deferred,
+  facilityOf,
+  FakeDetailsRepository,
+} from '@/test_support/fakes/fake_details_repository';
 import { Repos } from '@/core/resources/service_locator';
 import { fake, renderScreen } from '@/test_support/render_screen';
 import { InsertDataPage } from './insert_data_page';
@@ -23,10 +27,10 @@ beforeEach(() => {
 afterEach(() => replace.mockRestore());
 
 function openForm(
-  args: Record<string, unknown> = { doctor_id: '3', facility_id: '4', facility_name: 'Shifa' },
+  args: Record<string, unknown> = { doctor_id: '3', facility_id: '4', facility_name: 'Elsewhere' },
+  repo = new FakeDetailsRepository(),
 ) {
   mockArgs = args;
-  const repo = new FakeDetailsRepository();
   renderScreen(<InsertDataPage />, { fakes: [fake(Repos.details, repo)] });
   return repo;
 }
@@ -65,14 +69,18 @@ describe('InsertDataPage', () => {
       },
     ]);
     expect(screen.getByText(tr('dialogTitleGreat'))).toBeTruthy();
+    // The facility's own name, not the one the address carried.
     expect(screen.getByText(/“Shifa”/)).toBeTruthy();
+    expect(screen.queryByText(/Elsewhere/)).toBeNull();
     expect(replace).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText(tr('agree')));
     expect(replace).toHaveBeenCalledWith(Routes.shell);
   });
 
   it('without a facility name names it "---", and a tap outside the dialog also leads to the shell', async () => {
-    openForm({ doctor_id: '3', facility_id: '4' });
+    const repo = new FakeDetailsRepository();
+    repo.facility = () => ok(facilityOf({ name: undefined }));
+    openForm({ doctor_id: '3', facility_id: '4' }, repo);
     fill('Omar', '30');
     await confirm();
     expect(screen.getByText(/“---”/)).toBeTruthy();

@@ -5,7 +5,7 @@ import { CustomTextField } from '@/core/components/custom_textfield';
 import { CustomTitle } from '@/core/components/custom_title';
 import { Form } from '@/core/components/form';
 import { SelectGenderDropdown } from '@/core/components/select_gender_dropdown';
-import { argDecimal, argText } from '@/core/controller/route_args';
+import { argDecimal } from '@/core/controller/route_args';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
@@ -33,7 +33,6 @@ export function InsertDataPage() {
         {
           doctorId: argDecimal(args, 'doctor_id'),
           facilityId: argDecimal(args, 'facility_id'),
-          facilityName: argText(args, 'facility_name'),
         },
         showAppointmentSentDialog,
       ),

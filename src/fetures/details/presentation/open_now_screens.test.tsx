@@ -35,7 +35,10 @@ const THURSDAY_FOUR_PM = Date.parse('2025-06-05T13:00:00Z');
 
 function facilityRepo(hours: unknown[] = week) {
   const repo = new FakeDetailsRepository();
-  repo.facility = () => ({ ok: true, value: facilityOf({ working_hours: hours }) });
+  repo.facility = () => ({
+    ok: true,
+    value: facilityOf({ working_hours: hours, doctors: [{ id: 3, name: 'Dr. Sami' }] }),
+  });
   repo.doctor = () => ({ ok: true, value: doctorOf({}) });
   return repo;
 }
@@ -76,7 +79,7 @@ describe('open now on the facility screen', () => {
 
 describe('open now beside Booking now', () => {
   const openDoctor = async (facilityId: string) => {
-    mockArgs = { id: '3', facility_id: facilityId, is_available: true };
+    mockArgs = { id: '3', facility_id: facilityId };
     renderScreen(<DoctordetailsPage />, { fakes: [fake(Repos.details, facilityRepo())] });
     await screen.findByTestId('booking-button');
   };
