@@ -121,7 +121,7 @@ describe('spent and locked codes', () => {
       const code = lastCode(h, phone);
       assert.equal((await verifyFrom(h, OWNER, phone, code)).status, 200);
       const again = await verifyFrom(h, OWNER, phone, code, lang);
-      assert.equal(again.status, 422);
+      assert.equal(again.status, 410);
       assert.equal(again.message, USED[lang]);
     });
   }

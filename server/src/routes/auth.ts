@@ -103,7 +103,8 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       const outcome = await ctx.codes.check(phone, code, address);
       if (outcome === 'wrong') throw new ApiError(422, 'wrongCode');
       if (outcome === 'expired') throw new ApiError(422, 'expiredCode');
-      if (outcome === 'used') throw new ApiError(422, 'usedCode');
+      // Gone rather than wrong, so the app can say the code was spent.
+      if (outcome === 'used') throw new ApiError(410, 'usedCode');
       if (outcome === 'locked') {
         // Only a new code helps: say when one may be asked for.
         const wait = ctx.codes.retryAfterMs(phone, address);

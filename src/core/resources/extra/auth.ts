@@ -14,6 +14,7 @@ export const en = [
     'auth_terms_unavailable',
     'The terms and conditions cannot be shown right now, please try again',
   ],
+  ['auth_code_used', 'This code has already been used, ask for a new one'],
 ] as const satisfies readonly (readonly [string, string])[];
 export const ar = [
   ['auth_phone_hint', '0999 999 999'],
@@ -27,4 +28,5 @@ export const ar = [
   ['auth_month', 'الشهر'],
   ['auth_year', 'السنة'],
   ['auth_terms_unavailable', 'تعذّر عرض الشروط والأحكام الآن، حاول مرة أخرى'],
+  ['auth_code_used', 'هذا الكود مستخدم من قبل، اطلب كوداً جديداً'],
 ] as const satisfies readonly (readonly [string, string])[];

@@ -7,7 +7,9 @@ import {
   serverWords,
   statusOnly,
   throttledOr,
+  type Refusal,
 } from '@/core/network/endpoint';
+import { tr } from '@/core/resources/string';
 import { ParseError, asMap, dataOf, text } from '@/core/network/json';
 import type { CompleteInfoModel } from '../model/complete_info_model';
 import type { ResendVerifyCodeModel } from '../model/resend_verify_code_model';
@@ -23,6 +25,11 @@ export function tokenOf(body: unknown): string {
 }
 
 const sent = statusOnly(() => true);
+
+/** A code that was already used is gone (410); a server that says 422 for it reads as a wrong code. */
+const GONE = 410;
+const codeRefusal: Refusal = (answer) =>
+  answer.status === GONE ? tr('auth_code_used') : throttledOr('invalid_code')(answer);
 
 /** Account requests read every status themselves, without the token; only 200 is success. */
 const account = { headers: 'account', delivers: 'every' } as const;
@@ -46,7 +53,7 @@ export const authEndpoints = {
     ...account,
     path: 'auth/verify-code',
     body: asJson((model: VerifyCodeModel) => model.toMap()),
-    refusal: throttledOr('invalid_code'),
+    refusal: codeRefusal,
     reply: parsed(tokenOf),
   }),
   resendVerifyCode: post({

@@ -67,6 +67,7 @@ const throttled: Answer = (res) => json(res, 429, { message: 'حاول بعد ق
 const server_error = () => new ServerFailure(tr('server_error'));
 const unknown = () => new ServerFailure(tr('unknown_error'));
 const invalid = () => new ServerFailure(tr('invalid_code'));
+const used = () => new ServerFailure(tr('auth_code_used'));
 const resend = () => new ServerFailure(tr('resend_failed'));
 const update = () => new ServerFailure(tr('update_failed'));
 const sent = () => new ServerFailure('رقم الهاتف مستخدم');
@@ -92,6 +93,7 @@ const table: [Operation, string, Answer, unknown | (() => Failure)][] = [
   ['signUp', 'non-JSON error body', html502, unknown],
   ['verifyCode', '200 with a token', ok200, 'tok-1'],
   ['verifyCode', '422 with message', with422, invalid],
+  ['verifyCode', '410 with message', (res) => json(res, 410, { message: 'used' }), used],
   ['verifyCode', '500 with {}', empty500, invalid],
   ['verifyCode', '201 with a token', created201, invalid],
   ['verifyCode', 'non-JSON 200 body', html200, server_error],
