@@ -7,6 +7,7 @@ import {
   PhonePushes,
   STEP_MS,
   bookableRoute,
+  keychain,
   quietActWarnings,
   sendRequest,
   setReminder,
@@ -24,10 +25,6 @@ import { notifyKit, usePhone } from '@/test_support/native/phone';
 jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaProvider', () =>
   jest.requireActual('@/test_support/journey/android_journey').mockSafeAreaView(),
 );
-jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
-  __esModule: true,
-  default: jest.requireActual('@/test_support/journey/android_journey').phoneKeychain.module,
-}));
 
 import { Root } from './root';
 
@@ -35,9 +32,11 @@ jest.setTimeout(90_000);
 
 const PHONE = '0961234567';
 const pushes = new PhonePushes('device-fcm-token');
+const phoneKeychain = keychain();
 let api: JourneyApi;
 
 beforeAll(async () => {
+  phoneKeychain.install();
   api = await startJourneyApi(pushes);
 });
 afterAll(() => api.close());
@@ -82,7 +81,7 @@ it('a new patient signs up, books, is accepted by push, confirms and sets a remi
   );
 
   notifyKit.createTriggerNotification.mockClear();
-  const reminder = await setReminder(api);
+  const reminder = await setReminder(api, phoneKeychain);
   const weekly = notifyKit.createTriggerNotification.mock.calls.filter(
     ([, trigger]) => 'repeatFrequency' in trigger,
   );

@@ -3,6 +3,7 @@
 // native modules, and here the safe-area view's first report of the screen and a keychain.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
+import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
 import { DeviceEventEmitter } from 'react-native';
 
 import type { PushMessage, PushSender } from '../../../server/src/push/sender';
@@ -33,18 +34,20 @@ export function mockSafeAreaView() {
   return { __esModule: true, default: RNCSafeAreaProvider };
 }
 
-/** Android's keystore-backed storage as expo-secure-store reaches it. */
+/** Android's keystore-backed storage as expo-secure-store reaches it; `install` puts it there. */
 export function keychain() {
   const values = new Map<string, string>();
   return {
     values,
-    module: {
-      getValueWithKeyAsync: async (key: string) => values.get(key) ?? null,
-      setValueWithKeyAsync: async (value: string, key: string) => void values.set(key, value),
-      deleteValueWithKeyAsync: async (key: string) => void values.delete(key),
-      getValueWithKeySync: (key: string) => values.get(key) ?? null,
-      setValueWithKeySync: (value: string, key: string) => void values.set(key, value),
-      canUseBiometricAuthentication: () => false,
+    install() {
+      const native = jest.mocked(ExpoSecureStore);
+      native.getValueWithKeyAsync.mockImplementation(async (key: string) => values.get(key) ?? null);
+      native.setValueWithKeyAsync.mockImplementation(async (value: string, key: string) => {
+        values.set(key, value);
+      });
+      native.deleteValueWithKeyAsync.mockImplementation(async (key: string) => {
+        values.delete(key);
+      });
     },
   };
 }
@@ -77,7 +80,7 @@ type Envelope<T> = { data: T };
 export interface JourneyApi {
   readonly app: FastifyInstance;
   /** A developer or facility endpoint, or a catalogue read, answered in Arabic. */
-  get<T>(path: string): Promise<T>;
+  get<T>(path: string, token?: string): Promise<T>;
   post<T>(path: string, body: object): Promise<T>;
   close(): Promise<void>;
 }
@@ -86,11 +89,15 @@ export async function startJourneyApi(push: PushSender): Promise<JourneyApi> {
   const app = await buildServer({ dbPath: ':memory:', devTools: true, pushSender: push });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   setPatientApiBaseUrlForTests(`${origin}/api/patient/`);
-  const call = async <T,>(method: 'GET' | 'POST', url: string, payload?: object) => {
+  const call = async <T,>(method: 'GET' | 'POST', url: string, payload?: object, token?: string) => {
     // Node's own fetch (jest.setup.ts), a client of its own rather than the app's.
     const answer = await fetch(origin + url, {
       method,
-      headers: { 'accept-language': 'ar', 'content-type': 'application/json' },
+      headers: {
+        'accept-language': 'ar',
+        'content-type': 'application/json',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
       body: payload ? JSON.stringify(payload) : undefined,
     });
     if (answer.status !== 200) throw new Error(`${method} ${url.split('?')[0]}: ${answer.status}`);
@@ -98,7 +105,7 @@ export async function startJourneyApi(push: PushSender): Promise<JourneyApi> {
   };
   return {
     app,
-    get: (path) => call('GET', path),
+    get: (path, token) => call('GET', path, undefined, token),
     post: (path, body) => call('POST', path, body),
     async close() {
       setPatientApiBaseUrlForTests(undefined);
@@ -216,10 +223,13 @@ export async function sendRequest(api: JourneyApi, phone: string, route: Route):
 }
 
 /** The medication screen from home: one reminder on Saturday; gives what the server keeps. */
-export async function setReminder(api: JourneyApi) {
+export async function setReminder(
+  api: JourneyApi,
+  keychainOfPhone: ReturnType<typeof keychain>,
+) {
   await tap('tab-0');
   await tapButton(tr('Medication alarm'));
-  await says('noAlarms');
+  await says('noAlarmsAvailable');
   await tapButton(tr('reminders_add'));
   await type('medicine-name', 'Vitamin D');
   await tap('timing-dropdown');
@@ -229,8 +239,10 @@ export async function setReminder(api: JourneyApi) {
   await tap('wheel-minute-30');
   await tap('alarm-confirm');
   await says('reminderSaved');
-  void api;
-  return { title: 'Vitamin D', time: '' };
+  const token = keychainOfPhone.values.get('token');
+  if (!token) throw new Error('the signed-in patient has no token in the keychain');
+  const [kept] = await api.get<{ title: string; time: string }[]>('/api/patient/reminders', token);
+  return kept;
 }
 
 /**
