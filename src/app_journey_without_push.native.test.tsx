@@ -1,0 +1,53 @@
+/* eslint-disable import/first -- the native modules are replaced before the app is loaded */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
+
+import {
+  PhonePushes,
+  STEP_MS,
+  bookableRoute,
+  keychain,
+  quietActWarnings,
+  signUp,
+  startApp,
+  startJourneyApi,
+  type JourneyApi,
+} from '@/test_support/journey/android_journey';
+import { firebaseApp, firebaseMessaging } from '@/test_support/native/native_modules';
+import { usePhone } from '@/test_support/native/phone';
+
+jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaProvider', () =>
+  jest.requireActual('@/test_support/journey/android_journey').mockSafeAreaView(),
+);
+
+import { Root } from './root';
+
+jest.setTimeout(60_000);
+
+// A build made without a Google services file: Firebase has no default app on the phone.
+const PHONE = '0967654321';
+const pushes = new PhonePushes('device-fcm-token');
+let api: JourneyApi;
+
+beforeAll(async () => {
+  firebaseApp().NATIVE_FIREBASE_APPS = [];
+  keychain().install();
+  api = await startJourneyApi(pushes);
+});
+afterAll(() => api.close());
+
+it('signs up and reaches the home without push, keeping the registration for later', async () => {
+  const errors = quietActWarnings();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  usePhone({ apiLevel: 34 });
+  startApp(Root);
+
+  await signUp(api, PHONE);
+  const { specialty } = await bookableRoute(api);
+  await screen.findAllByRole('button', { name: specialty.name }, { timeout: STEP_MS });
+
+  expect(firebaseMessaging().getToken).not.toHaveBeenCalled();
+  expect(firebaseMessaging().requestPermission).not.toHaveBeenCalled();
+  expect(await AsyncStorage.getItem('karvelo.push_token_pending')).toBe('true');
+  expect(errors).toEqual([]);
+});
