@@ -41,7 +41,9 @@ export function keychain() {
     values,
     install() {
       const native = jest.mocked(ExpoSecureStore);
-      native.getValueWithKeyAsync.mockImplementation(async (key: string) => values.get(key) ?? null);
+      native.getValueWithKeyAsync.mockImplementation(
+        async (key: string) => values.get(key) ?? null,
+      );
       native.setValueWithKeyAsync.mockImplementation(async (value: string, key: string) => {
         values.set(key, value);
       });
@@ -89,7 +91,12 @@ export async function startJourneyApi(push: PushSender): Promise<JourneyApi> {
   const app = await buildServer({ dbPath: ':memory:', devTools: true, pushSender: push });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   setPatientApiBaseUrlForTests(`${origin}/api/patient/`);
-  const call = async <T,>(method: 'GET' | 'POST', url: string, payload?: object, token?: string) => {
+  const call = async <T,>(
+    method: 'GET' | 'POST',
+    url: string,
+    payload?: object,
+    token?: string,
+  ) => {
     // Node's own fetch (jest.setup.ts), a client of its own rather than the app's.
     const answer = await fetch(origin + url, {
       method,
@@ -223,10 +230,7 @@ export async function sendRequest(api: JourneyApi, phone: string, route: Route):
 }
 
 /** The medication screen from home: one reminder on Saturday; gives what the server keeps. */
-export async function setReminder(
-  api: JourneyApi,
-  keychainOfPhone: ReturnType<typeof keychain>,
-) {
+export async function setReminder(api: JourneyApi, keychainOfPhone: ReturnType<typeof keychain>) {
   await tap('tab-0');
   await tapButton(tr('Medication alarm'));
   await says('noAlarmsAvailable');
