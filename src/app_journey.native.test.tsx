@@ -4,26 +4,27 @@ import { AlarmType, RepeatFrequency, TriggerType } from 'react-native-notify-kit
 
 import { tr } from '@/core/resources/string';
 import {
-  PhonePushes,
-  STEP_MS,
+  startJourneyApi,
   bookableRoute,
-  keychain,
+  type JourneyApi,
+} from '@/test_support/journey/journey_api';
+import {
+  STEP_MS,
   quietActWarnings,
+  says,
   sendRequest,
   setReminder,
   signUp,
   startApp,
-  startJourneyApi,
   tap,
   tapButton,
-  says,
-  type JourneyApi,
-} from '@/test_support/journey/android_journey';
+} from '@/test_support/journey/journey_steps';
+import { PhonePushes, keychain } from '@/test_support/journey/phone_natives';
 import { firebaseMessaging } from '@/test_support/native/native_modules';
 import { notifyKit, usePhone } from '@/test_support/native/phone';
 
 jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaProvider', () =>
-  jest.requireActual('@/test_support/journey/android_journey').mockSafeAreaView(),
+  jest.requireActual('@/test_support/journey/phone_natives').mockSafeAreaView(),
 );
 
 import { Root } from './root';

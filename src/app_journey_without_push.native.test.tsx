@@ -3,21 +3,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
 import {
-  PhonePushes,
-  STEP_MS,
-  bookableRoute,
-  keychain,
-  quietActWarnings,
-  signUp,
-  startApp,
   startJourneyApi,
+  bookableRoute,
   type JourneyApi,
-} from '@/test_support/journey/android_journey';
+} from '@/test_support/journey/journey_api';
+import { STEP_MS, quietActWarnings, signUp, startApp } from '@/test_support/journey/journey_steps';
+import { PhonePushes, keychain } from '@/test_support/journey/phone_natives';
 import { firebaseApp, firebaseMessaging } from '@/test_support/native/native_modules';
 import { usePhone } from '@/test_support/native/phone';
 
 jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaProvider', () =>
-  jest.requireActual('@/test_support/journey/android_journey').mockSafeAreaView(),
+  jest.requireActual('@/test_support/journey/phone_natives').mockSafeAreaView(),
 );
 
 import { Root } from './root';
