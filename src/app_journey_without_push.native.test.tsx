@@ -23,11 +23,12 @@ jest.setTimeout(60_000);
 // A build made without a Google services file: Firebase has no default app on the phone.
 const PHONE = '0967654321';
 const pushes = new PhonePushes('device-fcm-token');
+const phoneKeychain = keychain();
 let api: JourneyApi;
 
 beforeAll(async () => {
   firebaseApp().NATIVE_FIREBASE_APPS = [];
-  keychain().install();
+  phoneKeychain.install();
   api = await startJourneyApi(pushes);
 });
 afterAll(() => api.close());
@@ -42,6 +43,9 @@ it('signs up and reaches the home without push, keeping the registration for lat
   const { specialty } = await bookableRoute(api);
   await screen.findAllByRole('button', { name: specialty.name }, { timeout: STEP_MS });
 
+  // Signed in for real: the token kept in the keychain is one the server answers to.
+  const token = phoneKeychain.values.get('token') ?? '';
+  await expect(api.get('/api/patient/auth/profile', token)).resolves.toBeTruthy();
   expect(firebaseMessaging().getToken).not.toHaveBeenCalled();
   expect(firebaseMessaging().requestPermission).not.toHaveBeenCalled();
   expect(await AsyncStorage.getItem('karvelo.push_token_pending')).toBe('true');
