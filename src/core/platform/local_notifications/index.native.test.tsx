@@ -11,11 +11,12 @@ import {
 import { OverlayHost } from '@/core/components/overlay/overlay_host';
 import { LocalNotificationService as Service } from '@/core/services/local_notification_service';
 import { PERMISSION_PROMPT } from '@/core/services/notification_dialogs';
-import { nextInstanceOfWeekdayAndTime } from '@/core/services/zoned_time';
 import { emitNotificationEvent, notifyKit, usePhone } from '@/test_support/native/phone';
 import { localNotifications } from './index';
 
 const MONDAY_TEN_RIYADH = Date.parse('2025-06-02T07:00:00Z');
+// Friday 6 June 2025, 08:30 in Riyadh.
+const FRIDAY_EIGHT_THIRTY_RIYADH = Date.parse('2025-06-06T05:30:00Z');
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -109,7 +110,7 @@ describe('weekly reminders', () => {
         },
         {
           type: TriggerType.TIMESTAMP,
-          timestamp: nextInstanceOfWeekdayAndTime(MONDAY_TEN_RIYADH, 'Asia/Riyadh', 5, 8, 30),
+          timestamp: FRIDAY_EIGHT_THIRTY_RIYADH,
           repeatFrequency: RepeatFrequency.WEEKLY,
           alarmManager: { allowWhileIdle: true, type: alarmType },
         },
