@@ -52,6 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: '#099EA0',
     android: {
       package: applicationId,
+      // A reinstall or a new phone must not bring back a patient's token, answers or reminders.
+      allowBackup: false,
       ...(googleServicesFile ? { googleServicesFile } : {}),
       ...(mapsApiKey ? { config: { googleMaps: { apiKey: mapsApiKey } } } : {}),
       permissions: [

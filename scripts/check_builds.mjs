@@ -601,6 +601,12 @@ async function checkAndroidProject(project) {
       'release builds allow no plain HTTP; development builds allow it to loopback only',
       await cleartextProblems(application, project),
     ],
+    [
+      "Android's backup restores nothing of a patient",
+      attr(application, 'android:allowBackup') === 'false'
+        ? []
+        : ['the manifest does not set android:allowBackup="false"'],
+    ],
     ['our monochrome status-bar icon is drawn and used', await iconProblems(res)],
     ["Firebase's default icon and channel are ours", firebaseProblems(application)],
     ['reminders come back after a reboot', await bootProblems(application)],
