@@ -91,8 +91,8 @@ const exported = await exportWebBuild(build, { quiet: true });
 if (exported !== 0) process.exit(exported);
 
 // A journey left out of this run keeps its screenshots, not its axe record.
-for (const dir of existsSync(artifacts) ? readdirSync(artifacts) : []) {
-  rmSync(join(artifacts, dir, 'axe.json'), { force: true });
+for (const entry of existsSync(artifacts) ? readdirSync(artifacts, { withFileTypes: true }) : []) {
+  if (entry.isDirectory()) rmSync(join(artifacts, entry.name, 'axe.json'), { force: true });
 }
 
 /** Runs one journey file against an API and web server of its own; resolves with its outcome. */
