@@ -9,6 +9,18 @@ import { waitFor } from '@testing-library/react-native';
 
 import { main } from './main';
 import { json, startTestServer, type TestServer } from '@/test_support/http_server';
+import { dropExpectedLines } from '@/test_support/console_lines';
+
+// Each start writes its steps to the log.
+dropExpectedLines(
+  'log',
+  '🔥 Push platform ready',
+  '🔔 Push permission',
+  '🔑 Push token obtained',
+  'Context not provided',
+  'Device ID:',
+  'Failed to fetch settings',
+);
 
 let server: TestServer;
 beforeAll(async () => {
