@@ -25,7 +25,8 @@ it('puts the background push handler in place before the root component', async 
   await headless.mock.calls[task][1]()({ data: { type: 'appointment', status: 'rejected' } });
   expect(await AsyncStorage.getItem('karvelo.pending_notification_status')).toBe('"rejected"');
   expect(await AsyncStorage.getItem('karvelo.has_pending_notification')).toBe('true');
-});
+  // It loads the whole app code, which a cold cache transforms first.
+}, 120_000);
 
 it('starts the app when the entry file loads', () => {
   const startApp = jest.fn(() => new Promise<never>(() => undefined));

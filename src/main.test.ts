@@ -8,6 +8,7 @@ import { currentLocale } from '@/core/resources/string';
 import { waitFor } from '@testing-library/react-native';
 
 import { main } from './main';
+import { loadAppChunk } from '@/start_up/load_app_chunk';
 import { json, startTestServer, type TestServer } from '@/test_support/http_server';
 import { dropExpectedLines } from '@/test_support/console_lines';
 
@@ -25,7 +26,10 @@ dropExpectedLines(
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
-});
+  // The app code start-up begins with, loaded once: with a cold cache that transforms every
+  // screen, which no test here times.
+  await loadAppChunk();
+}, 120_000);
 afterAll(() => server.close());
 beforeEach(() => {
   setPatientApiBaseUrlForTests(server.baseUrl);
