@@ -42,9 +42,14 @@ function concurrency(count) {
   return Math.max(1, Math.min(byCores, byMemory, count));
 }
 
-// Everything this run creates in the temp folder, and the journeys' process groups.
+// Everything this run creates in the temp folder, and the running journeys by process group.
 const folders = new Set();
+const journeysRunning = new Map();
+// Every group started: one whose journey ended may still hold an API it brought back meanwhile.
 const groups = new Set();
+let isStopping = false;
+// A journey told to stop may still be closing its browser; then its group is killed outright.
+const STOP_GRACE_MS = 5_000;
 function tempFolder(prefix) {
   const dir = mkdtempSync(join(tmpdir(), prefix));
   folders.add(dir);
@@ -54,16 +59,25 @@ function removeFolders() {
   for (const dir of folders) rmSync(dir, { recursive: true, force: true });
   folders.clear();
 }
-function interrupt(signal, code) {
-  process.on(signal, () => {
-    console.error(`\n${signal}: stopping the journeys and removing their temp folders.`);
-    for (const pid of groups) {
-      try {
-        process.kill(-pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
+function signalGroups(signal) {
+  for (const pid of groups) {
+    try {
+      process.kill(-pid, signal);
+    } catch {
+      // already gone
     }
+  }
+}
+function interrupt(signal, code) {
+  process.on(signal, async () => {
+    if (isStopping) return;
+    isStopping = true;
+    console.error(`\n${signal}: stopping the journeys and removing their temp folders.`);
+    const ended = [...journeysRunning.values()];
+    signalGroups('SIGTERM');
+    await Promise.race([Promise.all(ended), new Promise((r) => setTimeout(r, STOP_GRACE_MS))]);
+    // Whatever a journey started while it was stopping (an API brought back, say) goes too.
+    signalGroups('SIGKILL');
     stopAllApis();
     removeFolders();
     process.exit(code);
@@ -127,11 +141,18 @@ async function runJourney(name) {
       let out = '';
       child.stdout.on('data', (d) => (out += d));
       child.stderr.on('data', (d) => (out += d));
-      child.on('close', (code) => {
-        groups.delete(child.pid);
-        resolve({ status: code ?? 1, output: out });
-      });
+      journeysRunning.set(
+        child.pid,
+        new Promise((ended) => {
+          child.on('close', (code) => {
+            journeysRunning.delete(child.pid);
+            ended();
+            resolve({ status: code ?? 1, output: out });
+          });
+        }),
+      );
     });
+    if (isStopping) return { name, status: 1, seconds: 0, tests: 0, failed: 0 };
     const seconds = (Date.now() - started) / 1000;
     const count = (label) => Number(output.match(new RegExp(`^ℹ ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
     const outcome = { name, status, seconds, tests: count('tests'), failed: count('fail') };
