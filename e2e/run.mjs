@@ -191,7 +191,7 @@ await Promise.all(
 
 mkdirSync(artifacts, { recursive: true });
 const durations = { ...lastDurations };
-for (const o of outcomes) if (o.seconds > 0) durations[o.name] = Math.round(o.seconds);
+for (const o of outcomes) if (o.status === 0) durations[o.name] = Math.round(o.seconds);
 writeFileSync(durationsFile, JSON.stringify(durations, null, 2));
 
 const axe = summarise(artifacts);
