@@ -1,14 +1,10 @@
-import { registerRootComponent } from 'expo';
+// On the web each module the entry imports starts in a task of its own, in this order (see
+// metro/staged_start.js), so they are named here although only `startApp` is called.
+import 'expo';
+import './src/root';
+import './src/start_up/early_background_handler';
+import './src/start_up/load_app_chunk';
+import './src/start_up/warm_intl';
+import { startApp } from './src/start_up/start_app';
 
-import { Root } from './src/root';
-import { registerEarlyBackgroundHandler } from './src/start_up/early_background_handler';
-import { loadAppChunk } from './src/start_up/load_app_chunk';
-import { warmDateFormatting } from './src/start_up/warm_intl';
-
-// The push platform needs its background handler before any component exists.
-registerEarlyBackgroundHandler();
-// The code after the splash starts downloading before the splash is even drawn.
-void loadAppChunk();
-// Date formatting is set up off the main thread while the splash shows (a page only).
-warmDateFormatting();
-registerRootComponent(Root);
+void startApp();

@@ -21,13 +21,16 @@ declare global {
 
 // The HTTP client reaches the test servers for real: refused connections, resets, answers cut
 // off mid-body and time-outs happen as they do on a device.
-if (globalThis.nodeFetch) {
-  Object.defineProperty(globalThis, 'fetch', {
-    value: globalThis.nodeFetch,
-    writable: true,
-    configurable: true,
-  });
-}
+// A file that names its own environment (jsdom) has no fetch of Node's; expo's would load its
+// native module lazily, on the first read, which the environment's teardown makes after the tests.
+const testFetch =
+  globalThis.nodeFetch ??
+  (() => Promise.reject(new TypeError('No network in this test environment')));
+Object.defineProperty(globalThis, 'fetch', {
+  value: testFetch,
+  writable: true,
+  configurable: true,
+});
 
 // A loaded machine (all suites in parallel) can take longer than the default second to settle.
 configure({ asyncUtilTimeout: 5000 });

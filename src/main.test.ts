@@ -8,12 +8,28 @@ import { currentLocale } from '@/core/resources/string';
 import { waitFor } from '@testing-library/react-native';
 
 import { main } from './main';
+import { loadAppChunk } from '@/start_up/load_app_chunk';
 import { json, startTestServer, type TestServer } from '@/test_support/http_server';
+import { dropExpectedLines } from '@/test_support/console_lines';
+
+// Each start writes its steps to the log.
+dropExpectedLines(
+  'log',
+  '🔥 Push platform ready',
+  '🔔 Push permission',
+  '🔑 Push token obtained',
+  'Context not provided',
+  'Device ID:',
+  'Failed to fetch settings',
+);
 
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
-});
+  // The app code start-up begins with, loaded once: with a cold cache that transforms every
+  // screen, which no test here times.
+  await loadAppChunk();
+}, 120_000);
 afterAll(() => server.close());
 beforeEach(() => {
   setPatientApiBaseUrlForTests(server.baseUrl);
@@ -21,6 +37,19 @@ beforeEach(() => {
   // A fresh process: nothing registered until start-up registers it.
   getIt.reset();
   localNotifications.reset();
+});
+
+// Every start asks the server for its settings without waiting for them. A test ends once its
+// asks have reached the server, so a late one cannot take the next test's answer.
+let starts = 0;
+async function start() {
+  starts += 1;
+  await main();
+}
+const settingsAsks = () =>
+  server.requests.filter((r) => r.url.endsWith('/home/system-variables')).length;
+afterEach(async () => {
+  await waitFor(() => expect(settingsAsks()).toBe(starts));
 });
 
 describe('start-up sequence', () => {
@@ -32,17 +61,17 @@ describe('start-up sequence', () => {
     'with %s (stored %s) keeps lang %s and starts in %s',
     async (_case, stored, kept, interfaceLocale) => {
       if (stored) keyValueStorage.data.set('lang', stored);
-      await main();
+      await start();
       expect(keyValueStorage.data.get('lang')).toBe(kept);
       expect(currentLocale()).toBe(interfaceLocale);
     },
   );
 
   it('rewrites the device id at every start, "" when the platform gives none', async () => {
-    await main();
+    await start();
     expect(keyValueStorage.data.get('device_id')).toBe('android-id-1');
     deviceIdSource.id = null;
-    await main();
+    await start();
     expect(keyValueStorage.data.get('device_id')).toBe('');
   });
 
@@ -59,7 +88,7 @@ describe('start-up sequence', () => {
         100,
       ),
     );
-    await main();
+    await start();
     expect(keyValueStorage.data.has('patient_terms')).toBe(false);
     // Waits for the late answer's writes, so none lands in the next test.
     for (let i = 0; i < 100 && !keyValueStorage.data.has('share_app'); i += 1) {
@@ -103,7 +132,7 @@ describe('start-up sequence', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     secureStorage.data.set('token', 'patient-token');
     keyValueStorage.data.set('reschedule_notifications', true);
-    await main();
+    await start();
     await waitFor(() =>
       expect([...localNotifications.scheduled.keys()].sort()).toEqual([1205, 1207]),
     );
@@ -119,7 +148,7 @@ describe('start-up sequence', () => {
     secureStorage.data.set('token', 'patient-token');
     keyValueStorage.data.set('fcm_token', 'fcm-now');
     keyValueStorage.data.set('push_token_pending', true);
-    await main();
+    await start();
     await waitFor(() => expect(keyValueStorage.data.get('push_token_pending')).toBe(false));
     const sent = server.requests.filter((r) => r.url.endsWith('auth/store-token'));
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([

@@ -19,11 +19,14 @@ describe('a screen loaded on demand', () => {
       return { Ready };
     }, 'Ready')();
     const silence = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<Screen />);
     fireEvent.press(await screen.findByRole('button'));
     expect(await screen.findByText('ready')).toBeTruthy();
     expect(attempts).toBe(2);
+    expect(warn).toHaveBeenCalledWith('⚠️ Screen code not fetched:', 'chunk failed');
     silence.mockRestore();
+    warn.mockRestore();
   });
 
   it.each(['en', 'ar'] as const)(

@@ -26,8 +26,12 @@ import {
   numberOf,
   requestOf,
 } from '@/test_support/fakes/scheduled_fakes';
-import { checkProperty, recordSeed } from '@/test_support/robustness/seed';
+import { checkProperty, recordSeed, report } from '@/test_support/robustness/seed';
 import { Actions, fakeTimers, settle } from '@/test_support/robustness/settle';
+import { dropExpectedLines } from '@/test_support/console_lines';
+
+// The reminder service looks the device's time zone up when first used, and says so.
+dropExpectedLines('log', '🕒 Time zone');
 
 recordSeed('answer_order', 150);
 
@@ -43,7 +47,7 @@ afterEach(() => {
 });
 afterAll(() => {
   const lines = [...staleShown].map(([name, n]) => `  ${name}: ${n}`);
-  console.info(`[robustness] answer_order: stale answers shown\n${lines.join('\n')}`);
+  report(`answer_order: stale answers shown\n${lines.join('\n')}`);
 });
 
 const outcomes = fc.array(fc.boolean(), { minLength: 1, maxLength: 10 });

@@ -32,6 +32,10 @@ import {
 import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_operations';
 import { NearbyController } from '@/fetures/nearby/controller/nearby_controller';
 import { NearestFacilityModel } from '@/fetures/nearby/data/model/nearest_facility_model';
+import { dropExpectedLines } from '@/test_support/console_lines';
+
+// The reminder service looks the device's time zone up when first used, and says so.
+dropExpectedLines('log', '🕒 Time zone');
 
 /** What the server does with the next request. */
 type Mode = 'down' | 'empty' | 'items';

@@ -11,7 +11,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { json, startTestServer, type TestServer } from '@/test_support/http_server';
 import { answerArb, isUnreadable, type Answer } from '@/test_support/robustness/bodies';
 import { allOperations } from '@/test_support/robustness/operations';
-import { checkProperty, recordSeed } from '@/test_support/robustness/seed';
+import { checkProperty, recordSeed, report } from '@/test_support/robustness/seed';
 import { serve } from '@/test_support/robustness/serve';
 
 const RUNS_PER_OPERATION = 100;
@@ -25,7 +25,7 @@ beforeAll(async () => {
   setPatientApiBaseUrlForTests(server.baseUrl);
 });
 afterAll(async () => {
-  console.info(`[robustness] repository_answers: unhandled errors ${unhandled}`);
+  report(`repository_answers: unhandled errors ${unhandled}`);
   await server.close();
 });
 beforeEach(() => {

@@ -9,7 +9,7 @@ import { setPatientApiBaseUrlForTests } from '@/core/network/api_config';
 import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
 import { json, plain, startTestServer, type TestServer } from '@/test_support/http_server';
 import { allOperations, type Operation } from '@/test_support/robustness/operations';
-import { checkProperty, recordSeed } from '@/test_support/robustness/seed';
+import { checkProperty, recordSeed, report } from '@/test_support/robustness/seed';
 
 recordSeed('unauthorized_storm', 40);
 
@@ -114,7 +114,7 @@ describe('a storm of concurrent 401 answers, in every order', () => {
         signOuts.push(clear.mock.calls.length);
       }),
     );
-    console.info(`[robustness] sign-outs per 401 storm: ${[...new Set(signOuts)].join(', ')}`);
+    report(`sign-outs per 401 storm: ${[...new Set(signOuts)].join(', ')}`);
   });
 
   it('before the navigator is ready, the queued navigations open sign-in once', async () => {

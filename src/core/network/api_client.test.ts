@@ -15,6 +15,10 @@ import { asJson, get, listInData, post, serverWords, statusOnly } from './endpoi
 import { text } from './json';
 import type { ErrorVariant } from './request_guard';
 import { failureOf } from '@/test_support/results';
+import { dropExpectedLines } from '@/test_support/console_lines';
+
+// Malformed answers are sent on purpose; request_guard.test.ts asserts the warning they give.
+dropExpectedLines('warn', '⚠️ Unusable answer:');
 
 let server: TestServer;
 let clear: jest.SpyInstance;

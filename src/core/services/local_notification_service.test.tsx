@@ -38,6 +38,15 @@ const BUTTONS: Record<string, () => string> = {
   'Open Settings': () => BATTERY_PROMPT.yes,
 };
 
+/** Runs a call that may show a snackbar over the rendered host, the host's update inside act. */
+async function inAct<T>(run: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await run();
+  });
+  return result as T;
+}
+
 async function answer(label: string) {
   const button = await screen.findByLabelText(BUTTONS[label]?.() ?? label);
   act(() => fireEvent.press(button));
@@ -258,7 +267,7 @@ describe('_requestAndCheckPermissions', () => {
 
   it('an error inside the flow shows "Failed to check permissions" and allows exact scheduling', async () => {
     plugin.failing.add('areNotificationsEnabled');
-    expect(await Service._requestAndCheckPermissions()).toBe(true);
+    expect(await inAct(() => Service._requestAndCheckPermissions())).toBe(true);
     expect(snackbars()).toEqual(['Error / Failed to check permissions']);
   });
 });
@@ -320,7 +329,9 @@ describe('scheduleWeeklyNotification', () => {
 
   it('a scheduling error shows its snackbar and does not reach the caller', async () => {
     plugin.failing.add('scheduleWeekly');
-    await expect(Service.scheduleWeeklyNotification(7, 't', 'b', 1, 9, 0)).resolves.toBeUndefined();
+    await expect(
+      inAct(() => Service.scheduleWeeklyNotification(7, 't', 'b', 1, 9, 0)),
+    ).resolves.toBeUndefined();
     expect(snackbars()).toEqual(['Error / Failed to schedule notification']);
   });
 });
@@ -355,7 +366,7 @@ describe('initialize', () => {
 
   it('a failed platform initialisation shows its snackbar and does nothing else', async () => {
     plugin.failing.add('initialize');
-    await Service.initialize(true);
+    await inAct(() => Service.initialize(true));
     expect(snackbars()).toEqual(['Error / Failed to initialize notifications']);
     expect(plugin.callsOf('createChannel')).toHaveLength(0);
     expect(plugin.callsOf('areNotificationsEnabled')).toHaveLength(0);
@@ -436,7 +447,7 @@ describe('showing and cancelling', () => {
     ['cancel', () => Service.cancelNotification(1), 'Failed to cancel notification'],
   ] as const)('a %s error shows its snackbar', async (method, run, message) => {
     plugin.failing.add(method);
-    await run();
+    await inAct(run);
     expect(snackbars()).toEqual([`Error / ${message}`]);
   });
 

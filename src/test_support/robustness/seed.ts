@@ -11,14 +11,22 @@ interface PropertyRecord {
 const records: PropertyRecord[] = [];
 
 /**
+ * The figures of a robustness run, printed with ROBUSTNESS_REPORT=1 only: a passing run stays
+ * quiet, and a failing property names its seed and path in its own message.
+ */
+export function report(text: string): void {
+  if (process.env.ROBUSTNESS_REPORT === '1') console.info(`[robustness] ${text}`);
+}
+
+/**
  * Applies the fixed seed and the default run count to every property of the calling file,
- * and prints the seed and each property's run count once the file is done.
+ * and reports the seed and each property's run count once the file is done.
  */
 export function recordSeed(file: string, numRuns: number): void {
   fc.configureGlobal({ seed: ROBUSTNESS_SEED, numRuns });
   afterAll(() => {
     const lines = records.map((r) => `  ${r.name}: numRuns=${r.numRuns}`);
-    console.info(`[robustness] ${file} seed=${ROBUSTNESS_SEED}\n${lines.join('\n')}`);
+    report(`${file} seed=${ROBUSTNESS_SEED}\n${lines.join('\n')}`);
   });
 }
 

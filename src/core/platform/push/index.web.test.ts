@@ -77,6 +77,8 @@ describe('web push', () => {
     const { pushMessaging } = await load(false);
     const taps: PushMessage[] = [];
     pushMessaging.onNotificationOpenedApp((m) => taps.push(m));
+    // jsdom has no window to bring forward.
+    const focus = jest.spyOn(window, 'focus').mockImplementation(() => undefined);
     await flush();
     FakeEventSource.opened[0].send(accepted);
     const banner = document.querySelector<HTMLElement>('[data-testid="push-banner"]');
@@ -84,6 +86,7 @@ describe('web push', () => {
     expect(banner?.textContent).toContain('Dr. Lina accepted your request');
     banner?.click();
     expect(taps).toEqual([accepted]);
+    expect(focus).toHaveBeenCalledTimes(1);
     expect(document.querySelector('[data-testid="push-banner"]')).toBeNull();
   });
 
@@ -104,6 +107,7 @@ describe('web push', () => {
     const { pushMessaging } = await load(true);
     const taps: PushMessage[] = [];
     pushMessaging.onNotificationOpenedApp((m) => taps.push(m));
+    const focus = jest.spyOn(window, 'focus').mockImplementation(() => undefined);
     await flush();
     FakeEventSource.opened[0].send(accepted);
     expect(FakeNotification.shown.map((n) => [n.title, n.options.body])).toEqual([
@@ -111,6 +115,8 @@ describe('web push', () => {
     ]);
     FakeNotification.shown[0].onclick?.();
     expect(taps).toEqual([accepted]);
+    // The page comes to the front with what was tapped.
+    expect(focus).toHaveBeenCalledTimes(1);
     expect(document.querySelector('[data-testid="push-banner"]')).toBeNull();
   });
 

@@ -137,11 +137,14 @@ describe('VerifyPhoneController.verifyCode', () => {
 
   it('a push registration that throws does not keep the patient from the shell', async () => {
     storeToken.mockRejectedValue(new Error('boom'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const controller = make();
     controller.code.text = '123456';
     await controller.verifyCode();
     await settle();
     expect(clear).toHaveBeenCalledWith(Routes.shell);
+    // Named by its kind only: an error's message may carry the token.
+    expect(warn).toHaveBeenCalledWith('⚠️ Push token not registered:', 'Error');
   });
 
   it('does not navigate when the screen was left before the sequence ended', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
@@ -61,7 +61,8 @@ describe('WelcomPage', () => {
     if (stored) await (await openPreferences()).setString(PrefKeys.patientTerms, stored);
     renderScreen(<WelcomPage />);
     fireEvent.press(screen.getByRole('link', { name: tr('Terms and Conditions') }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The link opens once its address is known; the page shows the press ending meanwhile.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(linkOpener.opened).toEqual(opened);
   });
 

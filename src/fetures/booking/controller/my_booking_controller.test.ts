@@ -13,6 +13,10 @@ import {
 import { provideBookingPrompts } from '../presentation/booking_prompts';
 import { MyBookingController } from './my_booking_controller';
 import { appointmentParams } from './status_change';
+import { dropExpectedLines } from '@/test_support/console_lines';
+
+// The reminder service looks the device's time zone up when first used, and says so.
+dropExpectedLines('log', '🕒 Time zone');
 
 function start(repo = new FakeBookingRepository()) {
   const controller = Get.put(MyBookingController, new MyBookingController(repo));

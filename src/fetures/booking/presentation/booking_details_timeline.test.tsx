@@ -117,11 +117,14 @@ describe('add to calendar on booking details', () => {
 
   it('says so when no calendar can take it', async () => {
     calendar.failing = true;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     open(appointment(7, 'confirmed', dated));
     await act(async () => fireEvent.press(screen.getByTestId('add-to-calendar-7')));
     expect(overlayStore.snackbars().map((s) => s.message)).toEqual([
       'Could not open your calendar',
     ]);
+    expect(log).toHaveBeenCalledWith('⚠️ Calendar not opened:', 'no calendar');
+    log.mockRestore();
   });
 
   it.each<[string, AppointmentModel]>([

@@ -22,6 +22,10 @@ import { renderScreen } from '@/test_support/render_screen';
 import { statusOfTab } from '../controller/booking_tabs';
 import { appointmentParams } from '../controller/status_change';
 import { MyBookingsPage } from './my_bookings_page';
+import { dropExpectedLines } from '@/test_support/console_lines';
+
+// Appointment reminders are scheduled and cancelled here; the service's own tests assert its log.
+dropExpectedLines('log', '🕒 Time zone', '⏰ Scheduled', '🗑️ Cancelled');
 
 let repo: FakeBookingRepository;
 let push: jest.SpyInstance;

@@ -52,9 +52,16 @@ function expectOnePass(scheduledDays: number) {
   expect(notExactSnackbars()).toHaveLength(1);
 }
 
+/** A patient action: the snackbars and dialogs it shows over the host are drawn inside act. */
+async function acted(run: () => Promise<unknown>): Promise<void> {
+  await act(async () => {
+    await run();
+  });
+}
+
 async function opened(): Promise<MedicineController> {
   const controller = new MedicineController(server, NOW);
-  await controller._initializeController();
+  await acted(() => controller._initializeController());
   return controller;
 }
 
@@ -72,8 +79,10 @@ describe('on API 34 with exact alarms denied, one patient action asks each quest
     controller.updateTiming(tr('afterMeal'));
     ['Saturday', 'Sunday', 'Monday'].forEach((d) => controller.toggleDay(d));
     controller.updateTime(new Date(2025, 5, 2, 7, 5));
-    await controller.saveAlarm();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await acted(async () => {
+      await controller.saveAlarm();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     expectOnePass(3);
   });
 
@@ -90,7 +99,7 @@ describe('on API 34 with exact alarms denied, one patient action asks each quest
     ];
     const controller = await opened();
     jest.clearAllMocks();
-    await controller.toggleSwitch(0, true);
+    await acted(() => controller.toggleSwitch(0, true));
     expectOnePass(3);
   });
 
@@ -102,10 +111,13 @@ describe('on API 34 with exact alarms denied, one patient action asks each quest
       exactAlarms: false,
       grantsExactAlarms: false,
     });
-    const done = opened();
+    const controller = new MedicineController(server, NOW);
+    const done = controller._initializeController();
     const yes = await screen.findByLabelText(PERMISSION_PROMPT.yes);
-    act(() => fireEvent.press(yes));
-    await done;
+    await acted(async () => {
+      fireEvent.press(yes);
+      await done;
+    });
     expect(notifyKit.requestPermission).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(PERMISSION_PROMPT.title)).toBeNull();
     expectOnePass(3);

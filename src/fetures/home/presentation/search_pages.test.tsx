@@ -93,7 +93,10 @@ describe('AllFacilitiesPage', () => {
   it('scrolling to the end asks for the next page of the filtered list; the spinner turns only meanwhile', async () => {
     repo.onSpecialties = () => ok(specialtiesPage(FIRST_PAGE, 2));
     const controller = await showMeasuredList();
-    controller.searchController.text = 'x ';
+    // Typed into the box, which shows it.
+    act(() => {
+      controller.searchController.text = 'x ';
+    });
     expect(spinner()).toBeNull();
     const page2 = deferred<Result<SpecialtiesResponse>>();
     repo.onSpecialties = () => page2.promise;

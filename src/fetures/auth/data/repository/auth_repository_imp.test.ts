@@ -18,6 +18,10 @@ import { VerifyCodeModel } from '../model/verify_code_model';
 import { describedCall, type DescribedCall } from '@/test_support/described_calls';
 import { authEndpoints as endpoints } from './auth_endpoints';
 import { AuthRepositoryImp } from './auth_repository_imp';
+import { dropExpectedLines } from '@/test_support/console_lines';
+
+// Malformed answers are sent on purpose; request_guard.test.ts asserts the warning they give.
+dropExpectedLines('warn', '⚠️ Unusable answer:');
 
 const server = apiTestServer();
 let clear: jest.SpyInstance;

@@ -16,6 +16,10 @@ import { requestLine } from '@/core/network/endpoint';
 import { describedCall } from '@/test_support/described_calls';
 import { detailsEndpoints as endpoints } from './details_endpoints';
 import { DetailsRepositoryImpl } from './details_repository_impl';
+import { dropExpectedLines } from '@/test_support/console_lines';
+
+// Malformed answers are sent on purpose; request_guard.test.ts asserts the warning they give.
+dropExpectedLines('warn', '⚠️ Unusable answer:');
 
 const server = apiTestServer();
 const repo = new DetailsRepositoryImpl(ApiClient.instance.dio);

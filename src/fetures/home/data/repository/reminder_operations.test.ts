@@ -10,6 +10,10 @@ import { AllReminderModel } from '../model/all_reminder_model';
 import { HomeRepositoryImp } from './home_repository_imp';
 import { requestLine } from '@/core/network/endpoint';
 import { reminderEndpoints as endpoints } from './reminder_operations';
+import { dropExpectedLines } from '@/test_support/console_lines';
+
+// Malformed answers are sent on purpose; request_guard.test.ts asserts the warning they give.
+dropExpectedLines('warn', '⚠️ Unusable answer:');
 
 const server = apiTestServer();
 const repo = new HomeRepositoryImp(ApiClient.instance.dio);

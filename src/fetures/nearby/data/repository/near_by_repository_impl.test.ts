@@ -13,6 +13,10 @@ import { NearestFacilityModel } from '../model/nearest_facility_model';
 import { NearByRepositoryImpl } from './near_by_repository_impl';
 import { requestLine } from '@/core/network/endpoint';
 import { nearByEndpoints as endpoints } from './near_by_endpoints';
+import { dropExpectedLines } from '@/test_support/console_lines';
+
+// Malformed answers are sent on purpose; request_guard.test.ts asserts the warning they give.
+dropExpectedLines('warn', '⚠️ Unusable answer:');
 
 const server = apiTestServer();
 const repo = new NearByRepositoryImpl(ApiClient.instance.dio);

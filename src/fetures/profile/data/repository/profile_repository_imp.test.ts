@@ -15,6 +15,10 @@ import { requestLine, type ArgsOf } from '@/core/network/endpoint';
 import { profileEndpoints as endpoints } from './profile_endpoints';
 import { ProfileRepositoryImp } from './profile_repository_imp';
 import { failureOf } from '@/test_support/results';
+import { dropExpectedLines } from '@/test_support/console_lines';
+
+// Malformed answers are sent on purpose; request_guard.test.ts asserts the warning they give.
+dropExpectedLines('warn', '⚠️ Unusable answer:');
 
 const server = apiTestServer();
 const repo = new ProfileRepositoryImp(ApiClient.instance.dio);
