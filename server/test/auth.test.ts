@@ -204,7 +204,7 @@ describe('one-time codes', () => {
     );
     assert.equal(
       (await post(h, 'auth/verify-code', { headers: account(), json: { code, phone } })).status,
-      422,
+      410,
     );
   });
 
@@ -223,7 +223,7 @@ describe('one-time codes', () => {
       headers: account('en'),
       json: { code: newer, phone },
     });
-    assert.equal(spent.status, 422);
+    assert.equal(spent.status, 410);
     if (older !== newer) {
       assert.equal(
         spent.body.message,
