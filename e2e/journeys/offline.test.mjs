@@ -296,6 +296,13 @@ for (const lang of ['ar', 'en']) {
       });
       const tellsOfPatient = ({ key, value }) =>
         [token, t.leaving.name, t.leaving.phone].some((x) => `${key}=${value}`.includes(x));
+      // What is kept is sealed, so what the patient left is found by where it is kept: the
+      // sealed token and the kept answers.
+      const keptOfPatient = ({ where, key }) =>
+        (where.startsWith('indexedDB') && key === 'token') ||
+        (where === 'localStorage' && key.startsWith('karvelo-answers.'));
+      const revocationKept = async () =>
+        (await webStorage(page)).some(({ key }) => key.includes('revoked_tokens'));
       const tokenWorks = async () =>
         (
           await fetch(`${own.api.apiUrl}auth/profile`, {
@@ -315,7 +322,7 @@ for (const lang of ['ar', 'en']) {
       await page.getByTestId('tab-1').click();
       await visible(page, page.getByTestId(`appointment-${booked}`)).waitFor(WAIT);
       assert.ok(
-        (await webStorage(page)).some(tellsOfPatient),
+        (await webStorage(page)).some(keptOfPatient),
         'the patient is kept while signed in',
       );
 
@@ -327,12 +334,13 @@ for (const lang of ['ar', 'en']) {
       await app.shot('logged-out-offline');
 
       // Only the token to revoke may stay, under its own key, until the server has heard.
-      const left = (await webStorage(page)).filter(tellsOfPatient);
+      const left = (await webStorage(page)).filter((e) => tellsOfPatient(e) || keptOfPatient(e));
       assert.deepEqual(
         left.filter((e) => !e.key.includes('revoked_tokens')),
         [],
         'nothing of the patient is left in web storage',
       );
+      assert.ok(await revocationKept(), 'the token to revoke is kept until the server has heard');
       assert.ok(await tokenWorks().catch(() => true), 'the API is away; nothing revoked yet');
 
       // Signed out, a signed-in page opens the welcome.
@@ -345,12 +353,18 @@ for (const lang of ['ar', 'en']) {
         assert.ok(Date.now() < deadline, 'the logout reached the server once it was back');
         await page.waitForTimeout(500);
       }
-      await page.waitForFunction(
-        () => !Object.keys(localStorage).some((k) => k.includes('revoked_tokens')),
-        undefined,
-        WAIT,
+      const forgetBy = Date.now() + WAIT.timeout;
+      while (await revocationKept()) {
+        assert.ok(
+          Date.now() < forgetBy,
+          'the revoked token is forgotten once the server has heard',
+        );
+        await page.waitForTimeout(250);
+      }
+      assert.deepEqual(
+        (await webStorage(page)).filter((e) => tellsOfPatient(e) || keptOfPatient(e)),
+        [],
       );
-      assert.deepEqual((await webStorage(page)).filter(tellsOfPatient), []);
       assert.deepEqual(app.errors, []);
     } catch (error) {
       await app.shot('failure');
