@@ -1,5 +1,5 @@
 const TRANSFORM_IGNORE_PATTERNS = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-notify-kit|react-native-maps|@noble/.*))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-notify-kit|react-native-maps))',
 ];
 // `@/x` is src/x, as in tsconfig.json (Metro reads the same paths from there).
 const SRC_ALIAS = { '^@/(.*)$': '<rootDir>/src/$1' };

@@ -657,7 +657,40 @@ function checkStagedStart(entries) {
   return ok;
 }
 
+// The intent launcher is imported past its entry (src/core/platform/intent_launcher): the path
+// and the native call it makes hold for this version only.
+const INTENT_LAUNCHER = {
+  version: '56.0.4',
+  adapter: 'src/core/platform/intent_launcher/start_activity.native.ts',
+  binding: 'expo-intent-launcher/build/ExpoIntentLauncher',
+};
+
+function checkIntentLauncherPin() {
+  const { version, adapter, binding } = INTENT_LAUNCHER;
+  const pkg = JSON.parse(
+    readFileSync(require.resolve('expo-intent-launcher/package.json'), 'utf8'),
+  );
+  const read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
+  const android = read(join(root, 'node_modules', `${binding}.android.js`));
+  const entry = read(require.resolve('expo-intent-launcher'));
+  const problems = [
+    pkg.version !== version &&
+      `expo-intent-launcher is ${pkg.version}, the import is pinned to ${version}`,
+    !read(join(root, adapter)).includes(`from '${binding}'`) &&
+      `${adapter} no longer imports ${binding}`,
+    !/requireNativeModule\(['"]ExpoIntentLauncher['"]\)/.test(android) &&
+      `${binding}.android.js no longer loads the native module`,
+    !/ExpoIntentLauncher\.startActivity\(activityAction, params\)/.test(entry) &&
+      "the entry's startActivityAsync no longer makes the native call the adapter makes",
+  ].filter(Boolean);
+  if (problems.length === 0)
+    console.log(`✅ the intent launcher's binding is pinned to ${version}`);
+  else for (const problem of problems) console.error(`❌ ${problem}: review the adapter`);
+  return problems.length === 0;
+}
+
 const outcomes = [
+  checkIntentLauncherPin(),
   checkReleaseGuard(),
   exportBundle('web', {}, checkCompileHint),
   checkAddresses(),

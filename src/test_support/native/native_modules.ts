@@ -3,6 +3,8 @@
 // table, the platform constants). Tests set the answers and read the calls here.
 import { NativeModules } from 'react-native';
 
+import { installNativeAes } from './aes_gcm';
+
 type NativeFn = jest.Mock<any, any[]>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** The platform constants Android hands React Native; `Version` is the API level. */
@@ -133,6 +135,7 @@ export function installNativeModules(): void {
   expoModules.ExpoIntentLauncher = intentLauncherModule();
   expoModules.ExpoApplication = applicationModule();
   expoModules.ExpoNetwork = networkModule();
+  installNativeAes();
 }
 
 export const firebaseApp = () =>

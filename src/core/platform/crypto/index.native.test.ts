@@ -1,3 +1,4 @@
+import { createCipheriv } from 'node:crypto';
 import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
 import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
 
@@ -32,13 +33,28 @@ describe('the device cipher on Android', () => {
     ['the key lost from the secure store', () => keystore.clear()],
     ['another key in its place', () => keystore.set('device_data_key', btoa('x'.repeat(32)))],
     ['a key of the wrong length', () => keystore.set('device_data_key', btoa('short'))],
+    // The cipher itself would take this one, as AES-128.
+    ['a 128-bit key', () => keystore.set('device_data_key', btoa('k'.repeat(16)))],
   ])('opens nothing sealed before %s', async (_case, change) => {
     const sealed = await deviceCipher.seal(TEXT);
     change();
     forgetKeyForTests();
     expect(await deviceCipher.open(sealed)).toBeNull();
-    // And seals afresh under whatever key it has now.
+    // And seals afresh under whatever 256-bit key it has now.
     expect(await deviceCipher.open(await deviceCipher.seal('next'))).toBe('next');
+    expect(atob(keystore.get('device_data_key') ?? '')).toHaveLength(32);
+  });
+
+  it('opens what an earlier version sealed: the IV, then the ciphertext and its 16-byte tag', async () => {
+    // Sealed outside the app, under the key the store holds.
+    const raw = Buffer.alloc(32, 7);
+    keystore.set('device_data_key', raw.toString('base64'));
+    const iv = Buffer.alloc(12, 3);
+    const cipher = createCipheriv('aes-256-gcm', raw, iv);
+    const body = Buffer.concat([cipher.update(TEXT, 'utf8'), cipher.final(), cipher.getAuthTag()]);
+    const sealed = `k1.${Buffer.concat([iv, body]).toString('base64')}`;
+
+    expect(await deviceCipher.open(sealed)).toBe(TEXT);
   });
 
   it.each([
