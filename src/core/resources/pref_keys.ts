@@ -12,7 +12,12 @@ export const PrefKeys = {
   hasPendingNotification: 'has_pending_notification',
   /** A verification found no push token; it is registered once one exists. */
   pushTokenPending: 'push_token_pending',
+  /** The inbox entries shown when the patient last opened the inbox on this device. */
+  inboxSeen: 'inbox_seen',
 } as const;
+
+/** Kept for the signed-in patient only: removed with the session (logout, deletion, a 401). */
+export const PATIENT_DEVICE_KEYS: readonly string[] = [PrefKeys.inboxSeen];
 
 /** Kept in the device's secure storage rather than with the other preferences. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set([PrefKeys.token]);

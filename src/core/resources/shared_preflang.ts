@@ -2,7 +2,7 @@ import { lastKnownAnswers } from '@/core/offline/last_known';
 import { keyValueStorage } from '@/core/platform/storage';
 import { secureStorage } from '@/core/platform/secure_store';
 import type { StoredValue } from '@/core/platform/storage/types';
-import { PrefKeys, SECRET_KEYS } from './pref_keys';
+import { PATIENT_DEVICE_KEYS, PrefKeys, SECRET_KEYS } from './pref_keys';
 
 export { PrefKeys };
 
@@ -61,13 +61,18 @@ export class Preferences {
 
   /**
    * A token removed (logout, deletion, a 401) or replaced ends the session: what the device kept
-   * of that patient's answers goes with it, so the next person on the phone sees none of it.
+   * of that patient's answers and their device data go with it, so the next person on the phone
+   * sees none of it.
    */
   private endsSession(key: string, next: string | undefined): Promise<void> | undefined {
     if (key !== PrefKeys.token) return undefined;
     const current = this.getString(key);
     if (!current || current === next) return undefined;
-    return lastKnownAnswers().wipe();
+    const patientData = PATIENT_DEVICE_KEYS.map((k) => {
+      this.cache.delete(k);
+      return keyValueStorage.remove(k);
+    });
+    return Promise.all([lastKnownAnswers().wipe(), ...patientData]).then(() => undefined);
   }
 
   keys(): string[] {
