@@ -35,7 +35,7 @@ export const ar = [
   ['next_visit_in_days_other', 'بعد @count يوم'],
   ['next_visit_facility', 'المنشأة: @facility'],
   ['next_visit_label', 'موعدك القادم: @doctor، @facility، @when، @date، @time'],
-  ['home_notifications_new', 'الإشعارات، @count جديدة'],
+  ['home_notifications_new', 'الإشعارات: @count جديدة'],
   ['inbox_new', 'جديد'],
   ['inbox_new_entry', 'إشعار جديد'],
   ['all_doctors_of_specialty', 'كل أطباء هذا التخصص'],

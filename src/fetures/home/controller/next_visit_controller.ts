@@ -55,6 +55,7 @@ export class NextVisitController extends Controller {
 
   /** Read at each drawing, so a visit that has begun meanwhile is not offered. */
   get nextVisit(): NextVisit | undefined {
+    if (this.confirmed.length === 0) return undefined;
     return nextVisitOf(this.confirmed, this.clock.now(), this.clock.zone());
   }
 }
