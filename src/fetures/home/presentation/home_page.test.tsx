@@ -252,7 +252,6 @@ describe('HomePage: the next visit', () => {
       expect(screen.getByTestId('next-visit-when').props.children).toBe(when);
       expect(screen.getByText('Doctor 5')).toBeTruthy();
       expect(screen.getByText(facility)).toBeTruthy();
-      expect(card.props.accessibilityLabel).toContain(when);
       expect(screen.queryByTestId('next-visit-4')).toBeNull();
       fireEvent.press(card);
       expect(push).toHaveBeenCalledWith(DirectScreens.bookingDetails, { appointment: soon });

@@ -33,7 +33,7 @@ export function NextVisitCard({ controller }: NextVisitCardProps) {
       <Pressable
         onPress={() => openBookingDetails(appointment)}
         accessibilityRole="button"
-        accessibilityLabel={t('next_visit_label', { doctor, facility, when, date, time })}
+        // Named by its visible lines, as they read.
         accessibilityHint={t('Show details')}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         testID={`next-visit-${appointment.id}`}
