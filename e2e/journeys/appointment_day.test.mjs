@@ -6,6 +6,7 @@ import { appUrl, openApp } from '../support/browser.mjs';
 import {
   apiData,
   requestAppointment,
+  sendAdminNotification,
   setAppointmentStatus,
   signInThroughApi,
   storeTokenInPage,
@@ -28,6 +29,12 @@ const TEXTS = {
     closedTomorrow: 'مغلق · يفتح غداً الساعة 10:00',
     accepted: (facility) => `قُبِل طلبك لدى ${facility} ليوم`,
     summary: (doctor, facility) => `موعد: ${doctor}، ${facility}`,
+    inTenDays: 'بعد 10 أيام',
+    bell: 'الإشعارات',
+    bellNew: (count) => `الإشعارات: ${count} جديدة`,
+    newMark: 'جديد',
+    adminTitle: 'تذكير من العيادة',
+    adminBody: 'أحضر معك نتائج التحاليل السابقة.',
   },
   en: {
     phone: '0996200002',
@@ -38,6 +45,12 @@ const TEXTS = {
     closedTomorrow: 'Closed · opens tomorrow at 10:00',
     accepted: (facility) => `${facility} accepted your request for`,
     summary: (doctor, facility) => `Appointment: ${doctor}, ${facility}`,
+    inTenDays: 'In 10 days',
+    bell: 'Notifications',
+    bellNew: (count) => `Notifications, ${count} new`,
+    newMark: 'New',
+    adminTitle: 'A note from the clinic',
+    adminBody: 'Please bring your earlier test results.',
   },
 };
 
@@ -113,6 +126,55 @@ for (const lang of ['ar', 'en']) {
       assert.equal(record.get(-(id * 10 + 2)).at, damascusAt(day, 8));
       assert.equal(record.get(-(id * 10 + 1)).payload, `booking:${id}:confirmed`);
       assert.equal(record.has(-(id * 10 + 3)), false);
+
+      // The confirmed visit is now the home's next visit; it opens its details.
+      const nextVisit = page.getByTestId(`next-visit-${id}`);
+      await nextVisit.waitFor({ timeout: 15_000 });
+      const nextText = await nextVisit.innerText();
+      assert.match(nextText, new RegExp(t.inTenDays));
+      assert.match(nextText, new RegExp(doctor.name));
+      assert.match(nextText, new RegExp(facility.name));
+      await app.shot('next-visit-on-home');
+      await nextVisit.click();
+      await page.getByTestId('request-timeline').waitFor({ timeout: 15_000 });
+      await page.goBack();
+
+      // The facility's acceptance is in the inbox, never opened on this phone: the bell has a dot.
+      const bell = page.getByTestId('home-bell');
+      const dot = page.getByTestId('home-bell-dot');
+      await dot.waitFor({ timeout: 15_000 });
+      assert.equal(await bell.getAttribute('aria-label'), t.bellNew(1));
+      await bell.click();
+      await page.getByText(t.newMark, { exact: true }).first().waitFor({ timeout: 15_000 });
+      await app.shot('inbox-new-mark');
+      await page.goBack();
+      await dot.waitFor({ state: 'detached', timeout: 15_000 });
+      assert.equal(await bell.getAttribute('aria-label'), t.bell);
+
+      // A message from the administration arrives: the dot comes back, and the inbox marks it.
+      // Signed in without the screens, so this browser's push token is registered here.
+      const fcmToken = await page.evaluate(() => localStorage.getItem('karvelo.web_push_token'));
+      assert.ok(fcmToken, 'the page made no push token');
+      await apiData('api/patient/auth/store-token', {
+        token,
+        method: 'POST',
+        body: { deviceId: `journey-${lang}`, fcmToken },
+      });
+      await sendAdminNotification(t.phone, t.adminTitle, t.adminBody);
+      await dot.waitFor({ timeout: 15_000 });
+      assert.equal(await bell.getAttribute('aria-label'), t.bellNew(1));
+      // The message's own banner lies over the bell: closed, so the dot shows.
+      const banner = page.locator('[data-testid="push-banner"]', { hasText: t.adminTitle });
+      await banner.locator('button[aria-label]').click();
+      await banner.waitFor({ state: 'detached' });
+      await app.shot('bell-dot-after-message');
+      await bell.click();
+      const marked = page.locator('[data-testid^="notification-new-"]');
+      await marked.first().waitFor({ timeout: 15_000 });
+      assert.equal(await marked.count(), 1);
+      assert.match(await marked.innerText(), new RegExp(t.adminTitle));
+      await page.goBack();
+      await dot.waitFor({ state: 'detached', timeout: 15_000 });
 
       // Under Coming the card offers the calendar: the file holds the floating start.
       await page.getByTestId('tab-1').click();

@@ -14,6 +14,7 @@ const TEXTS = {
     note: 'ملاحظة',
     noResults: 'لا توجد نتائج',
     noCities: 'لا توجد مدن متاحة',
+    allDoctors: 'كل أطباء هذا التخصص',
     noDoctors: 'لا يوجد أطباء في هذه المنشأة حالياً',
     holidays: 'العطل الرسمية',
     friday: 'الجمعة',
@@ -28,6 +29,7 @@ const TEXTS = {
     note: 'Note',
     noResults: 'No results found',
     noCities: 'No cities available',
+    allDoctors: 'All doctors of this specialty',
     noDoctors: 'There are no doctors in this facility currently',
     holidays: 'Public holidays',
     friday: 'Friday',
@@ -122,6 +124,16 @@ for (const lang of ['ar', 'en']) {
       assert.ok(note, `the seed gives the cities of ${wanted.name} a note`);
       await page.getByText(`${t.note}: `, { exact: false }).first().waitFor();
       await app.shot('cities');
+
+      // Past the cities, every doctor of the specialty, wherever they work.
+      await page.getByRole('button', { name: t.allDoctors, exact: true }).click();
+      await page.waitForURL(/\/DocotrsCardPage\?specialty_id=/);
+      const { doctors } = await api(`doctors/?specialty_id=${wanted.id}&page=1&per_page=10`, lang);
+      assert.ok(doctors.length > 0, `the seed has doctors of ${wanted.name}`);
+      await page.getByText(doctors[0].name, { exact: true }).first().waitFor({ timeout: 15_000 });
+      await app.shot('all-doctors-of-specialty');
+      await page.goBack();
+      await page.waitForURL(/\/CitiesPage/);
 
       // A city opens its facilities, each with its availability pill.
       await page.getByRole('button', { name: cities[0].name, exact: true }).click();

@@ -57,7 +57,6 @@ const TEXTS = {
     tryAgain: 'Try again',
     showAll: 'show all',
     filterHint: 'Search here...',
-    notifications: 'Notifications',
     searchHint: 'Search for your center or facility...',
     noResults: 'No results found',
     noFavourites: 'No favorite doctors available',
@@ -127,8 +126,10 @@ async function seesFailure(page, lang, text = TEXTS[lang].failed) {
 
 /** The API stops with nothing kept on the device for the screens opened next. */
 async function apiGone(page) {
-  await forgetKeptAnswers(page);
+  // Stopped first: an answer still on its way (the home asks for the inbox for its bell) would
+  // otherwise be kept after the forgetting.
   await own.api.stop();
+  await forgetKeptAnswers(page);
 }
 
 /** The API comes back and the screen's own "Try again" is tapped. */
@@ -253,10 +254,12 @@ for (const lang of ['ar', 'en']) {
       await backAndTryAgain(page, lang);
       await page.getByText(t.noFavourites, { exact: true }).waitFor(WAIT);
 
-      // The inbox.
+      // The inbox. Home, shown again, reads it for the bell's dot: that answer is in first.
+      const homeInbox = page.waitForResponse((r) => r.url().includes('/api/patient/notifications'));
       await page.getByTestId('tab-0').click();
+      await homeInbox;
       await apiGone(page);
-      await page.getByRole('button', { name: t.notifications, exact: true }).click();
+      await page.getByTestId('home-bell').click();
       await page.waitForURL(/\/NotificationPage/);
       await seesFailure(page, lang);
       await app.shot('inbox-failed');

@@ -14,6 +14,8 @@ export const PrefKeys = {
   pushTokenPending: 'push_token_pending',
   /** What this device has scheduled for the signed-in patient's appointments. */
   appointmentNotifications: 'appointment_notifications',
+  /** The inbox entries shown when the patient last opened the inbox on this device. */
+  inboxSeen: 'inbox_seen',
 } as const;
 
 /** Kept in the device's secure storage rather than with the other preferences. */
@@ -25,4 +27,5 @@ export const PATIENT_KEYS: readonly string[] = [
   PrefKeys.pendingNotificationStatus,
   PrefKeys.hasPendingNotification,
   PrefKeys.appointmentNotifications,
+  PrefKeys.inboxSeen,
 ];

@@ -14,6 +14,7 @@ import {
   failWith,
 } from '@/test_support/fakes/fake_booking_repository';
 import { fake, renderScreen } from '@/test_support/render_screen';
+import { announcePushArrival } from '@/core/services/push_arrivals';
 import { AcceptedRequests } from './accepted_requests';
 
 const ahead = { date: '2025-03-14', time: '10:00 AM' };
@@ -41,6 +42,17 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('accepted requests on home', () => {
+  it.each([
+    ['an appointment push shows the request the facility has just accepted', 'appointment', true],
+    ['an admin message asks for nothing', 'admin', false],
+  ])('%s', async (_case, type, isShown) => {
+    const repo = serverWith();
+    await show(repo);
+    repo.autoList = () => answer([appointment(5, 'accepted', ahead)]);
+    await act(async () => announcePushArrival({ data: { type, status: 'accepted' } }));
+    expect(screen.queryByTestId('accepted-request-5') !== null).toBe(isShown);
+  });
+
   it('shows each accepted request, not the pending ones, asking to confirm', async () => {
     await show(serverWith(appointment(5, 'accepted', ahead), appointment(6, 'pending')));
     expect(screen.getByTestId('accepted-request-5')).toBeTruthy();

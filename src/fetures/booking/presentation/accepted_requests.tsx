@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/core/components/custom_botton';
 import { AppText } from '@/core/components/primitives';
 import { useTabShownAgain } from '@/core/components/shell_tab_context';
+import { subscribePushArrivals } from '@/core/services/push_arrivals';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useT } from '@/core/resources/string';
@@ -18,17 +20,35 @@ provideBookingPrompts();
 
 const BUTTON_HEIGHT = 42;
 
+export interface AcceptedRequestsProps {
+  /** After the patient's answer to one of them has been sent (or has failed). */
+  onAnswered?: () => void;
+}
+
 /** Accepted requests waiting for the patient's answer, at the top of the home screen. */
-export function AcceptedRequests() {
+export function AcceptedRequests({ onAnswered }: AcceptedRequestsProps) {
   const controller = useBuilder(
     useCreateController(AcceptedRequestsController, () => new AcceptedRequestsController()),
   );
   useTabShownAgain(() => void controller.load());
+  // A facility's acceptance comes as a push; the server has stored it already.
+  useEffect(
+    () =>
+      subscribePushArrivals((message) => {
+        if (message.data.type === 'appointment') void controller.load();
+      }),
+    [controller],
+  );
   if (controller.accepted.length === 0) return null;
   return (
     <View style={styles.list} testID="accepted-requests">
       {controller.accepted.map((a) => (
-        <AcceptedRequestCard key={a.id} appointment={a} controller={controller} />
+        <AcceptedRequestCard
+          key={a.id}
+          appointment={a}
+          controller={controller}
+          onAnswered={onAnswered}
+        />
       ))}
     </View>
   );
@@ -37,9 +57,10 @@ export function AcceptedRequests() {
 interface CardProps {
   appointment: AppointmentModel;
   controller: AcceptedRequestsController;
+  onAnswered: (() => void) | undefined;
 }
 
-function AcceptedRequestCard({ appointment, controller }: CardProps) {
+function AcceptedRequestCard({ appointment, controller, onAnswered }: CardProps) {
   const t = useT();
   const text = t('accepted_card_text', {
     facility: appointment.facility.name,
@@ -70,7 +91,7 @@ function AcceptedRequestCard({ appointment, controller }: CardProps) {
       <View style={styles.buttons}>
         <View style={styles.button}>
           <CustomButton
-            action={() => controller.refuse(appointment)}
+            action={() => controller.refuse(appointment).then(onAnswered)}
             width="100%"
             height={BUTTON_HEIGHT}
             backgroundColor={AppColors.brandPale}
@@ -82,7 +103,7 @@ function AcceptedRequestCard({ appointment, controller }: CardProps) {
         </View>
         <View style={styles.button}>
           <CustomButton
-            action={() => controller.confirm(appointment)}
+            action={() => controller.confirm(appointment).then(onAnswered)}
             width="100%"
             height={BUTTON_HEIGHT}
             label={confirm}

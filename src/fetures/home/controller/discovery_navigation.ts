@@ -25,6 +25,12 @@ export function openCity(specialtyId: number, specialtyName: string, city: CityM
   });
 }
 
+/** Every doctor of a specialty, whatever their city or facility. */
+export function openSpecialtyDoctors(specialtyId: number): void {
+  if (ui.nav.isShowing(Routes.doctorsCard)) return;
+  ui.nav.pushOnce(Routes.doctorsCard, { specialty_id: String(specialtyId) });
+}
+
 /** A facility opens its details; the details screen always starts a fresh controller. */
 export function openFacility(facilityId: number): void {
   pushFacilityDetails({ facility_id: String(facilityId) });

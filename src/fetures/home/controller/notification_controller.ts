@@ -6,6 +6,7 @@ import { tr } from '@/core/resources/string';
 import type { NotificationModel } from '../data/model/notification_model';
 import type { StorTokenModel } from '../data/model/stor_token_model';
 import type { NotificationOperations } from '../data/repository/notification_operations';
+import { isNewEntry, readInboxSeen, writeInboxSeen, type InboxSeen } from './inbox_seen';
 
 /** Push token registration and the notification inbox. */
 export class NotificationController extends LoadController {
@@ -14,6 +15,12 @@ export class NotificationController extends LoadController {
   private readonly quietInbox = new Loader(this, { present: false });
   // Both loads show the same list; only the answer to the latest of either may change it.
   private latestRead = 0;
+  /** The inbox screen is open: each list shown is recorded as seen. */
+  private opening: Promise<void> | undefined;
+  /** The record of the opening before this one, which says what is new. */
+  private seenBefore: InboxSeen | undefined;
+  private isOpened = false;
+  private hasList = false;
 
   constructor(private readonly repository: NotificationOperations = getIt.get(Repos.home)) {
     // The inbox load; a failure is told in a snackbar.
@@ -28,9 +35,45 @@ export class NotificationController extends LoadController {
     // Newer than any quiet reload still out; an older full load is dropped by the loader.
     this.latestRead += 1;
     await this.loader.load(() => this.repository.getNotificaion(), {
-      value: (list) => (this.notifications = list),
-      failure: () => (this.notifications = []),
+      value: (list) => this.show(list),
+      failure: () => {
+        this.notifications = [];
+        this.hasList = false;
+      },
     });
+  }
+
+  /**
+   * The patient opened the inbox. What is new is told against the record of the opening before;
+   * the list shown now (and each one after it while open) becomes the record.
+   */
+  markOpened(): void {
+    if (this.opening) return;
+    this.opening = readInboxSeen().then((seen) => {
+      this.seenBefore = seen;
+      this.isOpened = true;
+      this.update();
+    });
+    if (this.hasList) this.record(this.notifications);
+  }
+
+  /** New since the inbox was last opened; nothing is new before the screen is open. */
+  isNew(entry: NotificationModel): boolean {
+    return this.isOpened && isNewEntry(entry, this.seenBefore);
+  }
+
+  private show(list: readonly NotificationModel[]): void {
+    this.notifications = list;
+    this.hasList = true;
+    this.record(list);
+  }
+
+  private record(list: readonly NotificationModel[]): void {
+    void this.opening
+      ?.then(() => writeInboxSeen(list))
+      .catch((error: unknown) =>
+        console.log('⚠️ Inbox record not kept:', error instanceof Error ? error.message : error),
+      );
   }
 
   /** A push just reached the app: load the list again without hiding the one on screen. */
@@ -40,7 +83,7 @@ export class NotificationController extends LoadController {
     // A failed quiet reload keeps the list shown; the next arrival or opening tries again.
     await this.quietInbox.load(() => this.repository.getNotificaion(), {
       value: (list) => {
-        if (read === this.latestRead) this.notifications = list;
+        if (read === this.latestRead) this.show(list);
       },
     });
   }

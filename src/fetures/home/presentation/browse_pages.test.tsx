@@ -71,6 +71,16 @@ describe('CitiesPage', () => {
   });
 
   it.each([
+    ['with its cities', () => ok(new CitiesResponse([city(7, 'Homs')], undefined))],
+    ['when its cities fail to load', () => fail(new ServerFailure('down'))],
+  ])('offers every doctor of the specialty %s', async (_case, answer) => {
+    repo.onCities = answer;
+    await show(Routes.cities, { id: '4', name: 'Eyes' }, <CitiesPage />);
+    fireEvent.press(screen.getByRole('button', { name: tr('all_doctors_of_specialty') }));
+    expect(push).toHaveBeenCalledWith(Routes.doctorsCard, { specialty_id: '4' });
+  });
+
+  it.each([
     [' Bring your ID ', `${tr('note')}:  Bring your ID `],
     ['   ', undefined],
   ])('the note %p is shown as %p', async (note, shown) => {

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ForwardArrowIcon } from '@/core/components/icons';
 import { AppText } from '@/core/components/primitives';
 import { CentredSpinner, CentredText } from '@/core/components/centred_state';
 import { CustomTitle } from '@/core/components/custom_title';
@@ -14,7 +15,7 @@ import { useRouteArgs } from '@/core/controller/use_route_args';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 import { CitiesController } from '../controller/cities_controller';
-import { openCity } from '../controller/discovery_navigation';
+import { openCity, openSpecialtyDoctors } from '../controller/discovery_navigation';
 import type { CityModel } from '../data/model/city_model';
 import { CityCard } from './widgets/city_card';
 
@@ -61,6 +62,7 @@ export function CitiesPage() {
       <View style={styles.top}>
         <CustomTitle titleKey="cities" showBack />
         <AppText style={styles.question}>{t('whichCityQuestion')}</AppText>
+        <AllDoctorsLink onPress={() => openSpecialtyDoctors(controller.specialtyId)} />
       </View>
       <OfflineBanner savedAt={controller.savedAt} />
       {isLoading ? (
@@ -93,6 +95,26 @@ export function CitiesPage() {
   );
 }
 
+/** Past the cities: every doctor of the specialty, wherever they work. */
+function AllDoctorsLink({ onPress }: { onPress: () => void }) {
+  const t = useT();
+  const label = t('all_doctors_of_specialty');
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.allDoctors, pressed && styles.pressed]}
+      testID="all-doctors-of-specialty"
+    >
+      <AppText align="start" style={styles.allDoctorsText}>
+        {label}
+      </AppText>
+      <ForwardArrowIcon color={AppColors.brand} size={20} />
+    </Pressable>
+  );
+}
+
 function CityNote({ note }: { note: string }) {
   const t = useT();
   return (
@@ -108,6 +130,24 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
   top: { paddingHorizontal: SIDE, gap: 12, paddingBottom: 16 },
   question: { fontFamily: FontFamilies.medium, fontSize: 15, color: AppColors.textSoft },
+  allDoctors: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.brand,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+  },
+  allDoctorsText: {
+    flex: 1,
+    fontFamily: FontFamilies.bold,
+    fontSize: 15,
+    color: AppColors.brand,
+  },
+  pressed: { opacity: 0.85 },
   fill: { flex: 1 },
   grid: { paddingHorizontal: SIDE, gap: GAP },
   columns: { gap: GAP },

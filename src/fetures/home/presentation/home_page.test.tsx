@@ -7,9 +7,9 @@ import { Get } from '@/core/controller/registry';
 import { ServerFailure } from '@/core/error/failure';
 import { fail, ok } from '@/core/error/result';
 import { linkOpener } from '@/core/platform/links/fake';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys, initSharedPrefLang, openPreferences } from '@/core/resources/shared_preflang';
 import { Repos, getIt } from '@/core/resources/service_locator';
-import { tr } from '@/core/resources/string';
+import { setLocale, tr } from '@/core/resources/string';
 import { ProfileController } from '@/fetures/profile/controller/profile_controller';
 import type { ProfileRepository } from '@/fetures/profile/data/repository/profile_repository';
 import { FacilitiesController } from '../controller/facilities_controller';
@@ -21,8 +21,17 @@ import {
 } from '@/test_support/fakes/fake_discovery_operations';
 import { registerHomeController } from '@/test_support/home_controller';
 import { inApp, renderScreen } from '@/test_support/render_screen';
-import { FakeBookingRepository } from '@/test_support/fakes/fake_booking_repository';
+import { FakeBookingRepository, appointment } from '@/test_support/fakes/fake_booking_repository';
+import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_operations';
+import { announcePushArrival } from '@/core/services/push_arrivals';
+import { NotificationModel } from '../data/model/notification_model';
+import { writeInboxSeen } from '../controller/inbox_seen';
+import { NextVisitController } from '../controller/next_visit_controller';
 import { HomePage } from './home_page';
+import { dropExpectedLines } from '@/test_support/console_lines';
+
+// Confirming a visit schedules its reminders, which log the zone they use.
+dropExpectedLines('log', '🕒 Time zone');
 
 // Jest has no layout: give the list a phone-sized window and rows of a card's height.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -38,6 +47,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 
 let repo: FakeDiscoveryOperations;
 let push: jest.SpyInstance;
+let inbox: FakeNotificationOperations;
+let bookings: FakeBookingRepository;
 
 beforeEach(async () => {
   repo = new FakeDiscoveryOperations();
@@ -47,8 +58,11 @@ beforeEach(async () => {
     Repos.profile,
     new Proxy({}, { get: () => () => new Promise(() => undefined) }) as ProfileRepository,
   );
-  // The accepted requests above the banners; none here.
-  getIt.replace(Repos.booking, new FakeBookingRepository());
+  // The accepted requests and the next visit above the banners; none unless a test says so.
+  bookings = new FakeBookingRepository();
+  getIt.replace(Repos.booking, bookings);
+  // The bell's dot counts the inbox; empty unless a test fills it.
+  inbox = new FakeNotificationOperations().install();
   push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
   linkOpener.opened.length = 0;
 });
@@ -204,5 +218,110 @@ describe('HomePage', () => {
     jest.spyOn(ProfileController.prototype, 'firstName', 'get').mockReturnValue('Lina');
     await showHome();
     expect(screen.getByText('مرحباً Lina')).toBeTruthy();
+  });
+});
+
+/** Sunday 3 January 2027, 12:00 in Damascus. */
+const NOON = Date.parse('2027-01-03T09:00:00Z');
+
+/** The language stored and on screen; the home applies the stored one as it starts. */
+async function inLanguage(lang: 'ar' | 'en') {
+  setLocale(lang);
+  await (await initSharedPrefLang()).setString(PrefKeys.lang, lang);
+}
+
+describe('HomePage: the next visit', () => {
+  const past = appointment(3, 'confirmed', { date: '2027-01-02', time: '10:00 AM' });
+  const later = appointment(4, 'confirmed', { date: '2027-01-09', time: '10:00 AM' });
+  const soon = appointment(5, 'confirmed', { date: '2027-01-04', time: '10:00 AM' });
+
+  async function showWithVisits(lang: 'ar' | 'en') {
+    await inLanguage(lang);
+    Get.put(
+      NextVisitController,
+      new NextVisitController(bookings, { now: () => NOON, zone: () => 'Asia/Damascus' }),
+    );
+    await showHome();
+  }
+
+  it.each([
+    ['ar', 'غداً الساعة 10:00 ص', 'في Clinic 5'],
+    ['en', 'Tomorrow at 10:00 AM', 'At Clinic 5'],
+  ] as const)(
+    'in "%s" it names the nearest one to come and opens its details',
+    async (lang, when, facility) => {
+      bookings.autoList = (status) => ok(status === 'confirmed' ? [past, later, soon] : []);
+      await showWithVisits(lang);
+      const card = screen.getByTestId('next-visit-5');
+      expect(screen.getByTestId('next-visit-when').props.children).toBe(when);
+      expect(screen.getByText('Doctor 5')).toBeTruthy();
+      expect(screen.getByText(facility)).toBeTruthy();
+      expect(screen.queryByTestId('next-visit-4')).toBeNull();
+      fireEvent.press(card);
+      expect(push).toHaveBeenCalledWith(DirectScreens.bookingDetails, { appointment: soon });
+    },
+  );
+
+  it.each([
+    ['the call fails', () => fail(new ServerFailure('down'))],
+    ['every confirmed visit is past', () => ok([past])],
+    ['the call never answers', undefined],
+  ])('when %s the home shows no card and no word of it', async (_case, answer) => {
+    if (answer) bookings.autoList = (status) => (status === 'confirmed' ? answer() : ok([]));
+    await showWithVisits('ar');
+    expect(screen.queryByTestId(/^next-visit/)).toBeNull();
+    expect(screen.queryByText('down')).toBeNull();
+  });
+
+  it('comes once the patient confirms an accepted request on the home', async () => {
+    // Confirming schedules the appointment-day reminders, which log what they schedule.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const accepted = appointment(5, 'accepted', { date: '2027-01-04', time: '10:00 AM' });
+    let confirmed: ReturnType<typeof appointment>[] = [];
+    bookings.autoList = (status) => ok(status === 'confirmed' ? confirmed : [accepted]);
+    bookings.autoChange = () => {
+      confirmed = [appointment(5, 'confirmed', { date: '2027-01-04', time: '10:00 AM' })];
+      return ok(true);
+    };
+    await showWithVisits('en');
+    expect(screen.queryByTestId('next-visit-5')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('accepted-request-5-confirm')));
+    expect(screen.getByTestId('next-visit-5')).toBeTruthy();
+  });
+
+  it('comes with a push about an appointment', async () => {
+    bookings.autoList = () => ok([]);
+    await showWithVisits('en');
+    bookings.autoList = (status) => ok(status === 'confirmed' ? [soon] : []);
+    await act(async () =>
+      announcePushArrival({ data: { type: 'appointment', status: 'confirmed' } }),
+    );
+    expect(screen.getByTestId('next-visit-5')).toBeTruthy();
+  });
+});
+
+describe('HomePage: the bell', () => {
+  const entry = (id: string, readAt: string | null) =>
+    new NotificationModel(id, `t ${id}`, `b ${id}`, readAt, '2027-01-03 10:00');
+
+  it.each([
+    ['ar', 'الإشعارات: 2 جديدة'],
+    ['en', 'Notifications, 2 new'],
+  ] as const)('in "%s" shows a dot and says how many are new', async (lang, label) => {
+    await inLanguage(lang);
+    inbox.inbox = [entry('a', null), entry('b', '2027-01-02 09:00'), entry('c', null)];
+    await showHome();
+    expect(screen.getByTestId('home-bell-dot')).toBeTruthy();
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  it('has no dot when everything was shown at the last opening; a push brings one', async () => {
+    inbox.inbox = [entry('a', null)];
+    await writeInboxSeen(inbox.inbox);
+    await showHome();
+    expect(screen.queryByTestId('home-bell-dot')).toBeNull();
+    inbox.inbox = [entry('z', null), ...inbox.inbox];
+    await act(async () => announcePushArrival({ data: { type: 'admin' } }));
+    expect(screen.getByTestId('home-bell-dot')).toBeTruthy();
   });
 });

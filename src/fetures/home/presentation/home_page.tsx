@@ -25,10 +25,13 @@ import { AppColors } from '@/core/resources/style';
 import { openBannerLink } from '../controller/banner_link';
 import { openFacilitySearch, openSpecialty } from '../controller/discovery_navigation';
 import { CAROUSEL_TAG, HomeController } from '../controller/home_controller';
+import { InboxNewsController } from '../controller/inbox_news_controller';
+import { NextVisitController } from '../controller/next_visit_controller';
 import { AcceptedRequests } from '@/fetures/booking';
 import type { SpecialtiesModel } from '../data/model/medical_specialties_model';
 import { AppBarHomePage } from './widgets/app_bar_home_page';
 import { BannerCarousel } from './widgets/banner_carousel';
+import { NextVisitCard } from './widgets/next_visit_card';
 import { CarouselDots } from './widgets/carousel_dots';
 import { ReminderOptionsRow } from './widgets/reminder_options_row';
 import { useScreenFocused } from './widgets/use_screen_focused';
@@ -40,11 +43,18 @@ const CARD_GAP = 10;
 export function HomePage() {
   const t = useT();
   const controller = useBuilder(useCreateController(HomeController, () => new HomeController()));
+  const nextVisit = useCreateController(NextVisitController, () => new NextVisitController());
+  const inboxNews = useCreateController(InboxNewsController, () => new InboxNewsController());
   const insets = useSafeAreaInsets();
   const isTabSelected = useIsShellTabSelected();
   const isFocused = useScreenFocused();
   const isVisible = isTabSelected && isFocused;
-  useTabShownAgain(() => controller.reload());
+  const reload = useCallback(() => {
+    controller.reload();
+    void nextVisit.load();
+    void inboxNews.load();
+  }, [controller, nextVisit, inboxNews]);
+  useTabShownAgain(reload);
   // The home field never holds text: it only opens the search screen.
   const [readOnlyText] = useState(() => new TextHolder());
   const { isLoading, specialtiesList, specialtiesFailed } = controller;
@@ -66,7 +76,7 @@ export function HomePage() {
     <View style={styles.screen}>
       <View style={[styles.band, { height: screenHight * 0.2 }]} />
       <View style={[styles.top, { paddingTop: Math.max(screenHight * 0.067, insets.top + 8) }]}>
-        <AppBarHomePage />
+        <AppBarHomePage inboxNews={inboxNews} />
         <CustomTextField
           holder={readOnlyText}
           isReadOnly
@@ -83,7 +93,7 @@ export function HomePage() {
         refreshControl={
           <RefreshControl
             refreshing={false}
-            onRefresh={() => controller.reload()}
+            onRefresh={reload}
             colors={[AppColors.brand]}
             tintColor={AppColors.brand}
           />
@@ -93,7 +103,12 @@ export function HomePage() {
         testID="home-list"
       >
         <DrawnInTurn turn={1}>
-          <HomeListHeader controller={controller} isVisible={isVisible} isLoading={isLoading} />
+          <HomeListHeader
+            controller={controller}
+            nextVisit={nextVisit}
+            isVisible={isVisible}
+            isLoading={isLoading}
+          />
         </DrawnInTurn>
         {isLoading ? (
           <CentredSpinner />
@@ -115,15 +130,18 @@ export function HomePage() {
 
 interface HomeListHeaderProps {
   controller: HomeController;
+  nextVisit: NextVisitController;
   isVisible: boolean;
   isLoading: boolean;
 }
 
-function HomeListHeader({ controller, isVisible, isLoading }: HomeListHeaderProps) {
+function HomeListHeader({ controller, nextVisit, isVisible, isLoading }: HomeListHeaderProps) {
   const { adsList } = controller;
   return (
     <View style={styles.header}>
-      <AcceptedRequests />
+      <NextVisitCard controller={nextVisit} />
+      {/* A request confirmed here becomes the next visit. */}
+      <AcceptedRequests onAnswered={() => void nextVisit.load()} />
       {isLoading ? (
         <CentredSpinner style={{ height: screenHight * 0.2 }} />
       ) : adsList.length === 0 && controller.adsFailed ? (

@@ -10,6 +10,7 @@ import { ok } from '@/core/error/result';
 import { setLocale, tr } from '@/core/resources/string';
 import { announcePushArrival } from '@/core/services/push_arrivals';
 import { NotificationController } from '../controller/notification_controller';
+import { writeInboxSeen } from '../controller/inbox_seen';
 import { NotificationModel } from '../data/model/notification_model';
 import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_operations';
 import { NotificationPage } from './notification_page';
@@ -148,6 +149,44 @@ describe('NotificationPage while open', () => {
     await act(async () => repo.heldLists[0](ok([])));
     expect(screen.queryByTestId('notifications-loading')).toBeNull();
     expect(screen.getByText('Appointment accepted')).toBeTruthy();
+  });
+});
+
+describe('NotificationPage, what is new', () => {
+  const other = new NotificationModel(
+    'n-3',
+    'Reminder',
+    'Tomorrow',
+    '2025-06-03 08:00',
+    '2025-06-03 07:00',
+  );
+
+  it.each([
+    ['never opened here: the entries the server has not marked read', false, ['n-1']],
+    ['opened before: what that opening did not show', true, ['n-3']],
+  ])('marks as new %s', async (_case, wasOpened, expected) => {
+    if (wasOpened) await writeInboxSeen([unread, read]);
+    repo.inbox = [other, unread, read];
+    open();
+    await screen.findByText('Reminder');
+    await act(async () => undefined);
+    const marked = screen.queryAllByTestId(/^notification-new-/).map((n) => n.props.testID);
+    expect(marked).toEqual(expected.map((id) => `notification-new-${id}`));
+    expect(screen.getAllByText(tr('inbox_new'))).toHaveLength(expected.length);
+    expect(screen.getByTestId(`notification-new-${expected[0]}`).props.accessibilityLabel).toMatch(
+      new RegExp(`^${tr('inbox_new_entry')}, `),
+    );
+  });
+
+  it('an entry that arrives while it is open is marked too', async () => {
+    await writeInboxSeen([read]);
+    repo.inbox = [read];
+    open();
+    await screen.findByText('Clinic news');
+    repo.inbox = [unread, read];
+    await act(async () => announcePushArrival({ data: { type: 'admin' } }));
+    expect(screen.getByTestId('notification-new-n-1')).toBeTruthy();
+    expect(screen.queryByTestId('notification-new-n-2')).toBeNull();
   });
 });
 

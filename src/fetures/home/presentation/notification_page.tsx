@@ -27,6 +27,7 @@ export function NotificationPage() {
   );
   useBuilder(controller);
   useEffect(() => {
+    controller.markOpened();
     if (wasRegistered) void controller.fetchNotifications();
   }, [controller, wasRegistered]);
   // While the inbox is open, a push that arrives is already stored by the server: show it.
@@ -41,6 +42,7 @@ export function NotificationPage() {
       <NotificationList
         isLoading={controller.isLoading}
         notifications={controller.notifications}
+        isNew={(entry) => controller.isNew(entry)}
         hasFailed={controller.hasFailed}
         onRetry={() => void controller.fetchNotifications()}
         bottomInset={insets.bottom}
@@ -52,6 +54,7 @@ export function NotificationPage() {
 interface NotificationListProps {
   isLoading: boolean;
   notifications: readonly NotificationModel[];
+  isNew: (entry: NotificationModel) => boolean;
   hasFailed: boolean;
   onRetry: () => void;
   bottomInset: number;
@@ -60,6 +63,7 @@ interface NotificationListProps {
 function NotificationList({
   isLoading,
   notifications,
+  isNew,
   hasFailed,
   onRetry,
   bottomInset,
@@ -85,11 +89,14 @@ function NotificationList({
       </View>
     );
   }
+  // The marks come a moment after the list (the record is read first): redraw the rows then.
+  const marks = notifications.map((n) => (isNew(n) ? '1' : '0')).join('');
   return (
     <FlatList
       data={notifications}
+      extraData={marks}
       keyExtractor={(n, i) => `${i}:${n.id}`}
-      renderItem={({ item }) => <NotificationCard notification={item} />}
+      renderItem={({ item }) => <NotificationCard notification={item} isNew={isNew(item)} />}
       ItemSeparatorComponent={Divider}
       contentContainerStyle={{ paddingBottom: bottomInset + 16 }}
     />

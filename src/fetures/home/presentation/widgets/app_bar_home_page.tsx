@@ -9,15 +9,23 @@ import { useCreateController } from '@/core/controller/use_controller';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 import { ProfileController } from '@/fetures/profile';
+import type { InboxNewsController } from '../../controller/inbox_news_controller';
 import { UserPicture } from './home_pictures';
 import { reachFor } from '@/core/components/touch_target';
 
 const PICTURE_SIZE = 50;
 const BELL_BUTTON_SIZE = 40;
+const DOT_SIZE = 12;
+
+export interface AppBarHomePageProps {
+  /** What is new in the inbox; the bell shows a dot while there is something. */
+  inboxNews: InboxNewsController;
+}
 
 /** The greeting with the patient's first name, and the bell that opens the inbox. */
-export function AppBarHomePage() {
+export function AppBarHomePage({ inboxNews }: AppBarHomePageProps) {
   const t = useT();
+  const { newCount } = useBuilder(inboxNews);
   // Registered here when the profile tab has not done it yet, so the name can load.
   const profile = useBuilder(useCreateController(ProfileController, () => new ProfileController()));
   const firstName = profile.firstName;
@@ -34,11 +42,17 @@ export function AppBarHomePage() {
       <Pressable
         onPress={() => Nav.pushOnce(Routes.notifications)}
         accessibilityRole="button"
-        accessibilityLabel={t('home_notifications')}
+        accessibilityLabel={
+          newCount > 0
+            ? t('home_notifications_new', { count: String(newCount) })
+            : t('home_notifications')
+        }
         hitSlop={reachFor(BELL_BUTTON_SIZE)}
         style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
+        testID="home-bell"
       >
         <BellIcon color={AppColors.white} size={24} />
+        {newCount > 0 ? <View style={styles.dot} testID="home-bell-dot" /> : null}
       </Pressable>
     </View>
   );
@@ -57,6 +71,17 @@ const styles = StyleSheet.create({
     borderColor: AppColors.onBrandLine,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    backgroundColor: AppColors.danger,
+    borderWidth: 2,
+    borderColor: AppColors.white,
   },
   pressed: { opacity: 0.8 },
 });

@@ -1,31 +1,68 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
+import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 import type { NotificationModel } from '../../data/model/notification_model';
 
 export interface NotificationCardProps {
   notification: NotificationModel;
+  /** Arrived since the patient last opened the inbox on this device. */
+  isNew?: boolean;
 }
 
 // First-strong isolation keeps a stamp such as "2025-06-02 10:00" in its own order in Arabic.
 const ISOLATE_START = '\u2068';
 const ISOLATE_END = '\u2069';
 
-/** One inbox entry: title, the time stamp as received, then the text. Read or not, it looks the same. */
-export function NotificationCard({ notification }: NotificationCardProps) {
+/** One inbox entry: title, the time stamp as received, then the text; a new one says so. */
+export function NotificationCard({ notification, isNew = false }: NotificationCardProps) {
+  const t = useT();
+  const stamp = ISOLATE_START + notification.created_at + ISOLATE_END;
   return (
-    <View style={styles.card} accessible>
-      <AppText style={styles.title}>{notification.title}</AppText>
-      <AppText style={styles.time}>{ISOLATE_START + notification.created_at + ISOLATE_END}</AppText>
-      <AppText style={styles.body}>{notification.body}</AppText>
+    <View
+      style={styles.card}
+      accessible
+      // Read as one entry; a new one starts by saying so.
+      accessibilityLabel={[
+        ...(isNew ? [t('inbox_new_entry')] : []),
+        notification.title,
+        stamp,
+        notification.body,
+      ].join(', ')}
+      testID={isNew ? `notification-new-${notification.id}` : undefined}
+    >
+      <View style={styles.titleRow}>
+        <AppText align="start" style={styles.title}>
+          {notification.title}
+        </AppText>
+        {isNew ? (
+          <View style={styles.newMark}>
+            <AppText style={styles.newText}>{t('inbox_new')}</AppText>
+          </View>
+        ) : null}
+      </View>
+      <AppText align="start" style={styles.time}>
+        {stamp}
+      </AppText>
+      <AppText align="start" style={styles.body}>
+        {notification.body}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { paddingVertical: 12, paddingHorizontal: 16, gap: 4 },
-  title: { fontFamily: FontFamilies.bold, fontSize: 16, color: AppColors.dark },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontFamily: FontFamilies.bold, fontSize: 16, color: AppColors.dark, flexShrink: 1 },
+  newMark: {
+    backgroundColor: AppColors.brand,
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  newText: { fontFamily: FontFamilies.bold, fontSize: 11, color: AppColors.onBrand },
   time: {
     fontFamily: FontFamilies.regular,
     fontSize: 12,
