@@ -13,6 +13,10 @@ import { tr } from '@/core/resources/string';
 import { apiTestServer } from '@/test_support/api_test_server';
 import { json, reset } from '@/test_support/http_server';
 import { renderScreen } from '@/test_support/render_screen';
+import { dropExpectedLines } from '@/test_support/console_lines';
+
+// The bookings screen schedules reminders for what it shows, which log the zone they use.
+dropExpectedLines('log', '🕒 Time zone');
 
 const server = apiTestServer();
 const repo = new BookingRepositoryImp(ApiClient.instance.dio);

@@ -11,6 +11,10 @@ import type { HomeRepository } from '@/fetures/home/data/repository/home_reposit
 import { FakeAuthRepository } from '@/test_support/fakes/fake_auth_repository';
 import { renderScreen } from '@/test_support/render_screen';
 import { VerifyPhonePage } from './verify_phone_page';
+import { dropExpectedLines } from '@/test_support/console_lines';
+
+// A verification without a push token says so in the log; the push tests assert that line.
+dropExpectedLines('log', 'ℹ️ No push token yet');
 
 jest.mock('@/core/controller/use_route_args', () => ({
   useRouteArgs: () => ({ phone: '0999123456', isFromSignIn: true }),
