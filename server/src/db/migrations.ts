@@ -267,6 +267,18 @@ const MIGRATIONS: Migration[] = [
       ) WITHOUT ROWID;
     `,
   },
+  {
+    version: 5,
+    // Names as searches compare them (both languages, marks and letter variants folded), filled
+    // in by the process that opens the database (search_keys.ts).
+    sql: `
+      ALTER TABLE specialties ADD COLUMN search_key TEXT NOT NULL DEFAULT '';
+      ALTER TABLE cities ADD COLUMN search_key TEXT NOT NULL DEFAULT '';
+      ALTER TABLE facilities ADD COLUMN search_key TEXT NOT NULL DEFAULT '';
+      ALTER TABLE doctors ADD COLUMN search_key TEXT NOT NULL DEFAULT '';
+      CREATE INDEX facilities_city ON facilities(city_id);
+    `,
+  },
 ];
 
 /** Brings the schema up to the newest version, one transaction per migration. */
