@@ -19,18 +19,10 @@ import {
 } from './catalogue_shapes';
 import { pagedSearch, type PagedSearch } from './discovery';
 
-const CITY_KEY = '(SELECT c.search_key FROM cities c WHERE c.id = f.city_id)';
-
-// A facility is found by its own name, its city, and the names and specialties of its doctors.
-const FACILITY_FIELDS = [
-  likeField('f.search_key'),
-  likeField(CITY_KEY),
-  `EXISTS (SELECT 1 FROM doctors d JOIN specialties s ON s.id = d.specialty_id
-     WHERE d.facility_id = f.id AND (${likeField('d.search_key')} OR ${likeField('s.search_key')}))`,
-];
-
-// A doctor by name, specialty and the city of the facility ("dentist damascus").
-const DOCTOR_FIELDS = [likeField('d.search_key'), likeField('s.search_key'), likeField(CITY_KEY)];
+// Each row's key holds everything it is found by (search_keys.ts): a facility its own name, its
+// city, its doctors and their specialties; a doctor the name, the specialty and the city.
+const FACILITY_FIELDS = [likeField('f.search_all')];
+const DOCTOR_FIELDS = [likeField('d.search_all')];
 
 // The doctor's facility, under names of its own beside the doctor's.
 const DOCTOR_FACILITY_COLUMNS = `f.id AS f_id, f.type AS f_type, f.name_ar AS f_name_ar,
