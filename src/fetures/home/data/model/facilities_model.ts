@@ -1,5 +1,5 @@
 import { bool, int, text, type JsonMap } from '@/core/network/json';
-import { extraText } from './extra_text';
+import { extraText } from '@/core/network/extra_text';
 
 /** One facility in a list or in search results. */
 export class FacilitiesModel {

@@ -1,5 +1,5 @@
 import { asMap, bool, int, listOf, required, text, type JsonMap } from '@/core/network/json';
-import { extraText } from './extra_text';
+import { extraText } from '@/core/network/extra_text';
 
 /** Where a doctor found by the search works. */
 export class FoundDoctorFacility {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/network/json';
+import type { JsonMap } from './json';
 
 /**
  * A text the app shows when the server sends it but does not need: anything but non-blank text
