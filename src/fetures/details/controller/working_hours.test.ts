@@ -93,8 +93,7 @@ describe('the whole week', () => {
       [
         'Sunday',
         'الاثنين',
-        // Tuesday's end time is blank: no hours that day.
-        'Tuesday: closed',
+        // Tuesday has an opening time but a blank end: not known to be closed, left out.
         'Wednesday: closed',
         'Thursday: closed',
         'friday',
@@ -108,7 +107,6 @@ describe('the whole week', () => {
       [
         'Sunday',
         'الاثنين',
-        'الثلاثاء: closed',
         'الأربعاء: closed',
         'الخميس: closed',
         'friday',
@@ -127,6 +125,16 @@ describe('the whole week', () => {
       new WorkingHour('Monday', '09:00 AM', '01:00 PM'),
     ];
     expect(weekLines(split, 'en').filter((l) => l.kind === 'hours')).toHaveLength(2);
+  });
+
+  it('a day listed without either time is closed', () => {
+    const lines = weekLines(
+      [new WorkingHour('Sunday', '09:00 AM', '01:00 PM'), new WorkingHour('Friday', '', '')],
+      'en',
+    );
+    expect(
+      lines.filter((l) => l.kind === 'closed').map((l) => l.kind === 'closed' && l.day),
+    ).toContain('Friday');
   });
 
   it('a facility that gave no usable hours has no week at all', () => {

@@ -69,8 +69,9 @@ export function weekdayName(rank: number, lang: Lang): string {
 
 /**
  * Every day of the week, Sunday first: its hours, or "closed" for a weekday the facility gave
- * no times for; then days the facility names itself. A facility that gave no hours at all gets
- * no week, as nothing is known of it.
+ * no times for; then days the facility names itself. A day listed with only one of its times is
+ * not known to be closed, so it is left out rather than called closed. A facility that gave no
+ * hours at all gets no week, as nothing is known of it.
  */
 export function weekLines(hours: readonly WorkingHour[], lang: Lang): WeekLine[] {
   const open = visibleWorkingHours(hours);
@@ -78,8 +79,13 @@ export function weekLines(hours: readonly WorkingHour[], lang: Lang): WeekLine[]
   const lines: WeekLine[] = [];
   for (const rank of WEEK) {
     const ofDay = open.filter((h) => dayRank(h.day) === rank);
-    if (ofDay.length === 0) lines.push({ kind: 'closed', day: weekdayName(rank, lang) });
-    else for (const hour of ofDay) lines.push({ kind: 'hours', hour });
+    for (const hour of ofDay) lines.push({ kind: 'hours', hour });
+    const isHalfKnown = hours.some(
+      (h) => dayRank(h.day) === rank && isFilled(h.startTime) !== isFilled(h.endTime),
+    );
+    if (ofDay.length === 0 && !isHalfKnown) {
+      lines.push({ kind: 'closed', day: weekdayName(rank, lang) });
+    }
   }
   for (const hour of open.filter((h) => dayRank(h.day) === UNKNOWN_DAY_RANK)) {
     lines.push({ kind: 'hours', hour });

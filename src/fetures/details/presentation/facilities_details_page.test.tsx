@@ -73,7 +73,6 @@ describe('FacilitiesDetailsPage', () => {
       [
         'Sunday : 08:30 AM - 02:00 PM',
         'الاثنين : 10:00 AM - 04:00 PM',
-        'Tuesday : Closed',
         'Wednesday : Closed',
         'Thursday : Closed',
         'friday : 09:00 AM - 01:00 PM',
@@ -86,7 +85,6 @@ describe('FacilitiesDetailsPage', () => {
       [
         `Sunday : ${LRM}08:30 ص${RLM} - ${LRM}02:00 م${RLM}`,
         `الاثنين : ${LRM}10:00 ص${RLM} - ${LRM}04:00 م${RLM}`,
-        'الثلاثاء : مغلق',
         'الأربعاء : مغلق',
         'الخميس : مغلق',
         `friday : ${LRM}09:00 ص${RLM} - ${LRM}01:00 م${RLM}`,
