@@ -359,6 +359,7 @@ export const enEntries = [
   ['reviews_average', '@average of 5 (@count)'],
   ['review_stars', '@stars of 5 stars'],
   ['place_line', '@address, @city'],
+  ['search_all_doctors', 'Show all doctors found'],
 ] as const satisfies readonly (readonly [string, string])[];
 
 export const arEntries = [
@@ -712,4 +713,5 @@ export const arEntries = [
   ['reviews_average', '@average من 5 (@count)'],
   ['review_stars', '@stars من 5 نجوم'],
   ['place_line', '@address، @city'],
+  ['search_all_doctors', 'عرض كل الأطباء'],
 ] as const satisfies readonly (readonly [string, string])[];

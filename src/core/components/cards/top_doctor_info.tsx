@@ -15,7 +15,7 @@ export interface TopDoctorInfoProps {
   /** Undefined when the availability is not known. */
   isAvailable?: boolean;
   showAvailability: boolean;
-  /** Further short lines under the subtitle (a city, an address, a distance), one line each. */
+  /** Further short lines under the subtitle (a city, an address, a distance), two lines at most each. */
   details?: readonly string[];
   onPress?: () => void;
   testID?: string;
@@ -58,7 +58,7 @@ export const TopDoctorInfo = memo(function TopDoctorInfo({
         {details.map((line, i) => (
           <AppText
             key={i}
-            numberOfLines={1}
+            numberOfLines={2}
             ellipsizeMode="tail"
             align="start"
             style={styles.detail}

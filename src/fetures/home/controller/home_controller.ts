@@ -40,6 +40,8 @@ export class HomeController extends Controller {
   /** Doctors found by the same search; stays empty where the server has no doctor search. */
   doctorResults: readonly FoundDoctorModel[] = [];
   specialtyResults: readonly SpecialtiesModel[] = [];
+  /** The patient asked to see every doctor found, not only the first few. */
+  showsAllDoctors = false;
   /** The text the results shown were found for, as typed. */
   searchedText = '';
   hasSearched = false;
@@ -211,6 +213,7 @@ export class HomeController extends Controller {
           this.hasSearched = true;
           this.searchFailed = false;
           this.clearFindings();
+          this.showsAllDoctors = false;
           this.searchedText = text;
         },
         value: (found) => {
@@ -221,6 +224,11 @@ export class HomeController extends Controller {
         failure: () => (this.searchFailed = true),
       },
     );
+  }
+
+  showAllDoctors(): void {
+    this.showsAllDoctors = true;
+    this.update([SEARCH_TAG]);
   }
 
   /** Nothing found: the full list of specialties, to browse instead. */

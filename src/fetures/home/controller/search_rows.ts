@@ -8,7 +8,11 @@ export type SearchRow =
   | { readonly kind: 'title'; readonly key: string; readonly titleKey: StringKey }
   | { readonly kind: 'doctors'; readonly key: string; readonly pair: readonly FoundDoctorModel[] }
   | { readonly kind: 'facilities'; readonly key: string; readonly pair: readonly FacilitiesModel[] }
-  | { readonly kind: 'specialty'; readonly key: string; readonly specialty: SpecialtiesModel };
+  | { readonly kind: 'specialty'; readonly key: string; readonly specialty: SpecialtiesModel }
+  | { readonly kind: 'moreDoctors'; readonly key: string };
+
+/** Doctors shown before "show all", so that the facilities found stay in sight. */
+export const DOCTORS_FIRST_SHOWN = 4;
 
 function pairs<T>(items: readonly T[]): T[][] {
   const out: T[][] = [];
@@ -25,11 +29,15 @@ export function searchRows(
   doctors: readonly FoundDoctorModel[],
   facilities: readonly FacilitiesModel[],
   specialties: readonly SpecialtiesModel[],
+  showsAllDoctors = false,
 ): SearchRow[] {
   const rows: SearchRow[] = [];
   if (doctors.length > 0) {
+    const isCut = !showsAllDoctors && doctors.length > DOCTORS_FIRST_SHOWN;
+    const shown = isCut ? doctors.slice(0, DOCTORS_FIRST_SHOWN) : doctors;
     rows.push({ kind: 'title', key: 'doctors', titleKey: 'search_group_doctors' });
-    pairs(doctors).forEach((pair, i) => rows.push({ kind: 'doctors', key: `d${i}`, pair }));
+    pairs(shown).forEach((pair, i) => rows.push({ kind: 'doctors', key: `d${i}`, pair }));
+    if (isCut) rows.push({ kind: 'moreDoctors', key: 'more-doctors' });
   }
   if (facilities.length > 0) {
     rows.push({ kind: 'title', key: 'facilities', titleKey: 'search_group_facilities' });

@@ -204,6 +204,22 @@ describe('SearchPage', () => {
     expect(push).toHaveBeenLastCalledWith(Routes.cities, { id: '1', name: 's1' });
   });
 
+  it('shows the first doctors, all of them on request, and the first again for a new text', async () => {
+    const five = [1, 2, 3, 4, 5].map((id) => foundDoctor(id, 17));
+    repo.onSearchDoctors = () => ok(doctorsFound(five));
+    repo.onSearch = () => ok(searchAnswer([facility(17)]));
+    await showSearch();
+    const shownDoctors = () => screen.queryAllByTestId(/^search-doctor-/).length;
+    await type('damascus');
+    expect(shownDoctors()).toBe(4);
+    expect(screen.getByTestId('search-result-17')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-all-doctors'));
+    expect(shownDoctors()).toBe(5);
+    expect(screen.queryByTestId('search-all-doctors')).toBeNull();
+    await type('dentistry');
+    expect(shownDoctors()).toBe(4);
+  });
+
   it('a server without the doctor search shows facility results alone', async () => {
     repo.onSearch = () => ok(searchAnswer([facility(17, 'Al-Noor')]));
     await showSearch();

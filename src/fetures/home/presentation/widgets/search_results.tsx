@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Routes } from '@/config/route_names';
 import { TopDoctorInfo } from '@/core/components/cards/top_doctor_info';
@@ -34,9 +34,10 @@ export function SearchResults({ controller, bottomInset }: SearchResultsProps) {
   const cellWidth = (useWindowDimensions().width - 2 * SIDE - GAP) / 2;
   const { isSearching, hasSearched, searchResultList, doctorResults, specialtyResults } =
     controller;
+  const { showsAllDoctors } = controller;
   const rows = useMemo(
-    () => searchRows(doctorResults, searchResultList, specialtyResults),
-    [doctorResults, searchResultList, specialtyResults],
+    () => searchRows(doctorResults, searchResultList, specialtyResults, showsAllDoctors),
+    [doctorResults, searchResultList, specialtyResults, showsAllDoctors],
   );
 
   const renderItem = useCallback(
@@ -86,6 +87,17 @@ export function SearchResults({ controller, bottomInset }: SearchResultsProps) {
               ))}
             </View>
           );
+        case 'moreDoctors':
+          return (
+            <Pressable
+              onPress={() => controller.showAllDoctors()}
+              accessibilityRole="button"
+              style={styles.more}
+              testID="search-all-doctors"
+            >
+              <AppText style={styles.moreText}>{t('search_all_doctors')}</AppText>
+            </Pressable>
+          );
         case 'specialty':
           return (
             <View testID={`search-specialty-${item.specialty.id}`}>
@@ -94,7 +106,7 @@ export function SearchResults({ controller, bottomInset }: SearchResultsProps) {
           );
       }
     },
-    [cellWidth, t, tText],
+    [cellWidth, controller, t, tText],
   );
 
   if (isSearching) return <CentredSpinner style={styles.fill} />;
@@ -144,6 +156,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingHorizontal: SIDE, paddingTop: 10, gap: GAP },
   pair: { flexDirection: 'row', gap: GAP },
+  more: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  moreText: { fontFamily: FontFamilies.bold, fontSize: 14, color: AppColors.brand },
   groupTitle: {
     fontFamily: FontFamilies.bold,
     fontSize: 16,
