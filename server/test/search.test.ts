@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { openDatabase } from '../src/db/database';
+import { fillSearchKeys } from '../src/search/search_keys';
 import { searchable, searchWords } from '../src/search/search_text';
 import { get, headers, startApi, type Harness, type Lang } from './support/harness';
 
@@ -190,6 +192,29 @@ describe('doctor search', () => {
   test('text with SQL and LIKE characters is taken literally', async () => {
     for (const search of ["'", '%', '_', "x' OR 1=1 --", '\\']) {
       assert.deepEqual((await doctorsFound(search)).doctors, [], search);
+    }
+  });
+});
+
+describe('search keys', () => {
+  test('a catalogue without keys (a database from before them) gets them when opened', () => {
+    const db = openDatabase(':memory:', { now: Date.now(), timeZone: 'Asia/Damascus' });
+    try {
+      const keys = () =>
+        db.prepare('SELECT id, search_key, search_all FROM facilities ORDER BY id').all();
+      const filled = keys();
+      db.exec(
+        "UPDATE facilities SET search_key = '', search_all = ''; UPDATE doctors SET search_all = ''",
+      );
+      db.exec("UPDATE specialties SET search_key = ''");
+      fillSearchKeys(db);
+      assert.deepEqual(keys(), filled);
+      const dentistry = db.prepare('SELECT search_key FROM specialties WHERE id = 1').get() as {
+        search_key: string;
+      };
+      assert.equal(dentistry.search_key, 'طب الاسنان\ndentistry');
+    } finally {
+      db.close();
     }
   });
 });
