@@ -57,6 +57,12 @@ const CATALOGUE: Target[] = [
     path: '/api/patient/facilities?specialty_id=1&city_id=1',
   },
   { name: 'facility search', path: '/api/patient/facilities/search?search=center&page=1' },
+  // Found through the facility's doctors and their specialties, in Arabic without hamza.
+  {
+    name: 'facility search by specialty',
+    path: `/api/patient/facilities/search?search=${encodeURIComponent('اسنان')}&page=1`,
+  },
+  { name: 'doctor search', path: '/api/patient/doctors/search?search=khaled&page=1' },
   // Drawn on the first request, then served from memory.
   { name: 'a home banner picture', path: '/images/banner/1.svg?lang=ar' },
   // Refused by a row lookup: made-up ids never make the server draw.

@@ -13,11 +13,18 @@ const TEXTS = {
     available: 'متاح',
     note: 'ملاحظة',
     noResults: 'لا توجد نتائج',
+    doctorName: 'خالد الشامي',
+    dentistry: 'أسنان',
+    city: 'دمشق',
+    groupDoctors: 'الأطباء',
+    groupFacilities: 'العيادات والمراكز',
+    groupSpecialties: 'التخصصات',
     noCities: 'لا توجد مدن متاحة',
     allDoctors: 'كل أطباء هذا التخصص',
     noDoctors: 'لا يوجد أطباء في هذه المنشأة حالياً',
     holidays: 'العطل الرسمية',
     friday: 'الجمعة',
+    closed: 'مغلق',
     doctorInfo: 'معلومات الطبيب',
   },
   en: {
@@ -28,11 +35,18 @@ const TEXTS = {
     available: 'Available',
     note: 'Note',
     noResults: 'No results found',
+    doctorName: 'Khaled Shami',
+    dentistry: 'Dentistry',
+    city: 'Damascus',
+    groupDoctors: 'Doctors',
+    groupFacilities: 'Clinics and centres',
+    groupSpecialties: 'Specialties',
     noCities: 'No cities available',
     allDoctors: 'All doctors of this specialty',
     noDoctors: 'There are no doctors in this facility currently',
     holidays: 'Public holidays',
     friday: 'Friday',
+    closed: 'Closed',
     doctorInfo: 'Doctor information',
   },
 };
@@ -42,6 +56,7 @@ const api = (path, lang) => apiData(`api/patient/${path}`, { lang });
 // States of the development seed that the screens must show right.
 const NOTE_ONLY_SPECIALTY = 15;
 const CENTRE_WITHOUT_DOCTORS = 41;
+const CLINIC_CLOSED_FRIDAY = 1;
 const CENTRE_WITH_BARE_DOCTOR = 17;
 const BARE_DOCTOR = 81;
 const CROWDED_SPECIALTY = 1;
@@ -165,7 +180,8 @@ for (const lang of ['ar', 'en']) {
       await app.shot('search-results');
 
       await field.fill('zzzz-no-such-place');
-      await page.getByText(t.noResults).waitFor({ timeout: 10_000 });
+      await page.getByTestId('search-nothing-found').waitFor({ timeout: 10_000 });
+      await page.getByText('zzzz-no-such-place', { exact: false }).first().waitFor();
       assert.equal(await page.getByTestId('search-retry').count(), 0, 'no retry for no match');
       await app.shot('search-no-results');
       await page.getByTestId('facility-search-clear').click();
@@ -176,6 +192,81 @@ for (const lang of ['ar', 'en']) {
         timeout: 10_000,
       });
       await app.shot('facility-details');
+
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`${lang}: one search finds doctors, their centres, specialties and cities, whatever the spelling`, async () => {
+    const app = await signedIn(`discovery-search-${lang}`, lang);
+    const { page } = app;
+    try {
+      await page.getByRole('button', { name: t.searchHint }).click();
+      const field = page.getByTestId('facility-search-field');
+      await field.waitFor();
+      const search = async (text) => {
+        await field.fill('');
+        await field.pressSequentially(text, { delay: 30 });
+      };
+
+      // A doctor's name finds the doctor and the centre where they work.
+      const doctors = await api(
+        `doctors/search?search=${encodeURIComponent(t.doctorName)}&page=1`,
+        lang,
+      );
+      const doctor = doctors.doctors[0];
+      assert.ok(doctor, 'the seed has the doctor');
+      await search(t.doctorName);
+      await page.getByTestId(`search-doctor-${doctor.id}`).waitFor({ timeout: 10_000 });
+      await page.getByTestId(`search-result-${doctor.facility.id}`).waitFor();
+      await page.getByRole('heading', { name: t.groupDoctors }).waitFor();
+      await page.getByRole('heading', { name: t.groupFacilities }).waitFor();
+      await app.shot('search-doctor-name');
+
+      // A specialty finds its dentists, the centres where they work, and the specialty itself.
+      await search(t.dentistry);
+      const dentists = await api(
+        `doctors/search?search=${encodeURIComponent(t.dentistry)}&page=1`,
+        lang,
+      );
+      await page
+        .getByTestId(`search-doctor-${dentists.doctors[0].id}`)
+        .waitFor({ timeout: 10_000 });
+      await page.getByTestId(`search-specialty-${CROWDED_SPECIALTY}`).waitFor();
+      await page.getByRole('heading', { name: t.groupSpecialties }).waitFor();
+      await app.shot('search-specialty');
+
+      // A city finds its facilities, with city and address on their cards.
+      const inCity = await api('facilities?specialty_id=0&city_id=1', lang);
+      await search(t.city);
+      const first = page.getByTestId(`search-result-${inCity.facilities[0].id}`);
+      await first.waitFor({ timeout: 10_000 });
+      assert.match(await first.innerText(), new RegExp(t.city));
+      await app.shot('search-city');
+
+      // An Arabic name typed without hamza still matches.
+      const amal = (
+        await api(`facilities/search?search=${encodeURIComponent('مركز الأمل')}&page=1`, lang)
+      ).facilities[0];
+      await search('مركز الامل');
+      await page.getByTestId(`search-result-${amal.id}`).waitFor({ timeout: 10_000 });
+
+      // A doctor opens with the facility where they work, its address and hours.
+      await search(t.doctorName);
+      await page.getByTestId(`search-doctor-${doctor.id}`).click();
+      await page.waitForURL(
+        new RegExp(`/DoctordetailsPage\\?id=${doctor.id}&facility_id=${doctor.facility.id}$`),
+        { timeout: 10_000 },
+      );
+      await page.getByTestId('doctor-facility').waitFor({ timeout: 10_000 });
+      assert.match(
+        await page.getByTestId('doctor-facility').innerText(),
+        new RegExp(doctor.facility.name),
+      );
+      await page.getByTestId('doctor-reviews').scrollIntoViewIfNeeded();
+      await app.shot('doctor-facility-reviews');
 
       assert.deepEqual(app.errors, []);
     } finally {
@@ -214,6 +305,13 @@ for (const lang of ['ar', 'en']) {
       );
       assert.ok(!hours.some((line) => line.startsWith(`${t.friday} :`)), hours.join(' | '));
       await app.shot('facility-without-doctors');
+
+      // A clinic that lists Friday without times: every day shows, Friday as closed.
+      await page.goto(`${appUrl()}/FacilitiesDetailsPage?facility_id=${CLINIC_CLOSED_FRIDAY}`);
+      await page.getByTestId('working-hour').first().waitFor({ timeout: 15_000 });
+      const week = await page.getByTestId('working-hour').allTextContents();
+      assert.equal(week.length, 7, week.join(' | '));
+      assert.ok(week.includes(`${t.friday} : ${t.closed}`), week.join(' | '));
 
       // A doctor with neither a session price nor a description.
       const centre = await api(`facilities/show/${CENTRE_WITH_BARE_DOCTOR}`, lang);

@@ -163,6 +163,18 @@ for (const lang of ['ar', 'en']) {
       await page.waitForTimeout(500);
       const tile = page.getByTestId(`nearby-facility-${facilities[0].id}`);
       await tile.waitFor();
+      // Nearest first, each card saying how far it is from the chosen point and where it is.
+      const tiles = await page.getByTestId(/^nearby-facility-/).allInnerTexts();
+      const metres = tiles.map((text) => {
+        const m = /(\d+(?:\.\d)?) (km|كم|m|م)(?!\w)/.exec(text);
+        assert.ok(m, text);
+        return Number(m[1]) * (m[2] === 'km' || m[2] === 'كم' ? 1000 : 1);
+      });
+      assert.deepEqual(
+        metres,
+        [...metres].sort((a, b) => a - b),
+      );
+      assert.ok(tiles[0].includes(facilities[0].city), tiles[0]);
       await app.shot('nearby-list');
 
       await tile.click();

@@ -36,7 +36,6 @@ const TEXTS = {
     filterHint: 'ابحث هنا…',
     notifications: 'الإشعارات',
     searchHint: 'ابحث عن مركز أو عيادة…',
-    noResults: 'لا توجد نتائج',
     noFavourites: 'لا يوجد أطباء في المفضلة',
     empty: [
       'لايوجد تخصص متاح',
@@ -58,7 +57,6 @@ const TEXTS = {
     showAll: 'show all',
     filterHint: 'Search here...',
     searchHint: 'Search for your center or facility...',
-    noResults: 'No results found',
     noFavourites: 'No favorite doctors available',
     empty: [
       'No Specialties Available',
@@ -278,7 +276,7 @@ for (const lang of ['ar', 'en']) {
       await apiGone(page);
       await field.fill(path.facility.name);
       await seesFailure(page, lang);
-      assert.equal(await page.getByText(t.noResults, { exact: true }).count(), 0);
+      assert.equal(await page.getByTestId('search-nothing-found').count(), 0);
       await app.shot('search-failed');
       await backAndTryAgain(page, lang);
       await page.getByTestId(`search-result-${path.facility.id}`).waitFor(WAIT);

@@ -48,6 +48,7 @@ import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
 import { pushStreamRoutes } from './routes/push_stream';
 import { reminderRoutes } from './routes/reminders';
+import { searchRoutes } from './routes/search';
 import { DevWhatsAppSender } from './whatsapp/dev_sender';
 import type { WhatsAppSender } from './whatsapp/sender';
 
@@ -209,6 +210,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       authRoutes(api, ctx);
       profileRoutes(api, ctx);
       discoveryRoutes(api, ctx);
+      searchRoutes(api, ctx);
       detailsRoutes(api, ctx);
       appointmentRoutes(api, ctx);
       reminderRoutes(api, ctx);

@@ -128,3 +128,42 @@ describe('who may read the catalogue', () => {
     await expectSignedOut(failure, new ServerFailure(tr('server_error')), redirects);
   });
 });
+
+describe('one search over facilities, doctors and specialties', () => {
+  it('finds the centre of a doctor by the doctor name, and the doctor with that centre', async () => {
+    await useLanguage('en');
+    const centre = valueOf(await getIt.get(Repos.details).Facilitydetails(20));
+    const name = (centre.doctors[0].name ?? '').replace(/^Dr\. /, '');
+    const facilities = valueOf(await home().searchFacilities(name)).facilities;
+    expect(facilities.map((f) => f.id)).toContain(20);
+    const doctors = valueOf(await home().searchDoctors(name));
+    if (!doctors.isSupported) throw new Error('the development API has a doctor search');
+    const found = doctors.doctors.find((d) => d.id === centre.doctors[0].id);
+    expect(found?.facility).toEqual(expect.objectContaining({ id: 20, name: centre.name }));
+  });
+
+  it.each([
+    ['en', 'Dentistry'],
+    ['ar', 'اسنان'],
+  ] as const)(
+    'in %s, "%s" finds dentists and the specialty, city and address on the cards',
+    async (lang, text) => {
+      await useLanguage(lang);
+      const doctors = valueOf(await home().searchDoctors(text));
+      const specialties = valueOf(await home().specialties(1, text)).data.specialties;
+      const facilities = valueOf(await home().searchFacilities(text)).facilities;
+      if (!doctors.isSupported) throw new Error('the development API has a doctor search');
+      expect(doctors.doctors.length).toBeGreaterThan(0);
+      expect(specialties.map((s) => s.id)).toEqual([FIRST_SPECIALTY]);
+      expect(new Set(doctors.doctors.map((d) => d.specialty))).toEqual(
+        new Set([specialties[0].name]),
+      );
+      expect(facilities.length).toBeGreaterThan(0);
+      for (const f of facilities) {
+        expect(f.city).toEqual(expect.any(String));
+        expect(f.address).toEqual(expect.any(String));
+      }
+      if (lang === 'ar') expect(facilities[0].city).toMatch(ARABIC_SCRIPT);
+    },
+  );
+});

@@ -63,7 +63,7 @@ function staleCounter(name: string) {
   };
 }
 
-describe('facility search answering in any order', () => {
+describe('search answering in any order, every group', () => {
   const typing = fc.array(
     fc.oneof(
       fc.constantFrom('a', 'ab', 'abc', 'b', '').map((text) => ({ text })),
@@ -71,15 +71,23 @@ describe('facility search answering in any order', () => {
     ),
     { minLength: 1, maxLength: 8 },
   );
+  const groups = ['searchFacilities', 'searchDoctors', 'specialties'] as const;
 
-  it('shows only the answer to the latest search, and ends on the answer for the field', async () => {
+  it('shows only the answers to the latest search, and ends on the answers for the field', async () => {
     const stale = staleCounter('search shows no stale answer');
     await checkProperty(
       'search shows no stale answer',
       fc.asyncProperty(fc.scheduler(), outcomes, typing, async (s, wins, steps) => {
         const answers = new ScheduledAnswers(s, wins);
         const c = new HomeController(new ScheduledDiscovery(answers));
-        const shownFor = () => [...new Set(c.searchResultList.map((f) => requestOf(f.name)))];
+        // Each group's rows are named after the text they were found for.
+        const shownFor = () => [
+          ...new Set([
+            ...c.searchResultList.map((f) => requestOf(f.name)),
+            ...c.doctorResults.map((d) => requestOf(d.name)),
+            ...c.specialtyResults.map((x) => requestOf(x.name).replace(/\|1$/, '')),
+          ]),
+        ];
         const check = () => {
           const sent = answers.last('searchFacilities')?.args[0];
           stale.see(shownFor().every((request) => request === sent));
@@ -97,10 +105,14 @@ describe('facility search answering in any order', () => {
         await settle(s, acts, sequence, fakeTimers);
 
         const field = c.searchController.text;
-        const last = answers.last('searchFacilities');
-        const expected =
-          field !== '' && last?.succeeded ? [nameFor(field, 0), nameFor(field, 1)] : [];
-        expect(c.searchResultList.map((f) => f.name)).toEqual(expected);
+        const found = field !== '' && groups.every((g) => answers.last(g)?.succeeded);
+        expect(c.searchResultList.map((f) => f.name)).toEqual(
+          found ? [nameFor(field, 0), nameFor(field, 1)] : [],
+        );
+        expect(c.doctorResults.map((d) => d.name)).toEqual(found ? [nameFor(field, 0)] : []);
+        expect(c.specialtyResults.map((x) => x.name)).toEqual(
+          found ? [nameFor(`${field}|1`, 0), nameFor(`${field}|1`, 1)] : [],
+        );
         expect(c.isSearching).toBe(false);
         expect(stale.count()).toBe(0);
       }),

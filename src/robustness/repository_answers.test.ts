@@ -57,7 +57,8 @@ function faultOf(
   }
   if (answer.kind === 'reset' || answer.kind === 'cut') return 'a dropped answer gave a value';
   if (!op.valueStatuses(answer.status)) return `status ${answer.status} gave a value`;
-  if (op.readsBody && isUnreadable(answer)) return 'an HTML or empty body gave a value';
+  const readsBody = op.readsBody && !op.bodyIgnoredAt.includes(answer.status);
+  if (readsBody && isUnreadable(answer)) return 'an HTML or empty body gave a value';
   return undefined;
 }
 

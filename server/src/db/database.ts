@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import BetterSqlite3, { type Database, type Statement } from 'better-sqlite3';
 
+import { fillSearchKeys } from '../search/search_keys';
 import { migrate } from './migrations';
 import { isSeeded, seed } from './seed';
 import { seedDemoPatient, type SeedTime } from './seed_demo';
@@ -21,6 +22,7 @@ export function openDatabase(dbPath: string, seedTime: SeedTime): Database {
   db.pragma('busy_timeout = 5000');
   migrate(db);
   if (!isSeeded(db)) seedAll(db, seedTime);
+  fillSearchKeys(db);
   return db;
 }
 
@@ -41,6 +43,7 @@ export function resetDatabase(db: Database, seedTime: SeedTime): void {
   }
   migrate(db);
   seedAll(db, seedTime);
+  fillSearchKeys(db);
 }
 
 function seedAll(db: Database, seedTime: SeedTime): void {

@@ -267,6 +267,19 @@ const MIGRATIONS: Migration[] = [
       ) WITHOUT ROWID;
     `,
   },
+  {
+    version: 5,
+    // Names as searches compare them (both languages, marks and letter variants folded), filled
+    // in by the process that opens the database (search_keys.ts). `search_all` adds what a row
+    // is also found by (a facility: its city, doctors and their specialties; a doctor: the
+    // specialty and the city), so that one LIKE per word decides a row.
+    sql: `
+      ALTER TABLE specialties ADD COLUMN search_key TEXT NOT NULL DEFAULT '';
+      ALTER TABLE facilities ADD COLUMN search_key TEXT NOT NULL DEFAULT '';
+      ALTER TABLE facilities ADD COLUMN search_all TEXT NOT NULL DEFAULT '';
+      ALTER TABLE doctors ADD COLUMN search_all TEXT NOT NULL DEFAULT '';
+    `,
+  },
 ];
 
 /** Brings the schema up to the newest version, one transaction per migration. */

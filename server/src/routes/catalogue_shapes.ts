@@ -10,9 +10,17 @@ export type FacilityRow = {
   lat: number;
   lng: number;
   is_available: number;
+  address_ar: string;
+  address_en: string;
+  city_ar: string;
+  city_en: string;
 };
 
-export const FACILITY_COLUMNS = 'f.id, f.type, f.name_ar, f.name_en, f.lat, f.lng, f.is_available';
+// City and address are sent beside the listed keys so that a card can say where a facility is.
+export const FACILITY_COLUMNS = `f.id, f.type, f.name_ar, f.name_en, f.lat, f.lng, f.is_available,
+  f.address_ar, f.address_en,
+  (SELECT c.name_ar FROM cities c WHERE c.id = f.city_id) AS city_ar,
+  (SELECT c.name_en FROM cities c WHERE c.id = f.city_id) AS city_en`;
 
 /** Coordinates travel as decimal text. */
 export const coordinate = (value: number): string => String(value);
@@ -26,6 +34,8 @@ export function facilitySummary(row: FacilityRow, lang: Lang, origin: string) {
     long: coordinate(row.lng),
     lat: coordinate(row.lat),
     is_available: row.is_available === 1,
+    city: pick(lang, row.city_ar, row.city_en),
+    address: pick(lang, row.address_ar, row.address_en),
   };
 }
 

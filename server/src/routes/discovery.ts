@@ -3,28 +3,28 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { prepared } from '../db/database';
 import { langOf, pick } from '../http/lang';
-import { containsPattern } from '../http/like';
 import { ok } from '../http/replies';
 import { pageQuery, pagination, text } from '../http/schemas';
 import { imageUrl, originOf } from '../http/urls';
+import { everyWordIn, likeField } from '../search/word_match';
+import { searchWords } from '../search/search_text';
 import { FACILITY_COLUMNS, facilitySummary, type FacilityRow } from './catalogue_shapes';
 
-type PagedSearch = { page: number; per_page: number; search: string };
+export type PagedSearch = { page: number; per_page: number; search: string };
 type CitiesQuery = { specialty_id?: number };
 type FacilitiesQuery = { specialty_id: number; city_id?: number };
 
 const optionalId = { type: 'integer', minimum: 0, maximum: 2147483647 } as const;
-const pagedSearch = {
+export const pagedSearch = {
   type: 'object',
   properties: { ...pageQuery, search: { ...text(100), default: '' } },
 } as const;
 
+const SPECIALTY_FIELDS = [likeField('s.search_key')];
+
 type NamedRow = { id: number; name_ar: string; name_en: string };
 type CityRow = NamedRow & { note_ar: string | null; note_en: string | null };
 type BannerRow = { id: number; desc_ar: string; desc_en: string; page: string };
-
-// Both languages are searched: a patient may type either.
-const NAME_MATCHES = `(? = '' OR name_ar LIKE ? ESCAPE '\\' OR name_en LIKE ? ESCAPE '\\')`;
 
 export function discoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
@@ -37,17 +37,17 @@ export function discoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
       const lang = langOf(request);
       const origin = originOf(request);
       const { page, per_page: perPage } = request.query;
-      const search = request.query.search.trim();
-      const match = [search, containsPattern(search), containsPattern(search)];
+      // Both languages are searched: a patient may type either.
+      const match = everyWordIn(SPECIALTY_FIELDS, searchWords(request.query.search));
       const { total } = prepared(
         db,
-        `SELECT COUNT(*) AS total FROM specialties WHERE ${NAME_MATCHES}`,
-      ).get(...match) as { total: number };
+        `SELECT COUNT(*) AS total FROM specialties s WHERE ${match.sql}`,
+      ).get(...match.params) as { total: number };
       const rows = prepared(
         db,
-        `SELECT id, name_ar, name_en FROM specialties WHERE ${NAME_MATCHES}
+        `SELECT id, name_ar, name_en FROM specialties s WHERE ${match.sql}
            ORDER BY id LIMIT ? OFFSET ?`,
-      ).all(...match, perPage, (page - 1) * perPage) as NamedRow[];
+      ).all(...match.params, perPage, (page - 1) * perPage) as NamedRow[];
       return ok({
         specialties: rows.map((row) => ({
           id: row.id,
@@ -143,40 +143,6 @@ export function discoveryRoutes(app: FastifyInstance, ctx: AppContext): void {
            ORDER BY f.id`,
       ).all(specialtyId, specialtyId, cityId, cityId) as FacilityRow[];
       return ok({ facilities: rows.map((row) => facilitySummary(row, lang, origin)) });
-    },
-  );
-
-  app.get<{ Querystring: PagedSearch }>(
-    '/facilities/search',
-    { ...open, schema: { querystring: pagedSearch } },
-    async (request) => {
-      const lang = langOf(request);
-      const origin = originOf(request);
-      const { page, per_page: perPage } = request.query;
-      const search = request.query.search.trim();
-      const match = [search, containsPattern(search), containsPattern(search)];
-      const where = NAME_MATCHES.replace(/name_/g, 'f.name_');
-      const { total } = prepared(
-        db,
-        `SELECT COUNT(*) AS total FROM facilities f WHERE ${where}`,
-      ).get(...match) as { total: number };
-      const offset = (page - 1) * perPage;
-      const rows = prepared(
-        db,
-        `SELECT ${FACILITY_COLUMNS} FROM facilities f WHERE ${where} ORDER BY f.id LIMIT ? OFFSET ?`,
-      ).all(...match, perPage, offset) as FacilityRow[];
-      const base = pagination(total, page, perPage);
-      return ok({
-        facilities: rows.map((row) => facilitySummary(row, lang, origin)),
-        pagination: {
-          total: base.total,
-          current_page: base.current_page,
-          last_page: base.last_page,
-          per_page: base.per_page,
-          from: rows.length === 0 ? 0 : offset + 1,
-          to: offset + rows.length,
-        },
-      });
     },
   );
 }

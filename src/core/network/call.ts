@@ -71,7 +71,8 @@ export function call<A extends readonly unknown[], T>(
     } catch (error) {
       const { reply } = endpoint;
       if (filing && reply.readsBody && isUnreachable(error)) {
-        const stored = await storedAnswer(filing, reply.parse);
+        // Only answers with 200 are kept.
+        const stored = await storedAnswer(filing, (body) => reply.parse(body, 200));
         if (stored) return okFromStore(stored.value, stored.savedAt);
       }
       throw error;
@@ -81,7 +82,7 @@ export function call<A extends readonly unknown[], T>(
       return fail(new ServerFailure(endpoint.refusal({ status, body: data })));
     }
     const { reply } = endpoint;
-    const value = reply.readsBody ? reply.parse(data) : reply.value(status);
+    const value = reply.readsBody ? reply.parse(data, status) : reply.value(status);
     await endpoint.afterValue?.();
     // Not awaited: the screen gets its answer as fast as before.
     if (filing) void keepAnswer(filing, data, value);

@@ -27,7 +27,8 @@ export type Refusal = (answer: Delivered) => string;
 
 /** The value of an accepted answer: read from its body, or decided by its status alone. */
 export type Reply<T> =
-  | { readonly readsBody: true; readonly parse: (body: unknown) => T }
+  // The status tells apart the accepted statuses of an operation that accepts more than 200.
+  | { readonly readsBody: true; readonly parse: (body: unknown, status: number) => T }
   | { readonly readsBody: false; readonly value: (status: number) => T };
 
 /** One operation of the Patient API, as data. `call()` runs it. */
@@ -123,7 +124,10 @@ export const get = <A extends readonly unknown[] = [], T = unknown>(init: Descri
 export const post = <A extends readonly unknown[] = [], T = unknown>(init: Described<A, T>) =>
   endpointOf('POST', init);
 
-export const parsed = <T>(parse: (body: unknown) => T): Reply<T> => ({ readsBody: true, parse });
+export const parsed = <T>(parse: (body: unknown, status: number) => T): Reply<T> => ({
+  readsBody: true,
+  parse,
+});
 /** The body is not read: the status alone decides the value. */
 export const statusOnly = <T>(value: (status: number) => T): Reply<T> => ({
   readsBody: false,

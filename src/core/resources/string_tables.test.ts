@@ -27,8 +27,8 @@ describe('translation tables', () => {
   const arKeys = keysOf(ar);
 
   it.each([
-    ['en', 306, 289],
-    ['ar', 307, 290],
+    ['en', 321, 304],
+    ['ar', 322, 305],
   ] as const)('"%s" has %i entries written and %i distinct keys', (lang, written, distinct) => {
     expect(tables[lang]).toHaveLength(written);
     expect(keysOf(tables[lang]).size).toBe(distinct);
@@ -49,8 +49,8 @@ describe('translation tables', () => {
     expect(onlyAr.sort()).toEqual(
       ['reminder', 'bookingNow', 'alert', 'alertMessage1', 'alertMessage2', 'Service name'].sort(),
     );
-    expect([...enKeys].filter((key) => arKeys.has(key))).toHaveLength(284);
-    expect(new Set([...enKeys, ...arKeys]).size).toBe(295);
+    expect([...enKeys].filter((key) => arKeys.has(key))).toHaveLength(299);
+    expect(new Set([...enKeys, ...arKeys]).size).toBe(310);
   });
 
   const differingRepeats: [keyof typeof tables, string, string[]][] = [
@@ -132,11 +132,16 @@ describe('translation tables', () => {
     }
   });
 
-  it('uses the placeholder "@facilityName" only in dialogAppointmentMessage, in both tables', () => {
-    for (const entries of Object.values(tables)) {
-      const withPlaceholder = entries.filter(([, text]) => text.includes('@'));
-      expect(withPlaceholder.map(([key]) => key)).toEqual(['dialogAppointmentMessage']);
-      expect(withPlaceholder[0][1].match(/@\w+/g)).toEqual(['@facilityName']);
-    }
+  it('a text and its translation take the same placeholders', () => {
+    const placeholders = (text: string | undefined) => [...(text?.match(/@\w+/g) ?? [])].sort();
+    const english = inForce(en);
+    const arabic = inForce(ar);
+    const differing = [...english.keys()]
+      .filter((key) => arabic.has(key))
+      .filter(
+        (key) => placeholders(english.get(key)).join() !== placeholders(arabic.get(key)).join(),
+      );
+    expect(differing).toEqual([]);
+    expect(placeholders(english.get('dialogAppointmentMessage'))).toEqual(['@facilityName']);
   });
 });

@@ -344,6 +344,22 @@ export const enEntries = [
   ['age', 'Age'],
   ['retry', 'Retry'],
   ['cancelDelete', 'Cancel'],
+  // One search over doctors, facilities and specialties; cards that say where and how far.
+  ['search_group_doctors', 'Doctors'],
+  ['search_group_facilities', 'Clinics and centres'],
+  ['search_group_specialties', 'Specialties'],
+  ['search_nothing_for', 'Nothing found for “@text”'],
+  ['search_try_other', 'Try a doctor, a clinic or centre, a specialty or a city.'],
+  ['search_browse_specialties', 'Browse specialties'],
+  ['search_doctor_at', 'at @facility'],
+  ['distance_km', '@km km'],
+  ['distance_m', '@m m'],
+  ['working_hours_closed', 'Closed'],
+  ['doctor_facility_title', 'Where the doctor works'],
+  ['reviews_average', '@average of 5 (@count)'],
+  ['review_stars', '@stars of 5 stars'],
+  ['place_line', '@address, @city'],
+  ['search_all_doctors', 'Show all doctors found'],
 ] as const satisfies readonly (readonly [string, string])[];
 
 export const arEntries = [
@@ -682,4 +698,20 @@ export const arEntries = [
   ['confirm', 'تأكيد'],
   ['name', 'الاسم'],
   ['retry', 'إعادة المحاولة'],
+  // One search over doctors, facilities and specialties; cards that say where and how far.
+  ['search_group_doctors', 'الأطباء'],
+  ['search_group_facilities', 'العيادات والمراكز'],
+  ['search_group_specialties', 'التخصصات'],
+  ['search_nothing_for', 'لا توجد نتائج لـ«@text»'],
+  ['search_try_other', 'جرّب اسم طبيب أو عيادة أو مركز أو تخصصًا أو مدينة.'],
+  ['search_browse_specialties', 'تصفّح التخصصات'],
+  ['search_doctor_at', 'في @facility'],
+  ['distance_km', '@km كم'],
+  ['distance_m', '@m م'],
+  ['working_hours_closed', 'مغلق'],
+  ['doctor_facility_title', 'مكان العمل'],
+  ['reviews_average', '@average من 5 (@count)'],
+  ['review_stars', '@stars من 5 نجوم'],
+  ['place_line', '@address، @city'],
+  ['search_all_doctors', 'عرض كل الأطباء'],
 ] as const satisfies readonly (readonly [string, string])[];

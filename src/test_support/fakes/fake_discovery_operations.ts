@@ -11,6 +11,12 @@ import {
   SpecialtiesResponse,
 } from '@/fetures/home/data/model/medical_specialties_response';
 import type { DiscoveryOperations } from '@/fetures/home/data/repository/discovery_operations';
+import {
+  FoundDoctorFacility,
+  FoundDoctorModel,
+  NO_DOCTOR_SEARCH,
+  type DoctorSearchAnswer,
+} from '@/fetures/home/data/model/found_doctor_model';
 
 type Answer<T> = Result<T> | Promise<Result<T>>;
 
@@ -25,6 +31,8 @@ export class FakeDiscoveryOperations implements DiscoveryOperations {
     ok(new CitiesResponse([], undefined));
   onFacilities: (specialtyId: number, cityId?: number) => Answer<FacilitiesModel[]> = () => ok([]);
   onSearch: (search: string) => Answer<SearchFacilitiesResponse> = () => ok(searchAnswer([]));
+  /** Like a server of the published API alone: no doctor search. */
+  onSearchDoctors: (search: string) => Answer<DoctorSearchAnswer> = () => ok(NO_DOCTOR_SEARCH);
 
   callsOf(op: keyof DiscoveryOperations): unknown[][] {
     return this.calls.filter((c) => c.op === op).map((c) => c.args);
@@ -50,7 +58,25 @@ export class FakeDiscoveryOperations implements DiscoveryOperations {
     this.calls.push({ op: 'searchFacilities', args: [search] });
     return this.onSearch(search);
   }
+  async searchDoctors(search: string) {
+    this.calls.push({ op: 'searchDoctors', args: [search] });
+    return this.onSearchDoctors(search);
+  }
 }
+
+export const foundDoctor = (id: number, facilityId: number, name = `Dr. ${id}`) =>
+  new FoundDoctorModel(
+    id,
+    name,
+    'Dentistry',
+    `https://img.test/d${id}.png`,
+    new FoundDoctorFacility(facilityId, `facility ${facilityId}`, 'Damascus', 'Mezzeh 3', true),
+  );
+
+export const doctorsFound = (doctors: readonly FoundDoctorModel[]): DoctorSearchAnswer => ({
+  isSupported: true,
+  doctors,
+});
 
 /** A promise the test settles when it chooses. */
 export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {

@@ -19,7 +19,15 @@ import {
   SpecialtiesResponse,
 } from '@/fetures/home/data/model/medical_specialties_response';
 import type { DiscoveryOperations } from '@/fetures/home/data/repository/discovery_operations';
-import { banner, city, facility, searchAnswer, specialty } from './fake_discovery_operations';
+import {
+  banner,
+  city,
+  doctorsFound,
+  facility,
+  foundDoctor,
+  searchAnswer,
+  specialty,
+} from './fake_discovery_operations';
 import type { NotificationOperations } from '@/fetures/home/data/repository/notification_operations';
 import type { ReminderOperations } from '@/fetures/home/data/repository/reminder_operations';
 import { NearestFacilityModel } from '@/fetures/nearby/data/model/nearest_facility_model';
@@ -92,6 +100,11 @@ export class ScheduledDiscovery implements DiscoveryOperations {
   searchFacilities(search: string) {
     return this.answers.answer('searchFacilities', [search], () =>
       searchAnswer([facility(1, nameFor(search, 0)), facility(2, nameFor(search, 1))]),
+    );
+  }
+  searchDoctors(search: string) {
+    return this.answers.answer('searchDoctors', [search], () =>
+      doctorsFound([foundDoctor(1, 1, nameFor(search, 0))]),
     );
   }
 }

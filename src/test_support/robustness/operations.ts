@@ -39,6 +39,8 @@ export interface Operation {
   readonly variant: ErrorVariant;
   /** False when only the status of the answer counts. */
   readonly readsBody: boolean;
+  /** Accepted statuses whose value the status alone decides, whatever the body. */
+  readonly bodyIgnoredAt: readonly number[];
   /** Statuses for which the operation may end in a value; every other one must be a failure. */
   readonly valueStatuses: (status: number) => boolean;
   /** An answer the operation accepts, the starting point of the mutated answers. */
@@ -101,7 +103,9 @@ const facilityDetails = {
 const ok200 = { message: 'ok' };
 
 /** The arguments of one call of each endpoint, and the answer it accepts (`{ message: 'ok' }` by default). */
-type Cases<E extends Endpoints> = { [K in keyof E]: { args: ArgsOf<E[K]>; validBody?: unknown } };
+type Cases<E extends Endpoints> = {
+  [K in keyof E]: { args: ArgsOf<E[K]>; validBody?: unknown; bodyIgnoredAt?: readonly number[] };
+};
 
 /** The operations of one group of descriptions, called through the repository that delegates to them. */
 function group<E extends Endpoints>(
@@ -111,7 +115,7 @@ function group<E extends Endpoints>(
   cases: Cases<E>,
 ): Operation[] {
   return (Object.keys(endpoints) as (keyof E & string)[]).map((name) => {
-    const { args, validBody = ok200 } = cases[name];
+    const { args, validBody = ok200, bodyIgnoredAt = [] } = cases[name];
     const described = describedCall(repository, endpoints, name, ...args);
     const { endpoint } = described;
     return {
@@ -120,6 +124,7 @@ function group<E extends Endpoints>(
       path: described.path,
       variant: endpoint.variant,
       readsBody: endpoint.reply.readsBody,
+      bodyIgnoredAt,
       valueStatuses: endpoint.accepts,
       validBody,
       call: () => described.run(),
@@ -164,6 +169,18 @@ export function allOperations(): Operation[] {
       searchFacilities: {
         args: ['sh'],
         validBody: { message: 'ok', data: { facilities: [facility], pagination: page } },
+      },
+      searchDoctors: {
+        args: ['sh'],
+        // A server without the doctor search may say so with any page at all.
+        bodyIgnoredAt: [404],
+        validBody: {
+          message: 'ok',
+          data: {
+            doctors: [{ ...doctor, facility: { id: 4, name: 'Al Shifa', is_available: true } }],
+            pagination: page,
+          },
+        },
       },
     }),
     ...group('home', home, reminderEndpoints, {

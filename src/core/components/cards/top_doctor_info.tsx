@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../primitives';
-import { screenHight, screenWidth } from '@/config/responsive';
-import { useT } from '@/core/resources/string';
+import { screenWidth } from '@/config/responsive';
 import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AvailabilityBadge } from './availability_badge';
 import { FacilityPicture } from './card_pictures';
 import { NetworkPicture } from './network_picture';
 
@@ -15,26 +15,24 @@ export interface TopDoctorInfoProps {
   /** Undefined when the availability is not known. */
   isAvailable?: boolean;
   showAvailability: boolean;
+  /** Further short lines under the subtitle (a city, an address, a distance), two lines at most each. */
+  details?: readonly string[];
   onPress?: () => void;
   testID?: string;
 }
 
-const PILL_GROUND = AppColors.brandPale;
-
-/** The info card of a facility or doctor in a grid: picture, title, subtitle, availability pill. */
+/** The info card of a facility or doctor in a grid: picture, title, subtitle, availability badge. */
 export const TopDoctorInfo = memo(function TopDoctorInfo({
   title,
   subtitle,
   imageUrl,
   isAvailable,
   showAvailability,
+  details = [],
   onPress,
   testID,
 }: TopDoctorInfoProps) {
-  const t = useT();
   const radius = screenWidth * 0.09;
-  const hasPill = showAvailability && isAvailable !== undefined;
-  const pillText = isAvailable ? t('available') : t('notAvailable');
 
   return (
     <Pressable
@@ -57,17 +55,21 @@ export const TopDoctorInfo = memo(function TopDoctorInfo({
         <AppText numberOfLines={2} ellipsizeMode="tail" align="start" style={styles.subtitle}>
           {subtitle}
         </AppText>
+        {details.map((line, i) => (
+          <AppText
+            key={i}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            align="start"
+            style={styles.detail}
+          >
+            {line}
+          </AppText>
+        ))}
       </View>
       <View style={styles.side}>
-        {hasPill ? (
-          <View style={[styles.pill, { height: Math.max(screenHight * 0.03, 20) }]}>
-            <AppText
-              numberOfLines={1}
-              style={[styles.pillText, { color: isAvailable ? AppColors.brand : AppColors.grey }]}
-            >
-              {pillText}
-            </AppText>
-          </View>
+        {showAvailability && isAvailable !== undefined ? (
+          <AvailabilityBadge isAvailable={isAvailable} />
         ) : null}
       </View>
     </Pressable>
@@ -102,12 +104,10 @@ const styles = StyleSheet.create({
     color: AppColors.grey,
     alignSelf: 'stretch',
   },
-  pill: {
-    paddingHorizontal: 8,
-    borderRadius: 999,
-    backgroundColor: PILL_GROUND,
-    alignItems: 'center',
-    justifyContent: 'center',
+  detail: {
+    fontFamily: FontFamilies.regular,
+    fontSize: 11,
+    color: AppColors.textSoft,
+    alignSelf: 'stretch',
   },
-  pillText: { fontFamily: FontFamilies.medium, fontSize: 10 },
 });

@@ -7,7 +7,7 @@ import { tr } from '@/core/resources/string';
 import { Routes } from '@/config/route_names';
 import type { DoctorFacility, DoctorModel } from '../data/model/doctor_details_model';
 import type { DetailsRepository } from '../data/repository/details_repository';
-import { doctorWithFacility, type FacilityTerms } from './doctor_with_facility';
+import { doctorWithFacility, termsFor, type FacilityTerms } from './doctor_with_facility';
 import { InsertDataController } from './insert_data_controller';
 import { registerRouteController } from '@/core/controller/route_controllers';
 
@@ -46,6 +46,8 @@ export class DoctorDetailsController extends LoadController {
   price: number | undefined;
   /** The facility answered and has this doctor: booking there is offered. */
   private hasFacilityTerms = false;
+  /** What the facility's answer says of where the doctor is seen; shown as its own section. */
+  facilityTerms: FacilityTerms | undefined;
   /** Opened from the favourites, the doctor's facility is known and booking there is offered. */
   hasFavouriteBooking = false;
 
@@ -102,6 +104,7 @@ export class DoctorDetailsController extends LoadController {
 
   private takeTerms(terms: FacilityTerms | undefined): void {
     this.hasFacilityTerms = terms !== undefined;
+    this.facilityTerms = terms;
     this.facilityName = terms?.name;
     this.is_available = terms?.isAvailable ?? false;
     this.price = terms?.price;
@@ -118,6 +121,13 @@ export class DoctorDetailsController extends LoadController {
         this.facilityName = details.name ?? facility.name;
         this.is_available = details.isAvailable ?? false;
         this.price = details.doctors.find((d) => d.id === this.id)?.sessionPrice;
+        this.facilityTerms = termsFor(details, this.id) ?? {
+          name: this.facilityName,
+          isAvailable: this.is_available,
+          price: undefined,
+          address: details.address,
+          hours: details.workingHours,
+        };
         this.hasFavouriteBooking = true;
       },
     });

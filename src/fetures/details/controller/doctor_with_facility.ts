@@ -1,5 +1,6 @@
 import { fail, type Result } from '@/core/error/result';
 import type { DoctorModel } from '../data/model/doctor_details_model';
+import type { FacilitiesDetailsModel, WorkingHour } from '../data/model/facilities_details_model';
 import type { DetailsRepository } from '../data/repository/details_repository';
 
 /** What a facility says of one of its doctors: whether it takes requests, its name, the price. */
@@ -7,6 +8,25 @@ export interface FacilityTerms {
   readonly name: string | undefined;
   readonly isAvailable: boolean;
   readonly price: number | undefined;
+  /** Where the doctor is seen, for the screen's facility section. */
+  readonly address: string | undefined;
+  readonly hours: readonly WorkingHour[];
+}
+
+/** The terms a facility's answer gives for one of its doctors; none when it does not list them. */
+export function termsFor(
+  facility: FacilitiesDetailsModel,
+  doctorId: number | undefined,
+): FacilityTerms | undefined {
+  const entry = facility.doctors.find((d) => d.id === doctorId);
+  if (!entry) return undefined;
+  return {
+    name: facility.name,
+    isAvailable: facility.isAvailable ?? false,
+    price: entry.sessionPrice,
+    address: facility.address?.trim() === '' ? undefined : facility.address,
+    hours: facility.workingHours,
+  };
 }
 
 export interface DoctorWithFacility {
@@ -31,15 +51,7 @@ export async function doctorWithFacility(
   ]);
   if (!doctor.ok) return fail(doctor.failure);
   if (facility && !facility.ok) return fail(facility.failure);
-  const entry = facility?.value.doctors.find((d) => d.id === doctorId);
-  const terms =
-    facility && entry
-      ? {
-          name: facility.value.name,
-          isAvailable: facility.value.isAvailable ?? false,
-          price: entry.sessionPrice,
-        }
-      : undefined;
+  const terms = facility ? termsFor(facility.value, doctorId) : undefined;
   const times = [doctor.savedAt, facility?.savedAt].filter((t): t is number => t !== undefined);
   const value = { doctor: doctor.value, terms };
   return times.length > 0 ? { ok: true, value, savedAt: Math.min(...times) } : { ok: true, value };

@@ -1,5 +1,11 @@
 import { WorkingHour } from '../data/model/facilities_details_model';
-import { dayRank, formatTime, visibleWorkingHours, workingHourLine } from './working_hours';
+import {
+  dayRank,
+  formatTime,
+  visibleWorkingHours,
+  weekLines,
+  workingHourLine,
+} from './working_hours';
 
 const LRM = '\u200E';
 const RLM = '\u200F';
@@ -74,5 +80,65 @@ describe('working hours', () => {
     ['13:00', 'en', ''],
   ] as const)('formats %j in %s as %j', (value, lang, expected) => {
     expect(formatTime(value, lang)).toBe(expected);
+  });
+});
+
+describe('the whole week', () => {
+  const shown = (lines: ReturnType<typeof weekLines>) =>
+    lines.map((l) => (l.kind === 'closed' ? `${l.day}: closed` : (l.hour.day ?? '--')));
+
+  it.each([
+    [
+      'en',
+      [
+        'Sunday',
+        'الاثنين',
+        // Tuesday has an opening time but a blank end: not known to be closed, left out.
+        'Wednesday: closed',
+        'Thursday: closed',
+        'friday',
+        'Saturday: closed',
+        'Holiday',
+        '--',
+      ],
+    ],
+    [
+      'ar',
+      [
+        'Sunday',
+        'الاثنين',
+        'الأربعاء: closed',
+        'الخميس: closed',
+        'friday',
+        'السبت: closed',
+        'Holiday',
+        '--',
+      ],
+    ],
+  ] as const)('every weekday in order in %s, closed ones named, named days last', (lang, lines) => {
+    expect(shown(weekLines(week, lang))).toEqual(lines);
+  });
+
+  it('two shifts on one day are both kept', () => {
+    const split = [
+      new WorkingHour('Monday', '05:00 PM', '08:00 PM'),
+      new WorkingHour('Monday', '09:00 AM', '01:00 PM'),
+    ];
+    expect(weekLines(split, 'en').filter((l) => l.kind === 'hours')).toHaveLength(2);
+  });
+
+  it('a day listed without either time is closed', () => {
+    const lines = weekLines(
+      [new WorkingHour('Sunday', '09:00 AM', '01:00 PM'), new WorkingHour('Friday', '', '')],
+      'en',
+    );
+    expect(
+      lines.filter((l) => l.kind === 'closed').map((l) => l.kind === 'closed' && l.day),
+    ).toContain('Friday');
+  });
+
+  it('a facility that gave no usable hours has no week at all', () => {
+    expect(weekLines([], 'en')).toEqual([]);
+    expect(weekLines([new WorkingHour('Friday', '', '')], 'en')).toEqual([]);
   });
 });

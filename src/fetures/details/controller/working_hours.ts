@@ -53,3 +53,42 @@ export function workingHourLine(hour: WorkingHour, lang: Lang): string {
   if (lang === 'ar') return `${day} : ${LRM}${start}${RLM} - ${LRM}${end}${RLM}`;
   return `${day} : ${start} - ${end}`;
 }
+
+/** One line of the whole week: a day with its hours, or a weekday without any. */
+export type WeekLine =
+  | { readonly kind: 'hours'; readonly hour: WorkingHour }
+  | { readonly kind: 'closed'; readonly day: string };
+
+const WEEK = [0, 1, 2, 3, 4, 5, 6];
+
+/** A weekday's name in the language, Sunday being 0. */
+export function weekdayName(rank: number, lang: Lang): string {
+  const english = ENGLISH_DAYS[rank];
+  return lang === 'ar' ? ARABIC_DAYS[rank] : english.charAt(0).toUpperCase() + english.slice(1);
+}
+
+/**
+ * Every day of the week, Sunday first: its hours, or "closed" for a weekday the facility gave
+ * no times for; then days the facility names itself. A day listed with only one of its times is
+ * not known to be closed, so it is left out rather than called closed. A facility that gave no
+ * hours at all gets no week, as nothing is known of it.
+ */
+export function weekLines(hours: readonly WorkingHour[], lang: Lang): WeekLine[] {
+  const open = visibleWorkingHours(hours);
+  if (open.length === 0) return [];
+  const lines: WeekLine[] = [];
+  for (const rank of WEEK) {
+    const ofDay = open.filter((h) => dayRank(h.day) === rank);
+    for (const hour of ofDay) lines.push({ kind: 'hours', hour });
+    const isHalfKnown = hours.some(
+      (h) => dayRank(h.day) === rank && isFilled(h.startTime) !== isFilled(h.endTime),
+    );
+    if (ofDay.length === 0 && !isHalfKnown) {
+      lines.push({ kind: 'closed', day: weekdayName(rank, lang) });
+    }
+  }
+  for (const hour of open.filter((h) => dayRank(h.day) === UNKNOWN_DAY_RANK)) {
+    lines.push({ kind: 'hours', hour });
+  }
+  return lines;
+}

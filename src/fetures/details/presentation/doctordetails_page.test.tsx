@@ -60,7 +60,7 @@ describe('DoctordetailsPage', () => {
 
   it('from an unavailable facility: the reminder above a disabled booking button, reminding by facility id', async () => {
     const repo = await open(fromFacility, {}, fromShifa(false));
-    expect(screen.getByText(`15000 ${tr('S.P')}`)).toBeTruthy();
+    expect(screen.getByText(`15,000 ${tr('S.P')}`)).toBeTruthy();
     expect(isDisabled('booking-button')).toBe(true);
     expect(isDisabled('reminder-button')).toBe(false);
     const buttons = screen.getAllByRole('button').map((b) => b.props.testID);
@@ -104,7 +104,7 @@ describe('DoctordetailsPage', () => {
       await open(fromFavourites, atShifa, repo);
       expect(await screen.findByTestId(button)).toBeTruthy();
       expect(isDisabled('booking-button')).toBe(!isAvailable);
-      expect(screen.getByText(`12000 ${tr('S.P')}`)).toBeTruthy();
+      expect(screen.getByText(`12,000 ${tr('S.P')}`)).toBeTruthy();
       expect(repo.argsOf('Facilitydetails')).toEqual([4]);
     });
 
@@ -213,7 +213,7 @@ describe('DoctordetailsPage', () => {
 
     it("the facility's price and availability", async () => {
       await open(spoofed, {}, fromShifa(false));
-      expect(screen.getByText(`15000 ${tr('S.P')}`)).toBeTruthy();
+      expect(screen.getByText(`15,000 ${tr('S.P')}`)).toBeTruthy();
       expect(screen.queryByText(`1 ${tr('S.P')}`)).toBeNull();
       expect(isDisabled('booking-button')).toBe(true);
       expect(screen.getByTestId('reminder-button')).toBeTruthy();
@@ -249,8 +249,47 @@ describe('DoctordetailsPage', () => {
       expect(screen.queryByText(`1 ${tr('S.P')}`)).toBeNull();
       repo.facility = shifa;
       fireEvent.press(screen.getByRole('button', { name: tr('try_again') }));
-      expect(await screen.findByText(`15000 ${tr('S.P')}`)).toBeTruthy();
+      expect(await screen.findByText(`15,000 ${tr('S.P')}`)).toBeTruthy();
       expect(repo.argsOf('Facilitydetails')).toEqual([4, 4]);
     });
+  });
+});
+
+describe('where the doctor works, and what patients said', () => {
+  beforeEach(() => setLocale('en'));
+
+  it("shows the facility's name and address from its answer, and every review with the average", async () => {
+    const repo = fromShifa(true);
+    const shifa = repo.facility;
+    repo.facility = async () => {
+      const answer = await shifa();
+      if (!answer.ok) return answer;
+      return ok(facilityOf({ ...answer.value.toMap(), address: '4 Baghdad St, Damascus' }));
+    };
+    await open(
+      fromFacility,
+      {
+        reviews: [
+          { comment: 'Very kind', rating: 5, patient_name: 'Omar', patient_image: '' },
+          { comment: '', rating: 4, patient_name: 'Lina', patient_image: '' },
+        ],
+      },
+      repo,
+    );
+    expect(screen.getByTestId('doctor-facility')).toHaveTextContent(
+      /Shifa.*4 Baghdad St, Damascus/,
+    );
+    expect(screen.getByText(tr('reviews_average', { average: '4.5', count: '2' }))).toBeTruthy();
+    expect(screen.getByText('Very kind')).toBeTruthy();
+    expect(screen.getByText('Lina')).toBeTruthy();
+    expect(screen.getAllByLabelText(tr('review_stars', { stars: '5' }))).toHaveLength(2);
+    expect(screen.getByLabelText(tr('review_stars', { stars: '4' }))).toBeTruthy();
+  });
+
+  it('says so when there are no reviews, and has no facility section without a facility', async () => {
+    await open(fromFavourites, { reviews: [] });
+    expect(screen.getByText(tr('No Reviews'))).toBeTruthy();
+    expect(screen.queryByTestId('reviews-average')).toBeNull();
+    expect(screen.queryByTestId('doctor-facility')).toBeNull();
   });
 });

@@ -59,7 +59,11 @@ export function DoctordetailsPage() {
       <OfflineBanner savedAt={controller.savedAt} />
       <DoctorTopSection controller={controller} doctor={doctor} />
       <View style={styles.panel}>
-        <DoctorMiddleSection doctor={doctor} price={controller.price} />
+        <DoctorMiddleSection
+          doctor={doctor}
+          price={controller.price}
+          facility={controller.facilityTerms}
+        />
       </View>
       {controller.showsBookingArea ? (
         <BookingArea

@@ -73,7 +73,10 @@ describe('FacilitiesDetailsPage', () => {
       [
         'Sunday : 08:30 AM - 02:00 PM',
         'الاثنين : 10:00 AM - 04:00 PM',
+        'Wednesday : Closed',
+        'Thursday : Closed',
         'friday : 09:00 AM - 01:00 PM',
+        'Saturday : Closed',
         'Holiday : 11:00 AM - 12:00 PM',
       ],
     ],
@@ -82,11 +85,14 @@ describe('FacilitiesDetailsPage', () => {
       [
         `Sunday : ${LRM}08:30 ص${RLM} - ${LRM}02:00 م${RLM}`,
         `الاثنين : ${LRM}10:00 ص${RLM} - ${LRM}04:00 م${RLM}`,
+        'الأربعاء : مغلق',
+        'الخميس : مغلق',
         `friday : ${LRM}09:00 ص${RLM} - ${LRM}01:00 م${RLM}`,
+        'السبت : مغلق',
         `Holiday : ${LRM}11:00 ص${RLM} - ${LRM}12:00 م${RLM}`,
       ],
     ],
-  ])('shows the week sorted and filtered in %s', async (lang, lines) => {
+  ])('shows every day of the week, Closed where no hours, in %s', async (lang, lines) => {
     setLocale(lang);
     await open({ working_hours: week });
     expect(screen.getByText(tr('workingHours'))).toBeTruthy();

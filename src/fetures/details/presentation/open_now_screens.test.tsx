@@ -92,12 +92,14 @@ describe('open now beside Booking now', () => {
     );
     await waitFor(() => expect(facilityScreen.facility).toBeDefined());
     await openDoctor('4');
-    expect(screen.getByText('Closed · opens Sunday at 08:00')).toBeTruthy();
+    // Beside the booking button and in the facility's own section.
+    expect(screen.getAllByText('Closed · opens Sunday at 08:00')).toHaveLength(2);
   });
 
-  it('shows nothing without that facility screen', async () => {
+  it("without that facility screen, only the facility section tells, from the facility's answer", async () => {
     jest.spyOn(Date, 'now').mockReturnValue(THURSDAY_FOUR_PM);
     await openDoctor('4');
     expect(screen.queryByTestId('open-now')).toBeNull();
+    expect(screen.getByTestId('doctor-facility-open-now')).toBeTruthy();
   });
 });

@@ -47,6 +47,16 @@ function pushFacilityDetails(args: RouteArgs): void {
   ui.nav.pushOnce(Routes.facilitiesDetails, args);
 }
 
+/**
+ * A doctor found by the search, with the facility where they work: the doctor screen asks that
+ * facility for its availability and price, as it does when opened from the facility.
+ */
+export function openDoctorAt(doctorId: number, facilityId: number): void {
+  if (ui.nav.isShowing(Routes.doctorDetails)) return;
+  removeRouteController(Routes.doctorDetails);
+  ui.nav.pushOnce(Routes.doctorDetails, { id: String(doctorId), facility_id: String(facilityId) });
+}
+
 /** The search screen, opened from the home screen's field. */
 export function openFacilitySearch(): void {
   ui.nav.pushOnce(DirectScreens.facilitySearch);

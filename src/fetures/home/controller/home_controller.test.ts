@@ -10,7 +10,9 @@ import {
   FakeDiscoveryOperations,
   banner,
   deferred,
+  doctorsFound,
   facility,
+  foundDoctor,
   searchAnswer,
   specialtiesPage,
 } from '@/test_support/fakes/fake_discovery_operations';
@@ -224,6 +226,37 @@ describe('facility search', () => {
     expect(c.searchResultList.map((f) => f.name)).toEqual([' dar ']);
     expect([c.isSearching, c.hasSearched]).toEqual([false, true]);
   });
+
+  it('asks every group for the same text, the specialties trimmed', async () => {
+    const c = await startedWithTimers();
+    const before = repo.callsOf('specialties').length;
+    c.searchFacility(' dent ');
+    await jest.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    expect(repo.callsOf('searchFacilities')).toEqual([[' dent ']]);
+    expect(repo.callsOf('searchDoctors')).toEqual([[' dent ']]);
+    expect(repo.callsOf('specialties').slice(before)).toEqual([[1, 'dent']]);
+  });
+
+  type Breaks = (r: FakeDiscoveryOperations) => void;
+  it.each<[string, Breaks]>([
+    ['facilities', (r) => (r.onSearch = () => fail(new ServerFailure('down')))],
+    ['doctors', (r) => (r.onSearchDoctors = () => fail(new ServerFailure('down')))],
+    ['specialties', (r) => (r.onSpecialties = () => fail(new ServerFailure('down')))],
+  ])(
+    '%s failing fails the whole search, told once, with nothing half shown',
+    async (_g, breaks) => {
+      const c = await startedWithTimers();
+      repo.onSearch = () => ok(searchAnswer([facility(1)]));
+      repo.onSearchDoctors = () => ok(doctorsFound([foundDoctor(2, 1)]));
+      repo.onSpecialties = () => ok(specialtiesPage([3], 1));
+      breaks(repo);
+      c.searchFacility('dent');
+      await jest.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+      expect(c.searchFailed).toBe(true);
+      expect([c.searchResultList, c.doctorResults, c.specialtyResults]).toEqual([[], [], []]);
+      expect(snackbarTexts().filter((t) => t.endsWith(': down'))).toHaveLength(1);
+    },
+  );
 
   it('emptying the text cancels the pending search and shows the hint state at once', async () => {
     const c = await startedWithTimers();

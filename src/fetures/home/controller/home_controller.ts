@@ -11,6 +11,8 @@ import type { FacilitiesModel } from '../data/model/facilities_model';
 import type { SpecialtiesModel } from '../data/model/medical_specialties_model';
 import type { SpecialtiesResponse } from '../data/model/medical_specialties_response';
 import type { DiscoveryOperations } from '../data/repository/discovery_operations';
+import type { FoundDoctorModel } from '../data/model/found_doctor_model';
+import { searchEverything } from './search_findings';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 /** Views of the search results bind to this tag, so typing does not rebuild the home screen. */
@@ -35,6 +37,13 @@ export class HomeController extends Controller {
   specialtiesList: readonly SpecialtiesModel[] = [];
   adsList: readonly AdsModel[] = [];
   searchResultList: readonly FacilitiesModel[] = [];
+  /** Doctors found by the same search; stays empty where the server has no doctor search. */
+  doctorResults: readonly FoundDoctorModel[] = [];
+  specialtyResults: readonly SpecialtiesModel[] = [];
+  /** The patient asked to see every doctor found, not only the first few. */
+  showsAllDoctors = false;
+  /** The text the results shown were found for, as typed. */
+  searchedText = '';
   hasSearched = false;
   currentPage = 1;
   lastPage = 1;
@@ -173,7 +182,7 @@ export class HomeController extends Controller {
   searchFacility(text: string): void {
     this.cancelPendingSearch();
     if (text === '') {
-      this.searchResultList = [];
+      this.clearFindings();
       this.hasSearched = false;
       this.searchFailed = false;
       // Whatever is still out belongs to an older text; the hint shows instead.
@@ -197,18 +206,41 @@ export class HomeController extends Controller {
       async () => {
         // Cut short by newer text or by leaving: dropped unseen either way.
         if (pause && !(await pause)) return fail(new ServerFailure(''));
-        return this.repository.searchFacilities(text);
+        return searchEverything(this.repository, text);
       },
       {
         start: () => {
           this.hasSearched = true;
           this.searchFailed = false;
-          this.searchResultList = [];
+          this.clearFindings();
+          this.showsAllDoctors = false;
+          this.searchedText = text;
         },
-        value: (answer) => (this.searchResultList = answer.facilities),
+        value: (found) => {
+          this.searchResultList = found.facilities;
+          this.doctorResults = found.doctors;
+          this.specialtyResults = found.specialties;
+        },
         failure: () => (this.searchFailed = true),
       },
     );
+  }
+
+  showAllDoctors(): void {
+    this.showsAllDoctors = true;
+    this.update([SEARCH_TAG]);
+  }
+
+  /** Nothing found: the full list of specialties, to browse instead. */
+  browseSpecialties(): void {
+    this.onSearchChanged('');
+    void this.fetchSpecialties();
+  }
+
+  private clearFindings(): void {
+    this.searchResultList = [];
+    this.doctorResults = [];
+    this.specialtyResults = [];
   }
 
   /** The debounce delay as a promise: true once it has passed, false when cut short. */

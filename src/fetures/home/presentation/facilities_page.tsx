@@ -53,6 +53,7 @@ export function FacilitiesPage() {
           title={item.name}
           subtitle={tText(item.type)}
           imageUrl={item.image}
+          details={item.address === undefined ? [] : [item.address]}
           isAvailable={item.isAvailable}
           showAvailability
           onPress={() => openListedFacility(item.id, controller.cityName)}

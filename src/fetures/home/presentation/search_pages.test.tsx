@@ -13,7 +13,9 @@ import type { SpecialtiesResponse } from '../data/model/medical_specialties_resp
 import {
   FakeDiscoveryOperations,
   deferred,
+  doctorsFound,
   facility,
+  foundDoctor,
   searchAnswer,
   specialtiesPage,
 } from '@/test_support/fakes/fake_discovery_operations';
@@ -179,9 +181,66 @@ describe('SearchPage', () => {
     fireEvent.press(screen.getByRole('button', { name: tr('try_again') }));
     await act(() => jest.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
     expect(repo.callsOf('searchFacilities')).toEqual([['nowhere'], ['nowhere']]);
-    expect(screen.getByText(tr('noResultsFound'))).toBeTruthy();
+    expect(screen.getByText(tr('search_nothing_for', { text: 'nowhere' }))).toBeTruthy();
     // No match is an answer: nothing offers to ask again.
     expect(screen.queryByRole('button', { name: tr('try_again') })).toBeNull();
     expect(screen.queryByTestId('search-retry')).toBeNull();
+  });
+
+  it('groups doctors, facilities and specialties; each opens its own screen', async () => {
+    repo.onSearchDoctors = () => ok(doctorsFound([foundDoctor(8, 17, 'Dr. Khaled Shami')]));
+    repo.onSearch = () => ok(searchAnswer([facility(17, 'Al-Noor'), facility(18, 'Al-Amal')]));
+    repo.onSpecialties = () => ok(specialtiesPage([1], 1));
+    await showSearch();
+    await type('khaled');
+    const titles = [
+      tr('search_group_doctors'),
+      tr('search_group_facilities'),
+      tr('search_group_specialties'),
+    ];
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(titles);
+    // The doctor's card names the facility; a tap opens the doctor with that facility.
+    expect(screen.getByText(tr('search_doctor_at', { facility: 'facility 17' }))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-doctor-8'));
+    expect(push).toHaveBeenLastCalledWith(Routes.doctorDetails, { id: '8', facility_id: '17' });
+    fireEvent.press(screen.getByRole('button', { name: 's1' }));
+    expect(push).toHaveBeenLastCalledWith(Routes.cities, { id: '1', name: 's1' });
+  });
+
+  it('shows the first doctors, all of them on request, and the first again for a new text', async () => {
+    const five = [1, 2, 3, 4, 5].map((id) => foundDoctor(id, 17));
+    repo.onSearchDoctors = () => ok(doctorsFound(five));
+    repo.onSearch = () => ok(searchAnswer([facility(17)]));
+    await showSearch();
+    const shownDoctors = () => screen.queryAllByTestId(/^search-doctor-/).length;
+    await type('damascus');
+    expect(shownDoctors()).toBe(4);
+    expect(screen.getByTestId('search-result-17')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-all-doctors'));
+    expect(shownDoctors()).toBe(5);
+    expect(screen.queryByTestId('search-all-doctors')).toBeNull();
+    await type('dentistry');
+    expect(shownDoctors()).toBe(4);
+  });
+
+  it('a server without the doctor search shows facility results alone', async () => {
+    repo.onSearch = () => ok(searchAnswer([facility(17, 'Al-Noor')]));
+    await showSearch();
+    await type('noor');
+    expect(repo.callsOf('searchDoctors')).toEqual([['noor']]);
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      tr('search_group_facilities'),
+    ]);
+    expect(screen.getByTestId('search-result-17')).toBeTruthy();
+  });
+
+  it('nothing found names the text and offers the whole list of specialties', async () => {
+    const controller = await showSearch();
+    await type(' cardio ');
+    expect(screen.getByText(tr('search_nothing_for', { text: 'cardio' }))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-browse-specialties'));
+    expect(push).toHaveBeenLastCalledWith(Routes.allFacilities);
+    expect(controller.searchController.text).toBe('');
+    expect(repo.callsOf('specialties').slice(-1)).toEqual([[1, '']]);
   });
 });

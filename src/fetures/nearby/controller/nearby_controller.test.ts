@@ -212,3 +212,18 @@ describe('NearbyController', () => {
     current.mockRestore();
   });
 });
+
+describe('distance from the chosen point', () => {
+  it('lists the nearest first, whatever the server order, with the distance of each', async () => {
+    // From (33.5, 36): about 11 km, 1.1 km, 5.6 km north.
+    repo.answer = () =>
+      ok([
+        nearestFacility(1, { lat: '33.6', long: '36' }),
+        nearestFacility(2, { lat: '33.51', long: '36' }),
+        nearestFacility(3, { lat: '33.55', long: '36' }),
+      ]);
+    const c = await open(manual);
+    expect(c.facilities.map((f) => f.id)).toEqual([2, 3, 1]);
+    expect(c.facilities.map((f) => Number(c.distanceKm(f)?.toFixed(1)))).toEqual([1.1, 5.6, 11.1]);
+  });
+});

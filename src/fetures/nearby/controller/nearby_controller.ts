@@ -15,6 +15,7 @@ import {
   type PositionResult,
 } from './determine_position';
 import { DEFAULT_MAP_POINT, toMapPoint } from './map_point';
+import { distanceKm } from './distance';
 import { parseDouble } from './parse_double';
 import { removeRouteController } from '@/core/controller/route_controllers';
 
@@ -72,7 +73,7 @@ export class NearbyController extends LoadController {
   async loadNearestFacilities(specialtyId: number): Promise<void> {
     await this.loader.load((isCurrent) => this.findNearest(specialtyId, isCurrent), {
       value: (facilities) => {
-        this.facilities = facilities;
+        this.facilities = this.nearestFirst(facilities);
         this.markers = [
           ...facilities.map(facilityMarker),
           {
@@ -103,6 +104,21 @@ export class NearbyController extends LoadController {
     }
     // The server gets the origin as found; only the map needs it clamped.
     return this.repository.getNearestFacilities(specialtyId, position.latitude, position.longitude);
+  }
+
+  /** How far a facility is from the origin the list was found for; none before the origin. */
+  distanceKm(facility: NearestFacilityModel): number | undefined {
+    const origin = this.position;
+    if (!origin) return undefined;
+    const lat = parseDouble(facility.lat);
+    const lng = parseDouble(facility.long);
+    return distanceKm(origin.latitude, origin.longitude, lat, lng);
+  }
+
+  /** Nearest first, whatever order the server sent; equal distances keep its order. */
+  private nearestFirst(facilities: readonly NearestFacilityModel[]): NearestFacilityModel[] {
+    const km = new Map(facilities.map((f) => [f, this.distanceKm(f) ?? 0]));
+    return [...facilities].sort((a, b) => (km.get(a) ?? 0) - (km.get(b) ?? 0));
   }
 
   /** The same origin and specialty asked for again. */

@@ -9,7 +9,9 @@ import { CustomTitle } from '@/core/components/custom_title';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
-import { useTText } from '@/core/resources/string';
+import { useT, useTText, type Translate } from '@/core/resources/string';
+import { placeLine } from '@/core/components/cards/place_line';
+import { distanceText } from '../controller/distance';
 import { AppColors } from '@/core/resources/style';
 import { NearbyController, nearbyOriginOf } from '../controller/nearby_controller';
 import type { NearestFacilityModel } from '../data/model/nearest_facility_model';
@@ -58,23 +60,25 @@ interface NearbyGridProps {
 }
 
 function NearbyGrid({ controller, bottomInset }: NearbyGridProps) {
+  const t = useT();
   const tText = useTText();
   // Fixed cell widths keep a lone last cell in its column.
   const cellWidth = (useWindowDimensions().width - 2 * SIDE - GAP) / 2;
   const renderItem = useCallback(
     ({ item }: { item: NearestFacilityModel }) => (
-      <View style={{ width: cellWidth, height: cellWidth / CELL_RATIO }}>
+      <View style={{ width: cellWidth, minHeight: cellWidth / CELL_RATIO }}>
         <TopDoctorInfo
           title={item.name}
           subtitle={tText(item.type)}
           imageUrl={item.image}
+          details={nearbyLines(item, controller.distanceKm(item), t)}
           showAvailability={false}
           onPress={() => controller.openFacility(item)}
           testID={`nearby-facility-${item.id}`}
         />
       </View>
     ),
-    [controller, cellWidth, tText],
+    [controller, cellWidth, t, tText],
   );
 
   if (controller.isLoading)
@@ -97,6 +101,19 @@ function NearbyGrid({ controller, bottomInset }: NearbyGridProps) {
       testID="nearby-grid"
     />
   );
+}
+
+/** How far, then where: the two questions a list of nearby facilities answers. */
+function nearbyLines(
+  facility: NearestFacilityModel,
+  km: number | undefined,
+  t: Translate,
+): string[] {
+  const place = placeLine(facility.city, facility.address, t);
+  return [
+    ...(km === undefined ? [] : [distanceText(km, t)]),
+    ...(place === undefined ? [] : [place]),
+  ];
 }
 
 const styles = StyleSheet.create({

@@ -5,16 +5,22 @@ import { screenWidth } from '@/config/responsive';
 import { CustomTitle } from '@/core/components/custom_title';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { formatPrice } from '@/core/utils/price_format';
+import type { FacilityTerms } from '../../controller/doctor_with_facility';
 import type { DoctorModel } from '../../data/model/doctor_details_model';
+import { DoctorFacilitySection } from './doctor_facility_section';
+import { DoctorReviewsSection } from './doctor_reviews_section';
 
 export interface DoctorMiddleSectionProps {
   doctor: DoctorModel;
   /** The session price given by the facility; no price block without it. */
   price: number | undefined;
+  /** The facility the doctor is seen at, when its answer came with the doctor's. */
+  facility?: FacilityTerms;
 }
 
-/** Description, session price and devices of the doctor. */
-export function DoctorMiddleSection({ doctor, price }: DoctorMiddleSectionProps) {
+/** Description, session price and devices of the doctor, where they work, and their reviews. */
+export function DoctorMiddleSection({ doctor, price, facility }: DoctorMiddleSectionProps) {
   const t = useT();
   return (
     <ScrollView contentContainerStyle={styles.content}>
@@ -31,7 +37,9 @@ export function DoctorMiddleSection({ doctor, price }: DoctorMiddleSectionProps)
           <AppText align="start" style={styles.label}>
             {t('price')}
           </AppText>
-          <AppText align="start" style={styles.price}>{`${price} ${t('S.P')}`}</AppText>
+          <AppText align="start" style={styles.price}>
+            {formatPrice(price, t('S.P'))}
+          </AppText>
         </View>
       ) : null}
       {doctor.devices.length > 0 ? (
@@ -44,6 +52,8 @@ export function DoctorMiddleSection({ doctor, price }: DoctorMiddleSectionProps)
           ))}
         </View>
       ) : null}
+      {facility ? <DoctorFacilitySection facility={facility} /> : null}
+      <DoctorReviewsSection reviews={doctor.reviews} />
     </ScrollView>
   );
 }

@@ -18,7 +18,7 @@ import {
   mapCenter,
   sectionKeys,
 } from '../../controller/facility_view';
-import { visibleWorkingHours, workingHourLine } from '../../controller/working_hours';
+import { weekLines, workingHourLine } from '../../controller/working_hours';
 import type { Doctor, FacilitiesDetailsModel } from '../../data/model/facilities_details_model';
 import { SquareGrid } from './square_grid';
 import { CenteredSpinner, CenteredText } from './status_views';
@@ -67,17 +67,29 @@ function Information({ facility }: { facility: FacilitiesDetailsModel }) {
 
 function WorkingHours({ facility }: { facility: FacilitiesDetailsModel }) {
   const lang = useLang();
-  const hours = visibleWorkingHours(facility.workingHours);
-  if (hours.length === 0) return null;
+  const t = useT();
+  const lines = weekLines(facility.workingHours, lang);
+  if (lines.length === 0) return null;
   return (
     <View style={styles.block}>
       <CustomTitle titleKey="workingHours" />
       <View style={styles.lines}>
-        {hours.map((hour, i) => (
-          <AppText key={i} align="start" style={styles.body} testID="working-hour">
-            {workingHourLine(hour, lang)}
-          </AppText>
-        ))}
+        {lines.map((line, i) =>
+          line.kind === 'hours' ? (
+            <AppText key={i} align="start" style={styles.body} testID="working-hour">
+              {workingHourLine(line.hour, lang)}
+            </AppText>
+          ) : (
+            <AppText
+              key={i}
+              align="start"
+              style={[styles.body, styles.closed]}
+              testID="working-hour"
+            >
+              {`${line.day} : ${t('working_hours_closed')}`}
+            </AppText>
+          ),
+        )}
       </View>
     </View>
   );
@@ -160,6 +172,7 @@ const styles = StyleSheet.create({
     color: AppColors.dark,
     lineHeight: 22,
   },
+  closed: { color: AppColors.muted },
   map: { borderRadius: 16, overflow: 'hidden', backgroundColor: AppColors.lightBackground },
   // The button sits over the lower right corner whatever the language.
   mapButton: { position: 'absolute', bottom: 10, right: 10 },

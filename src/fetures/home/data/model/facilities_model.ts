@@ -1,4 +1,5 @@
 import { bool, int, text, type JsonMap } from '@/core/network/json';
+import { extraText } from '@/core/network/extra_text';
 
 /** One facility in a list or in search results. */
 export class FacilitiesModel {
@@ -9,6 +10,9 @@ export class FacilitiesModel {
     /** The facility kind as a translation key ("clinic"...). */
     readonly type: string,
     readonly isAvailable: boolean,
+    /** Sent by servers that say where a facility is; absent otherwise. */
+    readonly city: string | undefined = undefined,
+    readonly address: string | undefined = undefined,
   ) {}
 
   static fromMap(map: JsonMap): FacilitiesModel {
@@ -19,6 +23,15 @@ export class FacilitiesModel {
     // Coordinates are checked for their type ("long" first) but not kept.
     text(map, 'long', '');
     text(map, 'lat', '');
-    return new FacilitiesModel(id, name, image, type, bool(map, 'is_available', false));
+    const isAvailable = bool(map, 'is_available', false);
+    return new FacilitiesModel(
+      id,
+      name,
+      image,
+      type,
+      isAvailable,
+      extraText(map, 'city'),
+      extraText(map, 'address'),
+    );
   }
 }

@@ -288,3 +288,50 @@ describe('failures', () => {
     ).toBe(true);
   });
 });
+
+describe('doctor search, which not every server has', () => {
+  const doctor = {
+    id: 3,
+    name: 'Dr. Khaled Shami',
+    specialty: 'Dentistry',
+    image: '',
+    facility: {
+      id: 17,
+      name: 'Al-Noor',
+      city: 'Damascus',
+      address: '4 Baghdad St',
+      is_available: false,
+    },
+  };
+
+  it('reads the doctors with their facility, sending the text as typed on page 1', async () => {
+    server.route(...requestLine(endpoints.searchDoctors, ''), (_q, res) =>
+      json(res, 200, { data: { doctors: [doctor], pagination: {} } }),
+    );
+    const answer = valueOf(await repo.searchDoctors(' khaled '));
+    expect(lastUrl()).toBe('doctors/search?search=+khaled+&page=1');
+    expect(answer).toEqual({ isSupported: true, doctors: [expect.objectContaining({ id: 3 })] });
+    if (!answer.isSupported) throw new Error('expected doctors');
+    expect(answer.doctors[0].facility).toEqual(
+      expect.objectContaining({ id: 17, city: 'Damascus', isAvailable: false }),
+    );
+  });
+
+  it.each<[string, (res: ServerResponse) => void]>([
+    ['a JSON 404', (res) => json(res, 404, { message: 'Route GET:/doctors/search not found' })],
+    ['an HTML 404', (res) => plain(res, 404, '<html><body>Not Found</body></html>')],
+  ])('%s means "no doctor search", not a failure', async (_kind, answer) => {
+    server.route(...requestLine(endpoints.searchDoctors, ''), (_q, res) => answer(res));
+    expect(valueOf(await repo.searchDoctors('khaled'))).toEqual({ isSupported: false });
+  });
+
+  it.each<[string, number, unknown]>([
+    ['a 500', 500, { message: 'boom' }],
+    ['a doctor without its facility', 200, { data: { doctors: [{ id: 3, name: 'x' }] } }],
+  ])('%s is a failure with the server_error text', async (_kind, status, body) => {
+    server.route(...requestLine(endpoints.searchDoctors, ''), (_q, res) => json(res, status, body));
+    expect(failureOf(await repo.searchDoctors('khaled'))).toEqual(
+      new ServerFailure(tr('server_error')),
+    );
+  });
+});

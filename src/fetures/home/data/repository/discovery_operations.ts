@@ -6,6 +6,14 @@ import { CitiesResponse } from '../model/cities_response';
 import { FacilitiesModel } from '../model/facilities_model';
 import { SearchFacilitiesResponse } from '../model/search_facilities_response';
 import { SpecialtiesResponse } from '../model/medical_specialties_response';
+import {
+  doctorSearchAnswerOf,
+  NO_DOCTOR_SEARCH,
+  type DoctorSearchAnswer,
+} from '../model/found_doctor_model';
+
+const OK = 200;
+const NOT_FOUND = 404;
 
 /** Discovery operations of the home repository: the read-only catalogue lists. */
 export interface DiscoveryOperations {
@@ -18,6 +26,11 @@ export interface DiscoveryOperations {
   getFacilities(specialtyId: number, cityId?: number): Promise<Result<FacilitiesModel[]>>;
   /** The first page of facilities whose names match `search`, sent as typed. */
   searchFacilities(search: string): Promise<Result<SearchFacilitiesResponse>>;
+  /**
+   * The first page of doctors whose name, specialty or city match `search`. Not every server
+   * has it: a 404 is the answer "no doctor search", not a failure.
+   */
+  searchDoctors(search: string): Promise<Result<DoctorSearchAnswer>>;
 }
 
 export const discoveryEndpoints = {
@@ -47,5 +60,16 @@ export const discoveryEndpoints = {
     query: (search: string) => ({ search, page: 1 }),
     keepsAnswer: false,
     reply: parsed((body) => SearchFacilitiesResponse.fromMap({ ...asMap(body, 'body') })),
+  }),
+  searchDoctors: get({
+    path: 'doctors/search',
+    query: (search: string) => ({ search, page: 1 }),
+    keepsAnswer: false,
+    accepts: (status) => status === OK || status === NOT_FOUND,
+    // A 404 is delivered rather than raised, to be read as "no doctor search".
+    delivers: 'every',
+    reply: parsed((body, status) =>
+      status === NOT_FOUND ? NO_DOCTOR_SEARCH : doctorSearchAnswerOf(body),
+    ),
   }),
 };

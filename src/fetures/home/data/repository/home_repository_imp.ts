@@ -31,6 +31,10 @@ export class HomeRepositoryImp implements HomeRepository {
     return call(this.dio, discovery.searchFacilities, search);
   }
 
+  searchDoctors(search: string) {
+    return call(this.dio, discovery.searchDoctors, search);
+  }
+
   getreminders() {
     return call(this.dio, reminders.getreminders);
   }

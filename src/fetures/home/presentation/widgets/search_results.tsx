@@ -1,14 +1,21 @@
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Routes } from '@/config/route_names';
 import { TopDoctorInfo } from '@/core/components/cards/top_doctor_info';
+import { placeLine } from '@/core/components/cards/place_line';
 import { CentredSpinner, CentredText } from '@/core/components/centred_state';
 import { LoadFailedState } from '@/core/components/load_failed_state';
+import { AppText } from '@/core/components/primitives';
+import { Nav } from '@/core/controller/navigation';
 import { useBuilder } from '@/core/controller/use_builder';
-import { useTText } from '@/core/resources/string';
-import { openFacility } from '../../controller/discovery_navigation';
+import { useT, useTText, type StringKey } from '@/core/resources/string';
+import { AppColors, FontFamilies } from '@/core/resources/style';
+import { openDoctorAt, openFacility, openSpecialty } from '../../controller/discovery_navigation';
 import { SEARCH_TAG, type HomeController } from '../../controller/home_controller';
-import type { FacilitiesModel } from '../../data/model/facilities_model';
+import { searchRows, type SearchRow } from '../../controller/search_rows';
+import { MedicalSpecialtyCard } from './medical_specialty_card';
+import { SearchNothingFound } from './search_nothing_found';
 
 const SIDE = 16;
 const GAP = 14;
@@ -19,28 +26,87 @@ export interface SearchResultsProps {
   bottomInset: number;
 }
 
-/** The body of the search screen; rebuilt only by search updates. */
+/** The body of the search screen, group by group; rebuilt only by search updates. */
 export function SearchResults({ controller, bottomInset }: SearchResultsProps) {
+  const t = useT();
   const tText = useTText();
   useBuilder(controller, SEARCH_TAG);
   const cellWidth = (useWindowDimensions().width - 2 * SIDE - GAP) / 2;
-  const { isSearching, hasSearched, searchResultList } = controller;
+  const { isSearching, hasSearched, searchResultList, doctorResults, specialtyResults } =
+    controller;
+  const { showsAllDoctors } = controller;
+  const rows = useMemo(
+    () => searchRows(doctorResults, searchResultList, specialtyResults, showsAllDoctors),
+    [doctorResults, searchResultList, specialtyResults, showsAllDoctors],
+  );
 
   const renderItem = useCallback(
-    ({ item }: { item: FacilitiesModel }) => (
-      <View style={{ width: cellWidth, aspectRatio: CELL_RATIO }}>
-        <TopDoctorInfo
-          title={item.name}
-          subtitle={tText(item.type)}
-          imageUrl={item.image}
-          isAvailable={item.isAvailable}
-          showAvailability
-          onPress={() => openFacility(item.id)}
-          testID={`search-result-${item.id}`}
-        />
-      </View>
-    ),
-    [cellWidth, tText],
+    ({ item }: { item: SearchRow }) => {
+      const cell = { width: cellWidth, minHeight: cellWidth / CELL_RATIO };
+      switch (item.kind) {
+        case 'title':
+          return <GroupTitle textKey={item.titleKey} />;
+        case 'doctors':
+          return (
+            <View style={styles.pair}>
+              {item.pair.map((doctor) => (
+                <View key={doctor.id} style={cell}>
+                  <TopDoctorInfo
+                    title={doctor.name}
+                    subtitle={doctor.specialty}
+                    imageUrl={doctor.image}
+                    details={[
+                      t('search_doctor_at', { facility: doctor.facility.name }),
+                      ...present(placeLine(doctor.facility.city, undefined, t)),
+                    ]}
+                    isAvailable={doctor.facility.isAvailable}
+                    showAvailability
+                    onPress={() => openDoctorAt(doctor.id, doctor.facility.id)}
+                    testID={`search-doctor-${doctor.id}`}
+                  />
+                </View>
+              ))}
+            </View>
+          );
+        case 'facilities':
+          return (
+            <View style={styles.pair}>
+              {item.pair.map((f) => (
+                <View key={f.id} style={cell}>
+                  <TopDoctorInfo
+                    title={f.name}
+                    subtitle={tText(f.type)}
+                    imageUrl={f.image}
+                    details={present(placeLine(f.city, f.address, t))}
+                    isAvailable={f.isAvailable}
+                    showAvailability
+                    onPress={() => openFacility(f.id)}
+                    testID={`search-result-${f.id}`}
+                  />
+                </View>
+              ))}
+            </View>
+          );
+        case 'moreDoctors':
+          return (
+            <Pressable
+              onPress={() => controller.showAllDoctors()}
+              accessibilityRole="button"
+              style={styles.more}
+              testID="search-all-doctors"
+            >
+              <AppText style={styles.moreText}>{t('search_all_doctors')}</AppText>
+            </Pressable>
+          );
+        case 'specialty':
+          return (
+            <View testID={`search-specialty-${item.specialty.id}`}>
+              <MedicalSpecialtyCard specialty={item.specialty} onPress={openSpecialty} />
+            </View>
+          );
+      }
+    },
+    [cellWidth, controller, t, tText],
   );
 
   if (isSearching) return <CentredSpinner style={styles.fill} />;
@@ -48,18 +114,24 @@ export function SearchResults({ controller, bottomInset }: SearchResultsProps) {
   if (controller.searchFailed) {
     return <LoadFailedState onRetry={() => controller.retrySearch()} fill />;
   }
-  // No match is an answer, not a fault: there is nothing to retry.
-  if (searchResultList.length === 0) {
-    return <CentredText textKey="noResultsFound" style={styles.fill} />;
+  // No match is an answer, not a fault: there is nothing to retry, but other ways to look.
+  if (rows.length === 0) {
+    return (
+      <SearchNothingFound
+        text={controller.searchedText}
+        onBrowse={() => {
+          controller.browseSpecialties();
+          Nav.pushOnce(Routes.allFacilities);
+        }}
+      />
+    );
   }
   return (
     <FlatList
-      data={searchResultList}
+      data={rows}
       renderItem={renderItem}
-      keyExtractor={(f, index) => `${f.id}-${index}`}
-      numColumns={2}
-      columnWrapperStyle={styles.columns}
-      contentContainerStyle={[styles.grid, { paddingBottom: 10 + bottomInset }]}
+      keyExtractor={(row) => row.key}
+      contentContainerStyle={[styles.list, { paddingBottom: 10 + bottomInset }]}
       bounces
       overScrollMode="always"
       keyboardShouldPersistTaps="handled"
@@ -69,8 +141,27 @@ export function SearchResults({ controller, bottomInset }: SearchResultsProps) {
   );
 }
 
+const present = (line: string | undefined): string[] => (line === undefined ? [] : [line]);
+
+function GroupTitle({ textKey }: { textKey: StringKey }) {
+  const t = useT();
+  return (
+    <AppText accessibilityRole="header" align="start" style={styles.groupTitle}>
+      {t(textKey)}
+    </AppText>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grid: { paddingHorizontal: SIDE, paddingTop: 10, gap: GAP },
-  columns: { gap: GAP },
+  list: { paddingHorizontal: SIDE, paddingTop: 10, gap: GAP },
+  pair: { flexDirection: 'row', gap: GAP },
+  more: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  moreText: { fontFamily: FontFamilies.bold, fontSize: 14, color: AppColors.brand },
+  groupTitle: {
+    fontFamily: FontFamilies.bold,
+    fontSize: 16,
+    color: AppColors.text,
+    paddingTop: 6,
+  },
 });

@@ -1,5 +1,6 @@
 import { bool, int, text, type JsonMap } from '@/core/network/json';
 import { modelShape, need, ShapedModel } from '@/core/network/model_shape';
+import { extraText } from '@/core/network/extra_text';
 
 export interface NearestFacilityMap {
   id: number;
@@ -9,6 +10,8 @@ export interface NearestFacilityMap {
   lat: string;
   long: string;
   isAvailable: boolean;
+  city: string | undefined;
+  address: string | undefined;
 }
 
 /** One facility of the nearest-facilities answer; coordinates stay text as the server sends them. */
@@ -22,6 +25,9 @@ export class NearestFacilityModel extends ShapedModel<NearestFacilityMap> {
     readonly lat: string,
     readonly long: string,
     readonly isAvailable: boolean,
+    /** Sent by servers that say where a facility is; absent otherwise. */
+    readonly city: string | undefined = undefined,
+    readonly address: string | undefined = undefined,
   ) {
     super();
   }
@@ -44,4 +50,6 @@ const shape = modelShape(NearestFacilityModel, [
   ['long', 'long', need(text)],
   // This answer spells the flag in camel case, unlike `is_available` elsewhere.
   ['isAvailable', 'isAvailable', bool],
+  ['city', 'city', extraText],
+  ['address', 'address', extraText],
 ]);
