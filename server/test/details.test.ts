@@ -17,6 +17,7 @@ type FacilityDetails = {
   name: string;
   type: string;
   address: string;
+  city: string;
   desc: string;
   lat: string;
   long: string;
@@ -67,6 +68,12 @@ describe('facility details', () => {
     assert.equal(typeof en.body.data.lat, 'string');
     assert.equal(typeof en.body.data.is_available, 'boolean');
     assert.ok(en.body.data.address.length > 0 && en.body.data.desc.length > 0);
+  });
+
+  test('name their city in the language asked for', async () => {
+    const [en, ar] = [await facility(1, 'en'), await facility(1, 'ar')];
+    assert.match(en.body.data.city, /^[A-Za-z][A-Za-z -]*$/);
+    assert.match(ar.body.data.city, /^[\u0600-\u06FF ]+$/);
   });
 
   test('list their doctors with the session price as decimal text or null; one centre has none', async () => {

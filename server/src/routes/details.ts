@@ -41,6 +41,7 @@ type DoctorDetailRow = PricedDoctorRow & {
   facility_ar: string;
   facility_en: string;
 };
+type CityNames = { city_ar: string; city_en: string };
 type BySpecialtyQuery = { specialty_id: number; page: number; per_page: number };
 
 const DOCTOR_FROM = 'FROM doctors d JOIN specialties s ON s.id = d.specialty_id';
@@ -58,9 +59,10 @@ export function detailsRoutes(app: FastifyInstance, ctx: AppContext): void {
       const origin = originOf(request);
       const row = prepared(
         db,
-        `SELECT id, type, name_ar, name_en, address_ar, address_en, desc_ar, desc_en, lat, lng,
-             is_available FROM facilities WHERE id = ?`,
-      ).get(request.params.id) as FacilityDetailRow | undefined;
+        `SELECT f.id, f.type, f.name_ar, f.name_en, f.address_ar, f.address_en, f.desc_ar,
+             f.desc_en, f.lat, f.lng, f.is_available, c.name_ar AS city_ar, c.name_en AS city_en
+           FROM facilities f JOIN cities c ON c.id = f.city_id WHERE f.id = ?`,
+      ).get(request.params.id) as (FacilityDetailRow & CityNames) | undefined;
       if (row === undefined) throw new ApiError(404, 'notFound');
       const hours = prepared(
         db,
@@ -76,6 +78,8 @@ export function detailsRoutes(app: FastifyInstance, ctx: AppContext): void {
         name: pick(lang, row.name_ar, row.name_en),
         image: imageUrl(origin, 'facility', row.id),
         address: pick(lang, row.address_ar, row.address_en),
+        // Beyond the answer's usual fields: the screen names the city from here, not its address.
+        city: pick(lang, row.city_ar, row.city_en),
         type: row.type,
         desc: pick(lang, row.desc_ar, row.desc_en),
         lat: coordinate(row.lat),

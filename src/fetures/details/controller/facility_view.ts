@@ -35,12 +35,16 @@ export function sectionKeys(facility: FacilitiesDetailsModel): {
       };
 }
 
-/** The city the patient came through, else the address, else a generic text. */
+/**
+ * The facility's city as the server names it, else the city the patient came through (a server
+ * that does not send one), else the address, else a generic text.
+ */
 export function locationLine(
   facility: FacilitiesDetailsModel,
   cityName: string | undefined,
   t: Translate,
 ): string {
+  if (facility.city !== undefined) return facility.city;
   if (!isBlank(cityName)) return cityName as string;
   // A blank address would leave the pin with nothing beside it.
   return isBlank(facility.address) ? t('facilityLocation') : (facility.address as string);

@@ -118,8 +118,11 @@ describe('FacilitiesDetailsPage', () => {
     ['a city', { facility_id: '4', city_name: 'Homs' }, { Homs: 1, 'Main St': 1 }],
     ['a blank city', { facility_id: '4', city_name: '  ' }, { 'Main St': 2 }],
     ['no city', { facility_id: '4' }, { 'Main St': 2 }],
+    ['a city the server names otherwise', { facility_id: '4', city_name: 'Gotham' }, { Homs: 1 }],
   ])('opened with %s shows the location lines', async (_c, args, counts) => {
-    await open({ address: 'Main St' }, args);
+    const named = 'city_name' in args && args.city_name === 'Gotham' ? { city: 'Homs' } : {};
+    await open({ address: 'Main St', ...named }, args);
+    expect(screen.queryByText('Gotham')).toBeNull();
     for (const [line, count] of Object.entries(counts))
       expect(screen.getAllByText(line)).toHaveLength(count);
   });

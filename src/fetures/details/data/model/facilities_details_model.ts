@@ -7,6 +7,7 @@ import {
   ParseError,
   type JsonMap,
 } from '@/core/network/json';
+import { extraText } from '@/core/network/extra_text';
 
 /** A session price: absent when missing, null or ""; otherwise decimal text truncated toward zero. */
 export function sessionPriceOf(map: JsonMap): number | undefined {
@@ -122,6 +123,8 @@ export class FacilitiesDetailsModel {
     readonly isAvailable: boolean | undefined,
     readonly workingHours: readonly WorkingHour[],
     readonly doctors: readonly Doctor[],
+    /** Sent by servers that name the facility's city; shown in place of the one the link carried. */
+    readonly city: string | undefined = undefined,
   ) {}
 
   get isClinic(): boolean {
@@ -143,6 +146,7 @@ export class FacilitiesDetailsModel {
       map.doctors === undefined || map.doctors === null
         ? []
         : listOf(map.doctors, Doctor.fromMap, 'doctors'),
+      extraText(map, 'city'),
     );
   }
 
@@ -159,6 +163,7 @@ export class FacilitiesDetailsModel {
       is_available: this.isAvailable ?? null,
       working_hours: this.workingHours.map((h) => h.toMap()),
       doctors: this.doctors.map((d) => d.toMap()),
+      ...(this.city === undefined ? {} : { city: this.city }),
     };
   }
 }
