@@ -267,6 +267,16 @@ const MIGRATIONS: Migration[] = [
       ) WITHOUT ROWID;
     `,
   },
+  {
+    version: 5,
+    // The patient's wish for the visit: a day and a part of it. The facility still sets the
+    // appointment's own date and time when it accepts.
+    sql: `
+      ALTER TABLE appointments ADD COLUMN preferred_date TEXT;
+      ALTER TABLE appointments ADD COLUMN preferred_period TEXT
+        CHECK (preferred_period IN ('morning', 'afternoon', 'evening', 'any'));
+    `,
+  },
 ];
 
 /** Brings the schema up to the newest version, one transaction per migration. */
