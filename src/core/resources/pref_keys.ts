@@ -14,6 +14,8 @@ export const PrefKeys = {
   pushTokenPending: 'push_token_pending',
   /** What this device has scheduled for the signed-in patient's appointments. */
   appointmentNotifications: 'appointment_notifications',
+  /** The people the patient books for on this device, sealed under the device key. */
+  bookingRelatives: 'booking_relatives',
 } as const;
 
 /** Kept in the device's secure storage rather than with the other preferences. */
@@ -25,4 +27,5 @@ export const PATIENT_KEYS: readonly string[] = [
   PrefKeys.pendingNotificationStatus,
   PrefKeys.hasPendingNotification,
   PrefKeys.appointmentNotifications,
+  PrefKeys.bookingRelatives,
 ];
