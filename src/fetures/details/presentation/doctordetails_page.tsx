@@ -65,7 +65,13 @@ export function DoctordetailsPage() {
         <BookingArea
           isAvailable={controller.is_available}
           onRemind={() => void controller.reminder()}
-          onBook={() => showBookingNotice(doctor.bookingFees, () => controller.openBookingForm())}
+          onBook={() =>
+            showBookingNotice(
+              doctor.bookingFees,
+              () => controller.openBookingForm(),
+              controller.price,
+            )
+          }
           hours={openFacilityHours(controller.facilityId)}
         />
       ) : null}
