@@ -91,6 +91,39 @@ describe('the request timeline on booking details', () => {
     );
   });
 
+  it.each([
+    [
+      'en',
+      { preferred_date: '2025-06-03', preferred_period: 'evening' },
+      'Preferred time: Tuesday, 2025-06-03, evening',
+    ],
+    [
+      'ar',
+      { preferred_date: '2025-06-03', preferred_period: 'any' },
+      'الوقت المفضّل: الثلاثاء, 2025-06-03، أي وقت',
+    ],
+  ] as const)(
+    'the wish shows on the sent station and in the booking card (%s)',
+    async (lang, wish, line) => {
+      setLocale(lang);
+      await (await initSharedPrefLang()).setString(PrefKeys.lang, lang);
+      open(appointment(7, 'pending', { created_at: '01-06-2025 09:15', ...wish }));
+      expect(screen.getByTestId('booking-wish')).toHaveTextContent(line);
+      expect(screen.getByTestId('timeline-sent-done')).toHaveProp(
+        'accessibilityLabel',
+        expect.stringContaining(line),
+      );
+    },
+  );
+
+  it('without a wish from the server, neither shows one', () => {
+    open(appointment(7, 'pending', { created_at: '01-06-2025 09:15', note: 'Preferred time: x' }));
+    expect(screen.queryByTestId('booking-wish')).toBeNull();
+    expect(screen.getByTestId('timeline-sent-done').props.accessibilityLabel).not.toContain(
+      'Preferred time',
+    );
+  });
+
   it('in Arabic', () => {
     setLocale('ar');
     open(appointment(7, 'rejected', { date: null, time: null }));
