@@ -136,7 +136,13 @@ describe('InsertDataController: who, and when they would like to come', () => {
     { day: 'Wednesday', start_time: '09:00 AM', end_time: '05:00 PM' },
     { day: 'Thursday', start_time: '04:00 PM', end_time: '09:00 PM' },
   ];
-  const me = { id: 7, fullName: 'Laila Haddad', birthday: '1990-05-21', gender: 'female' };
+  const me = {
+    id: 7,
+    first_name: 'Laila',
+    last_name: 'Haddad',
+    birthday: '1990-05-21',
+    gender: 'female',
+  };
 
   function open(
     given: Partial<InsertDataArgs> = {},
@@ -191,10 +197,26 @@ describe('InsertDataController: who, and when they would like to come', () => {
     expect(sentBody(repo)).toMatchObject({ name: 'Laila Haddad', age: 35, gender: 'female' });
   });
 
-  it('without the profile the form starts empty and still sends what is typed', async () => {
-    const { c, repo } = open({}, async () => {
-      throw new Error('no profile');
-    });
+  it.each<[string, () => Promise<Result<PatientProfile>>]>([
+    [
+      'without the profile',
+      async () => {
+        throw new Error('no profile');
+      },
+    ],
+    [
+      'with a profile never completed',
+      async () =>
+        ok({
+          id: 7,
+          first_name: 'No Name',
+          last_name: '',
+          birthday: '2000-01-01',
+          gender: 'Not Selected',
+        }),
+    ],
+  ])('%s the form starts empty and still sends what is typed', async (_case, profile) => {
+    const { c, repo } = open({}, profile);
     await settle();
     expect(person(c)).toEqual(['', '', undefined, '']);
     c.name.text = 'Omar';

@@ -29,9 +29,20 @@ export interface InsertDataArgs {
 /** What the form needs of the signed-in patient's profile. */
 export interface PatientProfile {
   readonly id: number;
-  readonly fullName: string;
+  readonly first_name: string;
+  readonly last_name: string;
   readonly birthday: string;
   readonly gender: string;
+}
+
+// The profile's stand-in for a name never given: its birth date and gender are stand-ins too.
+const UNNAMED = 'No Name';
+
+/** The patient's own name, or undefined while the profile has not been completed. */
+function ownName(profile: PatientProfile | undefined): string | undefined {
+  if (!profile || profile.first_name === UNNAMED) return undefined;
+  const name = `${profile.first_name} ${profile.last_name}`.trim();
+  return name === '' ? undefined : name;
 }
 
 export interface InsertDataDeps {
@@ -132,7 +143,7 @@ export class InsertDataController extends Controller {
     this.relatives = await this.deps.relatives.list(result.value.id);
     if (this.isClosed) return;
     if (this.isGiven) {
-      if (this.name.text.trim() !== this.profile.fullName.trim()) this.bookingFor = 'other';
+      if (this.name.text.trim() !== ownName(this.profile)) this.bookingFor = 'other';
     } else if (this.bookingFor === 'me' && !this.hasTyped()) {
       this.fillForMe();
     }
@@ -164,10 +175,12 @@ export class InsertDataController extends Controller {
     this.form.reset();
   }
 
+  /** An incomplete profile fills nothing: its birth date and gender would be made up. */
   private fillForMe(): void {
     const me = this.profile;
-    if (!me) return;
-    this.fillPerson(me.fullName.trim(), me.birthday, me.gender, this.fileNumber.text);
+    const name = ownName(me);
+    if (!me || name === undefined) return;
+    this.fillPerson(name, me.birthday, me.gender, this.fileNumber.text);
   }
 
   get isSending(): boolean {
