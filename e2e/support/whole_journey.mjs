@@ -296,7 +296,7 @@ async function bookAppointment(app, lang, phone) {
   await byId(page, 'name-field').fill(t.patient);
   await byId(page, 'age-field').fill('34');
   await byId(page, 'gender-field').click();
-  await page.getByRole('radio').first().click();
+  await page.getByRole('radio', { name: t.female, exact: true }).click();
   await app.shot('booking-form');
   await byId(page, 'confirm-button').click();
   await page.getByText(t.great).waitFor({ timeout: 15_000 });
