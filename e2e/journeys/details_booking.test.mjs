@@ -105,6 +105,15 @@ for (const lang of ['ar', 'en']) {
       await page.getByText(t.fieldEmpty).first().waitFor();
       assert.equal(await page.getByText(t.fieldEmpty).count(), 3);
       await app.shot('form-errors');
+      // Someone else: a relative is kept on this device; the form is left as it was.
+      await page.getByTestId('booking-for-other').click();
+      await page.getByTestId('relative-add').click();
+      await page.getByTestId('relative-dialog').waitFor();
+      await page.waitForTimeout(APPEAR_MS);
+      await app.shot('relative-dialog');
+      await page.getByTestId('relative-cancel').click();
+      await page.getByTestId('relative-dialog').waitFor({ state: 'detached' });
+      await page.getByTestId('booking-for-me').click();
       await page.getByTestId('name-field').fill(`  ${t.name} `);
       await page.getByTestId('age-field').fill(' 30 ');
       await page.getByTestId('gender-field').click();
@@ -146,6 +155,10 @@ for (const lang of ['ar', 'en']) {
       await setAppointmentStatus(sent[0].id, 'rejected');
       await page.getByTestId('tab-1').click();
       await page.getByTestId('booking-tab-3').click();
+      await page
+        .getByTestId(`appointment-${sent[0].id}-booking_again`)
+        .waitFor({ timeout: 15_000 });
+      await app.shot('rejected-book-again');
       await page.getByTestId(`appointment-${sent[0].id}-booking_again`).click();
       await page.waitForURL(/\/InsertDataPage/);
       await page.getByTestId('booking-form-for').waitFor({ timeout: 15_000 });
