@@ -73,7 +73,6 @@ function RelativeDialog({ relative, onSave, onClose }: RelativeDialogProps) {
             holder={holders.birthDate}
             hintText={t('booking_relative_birth_hint')}
             accessibilityLabel={t('booking_relative_birth_date')}
-            textDirection="ltr"
             testID="relative-birth-field"
           />
           {isBirthDateWrong ? (
