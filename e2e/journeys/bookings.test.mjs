@@ -75,7 +75,7 @@ for (const lang of ['ar', 'en']) {
       await page.getByTestId('name-field').fill(t.name);
       await page.getByTestId('age-field').fill('41');
       await page.getByTestId('gender-field').click();
-      await page.getByRole('radio').first().click();
+      await page.getByRole('radio', { name: lang === 'ar' ? 'ذكر' : 'Male', exact: true }).click();
       await page.getByTestId('confirm-button').click();
       await page.getByText(t.great).waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: t.agree }).click();

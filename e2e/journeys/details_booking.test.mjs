@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appUrl, openApp } from '../support/browser.mjs';
-import { apiData, signInThroughApi, storeTokenInPage } from '../support/dev_api.mjs';
+import {
+  apiData,
+  setAppointmentStatus,
+  signInThroughApi,
+  storeTokenInPage,
+} from '../support/dev_api.mjs';
 
 // A centre of the seed that takes requests, and one that does not.
 const OPEN_CENTRE = 17;
@@ -17,7 +22,8 @@ const TEXTS = {
     addFavorite: 'إضافة إلى المفضلة',
     removeFavorite: 'إزالة من المفضلة',
     bookingNow: 'احجز الآن',
-    alert: 'تنبيه',
+    alert: 'قبل إرسال طلب الحجز',
+    wish: 'الوقت المفضّل: ',
     next: 'التالي',
     name: 'مرجع الاختبار',
     fieldEmpty: 'يجب أن لا يكون الحقل فارغ',
@@ -31,7 +37,8 @@ const TEXTS = {
     addFavorite: 'Add to favourites',
     removeFavorite: 'Remove from favourites',
     bookingNow: 'Book now',
-    alert: 'Alert',
+    alert: 'Before you send your request',
+    wish: 'Preferred time: ',
     next: 'Next',
     name: 'Test Reviewer',
     fieldEmpty: 'This field must not be empty',
@@ -88,6 +95,7 @@ for (const lang of ['ar', 'en']) {
 
       await page.getByRole('button', { name: t.bookingNow }).click();
       await page.getByText(t.alert, { exact: true }).waitFor();
+      await page.getByTestId('booking-notice-cancel').waitFor();
       await page.waitForTimeout(APPEAR_MS);
       await app.shot('booking-notice');
       await page.getByRole('button', { name: t.next }).click();
@@ -97,11 +105,33 @@ for (const lang of ['ar', 'en']) {
       await page.getByText(t.fieldEmpty).first().waitFor();
       assert.equal(await page.getByText(t.fieldEmpty).count(), 3);
       await app.shot('form-errors');
+      // Someone else: a relative is kept on this device; the form is left as it was.
+      await page.getByTestId('booking-for-other').click();
+      await page.getByTestId('relative-add').click();
+      await page.getByTestId('relative-dialog').waitFor();
+      await page.waitForTimeout(APPEAR_MS);
+      await app.shot('relative-dialog');
+      await page.getByTestId('relative-cancel').click();
+      await page.getByTestId('relative-dialog').waitFor({ state: 'detached' });
+      await page.getByTestId('booking-for-me').click();
       await page.getByTestId('name-field').fill(`  ${t.name} `);
       await page.getByTestId('age-field').fill(' 30 ');
       await page.getByTestId('gender-field').click();
-      await page.getByRole('radio').first().click();
+      await page.getByRole('radio', { name: lang === 'ar' ? 'ذكر' : 'Male', exact: true }).click();
+      // A preferred day among the facility's working days, and a part of it.
+      const day = page.locator('[data-testid^="preferred-day-2"]').nth(1);
+      const wishedDay = (await day.getAttribute('data-testid')).replace('preferred-day-', '');
+      await day.click();
+      const periods = page.locator('[data-testid^="preferred-period-"]');
+      await periods.first().waitFor();
+      const period = periods.nth((await periods.count()) > 1 ? 1 : 0);
+      const wishedPeriod = (await period.getAttribute('data-testid')).replace(
+        'preferred-period-',
+        '',
+      );
+      await period.click();
       await app.shot('form-filled');
+      await app.zoomedShot('form-filled');
       await page.getByTestId('confirm-button').click();
       await page.getByText(t.great).waitFor({ timeout: 15_000 });
       await page.waitForTimeout(APPEAR_MS);
@@ -113,6 +143,28 @@ for (const lang of ['ar', 'en']) {
       const sent = await apiData(`dev/appointments?phone=${t.phone}`);
       assert.equal(sent.length, 1);
       assert.equal(sent[0].status, 'pending');
+      // The wish, in its own fields and as the note's first line for a server without them.
+      assert.deepEqual(
+        [sent[0].preferred_date, sent[0].preferred_period],
+        [wishedDay, wishedPeriod],
+      );
+      assert.ok(sent[0].note.startsWith(t.wish), sent[0].note);
+      assert.ok(sent[0].note.includes(wishedDay), sent[0].note);
+
+      // Not taken by the facility: booking again opens the form filled as last time.
+      await setAppointmentStatus(sent[0].id, 'rejected');
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('booking-tab-3').click();
+      await page
+        .getByTestId(`appointment-${sent[0].id}-booking_again`)
+        .waitFor({ timeout: 15_000 });
+      await app.shot('rejected-book-again');
+      await page.getByTestId(`appointment-${sent[0].id}-booking_again`).click();
+      await page.waitForURL(/\/InsertDataPage/);
+      await page.getByTestId('booking-form-for').waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByTestId('name-field').inputValue(), t.name);
+      assert.equal(await page.getByTestId('age-field').inputValue(), '30');
+      await app.shot('book-again');
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

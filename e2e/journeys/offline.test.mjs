@@ -186,7 +186,7 @@ for (const lang of ['ar', 'en']) {
       await page.getByTestId('name-field').fill(t.patient);
       await page.getByTestId('age-field').fill('52');
       await page.getByTestId('gender-field').click();
-      await page.getByRole('radio').first().click();
+      await page.getByRole('radio', { name: lang === 'ar' ? 'ذكر' : 'Male', exact: true }).click();
       await page.getByTestId('confirm-button').click();
       await page.getByText(t.cannotSend).first().waitFor(WAIT);
       assert.equal(await page.getByTestId('name-field').inputValue(), t.patient);

@@ -25,7 +25,7 @@ export const TEXTS = {
     addFavorite: 'إضافة إلى المفضلة',
     removeFavorite: 'إزالة من المفضلة',
     bookingNow: 'احجز الآن',
-    alert: 'تنبيه',
+    alert: 'قبل إرسال طلب الحجز',
     next: 'التالي',
     great: 'رائع 🎉',
     agree: 'موافق',
@@ -57,7 +57,7 @@ export const TEXTS = {
     addFavorite: 'Add to favourites',
     removeFavorite: 'Remove from favourites',
     bookingNow: 'Book now',
-    alert: 'Alert',
+    alert: 'Before you send your request',
     next: 'Next',
     great: 'Great 🎉',
     agree: 'Agree',
@@ -296,7 +296,7 @@ async function bookAppointment(app, lang, phone) {
   await byId(page, 'name-field').fill(t.patient);
   await byId(page, 'age-field').fill('34');
   await byId(page, 'gender-field').click();
-  await page.getByRole('radio').first().click();
+  await page.getByRole('radio', { name: t.female, exact: true }).click();
   await app.shot('booking-form');
   await byId(page, 'confirm-button').click();
   await page.getByText(t.great).waitFor({ timeout: 15_000 });

@@ -12,12 +12,15 @@ Usage: npm run api:admin -- <command> [arguments] [--url http://127.0.0.1:8787]
 The API must be running with developer tools on (npm start, or DEV_TOOLS=1 npm run api).
 
 Commands:
-  list-appointments [status] [--phone P]   appointments, newest first
+  list-appointments [status] [--phone P]   appointments, newest first, with the day and
+                                            part of it the patient wishes for
   set-status <id> <status> [date] [time]   move an appointment as the facility:
                                             accepted (accept), rejected (reject),
                                             completed (complete), canceled (cancel);
                                             accepting takes an optional date (2025-03-14)
-                                            and time ("04:30 PM"), default tomorrow 10:00 AM
+                                            and time ("04:30 PM"); without them, the wished
+                                            day (else tomorrow) at a time in the wished part
+                                            of it (else 10:00 AM)
   notify <phone> <title> <body> [type]     message a patient; type admin (default),
                                             daily_appointment or appointment
   outbox <phone>                           WhatsApp codes sent to a phone, latest first
@@ -37,6 +40,8 @@ type Appointment = {
   time: string | null;
   name: string;
   patient_phone?: string;
+  preferred_date?: string | null;
+  preferred_period?: string | null;
   doctor: { name: string };
   facility: { name: string };
 };
@@ -79,6 +84,14 @@ async function call(
   return envelope;
 }
 
+/** The patient's wish, as the facility reads it before choosing a time; empty when none. */
+function wishOf(a: Pick<Appointment, 'preferred_date' | 'preferred_period'>): string {
+  const day = a.preferred_date ?? '';
+  const period = a.preferred_period ?? '';
+  if (day === '' && period === '') return '';
+  return `  wishes: ${[day, period === 'any' ? 'any time' : period].filter(Boolean).join(' ')}`;
+}
+
 function printAppointments(list: Appointment[]): void {
   if (list.length === 0) {
     console.log('No appointments.');
@@ -88,7 +101,7 @@ function printAppointments(list: Appointment[]): void {
     const when = a.date === null ? 'no date yet' : `${a.date} ${a.time ?? ''}`.trim();
     console.log(
       `#${a.id}  ${a.status.padEnd(9)}  ${when.padEnd(19)}  ${a.name} (${a.patient_phone ?? '?'})  ` +
-        `${a.doctor.name} / ${a.facility.name}`,
+        `${a.doctor.name} / ${a.facility.name}${wishOf(a)}`,
     );
   }
 }

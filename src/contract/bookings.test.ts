@@ -115,6 +115,39 @@ describe('the bookings list', () => {
   });
 });
 
+describe('the wish and booking again', () => {
+  it('a wished day and part of it come back in the list, and an acceptance without a day takes them', async () => {
+    const patient = await signUp(server);
+    // Three days ahead is inside the server's window whatever its zone.
+    const wished = new Date(Date.now() + 3 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+    const note = `Preferred time: ${wished}, afternoon`;
+    const form = new AppointmentModel(
+      doctorId,
+      FACILITY_ID,
+      'Rana',
+      29,
+      'female',
+      '',
+      note,
+      wished,
+      'afternoon',
+    );
+    valueOf(await details().Appointment(form));
+    const [newest] = await server.appointmentsOf(patient.phone);
+    const booking = await shown(newest.id, 'pending');
+    expect([booking.preferredDate, booking.preferredPeriod, booking.note]).toEqual([
+      wished,
+      'afternoon',
+      note,
+    ]);
+    // What booking again needs: which doctor at which facility.
+    expect([booking.doctor.id, booking.facility.id]).toEqual([doctorId, FACILITY_ID]);
+    await server.setStatus(newest.id, 'accepted');
+    const accepted = await shown(newest.id, 'pending');
+    expect([accepted.date, accepted.time]).toEqual([wished, '02:00 PM']);
+  });
+});
+
 describe('status changes along the lifecycle', () => {
   type Step = { by: 'facility' | 'patient'; to: string; tab: string };
   const journeys: [string, Step[]][] = [

@@ -280,6 +280,16 @@ const MIGRATIONS: Migration[] = [
       ALTER TABLE doctors ADD COLUMN search_all TEXT NOT NULL DEFAULT '';
     `,
   },
+  {
+    version: 6,
+    // The patient's wish for the visit: a day and a part of it. The facility still sets the
+    // appointment's own date and time when it accepts.
+    sql: `
+      ALTER TABLE appointments ADD COLUMN preferred_date TEXT;
+      ALTER TABLE appointments ADD COLUMN preferred_period TEXT
+        CHECK (preferred_period IN ('morning', 'afternoon', 'evening', 'any'));
+    `,
+  },
 ];
 
 /** Brings the schema up to the newest version, one transaction per migration. */

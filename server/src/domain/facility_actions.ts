@@ -7,11 +7,10 @@ import { APPOINTMENT_SELECT, type AppointmentRow } from '../routes/appointment_s
 import { appointmentNotice } from './appointment_notices';
 import { facilityMayMove, facilityMovesFrom, parseStatus, type Status } from './lifecycle';
 import { notifyPatient } from './notifier';
-import { isoDate } from './time_format';
+import { acceptanceDefaults } from './preferred_time';
 
 export const DATE_PATTERN = '^[0-9]{4}-[0-9]{2}-[0-9]{2}$';
 export const TIME_PATTERN = '^(0[1-9]|1[0-2]):[0-5][0-9] (AM|PM)$';
-const DEFAULT_TIME = '10:00 AM';
 
 export class TransitionRefused extends Error {
   constructor(from: Status, to: Status) {
@@ -40,10 +39,10 @@ export function changeAppointmentStatus(
   if (!facilityMayMove(from, target)) throw new TransitionRefused(from, target);
 
   const now = ctx.clock();
-  // Accepting gives the appointment its day and time (tomorrow at ten unless stated).
-  const date =
-    target === 'accepted' ? (change.date ?? isoDate(now, ctx.timeZone, 1)) : current.date;
-  const time = target === 'accepted' ? (change.time ?? DEFAULT_TIME) : current.time;
+  // Accepting gives the appointment its day and time; unless stated, the patient's wish.
+  const defaults = acceptanceDefaults(current, now, ctx.timeZone);
+  const date = target === 'accepted' ? (change.date ?? defaults.date) : current.date;
+  const time = target === 'accepted' ? (change.time ?? defaults.time) : current.time;
   const moved = prepared(
     db,
     'UPDATE appointments SET status = ?, date = ?, time = ?, updated_at = ? WHERE id = ? AND status = ?',

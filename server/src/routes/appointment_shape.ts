@@ -17,6 +17,8 @@ export type AppointmentRow = {
   date: string | null;
   time: string | null;
   session_price: string | null;
+  preferred_date: string | null;
+  preferred_period: string | null;
   created_at: number;
   updated_at: number;
   doctor_ar: string;
@@ -67,6 +69,9 @@ export function appointmentShape(
     note: row.note,
     file_number: row.file_number,
     session_price: row.session_price,
+    // The patient's wish; the note's first line says it too, for apps that read only the note.
+    preferred_date: row.preferred_date,
+    preferred_period: row.preferred_period,
     created_at: dayFirstStamp(row.created_at, timeZone),
     updated_at: dayFirstStamp(row.updated_at, timeZone),
   };

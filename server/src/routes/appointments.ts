@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { patientOf } from '../auth/guard';
 import type { AppContext } from '../context';
 import { prepared } from '../db/database';
+import { DATE_PATTERN } from '../domain/facility_actions';
 import { parseStatus, patientMayMove, type Status } from '../domain/lifecycle';
+import { isWishableDay, PREFERRED_PERIODS, type PreferredPeriod } from '../domain/preferred_time';
 import { langOf } from '../http/lang';
 import { message } from '../http/messages';
 import { ApiError, ok } from '../http/replies';
@@ -27,6 +29,8 @@ type StoreBody = {
   gender: 'male' | 'female';
   file_number: string;
   note: string;
+  preferred_date?: string;
+  preferred_period?: PreferredPeriod;
 };
 type ListQuery = { status?: string; page: number; per_page: number };
 type StatusQuery = { status: string };
@@ -42,6 +46,8 @@ const storeBody = {
     gender: { type: 'string', enum: ['male', 'female'] },
     file_number: { ...freeText(50), default: '' },
     note: { ...freeText(2000), default: '' },
+    preferred_date: { type: 'string', pattern: DATE_PATTERN },
+    preferred_period: { type: 'string', enum: PREFERRED_PERIODS },
   },
 } as const;
 
@@ -92,6 +98,11 @@ export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
     if (doctor.is_available !== 1) throw new ApiError(422, 'facilityUnavailable');
     const now = clock();
+    const wishedDay = body.preferred_date ?? null;
+    if (wishedDay !== null && !isWishableDay(wishedDay, now, timeZone)) {
+      throw new ApiError(422, 'invalidData');
+    }
+    const wishedPeriod = body.preferred_period ?? null;
     const name = body.name.trim();
     const fileNumber = body.file_number.trim();
     const note = body.note.trim();
@@ -104,6 +115,7 @@ export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
       `SELECT a.id FROM appointments a WHERE a.patient_id = ? AND a.doctor_id = ? AND a.name = ?
          AND a.created_at > ? AND a.facility_id = ? AND +a.status IN ('pending', 'accepted')
          AND a.age = ? AND a.gender = ? AND a.file_number = ? AND a.note = ?
+         AND a.preferred_date IS ? AND a.preferred_period IS ?
        ORDER BY a.created_at, a.id LIMIT 1`,
     ).get(
       patientId,
@@ -115,6 +127,8 @@ export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
       body.gender,
       fileNumber,
       note,
+      wishedDay,
+      wishedPeriod,
     ) as { id: number } | undefined;
     if (repeat !== undefined) return { id: repeat.id, isRepeat: true };
     const open = prepared(db, `${COUNTED} AND tab = 'pending'`).get(patientId) as { total: number };
@@ -124,8 +138,9 @@ export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
     const { lastInsertRowid } = prepared(
       db,
       `INSERT INTO appointments (patient_id, doctor_id, facility_id, name, age, gender,
-           file_number, note, status, session_price, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, ?, ?)`,
+           file_number, note, status, session_price, preferred_date, preferred_period,
+           created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, ?, ?, ?, ?)`,
     ).run(
       patientId,
       body.doctor_id,
@@ -136,6 +151,8 @@ export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
       fileNumber,
       note,
       doctor.session_price,
+      wishedDay,
+      wishedPeriod,
       now,
       now,
     );

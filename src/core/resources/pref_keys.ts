@@ -16,6 +16,8 @@ export const PrefKeys = {
   appointmentNotifications: 'appointment_notifications',
   /** The inbox entries shown when the patient last opened the inbox on this device. */
   inboxSeen: 'inbox_seen',
+  /** The people the patient books for on this device, sealed under the device key. */
+  bookingRelatives: 'booking_relatives',
 } as const;
 
 /** Kept in the device's secure storage rather than with the other preferences. */
@@ -28,4 +30,5 @@ export const PATIENT_KEYS: readonly string[] = [
   PrefKeys.hasPendingNotification,
   PrefKeys.appointmentNotifications,
   PrefKeys.inboxSeen,
+  PrefKeys.bookingRelatives,
 ];

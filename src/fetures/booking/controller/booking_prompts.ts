@@ -7,3 +7,6 @@ export const giveUpPrompt = definePrompt<[GivingUp, AppointmentModel], boolean>(
 
 /** The notice that a confirmation went through. */
 export const appointmentConfirmedPrompt = definePrompt<[], void>(undefined);
+
+/** "Cancel this one and ask for another time?"; without a screen to ask, nothing is cancelled. */
+export const anotherTimePrompt = definePrompt<[AppointmentModel], boolean>(false);

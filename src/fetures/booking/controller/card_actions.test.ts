@@ -20,4 +20,19 @@ describe('the cards of the five tabs', () => {
     expect(describeAction(layout.onCardTap)).toBe(cardTap);
     expect(layout.extraTopSpace).toBe(tab === 4);
   });
+
+  it.each([
+    [2, 'completed'],
+    [3, 'rejected'],
+    [4, 'canceled'],
+  ])(
+    'tab %d offers booking again beside the details when the request names its doctor and facility',
+    (tab, status) => {
+      const layout = cardLayoutFor(tab, status, true);
+      expect(layout.buttons.map((b) => `${b.labelKey}: ${describeAction(b.action)}`)).toEqual([
+        'Show details: details',
+        'booking_again: again',
+      ]);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import type { AppointmentStatus } from './appointment_status';
 export type CardAction =
   | { readonly kind: 'status'; readonly status: AppointmentStatus }
   | { readonly kind: 'details' }
+  | { readonly kind: 'again' }
   | { readonly kind: 'none' };
 
 export interface CardButton {
@@ -28,9 +29,14 @@ const details: CardAction = { kind: 'details' };
 const none: CardAction = { kind: 'none' };
 const toStatus = (status: AppointmentStatus): CardAction => ({ kind: 'status', status });
 const showDetails: CardButton = { labelKey: 'Show details', action: details };
+const again: CardButton = { labelKey: 'booking_again', action: { kind: 'again' } };
 
-/** The buttons and taps of a card, by tab and by the appointment's own status. */
-export function cardLayoutFor(tabIndex: number, status: string): CardLayout {
+/**
+ * The buttons and taps of a card, by tab and by the appointment's own status. A request that
+ * ended offers booking the same again when the server says which doctor and facility it was for.
+ */
+export function cardLayoutFor(tabIndex: number, status: string, canBookAgain = false): CardLayout {
+  const endedButtons = canBookAgain ? [showDetails, again] : [showDetails];
   switch (tabIndex) {
     case 0: {
       const isAccepted = status === 'accepted';
@@ -54,10 +60,10 @@ export function cardLayoutFor(tabIndex: number, status: string): CardLayout {
         offersCalendar: true,
       };
     case 2:
-      return { buttons: [showDetails], onCardTap: none, extraTopSpace: false };
+      return { buttons: endedButtons, onCardTap: none, extraTopSpace: false };
     case 3:
-      return { buttons: [showDetails], onCardTap: details, extraTopSpace: false };
+      return { buttons: endedButtons, onCardTap: details, extraTopSpace: false };
     default:
-      return { buttons: [showDetails], onCardTap: details, extraTopSpace: true };
+      return { buttons: endedButtons, onCardTap: details, extraTopSpace: true };
   }
 }

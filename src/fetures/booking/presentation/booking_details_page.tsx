@@ -13,8 +13,13 @@ import { AppointmentModel } from '../data/model/appointment_model';
 import { APPOINTMENT_ARG, SAVED_AT_ARG } from './open_booking_details';
 import { AddToCalendarButton } from './widgets/add_to_calendar_button';
 import { ClinicLocationCard } from './widgets/clinic_location_card';
+import { AgainActions } from './widgets/again_actions';
+import { provideBookingPrompts } from './booking_prompts';
 import { RequestTimelineCard } from './widgets/request_timeline_card';
 import { BookingInfoCard, CustomerCard, HeaderCard } from './widgets/details_sections';
+
+// Opened from a push message too, the screen answers "another time?" itself.
+provideBookingPrompts();
 
 const GROUND = AppColors.surfaceSunken;
 const END_SPACE = 32;
@@ -56,6 +61,7 @@ export function BookingDetailsPage() {
               <AddToCalendarButton appointment={appointment} />
             </View>
           ) : null}
+          <AgainActions appointment={appointment} />
           <RequestTimelineCard appointment={appointment} />
           {facility.lat !== undefined && facility.lng !== undefined ? (
             <ClinicLocationCard

@@ -1,12 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DirectScreens } from '@/config/route_names';
+import { DirectScreens, Routes } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { Repos } from '@/core/resources/service_locator';
 import { overlayStore } from '@/core/components/overlay/overlay_store';
 import { calendar } from '@/core/platform/calendar/fake';
 import { PrefKeys, initSharedPrefLang } from '@/core/resources/shared_preflang';
 import { setLocale } from '@/core/resources/string';
-import { appointment } from '@/test_support/fakes/fake_booking_repository';
-import { renderScreen } from '@/test_support/render_screen';
+import {
+  answer,
+  appointment,
+  FakeBookingRepository,
+} from '@/test_support/fakes/fake_booking_repository';
+import { fake, renderScreen } from '@/test_support/render_screen';
 import type { AppointmentModel } from '../data/model/appointment_model';
 import { BookingDetailsPage } from './booking_details_page';
 
@@ -91,6 +97,39 @@ describe('the request timeline on booking details', () => {
     );
   });
 
+  it.each([
+    [
+      'en',
+      { preferred_date: '2025-06-03', preferred_period: 'evening' },
+      'Preferred time: Tuesday, 2025-06-03, evening',
+    ],
+    [
+      'ar',
+      { preferred_date: '2025-06-03', preferred_period: 'any' },
+      'الوقت المفضّل: الثلاثاء, 2025-06-03، أي وقت',
+    ],
+  ] as const)(
+    'the wish shows on the sent station and in the booking card (%s)',
+    async (lang, wish, line) => {
+      setLocale(lang);
+      await (await initSharedPrefLang()).setString(PrefKeys.lang, lang);
+      open(appointment(7, 'pending', { created_at: '01-06-2025 09:15', ...wish }));
+      expect(screen.getByTestId('booking-wish')).toHaveTextContent(line);
+      expect(screen.getByTestId('timeline-sent-done')).toHaveProp(
+        'accessibilityLabel',
+        expect.stringContaining(line),
+      );
+    },
+  );
+
+  it('without a wish from the server, neither shows one', () => {
+    open(appointment(7, 'pending', { created_at: '01-06-2025 09:15', note: 'Preferred time: x' }));
+    expect(screen.queryByTestId('booking-wish')).toBeNull();
+    expect(screen.getByTestId('timeline-sent-done').props.accessibilityLabel).not.toContain(
+      'Preferred time',
+    );
+  });
+
   it('in Arabic', () => {
     setLocale('ar');
     open(appointment(7, 'rejected', { date: null, time: null }));
@@ -133,5 +172,53 @@ describe('add to calendar on booking details', () => {
   ])('is not offered for %s', (_name, model) => {
     open(model);
     expect(screen.queryByTestId('add-to-calendar-7')).toBeNull();
+  });
+});
+
+describe('book again and another time on booking details', () => {
+  const withIds = (status: string) =>
+    appointment(9, status, {
+      ...dated,
+      doctor: { id: 3, name: 'Dr. Sami', image: '' },
+      facility: { id: 4, name: 'Shifa', image: '' },
+      name: 'Adam',
+      age: 7,
+      gender: 'male',
+    });
+
+  it.each([
+    ['completed', 'book-again', 'another-time'],
+    ['confirmed', 'another-time', 'book-again'],
+  ])('a %s request offers %s and not %s', (status, shown, hidden) => {
+    open(withIds(status));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(hidden)).toBeNull();
+  });
+
+  it('without the ids from the server, offers neither', () => {
+    open(appointment(9, 'completed'));
+    expect(screen.queryByTestId('book-again')).toBeNull();
+  });
+
+  it('another time asks once, naming what goes, then cancels and opens the filled form', async () => {
+    const repo = new FakeBookingRepository();
+    repo.autoChange = () => answer(true);
+    const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+    renderScreen(<BookingDetailsPage />, {
+      route: { name: DirectScreens.bookingDetails, params: { appointment: withIds('confirmed') } },
+      fakes: [fake(Repos.booking, repo)],
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('another-time')));
+    expect(screen.getByTestId('another-time-dialog')).toHaveTextContent(
+      /Dr\. Sami at Shifa on Tuesday, 2025-06-03 at 10:00 AM will be cancelled/,
+    );
+    expect(repo.sentChanges).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('another-time-confirm')));
+    expect(repo.sentChanges).toEqual([[9, 'canceled']]);
+    expect(push).toHaveBeenCalledWith(
+      Routes.insertData,
+      expect.objectContaining({ doctor_id: '3', facility_id: '4' }),
+    );
+    push.mockRestore();
   });
 });

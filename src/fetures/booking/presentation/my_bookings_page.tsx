@@ -16,6 +16,7 @@ import { isKnownTab } from '../controller/booking_tabs';
 import type { CardAction } from '../controller/card_actions';
 import { MyBookingController } from '../controller/my_booking_controller';
 import type { AppointmentModel } from '../data/model/appointment_model';
+import { bookAgain } from '../controller/book_again';
 import { provideBookingPrompts } from './booking_prompts';
 import { openBookingDetails } from './open_booking_details';
 import { BookingTabBar } from './widgets/booking_tab_bar';
@@ -51,6 +52,7 @@ export function MyBookingsPage() {
   const onAction = (action: CardAction, appointment: AppointmentModel) => {
     if (action.kind === 'status') return controller.askStatusChange(appointment, action.status);
     if (action.kind === 'details') openBookingDetails(appointment, controller.savedAt);
+    if (action.kind === 'again') bookAgain(appointment);
   };
 
   const index = controller.initialIndex;

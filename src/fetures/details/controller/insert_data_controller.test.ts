@@ -1,15 +1,22 @@
 import { overlayStore } from '@/core/components/overlay/overlay_store';
 import { Get } from '@/core/controller/registry';
-import { tr } from '@/core/resources/string';
+import { setLocale, tr } from '@/core/resources/string';
 import type { AppointmentModel } from '../data/model/appointments_model';
-import { ok } from '@/core/error/result';
+import { ok, type Result } from '@/core/error/result';
+import { PrefKeys, initSharedPrefLang } from '@/core/resources/shared_preflang';
+import { BookingPrefill } from '../data/model/booking_prefill';
+import { RelativesStore } from '../data/repository/relatives_store';
 import {
   deferred,
   facilityOf,
   failed,
   FakeDetailsRepository,
 } from '@/test_support/fakes/fake_details_repository';
-import { InsertDataController, type InsertDataArgs } from './insert_data_controller';
+import {
+  InsertDataController,
+  type InsertDataArgs,
+  type PatientProfile,
+} from './insert_data_controller';
 
 const args: InsertDataArgs = { doctorId: 3, facilityId: 4 };
 
@@ -119,4 +126,226 @@ describe('InsertDataController', () => {
     }).c.confirm();
     expect((repo.argsOf('Appointment')[0] as AppointmentModel).facilityId).toBe(0);
   });
+});
+
+describe('InsertDataController: who, and when they would like to come', () => {
+  // Wednesday 12 March 2025, 08:00 in Damascus.
+  const NOW = Date.UTC(2025, 2, 12, 5, 0);
+  const ZONE = 'Asia/Damascus';
+  const HOURS = [
+    { day: 'Wednesday', start_time: '09:00 AM', end_time: '05:00 PM' },
+    { day: 'Thursday', start_time: '04:00 PM', end_time: '09:00 PM' },
+  ];
+  const me = {
+    id: 7,
+    first_name: 'Laila',
+    last_name: 'Haddad',
+    birthday: '1990-05-21',
+    gender: 'female',
+  };
+
+  function open(
+    given: Partial<InsertDataArgs> = {},
+    profile: () => Promise<Result<PatientProfile>> = async () => ok(me),
+  ) {
+    const repo = new FakeDetailsRepository();
+    repo.facility = () =>
+      ok(
+        facilityOf({
+          working_hours: HOURS,
+          doctors: [
+            { id: 3, name: 'Dr. Sami' },
+            { id: 5, name: 'Dr. Rana' },
+          ],
+        }),
+      );
+    const relatives = new RelativesStore();
+    const onSent = jest.fn();
+    const c = Get.put(
+      InsertDataController,
+      new InsertDataController(repo, { ...args, ...given }, onSent, {
+        profile,
+        relatives,
+        now: () => NOW,
+        zone: () => ZONE,
+      }),
+    );
+    return { c, repo, relatives, onSent };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const sentBody = (repo: FakeDetailsRepository) =>
+    JSON.parse((repo.argsOf('Appointment')[0] as AppointmentModel).toJson()) as Record<
+      string,
+      unknown
+    >;
+  const person = (c: InsertDataController) => [
+    c.name.text,
+    c.age.text,
+    c.gender,
+    c.fileNumber.text,
+  ];
+
+  it('names the doctor and facility, and fills "for me" from the profile, editable', async () => {
+    const { c, repo } = open();
+    await settle();
+    expect([c.doctorName, c.facilityName]).toEqual(['Dr. Sami', 'Shifa']);
+    expect(c.bookingFor).toBe('me');
+    expect(person(c)).toEqual(['Laila Haddad', '34', 'female', '']);
+    c.age.text = '35';
+    await c.confirm();
+    expect(sentBody(repo)).toMatchObject({ name: 'Laila Haddad', age: 35, gender: 'female' });
+  });
+
+  it.each<[string, () => Promise<Result<PatientProfile>>]>([
+    [
+      'without the profile',
+      async () => {
+        throw new Error('no profile');
+      },
+    ],
+    [
+      'with a profile never completed',
+      async () =>
+        ok({
+          id: 7,
+          first_name: 'No Name',
+          last_name: '',
+          birthday: '2000-01-01',
+          gender: 'Not Selected',
+        }),
+    ],
+  ])('%s the form starts empty and still sends what is typed', async (_case, profile) => {
+    const { c, repo } = open({}, profile);
+    await settle();
+    expect(person(c)).toEqual(['', '', undefined, '']);
+    c.name.text = 'Omar';
+    c.age.text = '30';
+    c.setGender('male');
+    await c.confirm();
+    expect(sentBody(repo)).toMatchObject({ name: 'Omar', age: 30 });
+  });
+
+  it('offers the working days ahead and the parts of the chosen day its hours reach into', async () => {
+    const { c } = open();
+    await settle();
+    expect(c.days.slice(0, 3).map((d) => d.iso)).toEqual([
+      '2025-03-12',
+      '2025-03-13',
+      '2025-03-19',
+    ]);
+    c.choosePreferredDay('2025-03-13');
+    expect(c.offeredPeriods).toEqual(['any', 'afternoon', 'evening']);
+    c.choosePreferredPeriod('evening');
+    c.choosePreferredPeriod('morning');
+    expect(c.preferredPeriod).toBe('evening');
+    // Wednesday has no evening: the part goes back to "any time".
+    c.choosePreferredDay('2025-03-19');
+    expect(c.preferredPeriod).toBe('any');
+  });
+
+  it.each([
+    ['en', 'Preferred time: Thursday, 2025-03-13, evening'],
+    ['ar', 'الوقت المفضّل: الخميس, 2025-03-13، مساءً'],
+  ] as const)(
+    'sends the wish in its fields and as the note’s first line (%s)',
+    async (lang, line) => {
+      await (await initSharedPrefLang()).setString(PrefKeys.lang, lang);
+      setLocale(lang);
+      const { c, repo } = open();
+      await settle();
+      c.details.text = ' Second visit ';
+      c.choosePreferredDay('2025-03-13');
+      c.choosePreferredPeriod('evening');
+      await c.confirm();
+      expect(sentBody(repo)).toMatchObject({
+        note: `${line}\nSecond visit`,
+        preferred_date: '2025-03-13',
+        preferred_period: 'evening',
+      });
+    },
+  );
+
+  it('without a chosen day sends neither wish field and the note as typed', async () => {
+    const { c, repo } = open();
+    await settle();
+    c.choosePreferredDay('2025-03-13');
+    c.choosePreferredDay(undefined);
+    c.details.text = 'Allergic to penicillin';
+    await c.confirm();
+    const body = sentBody(repo);
+    expect(body.note).toBe('Allergic to penicillin');
+    expect(Object.keys(body)).not.toContain('preferred_date');
+    expect(Object.keys(body)).not.toContain('preferred_period');
+  });
+
+  it('for someone else: relatives are added, chosen, edited and removed', async () => {
+    const { c, relatives } = open();
+    await settle();
+    c.setBookingFor('other');
+    expect(person(c)).toEqual(['', '', undefined, '']);
+    const mother = {
+      name: 'Hind',
+      birthDate: '1960-4-2',
+      gender: 'female',
+      fileNumber: '44',
+    } as const;
+    expect(await c.saveRelative(mother)).toBe(true);
+    expect(person(c)).toEqual(['Hind', '64', 'female', '44']);
+    const id = c.chosenRelativeId ?? '';
+    await c.saveRelative({ ...mother, fileNumber: '45' }, id);
+    expect(c.fileNumber.text).toBe('45');
+    expect(await relatives.list(me.id)).toEqual([{ ...mother, fileNumber: '45', id }]);
+    c.setBookingFor('me');
+    expect(c.name.text).toBe('Laila Haddad');
+    c.setBookingFor('other');
+    c.chooseRelative(id);
+    await c.removeRelative(id);
+    expect([c.relatives, c.chosenRelativeId, c.name.text]).toEqual([[], undefined, '']);
+  });
+
+  it('a relative that cannot be kept says so and the form keeps its content', async () => {
+    const failing = new RelativesStore();
+    jest.spyOn(failing, 'save').mockRejectedValue(new Error('disk full'));
+    const repo = new FakeDetailsRepository();
+    const c = Get.put(
+      InsertDataController,
+      new InsertDataController(repo, args, jest.fn(), {
+        profile: async () => ok(me),
+        relatives: failing,
+        now: () => NOW,
+        zone: () => ZONE,
+      }),
+    );
+    await settle();
+    c.setBookingFor('other');
+    c.name.text = 'Typed';
+    expect(await c.saveRelative({ name: 'X', birthDate: '', gender: 'male', fileNumber: '' })).toBe(
+      true,
+    );
+    expect(snackbars()).toEqual([tr('booking_relative_not_saved')]);
+    expect(c.name.text).toBe('Typed');
+  });
+
+  it.each([
+    ['someone else', 'Adam Haddad', 'other'],
+    ['the patient', 'Laila Haddad', 'me'],
+  ] as const)(
+    'booking again for %s fills the form as last time',
+    async (_who, name, bookingFor) => {
+      const again = new BookingPrefill(
+        name,
+        '7',
+        'male',
+        '12',
+        'Preferred time: Monday, 2025-03-03, morning\nBring the x-ray',
+      );
+      const { c } = open({ again });
+      await settle();
+      expect(person(c)).toEqual([name, '7', 'male', '12']);
+      expect(c.details.text).toBe('Bring the x-ray');
+      expect(c.bookingFor).toBe(bookingFor);
+      expect(c.preferredDay).toBeUndefined();
+    },
+  );
 });

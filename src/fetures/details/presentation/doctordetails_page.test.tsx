@@ -164,21 +164,33 @@ describe('DoctordetailsPage', () => {
   });
 
   it.each([
-    ['with', '5000', 'The booking fee is S.P 5000'],
-    ['without', undefined, 'The booking fee is S.P '],
+    [
+      'with fees and a price',
+      '5000',
+      '15000.00',
+      ['Booking fee: 5000 S.P', 'Session price: 15000 S.P'],
+    ],
+    [
+      'without fees',
+      undefined,
+      '15000.00',
+      ['There is no booking fee.', 'Session price: 15000 S.P'],
+    ],
+    ['without a price', '5000', '', ['Booking fee: 5000 S.P']],
   ])(
-    '"Booking now" shows the notice %s fees, and "next" opens the form',
-    async (_c, fees, line) => {
+    '"Booking now" shows the notice %s, each sum with what it is for, and "next" opens the form once',
+    async (_c, fees, price, lines) => {
       const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
-      await open(fromFacility, { booking_fees: fees }, fromShifa(true));
+      await open(fromFacility, { booking_fees: fees }, fromShifa(true, price));
       fireEvent.press(screen.getByTestId('booking-button'));
-      expect(screen.getByText(tr('booking_alert_title'))).toBeTruthy();
-      expect(screen.getByText(line)).toBeTruthy();
-      expect(screen.getByText(`(${tr('paid in clinic/center')})`)).toBeTruthy();
+      expect(screen.getByText(tr('booking_notice_title'))).toBeTruthy();
+      for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.queryAllByText(tr('booking_notice_fee_for'))).toHaveLength(fees ? 1 : 0);
+      expect(screen.queryAllByText(tr('booking_notice_price_for'))).toHaveLength(price ? 1 : 0);
       const next = screen.getByText(tr('next'));
       fireEvent.press(next);
       fireEvent.press(next);
-      expect(screen.queryByText(tr('booking_alert_title'))).toBeNull();
+      expect(screen.queryByText(tr('booking_notice_title'))).toBeNull();
       expect(push).toHaveBeenCalledTimes(1);
       expect(push).toHaveBeenCalledWith(Routes.insertData, {
         doctor_id: '3',
@@ -187,6 +199,16 @@ describe('DoctordetailsPage', () => {
       push.mockRestore();
     },
   );
+
+  it('"Cancel" beside "Next" closes the notice and opens nothing', async () => {
+    const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+    await open(fromFacility, { booking_fees: '5000' }, fromShifa(true));
+    fireEvent.press(screen.getByTestId('booking-button'));
+    await act(async () => fireEvent.press(screen.getByTestId('booking-notice-cancel')));
+    expect(screen.queryByText(tr('booking_notice_title'))).toBeNull();
+    expect(push).not.toHaveBeenCalled();
+    push.mockRestore();
+  });
 
   it('a failed load leaves a back button, says it failed, and "Try again" shows the doctor', async () => {
     mockArgs = fromFacility;

@@ -69,7 +69,13 @@ export function DoctordetailsPage() {
         <BookingArea
           isAvailable={controller.is_available}
           onRemind={() => void controller.reminder()}
-          onBook={() => showBookingNotice(doctor.bookingFees, () => controller.openBookingForm())}
+          onBook={() =>
+            showBookingNotice(
+              doctor.bookingFees,
+              () => controller.openBookingForm(),
+              controller.price,
+            )
+          }
           hours={openFacilityHours(controller.facilityId)}
         />
       ) : null}

@@ -14,6 +14,8 @@ import {
 } from '@/test_support/fakes/fake_details_repository';
 import { Repos } from '@/core/resources/service_locator';
 import { fake, renderScreen } from '@/test_support/render_screen';
+import { ProfileModel } from '@/fetures/profile/data/model/profile_model';
+import { FakeProfileRepository } from '@/test_support/fakes/fake_profile_repository';
 import { InsertDataPage } from './insert_data_page';
 
 let mockArgs: Record<string, unknown> = {};
@@ -126,5 +128,74 @@ describe('InsertDataPage', () => {
     await confirm();
     expect(sent(repo)).toHaveLength(2);
     expect(screen.getByText(tr('dialogTitleGreat'))).toBeTruthy();
+  });
+
+  describe('knowing the patient and the wished time', () => {
+    const WHOLE_WEEK = [
+      'Sunday',
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+    ].map((day) => ({ day, start_time: '12:00 AM', end_time: '12:00 AM' }));
+    const me = ProfileModel.fromMap({
+      id: 7,
+      first_name: 'Laila',
+      last_name: 'Haddad',
+      phone: '0944000111',
+      gender: 'female',
+      birthday: '1990-05-21',
+      image: '',
+    });
+
+    function openKnown() {
+      const repo = new FakeDetailsRepository();
+      repo.facility = () =>
+        ok(facilityOf({ working_hours: WHOLE_WEEK, doctors: [{ id: 3, name: 'Dr. Sami' }] }));
+      const profile = new FakeProfileRepository();
+      profile.profileResult = ok(me);
+      mockArgs = { doctor_id: '3', facility_id: '4' };
+      renderScreen(<InsertDataPage />, {
+        fakes: [fake(Repos.details, repo), fake(Repos.profile, profile)],
+      });
+      return repo;
+    }
+
+    it('names the doctor and facility, fills "for me", and sends the chosen day and part', async () => {
+      const repo = openKnown();
+      expect(await screen.findByText('Request to see Dr. Sami at Shifa')).toBeTruthy();
+      expect(screen.getByTestId('name-field').props.value).toBe('Laila Haddad');
+      expect(screen.getByTestId('age-field').props.value).toMatch(/^\d+$/);
+      const days = screen.getAllByTestId(/^preferred-day-\d/);
+      expect(days).toHaveLength(14);
+      const iso = String(days[1].props.testID).replace('preferred-day-', '');
+      fireEvent.press(days[1]);
+      fireEvent.press(screen.getByTestId('preferred-period-evening'));
+      await confirm();
+      const [model] = sent(repo);
+      expect([model.preferredDate, model.preferredPeriod]).toEqual([iso, 'evening']);
+      expect(model.note).toMatch(/^Preferred time: .*, evening$/);
+    });
+
+    it('for someone else, a relative added on the device fills the form', async () => {
+      openKnown();
+      await screen.findByText('Request to see Dr. Sami at Shifa');
+      fireEvent.press(screen.getByTestId('booking-for-other'));
+      expect(screen.getByTestId('name-field').props.value).toBe('');
+      fireEvent.press(screen.getByTestId('relative-add'));
+      fireEvent.changeText(screen.getByTestId('relative-name-field'), 'Hind Saleh');
+      fireEvent.changeText(screen.getByTestId('relative-birth-field'), '1960-13-02');
+      fireEvent.press(screen.getByTestId('relative-gender-field'));
+      fireEvent.press(screen.getByRole('radio', { name: tr('female') }));
+      await act(async () => fireEvent.press(screen.getByTestId('relative-save')));
+      expect(screen.getByText(tr('booking_relative_birth_invalid'))).toBeTruthy();
+      fireEvent.changeText(screen.getByTestId('relative-birth-field'), '1960-4-2');
+      await act(async () => fireEvent.press(screen.getByTestId('relative-save')));
+      expect(screen.queryByTestId('relative-dialog')).toBeNull();
+      expect(screen.getByTestId('name-field').props.value).toBe('Hind Saleh');
+      expect(screen.getByRole('radio', { name: 'Hind Saleh' })).toBeTruthy();
+    });
   });
 });

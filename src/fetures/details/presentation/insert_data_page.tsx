@@ -13,6 +13,9 @@ import { getIt, Repos } from '@/core/resources/service_locator';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { InsertDataController } from '../controller/insert_data_controller';
+import { BookingPrefill } from '../data/model/booking_prefill';
+import { BookingForSection } from './widgets/booking_form/booking_for_section';
+import { PreferredTimeSection } from './widgets/booking_form/preferred_time_section';
 import { AppointmentBottomSection } from './widgets/appointment_bottom_section';
 import { showAppointmentSentDialog } from './widgets/appointment_sent_dialog';
 import { DetailsHeader } from './widgets/details_header';
@@ -33,16 +36,24 @@ export function InsertDataPage() {
         {
           doctorId: argDecimal(args, 'doctor_id'),
           facilityId: argDecimal(args, 'facility_id'),
+          // A reloaded web page keeps only the address: the form then starts afresh.
+          again: args.again instanceof BookingPrefill ? args.again : undefined,
         },
         showAppointmentSentDialog,
       ),
   );
-  const { gender } = useBuilder(controller);
+  const { gender, doctorName, facilityName } = useBuilder(controller);
 
   return (
     <View style={styles.screen}>
       <DetailsHeader title={t('Enter information')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {doctorName && facilityName ? (
+          <AppText align="start" style={styles.forWhat} testID="booking-form-for">
+            {t('booking_form_for', { doctor: doctorName, facility: facilityName })}
+          </AppText>
+        ) : null}
+        <BookingForSection controller={controller} />
         {/* Only the required fields take part in the form's validation. */}
         <Form form={controller.form}>
           <View style={styles.field}>
@@ -74,6 +85,7 @@ export function InsertDataPage() {
             />
           </View>
         </Form>
+        <PreferredTimeSection controller={controller} />
         <View style={styles.field}>
           <CustomTitle titleKey="File number (if any)" />
           <CustomTextField
@@ -105,4 +117,5 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 18 },
   field: { gap: 8 },
   label: { ...Styles.textStyle16, color: AppColors.dark, fontFamily: FontFamilies.bold },
+  forWhat: { ...Styles.textStyle16, color: AppColors.accent, fontFamily: FontFamilies.bold },
 });

@@ -1,15 +1,26 @@
 import { asMap, int, type JsonMap } from '@/core/network/json';
 import { decimalOf, textFormOf } from './text_form';
 
+/**
+ * An id the Patient API may add to the nested doctor and facility: a positive whole number, as
+ * a number or a decimal text; none otherwise. Without it the patient cannot book the same again.
+ */
+function idOf(map: JsonMap): number | undefined {
+  const v = map.id;
+  const n = typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : v;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
 /** The doctor of an appointment (not the details feature's doctor). */
 export class Doctor {
   constructor(
     readonly name: string,
     readonly image: string,
+    readonly id?: number,
   ) {}
 
   static fromMap(map: JsonMap): Doctor {
-    return new Doctor(textFormOf(map, 'name') ?? '', textFormOf(map, 'image') ?? '');
+    return new Doctor(textFormOf(map, 'name') ?? '', textFormOf(map, 'image') ?? '', idOf(map));
   }
 }
 
@@ -20,6 +31,7 @@ export class Facility {
     readonly type: string,
     readonly lat: number | undefined,
     readonly lng: number | undefined,
+    readonly id?: number,
   ) {}
 
   static fromMap(map: JsonMap): Facility {
@@ -29,6 +41,7 @@ export class Facility {
       textFormOf(map, 'type') ?? '',
       decimalOf(map, 'lat'),
       decimalOf(map, 'long'),
+      idOf(map),
     );
   }
 
@@ -68,6 +81,10 @@ export interface AppointmentFields {
   createdAt?: string;
   /** When the status last changed ("dd-MM-yyyy HH:mm"); for an accepted request, when it was accepted. */
   updatedAt?: string;
+  /** The day the patient wished for (yyyy-mm-dd), where the server keeps it. */
+  preferredDate?: string;
+  /** "morning", "afternoon", "evening" or "any". */
+  preferredPeriod?: string;
 }
 
 /** One of the patient's appointment requests. */
@@ -86,6 +103,8 @@ export class AppointmentModel implements AppointmentFields {
   readonly sessionPrice?: number;
   readonly createdAt?: string;
   readonly updatedAt?: string;
+  readonly preferredDate?: string;
+  readonly preferredPeriod?: string;
 
   constructor(fields: AppointmentFields) {
     this.id = fields.id;
@@ -102,6 +121,8 @@ export class AppointmentModel implements AppointmentFields {
     this.sessionPrice = fields.sessionPrice;
     this.createdAt = fields.createdAt;
     this.updatedAt = fields.updatedAt;
+    this.preferredDate = fields.preferredDate;
+    this.preferredPeriod = fields.preferredPeriod;
   }
 
   static fromMap(map: JsonMap): AppointmentModel {
@@ -120,6 +141,8 @@ export class AppointmentModel implements AppointmentFields {
       sessionPrice: sessionPriceOf(map),
       createdAt: textFormOf(map, 'created_at'),
       updatedAt: textFormOf(map, 'updated_at'),
+      preferredDate: textFormOf(map, 'preferred_date'),
+      preferredPeriod: textFormOf(map, 'preferred_period'),
     });
   }
 

@@ -139,6 +139,30 @@ describe('getAppointments', () => {
       (a) => [a.facility.lat, a.facility.hasLocation],
       [undefined, false],
     ],
+    [
+      'the ids of the doctor and facility, for booking again',
+      { doctor: { id: 3 }, facility: { id: '4' } },
+      (a) => [a.doctor.id, a.facility.id],
+      [3, 4],
+    ],
+    [
+      'ids that are not whole positive numbers',
+      { doctor: { id: 3.5 }, facility: { id: 'x' } },
+      (a) => [a.doctor.id, a.facility.id],
+      [undefined, undefined],
+    ],
+    [
+      "the patient's wish",
+      { preferred_date: '2025-03-17', preferred_period: 'morning' },
+      (a) => [a.preferredDate, a.preferredPeriod],
+      ['2025-03-17', 'morning'],
+    ],
+    [
+      'no wish, from a server that does not keep one',
+      {},
+      (a) => [a.preferredDate, a.preferredPeriod],
+      [undefined, undefined],
+    ],
     ['age 35', { age: 35 }, (a) => a.age, '35'],
     ['a numeric file number', { file_number: 1200 }, (a) => a.fileNumber, '1200'],
     [

@@ -1,3 +1,4 @@
+import { againOfferFor } from '../../controller/book_again';
 import { cardLayoutFor, type CardAction } from '../../controller/card_actions';
 import type { AppointmentModel } from '../../data/model/appointment_model';
 import { AppointmentCard } from './appointment_card';
@@ -14,7 +15,7 @@ const cardOfTab = (tabIndex: number): TabCard =>
     return (
       <AppointmentCard
         appointment={appointment}
-        layout={cardLayoutFor(tabIndex, appointment.status)}
+        layout={cardLayoutFor(tabIndex, appointment.status, againOfferFor(appointment) === 'again')}
         onAction={onAction}
       />
     );

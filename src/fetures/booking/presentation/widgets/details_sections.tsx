@@ -5,6 +5,7 @@ import { type StringKey, type Translate, useT, useTText } from '@/core/resources
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import type { AppointmentModel } from '../../data/model/appointment_model';
+import { wishText } from '../../controller/appointment_wish';
 import { statusText } from '../../controller/booking_tabs';
 import { DetailsCard } from './details_card';
 import { NetworkPicture } from '@/core/components/cards/network_picture';
@@ -100,6 +101,7 @@ export function priceText(sessionPrice: number | undefined, t: Translate): strin
 export function BookingInfoCard({ appointment }: { appointment: AppointmentModel }) {
   const t = useT();
   const tText = useTText();
+  const wish = wishText(appointment, t);
   return (
     <DetailsCard title={t('booking_info')}>
       <View style={styles.cellRow}>
@@ -112,6 +114,11 @@ export function BookingInfoCard({ appointment }: { appointment: AppointmentModel
         <View style={styles.cellDivider} />
         <Cell value={priceText(appointment.sessionPrice, t)} captionKey="session_price" />
       </View>
+      {wish ? (
+        <AppText align="start" style={styles.wish} testID="booking-wish">
+          {wish}
+        </AppText>
+      ) : null}
     </DetailsCard>
   );
 }
@@ -139,4 +146,5 @@ const styles = StyleSheet.create({
   cellValue: { ...Styles.textStyle14, textAlign: 'center' },
   cellCaption: { ...Styles.textStyle12, fontFamily: FontFamilies.medium, textAlign: 'center' },
   cellDivider: { width: 1, height: 40, backgroundColor: AppColors.divider },
+  wish: { ...Styles.textStyle14, color: AppColors.accent, fontFamily: FontFamilies.medium },
 });

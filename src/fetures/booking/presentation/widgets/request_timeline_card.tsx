@@ -10,6 +10,7 @@ import {
   type TimelineStepState,
 } from '../../controller/request_timeline';
 import type { AppointmentModel } from '../../data/model/appointment_model';
+import { wishText } from '../../controller/appointment_wish';
 import { DetailsCard } from './details_card';
 
 const DOT = 14;
@@ -45,11 +46,14 @@ function stepLines(
   const ahead = AHEAD[step.key];
   if (ahead && (step.state === 'waiting' || step.state === 'later')) return [t(ahead)];
   switch (step.key) {
-    case 'sent':
-      return [
-        t('timeline_sent'),
-        DateTimeUtils.formatDateTime(a.createdAt).replace('\n', ' ') || undefined,
-      ];
+    case 'sent': {
+      // When it was sent, and the day the patient asked for.
+      const detail = [
+        DateTimeUtils.formatDateTime(a.createdAt).replace('\n', ' '),
+        wishText(a, t) ?? '',
+      ].filter((line) => line !== '');
+      return [t('timeline_sent'), detail.join('\n') || undefined];
+    }
     case 'accepted':
       return a.date || a.time
         ? [

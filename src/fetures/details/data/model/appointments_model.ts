@@ -1,6 +1,10 @@
 import { bodyShape, ShapedBody } from '@/core/network/model_shape';
 
-/** The appointment request; the body is written in this key order. */
+/**
+ * The appointment request; the body is written in this key order. The wished day and part of
+ * it are sent only when chosen (JSON leaves an undefined key out), so without a wish the body is
+ * the seven fields a server that knows nothing of wishes expects.
+ */
 export class AppointmentModel extends ShapedBody {
   constructor(
     readonly doctorId: number,
@@ -10,6 +14,10 @@ export class AppointmentModel extends ShapedBody {
     readonly gender: string,
     readonly fileNumber: string,
     readonly note: string,
+    /** yyyy-mm-dd. */
+    readonly preferredDate?: string,
+    /** "morning", "afternoon", "evening" or "any". */
+    readonly preferredPeriod?: string,
   ) {
     super();
   }
@@ -23,4 +31,6 @@ bodyShape(AppointmentModel, [
   ['gender', 'gender'],
   ['file_number', 'fileNumber'],
   ['note', 'note'],
+  ['preferred_date', 'preferredDate'],
+  ['preferred_period', 'preferredPeriod'],
 ]);

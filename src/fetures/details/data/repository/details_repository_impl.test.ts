@@ -223,6 +223,29 @@ describe('Appointment', () => {
     );
   });
 
+  it('sends a wished day and part of it after the note, and a server that ignores them still takes the request', async () => {
+    const note = 'Preferred time: Monday, 2025-03-17, morning\nFirst visit';
+    const model = new AppointmentModel(5, 4, 'Omar', 30, 'male', '', note, '2025-03-17', 'morning');
+    // Answers as a server that knows only the seven fields: it reads what it knows.
+    server.route(...requestLine(endpoints.Appointment, model), (_q, res) =>
+      json(res, 200, { message: 'ok', data: { id: 1, note } }),
+    );
+    expect(valueOf(await repo.Appointment(model))).toBe(true);
+    const body = JSON.parse(server.requests[0].body) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'doctor_id',
+      'facility_id',
+      'name',
+      'age',
+      'gender',
+      'file_number',
+      'note',
+      'preferred_date',
+      'preferred_period',
+    ]);
+    expect(body).toMatchObject({ note, preferred_date: '2025-03-17', preferred_period: 'morning' });
+  });
+
   it.each([
     describedCall(repo, endpoints, 'reminder', 8),
     describedCall(repo, endpoints, 'ToggleFavorite', 8),

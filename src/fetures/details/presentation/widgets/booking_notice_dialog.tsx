@@ -6,14 +6,28 @@ import { CustomButton } from '@/core/components/custom_botton';
 import { showDialog } from '@/core/components/overlay/overlay_store';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { SecondaryButton } from './booking_form/secondary_button';
 
 export interface BookingNoticeDialogProps {
   bookingFees: string | undefined;
+  /** This doctor's session price at the facility, when the facility gives one. */
+  sessionPrice?: number;
   onNext: () => void;
+  onCancel: () => void;
 }
 
-/** What the appointment time means and what the booking costs, before the form. */
-export function BookingNoticeDialog({ bookingFees, onNext }: BookingNoticeDialogProps) {
+const BUTTON_HEIGHT = 46;
+
+const hasText = (value: string | undefined): value is string =>
+  value !== undefined && value.trim() !== '';
+
+/** What the patient is about to do, what the appointment time means and what each sum is for. */
+export function BookingNoticeDialog({
+  bookingFees,
+  sessionPrice,
+  onNext,
+  onCancel,
+}: BookingNoticeDialogProps) {
   const t = useT();
   // Two quick taps on "next" must open the form once.
   const isDone = useRef(false);
@@ -22,31 +36,72 @@ export function BookingNoticeDialog({ bookingFees, onNext }: BookingNoticeDialog
     isDone.current = true;
     onNext();
   };
+  const amount = (value: string | number) => `${value} ${t('S.P')}`;
   return (
-    <View style={styles.body}>
+    <View style={styles.body} testID="booking-notice">
       <AppText style={styles.title} accessibilityRole="header">
-        {t('booking_alert_title')}
+        {t('booking_notice_title')}
       </AppText>
       <AppText align="start" style={styles.text}>
         {t('booking_alert_msg_1')}
       </AppText>
-      <AppText align="start" style={styles.text}>
-        {`${t('booking_alert_msg_2')}${t('S.P')} ${bookingFees ?? ''}`}
-      </AppText>
-      <AppText align="start" style={styles.paid} numberOfLines={2}>
-        {`(${t('paid in clinic/center')})`}
-      </AppText>
-      <CustomButton action={next} width="100%" height={46} label={t('next')} />
+      <View style={styles.sum} testID="booking-notice-fee">
+        <AppText align="start" style={styles.amount}>
+          {hasText(bookingFees)
+            ? t('booking_notice_fee', { fee: amount(bookingFees.trim()) })
+            : t('booking_notice_no_fee')}
+        </AppText>
+        {hasText(bookingFees) ? (
+          <AppText align="start" style={styles.what}>
+            {t('booking_notice_fee_for')}
+          </AppText>
+        ) : null}
+      </View>
+      {sessionPrice !== undefined ? (
+        <View style={styles.sum} testID="booking-notice-price">
+          <AppText align="start" style={styles.amount}>
+            {t('booking_notice_price', { price: amount(sessionPrice) })}
+          </AppText>
+          <AppText align="start" style={styles.what}>
+            {t('booking_notice_price_for')}
+          </AppText>
+        </View>
+      ) : null}
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <SecondaryButton
+            action={onCancel}
+            height={BUTTON_HEIGHT}
+            label={t('booking_notice_cancel')}
+            testID="booking-notice-cancel"
+          />
+        </View>
+        <View style={styles.button}>
+          <CustomButton
+            action={next}
+            width="100%"
+            height={BUTTON_HEIGHT}
+            label={t('next')}
+            testID="booking-notice-next"
+          />
+        </View>
+      </View>
     </View>
   );
 }
 
-/** Opens the notice; a tap outside closes it too. */
-export function showBookingNotice(bookingFees: string | undefined, onNext: () => void): void {
+/** Opens the notice; "Cancel" and a tap outside close it without opening the form. */
+export function showBookingNotice(
+  bookingFees: string | undefined,
+  onNext: () => void,
+  sessionPrice?: number,
+): void {
   showDialog(
     (close) => (
       <BookingNoticeDialog
         bookingFees={bookingFees}
+        sessionPrice={sessionPrice}
+        onCancel={close}
         onNext={() => {
           close();
           onNext();
@@ -66,5 +121,9 @@ const styles = StyleSheet.create({
     color: AppColors.dark,
     lineHeight: 22,
   },
-  paid: { ...Styles.textStyle12, fontFamily: FontFamilies.regular, color: AppColors.error },
+  sum: { gap: 2 },
+  amount: { ...Styles.textStyle14, fontFamily: FontFamilies.bold, color: AppColors.dark },
+  what: { ...Styles.textStyle12, fontFamily: FontFamilies.regular, color: AppColors.textSoft },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
 });

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CustomButton } from '@/core/components/custom_botton';
+import { useT } from '@/core/resources/string';
+import { againOfferFor, askForAnotherTime, bookAgain } from '../../controller/book_again';
+import type { AppointmentModel } from '../../data/model/appointment_model';
+
+const BUTTON_HEIGHT = 46;
+
+/** "Book again" for a request that ended, "Ask for another time" for one given a time. */
+export function AgainActions({ appointment }: { appointment: AppointmentModel }) {
+  const t = useT();
+  const offer = againOfferFor(appointment);
+  if (offer === undefined) return null;
+  return (
+    <View style={styles.area}>
+      {offer === 'again' ? (
+        <CustomButton
+          action={() => bookAgain(appointment)}
+          width="100%"
+          height={BUTTON_HEIGHT}
+          label={t('booking_again')}
+          testID="book-again"
+        />
+      ) : (
+        <CustomButton
+          action={() => askForAnotherTime(appointment)}
+          width="100%"
+          height={BUTTON_HEIGHT}
+          label={t('booking_another_time')}
+          testID="another-time"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ area: { marginHorizontal: 16, marginBottom: 16 } });
