@@ -45,7 +45,7 @@ describe('BookingDetailsPage', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText(tr('status_confirmed'))).toBeTruthy();
-    expect(screen.getByText(`15000 ${tr('S.P')} `)).toBeTruthy();
+    expect(screen.getByText(`15,000 ${tr('S.P')}`)).toBeTruthy();
     expect(screen.getByText(tr('clinic_location'))).toBeTruthy();
     expect(screen.getByTestId('clinic-map')).toBeTruthy();
     // Without a facility picture the doctor's is shown.

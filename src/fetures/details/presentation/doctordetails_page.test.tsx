@@ -168,15 +168,15 @@ describe('DoctordetailsPage', () => {
       'with fees and a price',
       '5000',
       '15000.00',
-      ['Booking fee: 5000 S.P', 'Session price: 15000 S.P'],
+      ['Booking fee: 5,000 S.P', 'Session price: 15,000 S.P'],
     ],
     [
       'without fees',
       undefined,
       '15000.00',
-      ['There is no booking fee.', 'Session price: 15000 S.P'],
+      ['There is no booking fee.', 'Session price: 15,000 S.P'],
     ],
-    ['without a price', '5000', '', ['Booking fee: 5000 S.P']],
+    ['without a price', '5000', '', ['Booking fee: 5,000 S.P']],
   ])(
     '"Booking now" shows the notice %s, each sum with what it is for, and "next" opens the form once',
     async (_c, fees, price, lines) => {

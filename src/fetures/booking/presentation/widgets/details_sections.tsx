@@ -10,6 +10,7 @@ import { statusText } from '../../controller/booking_tabs';
 import { DetailsCard } from './details_card';
 import { NetworkPicture } from '@/core/components/cards/network_picture';
 import { PersonIcon } from '@/core/components/icons';
+import { formatPrice } from '@/core/utils/price_format';
 
 const MISSING = '-';
 const PALE_BLUE = AppColors.accentPale;
@@ -95,7 +96,7 @@ function Cell({ value, captionKey }: CellProps) {
 
 /** The price with its currency, or "-" when the appointment has none. */
 export function priceText(sessionPrice: number | undefined, t: Translate): string {
-  return sessionPrice === undefined ? MISSING : `${sessionPrice} ${t('S.P')} `;
+  return sessionPrice === undefined ? MISSING : formatPrice(sessionPrice, t('S.P'));
 }
 
 export function BookingInfoCard({ appointment }: { appointment: AppointmentModel }) {

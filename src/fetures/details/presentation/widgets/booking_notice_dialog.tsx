@@ -7,6 +7,7 @@ import { showDialog } from '@/core/components/overlay/overlay_store';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { SecondaryButton } from './booking_form/secondary_button';
+import { formatPrice } from '@/core/utils/price_format';
 
 export interface BookingNoticeDialogProps {
   bookingFees: string | undefined;
@@ -36,7 +37,7 @@ export function BookingNoticeDialog({
     isDone.current = true;
     onNext();
   };
-  const amount = (value: string | number) => `${value} ${t('S.P')}`;
+  const amount = (value: string | number) => formatPrice(value, t('S.P'));
   return (
     <View style={styles.body} testID="booking-notice">
       <AppText style={styles.title} accessibilityRole="header">
