@@ -213,7 +213,8 @@ for (const lang of ['ar', 'en']) {
       const price = page.getByTestId('price-block').filter({ visible: true });
       await price.waitFor({ timeout: 15_000 });
       const priceText = await price.innerText();
-      assert.ok(priceText.includes(String(Math.trunc(Number(listed.session_price)))), priceText);
+      const digits = priceText.replace(/,/g, '');
+      assert.ok(digits.includes(String(Math.trunc(Number(listed.session_price)))), priceText);
       assert.doesNotMatch(priceText, /(^|\D)1(\D|$)/, 'the price the address claimed');
       await page.getByRole('button', { name: t.addFavorite }).click();
       await page.getByRole('button', { name: t.removeFavorite }).waitFor();
