@@ -70,7 +70,7 @@ export async function sendRequest(api: JourneyApi, phone: string, route: Route):
   await tap(`facility-${route.facility.id}`);
   await tapButton(route.doctor.name);
   await tapButton(tr('Booking now'));
-  await says('booking_alert_title');
+  await says('booking_notice_title');
   await tapButton(tr('next'));
   await type('name-field', 'سلمى حداد');
   await type('age-field', '34');
