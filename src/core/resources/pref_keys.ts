@@ -16,6 +16,8 @@ export const PrefKeys = {
   appointmentNotifications: 'appointment_notifications',
   /** The inbox entries shown when the patient last opened the inbox on this device. */
   inboxSeen: 'inbox_seen',
+  /** The time zone this device's weekly reminders were last scheduled in. */
+  remindersZone: 'reminders_zone',
 } as const;
 
 /** Kept in the device's secure storage rather than with the other preferences. */
@@ -28,4 +30,5 @@ export const PATIENT_KEYS: readonly string[] = [
   PrefKeys.hasPendingNotification,
   PrefKeys.appointmentNotifications,
   PrefKeys.inboxSeen,
+  PrefKeys.remindersZone,
 ];
