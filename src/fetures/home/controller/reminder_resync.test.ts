@@ -1,6 +1,6 @@
 import { overlayStore } from '@/core/components/overlay/overlay_store';
 import { ServerFailure } from '@/core/error/failure';
-import { ok } from '@/core/error/result';
+import { ok, okFromStore } from '@/core/error/result';
 import { localNotifications as plugin } from '@/core/platform/local_notifications/fake';
 import type { ScheduleMode } from '@/core/platform/local_notifications/types';
 import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
@@ -145,6 +145,21 @@ describe('a pass over the reminders', () => {
       },
     ],
     [
+      'offline on arrival, with the list the device kept: the new hour, the server asked next time',
+      {
+        recorded: DAMASCUS,
+        phone: BERLIN,
+        before: 'scheduled in Damascus',
+        setUp: () =>
+          (server.listAnswer = () =>
+            Promise.resolve(okFromStore(server.reminders, NOW - 3_600_000))),
+        outcome: 'fromKept',
+        after: { 1201: '2025-06-09T06:00:00.000Z exact', 1206: '2025-06-07T06:00:00.000Z exact' },
+        recordAfter: DAMASCUS,
+        reads: true,
+      },
+    ],
+    [
       'notifications not permitted: nothing is read, scheduled or recorded',
       {
         recorded: undefined,
@@ -158,15 +173,15 @@ describe('a pass over the reminders', () => {
       },
     ],
     [
-      'the phone refuses to schedule: nothing is recorded, to try again',
+      'the phone refuses to schedule: the old alarms stay, nothing is recorded, to try again',
       {
-        recorded: undefined,
+        recorded: DAMASCUS,
         phone: BERLIN,
-        before: 'nothing',
+        before: 'scheduled in Damascus',
         setUp: () => plugin.failing.add('scheduleWeekly'),
         outcome: 'incomplete',
-        after: {},
-        recordAfter: undefined,
+        after: { 1201: '2025-06-09T05:00:00.000Z exact', 1206: '2025-06-07T05:00:00.000Z exact' },
+        recordAfter: DAMASCUS,
         reads: true,
         told: ['Failed to schedule notification', 'Failed to schedule notification'],
       },

@@ -10,7 +10,13 @@ import type { ReminderOperations } from '../data/repository/reminder_operations'
 
 /** How a pass ended; only `rescheduled` writes the zone down, so every other one tries again. */
 export type ResyncOutcome =
-  'signedOut' | 'current' | 'notPermitted' | 'loadFailed' | 'incomplete' | 'rescheduled';
+  | 'signedOut'
+  | 'current'
+  | 'notPermitted'
+  | 'loadFailed'
+  | 'incomplete'
+  | 'fromKept'
+  | 'rescheduled';
 
 export interface ResyncSources {
   readonly reminders: () => Pick<ReminderOperations, 'getreminders'>;
@@ -76,7 +82,8 @@ export async function resyncReminders(
 
   const granted = await checkPermissionsSilently();
   const scheduled = new Set<number>();
-  let isComplete = true;
+  // A day the phone refused keeps whatever it had: an alarm at the old hour beats none.
+  const refused = new Set<number>();
   for (const reminder of listed.value) {
     if (reminder.active !== 1) continue;
     const modes = await scheduleReminderDays(reminder, {
@@ -87,14 +94,16 @@ export async function resyncReminders(
     // An unreadable time stays unreadable: trying again would not help it.
     if (modes === undefined) continue;
     reminder.days.forEach((day, i) => {
-      if (modes[i] === undefined) isComplete = false;
-      else scheduled.add(reminderNotificationId(reminder.id, dayToWeekday(day)));
+      const id = reminderNotificationId(reminder.id, dayToWeekday(day));
+      (modes[i] === undefined ? refused : scheduled).add(id);
     });
   }
   // Days dropped or reminders switched off elsewhere would otherwise ring on at their old time.
   await cancelQuietly(
     listed.value.flatMap((r) =>
-      WEEKDAYS.map((d) => reminderNotificationId(r.id, d)).filter((id) => !scheduled.has(id)),
+      WEEKDAYS.map((d) => reminderNotificationId(r.id, d)).filter(
+        (id) => !scheduled.has(id) && !refused.has(id),
+      ),
     ),
   );
 
@@ -102,7 +111,9 @@ export async function resyncReminders(
     await cancelQuietly(scheduled);
     return 'signedOut';
   }
-  if (!isComplete) return 'incomplete';
+  if (refused.size > 0) return 'incomplete';
+  // The list the device kept (no network on arrival) fixes the hour; the server's is still due.
+  if (listed.savedAt !== undefined) return 'fromKept';
   await prefs.setString(PrefKeys.remindersZone, zone);
   console.log(`🔁 Reminders scheduled in ${zone}: ${scheduled.size} days`);
   return 'rescheduled';
