@@ -76,6 +76,8 @@ export async function main(): Promise<void> {
   void s.PushTokenRegistration.sendPending();
   // Logouts made while the server could not be reached are told to it now, and until it answers.
   void s.Revocations.sendPending();
+  // Reminders follow the phone's time zone and return after a sign-in; from the first screen on.
+  s.startReminderResync();
 
   s.setLocale(s.initLangFrom(prefs.getString(s.PrefKeys.lang)));
 }

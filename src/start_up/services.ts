@@ -5,7 +5,7 @@ export { initializeFirebase } from '@/core/services/firebase_init';
 export { PushTokenRegistration } from '@/core/services/push_token_registration';
 export { LocalNotificationService } from '@/core/services/local_notification_service';
 export { registerBookingNotificationTaps } from '@/fetures/booking/presentation/booking_notification_tap';
-export { installPushTokenSender } from '@/fetures/home';
+export { installPushTokenSender, startReminderResync } from '@/fetures/home';
 export { Revocations } from '@/core/session/revocation';
 export { fold } from '@/core/error/result';
 export { PrefKeys, initSharedPrefLang } from '@/core/resources/shared_preflang';

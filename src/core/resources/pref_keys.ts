@@ -18,6 +18,8 @@ export const PrefKeys = {
   inboxSeen: 'inbox_seen',
   /** The people the patient books for on this device, sealed under the device key. */
   bookingRelatives: 'booking_relatives',
+  /** The time zone this device's weekly reminders were last scheduled in. */
+  remindersZone: 'reminders_zone',
 } as const;
 
 /** Kept in the device's secure storage rather than with the other preferences. */
@@ -31,4 +33,5 @@ export const PATIENT_KEYS: readonly string[] = [
   PrefKeys.appointmentNotifications,
   PrefKeys.inboxSeen,
   PrefKeys.bookingRelatives,
+  PrefKeys.remindersZone,
 ];
