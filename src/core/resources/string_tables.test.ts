@@ -27,8 +27,8 @@ describe('translation tables', () => {
   const arKeys = keysOf(ar);
 
   it.each([
-    ['en', 306, 289],
-    ['ar', 307, 290],
+    ['en', 307, 290],
+    ['ar', 308, 291],
   ] as const)('"%s" has %i entries written and %i distinct keys', (lang, written, distinct) => {
     expect(tables[lang]).toHaveLength(written);
     expect(keysOf(tables[lang]).size).toBe(distinct);
@@ -49,8 +49,8 @@ describe('translation tables', () => {
     expect(onlyAr.sort()).toEqual(
       ['reminder', 'bookingNow', 'alert', 'alertMessage1', 'alertMessage2', 'Service name'].sort(),
     );
-    expect([...enKeys].filter((key) => arKeys.has(key))).toHaveLength(284);
-    expect(new Set([...enKeys, ...arKeys]).size).toBe(295);
+    expect([...enKeys].filter((key) => arKeys.has(key))).toHaveLength(285);
+    expect(new Set([...enKeys, ...arKeys]).size).toBe(296);
   });
 
   const differingRepeats: [keyof typeof tables, string, string[]][] = [

@@ -344,6 +344,7 @@ export const enEntries = [
   ['age', 'Age'],
   ['retry', 'Retry'],
   ['cancelDelete', 'Cancel'],
+  ['profile_name_missing', 'Name not given yet'],
 ] as const satisfies readonly (readonly [string, string])[];
 
 export const arEntries = [
@@ -682,4 +683,5 @@ export const arEntries = [
   ['confirm', 'تأكيد'],
   ['name', 'الاسم'],
   ['retry', 'إعادة المحاولة'],
+  ['profile_name_missing', 'لم يُدخَل الاسم بعد'],
 ] as const satisfies readonly (readonly [string, string])[];

@@ -39,12 +39,15 @@ async function openPage() {
 }
 
 describe('ProfilePage header', () => {
-  it('shows the patient, "No Name" when the first name is missing', async () => {
+  it.each([
+    ['a last name only', { last_name: 'Haddad' }, () => 'Haddad'],
+    ['no name yet (completion left)', { first_name: null }, () => tr('profile_name_missing')],
+  ])('shows the patient with %s', async (_, names, shown) => {
     repo.profileResult = ok(
-      ProfileModel.fromMap({ id: 1, last_name: 'Haddad', phone: '0944000111', image: '' }),
+      ProfileModel.fromMap({ id: 1, ...names, phone: '0944000111', image: '' }),
     );
     await openPage();
-    expect(screen.getByTestId('profile-name').props.children).toBe('No Name Haddad');
+    expect(screen.getByTestId('profile-name').props.children).toBe(shown());
     expect(screen.getByText('0944000111')).toBeTruthy();
   });
 
@@ -58,7 +61,7 @@ describe('ProfilePage header', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: tr('profile_retry') }));
     await flush();
-    expect(screen.getByTestId('profile-name').props.children).toBe('Lina ');
+    expect(screen.getByTestId('profile-name').props.children).toBe('Lina');
   });
 
   it('shows placeholders, not "no data", while the first answer is on its way', async () => {
