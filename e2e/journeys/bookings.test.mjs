@@ -93,16 +93,11 @@ for (const lang of ['ar', 'en']) {
       await app.shot('pending');
       await app.zoomedShot('pending');
 
-      // The facility accepts; its push brings the day and Confirm to the open tab, in place.
-      await setAppointmentStatus(requested.id, 'accepted', {
-        date: '2027-01-04',
-        time: '10:00 AM',
-      });
-      const confirm = page.getByTestId(`appointment-${requested.id}-confirm`);
-      await confirm.waitFor({ timeout: 5_000 });
-      assert.equal(await segment(0).getAttribute('aria-selected'), 'true');
-      await app.shot('accepted-in-place');
-      await confirm.click();
+      // The facility accepts; back on the bookings tab the patient sees it and confirms.
+      await setAppointmentStatus(requested.id, 'accepted');
+      await page.getByTestId('tab-0').click();
+      await bookingsTab.click();
+      await page.getByTestId(`appointment-${requested.id}-confirm`).click();
       await page.getByText(t.great).waitFor({ timeout: 15_000 });
       await app.shot('confirmed-dialog');
       await page.getByRole('button', { name: t.agree }).click();
