@@ -40,14 +40,15 @@ async function openPage() {
 
 describe('ProfilePage header', () => {
   it.each([
-    ['a last name only', { last_name: 'Haddad' }, () => 'Haddad'],
-    ['no name yet (completion left)', { first_name: null }, () => tr('profile_name_missing')],
-  ])('shows the patient with %s', async (_, names, shown) => {
+    ['a last name only', { last_name: 'Haddad' }, 'Haddad'],
+    ['no name yet (completion left)', { first_name: null }, 'profile_name_missing' as const],
+  ])('shows the patient with %s', async (_, names, expected) => {
     repo.profileResult = ok(
       ProfileModel.fromMap({ id: 1, ...names, phone: '0944000111', image: '' }),
     );
     await openPage();
-    expect(screen.getByTestId('profile-name').props.children).toBe(shown());
+    const shown = expected === 'profile_name_missing' ? tr(expected) : expected;
+    expect(screen.getByTestId('profile-name').props.children).toBe(shown);
     expect(screen.getByText('0944000111')).toBeTruthy();
   });
 
