@@ -196,8 +196,14 @@ describe('rating sheet', () => {
     fireEvent.changeText(screen.getByTestId('rating-comment'), comment);
     await submit();
     expect(repo.sentOf('rateApp')).toEqual([]);
-    expect(snackbars()).toContainEqual([tr('error'), tr(key)]);
+    // Said in the sheet, next to what is missing, not in a snackbar behind the dim layer.
+    expect(screen.getByTestId('rating-error').props.children).toBe(tr(key));
+    expect(snackbars()).toEqual([]);
     expect(screen.getByTestId('rating-sheet')).toBeTruthy();
+    // Choosing what was missing takes the message away.
+    if (key === 'rating_error') fireEvent.press(star(2));
+    else fireEvent.changeText(screen.getByTestId('rating-comment'), 'fine');
+    expect(screen.queryByTestId('rating-error')).toBeNull();
   });
 
   it('a padded comment is sent trimmed; success closes the sheet and thanks the patient', async () => {
