@@ -79,7 +79,7 @@ describe('the request timeline on booking details', () => {
 
   it('the accepted station carries the proposed day and time; its state is read out', () => {
     open(appointment(7, 'accepted', dated));
-    expect(screen.getByText('Accepted for Tuesday, 2025-06-03 at 10:00 AM')).toBeTruthy();
+    expect(screen.getByText('Accepted for Tuesday, 3 June 2025 at 10:00 AM')).toBeTruthy();
     // Stations ahead are named for what they wait for, not as if they had happened.
     expect(screen.getByTestId('timeline-confirmed-waiting')).toHaveProp(
       'accessibilityLabel',

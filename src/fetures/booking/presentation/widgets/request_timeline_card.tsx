@@ -48,7 +48,9 @@ function stepLines(
     case 'sent':
       return [
         t('timeline_sent'),
-        DateTimeUtils.formatDateTime(a.createdAt).replace('\n', ' ') || undefined,
+        DateTimeUtils.formatDateTime(a.createdAt)
+          ? DateTimeUtils.formatDateTimeLine(a.createdAt)
+          : undefined,
       ];
     case 'accepted':
       return a.date || a.time

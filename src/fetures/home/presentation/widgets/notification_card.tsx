@@ -2,22 +2,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
 import { AppColors, FontFamilies } from '@/core/resources/style';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import type { NotificationModel } from '../../data/model/notification_model';
 
 export interface NotificationCardProps {
   notification: NotificationModel;
 }
 
-// First-strong isolation keeps a stamp such as "2025-06-02 10:00" in its own order in Arabic.
-const ISOLATE_START = '\u2068';
-const ISOLATE_END = '\u2069';
-
-/** One inbox entry: title, the time stamp as received, then the text. Read or not, it looks the same. */
+/** One inbox entry: title, when it was sent, then the text. Read or not, it looks the same. */
 export function NotificationCard({ notification }: NotificationCardProps) {
   return (
     <View style={styles.card} accessible>
       <AppText style={styles.title}>{notification.title}</AppText>
-      <AppText style={styles.time}>{ISOLATE_START + notification.created_at + ISOLATE_END}</AppText>
+      <AppText style={styles.time}>
+        {DateTimeUtils.formatDateTimeLine(notification.created_at)}
+      </AppText>
       <AppText style={styles.body}>{notification.body}</AppText>
     </View>
   );
