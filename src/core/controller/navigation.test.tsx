@@ -164,4 +164,25 @@ describe('where a snackbar shows', () => {
       screen.queryByTestId(stack === 'snackbars-top' ? 'snackbars-bottom' : 'snackbars-top'),
     ).toBeNull();
   });
+
+  it('a notice given on the way to such a screen shows at its bottom', async () => {
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+          <Stack.Navigator initialRouteName="a">
+            <Stack.Screen name="a" component={Plain} />
+            <Stack.Screen name="b" component={HeartAtTop} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </SafeAreaProvider>,
+    );
+    act(() => {
+      showSnackbar('Success', 'code sent');
+      Nav.replace(B);
+    });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByTestId('snackbars-bottom')).toBeTruthy();
+    expect(screen.queryByTestId('snackbars-top')).toBeNull();
+  });
 });

@@ -35,7 +35,8 @@ export interface SnackbarEntry {
   readonly title: string;
   readonly message: string;
   readonly tone: SnackbarTone;
-  readonly placement: SnackbarPlacement;
+  /** Where its caller asked for it; otherwise its screen decides (`snackbarPlacement`). */
+  readonly placement?: SnackbarPlacement;
 }
 
 export interface SnackbarOptions {
@@ -202,11 +203,8 @@ export function showSnackbar(
 ): SnackbarHandle {
   const asked = typeof options === 'string' ? { tone: options } : options;
   const tone = asked.tone ?? toneOf(title);
-  const screen = ownerSource();
-  const placement =
-    asked.placement ?? (screen !== undefined && bottomPlacedScreens.has(screen) ? 'bottom' : 'top');
   const id = nextId++;
-  snackbars = [...snackbars, { id, title, message, tone, placement }].slice(-3);
+  snackbars = [...snackbars, { id, title, message, tone, placement: asked.placement }].slice(-3);
   emit();
   snackbarTimers.set(
     id,
@@ -214,7 +212,9 @@ export function showSnackbar(
   );
   setTimeout(() => {
     const owner = ownerSource();
-    if (owner !== undefined && snackbars.some((s) => s.id === id)) snackbarOwners.set(id, owner);
+    if (owner === undefined || !snackbars.some((s) => s.id === id)) return;
+    snackbarOwners.set(id, owner);
+    replaceSnackbars();
   }, 0);
   return { dismiss: () => dismissSnackbar(id) };
 }
@@ -228,13 +228,34 @@ export function dismissSnackbar(id: number): void {
   emit();
 }
 
+/** Where they show may have changed: a new list, so the host draws them again. */
+function replaceSnackbars(): void {
+  if (snackbars.length === 0) return;
+  snackbars = [...snackbars];
+  emit();
+}
+
 /**
  * A screen whose top holds what its messages report on (a favourite heart, a logo the messages
  * would stack over) has them shown above the bottom edge; returns the undo.
  */
 export function placeSnackbarsAtBottom(screen: string): () => void {
   bottomPlacedScreens.add(screen);
-  return () => bottomPlacedScreens.delete(screen);
+  replaceSnackbars();
+  return () => {
+    bottomPlacedScreens.delete(screen);
+    replaceSnackbars();
+  };
+}
+
+/**
+ * Where a snackbar shows: where its caller asked, else where its screen wants its messages (the
+ * screen on top while its own is not known yet, as when it was given on the way to that screen).
+ */
+export function snackbarPlacement(entry: SnackbarEntry): SnackbarPlacement {
+  if (entry.placement) return entry.placement;
+  const screen = snackbarOwners.get(entry.id) ?? ownerSource();
+  return screen !== undefined && bottomPlacedScreens.has(screen) ? 'bottom' : 'top';
 }
 
 /** The screen on top changed: the snackbars of every other screen close. */

@@ -4,7 +4,12 @@ import { AppText } from '../primitives';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { useAppear } from './appear';
-import { dismissSnackbar, type SnackbarEntry, type SnackbarPlacement } from './overlay_store';
+import {
+  dismissSnackbar,
+  snackbarPlacement,
+  type SnackbarEntry,
+  type SnackbarPlacement,
+} from './overlay_store';
 import { useInsets } from './use_insets';
 
 const GAP = 8;
@@ -27,7 +32,8 @@ export interface SnackbarStackProps {
 export function SnackbarStack({ snackbars }: SnackbarStackProps) {
   const insets = useInsets();
   const sides = { start: insets.left + 12, end: insets.right + 12 };
-  const at = (placement: SnackbarPlacement) => snackbars.filter((s) => s.placement === placement);
+  const at = (placement: SnackbarPlacement) =>
+    snackbars.filter((s) => snackbarPlacement(s) === placement);
   const top = at('top');
   const bottom = at('bottom');
   return (
@@ -64,7 +70,7 @@ function Snackbar({ entry }: { entry: SnackbarEntry }) {
   const progress = useAppear();
   const translateY = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [entry.placement === 'bottom' ? -SLIDE_FROM : SLIDE_FROM, 0],
+    outputRange: [snackbarPlacement(entry) === 'bottom' ? -SLIDE_FROM : SLIDE_FROM, 0],
   });
   return (
     <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
