@@ -1,5 +1,5 @@
 // Every benchmark in turn, on builds made once for all of them: npm run bench [-- NAME...]
-// (NAME: bundle_sizes, start_up, second_start, lighthouse, list_specialties, offline_first_content, api). Figures only; nothing here passes or fails,
+// (NAME: bundle_sizes, start_up, second_start, lighthouse, list_specialties, offline_first_content, first_visit, api). Figures only; nothing here passes or fails,
 // but a benchmark that could not run is reported and makes the exit status non-zero.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -41,6 +41,11 @@ const BENCHMARKS = [
     name: 'offline_first_content',
     platforms: ['web'],
     command: (b) => node('offline_first_content.mjs', ['--app-web', b.app.web]),
+  },
+  {
+    name: 'first_visit',
+    platforms: ['web'],
+    command: (b) => node('first_visit.mjs', ['--app-web', b.app.web]),
   },
   {
     name: 'api',

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appUrl, openApp } from '../support/browser.mjs';
-import { forgetTokenInPage, latestCode } from '../support/dev_api.mjs';
+import { forgetTokenInPage, latestCode, tokenInPage } from '../support/dev_api.mjs';
 
 const SHELL = /\/CustomBottomNavigationBar$/;
 
@@ -16,6 +16,7 @@ const TEXTS = {
     female: 'أنثى',
     invalidCode: 'الكود الذي أدخلته غير صحيح',
     tenDigits: 'رقم الهاتف يجب أن يكون 10 أرقام',
+    back: 'رجوع',
   },
   en: {
     createAccount: 'Create Account',
@@ -25,6 +26,7 @@ const TEXTS = {
     female: 'Female',
     invalidCode: 'The code you entered is incorrect',
     tenDigits: 'Phone number must be 10 digits.',
+    back: 'Back',
   },
 };
 
@@ -130,6 +132,41 @@ for (const [lang, phone] of [
       await typeCode(app, await latestCode(phone));
       await app.page.waitForURL(SHELL, { timeout: 15_000 });
       await app.shot('shell-after-sign-in');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+for (const [lang, phone] of [
+  ['ar', '0991100061'],
+  ['en', '0991100062'],
+]) {
+  const t = TEXTS[lang];
+
+  test(`${lang}: back from completing a new account signs out, and the next start agrees`, async () => {
+    const app = await openApp(`account-leave-${lang}`);
+    try {
+      await reachWelcome(app, lang);
+      await app.page.getByRole('checkbox').click();
+      await app.page.getByTestId('welcome-continue').click();
+      await app.page.getByRole('button', { name: t.createAccount }).click();
+      await app.page.getByTestId('phone-field').fill(phone);
+      await app.page.getByTestId('phone-confirm').click();
+      await app.page.waitForURL(/\/VerifyPhonePage/, { timeout: 15_000 });
+      await typeCode(app, await latestCode(phone));
+      await app.page.waitForURL(/\/CompleteinfoPage$/, { timeout: 15_000 });
+      assert.ok(await tokenInPage(app.page), 'verified: signed in');
+
+      await app.page.getByRole('button', { name: t.back }).filter({ visible: true }).click();
+      await app.page.waitForURL(/\/WelcomPage$/, { timeout: 15_000 });
+      await app.shot('welcome-after-leaving-completion');
+      assert.equal(await tokenInPage(app.page), null, 'the token went with the exit');
+
+      // The next start is signed out too, not a home greeting nobody by name.
+      await app.page.goto(appUrl());
+      await app.page.waitForURL(/\/WelcomPage$/, { timeout: 15_000 });
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

@@ -100,8 +100,18 @@ for (const lang of ['ar', 'en']) {
       await signInThroughScreens(page, t.phone);
       await app.shot('shell-signed-in');
 
-      // The facility accepts: the message shows over the open app.
-      await setAppointmentStatus(acceptedId, 'accepted');
+      // With the bookings tab open, the facility accepts: the message shows over the open app,
+      // and the card takes the day and Confirm where it is, without a tab switch.
+      await page.getByTestId('tab-1').click();
+      const pendingCard = page.getByTestId(`appointment-${acceptedId}`).filter({ visible: true });
+      await pendingCard.waitFor({ timeout: 15_000 });
+      await setAppointmentStatus(acceptedId, 'accepted', { date: '2027-01-04', time: '10:00 AM' });
+      await page
+        .getByTestId(`appointment-${acceptedId}-confirm`)
+        .filter({ visible: true })
+        .waitFor({ timeout: 5_000 });
+      assert.deepEqual(await selectedTabs(page), [0], 'the pending tab stays selected');
+      await app.shot('bookings-accepted-in-place');
       const accepted = await bannerOf(page, t.accepted);
       await app.shot('push-accepted-banner');
       await accepted.click();

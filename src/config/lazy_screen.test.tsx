@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { Nav } from '@/core/controller/navigation';
 import { setLocale, tr } from '@/core/resources/string';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, prefetchScreens } from './lazy_screen';
 import { Routes } from './route_names';
 
 function Ready() {
@@ -54,4 +54,30 @@ describe('a screen loaded on demand', () => {
       clear.mockRestore();
     },
   );
+});
+
+describe('a screen whose code was taken in ahead', () => {
+  it.each([
+    ['taken in after the home showed', true, true],
+    ['not taken in', false, false],
+  ])('%s: drawn in the first render: %s', async (_, isPrefetched, isDrawnAtOnce) => {
+    const Screen = lazyScreen(async () => ({ Ready }), 'Ready')();
+    if (isPrefetched) await prefetchScreens();
+    render(<Screen />);
+    expect(screen.queryByText('ready') !== null).toBe(isDrawnAtOnce);
+    expect(await screen.findByText('ready')).toBeTruthy();
+  });
+
+  it('a prefetch that fails leaves the visit to fetch it again', async () => {
+    let attempts = 0;
+    const Screen = lazyScreen(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+      return { Ready };
+    }, 'Ready')();
+    await expect(prefetchScreens()).resolves.toBeUndefined();
+    render(<Screen />);
+    expect(await screen.findByText('ready')).toBeTruthy();
+    expect(attempts).toBe(2);
+  });
 });

@@ -99,6 +99,19 @@ function ScreenMessage({ messageKey, actionKey, onAction }: ScreenMessageProps) 
 
 const alwaysEqual = () => true;
 
+/** Every lazy screen's way to take its code in ahead of its first visit. */
+const prefetchers = new Set<() => Promise<void>>();
+
+/**
+ * Takes in every screen's code, so that a first visit draws the screen in the tap's own render.
+ * A screen that suspends shows the loading fallback, and React then holds the revealed content
+ * until 300 ms after the fallback showed, whatever the data's speed. A failed fetch is left for
+ * the visit to try again.
+ */
+export function prefetchScreens(): Promise<void> {
+  return Promise.all([...prefetchers].map((prefetch) => prefetch())).then(() => undefined);
+}
+
 /** A screen whose code is fetched the first time it is shown (its own chunk on web). */
 export function lazyScreen<K extends string>(load: Loader<K>, exportName: K): () => ComponentType {
   const make = () =>
@@ -111,13 +124,25 @@ export function lazyScreen<K extends string>(load: Loader<K>, exportName: K): ()
       ),
     );
   let shared = make();
+  // Known once the code is in: the screen then renders without suspending.
+  let ready: ComponentType | undefined;
+  prefetchers.add(() =>
+    ready
+      ? Promise.resolve()
+      : load().then(
+          (m) => {
+            ready = m[exportName] as ComponentType;
+          },
+          () => undefined,
+        ),
+  );
   let component: ComponentType | undefined;
   return () => {
     // It takes no props (screens read their route through hooks), so the navigator drawing its
     // routes again, as when the splash's route is removed from under it, leaves it as it is.
     component ??= memo(function LazyScreen() {
       const t = useT();
-      const [Loaded, setLoaded] = useState(() => shared);
+      const [Loaded, setLoaded] = useState<ComponentType>(() => ready ?? shared);
       const deferred = useDeferredUnderSplash();
       return (
         <ScreenFaultBoundary

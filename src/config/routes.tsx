@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { isSplashHolding, subscribeSplashHold } from '@/core/components/splash_clock';
 import { SplashPage } from '@/core/components/splash_page';
+import { nextTask } from '@/core/utils/next_task';
 import { loadAppChunk } from '@/start_up/load_app_chunk';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, prefetchScreens } from './lazy_screen';
 import { DirectScreens, Routes, type ScreenName } from './route_names';
 
 type Screens = typeof import('./screens');
@@ -70,3 +72,21 @@ export const directScreens: readonly RouteEntry[] = [
   entry(DirectScreens.pushNotifications, screen('NotificationPage')),
   entry(DirectScreens.pushHome, screen('HomePage')),
 ];
+
+/**
+ * Once the splash has made way (the app's code is in by then), every screen a tap can reach
+ * takes its code in, a task after that first paint, so no first visit waits on React's hold.
+ */
+function prefetchOnceShown(): void {
+  const prefetch = () => void nextTask().then(prefetchScreens);
+  if (!isSplashHolding()) {
+    prefetch();
+    return;
+  }
+  const stop = subscribeSplashHold(() => {
+    stop();
+    prefetch();
+  });
+}
+
+prefetchOnceShown();

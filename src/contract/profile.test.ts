@@ -48,7 +48,7 @@ describe('profile', () => {
     const patient = await signUp(server);
     const shown = valueOf(await profile().profile());
     expect(shown.phone).toBe(patient.phone);
-    expect(shown.first_name).toBe('No Name');
+    expect(shown.first_name).toBe('');
     expect(shown.gender).toBe('Not Selected');
     expect(shown.birthday).toBe('2000-01-01');
     expect(shown.image).toMatch(/^http:\/\//);

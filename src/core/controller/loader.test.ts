@@ -11,7 +11,7 @@ class Screen extends Controller {}
 function pending<T>() {
   let resolve: (r: Result<T>) => void = () => undefined;
   const promise = new Promise<Result<T>>((r) => (resolve = r));
-  return { request: () => promise, answer: resolve };
+  return { promise, request: () => promise, answer: resolve };
 }
 
 function setup() {
@@ -130,5 +130,69 @@ describe('Loader', () => {
     call.answer(ok(['late']));
     expect(await done).toBe('dropped');
     expect(shown).toEqual([['start a']]);
+  });
+
+  describe('refresh after the server changed', () => {
+    /** Answers in the order asked; each call takes the next one. */
+    function answers(...results: Result<string[]>[]) {
+      const queue = [...results];
+      return jest.fn(() => Promise.resolve(queue.shift() ?? fail(new ServerFailure('none left'))));
+    }
+
+    it.each([
+      [
+        'a fresh answer replaces the list in one breath',
+        ok(['new']),
+        [['start a'], ['old'], ['start a'], ['new']],
+        'applied',
+      ],
+      [
+        'a failure keeps the list and says nothing',
+        fail(new ServerFailure('down')),
+        [['start a'], ['old']],
+        'failed',
+      ],
+    ] as const)('with the answer on screen: %s', async (_, second, expected, outcome) => {
+      const { loader, shown, steps } = setup();
+      const request = answers(ok(['old']), second);
+      await loader.load(request, steps('a'));
+      const flags: boolean[] = [];
+      const refreshing = loader.refresh();
+      flags.push(loader.isLoading);
+      expect(await refreshing).toBe(outcome);
+      expect(flags).toEqual([false]);
+      expect(shown).toEqual(expected);
+      expect([loader.isLoading, loader.hasFailed]).toEqual([false, false]);
+      expect(overlayStore.snackbars()).toEqual([]);
+    });
+
+    it('while a load is on its way, drops that answer and keeps the spinner until the new one', async () => {
+      const { loader, shown, steps } = setup();
+      const before = pending<string[]>();
+      const after = pending<string[]>();
+      const request = jest
+        .fn()
+        .mockReturnValueOnce(before.promise)
+        .mockReturnValueOnce(after.promise);
+      const first = loader.load(request, steps('a'));
+      const refreshing = loader.refresh();
+      before.answer(ok(['from before the change']));
+      expect(await first).toBe('dropped');
+      expect(loader.isLoading).toBe(true);
+      after.answer(ok(['after']));
+      expect(await refreshing).toBe('applied');
+      expect(shown).toEqual([['start a'], ['start a'], ['after']]);
+      expect(loader.isLoading).toBe(false);
+    });
+
+    it('asks nothing once the controller closed, or before any load', async () => {
+      const { owner, loader, steps } = setup();
+      expect(await loader.refresh()).toBe('dropped');
+      const request = answers(ok(['old']));
+      await loader.load(request, steps('a'));
+      owner.markClosed();
+      expect(await loader.refresh()).toBe('dropped');
+      expect(request).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -36,7 +36,7 @@ export class Loader {
   /** When the answer on screen was received, while it is the one the device kept. */
   savedAt: number | undefined;
   private generation = 0;
-  private again: (() => Promise<unknown>) | undefined;
+  private again: ((quiet: boolean) => Promise<LoadOutcome>) | undefined;
   private readonly reconnect = new Reconnect(() => this.tryAgain());
 
   constructor(
@@ -49,8 +49,18 @@ export class Loader {
    * shows something on the way (a located origin).
    */
   load<T>(request: Request<T>, steps: LoadSteps<T>): Promise<LoadOutcome> {
-    this.again = () => this.run(request, steps, true);
+    this.again = (quiet) => this.run(request, steps, quiet);
     return this.run(request, steps, false);
+  }
+
+  /**
+   * The server's copy changed (a push said so): the last load runs again. With its answer on
+   * screen it runs quietly, so the list stays until the new one replaces it; while a load is on
+   * its way, that answer may predate the change, so the load starts over in its place.
+   */
+  refresh(): Promise<LoadOutcome> {
+    if (this.owner.isClosed || !this.again) return Promise.resolve('dropped');
+    return this.again(!this.isLoading);
   }
 
   /** Ends without asking (nothing to ask for): the running answer is dropped, the screen shows failed. */
@@ -107,7 +117,7 @@ export class Loader {
     }
     // A load the patient asked for is already on its way.
     if (this.isLoading) return;
-    await this.again?.();
+    await this.again?.(true);
   }
 
   private showsFresh(): void {

@@ -6,7 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScreenName } from '@/config/route_names';
 import { OverlayHost } from '@/core/components/overlay/overlay_host';
-import { overlayStore, showBottomSheet, showDialog } from '@/core/components/overlay/overlay_store';
+import { useSnackbarsAtBottom } from '@/core/components/overlay/use_snackbars_at_bottom';
+import {
+  overlayStore,
+  showBottomSheet,
+  showDialog,
+  showSnackbar,
+} from '@/core/components/overlay/overlay_store';
 import { Nav, flushPendingNavigation, navigationRef, type StackParams } from './navigation';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -91,5 +97,92 @@ describe('the navigation helper and the overlays', () => {
     act(() => void showBottomSheet(() => <Text>sheet of a</Text>));
     act(() => Nav.push(B));
     expect(openOverlays()).toEqual(['sheet']);
+  });
+});
+
+describe('snackbars and the screen they speak of', () => {
+  const shown = () => overlayStore.snackbars().map((s) => s.message);
+  /** Lets the task that gave the snackbar end, as the app's would before the next tap. */
+  const nextTask = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+  it.each([
+    ['another screen is pushed over its screen', () => Nav.push(C), []],
+    ['its screen goes back', () => Nav.back(), []],
+    ['its screen is replaced', () => Nav.replace(C), []],
+    ['its screen stays on top', () => undefined, ['about b']],
+  ])('when %s, what is left: %j', async (_, navigate, left) => {
+    renderStack();
+    act(() => Nav.push(B));
+    act(() => void showSnackbar('Error', 'about b'));
+    await nextTask();
+    act(navigate);
+    expect(shown()).toEqual(left);
+  });
+
+  it('a notice given on the way out goes with the screen it leads to', async () => {
+    renderStack();
+    act(() => Nav.push(B));
+    act(() => {
+      showSnackbar('OK', 'request sent');
+      Nav.back();
+    });
+    await nextTask();
+    expect(shown()).toEqual(['request sent']);
+    act(() => Nav.push(C));
+    expect(shown()).toEqual([]);
+  });
+});
+
+describe('where a snackbar shows', () => {
+  function HeartAtTop() {
+    useSnackbarsAtBottom();
+    return <Text>screen with a heart</Text>;
+  }
+  function Plain() {
+    return <Text>plain screen</Text>;
+  }
+
+  it.each([
+    ['a screen with its control at the top', 'b', 'snackbars-bottom'],
+    ['any other screen', 'a', 'snackbars-top'],
+  ])('on %s it shows in the stack %s', (_, route, stack) => {
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+          <Stack.Navigator initialRouteName="a">
+            <Stack.Screen name="a" component={Plain} />
+            <Stack.Screen name="b" component={HeartAtTop} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </SafeAreaProvider>,
+    );
+    if (route === 'b') act(() => Nav.push(B));
+    act(() => void showSnackbar('OK', 'added to favourites'));
+    expect(screen.getByTestId(stack)).toBeTruthy();
+    expect(
+      screen.queryByTestId(stack === 'snackbars-top' ? 'snackbars-bottom' : 'snackbars-top'),
+    ).toBeNull();
+  });
+
+  it('a notice given on the way to such a screen shows at its bottom', async () => {
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+          <Stack.Navigator initialRouteName="a">
+            <Stack.Screen name="a" component={Plain} />
+            <Stack.Screen name="b" component={HeartAtTop} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </SafeAreaProvider>,
+    );
+    act(() => {
+      showSnackbar('Success', 'code sent');
+      Nav.replace(B);
+    });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByTestId('snackbars-bottom')).toBeTruthy();
+    expect(screen.queryByTestId('snackbars-top')).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import {
 import type { RouteArgs, ScreenName } from '@/config/route_names';
 import {
   closeOverlaysOfScreens,
+  closeSnackbarsAwayFrom,
   closeTopOverlay,
   setOverlayOwnerSource,
 } from '@/core/components/overlay/overlay_store';
@@ -18,6 +19,8 @@ export const navigationRef = createNavigationContainerRef<StackParams>();
 const topRouteKey = () =>
   navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
 setOverlayOwnerSource(topRouteKey);
+// A snackbar speaks of its own screen: it goes when another screen comes on top.
+navigationRef.addListener('state', () => closeSnackbarsAwayFrom(topRouteKey()));
 
 type PendingAction = () => void;
 const pending: PendingAction[] = [];

@@ -8,7 +8,7 @@ const PAIRS = [
   { facility: 'عيادة الشفاء', doctor: 'د. سامر' },
 ] as const;
 
-const OTHER_VALUES = { date: 'الجمعة, 2025-03-14', time: '09:05 م', id: '7', day: 'الأحد' };
+const OTHER_VALUES = { date: 'الجمعة، 14 آذار 2025', time: '09:05 م', id: '7', day: 'الأحد' };
 
 const NAME_PLACEHOLDER = /@(facilityName|facility|doctor)\b/g;
 

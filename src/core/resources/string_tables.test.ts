@@ -27,8 +27,8 @@ describe('translation tables', () => {
   const arKeys = keysOf(ar);
 
   it.each([
-    ['en', 321, 304],
-    ['ar', 322, 305],
+    ['en', 322, 305],
+    ['ar', 323, 306],
   ] as const)('"%s" has %i entries written and %i distinct keys', (lang, written, distinct) => {
     expect(tables[lang]).toHaveLength(written);
     expect(keysOf(tables[lang]).size).toBe(distinct);
@@ -49,8 +49,8 @@ describe('translation tables', () => {
     expect(onlyAr.sort()).toEqual(
       ['reminder', 'bookingNow', 'alert', 'alertMessage1', 'alertMessage2', 'Service name'].sort(),
     );
-    expect([...enKeys].filter((key) => arKeys.has(key))).toHaveLength(299);
-    expect(new Set([...enKeys, ...arKeys]).size).toBe(310);
+    expect([...enKeys].filter((key) => arKeys.has(key))).toHaveLength(300);
+    expect(new Set([...enKeys, ...arKeys]).size).toBe(311);
   });
 
   const differingRepeats: [keyof typeof tables, string, string[]][] = [

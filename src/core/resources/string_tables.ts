@@ -360,6 +360,7 @@ export const enEntries = [
   ['review_stars', '@stars of 5 stars'],
   ['place_line', '@address, @city'],
   ['search_all_doctors', 'Show all doctors found'],
+  ['profile_name_missing', 'Name not given yet'],
 ] as const satisfies readonly (readonly [string, string])[];
 
 export const arEntries = [
@@ -714,4 +715,5 @@ export const arEntries = [
   ['review_stars', '@stars من 5 نجوم'],
   ['place_line', '@address، @city'],
   ['search_all_doctors', 'عرض كل الأطباء'],
+  ['profile_name_missing', 'لم يُدخَل الاسم بعد'],
 ] as const satisfies readonly (readonly [string, string])[];

@@ -66,63 +66,99 @@ function partsOf(date: Date, lang: Lang, options: Intl.DateTimeFormatOptions): P
   return parts;
 }
 
-/** "hh:mm a" in the conventions of `lang`. */
+/** "hh:mm a" in the conventions of `lang`; Arabic day periods even where the engine has only English. */
 function writeTime(date: Date, lang: Lang): string {
   const p = partsOf(date, lang, { hour: '2-digit', minute: '2-digit', hourCycle: 'h12' });
   if (!p.hour || !p.minute || !p.dayPeriod) throw new Error('incomplete time');
-  return `${p.hour}:${p.minute} ${p.dayPeriod}`;
+  const period = lang === 'ar' ? p.dayPeriod.replace(/AM/i, 'ص').replace(/PM/i, 'م') : p.dayPeriod;
+  return `${p.hour}:${p.minute} ${period}`;
 }
 
+/** Between a weekday and its date, and between a date and its time. */
+const JOINER: Record<Lang, string> = { ar: '، ', en: ', ' };
+
+/** "d MMMM yyyy", after the weekday when asked: Levantine month names in Arabic. */
+function writeDay(date: Date, lang: Lang, withWeekday: boolean): string {
+  const p = partsOf(date, lang, {
+    weekday: withWeekday ? 'long' : undefined,
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  });
+  if (!p.day || !p.month || !p.year || (withWeekday && !p.weekday)) {
+    throw new Error('incomplete date');
+  }
+  const day = `${p.day} ${p.month} ${p.year}`;
+  return withWeekday ? `${p.weekday}${JOINER[lang]}${day}` : day;
+}
+
+/** A time of day as the server writes it ("09:05 PM") or as a 24-hour field holds it ("20:30"). */
+function parseAnyClockTime(value: string): Date | undefined {
+  const twelve = parseClockTime(value);
+  if (twelve) return twelve;
+  const m = /^(\d{1,2}):(\d{2})$/.exec(value.trim());
+  if (!m) return undefined;
+  const [hour, minute] = [Number(m[1]), Number(m[2])];
+  if (hour > 23 || minute > 59) return undefined;
+  return new Date(Date.UTC(1970, 0, 1, hour, minute));
+}
+
+/** A moment as the server stamps it: "dd-MM-yyyy HH:mm" or ISO 8601 with a time. */
+function parseStamp(value: string): Date | undefined {
+  // A day alone is no moment: it would read as midnight.
+  const hasTime = /[T ]\d{2}:\d{2}/.test(value);
+  return parseDayFirst(value) ?? (hasTime ? parseIsoDate(value) : undefined);
+}
+
+/**
+ * The app's one way of writing days and times, per language: "الجمعة، 14 آذار 2025" and
+ * "Friday, 14 March 2025"; "09:05 م" and "09:05 PM", a 12-hour clock as the pickers show; Western
+ * digits in both. Every screen, dialog and notification writes a day or a time through here.
+ */
 export const DateTimeUtils = {
-  /** A time of day sent by the server, in the stored language. */
+  /** A time of day (server "hh:mm a", or a 24-hour field), in the stored language. */
   formatTime(value: string | null | undefined): string {
     const lang = storedLang();
     if (!value) return text(lang, 'no_time');
     try {
-      const date = parseClockTime(value);
+      const date = parseAnyClockTime(value);
       return date ? writeTime(date, lang) : text(lang, 'invalid_time');
     } catch {
       return text(lang, 'invalid_time');
     }
   },
 
-  /** A date sent by the server as "EEEE, yyyy-MM-dd", in the stored language. */
+  /** A day sent by the server as "yyyy-MM-dd" (a time after it is ignored), with its weekday. */
   formatDateWithDay(value: string | null | undefined): string {
     const lang = storedLang();
     if (!value) return text(lang, 'no_date');
     try {
       const date = parseIsoDate(value);
-      if (!date) return text(lang, 'invalid_date');
-      const p = partsOf(date, lang, {
-        weekday: 'long',
-        year: 'numeric',
-        month: '2-digit',
-        day: '2-digit',
-      });
-      if (!p.weekday || !p.year || !p.month || !p.day) return text(lang, 'invalid_date');
-      return `${p.weekday}, ${p.year}-${p.month}-${p.day}`;
+      return date ? writeDay(date, lang, true) : text(lang, 'invalid_date');
     } catch {
       return text(lang, 'invalid_date');
     }
   },
 
   /**
-   * "dd-MM-yyyy HH:mm" as "d MMMM yyyy", a line break and "hh:mm a", in the interface locale.
-   * Anything else, the empty text included, gives the empty text.
+   * A moment ("dd-MM-yyyy HH:mm" or ISO) as its day, a line break and its time, in the interface
+   * locale. Anything else, the empty text included, gives the empty text.
    */
   formatDateTime(value: string | null | undefined): string {
-    if (!value) return '';
+    if (!value || typeof value !== 'string') return '';
     const lang = interfaceLang();
     try {
-      const date = parseDayFirst(value);
-      if (!date) return '';
-      const p = partsOf(date, lang, { day: 'numeric', month: 'long', year: 'numeric' });
-      if (!p.day || !p.month || !p.year) return '';
-      let time = writeTime(date, lang);
-      if (lang === 'ar') time = time.replace(/AM/g, 'ص').replace(/PM/g, 'م');
-      return `${p.day} ${p.month} ${p.year}\n${time}`;
+      const date = parseStamp(value);
+      return date ? `${writeDay(date, lang, false)}\n${writeTime(date, lang)}` : '';
     } catch {
       return '';
     }
+  },
+
+  /** `formatDateTime` on one line, as a sentence or a list row writes it; unreadable stays as sent. */
+  formatDateTimeLine(value: string | null | undefined): string {
+    const lines = DateTimeUtils.formatDateTime(value);
+    if (lines === '') return value ?? '';
+    return lines.replace('\n', JOINER[interfaceLang()]);
   },
 };

@@ -24,11 +24,29 @@ export interface OverlayEntry {
 /** Errors wear their own colours, so a failure never reads as a success. */
 export type SnackbarTone = 'info' | 'error';
 
+/**
+ * Where a snackbar shows: at the top, under the screens' bars, or above the bottom edge, for a
+ * message about a control near the top that it must not cover.
+ */
+export type SnackbarPlacement = 'top' | 'bottom';
+
 export interface SnackbarEntry {
   readonly id: number;
   readonly title: string;
   readonly message: string;
   readonly tone: SnackbarTone;
+  /** Where its caller asked for it; otherwise its screen decides (`snackbarPlacement`). */
+  readonly placement?: SnackbarPlacement;
+}
+
+export interface SnackbarOptions {
+  readonly tone?: SnackbarTone;
+  readonly placement?: SnackbarPlacement;
+}
+
+export interface SnackbarHandle {
+  /** Closes it early, as when what it asked for has been done. */
+  dismiss(): void;
 }
 
 export interface OverlayOptions {
@@ -69,6 +87,10 @@ let snackbars: readonly SnackbarEntry[] = [];
 const listeners = new Set<Listener>();
 const resolvers = new Map<number, () => void>();
 const snackbarTimers = new Map<number, ReturnType<typeof setTimeout>>();
+/** Screens (route keys) whose snackbars show above the bottom edge. */
+const bottomPlacedScreens = new Set<string>();
+/** The screen (route key) each snackbar belongs to, once known. */
+const snackbarOwners = new Map<number, string>();
 
 function emit() {
   listeners.forEach((l) => l());
@@ -169,27 +191,76 @@ function toneOf(title: string): SnackbarTone {
     : 'info';
 }
 
-/** A title and message at the top of the screen for a few seconds. */
+/**
+ * A title and message for a few seconds. It belongs to the screen on top once the current task
+ * is over: a notice given on the way out (saved, then back) goes with the screen it leads to, and
+ * any other closes as soon as its screen is no longer the one on top.
+ */
 export function showSnackbar(
   title: string,
   message: string,
-  tone: SnackbarTone = toneOf(title),
-): void {
+  options: SnackbarTone | SnackbarOptions = {},
+): SnackbarHandle {
+  const asked = typeof options === 'string' ? { tone: options } : options;
+  const tone = asked.tone ?? toneOf(title);
   const id = nextId++;
-  snackbars = [...snackbars, { id, title, message, tone }].slice(-3);
+  snackbars = [...snackbars, { id, title, message, tone, placement: asked.placement }].slice(-3);
   emit();
   snackbarTimers.set(
     id,
     setTimeout(() => dismissSnackbar(id), snackbarDurationMs),
   );
+  setTimeout(() => {
+    const owner = ownerSource();
+    if (owner === undefined || !snackbars.some((s) => s.id === id)) return;
+    snackbarOwners.set(id, owner);
+    replaceSnackbars();
+  }, 0);
+  return { dismiss: () => dismissSnackbar(id) };
 }
 
 export function dismissSnackbar(id: number): void {
   clearTimeout(snackbarTimers.get(id));
   snackbarTimers.delete(id);
+  snackbarOwners.delete(id);
   if (!snackbars.some((s) => s.id === id)) return;
   snackbars = snackbars.filter((s) => s.id !== id);
   emit();
+}
+
+/** Where they show may have changed: a new list, so the host draws them again. */
+function replaceSnackbars(): void {
+  if (snackbars.length === 0) return;
+  snackbars = [...snackbars];
+  emit();
+}
+
+/**
+ * A screen whose top holds what its messages report on (a favourite heart, a logo the messages
+ * would stack over) has them shown above the bottom edge; returns the undo.
+ */
+export function placeSnackbarsAtBottom(screen: string): () => void {
+  bottomPlacedScreens.add(screen);
+  replaceSnackbars();
+  return () => {
+    bottomPlacedScreens.delete(screen);
+    replaceSnackbars();
+  };
+}
+
+/**
+ * Where a snackbar shows: where its caller asked, else where its screen wants its messages (the
+ * screen on top while its own is not known yet, as when it was given on the way to that screen).
+ */
+export function snackbarPlacement(entry: SnackbarEntry): SnackbarPlacement {
+  if (entry.placement) return entry.placement;
+  const screen = snackbarOwners.get(entry.id) ?? ownerSource();
+  return screen !== undefined && bottomPlacedScreens.has(screen) ? 'bottom' : 'top';
+}
+
+/** The screen on top changed: the snackbars of every other screen close. */
+export function closeSnackbarsAwayFrom(top: string | undefined): void {
+  for (const [id, owner] of [...snackbarOwners]) if (owner !== top) dismissSnackbar(id);
 }
 
 /** Tests only. */
@@ -198,6 +269,7 @@ export function resetOverlays(): void {
   resolvers.clear();
   snackbarTimers.forEach((t) => clearTimeout(t));
   snackbarTimers.clear();
+  snackbarOwners.clear();
   overlays = [];
   snackbars = [];
   emit();

@@ -4,13 +4,20 @@ import { AppText } from '../primitives';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { useAppear } from './appear';
-import { dismissSnackbar, type SnackbarEntry } from './overlay_store';
+import {
+  dismissSnackbar,
+  snackbarPlacement,
+  type SnackbarEntry,
+  type SnackbarPlacement,
+} from './overlay_store';
 import { useInsets } from './use_insets';
 
 const GAP = 8;
 const SLIDE_FROM = -24;
 // Below the screens' top bars, so their back buttons stay in sight and in reach.
 const BELOW_TOP_BAR = 64;
+// Clear of the bottom edge and a tab bar's labels.
+const ABOVE_BOTTOM_EDGE = 88;
 const ERROR_FILL = AppColors.dangerPale;
 const ERROR_TEXT = AppColors.onDangerPale;
 
@@ -18,22 +25,42 @@ export interface SnackbarStackProps {
   snackbars: readonly SnackbarEntry[];
 }
 
-/** The snackbars at the top of the screen, newest last; a tap dismisses one early. */
+/**
+ * The snackbars, newest last: at the top of the screen, or above its bottom edge where the
+ * screen asked for it; a tap dismisses one early.
+ */
 export function SnackbarStack({ snackbars }: SnackbarStackProps) {
   const insets = useInsets();
-  if (snackbars.length === 0) return null;
+  const sides = { start: insets.left + 12, end: insets.right + 12 };
+  const at = (placement: SnackbarPlacement) =>
+    snackbars.filter((s) => snackbarPlacement(s) === placement);
+  const top = at('top');
+  const bottom = at('bottom');
   return (
-    <View
-      pointerEvents="box-none"
-      style={[
-        styles.stack,
-        { top: insets.top + BELOW_TOP_BAR, start: insets.left + 12, end: insets.right + 12 },
-      ]}
-    >
-      {snackbars.map((s) => (
-        <Snackbar key={s.id} entry={s} />
-      ))}
-    </View>
+    <>
+      {top.length > 0 ? (
+        <View
+          pointerEvents="box-none"
+          style={[styles.stack, sides, { top: insets.top + BELOW_TOP_BAR }]}
+          testID="snackbars-top"
+        >
+          {top.map((s) => (
+            <Snackbar key={s.id} entry={s} />
+          ))}
+        </View>
+      ) : null}
+      {bottom.length > 0 ? (
+        <View
+          pointerEvents="box-none"
+          style={[styles.stack, sides, { bottom: insets.bottom + ABOVE_BOTTOM_EDGE }]}
+          testID="snackbars-bottom"
+        >
+          {bottom.map((s) => (
+            <Snackbar key={s.id} entry={s} />
+          ))}
+        </View>
+      ) : null}
+    </>
   );
 }
 
@@ -41,7 +68,10 @@ function Snackbar({ entry }: { entry: SnackbarEntry }) {
   const t = useT();
   const isError = entry.tone === 'error';
   const progress = useAppear();
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0] });
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [snackbarPlacement(entry) === 'bottom' ? -SLIDE_FROM : SLIDE_FROM, 0],
+  });
   return (
     <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
       <Pressable

@@ -8,6 +8,11 @@ import { ProfileController } from '@/fetures/profile/controller/profile_controll
 import type { ProfileRepository } from '@/fetures/profile/data/repository/profile_repository';
 import { CompleteInfoModel } from '../data/model/complete_info_model';
 import { FakeAuthRepository } from '@/test_support/fakes/fake_auth_repository';
+import { Revocations } from '@/core/session/revocation';
+import { Session } from '@/core/session/session';
+import { answerStorage } from '@/core/platform/answer_storage/fake';
+import { localNotifications } from '@/core/platform/local_notifications/fake';
+import { PATIENT, signInWithDeviceData } from '@/test_support/signed_in_patient';
 import { CompleteInfoController } from './complete_info_controller';
 
 let replace: jest.SpyInstance;
@@ -76,5 +81,49 @@ describe('CompleteInfoController', () => {
         (h) => h.text,
       ),
     ).toEqual(['', '', '', '']);
+  });
+});
+
+describe('back from the completion form', () => {
+  let clear: jest.SpyInstance;
+  let back: jest.SpyInstance;
+  let sendPending: jest.SpyInstance;
+  beforeEach(async () => {
+    clear = jest.spyOn(Nav, 'clear').mockImplementation(() => undefined);
+    back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    sendPending = jest.spyOn(Revocations, 'sendPending').mockResolvedValue(0);
+    await signInWithDeviceData();
+  });
+  afterEach(() => Get.delete(CompleteInfoController));
+
+  const deviceKeeps = async () => ({
+    token: await Session.token(),
+    answers: answerStorage.data.size,
+    reminders: localNotifications.scheduled.size,
+  });
+
+  it('after sign-up signs out as logout does and shows the welcome, once for a double tap', async () => {
+    const repo = new FakeAuthRepository();
+    const controller = Get.put(CompleteInfoController, new CompleteInfoController(repo));
+    await Promise.all([controller.leave(), controller.leave()]);
+    expect(await deviceKeeps()).toEqual({ token: '', answers: 0, reminders: 0 });
+    expect(clear.mock.calls).toEqual([[Routes.welcome]]);
+    expect(back).not.toHaveBeenCalled();
+    // The server is told, and told again later if it cannot be reached now.
+    expect(sendPending).toHaveBeenCalled();
+    expect(repo.calls).toEqual([]);
+  });
+
+  it('while editing returns to the profile and keeps the session', async () => {
+    const controller = Get.put(
+      CompleteInfoController,
+      new CompleteInfoController(new FakeAuthRepository(), true),
+    );
+    const before = await deviceKeeps();
+    await controller.leave();
+    expect(await deviceKeeps()).toEqual(before);
+    expect(before.token).toBe(PATIENT.token);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(clear).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,9 @@ import { Controller } from '@/core/controller/controller';
 import { Mutations } from '@/core/controller/mutations';
 import { ui } from '@/core/controller/ui_port';
 import { Routes } from '@/config/route_names';
+import { ok } from '@/core/error/result';
+import { Revocations } from '@/core/session/revocation';
+import { Session } from '@/core/session/session';
 import { CompleteInfoModel } from '../data/model/complete_info_model';
 import type { AuthRepository } from '../data/repository/auth_repository';
 import { formatBirthday, parseBirthday } from './birth_date_rules';
@@ -28,7 +31,11 @@ export class CompleteInfoController extends Controller {
   selectedGender: Gender | undefined;
   private readonly saves = new Mutations(this);
 
-  constructor(private readonly repository: AuthRepository) {
+  /** `isEditing`: opened from the profile, over a complete account, rather than after sign-up. */
+  constructor(
+    private readonly repository: AuthRepository,
+    readonly isEditing = false,
+  ) {
     super();
   }
 
@@ -70,6 +77,23 @@ export class CompleteInfoController extends Controller {
         ui.nav.replace(Routes.shell);
       },
     });
+  }
+
+  /**
+   * Back. Editing, it returns to the profile. After sign-up it signs out, as logout does (token,
+   * kept answers and device data gone, the server told), and shows the welcome: a patient who
+   * leaves before giving a name is not left signed in behind a signed-out screen, and the next
+   * start opens the welcome too.
+   */
+  async leave(): Promise<void> {
+    if (this.isEditing) {
+      ui.nav.back();
+      return;
+    }
+    await this.saves.run('leave', async () => ok(await Session.signOut('logout')), {
+      value: () => ui.nav.clear(Routes.welcome),
+    });
+    void Revocations.sendPending();
   }
 
   override onClose(): void {

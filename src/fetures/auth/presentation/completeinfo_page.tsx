@@ -9,7 +9,6 @@ import { CustomTextField } from '@/core/components/custom_textfield';
 import { Form, useForm } from '@/core/components/form';
 import { SelectGenderDropdown } from '@/core/components/select_gender_dropdown';
 import type { TextHolder } from '@/core/components/text_holder';
-import { Nav } from '@/core/controller/navigation';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
@@ -22,6 +21,7 @@ import { EDIT_ARG, EDIT_PROFILE } from '@/config/edit_profile_args';
 import { authButtonHeight } from './widgets/auth_layout';
 import { ButtonLabel } from './widgets/button_label';
 import { CalenderFiled } from './widgets/calender_filed';
+import { useBackLeavesThrough } from './use_back_leaves_through';
 
 export function CompleteinfoPage() {
   const t = useT();
@@ -30,19 +30,21 @@ export function CompleteinfoPage() {
   const args = useRouteArgs();
   const controller = useBuilder(
     useCreateController(CompleteInfoController, () => {
-      const created = new CompleteInfoController(getIt.get(Repos.auth));
-      const current = args[EDIT_ARG] === EDIT_PROFILE ? loadedProfile() : undefined;
+      const isEditing = args[EDIT_ARG] === EDIT_PROFILE;
+      const created = new CompleteInfoController(getIt.get(Repos.auth), isEditing);
+      const current = isEditing ? loadedProfile() : undefined;
       if (current) created.fillFrom(current);
       return created;
     }),
   );
 
+  useBackLeavesThrough(controller);
   const confirm = () => (form.validate() ? controller.updateProfile() : undefined);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
-        <CustomAppBar onBack={() => Nav.back()} />
+        <CustomAppBar onBack={() => void controller.leave()} />
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"

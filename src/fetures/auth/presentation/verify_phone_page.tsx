@@ -2,6 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/components/primitives';
+import { useSnackbarsAtBottom } from '@/core/components/overlay/use_snackbars_at_bottom';
 import { Routes } from '@/config/route_names';
 import { CustomAppBar } from '@/core/components/custom_appbar';
 import { Nav } from '@/core/controller/navigation';
@@ -21,6 +22,8 @@ const SIDE_PADDING = 20;
 
 export function VerifyPhonePage() {
   const t = useT();
+  // Its messages report on what sits at the top (the heart, the logo): they show below it.
+  useSnackbarsAtBottom();
   const insets = useSafeAreaInsets();
   const args = useRouteArgs();
   const controller = useBuilder(

@@ -9,6 +9,7 @@ import type { BookingRepository } from '../data/repository/booking_repository';
 import { AppointmentReminders } from './appointment_reminders';
 import { statusEntryOf, type AppointmentStatus } from './appointment_status';
 import { appointmentConfirmedPrompt, giveUpPrompt } from './booking_prompts';
+import { followRequestPushes } from './request_pushes';
 import { changeDoneText } from './status_change';
 
 /** Accepted requests are listed with the pending ones. */
@@ -24,6 +25,7 @@ export class AcceptedRequestsController extends LoadController {
   accepted: AppointmentModel[] = [];
   protected override readonly loader = new Loader(this, { present: false });
   private readonly changes = new Mutations<number>(this);
+  private stopFollowing: (() => void) | undefined;
 
   constructor(private readonly repository: BookingRepository = getIt.get(Repos.booking)) {
     super();
@@ -31,6 +33,12 @@ export class AcceptedRequestsController extends LoadController {
 
   override onInit(): void {
     void this.load();
+    // An acceptance shows on the home at once, with its Confirm.
+    this.stopFollowing = followRequestPushes(() => void this.loader.refresh());
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
   }
 
   async load(): Promise<void> {

@@ -163,7 +163,7 @@ describe('the confirm nudge', () => {
     if (nudge) {
       expect(nudge.notification.payload).toBe('booking:9:accepted');
       expect(nudge.notification.body).toBe(
-        'Clinic 9 accepted your request for Thursday, 2025-06-05 at 10:00 AM. Confirm?',
+        'Clinic 9 accepted your request for Thursday, 5 June 2025 at 10:00 AM. Confirm?',
       );
     }
   });

@@ -10,6 +10,7 @@ import { AppointmentReminders } from './appointment_reminders';
 import type { AppointmentStatus } from './appointment_status';
 import { statusOfTab } from './booking_tabs';
 import { appointmentConfirmedPrompt, giveUpPrompt } from './booking_prompts';
+import { followRequestPushes } from './request_pushes';
 import { changeDoneText, givingUpOf } from './status_change';
 
 export const CONFIRMED_STATUS: AppointmentStatus = 'confirmed';
@@ -23,6 +24,7 @@ export class MyBookingController extends LoadController {
   private readonly changes = new Mutations<number>(this);
   /** Appointments whose "are you sure" question is open; a second tap asks nothing more. */
   private readonly questions = new Mutations<number>(this);
+  private stopFollowing: (() => void) | undefined;
 
   constructor(private readonly repository: BookingRepository = getIt.get(Repos.booking)) {
     super();
@@ -30,6 +32,12 @@ export class MyBookingController extends LoadController {
 
   override onInit(): void {
     void this.fetchBookings();
+    // The facility's answer shows on the open tab, in place.
+    this.stopFollowing = followRequestPushes(() => void this.loader.refresh());
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
   }
 
   async fetchBookings(): Promise<void> {

@@ -59,7 +59,7 @@ describe('accepted requests on home', () => {
     expect(screen.queryByTestId('accepted-request-6')).toBeNull();
     expect(
       screen.getByText(
-        'Clinic 5 accepted your request for Friday, 2025-03-14 at 10:00 AM. Confirm?',
+        'Clinic 5 accepted your request for Friday, 14 March 2025 at 10:00 AM. Confirm?',
       ),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Refuse' })).toBeTruthy();

@@ -85,7 +85,7 @@ describe('the request timeline on booking details', () => {
 
   it('the accepted station carries the proposed day and time; its state is read out', () => {
     open(appointment(7, 'accepted', dated));
-    expect(screen.getByText('Accepted for Tuesday, 2025-06-03 at 10:00 AM')).toBeTruthy();
+    expect(screen.getByText('Accepted for Tuesday, 3 June 2025 at 10:00 AM')).toBeTruthy();
     // Stations ahead are named for what they wait for, not as if they had happened.
     expect(screen.getByTestId('timeline-confirmed-waiting')).toHaveProp(
       'accessibilityLabel',
@@ -101,12 +101,12 @@ describe('the request timeline on booking details', () => {
     [
       'en',
       { preferred_date: '2025-06-03', preferred_period: 'evening' },
-      'Preferred time: Tuesday, 2025-06-03, evening',
+      'Preferred time: Tuesday, 3 June 2025, evening',
     ],
     [
       'ar',
       { preferred_date: '2025-06-03', preferred_period: 'any' },
-      'الوقت المفضّل: الثلاثاء, 2025-06-03، أي وقت',
+      'الوقت المفضّل: الثلاثاء، 3 حزيران 2025، أي وقت',
     ],
   ] as const)(
     'the wish shows on the sent station and in the booking card (%s)',
@@ -210,7 +210,7 @@ describe('book again and another time on booking details', () => {
     });
     await act(async () => fireEvent.press(screen.getByTestId('another-time')));
     expect(screen.getByTestId('another-time-dialog')).toHaveTextContent(
-      /Dr\. Sami at Shifa on Tuesday, 2025-06-03 at 10:00 AM will be cancelled/,
+      /Dr\. Sami at Shifa on Tuesday, 3 June 2025 at 10:00 AM will be cancelled/,
     );
     expect(repo.sentChanges).toEqual([]);
     await act(async () => fireEvent.press(screen.getByTestId('another-time-confirm')));

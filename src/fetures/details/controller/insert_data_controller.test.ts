@@ -245,8 +245,8 @@ describe('InsertDataController: who, and when they would like to come', () => {
   });
 
   it.each([
-    ['en', 'Preferred time: Thursday, 2025-03-13, evening'],
-    ['ar', 'الوقت المفضّل: الخميس, 2025-03-13، مساءً'],
+    ['en', 'Preferred time: Thursday, 13 March 2025, evening'],
+    ['ar', 'الوقت المفضّل: الخميس، 13 آذار 2025، مساءً'],
   ] as const)(
     'sends the wish in its fields and as the note’s first line (%s)',
     async (lang, line) => {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 
 import { LoadFailedState } from '@/core/components/load_failed_state';
+import { useSnackbarsAtBottom } from '@/core/components/overlay/use_snackbars_at_bottom';
 import { argBool, argDecimal } from '@/core/controller/route_args';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
@@ -21,6 +22,8 @@ import { CenteredSpinner, CenteredText } from './widgets/status_views';
 /** One doctor, the favourite heart and, when opened from a facility, the booking area. */
 export function DoctordetailsPage() {
   const t = useT();
+  // Its messages report on what sits at the top (the heart, the logo): they show below it.
+  useSnackbarsAtBottom();
   const args = useRouteArgs();
   const controller = useCreateController(
     DoctorDetailsController,

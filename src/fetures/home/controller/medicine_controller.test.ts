@@ -166,6 +166,41 @@ describe('saveAlarm', () => {
     expect(snackbars()).toEqual([['', tr('fillAllFields')]]);
   });
 
+  type Change = (c: MedicineController) => void;
+  it.each<[string, Change, Change]>([
+    ['a day is chosen', (c) => (c.selectedDays = []), (c) => c.toggleDay('Friday')],
+    ['the days are set', (c) => (c.selectedDays = []), (c) => (c.selectedDays = ['Friday'])],
+    ['the name is typed', (c) => (c.nameField.text = ''), (c) => (c.nameField.text = 'Iron')],
+    [
+      'the timing is chosen',
+      (c) => (c.selectedTiming = undefined),
+      (c) => c.updateTiming(tr('afterMeal')),
+    ],
+    [
+      'the time is picked',
+      (c) => c.timeField.clear(),
+      (c) => c.updateTime(new Date(2025, 5, 2, 8, 0)),
+    ],
+  ])('the fill-all-fields message closes once %s', async (_, leaveOut, complete) => {
+    const controller = await started();
+    fillSheet(controller);
+    leaveOut(controller);
+    await controller.confirm();
+    expect(snackbars()).toEqual([['', tr('fillAllFields')]]);
+    complete(controller);
+    expect(snackbars()).toEqual([]);
+  });
+
+  it('the fill-all-fields message stays while a change leaves the form incomplete', async () => {
+    const controller = await started();
+    fillSheet(controller);
+    controller.selectedDays = [];
+    await controller.confirm();
+    controller.nameField.text = 'Iron tablets';
+    controller.updateTiming(tr('beforeMeal'));
+    expect(snackbars()).toEqual([['', tr('fillAllFields')]]);
+  });
+
   it.each<[string, ServerFailure | boolean, string]>([
     [
       'a failure',

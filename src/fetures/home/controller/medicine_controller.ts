@@ -1,5 +1,6 @@
 import type { TextHolder } from '@/core/components/text_holder';
 import { Controller } from '@/core/controller/controller';
+import { IncompleteFormNotice } from '@/core/controller/incomplete_form_notice';
 import { Mutations } from '@/core/controller/mutations';
 import { ui } from '@/core/controller/ui_port';
 import { tr, type StringKey } from '@/core/resources/string';
@@ -12,7 +13,6 @@ import { reportModes, scheduleAlarms } from './reminder_alarms';
 import { ReminderDraft, type DraftEntries } from './reminder_draft';
 import { ReminderList, presentMessage } from './reminder_list';
 import { findCreated } from './reminder_rows';
-import { notifyUntitledError } from './untitled_error';
 
 /** The intake-timing options, in the order the dropdown lists them. */
 export const TIMING_KEYS = [
@@ -37,6 +37,8 @@ export class MedicineController extends Controller {
   readonly list: ReminderList;
   private readonly saving = new Mutations(this, { present: presentMessage });
   private closeSheet: (() => void) | undefined;
+  private readonly incomplete = new IncompleteFormNotice(() => this.draft.hasAllEntries);
+  private readonly stopWatchingName: () => void;
 
   constructor(
     private readonly repository: ReminderOperations,
@@ -45,6 +47,7 @@ export class MedicineController extends Controller {
     super();
     this.draft = new ReminderDraft(now);
     this.list = new ReminderList(this, repository);
+    this.stopWatchingName = this.draft.nameField.subscribe(() => this.incomplete.check());
   }
 
   /** The list is being read, or a save or a delete is on its way. */
@@ -81,12 +84,14 @@ export class MedicineController extends Controller {
   }
   set selectedTiming(timing: string | undefined) {
     this.draft.timing = timing;
+    this.incomplete.check();
   }
   get selectedDays(): string[] {
     return this.draft.days;
   }
   set selectedDays(days: string[]) {
     this.draft.days = days;
+    this.incomplete.check();
   }
   get selectedTime(): Date {
     return this.draft.time;
@@ -102,6 +107,7 @@ export class MedicineController extends Controller {
   override onClose(): void {
     this.closeSheet?.();
     this.closeSheet = undefined;
+    this.stopWatchingName();
   }
 
   async _initializeController(): Promise<void> {
@@ -123,16 +129,19 @@ export class MedicineController extends Controller {
 
   updateTime(t: Date): void {
     this.draft.setTime(t);
+    this.incomplete.check();
     this.update(['time']);
   }
 
   updateTiming(s: string): void {
     this.draft.timing = s;
+    this.incomplete.check();
     this.update(['timing']);
   }
 
   toggleDay(day: string): void {
     this.draft.toggleDay(day);
+    this.incomplete.check();
     this.update(['day']);
   }
 
@@ -148,7 +157,7 @@ export class MedicineController extends Controller {
   /** The confirm bar: save when every entry is made, else say what is missing. */
   confirm(): Promise<void> {
     if (!this.draft.hasAllEntries) {
-      notifyUntitledError(tr('fillAllFields'));
+      this.incomplete.show(tr('fillAllFields'));
       return Promise.resolve();
     }
     return this.saveAlarm();

@@ -10,6 +10,7 @@ import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
 import { markUnreachable } from '@/core/offline/unreachable';
 import { androidSettings } from '@/core/platform/android_settings/fake';
 import { localNotifications as plugin } from '@/core/platform/local_notifications/fake';
+import { PrefKeys, initSharedPrefLang } from '@/core/resources/shared_preflang';
 import { setLocale, tr } from '@/core/resources/string';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
 import { MedicineController } from '../controller/medicine_controller';
@@ -37,6 +38,8 @@ const snackbarTexts = () => overlayStore.snackbars().map((s) => s.message);
 
 async function openPage(lang: 'ar' | 'en' = 'en') {
   setLocale(lang);
+  // Days and times follow the stored language, as they do in the app.
+  await (await initSharedPrefLang()).setString(PrefKeys.lang, lang);
   render(
     <View style={{ flex: 1 }}>
       <MedicationAlarmPage />
@@ -53,16 +56,18 @@ async function openSheet() {
 
 describe('MedicationAlarmPage', () => {
   it.each([
-    ['en', 'After meal'],
-    ['ar', 'بعد الطعام'],
+    ['en', 'After meal', '08:30 AM', '08:00 PM'],
+    ['ar', 'بعد الطعام', '08:30 ص', '08:00 م'],
   ] as const)(
-    'lists the reminders with their switches (%s), timing in that language',
-    async (lang, timing) => {
+    'lists the reminders with their switches (%s), timing and 12-hour time in that language',
+    async (lang, timing, morning, evening) => {
       await openPage(lang);
       const first = within(screen.getByTestId('alarm-card-0'));
       expect(first.getByText('Aspirin')).toBeTruthy();
       expect(first.getByText(timing)).toBeTruthy();
-      expect(first.getByText('08:30')).toBeTruthy();
+      // Set on the 12-hour picker, so shown on its clock, not as the stored "20:00".
+      expect(first.getByText(morning)).toBeTruthy();
+      expect(within(screen.getByTestId('alarm-card-1')).getByText(evening)).toBeTruthy();
       expect(screen.getByTestId('alarm-switch-0').props.value).toBe(true);
       expect(screen.getByTestId('alarm-switch-1').props.value).toBe(false);
       expect(screen.getByText(tr('Medication alarm'))).toBeTruthy();

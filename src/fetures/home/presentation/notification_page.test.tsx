@@ -26,7 +26,8 @@ const unread = new NotificationModel(
   'Appointment accepted',
   'See you on Monday',
   null,
-  '2025-06-02T10:15:00+03:00',
+  // As the server writes it: the facility's wall time.
+  '2025-06-02 22:15',
 );
 const read = new NotificationModel(
   'n-2',
@@ -52,7 +53,8 @@ function open() {
 }
 
 describe('NotificationPage', () => {
-  it('shows a spinner, then the cards in server order: title, time as received, body', async () => {
+  it('shows a spinner, then the cards in server order: title, time in words, body', async () => {
+    setLocale('en');
     repo.holdList = true;
     open();
     expect(screen.getByTestId('notifications-loading')).toBeTruthy();
@@ -62,8 +64,7 @@ describe('NotificationPage', () => {
       .getAllByText(/Appointment accepted|Clinic news/)
       .map((t) => t.props.children);
     expect(titles).toEqual(['Appointment accepted', 'Clinic news']);
-    // Character for character, only wrapped in invisible direction isolates.
-    expect(screen.getByText(`\u2068${unread.created_at}\u2069`)).toBeTruthy();
+    expect(screen.getByText('2 June 2025, 10:15 PM')).toBeTruthy();
     expect(screen.getByText('See you on Monday')).toBeTruthy();
   });
 

@@ -38,7 +38,7 @@ export function ProfileHeader({ controller }: ProfileHeaderProps) {
       {profile !== undefined ? (
         <View style={styles.identity}>
           <AppText style={styles.name} testID="profile-name">
-            {profile.fullName}
+            {profile.fullName !== '' ? profile.fullName : t('profile_name_missing')}
           </AppText>
           <AppText style={styles.phone} testID="profile-phone">
             {profile.phone}

@@ -39,12 +39,16 @@ async function openPage() {
 }
 
 describe('ProfilePage header', () => {
-  it('shows the patient, "No Name" when the first name is missing', async () => {
+  it.each([
+    ['a last name only', { last_name: 'Haddad' }, 'Haddad'],
+    ['no name yet (completion left)', { first_name: null }, 'profile_name_missing' as const],
+  ])('shows the patient with %s', async (_, names, expected) => {
     repo.profileResult = ok(
-      ProfileModel.fromMap({ id: 1, last_name: 'Haddad', phone: '0944000111', image: '' }),
+      ProfileModel.fromMap({ id: 1, ...names, phone: '0944000111', image: '' }),
     );
     await openPage();
-    expect(screen.getByTestId('profile-name').props.children).toBe('No Name Haddad');
+    const shown = expected === 'profile_name_missing' ? tr(expected) : expected;
+    expect(screen.getByTestId('profile-name').props.children).toBe(shown);
     expect(screen.getByText('0944000111')).toBeTruthy();
   });
 
@@ -58,7 +62,7 @@ describe('ProfilePage header', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: tr('profile_retry') }));
     await flush();
-    expect(screen.getByTestId('profile-name').props.children).toBe('Lina ');
+    expect(screen.getByTestId('profile-name').props.children).toBe('Lina');
   });
 
   it('shows placeholders, not "no data", while the first answer is on its way', async () => {
@@ -192,8 +196,14 @@ describe('rating sheet', () => {
     fireEvent.changeText(screen.getByTestId('rating-comment'), comment);
     await submit();
     expect(repo.sentOf('rateApp')).toEqual([]);
-    expect(snackbars()).toContainEqual([tr('error'), tr(key)]);
+    // Said in the sheet, next to what is missing, not in a snackbar behind the dim layer.
+    expect(screen.getByTestId('rating-error').props.children).toBe(tr(key));
+    expect(snackbars()).toEqual([]);
     expect(screen.getByTestId('rating-sheet')).toBeTruthy();
+    // Choosing what was missing takes the message away.
+    if (key === 'rating_error') fireEvent.press(star(2));
+    else fireEvent.changeText(screen.getByTestId('rating-comment'), 'fine');
+    expect(screen.queryByTestId('rating-error')).toBeNull();
   });
 
   it('a padded comment is sent trimmed; success closes the sheet and thanks the patient', async () => {

@@ -11,11 +11,7 @@ import {
 import { AppText } from '@/core/components/primitives';
 import { CustomButton } from '@/core/components/custom_botton';
 import { CustomTextField } from '@/core/components/custom_textfield';
-import {
-  showBottomSheet,
-  showSnackbar,
-  type OverlayHandle,
-} from '@/core/components/overlay/overlay_store';
+import { showBottomSheet, type OverlayHandle } from '@/core/components/overlay/overlay_store';
 import { TextHolder } from '@/core/components/text_holder';
 import { useBuilder } from '@/core/controller/use_builder';
 import { type StringKey, useT } from '@/core/resources/string';
@@ -53,6 +49,8 @@ export function RatingBottomSheet({ controller, close }: RatingBottomSheetProps)
   const t = useT();
   useBuilder(controller);
   const [rating, setRating] = useState(0);
+  // Shown under the part it is about, inside the sheet: a snackbar would sit behind the dim layer.
+  const [errorKey, setErrorKey] = useState<StringKey | undefined>(undefined);
   const [commentField] = useState(() => new TextHolder());
   const { height: screenHeight } = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
@@ -68,11 +66,9 @@ export function RatingBottomSheet({ controller, close }: RatingBottomSheetProps)
   );
 
   const submit = async () => {
-    const errorKey = ratingErrorKey(rating, commentField.text);
-    if (errorKey !== undefined) {
-      showSnackbar(t('error'), t(errorKey));
-      return;
-    }
+    const refused = ratingErrorKey(rating, commentField.text);
+    setErrorKey(refused);
+    if (refused !== undefined) return;
     await controller.rateApp(commentField.text.trim(), rating, { onSent: close });
   };
 
@@ -94,7 +90,10 @@ export function RatingBottomSheet({ controller, close }: RatingBottomSheetProps)
               <Pressable
                 key={star}
                 testID={`rating-star-${star}`}
-                onPress={() => setRating(star)}
+                onPress={() => {
+                  setRating(star);
+                  if (errorKey === 'rating_error') setErrorKey(undefined);
+                }}
                 accessibilityRole="button"
                 accessibilityLabel={t('profile_rate_star', { count: String(star) })}
                 {...controlState({ pressed: isFilled })}
@@ -109,13 +108,18 @@ export function RatingBottomSheet({ controller, close }: RatingBottomSheetProps)
             );
           })}
         </View>
+        {errorKey === 'rating_error' ? <RatingError messageKey={errorKey} /> : null}
         <AppText style={styles.label}>{t('additional_details')}</AppText>
         <CustomTextField
           holder={commentField}
           maxLines={COMMENT_LINES}
           hintText={t('details_hint')}
           testID="rating-comment"
+          onChange={() => {
+            if (errorKey === 'commentRequired') setErrorKey(undefined);
+          }}
         />
+        {errorKey === 'commentRequired' ? <RatingError messageKey={errorKey} /> : null}
         <View style={styles.submit}>
           <CustomButton
             testID="rating-submit"
@@ -149,7 +153,23 @@ export function showRatingBottomSheet(controller: ProfileController): OverlayHan
   });
 }
 
+/** Why the rating was not sent, read out as it appears. */
+function RatingError({ messageKey }: { messageKey: StringKey }) {
+  const t = useT();
+  return (
+    <AppText
+      style={styles.error}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="rating-error"
+    >
+      {t(messageKey)}
+    </AppText>
+  );
+}
+
 const styles = StyleSheet.create({
+  error: { ...Styles.textStyle14, color: AppColors.error, textAlign: 'center' },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 12 },
   title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold, textAlign: 'center' },
   subtitle: { ...Styles.textStyle16, textAlign: 'center' },

@@ -49,7 +49,9 @@ function stepLines(
     case 'sent': {
       // When it was sent, and the day the patient asked for.
       const detail = [
-        DateTimeUtils.formatDateTime(a.createdAt).replace('\n', ' '),
+        DateTimeUtils.formatDateTime(a.createdAt)
+          ? DateTimeUtils.formatDateTimeLine(a.createdAt)
+          : '',
         wishText(a, t) ?? '',
       ].filter((line) => line !== '');
       return [t('timeline_sent'), detail.join('\n') || undefined];

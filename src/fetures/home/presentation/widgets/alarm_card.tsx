@@ -5,6 +5,7 @@ import { screenHight } from '@/config/responsive';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import { switchTag, type MedicineController } from '../../controller/medicine_controller';
 import { timingText } from '../../controller/timing_text';
 import { showAlarmDeleteDialog } from './alarm_delete_dialog';
@@ -37,7 +38,7 @@ export function AlarmCard({ controller, index }: AlarmCardProps) {
         {reminder.body ? (
           <AppText style={styles.body}>{timingText(reminder.body, t)}</AppText>
         ) : null}
-        <AppText style={styles.time}>{reminder.time}</AppText>
+        <AppText style={styles.time}>{DateTimeUtils.formatTime(reminder.time)}</AppText>
       </View>
       <View style={styles.actions}>
         <Pressable

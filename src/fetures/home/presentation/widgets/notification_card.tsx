@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import type { NotificationModel } from '../../data/model/notification_model';
 
 export interface NotificationCardProps {
@@ -11,14 +12,10 @@ export interface NotificationCardProps {
   isNew?: boolean;
 }
 
-// First-strong isolation keeps a stamp such as "2025-06-02 10:00" in its own order in Arabic.
-const ISOLATE_START = '\u2068';
-const ISOLATE_END = '\u2069';
-
-/** One inbox entry: title, the time stamp as received, then the text; a new one says so. */
+/** One inbox entry: title, when it was sent, then the text; a new one says so. */
 export function NotificationCard({ notification, isNew = false }: NotificationCardProps) {
   const t = useT();
-  const stamp = ISOLATE_START + notification.created_at + ISOLATE_END;
+  const stamp = DateTimeUtils.formatDateTimeLine(notification.created_at);
   return (
     <View
       style={styles.card}

@@ -19,9 +19,9 @@ export class ProfileModel extends ShapedBody {
     return shape.fromMap(map);
   }
 
-  /** First and last name joined by one space, as the header shows them. */
+  /** The names given, joined by one space; empty when none is. */
   get fullName(): string {
-    return `${this.first_name} ${this.last_name}`;
+    return [this.first_name, this.last_name].filter((n) => n.trim() !== '').join(' ');
   }
 }
 
@@ -33,7 +33,8 @@ const textOr =
 
 const shape = modelShape(ProfileModel, [
   ['id', 'id', need(int)],
-  ['first_name', 'first_name', textOr('No Name')],
+  // Missing until the patient completes the profile; the views say so in their language.
+  ['first_name', 'first_name', textOr('')],
   ['last_name', 'last_name', textOr('')],
   ['phone', 'phone', need(text)],
   ['gender', 'gender', textOr('Not Selected')],

@@ -142,12 +142,12 @@ describe('profile', () => {
     const result = await repo.profile();
     expect(result.ok && result.value.toMap()).toEqual({
       ...PROFILE,
-      first_name: 'No Name',
+      first_name: '',
       last_name: '',
       gender: 'Not Selected',
       birthday: '2000-01-01',
     });
-    expect(result.ok && result.value.fullName).toBe('No Name ');
+    expect(result.ok && result.value.fullName).toBe('');
   });
 
   it.each([
