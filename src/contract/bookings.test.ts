@@ -92,7 +92,9 @@ describe('the bookings list', () => {
     expect(booking.status).toBe('accepted');
     await useLanguage('en');
     await initSharedPrefLang();
-    expect(DateTimeUtils.formatDateWithDay(booking.date)).toMatch(/^\w+day, \d{4}-\d{2}-\d{2}$/);
+    expect(DateTimeUtils.formatDateWithDay(booking.date)).toMatch(
+      /^\w+day, \d{1,2} [A-Z][a-z]+ \d{4}$/,
+    );
     expect(DateTimeUtils.formatTime(booking.time)).toMatch(/^\d{2}:\d{2} (AM|PM)$/);
   });
 

@@ -8,6 +8,10 @@ import {
 } from '@/test_support/fakes/fake_booking_repository';
 import { AcceptedRequestsController } from './accepted_requests_controller';
 import { MyBookingController } from './my_booking_controller';
+import { dropExpectedLines } from '@/test_support/console_lines';
+
+// Pushes about appointments reschedule their reminders, which log the zone they use.
+dropExpectedLines('log', '🕒 Time zone', '⏰ Scheduled', '🗑️ Cancelled');
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -15,6 +15,10 @@ import {
 import { fake, renderScreen } from '@/test_support/render_screen';
 import type { AppointmentModel } from '../data/model/appointment_model';
 import { BookingDetailsPage } from './booking_details_page';
+import { dropExpectedLines } from '@/test_support/console_lines';
+
+// Another time cancels the appointment and its reminders, which log what they do.
+dropExpectedLines('log', '🕒 Time zone', '⏰ Scheduled', '🗑️ Cancelled');
 
 function open(model: AppointmentModel) {
   renderScreen(<BookingDetailsPage />, {

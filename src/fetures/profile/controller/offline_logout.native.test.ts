@@ -13,6 +13,10 @@ import { json, reset, startTestServer, type TestServer } from '@/test_support/ht
 import { PATIENT, signInWithDeviceData, tellsOfPatient } from '@/test_support/signed_in_patient';
 import { ProfileRepositoryImp } from '../data/repository/profile_repository_imp';
 import { ProfileController } from './profile_controller';
+import { dropExpectedLines } from '@/test_support/console_lines';
+
+// The end of the session cancels reminders, which log the zone they use.
+dropExpectedLines('log', '🕒 Time zone', '⏰ Scheduled', '🗑️ Cancelled');
 
 // The phone's keystore-backed store, as the library's native module would keep it.
 const keystore = new Map<string, string>();

@@ -11,6 +11,10 @@ import { HomeRepositoryImp } from './home_repository_imp';
 import { requestLine } from '@/core/network/endpoint';
 import { discoveryEndpoints as endpoints } from './discovery_operations';
 import { describedCall, type DescribedCall } from '@/test_support/described_calls';
+import { dropExpectedLines } from '@/test_support/console_lines';
+
+// Answers of the wrong shape are refused on purpose here; the log says so.
+dropExpectedLines('warn', '⚠️ Unusable answer');
 
 const server = apiTestServer();
 const repo = new HomeRepositoryImp(ApiClient.instance.dio);
