@@ -2,8 +2,8 @@ import { deviceIdSource } from '@/core/platform/device_id/fake';
 import { localNotifications } from '@/core/platform/local_notifications/fake';
 import { secureStorage } from '@/core/platform/secure_store/fake';
 import { keyValueStorage } from '@/core/platform/storage/fake';
-import { setPatientApiBaseUrlForTests } from '@/core/network/api_config';
-import { getIt } from '@/core/resources/service_locator';
+import { setPatientApiBaseUrlForTests } from '@/config/api_config';
+import { getIt } from '@/config/service_locator';
 import { currentLocale } from '@/core/resources/string';
 import { waitFor } from '@testing-library/react-native';
 

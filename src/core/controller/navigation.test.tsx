@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScreenName } from '@/config/route_names';
 import { OverlayHost } from '@/core/components/overlay/overlay_host';
-import { overlayStore, showBottomSheet, showDialog } from '@/core/components/overlay/overlay_store';
+import { overlayStore, showBottomSheet, showDialog } from '@/core/services/overlay_store';
 import { Nav, flushPendingNavigation, navigationRef, type StackParams } from './navigation';
 
 const Stack = createNativeStackNavigator<StackParams>();

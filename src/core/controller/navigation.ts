@@ -9,7 +9,7 @@ import {
   closeOverlaysOfScreens,
   closeTopOverlay,
   setOverlayOwnerSource,
-} from '@/core/components/overlay/overlay_store';
+} from '@/core/services/overlay_store';
 
 export type StackParams = Record<string, RouteArgs | undefined>;
 

@@ -4,7 +4,7 @@ import { AppText } from '../primitives';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { useAppear } from './appear';
-import { dismissSnackbar, type SnackbarEntry } from './overlay_store';
+import { dismissSnackbar, type SnackbarEntry } from '@/core/services/overlay_store';
 import { useInsets } from './use_insets';
 
 const GAP = 8;

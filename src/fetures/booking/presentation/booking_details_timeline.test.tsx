@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DirectScreens } from '@/config/route_names';
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { calendar } from '@/core/platform/calendar/fake';
-import { PrefKeys, initSharedPrefLang } from '@/core/resources/shared_preflang';
+import { PrefKeys, initSharedPrefLang } from '@/core/platform/storage/shared_preflang';
 import { setLocale } from '@/core/resources/string';
 import { appointment } from '@/test_support/fakes/fake_booking_repository';
 import { renderScreen } from '@/test_support/render_screen';

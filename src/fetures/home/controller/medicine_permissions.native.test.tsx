@@ -3,7 +3,7 @@ import { AlarmType, AuthorizationStatus } from 'react-native-notify-kit';
 import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 
 import { OverlayHost } from '@/core/components/overlay/overlay_host';
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { setLocale, tr } from '@/core/resources/string';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
 import { PERMISSION_PROMPT } from '@/core/services/notification_dialogs';

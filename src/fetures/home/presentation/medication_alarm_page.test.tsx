@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { Routes } from '@/config/route_names';
 import { OverlayHost } from '@/core/components/overlay/overlay_host';
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { Nav } from '@/core/controller/navigation';
 import { Get } from '@/core/controller/registry';
 import { ConnectionFailure, ServerFailure } from '@/core/error/failure';

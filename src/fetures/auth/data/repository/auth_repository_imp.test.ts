@@ -6,7 +6,7 @@ import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/fai
 import { ApiClient } from '@/core/network/api_client';
 import { createHttpClient } from '@/core/network/http_client';
 import { secureStorage } from '@/core/platform/secure_store/fake';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { setLocale, tr } from '@/core/resources/string';
 import { json, plain, reset } from '@/test_support/http_server';
 import { apiTestServer } from '@/test_support/api_test_server';

@@ -6,7 +6,7 @@ import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/fai
 import type { Result } from '@/core/error/result';
 import { ApiClient } from '@/core/network/api_client';
 import { secureStorage } from '@/core/platform/secure_store/fake';
-import { openPreferences } from '@/core/resources/shared_preflang';
+import { openPreferences } from '@/core/platform/storage/shared_preflang';
 import { tr } from '@/core/resources/string';
 import { json, reset } from '@/test_support/http_server';
 import { apiTestServer } from '@/test_support/api_test_server';
