@@ -78,7 +78,7 @@ module.exports = {
       coreUpward:
         'core/{{from}} sits below core/{{to}} and must not import it; let core/{{to}} install a hook at start-up instead.',
       coreUnlisted:
-        "core/{{area}} is not in the layer order of core/ (eslint_rules/import_boundaries.js); place it there.",
+        'core/{{area}} is not in the layer order of core/ (eslint_rules/import_boundaries.js); place it there.',
     },
   },
   create(context) {

@@ -1,3 +1,4 @@
+import { installSignInOnUnauthorized } from '@/core/controller/sign_in_on_unauthorized';
 import { Routes } from '@/config/route_names';
 import { BookingErrorTexts } from '@/core/error/exception';
 import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
@@ -16,6 +17,9 @@ import { text } from './json';
 import type { ErrorVariant } from './request_guard';
 import { failureOf } from '@/test_support/results';
 import { dropExpectedLines } from '@/test_support/console_lines';
+
+// As start-up does: a 401 that ends the session shows the sign-in screen.
+installSignInOnUnauthorized();
 
 // Malformed answers are sent on purpose; request_guard.test.ts asserts the warning they give.
 dropExpectedLines('warn', '⚠️ Unusable answer:');

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { installAskDialog } from '@/core/components/overlay/ask_dialog';
 import { AllReminderModel } from '@/fetures/home/data/model/all_reminder_model';
 import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_operations';
 import { OverlayHost } from '@/core/components/overlay/overlay_host';
@@ -12,6 +13,9 @@ import { LocalNotificationService as Service } from './local_notification_servic
 import { BATTERY_PROMPT, PERMISSION_PROMPT } from './notification_dialogs';
 import { dayToWeekday, reminderNotificationId } from '@/core/utils/weekdays';
 import { nextInstanceOfWeekdayAndTime } from '@/core/utils/zoned_time';
+
+// As start-up does: the permission questions are asked in the alert dialog.
+installAskDialog();
 
 const MONDAY_TEN_RIYADH = Date.parse('2025-06-02T07:00:00Z');
 

@@ -1,3 +1,4 @@
+import { installSignInOnUnauthorized } from '@/core/controller/sign_in_on_unauthorized';
 import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { BookingErrorTexts } from '@/core/error/exception';
@@ -12,6 +13,9 @@ import { BookingRepositoryImp } from './booking_repository_imp';
 import { requestLine } from '@/core/network/endpoint';
 import { bookingEndpoints as endpoints } from './booking_endpoints';
 import { valueOf as value, failureOf as failure } from '@/test_support/results';
+
+// As start-up does: a 401 that ends the session shows the sign-in screen.
+installSignInOnUnauthorized();
 
 const server = apiTestServer();
 let clear: jest.SpyInstance;
