@@ -123,13 +123,13 @@ module.exports = defineConfig([
             'config/screens.ts',
             'config/app_chunk.ts',
             'start_up/services.ts',
-            'core/resources/service_locator.ts',
+            'config/service_locator.ts',
             'core/components/shell_tabs.tsx',
             'core/components/botom_navigation_bar.tsx',
             // Sends the push token through the home repository.
             'core/services/push_token_registration.ts',
             // Opens the screen a push names (bookings tab by appointment status).
-            'core/services/notification_routing.ts',
+            'config/notification_routing.ts',
           ],
         },
       ],

@@ -1,17 +1,14 @@
 // Every test starts from empty stores, registries and overlays, in Arabic.
 import { cleanup, configure } from '@testing-library/react-native';
 
-import {
-  resetOverlays,
-  setSnackbarDurationForTests,
-} from './src/core/components/overlay/overlay_store';
+import { resetOverlays, setSnackbarDurationForTests } from './src/core/services/overlay_store';
 import { Get } from './src/core/controller/registry';
 import { resetLastKnownForTests } from './src/core/offline/last_known';
 import { stopAllReconnectsForTests } from './src/core/offline/reconnect';
 import { answerStorage } from './src/core/platform/answer_storage/fake';
 import { keyValueStorage } from './src/core/platform/storage/fake';
 import { secureStorage } from './src/core/platform/secure_store/fake';
-import { resetPreferencesForTests } from './src/core/resources/shared_preflang';
+import { resetPreferencesForTests } from './src/core/platform/storage/shared_preflang';
 import { setLocale } from './src/core/resources/string';
 
 declare global {

@@ -1,9 +1,24 @@
 // Keeps the shape of src/: a module reaches outside its own folder through `@/`, a feature is
 // used by others only through its entry (`@/fetures/<name>`), and core code reaches features only
-// from the few places that must wire them in (route table, shell, service registry).
+// from the few places that must wire them in (route table, shell, service registry). Inside
+// core/, the areas are layers: an area imports only the areas below it.
 const { dirname, join, relative, resolve, sep } = require('node:path');
 
 const TEST_FILE = /\.test\.tsx?$/;
+// The areas of core/, lowest first. Where a lower area must reach up (a 401 shows the sign-in
+// screen), the higher one installs a hook at start-up; a new area takes its place here.
+const CORE_LAYERS = [
+  'utils',
+  'error',
+  'resources',
+  'platform',
+  'offline',
+  'session',
+  'network',
+  'services',
+  'controller',
+  'components',
+];
 // Fakes and fixtures: tests may reach any feature's inside.
 const TEST_SUPPORT = ['test_support', 'robustness', 'contract'];
 
@@ -25,6 +40,12 @@ function unitOf(rel) {
 function featureOf(rel) {
   const parts = rel.split('/');
   return parts[0] === 'fetures' && parts.length > 1 ? parts[1] : undefined;
+}
+
+/** The core area of a module, or undefined outside core/ (a file at core/'s top has none). */
+function coreAreaOf(rel) {
+  const parts = rel.split('/');
+  return parts[0] === 'core' && parts.length > 2 ? parts[1] : undefined;
 }
 
 function isTestCode(rel) {
@@ -54,6 +75,10 @@ module.exports = {
       useEntry: "Other code uses feature '{{feature}}' only through '@/fetures/{{feature}}'.",
       coreToFeature:
         "core/ reaches feature '{{feature}}' only from the route table, the shell and the service registry.",
+      coreUpward:
+        'core/{{from}} sits below core/{{to}} and must not import it; let core/{{to}} install a hook at start-up instead.',
+      coreUnlisted:
+        'core/{{area}} is not in the layer order of core/ (eslint_rules/import_boundaries.js); place it there.',
     },
   },
   create(context) {
@@ -65,6 +90,22 @@ module.exports = {
     const fromUnit = unitOf(fromRel);
     const fromFeature = featureOf(fromRel);
     const lenient = isTestCode(fromRel) || wiring.has(fromRel);
+    const fromArea = coreAreaOf(fromRel);
+
+    function checkLayers(node, targetRel) {
+      const toArea = coreAreaOf(targetRel);
+      if (fromArea === undefined || toArea === undefined || fromArea === toArea) return;
+      if (isTestCode(fromRel)) return;
+      for (const area of [fromArea, toArea]) {
+        if (!CORE_LAYERS.includes(area)) {
+          context.report({ node, messageId: 'coreUnlisted', data: { area } });
+          return;
+        }
+      }
+      if (CORE_LAYERS.indexOf(toArea) > CORE_LAYERS.indexOf(fromArea)) {
+        context.report({ node, messageId: 'coreUpward', data: { from: fromArea, to: toArea } });
+      }
+    }
 
     function check(node) {
       if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
@@ -96,6 +137,8 @@ module.exports = {
           fix: (fixer) => fixer.replaceText(node, `${quote}${rel}${quote}`),
         });
       }
+
+      checkLayers(node, targetRel);
 
       const feature = featureOf(targetRel);
       if (feature === undefined || feature === fromFeature || lenient) return;

@@ -88,3 +88,76 @@ tester.run('import-boundaries', rule, {
     },
   ],
 });
+
+// Layers of core/: [importing area, imported area, allowed]. The refused rows are the imports a
+// lower area once made of a higher one; each now goes through a hook the higher one installs.
+const LAYER_PAIRS = [
+  ['network', 'controller', false],
+  ['controller', 'network', true],
+  ['controller', 'components', false],
+  ['components', 'controller', true],
+  ['error', 'components', false],
+  ['offline', 'network', false],
+  ['network', 'offline', true],
+  ['platform', 'components', false],
+  ['platform', 'services', false],
+  ['platform', 'utils', true],
+  ['resources', 'network', false],
+  ['resources', 'platform', false],
+  ['platform', 'resources', true],
+  ['utils', 'error', false],
+  ['error', 'utils', true],
+  ['offline', 'session', false],
+  ['session', 'offline', true],
+  ['session', 'network', false],
+  ['network', 'session', true],
+  ['services', 'controller', false],
+  ['controller', 'services', true],
+];
+
+const layerCase = ([from, to]) => ({
+  filename: at(`core/${from}/a/b.ts`),
+  code: `import type { X } from '@/core/${to}/x';`,
+});
+
+tester.run('import-boundaries: layers of core/', rule, {
+  valid: [
+    ...LAYER_PAIRS.filter(([, , allowed]) => allowed).map(layerCase),
+    // Within an area, and from core/ to the wiring outside it.
+    { filename: at('core/network/a.ts'), code: "import { b } from './b';" },
+    { filename: at('core/resources/a.ts'), code: "import { R } from '@/config/route_names';" },
+    // Tests set a layer up from anywhere.
+    { filename: at('core/network/a.test.ts'), code: "import { N } from '@/core/controller/n';" },
+    { filename: at('core/utils/test_kit/a.ts'), code: "import { C } from '@/core/components/c';" },
+  ],
+  invalid: [
+    ...LAYER_PAIRS.filter(([, , allowed]) => !allowed).map((pair) => ({
+      ...layerCase(pair),
+      errors: [{ messageId: 'coreUpward', data: { from: pair[0], to: pair[1] } }],
+    })),
+    {
+      // A relative path up is fixed to the alias and still refused.
+      filename: at('core/controller/ui_port.ts'),
+      code: "import { s } from '../components/overlay/s';",
+      output: "import { s } from '@/core/components/overlay/s';",
+      errors: [{ messageId: 'useAlias' }, { messageId: 'coreUpward' }],
+    },
+    {
+      // Lazy loading is still an import, and the wiring list does not lift the layers.
+      filename: at('core/services/registration.ts'),
+      code: "const c = import('@/core/components/c');",
+      options: [{ wiring: ['core/services/registration.ts'] }],
+      errors: [{ messageId: 'coreUpward' }],
+    },
+    {
+      filename: at('core/storage/a.ts'),
+      code: "import { u } from '@/core/utils/u';",
+      errors: [{ messageId: 'coreUnlisted', data: { area: 'storage' } }],
+    },
+    {
+      filename: at('core/utils/a.ts'),
+      code: "import { s } from '@/core/storage/s';",
+      errors: [{ messageId: 'coreUnlisted', data: { area: 'storage' } }],
+    },
+  ],
+});

@@ -2,9 +2,14 @@ import { deviceIdSource } from '@/core/platform/device_id/fake';
 import { localNotifications } from '@/core/platform/local_notifications/fake';
 import { secureStorage } from '@/core/platform/secure_store/fake';
 import { keyValueStorage } from '@/core/platform/storage/fake';
-import { setPatientApiBaseUrlForTests } from '@/core/network/api_config';
-import { getIt } from '@/core/resources/service_locator';
+import { setPatientApiBaseUrlForTests } from '@/config/api_config';
+import { getIt } from '@/config/service_locator';
+import { Routes } from '@/config/route_names';
+import { Nav } from '@/core/controller/navigation';
+import { handleUnauthorized } from '@/core/network/api_client';
 import { currentLocale } from '@/core/resources/string';
+import { hasOpenOverlay } from '@/core/services/overlay_store';
+import { askToEnableNotifications } from '@/core/services/notification_dialogs';
 import { waitFor } from '@testing-library/react-native';
 
 import { main } from './main';
@@ -154,6 +159,17 @@ describe('start-up sequence', () => {
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([
       { deviceId: 'android-id-1', fcmToken: 'fcm-now' },
     ]);
+    jest.restoreAllMocks();
+  });
+
+  it('installs the hooks lower layers reach the screens by: sign-in after a 401, the permission dialog', async () => {
+    jest.spyOn(Nav, 'currentRoute').mockReturnValue(Routes.home);
+    const clear = jest.spyOn(Nav, 'clear').mockImplementation(() => undefined);
+    await start();
+    await handleUnauthorized();
+    expect(clear).toHaveBeenCalledWith(Routes.signIn);
+    void askToEnableNotifications();
+    expect(hasOpenOverlay()).toBe(true);
     jest.restoreAllMocks();
   });
 });

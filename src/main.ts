@@ -38,6 +38,9 @@ export async function main(): Promise<void> {
   const { startUpServices: s } = await loadAppChunk();
   // Only factories: nothing is built yet, but the start-up reschedule below reaches the repositories.
   await s.initializeServiceLocator();
+  // Lower layers reach the screens only through these: a 401 shows sign-in, a permission asks.
+  s.installSignInOnUnauthorized();
+  s.installAskDialog();
   // Each service's first use runs its modules: a task of its own each keeps every task short.
   await nextTask();
   // The splash shows no text; the fonts only have to be there for the screen after it.

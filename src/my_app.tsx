@@ -23,7 +23,7 @@ import {
   navigationRef,
   type StackParams,
 } from '@/core/controller/navigation';
-import { LocalControllerlang } from '@/core/resources/string_controller';
+import { LocalControllerlang } from '@/core/controller/string_controller';
 import { I18nProvider, useDirection, useLang } from '@/core/resources/string';
 
 const Stack = createNativeStackNavigator<StackParams>();

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isSplashHolding, subscribeSplashHold } from '@/core/components/splash_clock';
+import { isSplashHolding, subscribeSplashHold } from '@/core/utils/splash_clock';
 import { SplashView } from '@/core/components/splash_view';
 import { main } from './main';
 import { loadAppChunk } from '@/start_up/load_app_chunk';

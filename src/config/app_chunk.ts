@@ -27,7 +27,7 @@ export const parts: readonly (() => unknown)[] = [
   () => require('@/fetures/home/data/repository/home_repository_imp'),
   () => require('@/fetures/nearby/data/repository/near_by_repository_impl'),
   () => require('@/fetures/profile/data/repository/profile_repository_imp'),
-  () => require('@/core/resources/service_locator'),
+  () => require('./service_locator'),
   () => require('@/core/resources/fonts'),
   () => require('@/core/services/firebase_service'),
   () => require('@/core/services/local_notification_service'),

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { isSplashHolding, subscribeSplashHold } from '@/core/components/splash_clock';
+import { isSplashHolding, subscribeSplashHold } from '@/core/utils/splash_clock';
 import { SplashPage } from '@/core/components/splash_page';
 import { nextTask } from '@/core/utils/next_task';
 import { loadAppChunk } from '@/start_up/load_app_chunk';

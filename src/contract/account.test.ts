@@ -1,5 +1,5 @@
 import { ServerFailure } from '@/core/error/failure';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { tr } from '@/core/resources/string';
 import { CompleteInfoModel } from '@/fetures/auth/data/model/complete_info_model';
 import { ResendVerifyCodeModel } from '@/fetures/auth/data/model/resend_verify_code_model';

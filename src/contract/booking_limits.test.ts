@@ -1,5 +1,5 @@
 import { ServerFailure } from '@/core/error/failure';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { AppointmentModel } from '@/fetures/details/data/model/appointments_model';
 import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
 import {

@@ -1,9 +1,9 @@
 import { message } from '../../server/src/http/messages';
 import { ServerFailure } from '@/core/error/failure';
-import { Repos, getIt } from '@/core/resources/service_locator';
-import { initSharedPrefLang } from '@/core/resources/shared_preflang';
+import { Repos, getIt } from '@/config/service_locator';
+import { initSharedPrefLang } from '@/core/platform/storage/shared_preflang';
 import { setLocale } from '@/core/resources/string';
-import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { DateTimeUtils } from '@/core/services/date_time_utils';
 import type { AppointmentModel as Booking } from '@/fetures/booking/data/model/appointment_model';
 import { AppointmentModel } from '@/fetures/details/data/model/appointments_model';
 import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';

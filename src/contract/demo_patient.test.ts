@@ -1,7 +1,7 @@
 import { DEMO_PHONE } from '../../server/src/db/seed_demo';
 import { isoDate } from '../../server/src/domain/time_format';
 import { DEFAULT_TIME_ZONE } from '../../server/src/config';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { UserLoginModel } from '@/fetures/auth/data/model/user_login_model';
 import { VerifyCodeModel } from '@/fetures/auth/data/model/verify_code_model';
 import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';

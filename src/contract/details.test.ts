@@ -1,5 +1,5 @@
 import { ServerFailure } from '@/core/error/failure';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { tr } from '@/core/resources/string';
 import { AppointmentModel } from '@/fetures/details/data/model/appointments_model';
 import type { FacilitiesDetailsModel } from '@/fetures/details/data/model/facilities_details_model';

@@ -1,7 +1,7 @@
 import { ServerFailure } from '@/core/error/failure';
 import { createHttpClient } from '@/core/network/http_client';
-import { Repos, getIt } from '@/core/resources/service_locator';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { Repos, getIt } from '@/config/service_locator';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { tr } from '@/core/resources/string';
 import { UserLoginModel } from '@/fetures/auth/data/model/user_login_model';
 import { VerifyCodeModel } from '@/fetures/auth/data/model/verify_code_model';

@@ -1,7 +1,7 @@
 import { ServerFailure } from '@/core/error/failure';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { tr } from '@/core/resources/string';
-import { getTabIndexFromStatus } from '@/core/services/notification_routing';
+import { getTabIndexFromStatus } from '@/config/notification_routing';
 import { statusOfTab } from '@/fetures/booking/controller/booking_tabs';
 import { AppointmentModel } from '@/fetures/details/data/model/appointments_model';
 import { StorTokenModel } from '@/fetures/home/data/model/stor_token_model';

@@ -1,5 +1,5 @@
 import { ServerFailure } from '@/core/error/failure';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { tr } from '@/core/resources/string';
 import { AlarmModel } from '@/fetures/home/data/model/alarm_model';
 import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';

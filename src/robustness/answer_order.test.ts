@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import type { Controller } from '@/core/controller/controller';
 import { MyBookingController } from '@/fetures/booking/controller/my_booking_controller';
 import { statusOfTab } from '@/fetures/booking/controller/booking_tabs';

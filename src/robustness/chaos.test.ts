@@ -6,7 +6,7 @@ import { BookingErrorTexts } from '@/core/error/exception';
 import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failure';
 import type { Result } from '@/core/error/result';
 import { ApiClient } from '@/core/network/api_client';
-import { setPatientApiBaseUrlForTests } from '@/core/network/api_config';
+import { setPatientApiBaseUrlForTests } from '@/config/api_config';
 import type { ErrorVariant } from '@/core/network/request_guard';
 import { tr } from '@/core/resources/string';
 import { plain, startTestServer, type TestServer } from '@/test_support/http_server';

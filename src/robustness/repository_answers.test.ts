@@ -4,7 +4,7 @@ import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { Failure } from '@/core/error/failure';
 import type { Result } from '@/core/error/result';
-import { setPatientApiBaseUrlForTests } from '@/core/network/api_config';
+import { setPatientApiBaseUrlForTests } from '@/config/api_config';
 import { AppSetting } from '@/fetures/profile/data/model/app_setting';
 import { ProfileRepositoryImp } from '@/fetures/profile/data/repository/profile_repository_imp';
 import { ApiClient } from '@/core/network/api_client';

@@ -2,14 +2,18 @@ import type { ServerResponse } from 'node:http';
 
 import * as fc from 'fast-check';
 
+import { installSignInOnUnauthorized } from '@/core/controller/sign_in_on_unauthorized';
 import { Routes } from '@/config/route_names';
 import { Nav, flushPendingNavigation, navigationRef } from '@/core/controller/navigation';
 import { secureStorage } from '@/core/platform/secure_store/fake';
-import { setPatientApiBaseUrlForTests } from '@/core/network/api_config';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { setPatientApiBaseUrlForTests } from '@/config/api_config';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { json, plain, startTestServer, type TestServer } from '@/test_support/http_server';
 import { allOperations, type Operation } from '@/test_support/robustness/operations';
 import { checkProperty, recordSeed, report } from '@/test_support/robustness/seed';
+
+// As start-up does: a 401 that ends the session shows the sign-in screen.
+installSignInOnUnauthorized();
 
 recordSeed('unauthorized_storm', 40);
 

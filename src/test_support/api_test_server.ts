@@ -1,4 +1,4 @@
-import { setPatientApiBaseUrlForTests } from '@/core/network/api_config';
+import { setPatientApiBaseUrlForTests } from '@/config/api_config';
 import { startTestServer, type TestServer } from './http_server';
 
 /**

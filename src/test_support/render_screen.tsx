@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RouteArgs } from '@/config/route_names';
 import { OverlayHost } from '@/core/components/overlay/overlay_host';
-import { getIt, type ServiceKey } from '@/core/resources/service_locator';
+import { getIt, type ServiceKey } from '@/config/service_locator';
 import { I18nProvider } from '@/core/resources/string';
 
 const METRICS = {

@@ -2,7 +2,7 @@ import { lastKnownAnswers } from '@/core/offline/last_known';
 import { patientKeyOf } from '@/core/offline/patient_key';
 import { localNotifications } from '@/core/platform/local_notifications';
 import { PATIENT_KEYS } from '@/core/resources/pref_keys';
-import { openPreferences } from '@/core/resources/shared_preflang';
+import { openPreferences } from '@/core/platform/storage/shared_preflang';
 import { Session } from '@/core/session/session';
 
 /** What a signed-in patient leaves on a device: each must be gone once the session ends. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLocale, tr } from '@/core/resources/string';
 import { CustomButton } from './custom_botton';
-import { overlayStore } from './overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 
 describe('CustomButton', () => {
   it('without an action is disabled and ignores taps', () => {

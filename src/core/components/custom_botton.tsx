@@ -5,7 +5,7 @@ import { AppText } from './primitives';
 import { tr } from '@/core/resources/string';
 import { AppColors, Styles } from '@/core/resources/style';
 import { logFault } from '@/core/utils/fault_log';
-import { showSnackbar } from './overlay/overlay_store';
+import { showSnackbar } from '@/core/services/overlay_store';
 import { controlState } from './control_state';
 
 interface CustomButtonBaseProps {

@@ -13,7 +13,7 @@ import {
   notePreparingUnderSplash,
   noteSplashShown,
   resetSplashClockForTests,
-} from './splash_clock';
+} from '@/core/utils/splash_clock';
 
 const never = new Promise<never>(() => undefined);
 

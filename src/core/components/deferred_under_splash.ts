@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
 import { nextTask } from '@/core/utils/next_task';
-import { isPreparingUnderSplash, isSplashHolding } from './splash_clock';
+import { isPreparingUnderSplash, isSplashHolding } from '@/core/utils/splash_clock';
 
 let pending = 0;
 const waiters = new Set<() => void>();

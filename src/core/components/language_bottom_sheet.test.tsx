@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { appRestarter } from '@/core/platform/restart/fake';
 import { keyValueStorage } from '@/core/platform/storage/fake';
-import { initSharedPrefLang } from '@/core/resources/shared_preflang';
+import { initSharedPrefLang } from '@/core/platform/storage/shared_preflang';
 import { currentLocale } from '@/core/resources/string';
 import { showLanguageBottomSheet } from './language_bottom_sheet';
 import { OverlayHost } from './overlay/overlay_host';
-import { overlayStore } from './overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 
 beforeEach(() => {
   appRestarter.count = 0;

@@ -6,11 +6,11 @@ import { Get } from '@/core/controller/registry';
 import { appRestarter } from '@/core/platform/restart';
 import type { Lang } from '@/core/resources/string';
 import { useT } from '@/core/resources/string';
-import { LocalControllerlang } from '@/core/resources/string_controller';
+import { LocalControllerlang } from '@/core/controller/string_controller';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { CustomListTile } from './custom_list_tile';
 import { GlobeIcon } from './icons/common_icons';
-import { showBottomSheet, type OverlayHandle } from './overlay/overlay_store';
+import { showBottomSheet, type OverlayHandle } from '@/core/services/overlay_store';
 
 /** The two rows; their labels are the languages' own names and are never translated. */
 const ROWS: readonly { code: Lang; label: string; color: string }[] = [

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { setLocale } from '@/core/resources/string';
 import { Form, useForm, type FormState } from './form';
 import { OverlayHost } from './overlay/overlay_host';
-import { overlayStore } from './overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { SelectGenderDropdown, validateGender } from './select_gender_dropdown';
 
 describe('validateGender', () => {

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { tr, type StringKey, useT } from '@/core/resources/string';
 import { useFormField } from './form';
 import { OptionSheet } from './option_sheet';
-import { showBottomSheet } from './overlay/overlay_store';
+import { showBottomSheet } from '@/core/services/overlay_store';
 import { FieldShell, FieldValue, fieldBorderColor, fieldStyles } from './primitives';
 import { controlState } from './control_state';
 

@@ -2,8 +2,12 @@ import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { keyValueStorage } from '@/core/platform/storage/fake';
 import { secureStorage } from '@/core/platform/secure_store/fake';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
-import { isSplashHolding, noteSplashShown, resetSplashClockForTests } from './splash_clock';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
+import {
+  isSplashHolding,
+  noteSplashShown,
+  resetSplashClockForTests,
+} from '@/core/utils/splash_clock';
 import { SPLASH_DELAY_MS, endSplashUnlessRouted, navigateNext } from './splash_decision';
 
 describe('splash decision', () => {

@@ -12,7 +12,7 @@ import {
   endSplashHold,
   notePreparingUnderSplash,
   splashElapsedMs,
-} from './splash_clock';
+} from '@/core/utils/splash_clock';
 
 export { SPLASH_DELAY_MS };
 /** The longest the splash waits past its delay for the screen built under it to be drawn. */

@@ -4,7 +4,7 @@ import { View, useWindowDimensions } from 'react-native';
 import { ar as arabicName } from '@/core/resources/extra/brand';
 import { BrandLogo } from './brand_logo';
 import { SPLASH_LOGO_SHARE, splashStyles } from './splash_backdrop';
-import { noteSplashShown } from './splash_clock';
+import { noteSplashShown } from '@/core/utils/splash_clock';
 import { SplashPulse } from './splash_pulse';
 
 // Drawn before the stored language is read, so in the first language; from the name's own table,

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { endSplashHold, resetSplashClockForTests } from './splash_clock';
+import { endSplashHold, resetSplashClockForTests } from '@/core/utils/splash_clock';
 import { useShownMark } from './use_shown_mark';
 
 const marks: string[] = [];

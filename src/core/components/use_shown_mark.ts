@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { isSplashHolding, subscribeSplashHold } from './splash_clock';
+import { isSplashHolding, subscribeSplashHold } from '@/core/utils/splash_clock';
 
 const marked = new Set<string>();
 

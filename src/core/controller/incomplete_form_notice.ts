@@ -1,4 +1,4 @@
-import { showSnackbar, type SnackbarHandle } from '@/core/components/overlay/overlay_store';
+import { showSnackbar, type SnackbarHandle } from '@/core/services/overlay_store';
 
 /**
  * A form's "fill every field" message: it closes as soon as the form is complete, rather than

@@ -1,4 +1,4 @@
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { ServerFailure } from '@/core/error/failure';
 import { fail, ok, type Result } from '@/core/error/result';
 import { Controller } from './controller';

@@ -12,7 +12,7 @@ import {
   showBottomSheet,
   showDialog,
   showSnackbar,
-} from '@/core/components/overlay/overlay_store';
+} from '@/core/services/overlay_store';
 import { Nav, flushPendingNavigation, navigationRef, type StackParams } from './navigation';
 
 const Stack = createNativeStackNavigator<StackParams>();

@@ -10,7 +10,7 @@ import {
   closeSnackbarsAwayFrom,
   closeTopOverlay,
   setOverlayOwnerSource,
-} from '@/core/components/overlay/overlay_store';
+} from '@/core/services/overlay_store';
 
 export type StackParams = Record<string, RouteArgs | undefined>;
 

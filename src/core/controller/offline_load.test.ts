@@ -1,4 +1,4 @@
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
 import { fail, ok, okFromStore, type Result } from '@/core/error/result';
 import { markUnreachable } from '@/core/offline/unreachable';

@@ -1,6 +1,6 @@
 import { ServerFailure, type Failure } from '@/core/error/failure';
-import { showSnackbar } from '@/core/components/overlay/overlay_store';
-import { handleError } from '@/core/error/handel_error';
+import { showSnackbar } from '@/core/services/overlay_store';
+import { handleError } from './handel_error';
 import { fail, type Result } from '@/core/error/result';
 import { tr } from '@/core/resources/string';
 

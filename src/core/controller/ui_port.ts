@@ -1,6 +1,6 @@
-import { showSnackbar } from '@/core/components/overlay/overlay_store';
+import { showSnackbar } from '@/core/services/overlay_store';
 import type { Failure } from '@/core/error/failure';
-import { handleError } from '@/core/error/handel_error';
+import { handleError } from './handel_error';
 import { Nav } from './navigation';
 
 /**

@@ -6,7 +6,7 @@ import {
   endSplashHold,
   notePreparingUnderSplash,
   resetSplashClockForTests,
-} from '@/core/components/splash_clock';
+} from '@/core/utils/splash_clock';
 import { Controller } from './controller';
 import { useBuilder } from './use_builder';
 

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { isPreparingUnderSplash } from '@/core/components/splash_clock';
+import { isPreparingUnderSplash } from '@/core/utils/splash_clock';
 import type { Controller } from './controller';
 
 /** Re-renders the caller on `update()` of the controller, or only on updates of `tag`. */

@@ -1,4 +1,4 @@
-import { isHttpError } from '@/core/network/http_error';
+import { isHttpError } from './http_error';
 
 const TIMED_OUT = 'انتهت مهلة الاتصال بالخادم';
 const CHECK_CONNECTION = 'تحقق من اتصالك بالإنترنت';

@@ -1,14 +1,15 @@
+import { installSignInOnUnauthorized } from '@/core/controller/sign_in_on_unauthorized';
 import { Routes } from '@/config/route_names';
 import { BookingErrorTexts } from '@/core/error/exception';
 import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
 import type { Result } from '@/core/error/result';
 import { Nav } from '@/core/controller/navigation';
 import { secureStorage } from '@/core/platform/secure_store/fake';
-import { openPreferences } from '@/core/resources/shared_preflang';
+import { openPreferences } from '@/core/platform/storage/shared_preflang';
 import { setLocale, tr } from '@/core/resources/string';
 import { startTestServer, json, plain, reset, type TestServer } from '@/test_support/http_server';
 import { ApiClient } from './api_client';
-import { setPatientApiBaseUrlForTests } from './api_config';
+import { setPatientApiBaseUrlForTests } from '@/config/api_config';
 import { call } from './call';
 import { createHttpClient } from './http_client';
 import { asJson, get, listInData, post, serverWords, statusOnly } from './endpoint';
@@ -16,6 +17,9 @@ import { text } from './json';
 import type { ErrorVariant } from './request_guard';
 import { failureOf } from '@/test_support/results';
 import { dropExpectedLines } from '@/test_support/console_lines';
+
+// As start-up does: a 401 that ends the session shows the sign-in screen.
+installSignInOnUnauthorized();
 
 // Malformed answers are sent on purpose; request_guard.test.ts asserts the warning they give.
 dropExpectedLines('warn', '⚠️ Unusable answer:');

@@ -1,5 +1,3 @@
-import { Routes } from '@/config/route_names';
-import { Nav } from '@/core/controller/navigation';
 import { Session } from '@/core/session/session';
 import { createHttpClient, headerValue, type HeaderMap, type HttpClient } from './http_client';
 
@@ -32,6 +30,14 @@ export class ApiClient {
 
 let signingOut: Promise<void> | undefined;
 
+// Where a 401 sends the patient is the screens' business: start-up installs it.
+let onUnauthorized: () => void = () => undefined;
+
+/** Installed once at start-up; runs after a 401 has ended the session. */
+export function setOnUnauthorized(hook: () => void): void {
+  onUnauthorized = hook;
+}
+
 /** A 401 to a request sent with an earlier token says nothing about the session now stored. */
 async function isForStoredSession(sentHeaders: HeaderMap | undefined): Promise<boolean> {
   const sent = headerValue(sentHeaders, 'Authorization');
@@ -41,14 +47,14 @@ async function isForStoredSession(sentHeaders: HeaderMap | undefined): Promise<b
 }
 
 /**
- * Ends the session and shows the sign-in screen, unless it is already shown.
- * Concurrent 401s share one sign-out: one token removal and wipe, one navigation.
+ * Ends the session, then runs the installed hook (start-up shows the sign-in screen).
+ * Concurrent 401s share one sign-out: one token removal and wipe, one hook call.
  */
 export async function handleUnauthorized(sentHeaders?: HeaderMap): Promise<void> {
   if (!(await isForStoredSession(sentHeaders))) return;
   signingOut ??= (async () => {
     await Session.signOut('unauthorized');
-    if (Nav.currentRoute() !== Routes.signIn) Nav.clear(Routes.signIn);
+    onUnauthorized();
   })().finally(() => {
     signingOut = undefined;
   });

@@ -2,13 +2,14 @@ import { ServerFailure } from '@/core/error/failure';
 import { fail, ok, okFromStore, type Result } from '@/core/error/result';
 import { filingOf, keepAnswer, storedAnswer, type Filing } from '@/core/offline/remembered_read';
 import { isUnreachable } from '@/core/offline/unreachable';
+import { Session } from '@/core/session/session';
 import { acceptEveryStatus } from './api_client';
-import { apiUrl } from './api_config';
+import { apiUrl } from '@/config/api_config';
 import type { Endpoint } from './endpoint';
 import { requestLine } from './endpoint';
 import { ApiHeaders } from './headers';
 import type { HttpClient } from './http_client';
-import type { HttpResponse } from './http_error';
+import type { HttpResponse } from '@/core/error/http_error';
 import { guardRequest } from './request_guard';
 
 function bodyOf<A extends readonly unknown[]>(
@@ -49,7 +50,7 @@ async function filingFor<A extends readonly unknown[]>(
   if (endpoint.method !== 'GET' || !endpoint.reply.readsBody) return undefined;
   if (!(typeof keepsAnswer === 'function' ? keepsAnswer(...args) : keepsAnswer)) return undefined;
   const [, path] = requestLine(endpoint, ...args);
-  return filingOf(path, endpoint.query?.(...args));
+  return filingOf(await Session.token(), path, endpoint.query?.(...args));
 }
 
 /**
@@ -85,7 +86,7 @@ export function call<A extends readonly unknown[], T>(
     const value = reply.readsBody ? reply.parse(data, status) : reply.value(status);
     await endpoint.afterValue?.();
     // Not awaited: the screen gets its answer as fast as before.
-    if (filing) void keepAnswer(filing, data, value);
+    if (filing) void keepAnswer(filing, data, value, () => Session.token());
     return ok(value);
   });
 }

@@ -1,4 +1,4 @@
-import { isHttpError } from './http_error';
+import { isHttpError } from '@/core/error/http_error';
 
 export type ErrorKind = 'client' | 'socket' | 'other';
 

@@ -1,4 +1,4 @@
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { Session } from '@/core/session/session';
 
 export type Headers = Record<string, string>;

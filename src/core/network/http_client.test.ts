@@ -3,7 +3,7 @@ import { inspect } from 'node:util';
 
 import { json, plain, reset, startTestServer, type TestServer } from '@/test_support/http_server';
 import { createHttpClient, type HttpRequest } from './http_client';
-import { HttpError, isCancel, type HttpErrorCode } from './http_error';
+import { HttpError, isCancel, type HttpErrorCode } from '@/core/error/http_error';
 import { withQuery, type QueryParams } from './http_query';
 
 let server: TestServer;

@@ -1,4 +1,4 @@
-import { HttpError, type HttpErrorCode, type HttpResponse } from './http_error';
+import { HttpError, type HttpErrorCode, type HttpResponse } from '@/core/error/http_error';
 import { withQuery, type QueryParams } from './http_query';
 
 export type StatusCheck = (status: number) => boolean;

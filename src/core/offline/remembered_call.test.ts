@@ -11,7 +11,7 @@ import {
   PrefKeys,
   openPreferences,
   resetPreferencesForTests,
-} from '@/core/resources/shared_preflang';
+} from '@/core/platform/storage/shared_preflang';
 import { tr } from '@/core/resources/string';
 import { json, plain, reset } from '@/test_support/http_server';
 import { apiTestServer } from '@/test_support/api_test_server';

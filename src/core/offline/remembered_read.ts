@@ -1,5 +1,4 @@
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
-import { Session } from '@/core/session/session';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { lastKnownAnswers } from './last_known';
 import { patientKeyOf, shortHash } from './patient_key';
 
@@ -20,9 +19,16 @@ export function requestKeyOf(path: string, query: ReadQuery | undefined, lang: s
   return `GET ${path}${params ? `?${params}` : ''}#${lang}`;
 }
 
-/** None when nobody is signed in: nothing is kept for, or shown to, a signed-out phone. */
-export async function filingOf(path: string, query?: ReadQuery): Promise<Filing | undefined> {
-  const patient = patientKeyOf(await Session.token());
+/**
+ * None when nobody is signed in (an empty token): nothing is kept for, or shown to, a
+ * signed-out phone.
+ */
+export async function filingOf(
+  token: string,
+  path: string,
+  query?: ReadQuery,
+): Promise<Filing | undefined> {
+  const patient = patientKeyOf(token);
   if (!patient) return undefined;
   const lang = (await openPreferences()).getString(PrefKeys.lang) ?? 'ar';
   return { patient, request: requestKeyOf(path, query, lang) };
@@ -67,10 +73,15 @@ function readAs<T>(kept: Kept, parse: (body: unknown) => T): { value: T } | unde
  * Keeps an accepted answer and the model it read as, unless the session it was asked for has
  * ended meanwhile: a late answer must not bring back what a logout wiped.
  */
-export async function keepAnswer(filing: Filing, body: unknown, value: unknown): Promise<void> {
+export async function keepAnswer(
+  filing: Filing,
+  body: unknown,
+  value: unknown,
+  currentToken: () => Promise<string>,
+): Promise<void> {
   const model = modelPrint(value);
   if (model === undefined) return;
-  if (patientKeyOf(await Session.token()) !== filing.patient) return;
+  if (patientKeyOf(await currentToken()) !== filing.patient) return;
   const kept: Kept = { answer: body, model };
   await lastKnownAnswers().save(filing.patient, filing.request, kept);
 }

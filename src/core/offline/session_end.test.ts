@@ -3,10 +3,10 @@ import { ProfileRepositoryImp } from '@/fetures/profile/data/repository/profile_
 import { json, startTestServer, type TestServer } from '@/test_support/http_server';
 import { Nav } from '@/core/controller/navigation';
 import { ApiClient } from '@/core/network/api_client';
-import { apiUrl, setPatientApiBaseUrlForTests } from '@/core/network/api_config';
+import { apiUrl, setPatientApiBaseUrlForTests } from '@/config/api_config';
 import { answerStorage } from '@/core/platform/answer_storage/fake';
 import { secureStorage } from '@/core/platform/secure_store/fake';
-import { PrefKeys } from '@/core/resources/shared_preflang';
+import { PrefKeys } from '@/core/platform/storage/shared_preflang';
 import { Session } from '@/core/session/session';
 import { lastKnownAnswers } from './last_known';
 import { patientKeyOf } from './patient_key';

@@ -1,6 +1,6 @@
 import { ok } from '@/core/error/result';
 import { createHttpClient } from '@/core/network/http_client';
-import { isCancel, isHttpError } from '@/core/network/http_error';
+import { isCancel, isHttpError } from '@/core/error/http_error';
 import { guardRequest } from '@/core/network/request_guard';
 import { json, reset, startTestServer, type TestServer } from '@/test_support/http_server';
 import { isUnreachable, isUnreachableFailure } from './unreachable';

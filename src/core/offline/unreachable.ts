@@ -1,5 +1,5 @@
 import type { Failure } from '@/core/error/failure';
-import { isHttpError } from '@/core/network/http_error';
+import { isHttpError } from '@/core/error/http_error';
 
 /**
  * The server could not be reached: no answer at all (refused, reset, no network, a name not

@@ -12,7 +12,7 @@ import { FakeDiscoveryOperations, facility } from '@/test_support/fakes/fake_dis
 import { registerHomeController } from '@/test_support/home_controller';
 import { renderScreen } from '@/test_support/render_screen';
 import { translate, type StringKey } from './string';
-import { LocalControllerlang } from './string_controller';
+import { LocalControllerlang } from '@/core/controller/string_controller';
 
 const noop = () => undefined;
 

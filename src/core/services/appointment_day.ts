@@ -1,5 +1,5 @@
 import { parseClockTime } from '@/core/utils/clock_time';
-import { instantOf, wallClockOf, type WallClock } from './zoned_time';
+import { instantOf, wallClockOf, type WallClock } from '@/core/utils/zoned_time';
 
 const HOUR_MS = 60 * 60 * 1000;
 const EVENING_HOUR = 20;

@@ -1,6 +1,6 @@
 import { pushMessaging as push } from '@/core/platform/push/fake';
 import type { PushMessage } from '@/core/platform/push';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import {
   firebaseMessagingBackgroundHandler,
   registerBackgroundHandler,

@@ -1,5 +1,5 @@
 import { pushMessaging, type PushMessage } from '@/core/platform/push';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 
 /**
  * Runs for messages that arrive while the app is in the background or closed, possibly without

@@ -3,10 +3,10 @@ import { Nav } from '@/core/controller/navigation';
 import { pushMessaging as push } from '@/core/platform/push/fake';
 import { keyValueStorage } from '@/core/platform/storage/fake';
 import type { PushMessage } from '@/core/platform/push';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { FirebaseService, TOKEN_WAIT_MS } from './firebase_service';
 import { LocalNotificationService } from './local_notification_service';
-import { PUSH_NAVIGATION_DELAY_MS, SPLASH_POLL_MS } from './notification_routing';
+import { PUSH_NAVIGATION_DELAY_MS, SPLASH_POLL_MS } from '@/config/notification_routing';
 
 let pushed: jest.SpyInstance;
 let shown: jest.SpyInstance;

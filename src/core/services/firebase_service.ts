@@ -1,6 +1,6 @@
 import { pushMessaging, type PushMessage, type PushMessaging } from '@/core/platform/push';
 import { FALLBACK_TITLE } from '@/core/platform/push/message';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { LocalNotificationService } from './local_notification_service';
 import { announcePushArrival } from './push_arrivals';
 import { PushTokenRegistration } from './push_token_registration';
@@ -9,7 +9,7 @@ import {
   getTabIndexFromStatus,
   handleNotificationNavigation,
   whenPastSplash,
-} from './notification_routing';
+} from '@/config/notification_routing';
 
 /** A token that has not come by then no longer holds the handlers back; it is kept when it comes. */
 export const TOKEN_WAIT_MS = 3000;

@@ -1,17 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { installAskDialog } from '@/core/components/overlay/ask_dialog';
 import { AllReminderModel } from '@/fetures/home/data/model/all_reminder_model';
 import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_operations';
 import { OverlayHost } from '@/core/components/overlay/overlay_host';
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from './overlay_store';
 import { ServerFailure } from '@/core/error/failure';
 import { androidSettings } from '@/core/platform/android_settings/fake';
 import { localNotifications as plugin } from '@/core/platform/local_notifications/fake';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { LocalNotificationService as Service } from './local_notification_service';
 import { BATTERY_PROMPT, PERMISSION_PROMPT } from './notification_dialogs';
-import { dayToWeekday, reminderNotificationId } from './weekdays';
-import { nextInstanceOfWeekdayAndTime } from './zoned_time';
+import { dayToWeekday, reminderNotificationId } from '@/core/utils/weekdays';
+import { nextInstanceOfWeekdayAndTime } from '@/core/utils/zoned_time';
+
+// As start-up does: the permission questions are asked in the alert dialog.
+installAskDialog();
 
 const MONDAY_TEN_RIYADH = Date.parse('2025-06-02T07:00:00Z');
 

@@ -1,10 +1,10 @@
-import { showSnackbar } from '@/core/components/overlay/overlay_store';
+import { showSnackbar } from './overlay_store';
 import {
   localNotifications as plugin,
   type ScheduleMode,
 } from '@/core/platform/local_notifications';
-import { Repos, getIt } from '@/core/resources/service_locator';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { Repos, getIt } from '@/config/service_locator';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import {
   DEFAULT_NOTIFICATION_ICON,
   INSTANT_CHANNEL,
@@ -21,8 +21,8 @@ import {
   showPermissionPromptDialog,
 } from './notification_permissions';
 import { scheduleReminderDays, type ReminderDays } from './reminder_days';
-import { dayToWeekday, type IsoWeekday } from './weekdays';
-import { isKnownZone, nextInstanceOfWeekdayAndTime } from './zoned_time';
+import { dayToWeekday, type IsoWeekday } from '@/core/utils/weekdays';
+import { isKnownZone, nextInstanceOfWeekdayAndTime } from '@/core/utils/zoned_time';
 
 const FALLBACK_ZONE = 'UTC';
 

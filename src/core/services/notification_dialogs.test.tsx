@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { installAskDialog } from '@/core/components/overlay/ask_dialog';
 import { OverlayHost } from '@/core/components/overlay/overlay_host';
 import { setLocale, type Lang } from '@/core/resources/string';
 import { askToDisableBatteryOptimization, askToEnableNotifications } from './notification_dialogs';
+
+// As start-up does: the permission questions are asked in the alert dialog.
+installAskDialog();
 
 describe('permission dialogs', () => {
   it.each<[Lang, () => Promise<boolean>, string, string]>([

@@ -1,20 +1,19 @@
-import { showAlertDialog } from '@/core/components/overlay/dialog_kit';
 import { tr } from '@/core/resources/string';
 
-/** A two-button dialog that a tap outside cannot close; closed any other way it answers false. */
-function ask(title: string, message: string, no: string, yes: string): Promise<boolean> {
-  let answer = false;
-  const handle = showAlertDialog({
-    title,
-    message,
-    cancelLabel: no,
-    confirmLabel: yes,
-    onConfirmed: () => {
-      answer = true;
-    },
-    dismissible: false,
-  });
-  return handle.closed.then(() => answer);
+/** A two-button question: the title, the message, the "no" and the "yes"; true for yes. */
+export type AskDialog = (
+  title: string,
+  message: string,
+  no: string,
+  yes: string,
+) => Promise<boolean>;
+
+// The screens draw the dialog; start-up installs it. Until then nothing is asked: the answer is no.
+let ask: AskDialog = () => Promise.resolve(false);
+
+/** Installed once at start-up. */
+export function setAskDialog(show: AskDialog): void {
+  ask = show;
 }
 
 // Read when shown, in the language of that moment.

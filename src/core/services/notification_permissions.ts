@@ -1,7 +1,7 @@
 import { androidSettings } from '@/core/platform/android_settings';
 import { localNotifications as plugin } from '@/core/platform/local_notifications';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
-import { showSnackbar } from '@/core/components/overlay/overlay_store';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
+import { showSnackbar } from './overlay_store';
 import { askToDisableBatteryOptimization, askToEnableNotifications } from './notification_dialogs';
 
 /** From this API level Android asks for the notification and exact-alarm permissions at run time. */

@@ -2,7 +2,7 @@ import { ServerFailure } from '@/core/error/failure';
 import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_operations';
 import { StorTokenModel } from '@/fetures/home/data/model/stor_token_model';
 import { pushMessaging as push } from '@/core/platform/push/fake';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { FirebaseService } from './firebase_service';
 import { PushTokenRegistration } from './push_token_registration';
 

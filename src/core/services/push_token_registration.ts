@@ -1,6 +1,6 @@
 import { StorTokenModel } from '@/fetures/home/data/model/stor_token_model';
-import { Repos, getIt } from '@/core/resources/service_locator';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { Repos, getIt } from '@/config/service_locator';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { Session } from '@/core/session/session';
 
 function describe(error: unknown): string {

@@ -5,7 +5,7 @@ import {
   dayToWeekday,
   parseReminderTime,
   reminderNotificationId,
-} from './weekdays';
+} from '@/core/utils/weekdays';
 
 /** One weekly notification: the notification service's own, handed in by the caller. */
 export type WeeklySchedule = typeof LocalNotificationService.scheduleWeeklyNotification;

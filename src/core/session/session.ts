@@ -6,7 +6,7 @@ import {
   openPreferences,
   sharedPrefLang,
   type Preferences,
-} from '@/core/resources/shared_preflang';
+} from '@/core/platform/storage/shared_preflang';
 import { keepForRevocation } from './revoked_tokens';
 
 /**

@@ -1,9 +1,9 @@
 import { WorkingHour } from '@/fetures/details/data/model/facilities_details_model';
 import { workingHourLine } from '@/fetures/details/controller/working_hours';
 import { keyValueStorage } from '@/core/platform/storage/fake';
-import { initSharedPrefLang } from '@/core/resources/shared_preflang';
+import { initSharedPrefLang } from '@/core/platform/storage/shared_preflang';
 import { parseClockTime } from './clock_time';
-import { DateTimeUtils } from './date_time_utils';
+import { DateTimeUtils } from '@/core/services/date_time_utils';
 
 const hhmm = (d: Date | undefined) => d?.toISOString().slice(11, 16);
 

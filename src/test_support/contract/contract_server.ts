@@ -6,9 +6,9 @@ import type { Limits } from '../../../server/src/config';
 import { PushHub } from '../../../server/src/push/push_hub';
 import type { PushMessage } from '../../../server/src/push/sender';
 import { buildServer } from '../../../server/src/server';
-import { setPatientApiBaseUrlForTests } from '@/core/network/api_config';
+import { setPatientApiBaseUrlForTests } from '@/config/api_config';
 import { createHttpClient, type HttpClient } from '@/core/network/http_client';
-import { initializeServiceLocator } from '@/core/resources/service_locator';
+import { initializeServiceLocator } from '@/config/service_locator';
 
 type Envelope<T> = { success?: boolean; message?: string; data: T };
 

@@ -2,10 +2,11 @@
 // code comes from the development outbox, the token goes into the preferences store.
 import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
+import { installSignInOnUnauthorized } from '@/core/controller/sign_in_on_unauthorized';
 import type { Failure } from '@/core/error/failure';
 import type { Result } from '@/core/error/result';
-import { Repos, getIt } from '@/core/resources/service_locator';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { Repos, getIt } from '@/config/service_locator';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { UserRegesterModel } from '@/fetures/auth/data/model/user_regester_model';
 import { VerifyCodeModel } from '@/fetures/auth/data/model/verify_code_model';
 import type { ContractServer } from './contract_server';
@@ -70,6 +71,8 @@ export async function signUp(server: ContractServer, phone = newPhone()): Promis
  * mounted here). Restore it in afterEach with jest.restoreAllMocks().
  */
 export function watchSignInRedirects(): jest.SpyInstance {
+  // As start-up does: a 401 that ends the session shows the sign-in screen.
+  installSignInOnUnauthorized();
   jest.spyOn(Nav, 'currentRoute').mockReturnValue(Routes.home);
   return jest.spyOn(Nav, 'clear').mockImplementation(() => undefined);
 }

@@ -1,6 +1,6 @@
 import type { Failure } from '@/core/error/failure';
 import { fail, ok, type Result } from '@/core/error/result';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import type { AlarmModel } from '@/fetures/home/data/model/alarm_model';
 import { AllReminderModel } from '@/fetures/home/data/model/all_reminder_model';
 import type { HomeRepository } from '@/fetures/home/data/repository/home_repository';

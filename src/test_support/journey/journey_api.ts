@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { PushSender } from '../../../server/src/push/sender';
 import { buildServer } from '../../../server/src/server';
-import { setPatientApiBaseUrlForTests } from '@/core/network/api_config';
+import { setPatientApiBaseUrlForTests } from '@/config/api_config';
 
 type Envelope<T> = { data: T };
 

@@ -1,6 +1,6 @@
 import { PlatformMap, isMapAvailable } from '@/core/platform/map_view';
 import { MapUnavailableCard } from './map_unavailable_card';
-import type { AppMapProps } from './types';
+import type { AppMapProps } from '@/core/platform/map_view/types';
 
 /**
  * The one map of the app; the platform adapter draws it (Google Maps, Leaflet, or a test

@@ -17,7 +17,7 @@ import {
   nearestFacility,
 } from '@/test_support/fakes/fake_near_by_repository';
 import { ok } from '@/core/error/result';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { setLocale, tr } from '@/core/resources/string';
 import { OverlayHost } from '../overlay/overlay_host';
 

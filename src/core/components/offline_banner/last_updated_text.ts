@@ -1,5 +1,5 @@
 import type { Lang } from '@/core/resources/string';
-import { formatLocalDate } from '@/core/utils/local_dates';
+import { formatLocalDate } from '@/core/services/local_dates';
 
 function dayOf(at: number, lang: Lang, timeZone: string | undefined): string {
   return formatLocalDate(at, lang, { year: 'numeric', month: 'numeric', day: 'numeric', timeZone });

@@ -5,7 +5,7 @@ import { AppText } from '../primitives';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { CustomButton } from '../custom_botton';
-import { showDialog, type OverlayHandle } from './overlay_store';
+import { showDialog, type OverlayHandle } from '@/core/services/overlay_store';
 
 export interface AlertDialogOptions {
   title: string;

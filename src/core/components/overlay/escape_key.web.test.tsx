@@ -7,7 +7,7 @@ import {
   overlayStore,
   showBottomSheet,
   showDialog,
-} from './overlay_store';
+} from '@/core/services/overlay_store';
 
 function keyDown(target: EventTarget, key: string): Event {
   const event = Object.assign(new Event('keydown', { cancelable: true }), { key });

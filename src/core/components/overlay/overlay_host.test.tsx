@@ -12,7 +12,7 @@ import {
   showDialog,
   showSnackbar,
   SNACKBAR_DURATION_MS,
-} from './overlay_store';
+} from '@/core/services/overlay_store';
 
 describe('OverlayHost', () => {
   it.each([

@@ -3,7 +3,11 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { listenForEscape } from './escape_key';
 import { OverlayLayer } from './overlay_layer';
-import { closeTopDismissibleOverlay, closeTopOverlay, overlayStore } from './overlay_store';
+import {
+  closeTopDismissibleOverlay,
+  closeTopOverlay,
+  overlayStore,
+} from '@/core/services/overlay_store';
 import { SnackbarStack } from './snackbar_stack';
 
 /** Draws the open dialogs, sheets and snackbars over every screen; mounted once at the root. */

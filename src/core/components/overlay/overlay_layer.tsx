@@ -5,7 +5,7 @@ import { useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { useAppear } from './appear';
 import { useOverlayFocus } from './overlay_focus';
-import { closeOverlay, type OverlayEntry } from './overlay_store';
+import { closeOverlay, type OverlayEntry } from '@/core/services/overlay_store';
 import { useInsets } from './use_insets';
 
 const SHEET_RADIUS = 20;

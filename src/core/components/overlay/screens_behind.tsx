@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { overlayStore } from './overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 
 export interface ScreensBehindProps {
   children: ReactNode;

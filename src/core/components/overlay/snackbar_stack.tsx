@@ -9,7 +9,7 @@ import {
   snackbarPlacement,
   type SnackbarEntry,
   type SnackbarPlacement,
-} from './overlay_store';
+} from '@/core/services/overlay_store';
 import { useInsets } from './use_insets';
 
 const GAP = 8;

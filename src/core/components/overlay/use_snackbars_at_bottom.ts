@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { placeSnackbarsAtBottom } from './overlay_store';
+import { placeSnackbarsAtBottom } from '@/core/services/overlay_store';
 
 /** The calling screen's snackbars show above the bottom edge, away from what sits at its top. */
 export function useSnackbarsAtBottom(): void {

@@ -1,6 +1,6 @@
 import { startActivity } from '../intent_launcher/start_activity';
 
-import { instantOf, isKnownZone } from '@/core/services/zoned_time';
+import { instantOf, isKnownZone } from '@/core/utils/zoned_time';
 import type { Calendar } from './types';
 
 // The calendar provider's new-event screen: the calendar app saves the event, so this app needs

@@ -8,11 +8,15 @@ import {
   TriggerType,
 } from 'react-native-notify-kit';
 
+import { installAskDialog } from '@/core/components/overlay/ask_dialog';
 import { OverlayHost } from '@/core/components/overlay/overlay_host';
 import { LocalNotificationService as Service } from '@/core/services/local_notification_service';
 import { PERMISSION_PROMPT } from '@/core/services/notification_dialogs';
 import { emitNotificationEvent, notifyKit, usePhone } from '@/test_support/native/phone';
 import { localNotifications } from './index';
+
+// As start-up does: the permission questions are asked in the alert dialog.
+installAskDialog();
 
 const MONDAY_TEN_RIYADH = Date.parse('2025-06-02T07:00:00Z');
 // Friday 6 June 2025, 08:30 in Riyadh.

@@ -4,7 +4,7 @@ import { AlarmType, RepeatFrequency, TriggerType } from 'react-native-notify-kit
 import { OverlayHost } from '@/core/components/overlay/overlay_host';
 import { LocalNotificationService as Service } from '@/core/services/local_notification_service';
 import { scheduleReminderDays } from '@/core/services/reminder_days';
-import type { IsoWeekday } from '@/core/services/weekdays';
+import type { IsoWeekday } from '@/core/utils/weekdays';
 import { firebaseMessaging } from '@/test_support/native/native_modules';
 import { notifyKit, usePhone, type PhoneState } from '@/test_support/native/phone';
 

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DirectScreens, Routes, type RouteArgs } from '@/config/route_names';
 import { ok } from '@/core/error/result';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { setLocale } from '@/core/resources/string';
 import { BookingDetailsPage } from '@/fetures/booking/presentation/booking_details_page';
 import { FacilitiesDetailsPage } from '@/fetures/details/presentation/facilities_details_page';

@@ -3,7 +3,7 @@
  */
 import type { PushMessage } from './types';
 
-jest.mock('@/core/network/api_config', () => ({
+jest.mock('@/config/api_config', () => ({
   patientApiBaseUrl: () => 'http://127.0.0.1:8787/api/patient/',
 }));
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { patientApiBaseUrl } from '@/core/network/api_config';
+import { patientApiBaseUrl } from '@/config/api_config';
 import { FALLBACK_TITLE, toPushMessage } from './message';
 import type { PushListener, PushMessage, PushMessaging } from './types';
 import { showPushBanner } from './web_banner';

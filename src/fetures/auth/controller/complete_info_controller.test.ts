@@ -1,14 +1,14 @@
 import { Routes } from '@/config/route_names';
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { Nav } from '@/core/controller/navigation';
 import { Get } from '@/core/controller/registry';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { tr } from '@/core/resources/string';
 import { ProfileController } from '@/fetures/profile/controller/profile_controller';
 import type { ProfileRepository } from '@/fetures/profile/data/repository/profile_repository';
 import { CompleteInfoModel } from '../data/model/complete_info_model';
 import { FakeAuthRepository } from '@/test_support/fakes/fake_auth_repository';
-import { Revocations } from '@/core/session/revocation';
+import { Revocations } from '@/core/network/revocation';
 import { Session } from '@/core/session/session';
 import { answerStorage } from '@/core/platform/answer_storage/fake';
 import { localNotifications } from '@/core/platform/local_notifications/fake';

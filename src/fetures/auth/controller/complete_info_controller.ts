@@ -5,7 +5,7 @@ import { Mutations } from '@/core/controller/mutations';
 import { ui } from '@/core/controller/ui_port';
 import { Routes } from '@/config/route_names';
 import { ok } from '@/core/error/result';
-import { Revocations } from '@/core/session/revocation';
+import { Revocations } from '@/core/network/revocation';
 import { Session } from '@/core/session/session';
 import { CompleteInfoModel } from '../data/model/complete_info_model';
 import type { AuthRepository } from '../data/repository/auth_repository';

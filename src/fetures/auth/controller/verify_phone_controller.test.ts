@@ -1,9 +1,9 @@
 import { Routes } from '@/config/route_names';
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { Nav } from '@/core/controller/navigation';
 import { Get } from '@/core/controller/registry';
-import { Repos, getIt } from '@/core/resources/service_locator';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { Repos, getIt } from '@/config/service_locator';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { tr } from '@/core/resources/string';
 import { ok } from '@/core/error/result';
 import { NotificationController } from '@/fetures/home/controller/notification_controller';

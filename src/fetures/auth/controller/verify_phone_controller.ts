@@ -4,7 +4,7 @@ import { Controller } from '@/core/controller/controller';
 import { Mutations } from '@/core/controller/mutations';
 import { ui } from '@/core/controller/ui_port';
 import { Routes } from '@/config/route_names';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { tr } from '@/core/resources/string';
 import { PushRegistrar } from '@/core/services/push_registrar';
 import { PushTokenRegistration } from '@/core/services/push_token_registration';

@@ -1,8 +1,8 @@
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { ServerFailure } from '@/core/error/failure';
 import { fail, ok, type Result } from '@/core/error/result';
 import { linkOpener } from '@/core/platform/links/fake';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { tr } from '@/core/resources/string';
 import { WelcomeController, termsAddress, type SettingsSource } from './welcome_controller';
 

@@ -2,10 +2,10 @@ import { Controller } from '@/core/controller/controller';
 import { Mutations } from '@/core/controller/mutations';
 import { ui } from '@/core/controller/ui_port';
 import { fail, ok, type Result } from '@/core/error/result';
-import { Repos, getIt } from '@/core/resources/service_locator';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { Repos, getIt } from '@/config/service_locator';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { tr } from '@/core/resources/string';
-import { isSafeExternalLink, openExternalLink } from '@/core/utils/safe_link';
+import { isSafeExternalLink, openExternalLink } from '@/core/platform/links/safe_link';
 
 /** Only web addresses leave the app; anything else stored as the terms link is ignored. */
 export function termsAddress(stored: string | undefined): string | undefined {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { Get } from '@/core/controller/registry';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { setLocale, tr } from '@/core/resources/string';
 import { ProfileController } from '@/fetures/profile/controller/profile_controller';
 import { ProfileModel } from '@/fetures/profile/data/model/profile_model';

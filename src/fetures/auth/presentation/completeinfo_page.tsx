@@ -12,7 +12,7 @@ import type { TextHolder } from '@/core/components/text_holder';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { type StringKey, useT } from '@/core/resources/string';
 import { AppColors, Styles } from '@/core/resources/style';
 import { CompleteInfoController } from '../controller/complete_info_controller';

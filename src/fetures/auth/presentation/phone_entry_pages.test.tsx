@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { tr } from '@/core/resources/string';
 import { FakeAuthRepository } from '@/test_support/fakes/fake_auth_repository';
 import { renderScreen } from '@/test_support/render_screen';

@@ -1,7 +1,7 @@
 import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { useCreateController } from '@/core/controller/use_controller';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { SignInController } from '../controller/sign_in_controller';
 import { PhoneEntrySection } from './widgets/phone_entry_section';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
-import { Repos, getIt } from '@/core/resources/service_locator';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { Repos, getIt } from '@/config/service_locator';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { tr } from '@/core/resources/string';
 import { ok } from '@/core/error/result';
 import { NotificationController } from '@/fetures/home/controller/notification_controller';

@@ -10,7 +10,7 @@ import { argBool, argText } from '@/core/controller/route_args';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { useT } from '@/core/resources/string';
 import { AppColors, Styles } from '@/core/resources/style';
 import { CODE_LENGTH, VerifyPhoneController } from '../controller/verify_phone_controller';

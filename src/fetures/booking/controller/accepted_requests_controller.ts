@@ -2,7 +2,7 @@ import { LoadController } from '@/core/controller/load_controller';
 import { Loader } from '@/core/controller/loader';
 import { Mutations } from '@/core/controller/mutations';
 import { ui } from '@/core/controller/ui_port';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { tr } from '@/core/resources/string';
 import type { AppointmentModel } from '../data/model/appointment_model';
 import type { BookingRepository } from '../data/repository/booking_repository';

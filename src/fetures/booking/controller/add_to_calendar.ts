@@ -1,4 +1,4 @@
-import { showSnackbar } from '@/core/components/overlay/overlay_store';
+import { showSnackbar } from '@/core/services/overlay_store';
 import { calendar } from '@/core/platform/calendar';
 import { tr } from '@/core/resources/string';
 import type { AppointmentModel } from '../data/model/appointment_model';

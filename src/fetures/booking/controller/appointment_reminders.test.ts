@@ -1,6 +1,10 @@
 import { localNotifications as phone } from '@/core/platform/local_notifications/fake';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
-import { PrefKeys, initSharedPrefLang, openPreferences } from '@/core/resources/shared_preflang';
+import {
+  PrefKeys,
+  initSharedPrefLang,
+  openPreferences,
+} from '@/core/platform/storage/shared_preflang';
 import { setLocale } from '@/core/resources/string';
 import { appointment } from '@/test_support/fakes/fake_booking_repository';
 import {

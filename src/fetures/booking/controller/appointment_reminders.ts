@@ -9,10 +9,10 @@ import {
 } from '@/core/services/appointment_day';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
 import { checkPermissionsSilently } from '@/core/services/notification_permissions';
-import { instantOf } from '@/core/services/zoned_time';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { instantOf } from '@/core/utils/zoned_time';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { tr } from '@/core/resources/string';
-import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { DateTimeUtils } from '@/core/services/date_time_utils';
 import type { AppointmentModel } from '../data/model/appointment_model';
 import { statusEntryOf } from './appointment_status';
 

@@ -1,5 +1,5 @@
 import type { StringKey, Translate } from '@/core/resources/string';
-import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { DateTimeUtils } from '@/core/services/date_time_utils';
 import type { AppointmentModel } from '../data/model/appointment_model';
 
 const PERIOD_KEYS: Readonly<Record<string, StringKey>> = {

@@ -1,5 +1,5 @@
 import { Routes } from '@/config/route_names';
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { Nav } from '@/core/controller/navigation';
 import { ServerFailure } from '@/core/error/failure';
 import { BookingPrefill } from '@/fetures/details';

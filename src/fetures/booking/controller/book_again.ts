@@ -1,5 +1,5 @@
 import { ui } from '@/core/controller/ui_port';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { tr, type Translate } from '@/core/resources/string';
 import { BookingPrefill, openBookingForm } from '@/fetures/details';
 import type { AppointmentModel } from '../data/model/appointment_model';

@@ -1,4 +1,4 @@
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { Get } from '@/core/controller/registry';
 import { localNotifications as phone } from '@/core/platform/local_notifications/fake';
 import { LocalNotificationService } from '@/core/services/local_notification_service';

@@ -1,5 +1,5 @@
 import { Controller } from '@/core/controller/controller';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
 import type { BookingRepository } from '../data/repository/booking_repository';
 import { AppointmentReminders } from './appointment_reminders';

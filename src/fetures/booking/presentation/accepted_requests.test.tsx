@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { ServerFailure } from '@/core/error/failure';
 import { localNotifications as phone } from '@/core/platform/local_notifications/fake';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
-import { Repos } from '@/core/resources/service_locator';
-import { PrefKeys, initSharedPrefLang } from '@/core/resources/shared_preflang';
+import { Repos } from '@/config/service_locator';
+import { PrefKeys, initSharedPrefLang } from '@/core/platform/storage/shared_preflang';
 import { setLocale } from '@/core/resources/string';
 import {
   FakeBookingRepository,

@@ -9,7 +9,7 @@ import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
-import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { DateTimeUtils } from '@/core/services/date_time_utils';
 import { AcceptedRequestsController } from '../controller/accepted_requests_controller';
 import type { AppointmentModel } from '../data/model/appointment_model';
 import { provideBookingPrompts } from './booking_prompts';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DirectScreens, Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
-import { Repos } from '@/core/resources/service_locator';
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { Repos } from '@/config/service_locator';
+import { overlayStore } from '@/core/services/overlay_store';
 import { calendar } from '@/core/platform/calendar/fake';
-import { PrefKeys, initSharedPrefLang } from '@/core/resources/shared_preflang';
+import { PrefKeys, initSharedPrefLang } from '@/core/platform/storage/shared_preflang';
 import { setLocale } from '@/core/resources/string';
 import {
   answer,

@@ -2,7 +2,7 @@ import { DirectScreens, Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { localNotifications as phone } from '@/core/platform/local_notifications/fake';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { ok } from '@/core/error/result';
 import { appointment, FakeBookingRepository } from '@/test_support/fakes/fake_booking_repository';
 import { registerBookingNotificationTaps } from './booking_notification_tap';

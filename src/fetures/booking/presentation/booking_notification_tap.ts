@@ -1,8 +1,8 @@
 import { DirectScreens } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
-import { getTabIndexFromStatus, whenPastSplash } from '@/core/services/notification_routing';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { getTabIndexFromStatus, whenPastSplash } from '@/config/notification_routing';
+import { Repos, getIt } from '@/config/service_locator';
 import { bookingOfPayload, type BookingTarget } from '../controller/appointment_reminders';
 import { openBookingDetails } from './open_booking_details';
 

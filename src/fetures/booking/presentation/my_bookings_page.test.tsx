@@ -6,7 +6,7 @@ import { ShellFrame } from '@/core/components/shell_frame';
 import { ShellTabContext } from '@/core/components/shell_tab_context';
 import { spyOnStack } from '@/test_support/stack_spy';
 import { Nav } from '@/core/controller/navigation';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { ServerFailure } from '@/core/error/failure';
 import { ok, okFromStore } from '@/core/error/result';
 import { connectivity } from '@/core/platform/connectivity/fake';

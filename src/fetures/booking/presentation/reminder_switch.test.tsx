@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { localNotifications as phone } from '@/core/platform/local_notifications/fake';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
-import { Repos } from '@/core/resources/service_locator';
-import { openPreferences } from '@/core/resources/shared_preflang';
+import { Repos } from '@/config/service_locator';
+import { openPreferences } from '@/core/platform/storage/shared_preflang';
 import { setLocale } from '@/core/resources/string';
 import {
   FakeBookingRepository,

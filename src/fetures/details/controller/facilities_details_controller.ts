@@ -2,7 +2,7 @@ import { LoadController } from '@/core/controller/load_controller';
 import { ui } from '@/core/controller/ui_port';
 import { Get } from '@/core/controller/registry';
 import { tr } from '@/core/resources/string';
-import { openExternalLink } from '@/core/utils/safe_link';
+import { openExternalLink } from '@/core/platform/links/safe_link';
 import { Routes } from '@/config/route_names';
 import type { Doctor, FacilitiesDetailsModel } from '../data/model/facilities_details_model';
 import type { DetailsRepository } from '../data/repository/details_repository';

@@ -1,4 +1,4 @@
-import type { LatLng } from '@/core/components/map/types';
+import type { LatLng } from '@/core/platform/map_view/types';
 import type { StringKey, Translate, TranslateText } from '@/core/resources/string';
 import type { FacilitiesDetailsModel } from '../data/model/facilities_details_model';
 

@@ -1,9 +1,9 @@
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { Get } from '@/core/controller/registry';
 import { setLocale, tr } from '@/core/resources/string';
 import type { AppointmentModel } from '../data/model/appointments_model';
 import { ok, type Result } from '@/core/error/result';
-import { PrefKeys, initSharedPrefLang } from '@/core/resources/shared_preflang';
+import { PrefKeys, initSharedPrefLang } from '@/core/platform/storage/shared_preflang';
 import { BookingPrefill } from '../data/model/booking_prefill';
 import { RelativesStore } from '../data/repository/relatives_store';
 import {

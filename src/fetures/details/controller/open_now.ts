@@ -1,4 +1,4 @@
-import { isKnownZone, wallClockOf } from '@/core/services/zoned_time';
+import { isKnownZone, wallClockOf } from '@/core/utils/zoned_time';
 import { parseClockTime } from '@/core/utils/clock_time';
 import type { WorkingHour } from '../data/model/facilities_details_model';
 import { dayRank } from './working_hours';

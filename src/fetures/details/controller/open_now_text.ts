@@ -1,5 +1,5 @@
 import { translate, type Lang, type StringKey } from '@/core/resources/string';
-import { formatLocalDate } from '@/core/utils/local_dates';
+import { formatLocalDate } from '@/core/services/local_dates';
 import type { ClockTime, OpenState } from './open_now';
 
 const DAY_KEYS: readonly StringKey[] = [

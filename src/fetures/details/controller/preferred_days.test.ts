@@ -1,4 +1,4 @@
-import type { WallClock } from '@/core/services/zoned_time';
+import type { WallClock } from '@/core/utils/zoned_time';
 import { WorkingHour } from '../data/model/facilities_details_model';
 import { preferredDays } from './preferred_days';
 

@@ -1,5 +1,5 @@
 import { Strings, tr, type StringKey } from '@/core/resources/string';
-import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { DateTimeUtils } from '@/core/services/date_time_utils';
 import type { PreferredPeriod } from './preferred_days';
 
 export const PERIOD_KEYS: Readonly<Record<PreferredPeriod, StringKey>> = {

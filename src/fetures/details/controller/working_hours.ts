@@ -1,6 +1,6 @@
 import type { Lang } from '@/core/resources/string';
 import { parseClockTime } from '@/core/utils/clock_time';
-import { localDateParts } from '@/core/utils/local_dates';
+import { localDateParts } from '@/core/services/local_dates';
 import type { WorkingHour } from '../data/model/facilities_details_model';
 
 const ENGLISH_DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];

@@ -4,7 +4,7 @@ import { ok } from '@/core/error/result';
 import { setLocale, tr } from '@/core/resources/string';
 import { DoctorBySpecialtyModel } from '../data/model/doctor_specialty_model';
 import { failed, FakeDetailsRepository } from '@/test_support/fakes/fake_details_repository';
-import { Repos } from '@/core/resources/service_locator';
+import { Repos } from '@/config/service_locator';
 import { fake, renderScreen } from '@/test_support/render_screen';
 import { DoctorsCardPage } from './doctors_card_page';
 

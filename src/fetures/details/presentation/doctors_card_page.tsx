@@ -10,7 +10,7 @@ import { argDecimal } from '@/core/controller/route_args';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
-import { getIt, Repos } from '@/core/resources/service_locator';
+import { getIt, Repos } from '@/config/service_locator';
 import { useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { DoctorsBySpecialtyController } from '../controller/doctors_by_specialty_controller';

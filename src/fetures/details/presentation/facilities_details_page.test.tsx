@@ -15,7 +15,7 @@ import {
   failed,
   FakeDetailsRepository,
 } from '@/test_support/fakes/fake_details_repository';
-import { Repos } from '@/core/resources/service_locator';
+import { Repos } from '@/config/service_locator';
 import { fake, renderScreen } from '@/test_support/render_screen';
 import { FacilitiesDetailsPage } from './facilities_details_page';
 

@@ -5,7 +5,7 @@ import { argDecimal, argText } from '@/core/controller/route_args';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
-import { getIt, Repos } from '@/core/resources/service_locator';
+import { getIt, Repos } from '@/config/service_locator';
 import { useT, useTText } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { FacilitiesDetailsController } from '../controller/facilities_details_controller';

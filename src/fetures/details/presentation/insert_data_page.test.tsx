@@ -12,7 +12,7 @@ import {
   facilityOf,
   FakeDetailsRepository,
 } from '@/test_support/fakes/fake_details_repository';
-import { Repos } from '@/core/resources/service_locator';
+import { Repos } from '@/config/service_locator';
 import { fake, renderScreen } from '@/test_support/render_screen';
 import { ProfileModel } from '@/fetures/profile/data/model/profile_model';
 import { FakeProfileRepository } from '@/test_support/fakes/fake_profile_repository';

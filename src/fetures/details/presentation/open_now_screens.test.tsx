@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { Get } from '@/core/controller/registry';
-import { Repos } from '@/core/resources/service_locator';
+import { Repos } from '@/config/service_locator';
 import { setLocale } from '@/core/resources/string';
 import {
   doctorOf,

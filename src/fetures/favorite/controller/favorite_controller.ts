@@ -1,5 +1,5 @@
 import { LoadController } from '@/core/controller/load_controller';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import type { FavoriteDoctorModel } from '../data/model/favorite_model';
 import type { FavoriteRepository } from '../data/repository/favorite_repository';
 

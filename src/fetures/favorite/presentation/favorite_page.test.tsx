@@ -9,7 +9,7 @@ import { Nav } from '@/core/controller/navigation';
 import { Get } from '@/core/controller/registry';
 import { ServerFailure } from '@/core/error/failure';
 import { fail, ok, type Result } from '@/core/error/result';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { tr } from '@/core/resources/string';
 import { FavoriteController } from '../controller/favorite_controller';
 import { FavoriteDoctorModel } from '../data/model/favorite_model';

@@ -1,4 +1,4 @@
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { linkOpener } from '@/core/platform/links/fake';
 import { openBannerLink } from './banner_link';
 

@@ -1,6 +1,6 @@
 import { ui } from '@/core/controller/ui_port';
 import { tr } from '@/core/resources/string';
-import { isSafeExternalLink, openExternalLink } from '@/core/utils/safe_link';
+import { isSafeExternalLink, openExternalLink } from '@/core/platform/links/safe_link';
 
 // A scheme as RFC 3986 writes it, with its colon.
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;

@@ -1,5 +1,5 @@
 import { LoadController } from '@/core/controller/load_controller';
-import { getIt, Repos } from '@/core/resources/service_locator';
+import { getIt, Repos } from '@/config/service_locator';
 import type { CityModel } from '../data/model/city_model';
 import type { DiscoveryOperations } from '../data/repository/discovery_operations';
 

@@ -2,7 +2,7 @@ import { Routes } from '@/config/route_names';
 import { LoadController } from '@/core/controller/load_controller';
 import { ui } from '@/core/controller/ui_port';
 import { locationService } from '@/core/platform/location';
-import { getIt, Repos } from '@/core/resources/service_locator';
+import { getIt, Repos } from '@/config/service_locator';
 import { tr, type StringKey } from '@/core/resources/string';
 import type { FacilitiesModel } from '../data/model/facilities_model';
 import type { DiscoveryOperations } from '../data/repository/discovery_operations';

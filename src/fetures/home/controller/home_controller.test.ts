@@ -1,8 +1,8 @@
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { Get } from '@/core/controller/registry';
 import { ServerFailure } from '@/core/error/failure';
 import { fail, ok, type Result } from '@/core/error/result';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { currentLocale } from '@/core/resources/string';
 import type { SearchFacilitiesResponse } from '../data/model/search_facilities_response';
 import type { SpecialtiesResponse } from '../data/model/medical_specialties_response';

@@ -1,6 +1,6 @@
 import { ServerFailure } from '@/core/error/failure';
 import { keyValueStorage } from '@/core/platform/storage/fake';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { Session } from '@/core/session/session';
 import { announcePushArrival } from '@/core/services/push_arrivals';
 import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_operations';

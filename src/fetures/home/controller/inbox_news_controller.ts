@@ -1,8 +1,8 @@
 import { Controller } from '@/core/controller/controller';
 import { Loader } from '@/core/controller/loader';
 import { subscribePushArrivals } from '@/core/services/push_arrivals';
-import { openPreferences } from '@/core/resources/shared_preflang';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { openPreferences } from '@/core/platform/storage/shared_preflang';
+import { Repos, getIt } from '@/config/service_locator';
 import type { NotificationModel } from '../data/model/notification_model';
 import type { NotificationOperations } from '../data/repository/notification_operations';
 import { countNew, inboxSeenIn, subscribeInboxSeen } from './inbox_seen';

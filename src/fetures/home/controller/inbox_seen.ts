@@ -1,4 +1,8 @@
-import { PrefKeys, openPreferences, type Preferences } from '@/core/resources/shared_preflang';
+import {
+  PrefKeys,
+  openPreferences,
+  type Preferences,
+} from '@/core/platform/storage/shared_preflang';
 import type { NotificationModel } from '../data/model/notification_model';
 
 /** The server keeps at most a hundred entries; a record longer than this is not ours. */

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { Get } from '@/core/controller/registry';
 import { ServerFailure } from '@/core/error/failure';
 import { ok, type Result } from '@/core/error/result';

@@ -4,7 +4,7 @@ import { IncompleteFormNotice } from '@/core/controller/incomplete_form_notice';
 import { Mutations } from '@/core/controller/mutations';
 import { ui } from '@/core/controller/ui_port';
 import { tr, type StringKey } from '@/core/resources/string';
-import { noteAnswer } from '@/core/utils/noted_answer';
+import { noteAnswer } from '@/core/controller/noted_answer';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
 import { AlarmModel } from '../data/model/alarm_model';
 import type { AllReminderModel } from '../data/model/all_reminder_model';

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AlarmType, AuthorizationStatus } from 'react-native-notify-kit';
 import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 
+import { installAskDialog } from '@/core/components/overlay/ask_dialog';
 import { OverlayHost } from '@/core/components/overlay/overlay_host';
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { setLocale, tr } from '@/core/resources/string';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
 import { PERMISSION_PROMPT } from '@/core/services/notification_dialogs';
@@ -11,6 +12,9 @@ import { notifyKit, phone, usePhone } from '@/test_support/native/phone';
 import { AllReminderModel } from '../data/model/all_reminder_model';
 import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_operations';
 import { MedicineController } from './medicine_controller';
+
+// As start-up does: the permission questions are asked in the alert dialog.
+installAskDialog();
 
 // Android 14 denies exact alarms by default: a patient who never allowed them, with three active
 // reminder days, on a phone exempt from battery optimisation.

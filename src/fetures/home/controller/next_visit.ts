@@ -1,5 +1,5 @@
 import { appointmentStart } from '@/core/services/appointment_day';
-import { instantOf, wallClockOf, type WallClock } from '@/core/services/zoned_time';
+import { instantOf, wallClockOf, type WallClock } from '@/core/utils/zoned_time';
 import { translate, type Lang, type StringKey } from '@/core/resources/string';
 import type { AppointmentModel } from '@/fetures/booking';
 

@@ -2,7 +2,7 @@ import { Controller } from '@/core/controller/controller';
 import { Loader } from '@/core/controller/loader';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
 import { subscribePushArrivals } from '@/core/services/push_arrivals';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import type { AppointmentModel, BookingRepository } from '@/fetures/booking';
 import { nextVisitOf, type NextVisit } from './next_visit';
 

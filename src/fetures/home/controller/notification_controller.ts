@@ -1,7 +1,7 @@
 import { LoadController } from '@/core/controller/load_controller';
 import { Loader } from '@/core/controller/loader';
 import { ui } from '@/core/controller/ui_port';
-import { getIt, Repos } from '@/core/resources/service_locator';
+import { getIt, Repos } from '@/config/service_locator';
 import { tr } from '@/core/resources/string';
 import type { NotificationModel } from '../data/model/notification_model';
 import type { StorTokenModel } from '../data/model/stor_token_model';

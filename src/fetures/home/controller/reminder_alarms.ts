@@ -3,7 +3,7 @@ import type { ScheduleMode } from '@/core/platform/local_notifications';
 import { tr } from '@/core/resources/string';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
 import { scheduleReminderDays, type ReminderDays } from '@/core/services/reminder_days';
-import { dayToWeekday, reminderNotificationId } from '@/core/services/weekdays';
+import { dayToWeekday, reminderNotificationId } from '@/core/utils/weekdays';
 
 export type DayModes = readonly (ScheduleMode | undefined)[];
 

@@ -5,7 +5,7 @@ import { ui } from '@/core/controller/ui_port';
 import type { Failure } from '@/core/error/failure';
 import type { Result } from '@/core/error/result';
 import { tr } from '@/core/resources/string';
-import { noteAnswer } from '@/core/utils/noted_answer';
+import { noteAnswer } from '@/core/controller/noted_answer';
 import type { AllReminderModel } from '../data/model/all_reminder_model';
 import type { ReminderOperations } from '../data/repository/reminder_operations';
 import {

@@ -1,9 +1,9 @@
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { ServerFailure } from '@/core/error/failure';
 import { ok, okFromStore } from '@/core/error/result';
 import { localNotifications as plugin } from '@/core/platform/local_notifications/fake';
 import type { ScheduleMode } from '@/core/platform/local_notifications/types';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { REMINDER_CHANNEL } from '@/core/services/notification_channels';
 import { Session } from '@/core/session/session';
 import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_operations';

@@ -1,10 +1,10 @@
 import { localNotifications } from '@/core/platform/local_notifications';
-import { Repos, getIt } from '@/core/resources/service_locator';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { Repos, getIt } from '@/config/service_locator';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
 import { checkPermissionsSilently } from '@/core/services/notification_permissions';
 import { scheduleReminderDays } from '@/core/services/reminder_days';
-import { dayToWeekday, reminderNotificationId, type IsoWeekday } from '@/core/services/weekdays';
+import { dayToWeekday, reminderNotificationId, type IsoWeekday } from '@/core/utils/weekdays';
 import { Session } from '@/core/session/session';
 import type { ReminderOperations } from '../data/repository/reminder_operations';
 

@@ -1,4 +1,4 @@
-import { endSplashHold, resetSplashClockForTests } from '@/core/components/splash_clock';
+import { endSplashHold, resetSplashClockForTests } from '@/core/utils/splash_clock';
 import { connectivity } from '@/core/platform/connectivity/fake';
 import { localNotifications as plugin } from '@/core/platform/local_notifications/fake';
 import { ConnectionFailure } from '@/core/error/failure';

@@ -1,4 +1,4 @@
-import { isSplashHolding, subscribeSplashHold } from '@/core/components/splash_clock';
+import { isSplashHolding, subscribeSplashHold } from '@/core/utils/splash_clock';
 import { connectivity } from '@/core/platform/connectivity';
 import { Session } from '@/core/session/session';
 import { resyncReminders, type ResyncSources } from './reminder_resync';

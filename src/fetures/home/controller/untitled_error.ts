@@ -1,4 +1,4 @@
-import { showSnackbar } from '@/core/components/overlay/overlay_store';
+import { showSnackbar } from '@/core/services/overlay_store';
 
 /** An error snackbar without a title; the kit's `ui.notify` takes its tone from the title. */
 export function notifyUntitledError(message: string): void {

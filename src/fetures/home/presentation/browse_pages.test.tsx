@@ -7,7 +7,7 @@ import { Get } from '@/core/controller/registry';
 import { ServerFailure } from '@/core/error/failure';
 import { fail, ok } from '@/core/error/result';
 import { locationService } from '@/core/platform/location/fake';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { tr } from '@/core/resources/string';
 import { FacilitiesDetailsController } from '@/fetures/details/controller/facilities_details_controller';
 import type { DetailsRepository } from '@/fetures/details/data/repository/details_repository';

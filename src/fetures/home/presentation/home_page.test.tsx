@@ -7,8 +7,12 @@ import { Get } from '@/core/controller/registry';
 import { ServerFailure } from '@/core/error/failure';
 import { fail, ok } from '@/core/error/result';
 import { linkOpener } from '@/core/platform/links/fake';
-import { PrefKeys, initSharedPrefLang, openPreferences } from '@/core/resources/shared_preflang';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import {
+  PrefKeys,
+  initSharedPrefLang,
+  openPreferences,
+} from '@/core/platform/storage/shared_preflang';
+import { Repos, getIt } from '@/config/service_locator';
 import { setLocale, tr } from '@/core/resources/string';
 import { ProfileController } from '@/fetures/profile/controller/profile_controller';
 import type { ProfileRepository } from '@/fetures/profile/data/repository/profile_repository';

@@ -3,14 +3,14 @@ import { View } from 'react-native';
 
 import { Routes } from '@/config/route_names';
 import { OverlayHost } from '@/core/components/overlay/overlay_host';
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { Nav } from '@/core/controller/navigation';
 import { Get } from '@/core/controller/registry';
 import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
 import { markUnreachable } from '@/core/offline/unreachable';
 import { androidSettings } from '@/core/platform/android_settings/fake';
 import { localNotifications as plugin } from '@/core/platform/local_notifications/fake';
-import { PrefKeys, initSharedPrefLang } from '@/core/resources/shared_preflang';
+import { PrefKeys, initSharedPrefLang } from '@/core/platform/storage/shared_preflang';
 import { setLocale, tr } from '@/core/resources/string';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
 import { MedicineController } from '../controller/medicine_controller';

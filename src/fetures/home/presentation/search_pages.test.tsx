@@ -4,7 +4,7 @@ import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { ServerFailure } from '@/core/error/failure';
 import { fail, ok } from '@/core/error/result';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { tr } from '@/core/resources/string';
 import { medicalSpecialtyCardHeight } from './widgets/medical_specialty_card';
 import type { Result } from '@/core/error/result';

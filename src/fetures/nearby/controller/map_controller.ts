@@ -1,5 +1,5 @@
 import { Routes } from '@/config/route_names';
-import type { LatLng, MapMarker } from '@/core/components/map/types';
+import type { LatLng, MapMarker } from '@/core/platform/map_view/types';
 import { Controller } from '@/core/controller/controller';
 import { Loader } from '@/core/controller/loader';
 import { ui } from '@/core/controller/ui_port';

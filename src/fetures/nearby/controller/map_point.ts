@@ -1,4 +1,4 @@
-import type { LatLng } from '@/core/components/map/types';
+import type { LatLng } from '@/core/platform/map_view/types';
 
 /** Where the picker opens and what it sends when the device position is never found (Damascus). */
 export const DEFAULT_MAP_POINT: LatLng = { latitude: 33.5138, longitude: 36.2765 };

@@ -1,10 +1,10 @@
 import { Routes, type RouteArgs } from '@/config/route_names';
-import type { LatLng, MapMarker } from '@/core/components/map/types';
+import type { LatLng, MapMarker } from '@/core/platform/map_view/types';
 import { ui } from '@/core/controller/ui_port';
 import { argDecimal } from '@/core/controller/route_args';
 import { LoadController } from '@/core/controller/load_controller';
 import { fail, type Result } from '@/core/error/result';
-import { getIt, Repos } from '@/core/resources/service_locator';
+import { getIt, Repos } from '@/config/service_locator';
 import { tr, trText } from '@/core/resources/string';
 import type { NearestFacilityModel } from '../data/model/nearest_facility_model';
 import type { NearByRepository } from '../data/repository/near_by_repository';

@@ -12,7 +12,7 @@ import {
   deferred,
   nearestFacility,
 } from '@/test_support/fakes/fake_near_by_repository';
-import { Repos } from '@/core/resources/service_locator';
+import { Repos } from '@/config/service_locator';
 import { fake, renderScreen } from '@/test_support/render_screen';
 import { ListNearbyPage } from './list_nearby_page';
 import { Mabpage } from './mab_page';

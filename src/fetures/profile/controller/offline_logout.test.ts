@@ -1,15 +1,15 @@
 import { Routes } from '@/config/route_names';
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { Nav } from '@/core/controller/navigation';
 import { Get } from '@/core/controller/registry';
 import { ApiClient } from '@/core/network/api_client';
-import { setPatientApiBaseUrlForTests } from '@/core/network/api_config';
+import { setPatientApiBaseUrlForTests } from '@/config/api_config';
 import { answerStorage } from '@/core/platform/answer_storage/fake';
 import { localNotifications } from '@/core/platform/local_notifications/fake';
 import { secureStorage } from '@/core/platform/secure_store/fake';
 import { keyValueStorage } from '@/core/platform/storage/fake';
 import { tr } from '@/core/resources/string';
-import { Revocations } from '@/core/session/revocation';
+import { Revocations } from '@/core/network/revocation';
 import { Session } from '@/core/session/session';
 import { json, reset, startTestServer, type TestServer } from '@/test_support/http_server';
 import { PATIENT, signInWithDeviceData, tellsOfPatient } from '@/test_support/signed_in_patient';

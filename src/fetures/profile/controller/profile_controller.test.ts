@@ -1,5 +1,5 @@
 import { Routes } from '@/config/route_names';
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { Nav } from '@/core/controller/navigation';
 import { Get } from '@/core/controller/registry';
 import { ServerFailure } from '@/core/error/failure';
@@ -10,7 +10,7 @@ import { tr } from '@/core/resources/string';
 import { AppSetting } from '../data/model/app_setting';
 import { localNotifications } from '@/core/platform/local_notifications/fake';
 import { secureStorage } from '@/core/platform/secure_store/fake';
-import { Revocations } from '@/core/session/revocation';
+import { Revocations } from '@/core/network/revocation';
 import { Session } from '@/core/session/session';
 import {
   FakeProfileRepository,
@@ -18,7 +18,7 @@ import {
 } from '@/test_support/fakes/fake_profile_repository';
 import { ProfileController } from './profile_controller';
 import { AppointmentReminderKeys } from '@/fetures/booking/controller/appointment_reminders';
-import { openPreferences } from '@/core/resources/shared_preflang';
+import { openPreferences } from '@/core/platform/storage/shared_preflang';
 
 let clear: jest.SpyInstance;
 

@@ -6,7 +6,7 @@ import { Mutations } from '@/core/controller/mutations';
 import { Get } from '@/core/controller/registry';
 import { ui } from '@/core/controller/ui_port';
 import type { Result } from '@/core/error/result';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { tr } from '@/core/resources/string';
 import type { AppSetting } from '../data/model/app_setting';
 import type { ProfileModel } from '../data/model/profile_model';

@@ -4,9 +4,9 @@ import type { RequestOwner } from '@/core/controller/request_owner';
 import { ui } from '@/core/controller/ui_port';
 import { ok, type Result } from '@/core/error/result';
 import { tr, type StringKey } from '@/core/resources/string';
-import { Revocations } from '@/core/session/revocation';
+import { Revocations } from '@/core/network/revocation';
 import { Session } from '@/core/session/session';
-import { noteAnswer } from '@/core/utils/noted_answer';
+import { noteAnswer } from '@/core/controller/noted_answer';
 import type { LeaveRoute } from './profile_host';
 
 const END = 'end';

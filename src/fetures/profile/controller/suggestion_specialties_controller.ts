@@ -3,7 +3,7 @@ import { Loader } from '@/core/controller/loader';
 import { ui } from '@/core/controller/ui_port';
 import type { Failure } from '@/core/error/failure';
 import { ok, type Result } from '@/core/error/result';
-import { getIt, Repos } from '@/core/resources/service_locator';
+import { getIt, Repos } from '@/config/service_locator';
 import type { SpecialtiesResponse } from '@/fetures/home';
 
 /** A server that keeps announcing more pages is not followed past this many. */

@@ -3,7 +3,7 @@ import type { RequestOwner } from '@/core/controller/request_owner';
 import { ui } from '@/core/controller/ui_port';
 import { textSharer } from '@/core/platform/share';
 import { tr } from '@/core/resources/string';
-import { openExternalLink } from '@/core/utils/safe_link';
+import { openExternalLink } from '@/core/platform/links/safe_link';
 import type { AppSetting } from '../data/model/app_setting';
 import type { ProfileRepository } from '../data/repository/profile_repository';
 import {

@@ -1,4 +1,4 @@
-import { isSafeExternalLink } from '@/core/utils/safe_link';
+import { isSafeExternalLink } from '@/core/platform/links/safe_link';
 
 /** What `getHtml` answers for a setting the server did not send. */
 export const SETTING_NOT_FOUND = '<h1>Not Found</h1>';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { OptionSheet, type SheetOption } from '@/core/components/option_sheet';
-import { showBottomSheet } from '@/core/components/overlay/overlay_store';
+import { showBottomSheet } from '@/core/services/overlay_store';
 import { FieldValue, fieldBorderColor, fieldStyles } from '@/core/components/primitives';
 import { controlState } from '@/core/components/control_state';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { IconProps } from '@/core/components/icons/icon_props';
 import { ConfirmDialog } from '@/core/components/overlay/dialog_kit';
-import { showDialog, type OverlayHandle } from '@/core/components/overlay/overlay_store';
+import { showDialog, type OverlayHandle } from '@/core/services/overlay_store';
 import { type StringKey, useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { DeleteProfileIcon, WarningIcon } from './profile_icons';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/config/route_names';
-import { overlayStore } from '@/core/components/overlay/overlay_store';
+import { overlayStore } from '@/core/services/overlay_store';
 import { Nav } from '@/core/controller/navigation';
 import { ServerFailure } from '@/core/error/failure';
 import { fail, ok } from '@/core/error/result';
 import { textSharer } from '@/core/platform/share/fake';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { setLocale, tr } from '@/core/resources/string';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
-import { Revocations } from '@/core/session/revocation';
+import { Revocations } from '@/core/network/revocation';
 import { Session } from '@/core/session/session';
 import { ProfileModel } from '../data/model/profile_model';
 import { FakeProfileRepository } from '@/test_support/fakes/fake_profile_repository';

@@ -11,7 +11,7 @@ import {
 import { AppText } from '@/core/components/primitives';
 import { CustomButton } from '@/core/components/custom_botton';
 import { CustomTextField } from '@/core/components/custom_textfield';
-import { showBottomSheet, type OverlayHandle } from '@/core/components/overlay/overlay_store';
+import { showBottomSheet, type OverlayHandle } from '@/core/services/overlay_store';
 import { TextHolder } from '@/core/components/text_holder';
 import { useBuilder } from '@/core/controller/use_builder';
 import { type StringKey, useT } from '@/core/resources/string';

@@ -1,12 +1,13 @@
 import type { ServerResponse } from 'node:http';
 
+import { installSignInOnUnauthorized } from '@/core/controller/sign_in_on_unauthorized';
 import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failure';
 import { ApiClient } from '@/core/network/api_client';
 import { createHttpClient } from '@/core/network/http_client';
 import { secureStorage } from '@/core/platform/secure_store/fake';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { setLocale, tr } from '@/core/resources/string';
 import { json, plain, reset } from '@/test_support/http_server';
 import { apiTestServer } from '@/test_support/api_test_server';
@@ -19,6 +20,9 @@ import { describedCall, type DescribedCall } from '@/test_support/described_call
 import { authEndpoints as endpoints } from './auth_endpoints';
 import { AuthRepositoryImp } from './auth_repository_imp';
 import { dropExpectedLines } from '@/test_support/console_lines';
+
+// As start-up does: a 401 that ends the session shows the sign-in screen.
+installSignInOnUnauthorized();
 
 // Malformed answers are sent on purpose; request_guard.test.ts asserts the warning they give.
 dropExpectedLines('warn', '⚠️ Unusable answer:');

@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { CustomTextField } from '@/core/components/custom_textfield';
 import { CalendarIcon } from '@/core/components/icons/tab_icons';
-import { showBottomSheet } from '@/core/components/overlay/overlay_store';
+import { showBottomSheet } from '@/core/services/overlay_store';
 import { useT } from '@/core/resources/string';
 import { AppColors, Styles } from '@/core/resources/style';
 import {

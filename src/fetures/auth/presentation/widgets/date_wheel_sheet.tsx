@@ -6,7 +6,7 @@ import { useLang, useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { clampDate, daysInMonth, type CalendarDate } from '../../controller/birth_date_rules';
 import { WheelColumn, type WheelItem } from '@/core/components/wheel_column';
-import { localNumber, monthName } from '@/core/utils/local_dates';
+import { localNumber, monthName } from '@/core/services/local_dates';
 
 export interface DateWheelSheetProps {
   initial: CalendarDate;

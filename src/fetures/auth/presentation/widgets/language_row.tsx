@@ -4,7 +4,7 @@ import { AppText } from '@/core/components/primitives';
 import { DirectionView } from '@/core/components/direction_view';
 import { Get } from '@/core/controller/registry';
 import { useLang, useT } from '@/core/resources/string';
-import { LocalControllerlang } from '@/core/resources/string_controller';
+import { LocalControllerlang } from '@/core/controller/string_controller';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 
 // Each language is named in itself, whatever the interface language.

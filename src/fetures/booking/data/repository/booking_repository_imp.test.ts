@@ -1,9 +1,10 @@
+import { installSignInOnUnauthorized } from '@/core/controller/sign_in_on_unauthorized';
 import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { BookingErrorTexts } from '@/core/error/exception';
 import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
 import { ApiClient } from '@/core/network/api_client';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { setLocale, tr } from '@/core/resources/string';
 import { json, plain, reset } from '@/test_support/http_server';
 import { apiTestServer } from '@/test_support/api_test_server';
@@ -12,6 +13,9 @@ import { BookingRepositoryImp } from './booking_repository_imp';
 import { requestLine } from '@/core/network/endpoint';
 import { bookingEndpoints as endpoints } from './booking_endpoints';
 import { valueOf as value, failureOf as failure } from '@/test_support/results';
+
+// As start-up does: a 401 that ends the session shows the sign-in screen.
+installSignInOnUnauthorized();
 
 const server = apiTestServer();
 let clear: jest.SpyInstance;

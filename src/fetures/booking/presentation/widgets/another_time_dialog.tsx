@@ -1,5 +1,5 @@
 import { ConfirmDialog, WarningBadge } from '@/core/components/overlay/dialog_kit';
-import { showDialog, type OverlayHandle } from '@/core/components/overlay/overlay_store';
+import { showDialog, type OverlayHandle } from '@/core/services/overlay_store';
 import { useT } from '@/core/resources/string';
 import { anotherTimeQuestion } from '../../controller/book_again';
 import type { AppointmentModel } from '../../data/model/appointment_model';

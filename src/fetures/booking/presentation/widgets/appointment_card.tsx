@@ -6,7 +6,7 @@ import { NetworkPicture } from '@/core/components/cards/network_picture';
 import { CalendarIcon, ClockIcon, PersonIcon } from '@/core/components/icons';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
-import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { DateTimeUtils } from '@/core/services/date_time_utils';
 import type { CardAction, CardButton, CardLayout } from '../../controller/card_actions';
 import type { AppointmentModel } from '../../data/model/appointment_model';
 import { AddToCalendarButton } from './add_to_calendar_button';

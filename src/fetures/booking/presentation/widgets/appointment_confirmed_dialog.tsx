@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
-import { showDialog, type OverlayHandle } from '@/core/components/overlay/overlay_store';
+import { showDialog, type OverlayHandle } from '@/core/services/overlay_store';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
 import { AppMap } from '@/core/components/map/app_map';
-import type { MapMarker } from '@/core/components/map/types';
+import type { MapMarker } from '@/core/platform/map_view/types';
 import { useT } from '@/core/resources/string';
 import { AppColors, Styles } from '@/core/resources/style';
 import { DetailsCard } from './details_card';

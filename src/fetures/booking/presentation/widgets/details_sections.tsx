@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { type StringKey, type Translate, useT, useTText } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
-import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { DateTimeUtils } from '@/core/services/date_time_utils';
 import type { AppointmentModel } from '../../data/model/appointment_model';
 import { wishText } from '../../controller/appointment_wish';
 import { statusText } from '../../controller/booking_tabs';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { useT, type StringKey, type Translate } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
-import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { DateTimeUtils } from '@/core/services/date_time_utils';
 import {
   requestTimeline,
   type TimelineStep,

@@ -1,7 +1,7 @@
 import { deviceCipher } from '@/core/platform/crypto/fake';
 import { keyValueStorage } from '@/core/platform/storage/fake';
 import { PrefKeys } from '@/core/resources/pref_keys';
-import { openPreferences } from '@/core/resources/shared_preflang';
+import { openPreferences } from '@/core/platform/storage/shared_preflang';
 import { Session, type SignOutReason } from '@/core/session/session';
 import type { RelativeFields } from '../model/relative';
 import { MAX_RELATIVES, RelativesStore } from './relatives_store';

@@ -1,6 +1,6 @@
 import { deviceCipher, type DeviceCipher } from '@/core/platform/crypto';
 import { PrefKeys } from '@/core/resources/pref_keys';
-import { openPreferences, type Preferences } from '@/core/resources/shared_preflang';
+import { openPreferences, type Preferences } from '@/core/platform/storage/shared_preflang';
 import { relativeOf, type Relative, type RelativeFields } from '../model/relative';
 
 const LAYOUT = 1;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { CustomButton } from '@/core/components/custom_botton';
 import { DirectionView } from '@/core/components/direction_view';
-import { showDialog } from '@/core/components/overlay/overlay_store';
+import { showDialog } from '@/core/services/overlay_store';
 import { Nav } from '@/core/controller/navigation';
 import { useDirection, useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
 import { CustomButton } from '@/core/components/custom_botton';
-import { showDialog } from '@/core/components/overlay/overlay_store';
+import { showDialog } from '@/core/services/overlay_store';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { SecondaryButton } from './booking_form/secondary_button';

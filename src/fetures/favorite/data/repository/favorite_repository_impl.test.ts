@@ -2,7 +2,7 @@ import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { ServerFailure } from '@/core/error/failure';
 import { ApiClient } from '@/core/network/api_client';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { tr, type StringKey } from '@/core/resources/string';
 import { json, plain, reset } from '@/test_support/http_server';
 import { apiTestServer } from '@/test_support/api_test_server';

@@ -1,7 +1,7 @@
 import { ApiClient } from '@/core/network/api_client';
 import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failure';
 import type { Result } from '@/core/error/result';
-import { openPreferences, PrefKeys } from '@/core/resources/shared_preflang';
+import { openPreferences, PrefKeys } from '@/core/platform/storage/shared_preflang';
 import { tr } from '@/core/resources/string';
 import { json, plain, reset } from '@/test_support/http_server';
 import { apiTestServer } from '@/test_support/api_test_server';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { CustomTextField } from '@/core/components/custom_textfield';
 import { CloseIcon } from '@/core/components/icons';
-import { showBottomSheet } from '@/core/components/overlay/overlay_store';
+import { showBottomSheet } from '@/core/services/overlay_store';
 import { type StringKey, useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import type { MedicineController } from '../../controller/medicine_controller';

@@ -5,7 +5,7 @@ import { screenHight } from '@/config/responsive';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
-import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { DateTimeUtils } from '@/core/services/date_time_utils';
 import { switchTag, type MedicineController } from '../../controller/medicine_controller';
 import { timingText } from '../../controller/timing_text';
 import { showAlarmDeleteDialog } from './alarm_delete_dialog';

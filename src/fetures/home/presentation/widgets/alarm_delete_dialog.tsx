@@ -1,5 +1,5 @@
 import { ConfirmDialog, WarningBadge } from '@/core/components/overlay/dialog_kit';
-import { showDialog } from '@/core/components/overlay/overlay_store';
+import { showDialog } from '@/core/services/overlay_store';
 import { useT } from '@/core/resources/string';
 
 export interface AlarmDeleteDialogProps {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { ok } from '@/core/error/result';
-import { Repos, getIt } from '@/core/resources/service_locator';
+import { Repos, getIt } from '@/config/service_locator';
 import { setLocale } from '@/core/resources/string';
 import { ProfileModel } from '@/fetures/profile/data/model/profile_model';
 import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_operations';

@@ -4,7 +4,7 @@ import { AppText } from '@/core/components/primitives';
 import { useBuilder } from '@/core/controller/use_builder';
 import { type StringKey, useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
-import { REMINDER_DAYS, type ReminderDay } from '@/core/services/weekdays';
+import { REMINDER_DAYS, type ReminderDay } from '@/core/utils/weekdays';
 import type { MedicineController } from '../../controller/medicine_controller';
 import { controlState } from '@/core/components/control_state';
 import { MIN_TOUCH_TARGET, reachFor } from '@/core/components/touch_target';

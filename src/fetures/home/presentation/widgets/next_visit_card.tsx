@@ -5,7 +5,7 @@ import { AppText } from '@/core/components/primitives';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useLang, useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
-import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { DateTimeUtils } from '@/core/services/date_time_utils';
 import { openBookingDetails } from '@/fetures/booking';
 import { visitWhenText } from '../../controller/next_visit';
 import type { NextVisitController } from '../../controller/next_visit_controller';

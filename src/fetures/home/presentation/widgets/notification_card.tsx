@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
-import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { DateTimeUtils } from '@/core/services/date_time_utils';
 import type { NotificationModel } from '../../data/model/notification_model';
 
 export interface NotificationCardProps {

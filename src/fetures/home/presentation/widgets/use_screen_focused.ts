@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
-import { isSplashHolding, subscribeSplashHold } from '@/core/components/splash_clock';
+import { isSplashHolding, subscribeSplashHold } from '@/core/utils/splash_clock';
 
 /**
  * Whether the screen holding the caller is the top of the stack (true outside a navigator), or

@@ -1,11 +1,12 @@
 import type { ServerResponse } from 'node:http';
 
+import { installSignInOnUnauthorized } from '@/core/controller/sign_in_on_unauthorized';
 import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failure';
 import type { Result } from '@/core/error/result';
 import { ApiClient } from '@/core/network/api_client';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { setLocale, tr } from '@/core/resources/string';
 import { json, plain, reset } from '@/test_support/http_server';
 import { apiTestServer } from '@/test_support/api_test_server';
@@ -14,6 +15,9 @@ import { NearByRepositoryImpl } from './near_by_repository_impl';
 import { requestLine } from '@/core/network/endpoint';
 import { nearByEndpoints as endpoints } from './near_by_endpoints';
 import { dropExpectedLines } from '@/test_support/console_lines';
+
+// As start-up does: a 401 that ends the session shows the sign-in screen.
+installSignInOnUnauthorized();
 
 // Malformed answers are sent on purpose; request_guard.test.ts asserts the warning they give.
 dropExpectedLines('warn', '⚠️ Unusable answer:');

@@ -2,7 +2,7 @@ import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
 import { ApiClient } from '@/core/network/api_client';
 import { keyValueStorage } from '@/core/platform/storage/fake';
 import { secureStorage } from '@/core/platform/secure_store/fake';
-import { openPreferences } from '@/core/resources/shared_preflang';
+import { openPreferences } from '@/core/platform/storage/shared_preflang';
 import { tr } from '@/core/resources/string';
 import { json, reset } from '@/test_support/http_server';
 import { apiTestServer } from '@/test_support/api_test_server';

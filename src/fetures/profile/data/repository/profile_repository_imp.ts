@@ -1,6 +1,6 @@
 import { call } from '@/core/network/call';
 import type { HttpClient } from '@/core/network/http_client';
-import { openPreferences } from '@/core/resources/shared_preflang';
+import { openPreferences } from '@/core/platform/storage/shared_preflang';
 import type { AppSetting } from '../model/app_setting';
 import type { DoctorsuggestesModel } from '../model/doctorsuggestes_model';
 import type { FeedbackModel } from '../model/feedback_model';

@@ -5,7 +5,7 @@ import { AppText } from '@/core/components/primitives';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useLang, useT } from '@/core/resources/string';
 import { AppColors, Styles } from '@/core/resources/style';
-import { formatLocalDate } from '@/core/utils/local_dates';
+import { formatLocalDate } from '@/core/services/local_dates';
 import type { InsertDataController } from '../../../controller/insert_data_controller';
 import type { PreferredDay } from '../../../controller/preferred_days';
 import { PERIOD_KEYS } from '../../../controller/wish_line';

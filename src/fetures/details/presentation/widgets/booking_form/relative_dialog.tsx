@@ -5,7 +5,7 @@ import { CustomButton } from '@/core/components/custom_botton';
 import { CustomTextField } from '@/core/components/custom_textfield';
 import { CustomTitle } from '@/core/components/custom_title';
 import { Form, FormState } from '@/core/components/form';
-import { showDialog } from '@/core/components/overlay/overlay_store';
+import { showDialog } from '@/core/services/overlay_store';
 import { AppText } from '@/core/components/primitives';
 import { SelectGenderDropdown, type Gender } from '@/core/components/select_gender_dropdown';
 import { TextHolder } from '@/core/components/text_holder';

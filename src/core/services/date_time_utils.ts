@@ -1,7 +1,7 @@
 import { initLangFrom } from '@/core/resources/lang_code';
-import { parseClockTime } from './clock_time';
+import { parseClockTime } from '@/core/utils/clock_time';
 import { localDateParts } from './local_dates';
-import { PrefKeys, sharedPrefLang } from '@/core/resources/shared_preflang';
+import { PrefKeys, sharedPrefLang } from '@/core/platform/storage/shared_preflang';
 import { Strings, currentLocale, type Lang, type StringKey } from '@/core/resources/string';
 
 /** Every date is built and written in UTC, so the device's zone never shifts a day or an hour. */

@@ -1,5 +1,5 @@
 import { keyValueStorage } from '@/core/platform/storage/fake';
-import { initSharedPrefLang } from '@/core/resources/shared_preflang';
+import { initSharedPrefLang } from '@/core/platform/storage/shared_preflang';
 import { setLocale } from '@/core/resources/string';
 import { DateTimeUtils } from './date_time_utils';
 

@@ -1,7 +1,7 @@
-import { Controller } from '@/core/controller/controller';
-import { initLangFrom } from './lang_code';
-import { PrefKeys, openPreferences, sharedPrefLang } from './shared_preflang';
-import { setLocale, type Lang } from './string';
+import { Controller } from './controller';
+import { initLangFrom } from '@/core/resources/lang_code';
+import { PrefKeys, openPreferences, sharedPrefLang } from '@/core/platform/storage/shared_preflang';
+import { setLocale, type Lang } from '@/core/resources/string';
 
 /** Reads and changes the stored interface language. */
 export class LocalControllerlang extends Controller {

@@ -1,6 +1,6 @@
-import { showSnackbar } from '@/core/components/overlay/overlay_store';
+import { showSnackbar } from '@/core/services/overlay_store';
 import { tr } from '@/core/resources/string';
-import type { Failure } from './failure';
+import type { Failure } from '@/core/error/failure';
 
 const UNEXPECTED = 'حدث خطأ غير متوقع';
 

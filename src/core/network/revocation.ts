@@ -1,10 +1,10 @@
-import { apiUrl } from '@/core/network/api_config';
-import { createHttpClient, type HttpClient } from '@/core/network/http_client';
-import { isHttpError } from '@/core/network/http_error';
+import { apiUrl } from '@/config/api_config';
+import { createHttpClient, type HttpClient } from './http_client';
+import { isHttpError } from '@/core/error/http_error';
 import { Reconnect } from '@/core/offline/reconnect';
 import { connectivity } from '@/core/platform/connectivity';
-import { PrefKeys, openPreferences } from '@/core/resources/shared_preflang';
-import { forgetRevoked, tokensToRevoke } from './revoked_tokens';
+import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
+import { forgetRevoked, tokensToRevoke } from '@/core/session/revoked_tokens';
 
 export const REVOCATION_TIMEOUT_MS = 20_000;
 

@@ -1,4 +1,4 @@
-import { DirectScreens, Routes } from '@/config/route_names';
+import { DirectScreens, Routes } from './route_names';
 import { Nav } from '@/core/controller/navigation';
 import type { PushMessage } from '@/core/platform/push';
 import { tabOfStatus } from '@/fetures/booking/controller/booking_tabs';

@@ -1,6 +1,6 @@
 import { keyValueStorage } from '@/core/platform/storage/fake';
-import { initSharedPrefLang, openPreferences } from './shared_preflang';
-import { currentDirection, currentLocale, tr } from './string';
+import { initSharedPrefLang, openPreferences } from '@/core/platform/storage/shared_preflang';
+import { currentDirection, currentLocale, tr } from '@/core/resources/string';
 import { LocalControllerlang } from './string_controller';
 
 describe('LocalControllerlang', () => {

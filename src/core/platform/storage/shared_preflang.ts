@@ -1,7 +1,8 @@
-import { keyValueStorage } from '@/core/platform/storage';
-import { secureStorage } from '@/core/platform/secure_store';
-import type { StoredValue } from '@/core/platform/storage/types';
-import { PrefKeys, SECRET_KEYS } from './pref_keys';
+// Named through platform/, the path by which tests put each facility's fake in its place.
+import { keyValueStorage } from '../../platform/storage';
+import { secureStorage } from '../../platform/secure_store';
+import type { StoredValue } from './types';
+import { PrefKeys, SECRET_KEYS } from '@/core/resources/pref_keys';
 
 export { PrefKeys };
 

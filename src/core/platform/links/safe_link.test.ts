@@ -1,4 +1,4 @@
-import { linkOpener } from '@/core/platform/links/fake';
+import { linkOpener } from './fake';
 import { isSafeExternalLink, openExternalLink } from './safe_link';
 
 beforeEach(() => {

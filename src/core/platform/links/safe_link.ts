@@ -1,4 +1,5 @@
-import { linkOpener } from '@/core/platform/links';
+// Named through platform/, the path by which tests put the facility's fake in its place.
+import { linkOpener } from '../../platform/links';
 
 // The literal scheme and a host right after it: parsers forgive "https:host" and "https:\\host".
 const WEB_PREFIX = /^https?:\/\/[^\s/\\?#]/i;

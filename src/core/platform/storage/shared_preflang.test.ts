@@ -1,5 +1,5 @@
-import { keyValueStorage } from '@/core/platform/storage/fake';
-import { secureStorage } from '@/core/platform/secure_store/fake';
+import { keyValueStorage } from './fake';
+import { secureStorage } from '../secure_store/fake';
 import { PrefKeys, openPreferences, resetPreferencesForTests } from './shared_preflang';
 
 describe('preferences store', () => {

@@ -89,7 +89,7 @@ describe('Western digits on a phone whose Intl writes ٠–٩', () => {
         return new Real(String(locale) === 'ar' ? 'ar-EG' : locale, options);
       });
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const fresh = require('./local_dates') as typeof import('./local_dates');
+      const fresh = require('./local_dates') as typeof import('@/core/services/local_dates');
       expect(fresh.formatLocalDate(Date.UTC(2025, 11, 1), 'ar', LONG_DATE)).toBe(
         '1 كانون الأول 2025',
       );

@@ -4,14 +4,14 @@ import { waitFor } from '@testing-library/react-native';
 
 import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
-import { setPatientApiBaseUrlForTests } from '@/core/network/api_config';
+import { setPatientApiBaseUrlForTests } from '@/config/api_config';
 import { RECONNECT_DELAYS_MS } from '@/core/offline/reconnect';
 import { connectivity } from '@/core/platform/connectivity/fake';
 import { secureStorage } from '@/core/platform/secure_store/fake';
 import { json, plain, reset, startTestServer, type TestServer } from '@/test_support/http_server';
-import { REVOKED_TOKENS_KEY } from './revoked_tokens';
+import { REVOKED_TOKENS_KEY } from '@/core/session/revoked_tokens';
 import { Revocations, resetRevocationClientForTests } from './revocation';
-import { Session } from './session';
+import { Session } from '@/core/session/session';
 
 let server: TestServer;
 
