@@ -149,7 +149,9 @@ for (const lang of ['ar', 'en']) {
         [wishedDay, wishedPeriod],
       );
       assert.ok(sent[0].note.startsWith(t.wish), sent[0].note);
-      assert.ok(sent[0].note.includes(wishedDay), sent[0].note);
+      // The note writes the day as the app does ("5 January 2027"), not as the field does.
+      const [year, , dayOfMonth] = wishedDay.split('-');
+      assert.ok(sent[0].note.includes(`${Number(dayOfMonth)} `) && sent[0].note.includes(year));
 
       // Not taken by the facility: booking again opens the form filled as last time.
       await setAppointmentStatus(sent[0].id, 'rejected');

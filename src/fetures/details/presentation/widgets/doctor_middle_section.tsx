@@ -23,7 +23,8 @@ export interface DoctorMiddleSectionProps {
 export function DoctorMiddleSection({ doctor, price, facility }: DoctorMiddleSectionProps) {
   const t = useT();
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    // Focusable, so the keyboard can scroll it when nothing inside takes focus.
+    <ScrollView contentContainerStyle={styles.content} focusable>
       {doctor.desc !== '' ? (
         <View style={styles.block}>
           <CustomTitle titleKey="Doctor's information" />
