@@ -10,6 +10,11 @@ import { keyValueStorage } from './src/core/platform/storage/fake';
 import { secureStorage } from './src/core/platform/secure_store/fake';
 import { resetPreferencesForTests } from './src/core/platform/storage/shared_preflang';
 import { setLocale } from './src/core/resources/string';
+import { dropExpectedLines } from './src/test_support/console_lines';
+
+// The notification service logs what it schedules, for a developer at the device; the service's
+// own tests assert these lines, every other test that schedules in passing drops them.
+dropExpectedLines('log', '🕒 Time zone', '⏰ Scheduled', '🗑️ Cancelled');
 
 declare global {
   // Node's own fetch, kept by jest.environment.js (absent where a test names its own environment).
