@@ -70,10 +70,11 @@ export async function openApp(journey, { geolocation, timezoneId } = {}) {
     consoleErrors,
     async shot(name) {
       n += 1;
-      await page.screenshot({ path: join(dir, `${String(n).padStart(2, '0')}-${name}.png`) });
+      const file = `${String(n).padStart(2, '0')}-${name}`;
+      await page.screenshot({ path: join(dir, `${file}.png`) });
       if (name === 'failure') return;
       await axe.check(page, name);
-      await checkZoomedWidth(page, name);
+      await checkZoomedWidth(page, name, join(dir, `${file}-at-195.png`));
     },
     /**
      * The screen as the browser zoomed to 200 % lays it out: half the CSS width and height (the

@@ -85,16 +85,18 @@ async function settled(page, viewport) {
 }
 
 /**
- * Lays the page out at the zoomed viewport, throws when something is wider than it, and
- * gives the page its own size back either way.
+ * Lays the page out at the zoomed viewport, keeps a picture of it at `path` (for a person to
+ * look at: nothing cut off or overlapping), throws when something is wider than it, and gives
+ * the page its own size back either way.
  */
-export async function checkZoomedWidth(page, screen) {
+export async function checkZoomedWidth(page, screen, path) {
   const own = page.viewportSize();
   await page.setViewportSize(ZOOMED_VIEWPORT);
   let found;
   try {
     await settled(page, ZOOMED_VIEWPORT);
     found = await horizontalOverflow(page);
+    if (path) await page.screenshot({ path });
   } finally {
     if (own) {
       await page.setViewportSize(own);

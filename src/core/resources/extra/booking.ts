@@ -36,6 +36,7 @@ export const en = [
   ['booking_empty_action', 'Find a doctor'],
   // The tab's label; a card names its one status with `rejected`.
   ['bookings_tab_rejected', 'Rejected'],
+  ['booking_patient_info', 'Patient information'],
 ] as const satisfies readonly (readonly [string, string])[];
 export const ar = [
   ['booking_cancel_title', 'إلغاء هذا الموعد؟'],
@@ -67,4 +68,5 @@ export const ar = [
   ['booking_empty_hint_canceled', 'تظهر هنا المواعيد التي تلغيها.'],
   ['booking_empty_action', 'ابحث عن طبيب'],
   ['bookings_tab_rejected', 'المرفوضة'],
+  ['booking_patient_info', 'معلومات المريض'],
 ] as const satisfies readonly (readonly [string, string])[];

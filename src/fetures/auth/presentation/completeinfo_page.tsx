@@ -15,7 +15,7 @@ import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { Repos, getIt } from '@/core/resources/service_locator';
 import { type StringKey, useT } from '@/core/resources/string';
-import { AppColors, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { CompleteInfoController } from '../controller/complete_info_controller';
 import { loadedProfile } from '../controller/profile_refresh';
 import { EDIT_ARG, EDIT_PROFILE } from '@/config/edit_profile_args';
@@ -28,10 +28,11 @@ export function CompleteinfoPage() {
   const insets = useSafeAreaInsets();
   const form = useForm();
   const args = useRouteArgs();
+  const isEditing = args[EDIT_ARG] === EDIT_PROFILE;
   const controller = useBuilder(
     useCreateController(CompleteInfoController, () => {
       const created = new CompleteInfoController(getIt.get(Repos.auth));
-      const current = args[EDIT_ARG] === EDIT_PROFILE ? loadedProfile() : undefined;
+      const current = isEditing ? loadedProfile() : undefined;
       if (current) created.fillFrom(current);
       return created;
     }),
@@ -43,6 +44,9 @@ export function CompleteinfoPage() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
         <CustomAppBar onBack={() => Nav.back()} />
+        <AppText style={styles.title} accessibilityRole="header">
+          {t(isEditing ? 'Edit Profile' : 'completePersonalInfo')}
+        </AppText>
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -104,7 +108,8 @@ function NameField({ labelKey, holder, testID }: NameFieldProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  bar: { paddingHorizontal: 16, paddingVertical: 8 },
+  bar: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  title: { ...Styles.textStyle18, color: AppColors.dark, fontFamily: FontFamilies.bold },
   content: { paddingTop: 8 },
   names: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   nameColumn: { gap: 0 },

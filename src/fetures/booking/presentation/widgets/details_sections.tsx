@@ -62,7 +62,7 @@ export function CustomerCard({ appointment }: { appointment: AppointmentModel })
   const t = useT();
   const tText = useTText();
   return (
-    <DetailsCard title={t('customer_info')}>
+    <DetailsCard title={t('booking_patient_info')}>
       <View>
         <InfoRow labelKey="name" value={orMissing(appointment.name)} />
         <InfoRow labelKey="age" value={orMissing(appointment.age)} />
