@@ -7,6 +7,7 @@ import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { switchTag, type MedicineController } from '../../controller/medicine_controller';
 import { timingText } from '../../controller/timing_text';
+import { showEditReminderSheet } from './add_medicine_sheet';
 import { showAlarmDeleteDialog } from './alarm_delete_dialog';
 import { MoreIcon } from './reminder_pictures';
 
@@ -30,7 +31,14 @@ export function AlarmCard({ controller, index }: AlarmCardProps) {
       style={[styles.card, { minHeight: screenHight * CARD_HEIGHT_SHARE }]}
       testID={`alarm-card-${index}`}
     >
-      <View style={styles.texts}>
+      <Pressable
+        onPress={() => showEditReminderSheet(controller, index)}
+        accessibilityRole="button"
+        accessibilityLabel={`${reminder.title}, ${reminder.time}`}
+        accessibilityHint={t('reminders_edit_hint')}
+        style={({ pressed }) => [styles.texts, pressed && styles.pressed]}
+        testID={`alarm-open-${index}`}
+      >
         <AppText style={styles.title} numberOfLines={2}>
           {reminder.title}
         </AppText>
@@ -38,7 +46,7 @@ export function AlarmCard({ controller, index }: AlarmCardProps) {
           <AppText style={styles.body}>{timingText(reminder.body, t)}</AppText>
         ) : null}
         <AppText style={styles.time}>{reminder.time}</AppText>
-      </View>
+      </Pressable>
       <View style={styles.actions}>
         <Pressable
           onPress={() => showAlarmDeleteDialog(() => void controller.deleteReminder(index))}
@@ -84,4 +92,5 @@ const styles = StyleSheet.create({
   time: { ...Styles.textStyle16, fontFamily: FontFamilies.bold, color: AppColors.brand },
   actions: { alignItems: 'center', gap: 10 },
   more: { padding: 4 },
+  pressed: { opacity: 0.6 },
 });
