@@ -14,6 +14,7 @@ export const en = [
     'auth_terms_unavailable',
     'The terms and conditions cannot be shown right now, please try again',
   ],
+  ['auth_birth_latest', 'You must be 18 or older: the latest date is @date.'],
 ] as const satisfies readonly (readonly [string, string])[];
 export const ar = [
   ['auth_phone_hint', '0999 999 999'],
@@ -27,4 +28,5 @@ export const ar = [
   ['auth_month', 'الشهر'],
   ['auth_year', 'السنة'],
   ['auth_terms_unavailable', 'تعذّر عرض الشروط والأحكام الآن، حاول مرة أخرى'],
+  ['auth_birth_latest', 'يجب أن يكون عمرك 18 عاماً على الأقل: آخر تاريخ ممكن هو @date.'],
 ] as const satisfies readonly (readonly [string, string])[];

@@ -33,8 +33,8 @@ export function AlarmCard({ controller, index }: AlarmCardProps) {
     >
       <Pressable
         onPress={() => showEditReminderSheet(controller, index)}
+        // Named by the texts it shows, as a screen reader and the eye read it.
         accessibilityRole="button"
-        accessibilityLabel={`${reminder.title}, ${reminder.time}`}
         accessibilityHint={t('reminders_edit_hint')}
         style={({ pressed }) => [styles.texts, pressed && styles.pressed]}
         testID={`alarm-open-${index}`}
