@@ -16,8 +16,8 @@ const isReportOnly = process.env.E2E_OVERFLOW === 'report';
 
 /**
  * What sticks out of the viewport on the page as it is now: the page scrolling sideways, or
- * an element reaching past either side that no clipping ancestor (a scroller, a carousel's
- * window, an ellipsis) holds in. Returns a line per offender.
+ * an element reaching past either side that no clipping ancestor (a sideways scroller, a
+ * carousel's window, an ellipsis) holds in. Returns a line per offender.
  */
 export async function horizontalOverflow(page) {
   return page.evaluate(
@@ -28,7 +28,14 @@ export async function horizontalOverflow(page) {
       if (root && root.scrollWidth > root.clientWidth + tolerance) {
         found.push(`the page is ${root.scrollWidth} px wide for ${root.clientWidth} px`);
       }
-      const clipsX = (style) => ['hidden', 'clip', 'auto', 'scroll'].includes(style.overflowX);
+      const scrolls = (value) => value === 'auto' || value === 'scroll';
+      const hides = (value) => value === 'hidden' || value === 'clip';
+      // A sideways scroller (tabs, chips) or a box that clips on every side (a carousel's
+      // window, a rounded frame) holds its content in on purpose. A vertical scroller hides
+      // what is wider than it only because it must hide one axis to scroll the other: what it
+      // cuts off at the side is lost to the patient, so it counts.
+      const clipsX = (style) =>
+        scrolls(style.overflowX) || (hides(style.overflowX) && !scrolls(style.overflowY));
       const describe = (el) => {
         const label = el.getAttribute('aria-label') ?? el.textContent ?? '';
         const id = el.getAttribute('data-testid');

@@ -183,6 +183,8 @@ export function WheelColumn({
         }
         contentContainerStyle={{ paddingVertical: itemHeight * SPARE }}
         nestedScrollEnabled
+        // The column is the tab stop; the browser would make its scroller a second one.
+        focusable={false}
       >
         {items.map((item, index) => (
           <Pressable
@@ -228,11 +230,7 @@ const looks = {
 
 // Android reads the value from `accessibilityValue`; the browser from a spin button's aria values,
 // the value itself (a day, a month's number, a year) with its label as the text read out.
-function webSpinValue(
-  selectedIndex: number,
-  items: readonly WheelItem[],
-  label: string,
-): object {
+function webSpinValue(selectedIndex: number, items: readonly WheelItem[], label: string): object {
   if (Platform.OS !== 'web') return {};
   return {
     role: 'spinbutton',

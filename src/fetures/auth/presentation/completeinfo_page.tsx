@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/components/primitives';
-import { screenHight, screenWidth } from '@/config/responsive';
+import { screenHight } from '@/config/responsive';
 import { CustomAppBar } from '@/core/components/custom_appbar';
 import { CustomButton } from '@/core/components/custom_botton';
 import { CustomTextField } from '@/core/components/custom_textfield';
@@ -50,10 +50,7 @@ export function CompleteinfoPage() {
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          { paddingHorizontal: screenWidth * 0.035, paddingBottom: insets.bottom + 24 },
-        ]}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
       >
         <Form form={form}>
           <View style={styles.names}>
@@ -93,7 +90,8 @@ interface NameFieldProps {
 function NameField({ labelKey, holder, testID }: NameFieldProps) {
   const t = useT();
   return (
-    <View style={[styles.nameColumn, { width: screenWidth * 0.45, minHeight: screenHight * 0.13 }]}>
+    // Shares the row by flex: the screen's width read at start-up is not the window's now.
+    <View style={[styles.nameColumn, { minHeight: screenHight * 0.13 }]}>
       <AppText style={styles.label}>{t(labelKey)}</AppText>
       <CustomTextField
         testID={testID}
@@ -110,9 +108,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   bar: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   title: { ...Styles.textStyle18, color: AppColors.dark, fontFamily: FontFamilies.bold },
-  content: { paddingTop: 8 },
-  names: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  nameColumn: { gap: 0 },
+  content: { paddingTop: 8, paddingHorizontal: 14 },
+  names: { flexDirection: 'row', gap: 12, marginBottom: 8 },
+  nameColumn: { flex: 1, minWidth: 0 },
   label: { ...Styles.textStyle15, color: AppColors.grey, marginBottom: 8 },
   spaced: { marginTop: 16 },
   hint: { ...Styles.textStyle15, color: AppColors.grey },
