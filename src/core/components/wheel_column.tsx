@@ -110,6 +110,14 @@ export function WheelColumn({
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
+  // Chromium makes a scroller without focusable content a tab stop of its own; the column is the
+  // one stop, so its scroller is taken out of the order.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node: unknown = scroller.current?.getScrollableNode();
+    if (node instanceof HTMLElement) node.tabIndex = -1;
+  }, []);
+
   const choose = (index: number) => {
     const bounded = bound(index);
     const y = bounded * itemHeight;
@@ -183,8 +191,6 @@ export function WheelColumn({
         }
         contentContainerStyle={{ paddingVertical: itemHeight * SPARE }}
         nestedScrollEnabled
-        // The column is the tab stop; the browser would make its scroller a second one.
-        focusable={false}
       >
         {items.map((item, index) => (
           <Pressable

@@ -37,7 +37,8 @@ export const MedicalSpecialtyCard = memo(function MedicalSpecialtyCard({
           fallback={<DoctorPicture size={PICTURE_SIZE * 0.8} />}
         />
       </View>
-      <AppText numberOfLines={1} ellipsizeMode="tail" align="start" style={styles.name}>
+      {/* Two lines fit the card's height: a long name wraps between words before it is cut. */}
+      <AppText numberOfLines={2} ellipsizeMode="tail" align="start" style={styles.name}>
         {specialty.name}
       </AppText>
     </Pressable>
