@@ -36,7 +36,7 @@ export const en = [
   ['booking_empty_action', 'Find a doctor'],
   // The tab's label; a card names its one status with `rejected`.
   ['bookings_tab_rejected', 'Rejected'],
-  ['booking_patient_info', 'Patient information'],
+  ['booking_patient_info', 'Patient Information'],
 ] as const satisfies readonly (readonly [string, string])[];
 export const ar = [
   ['booking_cancel_title', 'إلغاء هذا الموعد؟'],
