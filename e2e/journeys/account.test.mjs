@@ -122,7 +122,13 @@ for (const [lang, phone] of [
       await app.page.keyboard.press('ArrowDown');
       assert.equal(await month.getAttribute('aria-valuenow'), '11');
       await app.page.keyboard.press('Tab');
-      assert.equal(await year.evaluate((el) => el === document.activeElement), true);
+      const focused = await app.page.evaluate(() =>
+        document.activeElement?.outerHTML.slice(0, 160),
+      );
+      assert.ok(
+        await year.evaluate((el) => el === document.activeElement),
+        `Tab went to ${focused}`,
+      );
       await app.page.keyboard.press('PageDown');
       assert.equal(await year.getAttribute('aria-valuenow'), String(latestYear - 11));
       await app.page.getByTestId('date-sheet-ok').click();
