@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from './primitives';
 import { type StringKey, useT } from '@/core/resources/string';
@@ -9,6 +9,7 @@ import { CustomButton } from './custom_botton';
 const BUTTON_HEIGHT = 44;
 const BUTTON_MAX_WIDTH = 200;
 const HINT_MAX_WIDTH = 320;
+const BOX_PADDING = 24;
 
 export interface EmptyStateAction {
   labelKey: StringKey;
@@ -23,14 +24,28 @@ export interface EmptyStateProps {
   hintKey?: StringKey;
   /** The next step from an empty screen. */
   action?: EmptyStateAction;
+  /** Room kept under the content for what covers the screen's foot (the tab bar). */
+  bottomInset?: number;
   testID?: string;
 }
 
 /** An empty list: a drawing, what is empty, what comes here and where to go next. */
-export function EmptyState({ drawing, titleKey, hintKey, action, testID }: EmptyStateProps) {
+export function EmptyState({
+  drawing,
+  titleKey,
+  hintKey,
+  action,
+  bottomInset = 0,
+  testID,
+}: EmptyStateProps) {
   const t = useT();
   return (
-    <View style={styles.box} testID={testID}>
+    // Scrolls when large text makes it taller than the screen, so the next step stays in reach.
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={[styles.box, { paddingBottom: BOX_PADDING + bottomInset }]}
+      testID={testID}
+    >
       {drawing}
       <AppText style={styles.title}>{t(titleKey)}</AppText>
       {hintKey ? <AppText style={styles.hint}>{t(hintKey)}</AppText> : null}
@@ -46,12 +61,19 @@ export function EmptyState({ drawing, titleKey, hintKey, action, testID }: Empty
           />
         </View>
       ) : null}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
+  scroll: { flex: 1 },
+  box: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: BOX_PADDING,
+    gap: 10,
+  },
   title: { ...Styles.textStyle16, color: AppColors.dark, textAlign: 'center' },
   hint: {
     fontFamily: FontFamilies.medium,

@@ -85,6 +85,7 @@ function FavoriteBody({
     return (
       <EmptyState
         testID="favorites-empty"
+        bottomInset={bottomInset}
         drawing={<EmptyFavouritesDrawing />}
         titleKey="noFavoriteDoctors"
         hintKey="favourites_empty_hint"

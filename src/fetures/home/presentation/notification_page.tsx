@@ -85,6 +85,7 @@ function NotificationList({
     return (
       <EmptyState
         testID="notifications-empty"
+        bottomInset={bottomInset}
         drawing={<EmptyInboxDrawing />}
         titleKey="noNotifications"
         hintKey="notifications_empty_hint"

@@ -18,14 +18,17 @@ const HINT_OF_TAB: readonly StringKey[] = [
 
 export interface BookingsEmptyStateProps {
   tabIndex: number;
+  /** Room kept for the tab bar over the screen's foot. */
+  bottomInset?: number;
 }
 
 /** A tab with no appointments: a drawing, the empty text, what will show here, and a way to book. */
-export function BookingsEmptyState({ tabIndex }: BookingsEmptyStateProps) {
+export function BookingsEmptyState({ tabIndex, bottomInset }: BookingsEmptyStateProps) {
   const shell = useContext(ShellTabContext);
   return (
     <EmptyState
       testID="bookings-empty"
+      bottomInset={bottomInset}
       drawing={<EmptyBookingsDrawing />}
       titleKey="noBookings"
       hintKey={HINT_OF_TAB[tabIndex]}
