@@ -249,4 +249,4 @@ function webSpinValue(selectedIndex: number, items: readonly WheelItem[], label:
 }
 
 // The column is the one control; in the browser its rows are only what a pointer taps.
-const WEB_ROW_HIDDEN = Platform.OS === 'web' ? { 'aria-hidden': true, focusable: false } : {};
+const WEB_ROW_HIDDEN: object = Platform.OS === 'web' ? { 'aria-hidden': true, tabIndex: -1 } : {};

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Routes } from '@/config/route_names';
@@ -24,6 +24,8 @@ const GRID_SPACING = 10;
 /** Cell width to height. */
 const CELL_RATIO = 0.85;
 const HOME_TAB = 0;
+// A window this narrow is a phone at 200 % text: two columns would cut every name short.
+const NARROW_WINDOW = 320;
 
 /** The favourites tab: built anew, with a new controller, each time the tab is shown. */
 export function FavoritePage() {
@@ -66,6 +68,7 @@ function FavoriteBody({
 }) {
   const t = useT();
   const shell = useContext(ShellTabContext);
+  const columns = useWindowDimensions().width < NARROW_WINDOW ? 1 : 2;
   if (controller.isLoading) {
     return (
       <View style={styles.center}>
@@ -104,12 +107,14 @@ function FavoriteBody({
   return (
     <FlatList
       data={controller.favorites}
-      numColumns={2}
+      // A list cannot change its columns in place: a new count makes a new list.
+      key={`columns-${columns}`}
+      numColumns={columns}
       keyExtractor={(d) => String(d.id)}
-      columnWrapperStyle={styles.row}
+      columnWrapperStyle={columns > 1 ? styles.row : undefined}
       contentContainerStyle={[styles.grid, { paddingBottom: bottomInset + 16 }]}
       renderItem={({ item }) => (
-        <View style={styles.cell}>
+        <View style={[styles.cell, columns === 1 && styles.wholeRow]}>
           <TopDoctorInfo
             title={item.name}
             subtitle={item.specialty}
@@ -130,4 +135,5 @@ const styles = StyleSheet.create({
   grid: { paddingHorizontal: 16, gap: GRID_SPACING },
   row: { gap: GRID_SPACING },
   cell: { flex: 1, aspectRatio: CELL_RATIO, maxWidth: '50%' },
+  wholeRow: { maxWidth: '100%' },
 });
