@@ -7,6 +7,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 
 import { AppText } from './primitives';
@@ -39,6 +40,9 @@ const SPARE = Math.floor(VISIBLE_ITEMS / 2);
 // Web has no momentum-end event; a pause in scrolling counts as its end.
 const SETTLE_MS = 120;
 const DEFAULT_PAGE_STEP = 5;
+// A window this narrow is a phone at 200 % text: smaller type keeps a month's name whole.
+const NARROW_WINDOW = 320;
+const NARROW_FONT_SIZE = 14;
 
 /**
  * The row a key moves the choice to, as a spin button turns: up is the next value, Page Up and
@@ -94,6 +98,8 @@ export function WheelColumn({
   // The row under the band while a scroll is still going on.
   const [passing, setPassing] = useState<number | null>(null);
   const [isFocused, setFocused] = useState(false);
+  // Only names need it; the accent columns hold two digits.
+  const isNarrow = useWindowDimensions().width < NARROW_WINDOW && variant === 'plain';
   const found = items.findIndex((item) => item.value === selectedValue);
   const selectedIndex = found < 0 ? 0 : found;
   const shownIndex = passing ?? selectedIndex;
@@ -201,7 +207,14 @@ export function WheelColumn({
             importantForAccessibility="no"
             {...WEB_ROW_HIDDEN}
           >
-            <AppText style={[look.label, index === shownIndex && look.selected]} numberOfLines={1}>
+            <AppText
+              style={[
+                look.label,
+                index === shownIndex && look.selected,
+                isNarrow && styles.narrowLabel,
+              ]}
+              numberOfLines={1}
+            >
               {item.label}
             </AppText>
           </Pressable>
@@ -217,6 +230,7 @@ const styles = StyleSheet.create({
   focused: { borderColor: AppColors.brand },
   band: { position: 'absolute', start: 4, end: 4, borderRadius: 10 },
   item: { alignItems: 'center', justifyContent: 'center' },
+  narrowLabel: { fontSize: NARROW_FONT_SIZE },
 });
 
 const looks = {

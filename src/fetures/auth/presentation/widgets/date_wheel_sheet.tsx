@@ -20,7 +20,8 @@ const DAY_PAGE = 7;
 const MONTH_PAGE = 3;
 const YEAR_PAGE = 10;
 // A month's name is longer than a day's or a year's digits.
-const MONTH_WEIGHT = 1.6;
+const DAY_WEIGHT = 0.8;
+const MONTH_WEIGHT = 1.8;
 
 function range(from: number, to: number): number[] {
   return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
@@ -80,6 +81,7 @@ export function DateWheelSheet({ initial, earliest, latest, onConfirmed }: DateW
           onChanged={(day) => change({ day })}
           accessibilityLabel={t('auth_day')}
           pageStep={DAY_PAGE}
+          weight={DAY_WEIGHT}
         />
         <WheelColumn
           testID="wheel-month"
@@ -116,5 +118,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 8,
   },
-  wheels: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 8 },
+  wheels: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8 },
 });
