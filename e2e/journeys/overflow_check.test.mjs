@@ -47,6 +47,16 @@ const CASES = [
   ['a wide part not shown', '<div style="display:none;width:500px">Hidden</div>', false],
   // Unseen, yet it still makes the page scroll sideways.
   ['an invisible wide part', '<div style="visibility:hidden;width:500px">Hidden</div>', true],
+  [
+    "a tab bar on the window's foot",
+    '<div role="navigation" style="position:fixed;bottom:0;width:195px;height:56px">Tabs</div>',
+    false,
+  ],
+  [
+    'a tab bar with a strip under it',
+    '<div role="navigation" style="position:fixed;bottom:12px;width:195px;height:56px">Tabs</div>',
+    true,
+  ],
 ];
 
 for (const [name, body, isOverflowing] of CASES) {

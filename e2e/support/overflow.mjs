@@ -15,9 +15,10 @@ const REPORTED = 5;
 const isReportOnly = process.env.E2E_OVERFLOW === 'report';
 
 /**
- * What sticks out of the viewport on the page as it is now: the page scrolling sideways, or
- * an element reaching past either side that no clipping ancestor (a sideways scroller, a
- * carousel's window, an ellipsis) holds in. Returns a line per offender.
+ * What sticks out of the viewport on the page as it is now: the page scrolling sideways, an
+ * element reaching past either side that no clipping ancestor (a sideways scroller, a
+ * carousel's window, an ellipsis) holds in, or a tab bar that does not stand on the window's
+ * foot. Returns a line per offender.
  */
 export async function horizontalOverflow(page) {
   return page.evaluate(
@@ -61,6 +62,16 @@ export async function horizontalOverflow(page) {
             `${describe(el)} spans ${Math.round(left)}…${Math.round(right)} px of ${width} px`,
           );
           if (found.length > reported) break;
+        }
+      }
+      // The tab bar stands on the window's foot: a strip under it means the page was drawn
+      // shrunk, or the bar floats.
+      for (const bar of document.querySelectorAll('[role="navigation"]')) {
+        const rect = bar.getBoundingClientRect();
+        if (rect.height === 0 || getComputedStyle(bar).visibility === 'hidden') continue;
+        const gap = window.innerHeight - rect.bottom;
+        if (Math.abs(gap) > tolerance) {
+          found.push(`the tab bar ends ${Math.round(gap)} px above the window's foot`);
         }
       }
       return found;
