@@ -47,6 +47,17 @@ const CASES = [
   ['a wide part not shown', '<div style="display:none;width:500px">Hidden</div>', false],
   // Unseen, yet it still makes the page scroll sideways.
   ['an invisible wide part', '<div style="visibility:hidden;width:500px">Hidden</div>', true],
+  ['a name that wraps between its words', '<p style="width:80px">Reem Al-Ali Haddad</p>', false],
+  [
+    'a word broken inside itself',
+    '<p style="width:40px;overflow-wrap:anywhere">Medication</p>',
+    true,
+  ],
+  [
+    'an Arabic word broken inside itself',
+    '<p dir="rtl" style="width:30px;overflow-wrap:anywhere">الاستشارات</p>',
+    true,
+  ],
   [
     "a tab bar on the window's foot",
     '<div role="navigation" style="position:fixed;bottom:0;width:195px;height:56px">Tabs</div>',

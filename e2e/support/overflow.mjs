@@ -64,6 +64,26 @@ export async function horizontalOverflow(page) {
           if (found.length > reported) break;
         }
       }
+      // A word the line broke inside itself ("Medica / tion", a name one letter a line) takes
+      // two lines' boxes. Only words of letters count: a date or a number may wrap at its marks.
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      let broken = 0;
+      for (let node = walker.nextNode(); node && broken <= reported; node = walker.nextNode()) {
+        const holder = node.parentElement;
+        if (!holder || holder.closest('[aria-hidden="true"]')) continue;
+        const holderStyle = getComputedStyle(holder);
+        if (holderStyle.visibility === 'hidden' || holder.getClientRects().length === 0) continue;
+        for (const match of node.data.matchAll(/\p{L}[\p{L}\p{M}]+/gu)) {
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          if (tops.size > 1) {
+            broken += 1;
+            found.push(`"${match[0]}" breaks inside itself across ${tops.size} lines`);
+          }
+        }
+      }
       // The tab bar stands on the window's foot: a strip under it means the page was drawn
       // shrunk, or the bar floats.
       for (const bar of document.querySelectorAll('[role="navigation"]')) {
@@ -104,7 +124,8 @@ async function settled(page, viewport) {
 
 /**
  * Lays the page out at the zoomed viewport, keeps a picture of it at `path` (for a person to
- * look at: nothing cut off or overlapping), throws when something is wider than it, and gives
+ * look at: nothing cut off or overlapping), throws when something is wider than it, a word
+ * breaks inside itself or the tab bar floats, and gives
  * the page its own size back either way.
  */
 export async function checkZoomedWidth(page, screen, path) {
@@ -122,7 +143,7 @@ export async function checkZoomedWidth(page, screen, path) {
     }
   }
   if (found.length === 0) return;
-  const message = `"${screen}" is wider than ${ZOOMED_VIEWPORT.width}×${ZOOMED_VIEWPORT.height}:\n  ${found.join('\n  ')}`;
+  const message = `"${screen}" at ${ZOOMED_VIEWPORT.width}×${ZOOMED_VIEWPORT.height} (200 % text):\n  ${found.join('\n  ')}`;
   if (isReportOnly) console.log(`overflow: ${message}`);
   else throw new Error(message);
 }
