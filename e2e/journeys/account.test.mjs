@@ -13,6 +13,8 @@ const TEXTS = {
     login: 'تسجيل الدخول',
     confirm: 'تأكيد',
     birthDate: 'تاريخ الميلاد',
+    year: 'السنة',
+    month: 'الشهر',
     female: 'أنثى',
     invalidCode: 'الكود الذي أدخلته غير صحيح',
     tenDigits: 'رقم الهاتف يجب أن يكون 10 أرقام',
@@ -23,6 +25,8 @@ const TEXTS = {
     login: 'Login',
     confirm: 'Confirm',
     birthDate: 'Birth Date',
+    year: 'Year',
+    month: 'Month',
     female: 'Female',
     invalidCode: 'The code you entered is incorrect',
     tenDigits: 'Phone number must be 10 digits.',
@@ -108,9 +112,32 @@ for (const [lang, phone] of [
       await app.page.getByTestId('date-sheet-ok').waitFor();
       await app.page.waitForTimeout(600); // the sheet slides in
       await app.shot('date-sheet');
+      // It opens a year before the latest allowed one, where every month can be chosen, and the
+      // wheels are spin buttons the keyboard reaches and turns.
+      const latestYear = new Date().getFullYear() - 18;
+      const year = app.page.getByRole('spinbutton', { name: t.year });
+      assert.equal(await year.getAttribute('aria-valuenow'), String(latestYear - 1));
+      const month = app.page.getByRole('spinbutton', { name: t.month });
+      await month.focus();
+      await app.page.keyboard.press('End');
+      assert.equal(await month.getAttribute('aria-valuenow'), '12');
+      await app.page.keyboard.press('ArrowDown');
+      assert.equal(await month.getAttribute('aria-valuenow'), '11');
+      await app.page.keyboard.press('Tab');
+      const focused = await app.page.evaluate(() =>
+        document.activeElement?.outerHTML.slice(0, 160),
+      );
+      assert.ok(
+        await year.evaluate((el) => el === document.activeElement),
+        `Tab went to ${focused}`,
+      );
+      await app.page.keyboard.press('PageDown');
+      assert.equal(await year.getAttribute('aria-valuenow'), String(latestYear - 11));
       await app.page.getByTestId('date-sheet-ok').click();
-      const eighteenYearsBack = `${new Date().getFullYear() - 18}-1-1`;
-      assert.equal(await app.page.getByTestId('birthday-field').inputValue(), eighteenYearsBack);
+      assert.equal(
+        await app.page.getByTestId('birthday-field').inputValue(),
+        `${latestYear - 11}-11-1`,
+      );
       await app.page.getByTestId('gender-field').click();
       await app.page.getByRole('radio', { name: t.female }).click();
       await app.shot('complete-info-filled');

@@ -116,7 +116,7 @@ for (const lang of ['ar', 'en']) {
         await page.getByTestId('booking-details').evaluate((e) => getComputedStyle(e).direction),
         lang === 'ar' ? 'rtl' : 'ltr',
       );
-      // The button over the map leaves the map's credits readable.
+      // The button under the map leaves the map's credits readable.
       const credits = await page
         .locator('[data-testid="clinic-map"] .leaflet-control-attribution')
         .boundingBox();

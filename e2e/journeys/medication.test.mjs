@@ -17,6 +17,8 @@ const TEXTS = {
     deleteMenu: 'حذف التذكير',
     confirmDelete: 'تأكيد الحذف',
     deleted: 'تم حذف التذكير بنجاح',
+    editTitle: 'تعديل التذكير',
+    changed: 'تم تعديل التذكير',
   },
   en: {
     tile: 'Medication',
@@ -30,6 +32,8 @@ const TEXTS = {
     deleteMenu: 'Delete Alarm',
     confirmDelete: 'Confirm Delete',
     deleted: 'Reminder deleted successfully',
+    editTitle: 'Change reminder',
+    changed: 'Reminder changed',
   },
 };
 
@@ -49,7 +53,7 @@ for (const [lang, phone] of [
   ['ar', '0990000191'],
   ['en', '0990000192'],
 ]) {
-  test(`medication (${lang}): open from the home tile, add, switch off and on, delete`, async () => {
+  test(`medication (${lang}): open from the home tile, add, switch off and on, change, delete`, async () => {
     const t = TEXTS[lang];
     const app = await openApp(`medication-${lang}`);
     const { page } = app;
@@ -115,6 +119,22 @@ for (const [lang, phone] of [
       await page.getByRole('switch').first().click();
       await waitForSnackbar(page, t.scheduled);
       assert.equal((await remindersOf(token))[0].active, 1);
+
+      // A tap on the saved reminder opens it, filled; saving changes that one reminder.
+      await page.getByTestId('alarm-open-0').click();
+      await page.getByRole('heading', { name: t.editTitle }).waitFor();
+      assert.equal(await page.getByTestId('medicine-name').inputValue(), 'Vitamin D');
+      await page.waitForTimeout(400);
+      await app.shot('edit-sheet');
+      await page.getByTestId('medicine-name').fill('Vitamin D3');
+      await page.getByTestId('alarm-confirm').click();
+      await waitForSnackbar(page, t.changed);
+      await page.getByText('Vitamin D3').waitFor();
+      const changed = await remindersOf(token);
+      assert.deepEqual(
+        changed.map((r) => [r.title, r.time, r.days]),
+        [['Vitamin D3', '20:30', ['Saturday', 'Monday']]],
+      );
 
       await page.getByRole('button', { name: t.deleteMenu }).click();
       await page.getByText(t.confirmDelete).waitFor();

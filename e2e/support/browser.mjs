@@ -4,10 +4,10 @@ import { chromium } from 'playwright-core';
 
 import { axeRecorder } from './axe.mjs';
 import { findChromium } from './chromium.mjs';
+import { checkZoomedWidth, ZOOMED_VIEWPORT } from './overflow.mjs';
 
 export const ARTIFACTS = join(import.meta.dirname, '..', 'artifacts');
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
-const ZOOM = 2;
 // The app lays itself out again for the new width.
 const ZOOM_SETTLE_MS = 600;
 
@@ -25,9 +25,9 @@ export function apiOrigin() {
 }
 
 /**
- * A phone-sized page of the web app; `shot(name)` keeps a screenshot under e2e/artifacts/<journey>/
- * and checks the screen with axe (a failure's own shot is not checked). `timezoneId` puts the
- * phone in that zone.
+ * A phone-sized page of the web app; `shot(name)` keeps a screenshot under e2e/artifacts/<journey>/,
+ * checks the screen with axe and fails when, laid out as at 200 % text, it is wider than the
+ * viewport (a failure's own shot is not checked). `timezoneId` puts the phone in that zone.
  */
 export async function openApp(journey, { geolocation, timezoneId } = {}) {
   const browser = await chromium.launch({
@@ -70,18 +70,18 @@ export async function openApp(journey, { geolocation, timezoneId } = {}) {
     consoleErrors,
     async shot(name) {
       n += 1;
-      await page.screenshot({ path: join(dir, `${String(n).padStart(2, '0')}-${name}.png`) });
-      if (name !== 'failure') await axe.check(page, name);
+      const file = `${String(n).padStart(2, '0')}-${name}`;
+      await page.screenshot({ path: join(dir, `${file}.png`) });
+      if (name === 'failure') return;
+      await axe.check(page, name);
+      await checkZoomedWidth(page, name, join(dir, `${file}-at-195.png`));
     },
     /**
      * The screen as the browser zoomed to 200 % lays it out: half the CSS width and height (the
      * picture is half size). For a person to look at (nothing cut off or overlapping), and axe.
      */
     async zoomedShot(name) {
-      await page.setViewportSize({
-        width: PHONE_VIEWPORT.width / ZOOM,
-        height: PHONE_VIEWPORT.height / ZOOM,
-      });
+      await page.setViewportSize(ZOOMED_VIEWPORT);
       try {
         await page.waitForTimeout(ZOOM_SETTLE_MS);
         await this.shot(`${name}-zoom-200`);

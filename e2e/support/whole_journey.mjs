@@ -450,7 +450,8 @@ async function profileActions(app, lang, phone) {
   assert.equal(await byId(page, 'last-name').inputValue(), t.lastName);
   assert.equal(
     await byId(page, 'birthday-field').inputValue(),
-    `${new Date().getFullYear() - 18}-1-1`,
+    // The wheel opened a year before the latest allowed (18 years back) and was confirmed.
+    `${new Date().getFullYear() - 19}-1-1`,
   );
   await byId(page, 'gender-field').getByText(t.female, { exact: true }).waitFor();
   await app.shot('edit-profile');

@@ -13,7 +13,7 @@ export const SCREEN_TITLE_KEYS: Readonly<Record<ScreenName, StringKey>> = {
   [Routes.authSelection]: 'screen_auth',
   [Routes.signIn]: 'login',
   [Routes.signUp]: 'createAccount',
-  [Routes.doctorSuggestions]: 'screen_doctor_suggestions',
+  [Routes.doctorSuggestions]: 'profile_suggest_doctor_title',
   [Routes.verifyPhone]: 'confirmPhoneNumber',
   [Routes.completeInfo]: 'completePersonalInfo',
   [Routes.home]: 'home',

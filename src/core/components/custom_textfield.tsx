@@ -176,5 +176,6 @@ function webTap(onTap: (() => void) | undefined): object {
 
 const styles = StyleSheet.create({
   box: { gap: 8 },
-  input: { flex: 1 },
+  // A browser's input is 20 characters wide at least: wider than a row of a zoomed phone.
+  input: { flex: 1, minWidth: 0 },
 });

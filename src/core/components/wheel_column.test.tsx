@@ -8,8 +8,8 @@ const DAYS: WheelItem[] = Array.from({ length: 31 }, (_, i) => ({
   label: String(i + 1),
 }));
 
-function Controlled({ onChanged }: { onChanged: (v: number) => void }) {
-  const [day, setDay] = useState(31);
+function Controlled({ onChanged, start = 31 }: { onChanged: (v: number) => void; start?: number }) {
+  const [day, setDay] = useState(start);
   return (
     <WheelColumn
       testID="day"
@@ -54,5 +54,63 @@ describe('WheelColumn', () => {
       />,
     );
     expect(screen.getByTestId('day').props.accessibilityValue).toEqual({ text: '1' });
+  });
+
+  it.each<[string, number, number | 'no move']>([
+    ['ArrowUp', 10, 11],
+    ['ArrowDown', 10, 9],
+    ['PageUp', 10, 15],
+    ['PageDown', 10, 5],
+    ['Home', 10, 1],
+    ['End', 10, 31],
+    // Bounded: a page past either end stops there; nothing moves at the end itself.
+    ['PageUp', 29, 31],
+    ['PageDown', 3, 1],
+    ['ArrowUp', 31, 'no move'],
+    ['ArrowDown', 1, 'no move'],
+    ['Home', 1, 'no move'],
+  ])('%s on day %i gives %s', (key, start, expected) => {
+    const onChanged = jest.fn();
+    render(<Controlled onChanged={onChanged} start={start} />);
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('day'), 'keyDown', { nativeEvent: { key }, preventDefault });
+    expect(onChanged.mock.calls).toEqual(expected === 'no move' ? [] : [[expected]]);
+    // The page must not scroll with the key the wheel took.
+    expect(preventDefault).toHaveBeenCalled();
+    if (expected !== 'no move') {
+      expect(screen.getByTestId('day').props.accessibilityValue).toEqual({
+        text: String(expected),
+      });
+    }
+  });
+
+  it('leaves the keys it does not turn with to the page', () => {
+    const onChanged = jest.fn();
+    render(<Controlled onChanged={onChanged} start={10} />);
+    const preventDefault = jest.fn();
+    for (const key of ['Tab', 'Enter', 'a', 'ArrowLeft']) {
+      fireEvent(screen.getByTestId('day'), 'keyDown', { nativeEvent: { key }, preventDefault });
+    }
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(preventDefault).not.toHaveBeenCalled();
+  });
+
+  it('takes its page step from the caller', () => {
+    const onChanged = jest.fn();
+    render(
+      <WheelColumn
+        testID="day"
+        items={DAYS}
+        selectedValue={1}
+        pageStep={7}
+        accessibilityLabel="Day"
+        onChanged={onChanged}
+      />,
+    );
+    fireEvent(screen.getByTestId('day'), 'keyDown', {
+      nativeEvent: { key: 'PageUp' },
+      preventDefault: jest.fn(),
+    });
+    expect(onChanged.mock.calls).toEqual([[8]]);
   });
 });

@@ -7,6 +7,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 
 import { AppText } from './primitives';
@@ -26,6 +27,10 @@ export interface WheelColumnProps {
   onChanged: (value: number) => void;
   accessibilityLabel: string;
   variant?: WheelVariant;
+  /** Rows that Page Up and Page Down move at once. */
+  pageStep?: number;
+  /** The column's share of the row, beside the others (a month's name wants more). */
+  weight?: number;
   testID?: string;
 }
 
@@ -34,6 +39,40 @@ const VISIBLE_ITEMS = 5;
 const SPARE = Math.floor(VISIBLE_ITEMS / 2);
 // Web has no momentum-end event; a pause in scrolling counts as its end.
 const SETTLE_MS = 120;
+const DEFAULT_PAGE_STEP = 5;
+// A window this narrow is a phone at 200 % text: smaller type keeps a month's name whole.
+const NARROW_WINDOW = 320;
+const NARROW_FONT_SIZE = 14;
+
+/**
+ * The row a key moves the choice to, as a spin button turns: up is the next value, Page Up and
+ * Page Down a page of rows, Home the first, End the last; bounded to the rows. Undefined for a
+ * key that does not turn the wheel.
+ */
+export function keyedIndex(
+  key: string,
+  index: number,
+  count: number,
+  pageStep: number = DEFAULT_PAGE_STEP,
+): number | undefined {
+  const last = Math.max(0, count - 1);
+  const moved: Record<string, number> = {
+    ArrowUp: index + 1,
+    ArrowDown: index - 1,
+    PageUp: index + pageStep,
+    PageDown: index - pageStep,
+    Home: 0,
+    End: last,
+  };
+  const to = moved[key];
+  return to === undefined ? undefined : Math.max(0, Math.min(last, to));
+}
+
+interface KeyEvent {
+  key?: string;
+  nativeEvent?: { key?: string };
+  preventDefault?: () => void;
+}
 
 /** The height of one row of a column of this kind. */
 export function wheelItemHeight(variant: WheelVariant = 'plain'): number {
@@ -47,6 +86,8 @@ export function WheelColumn({
   onChanged,
   accessibilityLabel,
   variant = 'plain',
+  pageStep = DEFAULT_PAGE_STEP,
+  weight,
   testID,
 }: WheelColumnProps) {
   const itemHeight = ITEM_HEIGHT[variant];
@@ -56,6 +97,9 @@ export function WheelColumn({
   const offset = useRef(0);
   // The row under the band while a scroll is still going on.
   const [passing, setPassing] = useState<number | null>(null);
+  const [isFocused, setFocused] = useState(false);
+  // Only names need it; the accent columns hold two digits.
+  const isNarrow = useWindowDimensions().width < NARROW_WINDOW && variant === 'plain';
   const found = items.findIndex((item) => item.value === selectedValue);
   const selectedIndex = found < 0 ? 0 : found;
   const shownIndex = passing ?? selectedIndex;
@@ -71,6 +115,14 @@ export function WheelColumn({
   }, [selectedIndex, items.length, itemHeight]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  // Chromium makes a scroller without focusable content a tab stop of its own; the column is the
+  // one stop, so its scroller is taken out of the order.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node: unknown = scroller.current?.getScrollableNode();
+    if (node instanceof HTMLElement) node.tabIndex = -1;
+  }, []);
 
   const choose = (index: number) => {
     const bounded = bound(index);
@@ -93,15 +145,35 @@ export function WheelColumn({
     settleTimer.current = setTimeout(settle, SETTLE_MS);
   };
 
+  const handleKey = (event: KeyEvent) => {
+    const key = event.nativeEvent?.key ?? event.key ?? '';
+    const to = keyedIndex(key, selectedIndex, items.length, pageStep);
+    if (to === undefined) return;
+    // The page would scroll with the same keys.
+    event.preventDefault?.();
+    choose(to);
+  };
+
   return (
     <View
-      style={[look.column, { height: itemHeight * VISIBLE_ITEMS }]}
+      style={[
+        look.column,
+        weight !== undefined && { flex: weight },
+        styles.frame,
+        isFocused && styles.focused,
+        { height: itemHeight * VISIBLE_ITEMS },
+      ]}
       testID={testID}
+      // A tab stop that turns with the keys; a screen reader hears each new value.
+      focusable
+      {...{ onKeyDown: handleKey }}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ text: items[selectedIndex]?.label ?? '' }}
-      {...webSliderValue(selectedIndex, items)}
+      {...webSpinValue(selectedIndex, items, accessibilityLabel)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) =>
         choose(selectedIndex + (event.nativeEvent.actionName === 'increment' ? 1 : -1))
@@ -135,7 +207,14 @@ export function WheelColumn({
             importantForAccessibility="no"
             {...WEB_ROW_HIDDEN}
           >
-            <AppText style={[look.label, index === shownIndex && look.selected]} numberOfLines={1}>
+            <AppText
+              style={[
+                look.label,
+                index === shownIndex && look.selected,
+                isNarrow && styles.narrowLabel,
+              ]}
+              numberOfLines={1}
+            >
               {item.label}
             </AppText>
           </Pressable>
@@ -146,8 +225,12 @@ export function WheelColumn({
 }
 
 const styles = StyleSheet.create({
+  // The focus ring has its room from the start, so focusing moves nothing.
+  frame: { borderWidth: 2, borderColor: AppColors.white, borderRadius: 12 },
+  focused: { borderColor: AppColors.brand },
   band: { position: 'absolute', start: 4, end: 4, borderRadius: 10 },
   item: { alignItems: 'center', justifyContent: 'center' },
+  narrowLabel: { fontSize: NARROW_FONT_SIZE },
 });
 
 const looks = {
@@ -165,16 +248,19 @@ const looks = {
   }),
 };
 
-// Android reads the value from `accessibilityValue`; the browser only from a slider's aria values.
-function webSliderValue(selectedIndex: number, items: readonly { label: string }[]): object {
+// Android reads the value from `accessibilityValue`; the browser from a spin button's aria values,
+// the value itself (a day, a month's number, a year) with its label as the text read out.
+function webSpinValue(selectedIndex: number, items: readonly WheelItem[], label: string): object {
   if (Platform.OS !== 'web') return {};
   return {
-    'aria-valuemin': 0,
-    'aria-valuemax': Math.max(items.length - 1, 0),
-    'aria-valuenow': selectedIndex,
+    role: 'spinbutton',
+    'aria-label': label,
+    'aria-valuemin': items[0]?.value ?? 0,
+    'aria-valuemax': items[items.length - 1]?.value ?? 0,
+    'aria-valuenow': items[selectedIndex]?.value ?? 0,
     'aria-valuetext': items[selectedIndex]?.label ?? '',
   };
 }
 
 // The column is the one control; in the browser its rows are only what a pointer taps.
-const WEB_ROW_HIDDEN = Platform.OS === 'web' ? { 'aria-hidden': true, focusable: false } : {};
+const WEB_ROW_HIDDEN: object = Platform.OS === 'web' ? { 'aria-hidden': true, tabIndex: -1 } : {};

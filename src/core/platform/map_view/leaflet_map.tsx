@@ -74,6 +74,8 @@ export default function LeafletMap(props: AppMapProps & { words: LeafletWords })
         boxZoom={interactive}
         keyboard={interactive}
         worldCopyJump
+        // The container's own observer below handles every resize, the window's included.
+        trackResize={false}
       >
         <TileLayer url={TILE_URL} attribution={ATTRIBUTION} errorTileUrl={EMPTY_TILE} />
         {showsZoomControls ? <ZoomControl position="bottomright" /> : null}
@@ -140,10 +142,17 @@ function Behaviour({
     callbacks.current = { onPress, onCameraMove, onCameraIdle };
   });
 
+  // Leaflet reports a new size as a camera move; the camera did not move for the patient, and a
+  // picked point must not give way to the centre because the window changed.
+  const isResizing = useRef(false);
   useMapEvents({
     click: (e) => callbacks.current.onPress?.(pointOf(e.latlng)),
-    move: () => callbacks.current.onCameraMove?.(pointOf(map.getCenter())),
-    moveend: () => callbacks.current.onCameraIdle?.(pointOf(map.getCenter())),
+    move: () => {
+      if (!isResizing.current) callbacks.current.onCameraMove?.(pointOf(map.getCenter()));
+    },
+    moveend: () => {
+      if (!isResizing.current) callbacks.current.onCameraIdle?.(pointOf(map.getCenter()));
+    },
   });
 
   useEffect(() => {
@@ -177,7 +186,12 @@ function Behaviour({
   useEffect(() => {
     const container = map.getContainer();
     const observer = new ResizeObserver(() => {
-      map.invalidateSize();
+      isResizing.current = true;
+      try {
+        map.invalidateSize();
+      } finally {
+        isResizing.current = false;
+      }
       if (isReady.current) fitIfNew();
     });
     observer.observe(container);

@@ -15,6 +15,7 @@ export const en = [
     'The terms and conditions cannot be shown right now, please try again',
   ],
   ['auth_code_used', 'This code has already been used, ask for a new one'],
+  ['auth_birth_latest', 'You must be 18 or older: the latest date is @date.'],
 ] as const satisfies readonly (readonly [string, string])[];
 export const ar = [
   ['auth_phone_hint', '0999 999 999'],
@@ -29,4 +30,5 @@ export const ar = [
   ['auth_year', 'السنة'],
   ['auth_terms_unavailable', 'تعذّر عرض الشروط والأحكام الآن، حاول مرة أخرى'],
   ['auth_code_used', 'هذا الكود مستخدم من قبل، اطلب كوداً جديداً'],
+  ['auth_birth_latest', 'يجب أن يكون عمرك 18 عاماً على الأقل: آخر تاريخ ممكن هو @date.'],
 ] as const satisfies readonly (readonly [string, string])[];

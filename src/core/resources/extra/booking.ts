@@ -85,6 +85,7 @@ export const en = [
   ],
   ['booking_another_time_confirm', 'Yes, cancel and ask again'],
   ['booking_wish', 'Preferred time'],
+  ['booking_patient_info', 'Patient Information'],
 ] as const satisfies readonly (readonly [string, string])[];
 export const ar = [
   ['booking_cancel_title', 'إلغاء هذا الموعد؟'],
@@ -159,4 +160,5 @@ export const ar = [
   ],
   ['booking_another_time_confirm', 'نعم، ألغِه واطلب موعداً آخر'],
   ['booking_wish', 'الوقت المفضّل'],
+  ['booking_patient_info', 'معلومات المريض'],
 ] as const satisfies readonly (readonly [string, string])[];

@@ -17,6 +17,8 @@ export const en = [
   ['inbox_new', 'New'],
   ['inbox_new_entry', 'New notification'],
   ['all_doctors_of_specialty', 'All doctors of this specialty'],
+  ['notifications_empty_hint', 'News of your requests and appointments will show here.'],
+  ['notifications_empty_action', 'Back to home'],
 ] as const satisfies readonly (readonly [string, string])[];
 
 export const ar = [
@@ -37,4 +39,6 @@ export const ar = [
   ['inbox_new', 'جديد'],
   ['inbox_new_entry', 'إشعار جديد'],
   ['all_doctors_of_specialty', 'كل أطباء هذا التخصص'],
+  ['notifications_empty_hint', 'ستظهر هنا أخبار طلبات الحجز والمواعيد.'],
+  ['notifications_empty_action', 'العودة إلى الرئيسية'],
 ] as const satisfies readonly (readonly [string, string])[];

@@ -9,6 +9,7 @@ export const en = [
   ['profile_avatar', 'Profile picture'],
   ['profile_rate_star', '@count of 5 stars'],
   ['profile_specialties_retry', 'Could not load the specialties. Try again'],
+  ['profile_suggest_doctor_title', 'Suggest a doctor'],
 ] as const satisfies readonly (readonly [string, string])[];
 
 export const ar = [
@@ -18,4 +19,5 @@ export const ar = [
   ['profile_avatar', 'الصورة الشخصية'],
   ['profile_rate_star', '@count من 5 نجوم'],
   ['profile_specialties_retry', 'تعذّر تحميل التخصصات. حاول مرة أخرى'],
+  ['profile_suggest_doctor_title', 'اقتراح طبيب'],
 ] as const satisfies readonly (readonly [string, string])[];

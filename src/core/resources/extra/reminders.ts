@@ -29,6 +29,13 @@ export const en = [
   ],
   ['reminders_battery_no', 'Not Now'],
   ['reminders_battery_yes', 'Open Settings'],
+  ['reminders_changed', 'Reminder changed'],
+  [
+    'reminders_old_kept',
+    'The changed reminder was saved, but the earlier one could not be removed: delete it from its menu',
+  ],
+  ['reminders_edit_title', 'Change reminder'],
+  ['reminders_edit_hint', 'Opens the reminder to change it'],
 ] as const satisfies readonly (readonly [string, string])[];
 export const ar = [
   ['reminders_not_saved', 'لم يُحفظ التذكير، يرجى المحاولة مرة أخرى'],
@@ -57,4 +64,8 @@ export const ar = [
   ],
   ['reminders_battery_no', 'ليس الآن'],
   ['reminders_battery_yes', 'فتح الإعدادات'],
+  ['reminders_changed', 'تم تعديل التذكير'],
+  ['reminders_old_kept', 'حُفظ التذكير المعدَّل، لكن تعذّر حذف التذكير السابق: احذفه من قائمته'],
+  ['reminders_edit_title', 'تعديل التذكير'],
+  ['reminders_edit_hint', 'يفتح التذكير لتعديله'],
 ] as const satisfies readonly (readonly [string, string])[];

@@ -10,13 +10,13 @@ const d = (year: number, month: number, day: number): CalendarDate => ({ year, m
 
 describe('the 18-year rule', () => {
   it.each([
-    ['an ordinary day', d(2026, 6, 15), d(2008, 1, 1), d(2008, 6, 15)],
-    ['New Year', d(2026, 1, 1), d(2008, 1, 1), d(2008, 1, 1)],
-    ['29 February, 18 years after a leap year', d(2028, 2, 29), d(2010, 1, 1), d(2010, 2, 28)],
+    ['an ordinary day', d(2026, 6, 15), d(2007, 1, 1), d(2008, 6, 15)],
+    ['New Year', d(2026, 1, 1), d(2007, 1, 1), d(2008, 1, 1)],
+    ['29 February, 18 years after a leap year', d(2028, 2, 29), d(2009, 1, 1), d(2010, 2, 28)],
     [
       '29 February, 18 years after another leap year',
       d(2032, 2, 29),
-      d(2014, 1, 1),
+      d(2013, 1, 1),
       d(2014, 2, 28),
     ],
   ])('on %s', (_case, today, initial, latest) => {

@@ -21,11 +21,15 @@ export function dateOf(today: Date): CalendarDate {
   return { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() };
 }
 
-/** The range of the birth date wheel and where it starts, for the patient's today. */
+/**
+ * The range of the birth date wheel and where it starts, for the patient's today. It starts a
+ * year before the latest one, where every month and day can be chosen; the latest year stops at
+ * today's month and day.
+ */
 export function birthDateRange(today: CalendarDate) {
   const year = today.year - MINIMUM_AGE_YEARS;
   return {
-    initial: { year, month: 1, day: 1 },
+    initial: { year: year - 1, month: 1, day: 1 },
     earliest: { year: EARLIEST_BIRTH_YEAR, month: 1, day: 1 },
     // 29 February has no match in most years; the latest allowed day is then the 28th.
     latest: { year, month: today.month, day: Math.min(today.day, daysInMonth(year, today.month)) },

@@ -4,7 +4,8 @@ import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { Get } from '@/core/controller/registry';
 import { Repos, getIt } from '@/config/service_locator';
-import { setLocale, tr } from '@/core/resources/string';
+import { currentLang, setLocale, tr } from '@/core/resources/string';
+import { monthName } from '@/core/services/local_dates';
 import { ProfileController } from '@/fetures/profile/controller/profile_controller';
 import { ProfileModel } from '@/fetures/profile/data/model/profile_model';
 import type { ProfileRepository } from '@/fetures/profile/data/repository/profile_repository';
@@ -49,18 +50,29 @@ function openDateSheet() {
 }
 
 describe('CompleteinfoPage', () => {
-  it('the date sheet confirmed untouched gives 1 January 18 years back', () => {
+  it('the date sheet confirmed untouched gives 1 January of the year before the latest', () => {
     renderScreen(<CompleteinfoPage />);
     openDateSheet();
     fireEvent.press(screen.getByTestId('date-sheet-ok'));
-    expect(screen.getByTestId('birthday-field').props.value).toBe('2008-1-1');
+    expect(screen.getByTestId('birthday-field').props.value).toBe('2007-1-1');
     expect(screen.queryByTestId('date-sheet-ok')).toBeNull();
+  });
+
+  it('opens on a year where every month and day can be chosen, and says where the dates stop', () => {
+    renderScreen(<CompleteinfoPage />);
+    openDateSheet();
+    expect(screen.getByTestId('wheel-month-11')).toBeTruthy();
+    expect(screen.getByTestId('wheel-day-30')).toBeTruthy();
+    expect(screen.getByTestId('date-sheet-limit')).toHaveTextContent(
+      tr('auth_birth_latest', { date: `15 ${monthName(6, currentLang())} 2008` }),
+    );
   });
 
   it.each([
     [
       'a later year than allowed stops at the latest day',
       [
+        ['wheel-year', 'increment', 1],
         ['wheel-month', 'increment', 7],
         ['wheel-day', 'increment', 40],
       ],
@@ -78,7 +90,7 @@ describe('CompleteinfoPage', () => {
         ['wheel-day', 'increment', 30],
         ['wheel-month', 'increment', 1],
       ],
-      '2008-4-30',
+      '2007-4-30',
     ],
   ] as const)('the wheel: %s', (_case, turns, expected) => {
     renderScreen(<CompleteinfoPage />);
@@ -128,7 +140,7 @@ describe('CompleteinfoPage', () => {
       await flush();
       expect(repo.calls).toHaveLength(1);
       expect(
-        new CompleteInfoModel('Ali', 'Hasan', 'female', '2008-1-1').equals(repo.calls[0][1]),
+        new CompleteInfoModel('Ali', 'Hasan', 'female', '2007-1-1').equals(repo.calls[0][1]),
       ).toBe(true);
       expect(replace).toHaveBeenCalledWith(Routes.shell);
     },

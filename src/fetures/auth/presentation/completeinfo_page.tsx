@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/components/primitives';
-import { screenHight, screenWidth } from '@/config/responsive';
+import { screenHight } from '@/config/responsive';
 import { CustomAppBar } from '@/core/components/custom_appbar';
 import { CustomButton } from '@/core/components/custom_botton';
 import { CustomTextField } from '@/core/components/custom_textfield';
@@ -14,7 +14,7 @@ import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { Repos, getIt } from '@/config/service_locator';
 import { type StringKey, useT } from '@/core/resources/string';
-import { AppColors, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { CompleteInfoController } from '../controller/complete_info_controller';
 import { loadedProfile } from '../controller/profile_refresh';
 import { EDIT_ARG, EDIT_PROFILE } from '@/config/edit_profile_args';
@@ -28,9 +28,9 @@ export function CompleteinfoPage() {
   const insets = useSafeAreaInsets();
   const form = useForm();
   const args = useRouteArgs();
+  const isEditing = args[EDIT_ARG] === EDIT_PROFILE;
   const controller = useBuilder(
     useCreateController(CompleteInfoController, () => {
-      const isEditing = args[EDIT_ARG] === EDIT_PROFILE;
       const created = new CompleteInfoController(getIt.get(Repos.auth), isEditing);
       const current = isEditing ? loadedProfile() : undefined;
       if (current) created.fillFrom(current);
@@ -45,13 +45,13 @@ export function CompleteinfoPage() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
         <CustomAppBar onBack={() => void controller.leave()} />
+        <AppText style={styles.title} accessibilityRole="header">
+          {t(isEditing ? 'Edit Profile' : 'completePersonalInfo')}
+        </AppText>
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          { paddingHorizontal: screenWidth * 0.035, paddingBottom: insets.bottom + 24 },
-        ]}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
       >
         <Form form={form}>
           <View style={styles.names}>
@@ -91,7 +91,8 @@ interface NameFieldProps {
 function NameField({ labelKey, holder, testID }: NameFieldProps) {
   const t = useT();
   return (
-    <View style={[styles.nameColumn, { width: screenWidth * 0.45, minHeight: screenHight * 0.13 }]}>
+    // Shares the row by flex: the screen's width read at start-up is not the window's now.
+    <View style={[styles.nameColumn, { minHeight: screenHight * 0.13 }]}>
       <AppText style={styles.label}>{t(labelKey)}</AppText>
       <CustomTextField
         testID={testID}
@@ -106,10 +107,11 @@ function NameField({ labelKey, holder, testID }: NameFieldProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  bar: { paddingHorizontal: 16, paddingVertical: 8 },
-  content: { paddingTop: 8 },
-  names: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  nameColumn: { gap: 0 },
+  bar: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  title: { ...Styles.textStyle18, color: AppColors.dark, fontFamily: FontFamilies.bold },
+  content: { paddingTop: 8, paddingHorizontal: 14 },
+  names: { flexDirection: 'row', gap: 12, marginBottom: 8 },
+  nameColumn: { flex: 1, minWidth: 0 },
   label: { ...Styles.textStyle15, color: AppColors.grey, marginBottom: 8 },
   spaced: { marginTop: 16 },
   hint: { ...Styles.textStyle15, color: AppColors.grey },

@@ -101,9 +101,9 @@ describe('BookingDetailsPage', () => {
       open(full());
       const root = screen.getByTestId('booking-details');
       expect(StyleSheet.flatten(root.props.style).direction).toBeUndefined();
-      expect(StyleSheet.flatten(screen.getByText(tr('customer_info')).props.style).textAlign).toBe(
-        align,
-      );
+      expect(
+        StyleSheet.flatten(screen.getByText(tr('booking_patient_info')).props.style).textAlign,
+      ).toBe(align);
       // The web ignores `direction`: each row's texts carry the alignment themselves.
       for (const key of ['name', 'age', 'gender', 'file_number', 'additional_details'] as const) {
         expect(StyleSheet.flatten(screen.getByText(tr(key)).props.style).textAlign).toBe(align);

@@ -39,9 +39,14 @@ export function AppointmentReminderSwitch() {
   );
 }
 
+// Below this a word of the title would break inside itself.
+const TEXTS_MIN_WIDTH = 110;
+
 const styles = StyleSheet.create({
+  // Too narrow for the texts beside the switch (200 % text), the switch goes under them.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     marginTop: 14,
@@ -50,7 +55,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.surface,
     borderRadius: 20,
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, minWidth: TEXTS_MIN_WIDTH, gap: 2 },
   title: { ...Styles.textStyle14, fontFamily: FontFamilies.bold },
   hint: { ...Styles.textStyle12, color: AppColors.muted, fontFamily: FontFamilies.regular },
 });

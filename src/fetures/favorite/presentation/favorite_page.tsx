@@ -1,26 +1,31 @@
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useContext } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '@/core/components/primitives';
 import { Routes } from '@/config/route_names';
 import { BOTTOM_BAR_HEIGHT } from '@/core/components/shell_bar_height';
 import { TopDoctorInfo } from '@/core/components/cards/top_doctor_info';
 import { CustomTitle } from '@/core/components/custom_title';
 import { LoadFailedState } from '@/core/components/load_failed_state';
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
-import { useIsShellTabSelected } from '@/core/components/shell_tab_context';
+import { EmptyState } from '@/core/components/empty_state';
+import { ShellTabContext, useIsShellTabSelected } from '@/core/components/shell_tab_context';
 import { Nav } from '@/core/controller/navigation';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useT } from '@/core/resources/string';
-import { AppColors, Styles } from '@/core/resources/style';
+import { AppColors } from '@/core/resources/style';
 import { FavoriteController } from '../controller/favorite_controller';
 import type { FavoriteDoctorModel } from '../data/model/favorite_model';
 import { removeRouteController } from '@/core/controller/route_controllers';
+import { EmptyFavouritesDrawing } from './widgets/empty_favourites_drawing';
 
 const GRID_SPACING = 10;
 /** Cell width to height. */
 const CELL_RATIO = 0.85;
+const HOME_TAB = 0;
+// A window this narrow is a phone at 200 % text: two columns would cut every name short.
+const NARROW_WINDOW = 320;
 
 /** The favourites tab: built anew, with a new controller, each time the tab is shown. */
 export function FavoritePage() {
@@ -62,6 +67,8 @@ function FavoriteBody({
   bottomInset: number;
 }) {
   const t = useT();
+  const shell = useContext(ShellTabContext);
+  const columns = useWindowDimensions().width < NARROW_WINDOW ? 1 : 2;
   if (controller.isLoading) {
     return (
       <View style={styles.center}>
@@ -79,20 +86,35 @@ function FavoriteBody({
   }
   if (controller.favorites.length === 0) {
     return (
-      <View style={styles.center}>
-        <AppText style={styles.empty}>{t('noFavoriteDoctors')}</AppText>
-      </View>
+      <EmptyState
+        testID="favorites-empty"
+        bottomInset={bottomInset}
+        drawing={<EmptyFavouritesDrawing />}
+        titleKey="noFavoriteDoctors"
+        hintKey="favourites_empty_hint"
+        action={
+          shell
+            ? {
+                labelKey: 'favourites_empty_action',
+                onPressed: () => shell.select(HOME_TAB),
+                testID: 'favorites-browse',
+              }
+            : undefined
+        }
+      />
     );
   }
   return (
     <FlatList
       data={controller.favorites}
-      numColumns={2}
+      // A list cannot change its columns in place: a new count makes a new list.
+      key={`columns-${columns}`}
+      numColumns={columns}
       keyExtractor={(d) => String(d.id)}
-      columnWrapperStyle={styles.row}
+      columnWrapperStyle={columns > 1 ? styles.row : undefined}
       contentContainerStyle={[styles.grid, { paddingBottom: bottomInset + 16 }]}
       renderItem={({ item }) => (
-        <View style={styles.cell}>
+        <View style={[styles.cell, columns === 1 && styles.wholeRow]}>
           <TopDoctorInfo
             title={item.name}
             subtitle={item.specialty}
@@ -110,8 +132,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground, gap: 12 },
   title: { paddingHorizontal: 16 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { ...Styles.textStyle16, textAlign: 'center' },
   grid: { paddingHorizontal: 16, gap: GRID_SPACING },
   row: { gap: GRID_SPACING },
   cell: { flex: 1, aspectRatio: CELL_RATIO, maxWidth: '50%' },
+  wholeRow: { maxWidth: '100%' },
 });

@@ -267,6 +267,97 @@ describe('toggleSwitch', () => {
   });
 });
 
+describe('changing a saved reminder', () => {
+  const entries = (c: MedicineController) => [
+    c.nameField.text,
+    c.selectedTiming,
+    c.selectedDays,
+    c.timeField.text,
+  ];
+
+  it.each<['en' | 'ar']>([['en'], ['ar']])(
+    'in %s, opening it fills the sheet with its entries, the timing in that language',
+    async (lang) => {
+      setLocale(lang);
+      const controller = await started();
+      controller.startEditing(0);
+      expect(controller.isEditing).toBe(true);
+      expect(entries(controller)).toEqual([
+        'Aspirin',
+        tr('afterMeal'),
+        ['Saturday', 'Monday'],
+        '08:30',
+      ]);
+      expect([controller.selectedTime.getHours(), controller.selectedTime.getMinutes()]).toEqual([
+        8, 30,
+      ]);
+    },
+  );
+
+  it('a stored time the clock refuses leaves the time to pick again', async () => {
+    server.reminders = [new AllReminderModel(5, 1, ['Monday'], 'Broken', '', '8h30')];
+    const controller = await started();
+    controller.startEditing(0);
+    expect(entries(controller)).toEqual(['Broken', undefined, ['Monday'], '']);
+  });
+
+  it('saving stores the changed copy, then deletes the earlier one and its notifications', async () => {
+    const controller = await started();
+    controller.startEditing(0);
+    controller.toggleDay('Monday');
+    controller.updateTime(new Date(2025, 5, 2, 9, 15));
+    await controller.confirm();
+
+    expect(server.calls.filter((c) => c !== 'getreminders')).toEqual([
+      'reminderStore',
+      'delete 12',
+    ]);
+    expect(server.stored[0].toMap()).toEqual({
+      days: ['Saturday'],
+      title: 'Aspirin',
+      body: 'After meal',
+      time: '09:15',
+    });
+    await waitFor(() => expect(scheduledIds()).toEqual([4006]));
+    expect(plugin.callsOf('cancel')).toEqual(expect.arrayContaining([[1206], [1201]]));
+    expect(controller.reminders.map((r) => r.id)).toEqual([13, 40]);
+    expect(snackbars()).toEqual([[tr('success'), tr('reminders_changed')]]);
+    expect(controller.isEditing).toBe(false);
+  });
+
+  it('when the earlier one cannot be deleted, both stay listed and the patient is told', async () => {
+    const controller = await started();
+    server.deleteAnswer = new ServerFailure('whatever the server said');
+    controller.startEditing(0);
+    await controller.confirm();
+    await waitFor(() => expect(controller.reminders.map((r) => r.id)).toEqual([12, 13, 40]));
+    expect(snackbars()).toEqual([
+      [tr('success'), tr('reminders_changed')],
+      [tr('error'), tr('reminders_old_kept')],
+    ]);
+  });
+
+  it('when the changed copy is not stored, the earlier one is left and the sheet keeps the change', async () => {
+    const controller = await started();
+    server.storeAnswer = new ServerFailure('refused');
+    controller.startEditing(0);
+    controller.nameField.text = 'Aspirin 100';
+    await controller.confirm();
+    expect(server.calls.some((c) => c.startsWith('delete'))).toBe(false);
+    expect(controller.reminders.map((r) => r.id)).toEqual([12, 13]);
+    expect(controller.isEditing).toBe(true);
+    expect(controller.nameField.text).toBe('Aspirin 100');
+  });
+
+  it('adding after a change left unsaved starts from an empty sheet', async () => {
+    const controller = await started();
+    controller.startEditing(1);
+    controller.startAdding();
+    expect(controller.isEditing).toBe(false);
+    expect(entries(controller)).toEqual(['', undefined, [], '']);
+  });
+});
+
 describe('deleteReminder', () => {
   it('deletes, cancels its days and removes the card', async () => {
     const controller = await started();

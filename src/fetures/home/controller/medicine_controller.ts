@@ -3,7 +3,7 @@ import { Controller } from '@/core/controller/controller';
 import { IncompleteFormNotice } from '@/core/controller/incomplete_form_notice';
 import { Mutations } from '@/core/controller/mutations';
 import { ui } from '@/core/controller/ui_port';
-import { tr, type StringKey } from '@/core/resources/string';
+import { tr } from '@/core/resources/string';
 import { noteAnswer } from '@/core/controller/noted_answer';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
 import { AlarmModel } from '../data/model/alarm_model';
@@ -13,15 +13,9 @@ import { reportModes, scheduleAlarms } from './reminder_alarms';
 import { ReminderDraft, type DraftEntries } from './reminder_draft';
 import { ReminderList, presentMessage } from './reminder_list';
 import { findCreated } from './reminder_rows';
+import { timingText } from './timing_text';
 
-/** The intake-timing options, in the order the dropdown lists them. */
-export const TIMING_KEYS = [
-  'beforeMeal',
-  'afterMeal',
-  'duringMeal',
-  'uponWakeup',
-  'beforeSleep',
-] as const satisfies readonly StringKey[];
+export { TIMING_KEYS } from './timing_text';
 
 const SAVE = 'save';
 
@@ -39,6 +33,8 @@ export class MedicineController extends Controller {
   private closeSheet: (() => void) | undefined;
   private readonly incomplete = new IncompleteFormNotice(() => this.draft.hasAllEntries);
   private readonly stopWatchingName: () => void;
+  /** The saved reminder the sheet changes; none while it adds a new one. */
+  private editedId: number | undefined;
 
   constructor(
     private readonly repository: ReminderOperations,
@@ -145,6 +141,30 @@ export class MedicineController extends Controller {
     this.update(['day']);
   }
 
+  /** Whether the sheet changes a saved reminder rather than adding one. */
+  get isEditing(): boolean {
+    return this.editedId !== undefined;
+  }
+
+  /** The sheet for a new reminder; what a change left behind is not carried into it. */
+  startAdding(): void {
+    if (this.editedId === undefined) return;
+    this.editedId = undefined;
+    this.draft.clear();
+  }
+
+  /** The sheet filled with a saved reminder's entries; saving replaces that reminder. */
+  startEditing(index: number): void {
+    const reminder = this.reminders[index];
+    if (!reminder) return;
+    this.editedId = reminder.id;
+    this.draft.fillFrom({
+      ...reminder,
+      // Shown in the current language, as the list shows it.
+      body: reminder.body === '' ? '' : timingText(reminder.body, tr),
+    });
+  }
+
   get isSheetOpen(): boolean {
     return this.closeSheet !== undefined;
   }
@@ -173,6 +193,7 @@ export class MedicineController extends Controller {
       return;
     }
     const { entries } = read;
+    const replaced = this.editedId;
     const knownIds = new Set(this.reminders.map((r) => r.id));
     const store = noteAnswer(() =>
       this.repository.reminderStore(
@@ -187,12 +208,20 @@ export class MedicineController extends Controller {
           return;
         }
         this.closeSheet?.();
-        ui.notify(tr('success'), tr('reminderSaved'));
+        ui.notify(
+          tr('success'),
+          tr(replaced === undefined ? 'reminderSaved' : 'reminders_changed'),
+        );
         this.draft.clear();
+        this.editedId = undefined;
       },
     });
     const stored = store.answer();
-    if (stored?.ok && stored.value) void this.scheduleSaved(knownIds, entries);
+    if (!stored?.ok || !stored.value) return;
+    // The API has no call that changes a reminder: the changed copy is stored, then the earlier
+    // one deleted. Should the delete fail, both are listed and the patient is told.
+    if (replaced !== undefined) await this.list.retire(replaced);
+    void this.scheduleSaved(knownIds, entries);
   }
 
   toggleSwitch(index: number, value: boolean): Promise<void> {

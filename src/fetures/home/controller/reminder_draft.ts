@@ -66,6 +66,25 @@ export class ReminderDraft {
     };
   }
 
+  /**
+   * The entries of a saved reminder, to change it. A time the clock pattern refuses leaves the
+   * wheel where it was and the field empty, so the patient picks one again.
+   */
+  fillFrom(saved: DraftEntries): void {
+    this.nameField.text = saved.title;
+    this.timing = saved.body === '' ? undefined : saved.body;
+    this.days = [...saved.days];
+    const time = saved.time.trim();
+    if (!TIME_PATTERN.test(time)) {
+      this.timeField.clear();
+      return;
+    }
+    const [hours, minutes] = time.split(':').map(Number);
+    const at = new Date(this.time);
+    at.setHours(hours ?? 0, minutes ?? 0, 0, 0);
+    this.setTime(at);
+  }
+
   clear(): void {
     this.nameField.clear();
     this.timeField.clear();

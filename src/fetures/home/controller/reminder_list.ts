@@ -30,6 +30,7 @@ export class ReminderList {
   private readonly loader: Loader;
   private readonly switches: Mutations<number>;
   private readonly deletions: Mutations<number>;
+  private readonly retirements: Mutations<number>;
 
   constructor(
     private readonly owner: RequestOwner,
@@ -40,11 +41,15 @@ export class ReminderList {
     this.deletions = new Mutations<number>(owner, {
       present: () => ui.notify(tr('error'), tr('failedToDeleteReminder')),
     });
+    // The changed copy is saved by then: the patient is told the earlier one is still there.
+    this.retirements = new Mutations<number>(owner, {
+      present: () => ui.notify(tr('error'), tr('reminders_old_kept')),
+    });
   }
 
   /** The list is being read, or a delete is on its way. */
   get isLoading(): boolean {
-    return this.loader.isLoading || this.deletions.isRunning;
+    return this.loader.isLoading || this.deletions.isRunning || this.retirements.isRunning;
   }
 
   get hasFailed(): boolean {
@@ -123,8 +128,24 @@ export class ReminderList {
     if (removal.answer()?.ok) void cancelAlarms(reminder, false);
   }
 
+  /**
+   * Removes the reminder a changed copy replaces, without the delete's own message; resolves
+   * with whether the server removed it. Its notifications go with it.
+   */
+  async retire(id: number): Promise<boolean> {
+    const reminder = this.rows.reminders.find((r) => r.id === id);
+    if (!reminder || this.isBusy(id)) return false;
+    const removal = noteAnswer(() => this.repository.deleteReminder(id));
+    await this.retirements.run(id, removal.request, {
+      value: () => this.rows.remove(id),
+    });
+    const isRemoved = removal.answer()?.ok === true;
+    if (isRemoved) void cancelAlarms(reminder, false);
+    return isRemoved;
+  }
+
   private isBusy(id: number): boolean {
-    return this.switches.isBusy(id) || this.deletions.isBusy(id);
+    return this.switches.isBusy(id) || this.deletions.isBusy(id) || this.retirements.isBusy(id);
   }
 
   /** The switch's own tag is told by the change itself; a row that moved is told here. */

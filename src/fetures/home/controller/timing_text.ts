@@ -1,5 +1,13 @@
-import { Strings, type Translate } from '@/core/resources/string';
-import { TIMING_KEYS } from './medicine_controller';
+import { Strings, type StringKey, type Translate } from '@/core/resources/string';
+
+/** The intake-timing options, in the order the dropdown lists them. */
+export const TIMING_KEYS = [
+  'beforeMeal',
+  'afterMeal',
+  'duringMeal',
+  'uponWakeup',
+  'beforeSleep',
+] as const satisfies readonly StringKey[];
 
 /**
  * A reminder keeps its timing as the label shown when it was saved, in that day's language;

@@ -19,6 +19,7 @@ import { openCity, openSpecialtyDoctors } from '../controller/discovery_navigati
 import type { CityModel } from '../data/model/city_model';
 import { CityCard } from './widgets/city_card';
 
+const NARROW_WINDOW = 320;
 const SIDE = 16;
 const GAP = 12;
 const CELL_RATIO = 0.9;
@@ -40,8 +41,11 @@ export function CitiesPage() {
     ),
   );
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  // A window this narrow is a phone at 200 % text: two columns would break every name.
+  const columns = width < NARROW_WINDOW ? 1 : 2;
   // Fixed cell widths keep a lone last cell in its column.
-  const cellWidth = (useWindowDimensions().width - 2 * SIDE - GAP) / 2;
+  const cellWidth = (width - 2 * SIDE - GAP * (columns - 1)) / columns;
   const { isLoading, citiesList, visibleNote, hasFailed } = controller;
 
   const onCity = useCallback(
@@ -84,8 +88,10 @@ export function CitiesPage() {
           data={citiesList}
           renderItem={renderItem}
           keyExtractor={(city, index) => `${city.id}-${index}`}
-          numColumns={2}
-          columnWrapperStyle={styles.columns}
+          // A list cannot change its columns in place: a new count makes a new list.
+          key={`columns-${columns}`}
+          numColumns={columns}
+          columnWrapperStyle={columns > 1 ? styles.columns : undefined}
           contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + GAP }]}
           ListFooterComponent={visibleNote !== undefined ? <CityNote note={visibleNote} /> : null}
           testID="cities-grid"

@@ -19,6 +19,7 @@ import { FacilitiesController } from '../controller/facilities_controller';
 import type { FacilitiesModel } from '../data/model/facilities_model';
 import { ScreenHeader } from './widgets/screen_header';
 
+const NARROW_WINDOW = 320;
 const SIDE = 16;
 const GAP = 10;
 const BUTTON_HEIGHT = 45;
@@ -41,8 +42,11 @@ export function FacilitiesPage() {
     ),
   );
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  // A window this narrow is a phone at 200 % text: two columns would break every name.
+  const columns = width < NARROW_WINDOW ? 1 : 2;
   // Fixed cell widths keep a lone last cell in its column.
-  const cellWidth = (useWindowDimensions().width - 2 * SIDE - GAP) / 2;
+  const cellWidth = (width - 2 * SIDE - GAP * (columns - 1)) / columns;
   const panelHeight = Math.max(screenHight * 0.12, BUTTON_HEIGHT + 24) + insets.bottom;
   const { isLoading, facilitiesList, hasFailed } = controller;
 
@@ -87,8 +91,10 @@ export function FacilitiesPage() {
           data={facilitiesList}
           renderItem={renderItem}
           keyExtractor={(f, index) => `${f.id}-${index}`}
-          numColumns={2}
-          columnWrapperStyle={styles.columns}
+          // A list cannot change its columns in place: a new count makes a new list.
+          key={`columns-${columns}`}
+          numColumns={columns}
+          columnWrapperStyle={columns > 1 ? styles.columns : undefined}
           contentContainerStyle={[styles.grid, { paddingBottom: panelHeight + GAP }]}
           testID="facilities-grid"
         />

@@ -197,6 +197,42 @@ describe('add sheet', () => {
   });
 });
 
+describe('a saved reminder', () => {
+  it.each([
+    ['en', 'After meal'],
+    ['ar', 'بعد الطعام'],
+  ] as const)(
+    'in %s, a tap opens it in the sheet, filled, and saving changes that reminder',
+    async (lang, timing) => {
+      await openPage(lang);
+      fireEvent.press(screen.getByTestId('alarm-open-0'));
+      expect(await screen.findByText(tr('reminders_edit_title'))).toBeTruthy();
+      expect(screen.getByTestId('medicine-name').props.value).toBe('Aspirin');
+      expect(within(screen.getByTestId('timing-dropdown')).getByText(timing)).toBeTruthy();
+      expect(Get.find(MedicineController).timeField.text).toBe('08:30');
+
+      fireEvent.changeText(screen.getByTestId('medicine-name'), 'Aspirin 100');
+      await act(async () => fireEvent.press(screen.getByTestId('alarm-confirm')));
+
+      expect(server.stored.map((m) => [m.title, m.time])).toEqual([['Aspirin 100', '08:30']]);
+      await waitFor(() => expect(server.calls).toContain('delete 12'));
+      expect(await screen.findByText('Aspirin 100')).toBeTruthy();
+      expect(screen.queryByText('Aspirin')).toBeNull();
+      expect(snackbarTexts()).toContain(tr('reminders_changed'));
+    },
+  );
+
+  it('after a reminder was opened, "add" opens an empty sheet', async () => {
+    await openPage();
+    fireEvent.press(screen.getByTestId('alarm-open-1'));
+    await screen.findByText(tr('reminders_edit_title'));
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    await waitFor(() => expect(screen.queryByText(tr('reminders_edit_title'))).toBeNull());
+    await openSheet();
+    expect(screen.getByTestId('medicine-name').props.value).toBe('');
+  });
+});
+
 describe('AlarmCard', () => {
   it('switching off cancels the days of that reminder', async () => {
     await openPage();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Routes } from '@/config/route_names';
 import { OverlayHost } from '@/core/components/overlay/overlay_host';
 import { overlayStore } from '@/core/services/overlay_store';
 import { Nav } from '@/core/controller/navigation';
@@ -78,6 +79,14 @@ describe('NotificationPage', () => {
       expect(overlayStore.snackbars()).toEqual([]);
     },
   );
+
+  it('an empty inbox offers the way back to the home', async () => {
+    setLocale('en');
+    const backTo = jest.spyOn(Nav, 'backTo').mockImplementation(() => undefined);
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: tr('notifications_empty_action') }));
+    expect(backTo).toHaveBeenCalledWith(Routes.shell);
+  });
 
   it('after a failure shows the snackbar and that it failed; "Try again" loads the inbox', async () => {
     repo.listFailure = new ServerFailure(tr('server_error'));

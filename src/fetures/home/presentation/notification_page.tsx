@@ -3,7 +3,9 @@ import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '@/core/components/primitives';
+import { Routes } from '@/config/route_names';
+import { EmptyState } from '@/core/components/empty_state';
+import { Nav } from '@/core/controller/navigation';
 import { CustomTitle } from '@/core/components/custom_title';
 import { LoadFailedState } from '@/core/components/load_failed_state';
 import { Get } from '@/core/controller/registry';
@@ -11,9 +13,10 @@ import { useBuilder } from '@/core/controller/use_builder';
 import { subscribePushArrivals } from '@/core/services/push_arrivals';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useT } from '@/core/resources/string';
-import { AppColors, Styles } from '@/core/resources/style';
+import { AppColors } from '@/core/resources/style';
 import { NotificationController } from '../controller/notification_controller';
 import type { NotificationModel } from '../data/model/notification_model';
+import { EmptyInboxDrawing } from './widgets/empty_inbox_drawing';
 import { NotificationCard } from './widgets/notification_card';
 
 /** The patient's inbox, read only, in server order. */
@@ -84,9 +87,19 @@ function NotificationList({
   if (notifications.length === 0 && hasFailed) return <LoadFailedState onRetry={onRetry} fill />;
   if (notifications.length === 0) {
     return (
-      <View style={styles.center}>
-        <AppText style={styles.empty}>{t('noNotifications')}</AppText>
-      </View>
+      <EmptyState
+        testID="notifications-empty"
+        bottomInset={bottomInset}
+        drawing={<EmptyInboxDrawing />}
+        titleKey="noNotifications"
+        hintKey="notifications_empty_hint"
+        action={{
+          labelKey: 'notifications_empty_action',
+          // Back to the home where it is under the inbox; in its place when a push opened it.
+          onPressed: () => Nav.backTo(Routes.shell),
+          testID: 'notifications-home',
+        }}
+      />
     );
   }
   // The marks come a moment after the list (the record is read first): redraw the rows then.
@@ -111,7 +124,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   header: { paddingHorizontal: 16, paddingBottom: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { ...Styles.textStyle16, textAlign: 'center' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: AppColors.grey,

@@ -20,6 +20,8 @@ const SIDE = 16;
 const GAP = 10;
 const FIRST_ROW_GAP = 15;
 const CELL_RATIO = 0.95;
+// A window this narrow is a phone at 200 % text: two columns would cut every name short.
+const NARROW_WINDOW = 320;
 
 export interface ListNearbyPageProps {
   /** The nearby screen's controller; without it the route shows the list on its own. */
@@ -62,8 +64,10 @@ interface NearbyGridProps {
 function NearbyGrid({ controller, bottomInset }: NearbyGridProps) {
   const t = useT();
   const tText = useTText();
+  const { width } = useWindowDimensions();
+  const columns = width < NARROW_WINDOW ? 1 : 2;
   // Fixed cell widths keep a lone last cell in its column.
-  const cellWidth = (useWindowDimensions().width - 2 * SIDE - GAP) / 2;
+  const cellWidth = (width - 2 * SIDE - GAP * (columns - 1)) / columns;
   const renderItem = useCallback(
     ({ item }: { item: NearestFacilityModel }) => (
       <View style={{ width: cellWidth, minHeight: cellWidth / CELL_RATIO }}>
@@ -95,8 +99,10 @@ function NearbyGrid({ controller, bottomInset }: NearbyGridProps) {
       data={controller.facilities}
       renderItem={renderItem}
       keyExtractor={(f, index) => `${f.id}-${index}`}
-      numColumns={2}
-      columnWrapperStyle={styles.row}
+      // A list cannot change its columns in place: a new count makes a new list.
+      key={`columns-${columns}`}
+      numColumns={columns}
+      columnWrapperStyle={columns > 1 ? styles.row : undefined}
       contentContainerStyle={[styles.grid, { paddingBottom: bottomInset + GAP }]}
       testID="nearby-grid"
     />

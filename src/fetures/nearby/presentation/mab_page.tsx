@@ -2,6 +2,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/components/primitives';
+import { BackButton } from '@/core/components/back_button';
 import { CentredSpinner } from '@/core/components/centred_state';
 import { AppMap } from '@/core/components/map/app_map';
 import { CustomButton } from '@/core/components/custom_botton';
@@ -17,6 +18,7 @@ import { BAR_RADIUS, MAP_ZOOM, barShadow } from './widgets/map_bars';
 const TOP_BAND_SHARE = 0.16;
 const BOTTOM_BAR_SHARE = 0.12;
 const BUTTON_HEIGHT = 45;
+const BACK_SIZE = 24;
 
 /** The location picker: the whole screen is the map, with a title band and the confirm bar. */
 export function Mabpage() {
@@ -63,9 +65,14 @@ export function Mabpage() {
         />
       )}
       <View style={[styles.topBand, { height: topBand, paddingTop: insets.top }]}>
-        <AppText style={styles.title} accessibilityRole="header" numberOfLines={2}>
-          {t('chooseYourLocation')}
-        </AppText>
+        <View style={styles.titleRow}>
+          <BackButton size={BACK_SIZE} testID="picker-back" />
+          <AppText style={styles.title} accessibilityRole="header" numberOfLines={2}>
+            {t('chooseYourLocation')}
+          </AppText>
+          {/* As wide as the arrow, so the title stays centred. */}
+          <View style={styles.balance} />
+        </View>
       </View>
       <View style={[styles.bottomBar, { height: bottomBar, paddingBottom: insets.bottom }]}>
         <CustomButton
@@ -89,13 +96,16 @@ const styles = StyleSheet.create({
     end: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: 16,
     backgroundColor: AppColors.white,
     borderBottomLeftRadius: BAR_RADIUS,
     borderBottomRightRadius: BAR_RADIUS,
     ...barShadow,
   },
+  titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
+  balance: { width: BACK_SIZE },
   title: {
+    flex: 1,
     fontFamily: FontFamilies.bold,
     fontSize: 20,
     color: AppColors.dark,

@@ -34,7 +34,7 @@ export function NearbyPage() {
     return (
       <View style={styles.screen}>
         <View style={[styles.title, { paddingTop: insets.top + 12 }]}>
-          <CustomTitle titleKey="The closest to you" />
+          <CustomTitle titleKey="The closest to you" showBack />
         </View>
         <ListNearbyPage controller={controller} bottomInset={insets.bottom} />
       </View>
@@ -44,7 +44,7 @@ export function NearbyPage() {
   return (
     <View style={styles.screen}>
       <View style={[styles.title, { paddingTop: insets.top + 12 }]}>
-        <CustomTitle titleKey="The closest to you" />
+        <CustomTitle titleKey="The closest to you" showBack />
       </View>
       <NearbyPager
         pageIndex={controller.pageIndex}

@@ -22,7 +22,7 @@ export function DoctorSuggestionsPage() {
 
   return (
     <FormScreen
-      titleKey="doctorDetails"
+      titleKey="profile_suggest_doctor_title"
       bottom={<DoctorSuggestionBottomSection controller={controller} />}
     >
       <Form form={controller.formKey}>

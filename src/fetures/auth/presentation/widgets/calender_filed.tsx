@@ -16,6 +16,8 @@ import type { CompleteInfoController } from '../../controller/complete_info_cont
 import { DateWheelSheet } from './date_wheel_sheet';
 
 export const DATE_SHEET_HEIGHT = 0.35;
+// With large text the window is short: the sheet grows to show its wheels whole.
+const DATE_SHEET_MAX_HEIGHT = 0.9;
 
 export interface CalenderFiledProps {
   controller: CompleteInfoController;
@@ -41,7 +43,7 @@ export function CalenderFiled({ controller }: CalenderFiledProps) {
           }}
         />
       ),
-      { minHeight: DATE_SHEET_HEIGHT, maxHeight: DATE_SHEET_HEIGHT },
+      { minHeight: DATE_SHEET_HEIGHT, maxHeight: DATE_SHEET_MAX_HEIGHT },
     );
   };
 

@@ -1,8 +1,7 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 
 import { AppText, AppTextInput } from '@/core/components/primitives';
-import { screenHight, screenWidth } from '@/config/responsive';
 import { DirectionView } from '@/core/components/direction_view';
 import type { TextHolder } from '@/core/components/text_holder';
 import { useT } from '@/core/resources/string';
@@ -27,6 +26,8 @@ export function CodeCells({ holder, length, onChanged, sidePadding }: CodeCellsP
   const code = useSyncExternalStore(holder.subscribe, holder.snapshot, holder.snapshot);
   const input = useRef<TextInput>(null);
   const [isFocused, setFocused] = useState(false);
+  // Read on every change of the window (large text, a turned phone), not once at start-up.
+  const { width: screenWidth, height: screenHight } = useWindowDimensions();
   // Six cells of 17 % each would overflow the screen; they shrink to fit.
   const cellWidth = Math.min(
     screenWidth * 0.17,

@@ -15,6 +15,14 @@ export interface DateWheelSheetProps {
   onConfirmed: (date: CalendarDate) => void;
 }
 
+// Page Up and Page Down move a week of days, a season of months, a decade of years.
+const DAY_PAGE = 7;
+const MONTH_PAGE = 3;
+const YEAR_PAGE = 10;
+// A month's name is longer than a day's or a year's digits.
+const DAY_WEIGHT = 0.8;
+const MONTH_WEIGHT = 1.8;
+
 function range(from: number, to: number): number[] {
   return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 }
@@ -59,6 +67,12 @@ export function DateWheelSheet({ initial, earliest, latest, onConfirmed }: DateW
         </Pressable>
       </View>
       <View style={styles.divider} />
+      {/* The latest year stops short of December: say why before it looks broken. */}
+      <AppText style={styles.limit} testID="date-sheet-limit">
+        {t('auth_birth_latest', {
+          date: `${localNumber(latest.day, lang)} ${monthName(latest.month, lang)} ${localNumber(latest.year, lang)}`,
+        })}
+      </AppText>
       <View style={styles.wheels} role="group" accessibilityLabel={t('auth_choose_birth_date')}>
         <WheelColumn
           testID="wheel-day"
@@ -66,6 +80,8 @@ export function DateWheelSheet({ initial, earliest, latest, onConfirmed }: DateW
           selectedValue={selected.day}
           onChanged={(day) => change({ day })}
           accessibilityLabel={t('auth_day')}
+          pageStep={DAY_PAGE}
+          weight={DAY_WEIGHT}
         />
         <WheelColumn
           testID="wheel-month"
@@ -73,6 +89,8 @@ export function DateWheelSheet({ initial, earliest, latest, onConfirmed }: DateW
           selectedValue={selected.month}
           onChanged={(month) => change({ month })}
           accessibilityLabel={t('auth_month')}
+          pageStep={MONTH_PAGE}
+          weight={MONTH_WEIGHT}
         />
         <WheelColumn
           testID="wheel-year"
@@ -80,6 +98,7 @@ export function DateWheelSheet({ initial, earliest, latest, onConfirmed }: DateW
           selectedValue={selected.year}
           onChanged={(year) => change({ year })}
           accessibilityLabel={t('auth_year')}
+          pageStep={YEAR_PAGE}
         />
       </View>
     </View>
@@ -92,5 +111,12 @@ const styles = StyleSheet.create({
   ok: { paddingHorizontal: 12, paddingVertical: 10 },
   okText: { ...Styles.textStyle18, fontFamily: FontFamilies.bold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
-  wheels: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 8 },
+  limit: {
+    ...Styles.textStyle14,
+    color: AppColors.grey,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
+  wheels: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8 },
 });

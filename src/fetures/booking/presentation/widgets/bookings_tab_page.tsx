@@ -74,7 +74,7 @@ function TabBody({
     );
   }
   if (controller.appointmentList.length === 0) {
-    return <BookingsEmptyState tabIndex={tabIndex} />;
+    return <BookingsEmptyState tabIndex={tabIndex} bottomInset={bottomInset} />;
   }
   return (
     <FlatList

@@ -11,10 +11,8 @@ import { openOnMap } from '../open_on_map';
 
 const MAP_HEIGHT = 200;
 const MAP_ZOOM = 15;
-const BUTTON_INSET = 10;
-const BUTTON_HEIGHT = 36;
-/** The map's credits and zoom buttons sit above the button instead of under it. */
-const CONTROLS_BOTTOM = BUTTON_INSET + BUTTON_HEIGHT + 4;
+const BUTTON_GAP = 10;
+const BUTTON_MIN_HEIGHT = 36;
 export const CLINIC_MARKER_ID = 'clinic_location';
 
 export interface ClinicLocationCardProps {
@@ -52,22 +50,22 @@ export function ClinicLocationCard({
           markers={markers}
           interactive
           showsZoomControls
-          controlsInset={{ bottom: CONTROLS_BOTTOM }}
           style={styles.map}
           testID="clinic-map"
           address={facilityName}
           accessibilityLabel={`${t('clinic_location')}: ${facilityName}`}
         />
-        <Pressable
-          onPress={() => void openOnMap(latitude, longitude)}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          testID="open-on-map"
-        >
-          <AppText style={Styles.textStyle15}>{label}</AppText>
-        </Pressable>
       </View>
+      {/* Under the map, not on it: the map's credits and zoom buttons stay in sight. */}
+      <Pressable
+        onPress={() => void openOnMap(latitude, longitude)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID="open-on-map"
+      >
+        <AppText style={Styles.textStyle15}>{label}</AppText>
+      </Pressable>
     </DetailsCard>
   );
 }
@@ -82,11 +80,11 @@ const styles = StyleSheet.create({
   },
   map: { flex: 1 },
   button: {
-    position: 'absolute',
-    bottom: BUTTON_INSET,
-    left: BUTTON_INSET,
-    height: BUTTON_HEIGHT,
+    alignSelf: 'flex-start',
+    marginTop: BUTTON_GAP,
+    minHeight: BUTTON_MIN_HEIGHT,
     justifyContent: 'center',
+    paddingVertical: 6,
     paddingHorizontal: 14,
     borderRadius: 10,
     backgroundColor: AppColors.brand,

@@ -16,6 +16,11 @@ const MISSING = '-';
 const PALE_BLUE = AppColors.accentPale;
 const DOCTOR_BLUE = AppColors.accent;
 
+// Narrower than this (200 % zoom, large text) a name would break inside its words: the names
+// move under the picture, and a value under its label.
+const NAMES_MIN_WIDTH = 100;
+const INFO_MIN_WIDTH = 90;
+
 const orMissing = (value: string | undefined) => (value ? value : MISSING);
 
 export function HeaderCard({ appointment }: { appointment: AppointmentModel }) {
@@ -45,7 +50,7 @@ interface InfoRowProps {
   value: string;
 }
 
-/** One row of the customer card: the label in two fifths, the value in three. */
+/** One row of the patient card: the label in two fifths, the value in three, or under it. */
 function InfoRow({ labelKey, value }: InfoRowProps) {
   const t = useT();
   return (
@@ -64,7 +69,7 @@ export function CustomerCard({ appointment }: { appointment: AppointmentModel })
   const t = useT();
   const tText = useTText();
   return (
-    <DetailsCard title={t('customer_info')}>
+    <DetailsCard title={t('booking_patient_info')}>
       <View>
         <InfoRow labelKey="name" value={orMissing(appointment.name)} />
         <InfoRow labelKey="age" value={orMissing(appointment.age)} />
@@ -125,20 +130,21 @@ export function BookingInfoCard({ appointment }: { appointment: AppointmentModel
 }
 
 const styles = StyleSheet.create({
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  headerRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 16 },
   headerPhoto: { width: 80, height: 80, borderRadius: 12, backgroundColor: PALE_BLUE },
-  headerNames: { flex: 1, gap: 6 },
+  headerNames: { flex: 1, minWidth: NAMES_MIN_WIDTH, gap: 6 },
   facilityName: { ...Styles.textStyle18, color: AppColors.grey },
   doctorName: {
     ...Styles.textStyle18,
     color: DOCTOR_BLUE,
     fontFamily: FontFamilies.bold,
   },
-  infoRow: { flexDirection: 'row', marginBottom: 12, gap: 8 },
-  infoLabel: { ...Styles.textStyle14, flex: 2 },
+  infoRow: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12, columnGap: 8, rowGap: 2 },
+  infoLabel: { ...Styles.textStyle14, flex: 2, minWidth: INFO_MIN_WIDTH },
   infoValue: {
     ...Styles.textStyle14,
     flex: 3,
+    minWidth: INFO_MIN_WIDTH,
     color: AppColors.grey,
     fontFamily: FontFamilies.medium,
   },

@@ -19,6 +19,8 @@ export interface DoctorTopSectionProps {
 }
 
 const HEART_BUTTON = 44;
+// Below this the name would break inside its words: the lines move under the photo instead.
+const LINES_MIN_WIDTH = 100;
 
 /** Photo, name, specialty and the favourite heart. */
 export function DoctorTopSection({ controller, doctor }: DoctorTopSectionProps) {
@@ -59,14 +61,16 @@ function FavoriteButton({ controller }: { controller: DoctorDetailsController })
 }
 
 const styles = StyleSheet.create({
+  // Too narrow for the lines (200 % zoom, large text), they and the heart wrap under the photo.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 14,
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
-  lines: { flex: 1, gap: 6 },
+  lines: { flex: 1, minWidth: LINES_MIN_WIDTH, gap: 6 },
   name: { ...Styles.textStyle18, fontFamily: FontFamilies.bold },
   specialty: { ...Styles.textStyle14, fontFamily: FontFamilies.regular, color: AppColors.grey },
   heart: {

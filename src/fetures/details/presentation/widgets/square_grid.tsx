@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 export interface SquareGridProps<T> {
   items: readonly T[];
@@ -8,22 +8,27 @@ export interface SquareGridProps<T> {
   spacing?: number;
 }
 
-const COLUMNS = 2;
+// A window this narrow is a phone at 200 % text: two columns would break every name.
+const NARROW_WINDOW = 320;
 
-/** Two columns of square cells that do not scroll on their own; an odd last cell keeps its width. */
+/**
+ * Two columns of square cells (one in a narrow window) that do not scroll on their own; an odd
+ * last cell keeps its width.
+ */
 export function SquareGrid<T>({ items, keyOf, renderItem, spacing = 10 }: SquareGridProps<T>) {
+  const columns = useWindowDimensions().width < NARROW_WINDOW ? 1 : 2;
   const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += COLUMNS) rows.push(items.slice(i, i + COLUMNS));
+  for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
   return (
     <View style={{ gap: spacing }}>
       {rows.map((row, r) => (
-        <View key={keyOf(row[0], r * COLUMNS)} style={[styles.row, { gap: spacing }]}>
+        <View key={keyOf(row[0], r * columns)} style={[styles.row, { gap: spacing }]}>
           {row.map((item, c) => (
-            <Fragment key={keyOf(item, r * COLUMNS + c)}>
+            <Fragment key={keyOf(item, r * columns + c)}>
               <View style={styles.cell}>{renderItem(item)}</View>
             </Fragment>
           ))}
-          {row.length < COLUMNS ? <View style={styles.filler} /> : null}
+          {row.length < columns ? <View style={styles.filler} /> : null}
         </View>
       ))}
     </View>

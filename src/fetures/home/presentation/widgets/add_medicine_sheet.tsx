@@ -18,6 +18,18 @@ const SHEET_MAX_HEIGHT = 0.94;
 export function showAddMedicineBottomSheet(controller: MedicineController): void {
   // A second tap on "add" while the sheet is coming up would stack two sheets.
   if (controller.isSheetOpen) return;
+  controller.startAdding();
+  openSheet(controller);
+}
+
+/** Opens the same sheet filled with a saved reminder; saving it changes that reminder. */
+export function showEditReminderSheet(controller: MedicineController, index: number): void {
+  if (controller.isSheetOpen) return;
+  controller.startEditing(index);
+  openSheet(controller);
+}
+
+function openSheet(controller: MedicineController): void {
   const handle = showBottomSheet(
     (close) => <AddMedicineSheet controller={controller} close={close} />,
     {
@@ -39,7 +51,7 @@ export function AddMedicineSheet({ controller, close }: AddMedicineSheetProps) {
     <View style={styles.sheet}>
       <View style={styles.header}>
         <AppText style={styles.title} accessibilityRole="header">
-          {t('addMedicineAlarm')}
+          {t(controller.isEditing ? 'reminders_edit_title' : 'addMedicineAlarm')}
         </AppText>
         <Pressable
           onPress={close}

@@ -8,6 +8,7 @@ import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { DateTimeUtils } from '@/core/services/date_time_utils';
 import { switchTag, type MedicineController } from '../../controller/medicine_controller';
 import { timingText } from '../../controller/timing_text';
+import { showEditReminderSheet } from './add_medicine_sheet';
 import { showAlarmDeleteDialog } from './alarm_delete_dialog';
 import { MoreIcon } from './reminder_pictures';
 
@@ -31,7 +32,14 @@ export function AlarmCard({ controller, index }: AlarmCardProps) {
       style={[styles.card, { minHeight: screenHight * CARD_HEIGHT_SHARE }]}
       testID={`alarm-card-${index}`}
     >
-      <View style={styles.texts}>
+      <Pressable
+        onPress={() => showEditReminderSheet(controller, index)}
+        // Named by the texts it shows, as a screen reader and the eye read it.
+        accessibilityRole="button"
+        accessibilityHint={t('reminders_edit_hint')}
+        style={({ pressed }) => [styles.texts, pressed && styles.pressed]}
+        testID={`alarm-open-${index}`}
+      >
         <AppText style={styles.title} numberOfLines={2}>
           {reminder.title}
         </AppText>
@@ -39,7 +47,7 @@ export function AlarmCard({ controller, index }: AlarmCardProps) {
           <AppText style={styles.body}>{timingText(reminder.body, t)}</AppText>
         ) : null}
         <AppText style={styles.time}>{DateTimeUtils.formatTime(reminder.time)}</AppText>
-      </View>
+      </Pressable>
       <View style={styles.actions}>
         <Pressable
           onPress={() => showAlarmDeleteDialog(() => void controller.deleteReminder(index))}
@@ -85,4 +93,5 @@ const styles = StyleSheet.create({
   time: { ...Styles.textStyle16, fontFamily: FontFamilies.bold, color: AppColors.brand },
   actions: { alignItems: 'center', gap: 10 },
   more: { padding: 4 },
+  pressed: { opacity: 0.6 },
 });

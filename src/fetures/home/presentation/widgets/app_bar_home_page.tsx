@@ -34,7 +34,7 @@ export function AppBarHomePage({ inboxNews }: AppBarHomePageProps) {
     <View style={styles.row}>
       <View style={styles.greeting}>
         <UserPicture size={PICTURE_SIZE} />
-        <AppText numberOfLines={1} style={styles.hello} accessibilityRole="header">
+        <AppText numberOfLines={2} style={styles.hello} accessibilityRole="header">
           {t('Hello')}
           {firstName !== '' ? ` ${firstName}` : ''}
         </AppText>

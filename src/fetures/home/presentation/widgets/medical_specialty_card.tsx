@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
 import { screenHight } from '@/config/responsive';
@@ -16,28 +16,40 @@ export interface MedicalSpecialtyCardProps {
 const CIRCLE_RADIUS = 35;
 const PICTURE_SIZE = 70;
 const SIDE_SPACE = 15;
+// A window this narrow is a phone at 200 % text: a smaller circle and type leave the longest
+// name (Ophthalmology) room on one line, so no name breaks inside a word.
+const NARROW_WINDOW = 320;
 
 /** A row card of one medical specialty: its picture in a circle and its name. */
 export const MedicalSpecialtyCard = memo(function MedicalSpecialtyCard({
   specialty,
   onPress,
 }: MedicalSpecialtyCardProps) {
+  const isNarrow = useWindowDimensions().width < NARROW_WINDOW;
   return (
     <Pressable
       onPress={onPress ? () => onPress(specialty) : undefined}
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={specialty.name}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, isNarrow && narrow.card, pressed && styles.pressed]}
     >
-      <View style={styles.circle}>
+      <View style={[styles.circle, isNarrow && narrow.circle]}>
         <NetworkPicture
           uri={specialty.image}
-          style={styles.picture}
-          fallback={<DoctorPicture size={PICTURE_SIZE * 0.8} />}
+          style={[styles.picture, isNarrow && narrow.picture]}
+          fallback={
+            <DoctorPicture size={(isNarrow ? NARROW_CIRCLE_RADIUS * 2 : PICTURE_SIZE) * 0.8} />
+          }
         />
       </View>
-      <AppText numberOfLines={1} ellipsizeMode="tail" align="start" style={styles.name}>
+      {/* Two lines fit the card's height: a long name wraps between words before it is cut. */}
+      <AppText
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        align="start"
+        style={[styles.name, isNarrow && narrow.name]}
+      >
         {specialty.name}
       </AppText>
     </Pressable>
@@ -78,4 +90,18 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: AppColors.dark,
   },
+});
+
+const NARROW_CIRCLE_RADIUS = 20;
+const NARROW_SIDE_SPACE = 8;
+
+const narrow = StyleSheet.create({
+  card: { gap: NARROW_SIDE_SPACE, paddingStart: NARROW_SIDE_SPACE, paddingEnd: NARROW_SIDE_SPACE },
+  circle: {
+    width: NARROW_CIRCLE_RADIUS * 2,
+    height: NARROW_CIRCLE_RADIUS * 2,
+    borderRadius: NARROW_CIRCLE_RADIUS,
+  },
+  picture: { width: NARROW_CIRCLE_RADIUS * 2, height: NARROW_CIRCLE_RADIUS * 2 },
+  name: { fontSize: 14 },
 });

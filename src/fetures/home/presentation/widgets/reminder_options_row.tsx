@@ -49,10 +49,15 @@ function OptionTile({ picture, labelKey, route }: OptionTileProps) {
   );
 }
 
+// Narrower than this (200 % zoom, large text) a label would break inside its words: the
+// tiles then take a line each.
+const TILE_MIN_WIDTH = 140;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: TILE_MIN_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,

@@ -76,6 +76,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's input is 20 characters wide at least, wider than a zoomed phone's row.
+    minWidth: 0,
     alignSelf: 'stretch',
     // The browser draws its own focus ring around inputs; the box is the field here.
     outlineWidth: 0,
