@@ -105,12 +105,12 @@ describe('snackbars and the screen they speak of', () => {
   /** Lets the task that gave the snackbar end, as the app's would before the next tap. */
   const nextTask = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-  it.each([
-    ['another screen is pushed over its screen', () => Nav.push(C), []],
-    ['its screen goes back', () => Nav.back(), []],
-    ['its screen is replaced', () => Nav.replace(C), []],
-    ['its screen stays on top', () => undefined, ['about b']],
-  ])('when %s, what is left: %j', async (_, navigate, left) => {
+  it.each<[string, string[], () => void]>([
+    ['another screen is pushed over its screen', [], () => Nav.push(C)],
+    ['its screen goes back', [], () => Nav.back()],
+    ['its screen is replaced', [], () => Nav.replace(C)],
+    ['its screen stays on top', ['about b'], () => undefined],
+  ])('when %s, what is left: %j', async (_, left, navigate) => {
     renderStack();
     act(() => Nav.push(B));
     act(() => void showSnackbar('Error', 'about b'));
@@ -145,7 +145,7 @@ describe('where a snackbar shows', () => {
   it.each([
     ['a screen with its control at the top', 'b', 'snackbars-bottom'],
     ['any other screen', 'a', 'snackbars-top'],
-  ])('on %s it shows in the stack %s', (_, route, stack) => {
+  ])('on %s (route %s) it shows in %s', async (_, route, stack) => {
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
@@ -159,6 +159,8 @@ describe('where a snackbar shows', () => {
     );
     if (route === 'b') act(() => Nav.push(B));
     act(() => void showSnackbar('OK', 'added to favourites'));
+    // The snackbar takes its screen once the task that gave it ends; where it shows then counts.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(screen.getByTestId(stack)).toBeTruthy();
     expect(
       screen.queryByTestId(stack === 'snackbars-top' ? 'snackbars-bottom' : 'snackbars-top'),

@@ -11,6 +11,10 @@ import {
 } from '@/test_support/fakes/fake_booking_repository';
 import { againOfferFor, askForAnotherTime, bookAgain } from './book_again';
 import { anotherTimePrompt } from './booking_prompts';
+import { dropExpectedLines } from '@/test_support/console_lines';
+
+// The reminder service looks the device's time zone up when first used, and says so.
+dropExpectedLines('log', '🕒 Time zone');
 
 const withIds = (status: string, extra: Record<string, unknown> = {}) =>
   appointment(9, status, {

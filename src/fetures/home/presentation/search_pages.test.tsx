@@ -238,7 +238,8 @@ describe('SearchPage', () => {
     const controller = await showSearch();
     await type(' cardio ');
     expect(screen.getByText(tr('search_nothing_for', { text: 'cardio' }))).toBeTruthy();
-    fireEvent.press(screen.getByTestId('search-browse-specialties'));
+    // The whole list is asked for at once; its answer settles before the test ends.
+    await act(async () => fireEvent.press(screen.getByTestId('search-browse-specialties')));
     expect(push).toHaveBeenLastCalledWith(Routes.allFacilities);
     expect(controller.searchController.text).toBe('');
     expect(repo.callsOf('specialties').slice(-1)).toEqual([[1, '']]);
