@@ -8,3 +8,6 @@ export function initResponsive(size: { width: number; height: number }): void {
   screenWidth = size.width;
   screenHight = size.height;
 }
+
+/** Narrower than this, the window is a phone at 200 % text: grids take one column. */
+export const NARROW_WINDOW = 320;

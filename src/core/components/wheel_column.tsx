@@ -12,6 +12,7 @@ import {
 
 import { AppText } from './primitives';
 import { AppColors, FontFamilies } from '@/core/resources/style';
+import { NARROW_WINDOW } from '@/config/responsive';
 
 export interface WheelItem {
   value: number;
@@ -40,8 +41,6 @@ const SPARE = Math.floor(VISIBLE_ITEMS / 2);
 // Web has no momentum-end event; a pause in scrolling counts as its end.
 const SETTLE_MS = 120;
 const DEFAULT_PAGE_STEP = 5;
-// A window this narrow is a phone at 200 % text: smaller type keeps a month's name whole.
-const NARROW_WINDOW = 320;
 const NARROW_FONT_SIZE = 14;
 
 /**

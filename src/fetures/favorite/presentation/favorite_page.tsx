@@ -19,13 +19,12 @@ import { FavoriteController } from '../controller/favorite_controller';
 import type { FavoriteDoctorModel } from '../data/model/favorite_model';
 import { removeRouteController } from '@/core/controller/route_controllers';
 import { EmptyFavouritesDrawing } from './widgets/empty_favourites_drawing';
+import { NARROW_WINDOW } from '@/config/responsive';
 
 const GRID_SPACING = 10;
 /** Cell width to height. */
 const CELL_RATIO = 0.85;
 const HOME_TAB = 0;
-// A window this narrow is a phone at 200 % text: two columns would cut every name short.
-const NARROW_WINDOW = 320;
 
 /** The favourites tab: built anew, with a new controller, each time the tab is shown. */
 export function FavoritePage() {

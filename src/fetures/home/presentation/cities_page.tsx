@@ -18,8 +18,8 @@ import { CitiesController } from '../controller/cities_controller';
 import { openCity, openSpecialtyDoctors } from '../controller/discovery_navigation';
 import type { CityModel } from '../data/model/city_model';
 import { CityCard } from './widgets/city_card';
+import { NARROW_WINDOW } from '@/config/responsive';
 
-const NARROW_WINDOW = 320;
 const SIDE = 16;
 const GAP = 12;
 const CELL_RATIO = 0.9;

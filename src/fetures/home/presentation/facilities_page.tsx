@@ -3,7 +3,7 @@ import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { screenHight } from '@/config/responsive';
+import { screenHight, NARROW_WINDOW } from '@/config/responsive';
 import { TopDoctorInfo } from '@/core/components/cards/top_doctor_info';
 import { CentredSpinner, CentredText } from '@/core/components/centred_state';
 import { CustomButton } from '@/core/components/custom_botton';
@@ -19,7 +19,6 @@ import { FacilitiesController } from '../controller/facilities_controller';
 import type { FacilitiesModel } from '../data/model/facilities_model';
 import { ScreenHeader } from './widgets/screen_header';
 
-const NARROW_WINDOW = 320;
 const SIDE = 16;
 const GAP = 10;
 const BUTTON_HEIGHT = 45;

@@ -15,13 +15,12 @@ import { distanceText } from '../controller/distance';
 import { AppColors } from '@/core/resources/style';
 import { NearbyController, nearbyOriginOf } from '../controller/nearby_controller';
 import type { NearestFacilityModel } from '../data/model/nearest_facility_model';
+import { NARROW_WINDOW } from '@/config/responsive';
 
 const SIDE = 16;
 const GAP = 10;
 const FIRST_ROW_GAP = 15;
 const CELL_RATIO = 0.95;
-// A window this narrow is a phone at 200 % text: two columns would cut every name short.
-const NARROW_WINDOW = 320;
 
 export interface ListNearbyPageProps {
   /** The nearby screen's controller; without it the route shows the list on its own. */

@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { NARROW_WINDOW } from '@/config/responsive';
 
 export interface SquareGridProps<T> {
   items: readonly T[];
@@ -7,9 +8,6 @@ export interface SquareGridProps<T> {
   renderItem: (item: T) => ReactNode;
   spacing?: number;
 }
-
-// A window this narrow is a phone at 200 % text: two columns would break every name.
-const NARROW_WINDOW = 320;
 
 /**
  * Two columns of square cells (one in a narrow window) that do not scroll on their own; an odd

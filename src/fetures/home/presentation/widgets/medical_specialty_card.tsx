@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
-import { screenHight } from '@/config/responsive';
+import { screenHight, NARROW_WINDOW } from '@/config/responsive';
 import type { SpecialtiesModel } from '../../data/model/medical_specialties_model';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 import { DoctorPicture } from '@/core/components/cards/card_pictures';
@@ -16,9 +16,6 @@ export interface MedicalSpecialtyCardProps {
 const CIRCLE_RADIUS = 35;
 const PICTURE_SIZE = 70;
 const SIDE_SPACE = 15;
-// A window this narrow is a phone at 200 % text: a smaller circle and type leave the longest
-// name (Ophthalmology) room on one line, so no name breaks inside a word.
-const NARROW_WINDOW = 320;
 
 /** A row card of one medical specialty: its picture in a circle and its name. */
 export const MedicalSpecialtyCard = memo(function MedicalSpecialtyCard({

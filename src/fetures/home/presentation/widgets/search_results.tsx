@@ -16,6 +16,7 @@ import { SEARCH_TAG, type HomeController } from '../../controller/home_controlle
 import { searchRows, type SearchRow } from '../../controller/search_rows';
 import { MedicalSpecialtyCard } from './medical_specialty_card';
 import { SearchNothingFound } from './search_nothing_found';
+import { NARROW_WINDOW } from '@/config/responsive';
 
 const SIDE = 16;
 const GAP = 14;
@@ -31,7 +32,9 @@ export function SearchResults({ controller, bottomInset }: SearchResultsProps) {
   const t = useT();
   const tText = useTText();
   useBuilder(controller, SEARCH_TAG);
-  const cellWidth = (useWindowDimensions().width - 2 * SIDE - GAP) / 2;
+  const { width } = useWindowDimensions();
+  const columns = width < NARROW_WINDOW ? 1 : 2;
+  const cellWidth = (width - 2 * SIDE - GAP * (columns - 1)) / columns;
   const { isSearching, hasSearched, searchResultList, doctorResults, specialtyResults } =
     controller;
   const { showsAllDoctors } = controller;
@@ -155,7 +158,7 @@ function GroupTitle({ textKey }: { textKey: StringKey }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingHorizontal: SIDE, paddingTop: 10, gap: GAP },
-  pair: { flexDirection: 'row', gap: GAP },
+  pair: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
   more: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
   moreText: { fontFamily: FontFamilies.bold, fontSize: 14, color: AppColors.brand },
   groupTitle: {
