@@ -141,11 +141,8 @@ describe('where a snackbar shows', () => {
   function Plain() {
     return <Text>plain screen</Text>;
   }
-
-  it.each([
-    ['a screen with its control at the top', 'b', 'snackbars-bottom'],
-    ['any other screen', 'a', 'snackbars-top'],
-  ])('on %s it shows in the stack %s', (_, route, stack) => {
+  // "a" a plain screen, "b" one with its control at the top; snackbars above both.
+  const renderStack = () =>
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
@@ -157,6 +154,12 @@ describe('where a snackbar shows', () => {
         <OverlayHost />
       </SafeAreaProvider>,
     );
+
+  it.each([
+    ['a screen with its control at the top', 'b', 'snackbars-bottom'],
+    ['any other screen', 'a', 'snackbars-top'],
+  ])('on %s it shows in the stack %s', (_, route, stack) => {
+    renderStack();
     if (route === 'b') act(() => Nav.push(B));
     act(() => void showSnackbar('OK', 'added to favourites'));
     expect(screen.getByTestId(stack)).toBeTruthy();
@@ -166,17 +169,7 @@ describe('where a snackbar shows', () => {
   });
 
   it('a notice given on the way to such a screen shows at its bottom', async () => {
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-          <Stack.Navigator initialRouteName="a">
-            <Stack.Screen name="a" component={Plain} />
-            <Stack.Screen name="b" component={HeartAtTop} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayHost />
-      </SafeAreaProvider>,
-    );
+    renderStack();
     act(() => {
       showSnackbar('Success', 'code sent');
       Nav.replace(B);
