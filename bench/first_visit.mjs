@@ -5,22 +5,13 @@
 // medians of tap → content for each visit, their ratio, and the longest stretch the page's main
 // thread sat idle between the screen's data arriving and its content being drawn (from a trace).
 // Figures only; nothing here passes or fails.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium } from 'playwright-core';
 
-import { exportWebBuild } from '../scripts/web_build.mjs';
-import { startApi } from '../e2e/support/api_server.mjs';
-import { findChromium } from '../e2e/support/chromium.mjs';
 import { apiData, signInThroughApi, storeTokenInPage } from '../e2e/support/dev_api.mjs';
-import { serveWebBuild } from '../e2e/support/static_server.mjs';
-import { ROOT } from './builds.mjs';
+import { PHONE, startWebSession } from './support/web_session.mjs';
 import { median, ms, ratio } from './support/figures.mjs';
 
 const BENCH_PHONE = '0991100097';
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true };
 const STEP_TIMEOUT_MS = 30_000;
 const MIN_TASK_US = 1000;
 // After the home shows, the time the app is given to settle before the first tap.
@@ -196,17 +187,9 @@ async function findPath() {
   throw new Error('no specialty of the seed leads to a facility with doctors');
 }
 
-const build = options['app-web'] ?? mkdtempSync(join(tmpdir(), 'karvelo-bench-visit-'));
-if (!options['app-web']) {
-  console.log('Building the web app…');
-  if ((await exportWebBuild(build, { quiet: true })) !== 0) process.exit(1);
-}
-const api = await startApi(ROOT);
-const web = await serveWebBuild(build, api.apiUrl);
-process.env.E2E_API_ORIGIN = api.origin;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run'],
+const { web, browser, close } = await startWebSession({
+  appWeb: options['app-web'],
+  tmpPrefix: 'karvelo-bench-visit-',
 });
 try {
   const token = await signInThroughApi(BENCH_PHONE);
@@ -257,8 +240,5 @@ try {
     );
   }
 } finally {
-  await browser.close();
-  await web.close();
-  await api.stop();
-  if (!options['app-web']) rmSync(build, { recursive: true, force: true });
+  await close();
 }

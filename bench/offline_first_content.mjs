@@ -5,22 +5,13 @@
 // to the API refused at the browser (the answers the device kept). Prints the medians of the
 // time from the reload to the first specialty on home.
 // Figures only; nothing here passes or fails.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium } from 'playwright-core';
 
-import { exportWebBuild } from '../scripts/web_build.mjs';
-import { startApi } from '../e2e/support/api_server.mjs';
-import { findChromium } from '../e2e/support/chromium.mjs';
 import { apiData, signInThroughApi, storeTokenInPage } from '../e2e/support/dev_api.mjs';
-import { serveWebBuild } from '../e2e/support/static_server.mjs';
-import { ROOT } from './builds.mjs';
+import { PHONE, startWebSession } from './support/web_session.mjs';
 import { median, ms } from './support/figures.mjs';
 
 const BENCH_PHONE = '0991100098';
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true };
 const RUN_TIMEOUT_MS = 60_000;
 
 const { values: options } = parseArgs({
@@ -106,17 +97,9 @@ async function reloadAndMeasure(page) {
   return page.evaluate(() => ({ ...window.__home }));
 }
 
-const build = options['app-web'] ?? mkdtempSync(join(tmpdir(), 'karvelo-bench-offline-'));
-if (!options['app-web']) {
-  console.log('Building the web app…');
-  if ((await exportWebBuild(build, { quiet: true })) !== 0) process.exit(1);
-}
-const api = await startApi(ROOT);
-const web = await serveWebBuild(build, api.apiUrl);
-process.env.E2E_API_ORIGIN = api.origin;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run'],
+const { api, web, browser, close } = await startWebSession({
+  appWeb: options['app-web'],
+  tmpPrefix: 'karvelo-bench-offline-',
 });
 try {
   const token = await signInThroughApi(BENCH_PHONE);
@@ -162,8 +145,5 @@ try {
     `  sealed storage: IndexedDB open + key + token ${cost('keyAndToken')}, token opened ${cost('openToken')}, 50,000 characters sealed and opened ${cost('sealAndOpen50k')}`,
   );
 } finally {
-  await browser.close();
-  await web.close();
-  await api.stop();
-  if (!options['app-web']) rmSync(build, { recursive: true, force: true });
+  await close();
 }

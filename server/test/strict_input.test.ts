@@ -2,27 +2,16 @@ import assert from 'node:assert/strict';
 import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
-import BetterSqlite3 from 'better-sqlite3';
-
-import {
-  get,
-  headers,
-  openDoctor,
-  post,
-  signUp,
-  startApi,
-  type Answer,
-  type Harness,
-} from './support/harness';
+import { get, headers, post, type Answer, type Harness } from './support/harness';
+import { rowCount } from './support/rows';
+import { startWithBookingPatient, type BookingPatient } from './support/booking_patient';
 
 let h: Harness;
 let token: string;
-let doctor: { doctor_id: number; facility_id: number };
+let doctor: BookingPatient['doctor'];
 
 before(async () => {
-  h = await startApi();
-  token = await signUp(h);
-  doctor = await openDoctor(h, token);
+  ({ h, token, doctor } = await startWithBookingPatient());
 });
 after(() => h.close());
 
@@ -31,15 +20,6 @@ const REFUSED = { ar: 'البيانات المدخلة غير صالحة', en: '
 function assertRefused(answer: Answer, lang: 'ar' | 'en' = 'ar', status = 422): void {
   assert.equal(answer.status, status, JSON.stringify(answer.body));
   assert.deepEqual(answer.body, { success: false, message: REFUSED[lang], data: null });
-}
-
-function rowCount(table: string): number {
-  const db = new BetterSqlite3(h.dbPath, { readonly: true });
-  try {
-    return (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-  } finally {
-    db.close();
-  }
 }
 
 describe('page numbers', () => {
@@ -104,13 +84,13 @@ describe('JSON bodies are not coerced', () => {
   for (const [name, path, change] of cases) {
     test(`${name} is refused and stores nothing`, async () => {
       const table = path === 'appointments/store' ? 'appointments' : 'app_reviews';
-      const before = rowCount(table);
+      const before = rowCount(h, table);
       const body =
         path === 'appointments/store'
           ? { ...booking, doctor_id: doctor.doctor_id, facility_id: doctor.facility_id, ...change }
           : { comment: '', ...change };
       assertRefused(await post(h, path, { headers: headers.appointment(token), json: body }));
-      assert.equal(rowCount(table), before);
+      assert.equal(rowCount(h, table), before);
     });
   }
 
@@ -151,11 +131,11 @@ describe('form fields', () => {
     ['rating empty', { rating: '' }],
   ] as [string, Record<string, string>][]) {
     test(`${name} is refused`, async () => {
-      const before = rowCount('app_reviews');
+      const before = rowCount(h, 'app_reviews');
       assertRefused(
         await post(h, 'home/app-review', { headers: headers.standard(token), form: form(fields) }),
       );
-      assert.equal(rowCount('app_reviews'), before);
+      assert.equal(rowCount(h, 'app_reviews'), before);
     });
   }
 
@@ -166,14 +146,14 @@ describe('form fields', () => {
       name: 'Form Patient',
       gender: 'female',
     };
-    const before = rowCount('appointments');
+    const before = rowCount(h, 'appointments');
     assertRefused(
       await post(h, 'appointments/store', {
         headers: headers.standard(token),
         form: form({ ...fields, age: 'Infinity' }),
       }),
     );
-    assert.equal(rowCount('appointments'), before);
+    assert.equal(rowCount(h, 'appointments'), before);
     const stored = await post<{ age: number }>(h, 'appointments/store', {
       headers: headers.standard(token),
       form: form({ ...fields, age: '41' }),

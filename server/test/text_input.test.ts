@@ -1,29 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import BetterSqlite3 from 'better-sqlite3';
-
-import { headers, openDoctor, post, signUp, startApi, type Harness } from './support/harness';
+import { headers, post, type Harness } from './support/harness';
+import { rowCount } from './support/rows';
+import { startWithBookingPatient, type BookingPatient } from './support/booking_patient';
 
 let h: Harness;
 let token: string;
-let doctor: { doctor_id: number; facility_id: number };
+let doctor: BookingPatient['doctor'];
 
 before(async () => {
-  h = await startApi();
-  token = await signUp(h);
-  doctor = await openDoctor(h, token);
+  ({ h, token, doctor } = await startWithBookingPatient());
 });
 after(() => h.close());
-
-function rowCount(table: string): number {
-  const db = new BetterSqlite3(h.dbPath, { readonly: true });
-  try {
-    return (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-  } finally {
-    db.close();
-  }
-}
 
 const booking = (change: Record<string, unknown>) => ({
   doctor_id: doctor.doctor_id,
@@ -73,10 +62,10 @@ describe('text with nothing visible in it', () => {
   ];
   for (const { name, path, table, body } of refused) {
     test(`${name} is refused with 422 and stores nothing`, async () => {
-      const before = rowCount(table);
+      const before = rowCount(h, table);
       const answer = await post(h, path, { headers: headers.appointment(token), json: body() });
       assert.equal(answer.status, 422, JSON.stringify(answer.body));
-      assert.equal(rowCount(table), before);
+      assert.equal(rowCount(h, table), before);
     });
   }
 
@@ -118,10 +107,10 @@ describe('JSON that is not valid Unicode', () => {
   ];
   for (const { name, path, table, body } of cases) {
     test(`${name} is refused with 422 and stores nothing`, async () => {
-      const before = rowCount(table);
+      const before = rowCount(h, table);
       const answer = await post(h, path, { headers: headers.appointment(token), json: body() });
       assert.equal(answer.status, 422, JSON.stringify(answer.body));
-      assert.equal(rowCount(table), before);
+      assert.equal(rowCount(h, table), before);
     });
   }
 });

@@ -4,25 +4,17 @@ import { waitFor } from '@testing-library/react-native';
 
 import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
-import { setPatientApiBaseUrlForTests } from '@/config/api_config';
 import { RECONNECT_DELAYS_MS } from '@/core/offline/reconnect';
 import { connectivity } from '@/core/platform/connectivity/fake';
 import { secureStorage } from '@/core/platform/secure_store/fake';
-import { json, plain, reset, startTestServer, type TestServer } from '@/test_support/http_server';
+import { json, plain, reset } from '@/test_support/http_server';
+import { servePatientApi } from '@/test_support/patient_api_server';
 import { REVOKED_TOKENS_KEY } from '@/core/session/revoked_tokens';
 import { Revocations, resetRevocationClientForTests } from './revocation';
 import { Session } from '@/core/session/session';
 
-let server: TestServer;
+const server = servePatientApi();
 
-beforeAll(async () => {
-  server = await startTestServer();
-  setPatientApiBaseUrlForTests(server.baseUrl);
-});
-afterAll(async () => {
-  setPatientApiBaseUrlForTests(undefined);
-  await server.close();
-});
 beforeEach(() => {
   resetRevocationClientForTests();
   server.requests.length = 0;

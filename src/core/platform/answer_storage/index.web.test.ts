@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LastKnownStore } from '@/core/offline/last_known_store';
-import { closeDbForTests } from '../crypto/browser_db';
-import { forgetKeyForTests } from '../crypto/index.web';
-import { deleteDatabase } from '@/test_support/browser/indexed_db';
+import { newPage, wipeSiteData } from '@/test_support/browser/page_reload';
 import { answerStorage } from './index.web';
 
 // Jest resolves a platform folder to its Android file; the browser build takes the web one.
@@ -12,14 +10,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-async function newPage() {
-  forgetKeyForTests();
-  await closeDbForTests();
-}
-
 beforeEach(async () => {
-  await newPage();
-  await deleteDatabase('karvelo');
+  await wipeSiteData();
   await AsyncStorage.clear();
 });
 
@@ -48,8 +40,7 @@ describe('the last known answers in the browser', () => {
 
   it('read as not kept, and are wiped, once the site data holding the key is cleared', async () => {
     await new LastKnownStore(answerStorage).save('p1', REQUEST, BOOKINGS);
-    await newPage();
-    await deleteDatabase('karvelo');
+    await wipeSiteData();
 
     expect(await new LastKnownStore(answerStorage).read('p1', REQUEST)).toBeUndefined();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);

@@ -7,7 +7,8 @@ import {
 } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
-import { IV_BYTES, KEY_BYTES, fromBase64, joinSealed, splitSealed, toBase64 } from './sealed_text';
+import { sealedCipher } from './sealed_cipher';
+import { KEY_BYTES, fromBase64, toBase64 } from './sealed_text';
 import type { DeviceCipher } from './types';
 
 // Hermes has no WebCrypto: the cipher is expo-crypto's native AES-GCM (javax.crypto), its key rests
@@ -17,7 +18,7 @@ const KEY_NAME = 'device_data_key';
 const TAG_BYTES = 16;
 
 /** Bytes from the platform's secure source; one that gave nothing (all zeros) is refused. */
-function randomBytes(count: number): Uint8Array {
+function randomBytes(count: number): Uint8Array<ArrayBuffer> {
   // expo-crypto's getRandomValues always goes to the platform's secure source.
   const bytes = getRandomValues(new Uint8Array(count));
   if (bytes.every((b) => b === 0)) throw new Error('the secure random source gave nothing');
@@ -36,43 +37,23 @@ async function loadKey(): Promise<AESEncryptionKey> {
   return AESEncryptionKey.import(fresh);
 }
 
-let loading: Promise<AESEncryptionKey> | undefined;
-
-/** Read once per run, on the first seal or open, never at start-up. */
-function key(): Promise<AESEncryptionKey> {
-  loading ??= loadKey().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
-
-export const deviceCipher: DeviceCipher = {
-  async seal(text) {
-    const k = await key();
-    const iv = randomBytes(IV_BYTES);
-    const sealed = await aesEncryptAsync(new TextEncoder().encode(text), k, {
+const cipher = sealedCipher<AESEncryptionKey>({
+  loadKey,
+  randomBytes,
+  async encrypt(plain, iv, key) {
+    const sealed = await aesEncryptAsync(plain, key, {
       nonce: { bytes: iv },
       tagLength: TAG_BYTES,
     });
-    // The cipher's own layout (IV, ciphertext, tag) is the stored one.
-    return joinSealed(iv, await sealed.ciphertext({ includeTag: true }));
+    return sealed.ciphertext({ includeTag: true });
   },
-  async open(sealed) {
-    const parts = splitSealed(sealed);
-    if (!parts) return null;
-    try {
-      const data = AESSealedData.fromParts(parts.iv, parts.cipherText, TAG_BYTES);
-      const plain = await aesDecryptAsync(data, await key());
-      return new TextDecoder().decode(plain);
-    } catch {
-      return null;
-    }
+  async decrypt(cipherText, iv, key) {
+    return aesDecryptAsync(AESSealedData.fromParts(iv, cipherText, TAG_BYTES), key);
   },
-};
+});
+
+export const deviceCipher: DeviceCipher = cipher;
 
 /** Tests only: forget the key held in memory, as a new run of the app would. */
-export function forgetKeyForTests(): void {
-  loading = undefined;
-}
+export const forgetKeyForTests = (): void => cipher.forgetKey();
 export type { DeviceCipher } from './types';

@@ -1,17 +1,6 @@
-import { deleteDatabase } from '@/test_support/browser/indexed_db';
-import { closeDbForTests, dbGet, dbPut } from './browser_db';
-import { deviceCipher, forgetKeyForTests } from './index.web';
-
-/** The same browser opened again: nothing of the page in memory, IndexedDB as it was left. */
-async function newPage() {
-  forgetKeyForTests();
-  await closeDbForTests();
-}
-
-async function wipeSiteData(): Promise<void> {
-  await newPage();
-  await deleteDatabase('karvelo');
-}
+import { newPage, wipeSiteData } from '@/test_support/browser/page_reload';
+import { dbGet, dbPut } from './browser_db';
+import { deviceCipher } from './index.web';
 
 beforeEach(wipeSiteData);
 

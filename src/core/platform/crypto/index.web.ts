@@ -1,5 +1,5 @@
 import { dbGet, dbGetOrAdd, dbPut } from './browser_db';
-import { IV_BYTES, joinSealed, splitSealed } from './sealed_text';
+import { sealedCipher } from './sealed_cipher';
 import type { DeviceCipher } from './types';
 
 const KEY_ID = 'device_data';
@@ -21,46 +21,19 @@ async function loadKey(): Promise<CryptoKey> {
   return isKey(agreed) ? agreed : fresh;
 }
 
-let loading: Promise<CryptoKey> | undefined;
-
-/** Loaded on the first seal or open, never before the first paint. */
-function key(): Promise<CryptoKey> {
-  loading ??= loadKey().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
-
-export const deviceCipher: DeviceCipher = {
-  async seal(text) {
-    const k = await key();
-    const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-    const sealed = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      k,
-      new TextEncoder().encode(text),
-    );
-    return joinSealed(iv, new Uint8Array(sealed));
+const cipher = sealedCipher<CryptoKey>({
+  loadKey,
+  randomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)),
+  async encrypt(plain, iv, key) {
+    return new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plain));
   },
-  async open(sealed) {
-    const parts = splitSealed(sealed);
-    if (!parts) return null;
-    try {
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: parts.iv },
-        await key(),
-        parts.cipherText,
-      );
-      return new TextDecoder().decode(plain);
-    } catch {
-      return null;
-    }
+  async decrypt(cipherText, iv, key) {
+    return new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, cipherText));
   },
-};
+});
+
+export const deviceCipher: DeviceCipher = cipher;
 
 /** Tests only: forget the key held in memory, as a new page would. */
-export function forgetKeyForTests(): void {
-  loading = undefined;
-}
+export const forgetKeyForTests = (): void => cipher.forgetKey();
 export type { DeviceCipher } from './types';

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { closeDbForTests, dbGet, dbPut } from '../crypto/browser_db';
-import { forgetKeyForTests } from '../crypto/index.web';
-import { deleteDatabase } from '@/test_support/browser/indexed_db';
+import { dbGet, dbPut } from '../crypto/browser_db';
+import { newPage, wipeSiteData } from '@/test_support/browser/page_reload';
 import { secureStorage } from './index.web';
 
 // Jest resolves a platform folder to its Android file; the browser build takes the web one.
@@ -13,14 +12,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 const TOKEN = '41|pQz8Rk2vN0cXb7LmT5wY';
 
-async function newPage() {
-  forgetKeyForTests();
-  await closeDbForTests();
-}
-
 beforeEach(async () => {
-  await newPage();
-  await deleteDatabase('karvelo');
+  await wipeSiteData();
   await AsyncStorage.clear();
 });
 
@@ -57,8 +50,7 @@ describe('the token in the browser', () => {
   it('sealed under a key since lost reads as signed out and is dropped, never an error', async () => {
     await secureStorage.set('token', TOKEN);
     const sealed = await dbGet('secrets', 'token');
-    await newPage();
-    await deleteDatabase('karvelo');
+    await wipeSiteData();
     // Only the key is lost: the sealed token is put back where it was.
     await dbPut('secrets', 'token', sealed);
 

@@ -6,10 +6,10 @@ import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { Get } from '@/core/controller/registry';
 import { ApiClient } from '@/core/network/api_client';
-import { setPatientApiBaseUrlForTests } from '@/config/api_config';
 import { Revocations } from '@/core/network/revocation';
 import { Session } from '@/core/session/session';
-import { json, reset, startTestServer, type TestServer } from '@/test_support/http_server';
+import { json, reset } from '@/test_support/http_server';
+import { servePatientApi } from '@/test_support/patient_api_server';
 import { PATIENT, signInWithDeviceData, tellsOfPatient } from '@/test_support/signed_in_patient';
 import { ProfileRepositoryImp } from '../data/repository/profile_repository_imp';
 import { ProfileController } from './profile_controller';
@@ -21,17 +21,9 @@ dropExpectedLines('log', '🕒 Time zone', '⏰ Scheduled', '🗑️ Cancelled')
 // The phone's keystore-backed store, as the library's native module would keep it.
 const keystore = new Map<string, string>();
 const native = jest.mocked(ExpoSecureStore);
-let server: TestServer;
+const server = servePatientApi();
 let clear: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  setPatientApiBaseUrlForTests(server.baseUrl);
-});
-afterAll(async () => {
-  setPatientApiBaseUrlForTests(undefined);
-  await server.close();
-});
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();

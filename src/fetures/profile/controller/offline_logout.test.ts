@@ -3,7 +3,6 @@ import { overlayStore } from '@/core/services/overlay_store';
 import { Nav } from '@/core/controller/navigation';
 import { Get } from '@/core/controller/registry';
 import { ApiClient } from '@/core/network/api_client';
-import { setPatientApiBaseUrlForTests } from '@/config/api_config';
 import { answerStorage } from '@/core/platform/answer_storage/fake';
 import { localNotifications } from '@/core/platform/local_notifications/fake';
 import { secureStorage } from '@/core/platform/secure_store/fake';
@@ -11,22 +10,15 @@ import { keyValueStorage } from '@/core/platform/storage/fake';
 import { tr } from '@/core/resources/string';
 import { Revocations } from '@/core/network/revocation';
 import { Session } from '@/core/session/session';
-import { json, reset, startTestServer, type TestServer } from '@/test_support/http_server';
+import { json, reset } from '@/test_support/http_server';
+import { servePatientApi } from '@/test_support/patient_api_server';
 import { PATIENT, signInWithDeviceData, tellsOfPatient } from '@/test_support/signed_in_patient';
 import { ProfileRepositoryImp } from '../data/repository/profile_repository_imp';
 import { ProfileController } from './profile_controller';
 
-let server: TestServer;
+const server = servePatientApi();
 let clear: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  setPatientApiBaseUrlForTests(server.baseUrl);
-});
-afterAll(async () => {
-  setPatientApiBaseUrlForTests(undefined);
-  await server.close();
-});
 beforeEach(() => {
   clear = jest.spyOn(Nav, 'clear').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
