@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { NARROW_WINDOW } from '@/config/responsive';
 import { CalendarIcon, ForwardArrowIcon } from '@/core/components/icons';
 import { AppText } from '@/core/components/primitives';
 import { useBuilder } from '@/core/controller/use_builder';
@@ -21,6 +22,8 @@ export function NextVisitCard({ controller }: NextVisitCardProps) {
   const t = useT();
   const lang = useLang();
   const { nextVisit } = useBuilder(controller);
+  // At 200 % text the drawing would leave the lines too little room to keep their words whole.
+  const showsIcon = useWindowDimensions().width >= NARROW_WINDOW;
   if (!nextVisit) return null;
   const { appointment, daysAway } = nextVisit;
   const time = DateTimeUtils.formatTime(appointment.time);
@@ -38,9 +41,11 @@ export function NextVisitCard({ controller }: NextVisitCardProps) {
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         testID={`next-visit-${appointment.id}`}
       >
-        <View style={styles.iconBox}>
-          <CalendarIcon color={AppColors.brand} size={24} />
-        </View>
+        {showsIcon ? (
+          <View style={styles.iconBox}>
+            <CalendarIcon color={AppColors.brand} size={24} />
+          </View>
+        ) : null}
         <View style={styles.texts}>
           <AppText align="start" style={styles.title}>
             {t('next_visit_title')}
