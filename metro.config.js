@@ -17,14 +17,16 @@ const settings = Object.keys(process.env)
 const digest = createHash('sha256').update(settings.join('\n')).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}-${digest}`;
 
-// A module's imports run where they are first used, not all when it loads: the first download's
-// start then runs only what the splash needs, and the app chunk's parts stay small.
+// On the web a module's imports run where they are first used, not all when it loads: the first
+// download's start then runs only what the splash needs, and the app chunk's parts stay small.
+// Android keeps them as they are: there they add 66 KB to the Hermes bundle.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer = {
   ...config.transformer,
-  async getTransformOptions(...args) {
-    const options = await expoTransformOptions(...args);
-    return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  async getTransformOptions(entryPoints, options, ...rest) {
+    const expo = await expoTransformOptions(entryPoints, options, ...rest);
+    const inlineRequires = options.platform === 'web';
+    return { ...expo, transform: { ...expo.transform, inlineRequires } };
   },
 };
 
