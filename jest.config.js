@@ -11,7 +11,7 @@ const NODE_FETCH_ENVIRONMENT = '<rootDir>/jest.environment.js';
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/eslint_rules', '<rootDir>/metro'],
+  roots: ['<rootDir>/src', '<rootDir>/eslint_rules'],
   testEnvironment: NODE_FETCH_ENVIRONMENT,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', NATIVE_TEST],

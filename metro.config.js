@@ -5,8 +5,6 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withWebEntry } = require('./metro/web_entry');
-
 const config = getDefaultConfig(__dirname);
 
 const BUILD_SETTING = /^(EXPO_PUBLIC_|KARVELO_)/;
@@ -19,4 +17,17 @@ const settings = Object.keys(process.env)
 const digest = createHash('sha256').update(settings.join('\n')).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}-${digest}`;
 
-module.exports = withWebEntry(config);
+// On the web a module's imports run where they are first used, not all when it loads: the first
+// download's start then runs only what the splash needs, and the app chunk's parts stay small.
+// Android keeps them as they are: there they add 66 KB to the Hermes bundle.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer = {
+  ...config.transformer,
+  async getTransformOptions(entryPoints, options, ...rest) {
+    const expo = await expoTransformOptions(entryPoints, options, ...rest);
+    const inlineRequires = options.platform === 'web';
+    return { ...expo, transform: { ...expo.transform, inlineRequires } };
+  },
+};
+
+module.exports = config;

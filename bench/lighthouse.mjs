@@ -1,5 +1,5 @@
 // Lighthouse on the web build served gzipped, beside a blank Expo app measured the same way:
-//   node bench/lighthouse.mjs [--app-web DIR --blank-web DIR] [--other-web DIR] [--runs N]
+//   node bench/lighthouse.mjs [--app-web DIR --blank-web DIR] [--other-web DIR]... [--runs N]
 // Mobile settings with applied throttling (slow 4G, CPU 4×; the splash holds a fixed time, which
 // simulated throttling cannot stretch), phone viewport at DPR 3. Each run is one navigation that
 // lasts until the page shows its first screen past the splash: the home specialties when signed in
@@ -41,11 +41,13 @@ const { values: options } = parseArgs({
   options: {
     'app-web': { type: 'string' },
     'blank-web': { type: 'string' },
-    'other-web': { type: 'string' },
+    'other-web': { type: 'string', multiple: true },
     runs: { type: 'string', default: '3' },
   },
 });
 const runs = Math.max(1, Number(options.runs));
+// Each `--other-web DIR` is one more side in the same interleaving.
+const otherWebs = options['other-web'] ?? [];
 
 const config = {
   extends: 'lighthouse:default',
@@ -195,7 +197,9 @@ const serve = (dir) =>
 const servers = {
   app: await serve(builds.app.web),
   blank: await serve(builds.blank.web),
-  ...(options['other-web'] ? { other: await serve(options['other-web']) } : {}),
+  ...Object.fromEntries(
+    await Promise.all(otherWebs.map(async (dir) => [`other build (${dir})`, await serve(dir)])),
+  ),
 };
 try {
   const token = await signInThroughApi(BENCH_PHONE);
@@ -220,7 +224,7 @@ try {
   );
   const line = figureLine(36);
   for (const side of apps) {
-    const name = side === 'app' ? 'app' : `other build (${options['other-web']})`;
+    const name = side;
     for (const [state, f, markName] of [
       ['signed in', figures[side].signedIn, 'home-visible'],
       ['signed out', figures[side].signedOut, 'welcome-visible'],

@@ -1,8 +1,9 @@
 // Every benchmark in turn, on builds made once for all of them: npm run bench [-- NAME...]
-// (NAME: bundle_sizes, start_up, second_start, lighthouse, list_specialties, offline_first_content, first_visit, api). Figures only; nothing here passes or fails,
+// [--other-web DIR]... (NAME: bundle_sizes, start_up, second_start, lighthouse, list_specialties, offline_first_content, first_visit, api). Figures only; nothing here passes or fails,
 // but a benchmark that could not run is reported and makes the exit status non-zero.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { buildAll, ROOT } from './builds.mjs';
 
@@ -20,7 +21,8 @@ const BENCHMARKS = [
   {
     name: 'start_up',
     platforms: ['web'],
-    command: (b) => node('start_up.mjs', ['--app-web', b.app.web, '--blank-web', b.blank.web]),
+    command: (b) =>
+      node('start_up.mjs', ['--app-web', b.app.web, '--blank-web', b.blank.web, ...otherWebs]),
   },
   {
     name: 'second_start',
@@ -30,7 +32,8 @@ const BENCHMARKS = [
   {
     name: 'lighthouse',
     platforms: ['web'],
-    command: (b) => node('lighthouse.mjs', ['--app-web', b.app.web, '--blank-web', b.blank.web]),
+    command: (b) =>
+      node('lighthouse.mjs', ['--app-web', b.app.web, '--blank-web', b.blank.web, ...otherWebs]),
   },
   {
     name: 'list_specialties',
@@ -54,7 +57,12 @@ const BENCHMARKS = [
   },
 ];
 
-const wanted = process.argv.slice(2);
+const { values: flags, positionals: wanted } = parseArgs({
+  options: { 'other-web': { type: 'string', multiple: true } },
+  allowPositionals: true,
+});
+// Other built web exports, each a side of its own in the start-up benchmarks' interleaving.
+const otherWebs = (flags['other-web'] ?? []).flatMap((dir) => ['--other-web', dir]);
 const unknown = wanted.filter((name) => !BENCHMARKS.some((b) => b.name === name));
 if (unknown.length > 0) {
   console.error(

@@ -1,9 +1,10 @@
 // Start-up of the web build in headless Chromium beside a blank Expo app, measured the same way:
-//   node bench/start_up.mjs [--app-web DIR --blank-web DIR] [--other-web DIR] [--runs N] [--cpu-slowdown N]
+//   node bench/start_up.mjs [--app-web DIR --blank-web DIR] [--other-web DIR]... [--runs N] [--cpu-slowdown N]
 // Every run is a cold start in a fresh browser context (empty cache), phone viewport at DPR 3,
 // served gzipped, the CPU slowed down; the app is started signed in and signed out, and the runs
-// of all sides are interleaved so a slow spell of the machine weighs on each alike. `--other-web`
-// adds a third side (another build of the app, e.g. before a change) to the same interleaving.
+// of all sides are interleaved so a slow spell of the machine weighs on each alike. Each `--other-web`
+// adds a side (another build of the app, e.g. before a change or without one piece) to the same
+// interleaving.
 // Prints medians beside the blank's with the ratio and writes bench/out/start_up.json.
 // Figures only; nothing here passes or fails.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -32,12 +33,14 @@ const { values: options } = parseArgs({
   options: {
     'app-web': { type: 'string' },
     'blank-web': { type: 'string' },
-    'other-web': { type: 'string' },
+    'other-web': { type: 'string', multiple: true },
     runs: { type: 'string', default: '5' },
     'cpu-slowdown': { type: 'string', default: '4' },
   },
 });
 const runs = Math.max(1, Number(options.runs));
+// Each `--other-web DIR` is one more side in the same interleaving.
+const otherWebs = options['other-web'] ?? [];
 const cpuSlowdown = Number(options['cpu-slowdown']);
 
 /**
@@ -186,7 +189,9 @@ const serve = (dir) => serveWebBuild(dir, api.apiUrl, { gzip: true });
 const servers = {
   app: await serve(builds.app.web),
   blank: await serve(builds.blank.web),
-  ...(options['other-web'] ? { other: await serve(options['other-web']) } : {}),
+  ...Object.fromEntries(
+    await Promise.all(otherWebs.map(async (dir) => [`other build (${dir})`, await serve(dir)])),
+  ),
 };
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -215,7 +220,7 @@ try {
   );
   const line = figureLine(44);
   for (const side of apps) {
-    const name = side === 'app' ? 'app' : `other build (${options['other-web']})`;
+    const name = side;
     for (const [state, f] of [
       ['signed in', figures[side].signedIn],
       ['signed out', figures[side].signedOut],

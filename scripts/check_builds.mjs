@@ -26,8 +26,6 @@ const require = createRequire(import.meta.url);
 const { XML } = require('expo/config-plugins');
 const { BOOT_RECEIVER, ICON_NAME } = require('../plugins/with_android_build_needs.js');
 const { UNUSED_SERVICES } = require('../plugins/without_unused_components.js');
-const { COMPILE_HINT } = require('../metro/compile_hint.js');
-const { stepsIn } = require('../metro/staged_start.js');
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
@@ -634,29 +632,6 @@ async function checkPrebuild() {
   }
 }
 
-/** The web entry bundle, and it alone, opens with the hint to compile it while it downloads. */
-function checkCompileHint(out) {
-  const scripts = filesUnder(out).filter((f) => f.endsWith('.js'));
-  const hinted = scripts.filter((f) => readFileSync(f, 'utf8').startsWith(COMPILE_HINT));
-  const isEntry = (f) => /[\\/]index-[0-9a-f]+\.js$/.test(f);
-  const ok = hinted.length === 1 && isEntry(hinted[0]);
-  if (ok) console.log('✅ the web entry bundle alone carries the compile hint');
-  else
-    console.error(
-      `❌ compile hint on ${hinted.map((f) => relative(out, f)).join(', ') || 'no bundle'}`,
-    );
-  return ok && checkStagedStart(scripts.filter(isEntry));
-}
-
-/** The entry bundle starts its modules one task after another, its last step the entry. */
-function checkStagedStart(entries) {
-  const steps = entries.map((f) => stepsIn(readFileSync(f, 'utf8')));
-  const ok = entries.length === 1 && steps[0] !== null && steps[0].length > 2;
-  if (ok) console.log(`✅ the web entry bundle starts in steps: modules ${steps[0].join(', ')}`);
-  else console.error('❌ the web entry bundle does not start in steps');
-  return ok;
-}
-
 // The intent launcher is imported past its entry (src/core/platform/intent_launcher): the path
 // and the native call it makes hold for this version only.
 const INTENT_LAUNCHER = {
@@ -692,7 +667,7 @@ function checkIntentLauncherPin() {
 const outcomes = [
   checkIntentLauncherPin(),
   checkReleaseGuard(),
-  exportBundle('web', {}, checkCompileHint),
+  exportBundle('web'),
   checkAddresses(),
   await checkPrebuild(),
 ];

@@ -1,5 +1,4 @@
 import type { AppCode } from '@/config/app_chunk';
-import { recordDefinedModules, recordedModuleSteps } from './chunk_modules';
 import { nextTask } from '@/core/utils/next_task';
 
 type AppChunk = typeof import('../config/app_chunk');
@@ -10,18 +9,13 @@ export const CHUNK_RETRY_MS = 2000;
 let loading: Promise<AppCode> | undefined;
 
 function fetchChunk(): Promise<AppChunk> {
-  const stopRecording = recordDefinedModules();
-  return attempt().finally(stopRecording);
-}
-
-function attempt(): Promise<AppChunk> {
   return import('@/config/app_chunk').catch(async (error: unknown) => {
     console.warn(
       '⚠️ App code not fetched, trying again:',
       error instanceof Error ? error.message : String(error),
     );
     await new Promise((resolve) => setTimeout(resolve, CHUNK_RETRY_MS));
-    return attempt();
+    return fetchChunk();
   });
 }
 
@@ -54,9 +48,7 @@ export async function runInParts(
 }
 
 async function evaluate(chunk: AppChunk): Promise<AppCode> {
-  // Module by module where the chunk was fetched on its own (web); else the chunk's own parts.
-  const modules = recordedModuleSteps();
-  await runInParts(modules.length > 0 ? modules : chunk.parts);
+  await runInParts(chunk.parts);
   return chunk.appCode();
 }
 

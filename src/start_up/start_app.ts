@@ -4,7 +4,6 @@ import type { AppCode } from '@/config/app_chunk';
 import { Root } from '@/root';
 import { registerEarlyBackgroundHandler } from './early_background_handler';
 import { loadAppChunk } from './load_app_chunk';
-import { warmDateFormatting } from './warm_intl';
 
 /**
  * What the entry does, in this order; gives the app code's loading, which the splash waits for
@@ -15,8 +14,6 @@ export function startApp(): Promise<AppCode> {
   registerEarlyBackgroundHandler();
   // The code after the splash starts downloading before the splash is even drawn.
   const appCode = loadAppChunk();
-  // Date formatting is set up off the main thread while the splash shows (a page only).
-  warmDateFormatting();
   registerRootComponent(Root);
   return appCode;
 }

@@ -2,6 +2,7 @@ import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { keyValueStorage } from '@/core/platform/storage/fake';
 import { secureStorage } from '@/core/platform/secure_store/fake';
+import { areUpdatesDeferrable } from '@/core/utils/update_urgency';
 import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import {
   isSplashHolding,
@@ -36,6 +37,17 @@ describe('splash decision', () => {
     await done;
     expect(clear).toHaveBeenCalledTimes(1);
     expect(clear).toHaveBeenCalledWith(target);
+  });
+
+  it("lets the controllers' updates render in transitions only while the next screen is out of sight", async () => {
+    secureStorage.data.set('token', 'abc');
+    keyValueStorage.data.set('lang', 'ar');
+    const done = navigateNext();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(areUpdatesDeferrable()).toBe(true);
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    await done;
+    expect([isSplashHolding(), areUpdatesDeferrable()]).toEqual([false, false]);
   });
 
   it('counts the delay from the first splash frame, which the start-up sequence ran behind', async () => {

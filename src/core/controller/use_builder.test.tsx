@@ -2,12 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 
 import { AppText } from '@/core/components/primitives';
-import {
-  endSplashHold,
-  notePreparingUnderSplash,
-  resetSplashClockForTests,
-} from '@/core/utils/splash_clock';
 import { Controller } from './controller';
+import { setUpdatesDeferrable } from '@/core/utils/update_urgency';
 import { useBuilder } from './use_builder';
 
 class Counter extends Controller {
@@ -24,17 +20,13 @@ function Shown({ counter, tag }: { counter: Counter; tag?: string }) {
 }
 
 describe('useBuilder', () => {
-  afterEach(() => resetSplashClockForTests());
+  afterEach(() => setUpdatesDeferrable(false));
 
   it.each<[string, boolean]>([
-    ['on the screen', false],
-    ['on the screen prepared under the splash', true],
-  ])('shows every update %s, none lost', async (_case, preparing) => {
-    endSplashHold();
-    if (preparing) {
-      resetSplashClockForTests();
-      notePreparingUnderSplash();
-    }
+    ['at once', false],
+    ['in transitions', true],
+  ])('shows every update rendered %s, none lost', async (_case, deferrable) => {
+    setUpdatesDeferrable(deferrable);
     const counter = new Counter();
     render(<Shown counter={counter} />);
     await act(async () => {

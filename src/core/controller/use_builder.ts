@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { isPreparingUnderSplash } from '@/core/utils/splash_clock';
 import type { Controller } from './controller';
+import { areUpdatesDeferrable } from '@/core/utils/update_urgency';
 
 /** Re-renders the caller on `update()` of the controller, or only on updates of `tag`. */
 export function useBuilder<C extends Controller>(controller: C, tag?: string): C {
@@ -9,9 +9,8 @@ export function useBuilder<C extends Controller>(controller: C, tag?: string): C
   useEffect(() => {
     const changed = () => {
       const version = controller.version(tag);
-      // Under the splash nobody waits on a frame: what the first answers change is drawn in
-      // slices that yield to the browser.
-      if (isPreparingUnderSplash()) startTransition(() => setSeen(version));
+      // When nobody waits on a frame, what an answer changes is drawn in slices that yield.
+      if (areUpdatesDeferrable()) startTransition(() => setSeen(version));
       else setSeen(version);
     };
     const stop = controller.subscribe(changed, tag);

@@ -1,5 +1,7 @@
 // When the splash first showed, kept apart from the splash decision so the first download
 // carries no navigation code.
+import { setUpdatesDeferrable } from './update_urgency';
+
 /** How long the splash holds, counted from its first frame. */
 export const SPLASH_DELAY_MS = 3000;
 
@@ -25,7 +27,10 @@ export function isSplashHolding(): boolean {
 
 /** From when the next screen is built under the splash until the splash makes way for it. */
 export function notePreparingUnderSplash(): void {
-  if (isHolding) isPreparing = true;
+  if (!isHolding) return;
+  isPreparing = true;
+  // Nobody waits on a frame of a screen out of sight.
+  setUpdatesDeferrable(true);
 }
 
 export function isPreparingUnderSplash(): boolean {
@@ -34,6 +39,7 @@ export function isPreparingUnderSplash(): boolean {
 
 export function endSplashHold(): void {
   isPreparing = false;
+  setUpdatesDeferrable(false);
   if (!isHolding) return;
   isHolding = false;
   for (const listener of listeners) listener();
@@ -49,4 +55,5 @@ export function resetSplashClockForTests(): void {
   shownAt = undefined;
   isHolding = true;
   isPreparing = false;
+  setUpdatesDeferrable(false);
 }
