@@ -12,9 +12,15 @@ import { resetPreferencesForTests } from './src/core/platform/storage/shared_pre
 import { setLocale } from './src/core/resources/string';
 import { dropExpectedLines } from './src/test_support/console_lines';
 
-// The notification service logs what it schedules, for a developer at the device; the service's
-// own tests assert these lines, every other test that schedules in passing drops them.
-dropExpectedLines('log', '🕒 Time zone', '⏰ Scheduled', '🗑️ Cancelled');
+// The notification services log what they schedule and what they were granted, for a developer at
+// the device; their own tests assert these lines, every other test that passes by drops them.
+dropExpectedLines(
+  'log',
+  '🕒 Time zone',
+  '⏰ Scheduled',
+  '🗑️ Cancelled',
+  '✅ All notification permissions granted',
+);
 
 declare global {
   // Node's own fetch, kept by jest.environment.js (absent where a test names its own environment).
