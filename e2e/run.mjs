@@ -122,7 +122,7 @@ async function runJourney(name) {
       // A process group of its own, so an interrupt ends the journey with all it started.
       const child = spawn(
         process.execPath,
-        ['--test', '--test-reporter=spec', join('e2e/journeys', `${name}.test.mjs`)],
+        ['--test', '--test-reporter=tap', join('e2e/journeys', `${name}.test.mjs`)],
         {
           cwd: root,
           detached: true,
@@ -154,7 +154,7 @@ async function runJourney(name) {
     });
     if (isStopping) return { name, status: 1, seconds: 0, tests: 0, failed: 0 };
     const seconds = (Date.now() - started) / 1000;
-    const count = (label) => Number(output.match(new RegExp(`^ℹ ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
+    const count = (label) => Number(output.match(new RegExp(`^# ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
     const outcome = { name, status, seconds, tests: count('tests'), failed: count('fail') };
     console.log(`\n── ${name} (${seconds.toFixed(1)} s) ${'─'.repeat(40)}\n${output.trimEnd()}`);
     if (status !== 0) {
