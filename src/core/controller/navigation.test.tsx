@@ -142,10 +142,8 @@ describe('where a snackbar shows', () => {
     return <Text>plain screen</Text>;
   }
 
-  it.each([
-    ['a screen with its control at the top', 'b', 'snackbars-bottom'],
-    ['any other screen', 'a', 'snackbars-top'],
-  ])('on %s (route %s) it shows in %s', async (_, route, stack) => {
+  /** A plain screen "a" and one with its control at the top, "b", under the overlay host. */
+  function renderStack() {
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
@@ -157,6 +155,13 @@ describe('where a snackbar shows', () => {
         <OverlayHost />
       </SafeAreaProvider>,
     );
+  }
+
+  it.each([
+    ['a screen with its control at the top', 'b', 'snackbars-bottom'],
+    ['any other screen', 'a', 'snackbars-top'],
+  ])('on %s (route %s) it shows in %s', async (_, route, stack) => {
+    renderStack();
     if (route === 'b') act(() => Nav.push(B));
     act(() => void showSnackbar('OK', 'added to favourites'));
     // The snackbar takes its screen once the task that gave it ends; where it shows then counts.
@@ -168,17 +173,7 @@ describe('where a snackbar shows', () => {
   });
 
   it('a notice given on the way to such a screen shows at its bottom', async () => {
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-          <Stack.Navigator initialRouteName="a">
-            <Stack.Screen name="a" component={Plain} />
-            <Stack.Screen name="b" component={HeartAtTop} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayHost />
-      </SafeAreaProvider>,
-    );
+    renderStack();
     act(() => {
       showSnackbar('Success', 'code sent');
       Nav.replace(B);
