@@ -11,15 +11,11 @@ import type { PreferredDay } from '../../../controller/preferred_days';
 import { PERIOD_KEYS } from '../../../controller/wish_line';
 import { ChoiceChip } from './choice_chip';
 
-/** "Thursday 13 March": enough to tell two weeks of days apart. */
+/** "Thursday 13 March": enough to tell two weeks of days apart, day before month as elsewhere. */
 function dayLabel(day: PreferredDay, lang: 'ar' | 'en'): string {
   const [year, month, date] = day.iso.split('-').map(Number);
-  return formatLocalDate(Date.UTC(year, month - 1, date), lang, {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    timeZone: 'UTC',
-  });
+  const options = { weekday: 'long', day: 'numeric', month: 'long', timeZone: 'UTC' } as const;
+  return formatLocalDate(Date.UTC(year, month - 1, date), lang, options, 'en-GB');
 }
 
 /** The day the patient would like to come, among the facility's working days, and its part. */
