@@ -1,10 +1,10 @@
 // Every screen but the splash, in one chunk fetched during the splash: screens that share
 // code would otherwise pull that code into the first load.
 
-export { WelcomPage } from '@/fetures/auth/presentation/welcom_page';
+export { WelcomPage } from '@/fetures/auth/presentation/welcome_page';
 export { AllFacilitiesPage } from '@/fetures/home/presentation/all_facilities_page';
 export { MyBookingsPage } from '@/fetures/booking/presentation/my_bookings_page';
-export { Mabpage } from '@/fetures/nearby/presentation/mab_page';
+export { Mabpage } from '@/fetures/nearby/presentation/map_page';
 export { MedicationAlarmPage } from '@/fetures/home/presentation/medication_alarm_page';
 export { NotificationPage } from '@/fetures/home/presentation/notification_page';
 export { AuthSelectionPage } from '@/fetures/auth/presentation/auth_selection_page';
@@ -12,7 +12,7 @@ export { SignInpage } from '@/fetures/auth/presentation/sign_in_page';
 export { SignUpPage } from '@/fetures/auth/presentation/sign_up_page';
 export { DoctorSuggestionsPage } from '@/fetures/profile/presentation/doctor_suggestions_page';
 export { VerifyPhonePage } from '@/fetures/auth/presentation/verify_phone_page';
-export { CompleteinfoPage } from '@/fetures/auth/presentation/completeinfo_page';
+export { CompleteinfoPage } from '@/fetures/auth/presentation/complete_info_page';
 export { HomePage } from '@/fetures/home/presentation/home_page';
 export { DoctordetailsPage } from '@/fetures/details/presentation/doctordetails_page';
 export { DoctorsCardPage } from '@/fetures/details/presentation/doctors_card_page';

@@ -4,7 +4,7 @@ import { tr } from '@/core/resources/string';
 import { CompleteInfoModel } from '@/fetures/auth/data/model/complete_info_model';
 import { ResendVerifyCodeModel } from '@/fetures/auth/data/model/resend_verify_code_model';
 import { UserLoginModel } from '@/fetures/auth/data/model/user_login_model';
-import { UserRegesterModel } from '@/fetures/auth/data/model/user_regester_model';
+import { UserRegesterModel } from '@/fetures/auth/data/model/user_register_model';
 import { VerifyCodeModel } from '@/fetures/auth/data/model/verify_code_model';
 import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
 import {

@@ -4,7 +4,7 @@ import { tr } from '@/core/resources/string';
 import { getTabIndexFromStatus } from '@/config/notification_routing';
 import { statusOfTab } from '@/fetures/booking/controller/booking_tabs';
 import { AppointmentModel } from '@/fetures/details/data/model/appointments_model';
-import { StorTokenModel } from '@/fetures/home/data/model/stor_token_model';
+import { StorTokenModel } from '@/fetures/home/data/model/store_token_model';
 import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
 import {
   expectSignedOut,

@@ -13,7 +13,7 @@ import { FacilitiesController } from '@/fetures/home/controller/facilities_contr
 import { HomeController, SEARCH_DEBOUNCE_MS } from '@/fetures/home/controller/home_controller';
 import { MedicineController } from '@/fetures/home/controller/medicine_controller';
 import { NotificationController } from '@/fetures/home/controller/notification_controller';
-import { StorTokenModel } from '@/fetures/home/data/model/stor_token_model';
+import { StorTokenModel } from '@/fetures/home/data/model/store_token_model';
 import { NearbyController } from '@/fetures/nearby/controller/nearby_controller';
 import { ProfileController } from '@/fetures/profile/controller/profile_controller';
 import { SuggestionSpecialtiesController } from '@/fetures/profile/controller/suggestion_specialties_controller';

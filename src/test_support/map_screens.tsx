@@ -7,7 +7,7 @@ import { ok } from '@/core/error/result';
 import { setLocale } from '@/core/resources/string';
 import { BookingDetailsPage } from '@/fetures/booking/presentation/booking_details_page';
 import { FacilitiesDetailsPage } from '@/fetures/details/presentation/facilities_details_page';
-import { Mabpage } from '@/fetures/nearby/presentation/mab_page';
+import { Mabpage } from '@/fetures/nearby/presentation/map_page';
 import { NearbyPage } from '@/fetures/nearby/presentation/nearby_page';
 import { appointment } from './fakes/fake_booking_repository';
 import { FakeDetailsRepository, facilityOf } from './fakes/fake_details_repository';

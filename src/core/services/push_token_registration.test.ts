@@ -1,6 +1,6 @@
 import { ServerFailure } from '@/core/error/failure';
 import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_operations';
-import { StorTokenModel } from '@/fetures/home/data/model/stor_token_model';
+import { StorTokenModel } from '@/fetures/home/data/model/store_token_model';
 import { pushMessaging as push } from '@/core/platform/push/fake';
 import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { FirebaseService } from './firebase_service';

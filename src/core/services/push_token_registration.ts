@@ -1,4 +1,4 @@
-import { StorTokenModel } from '@/fetures/home/data/model/stor_token_model';
+import { StorTokenModel } from '@/fetures/home/data/model/store_token_model';
 import { Repos, getIt } from '@/config/service_locator';
 import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { Session } from '@/core/session/session';

@@ -7,7 +7,7 @@ import type { Failure } from '@/core/error/failure';
 import type { Result } from '@/core/error/result';
 import { Repos, getIt } from '@/config/service_locator';
 import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
-import { UserRegesterModel } from '@/fetures/auth/data/model/user_regester_model';
+import { UserRegesterModel } from '@/fetures/auth/data/model/user_register_model';
 import { VerifyCodeModel } from '@/fetures/auth/data/model/verify_code_model';
 import type { ContractServer } from './contract_server';
 import { DEMO_PHONE } from '../../../server/src/db/seed_demo';

@@ -3,7 +3,7 @@ import { fail, ok, type Result } from '@/core/error/result';
 import type { CompleteInfoModel } from '@/fetures/auth/data/model/complete_info_model';
 import type { ResendVerifyCodeModel } from '@/fetures/auth/data/model/resend_verify_code_model';
 import type { UserLoginModel } from '@/fetures/auth/data/model/user_login_model';
-import type { UserRegesterModel } from '@/fetures/auth/data/model/user_regester_model';
+import type { UserRegesterModel } from '@/fetures/auth/data/model/user_register_model';
 import type { VerifyCodeModel } from '@/fetures/auth/data/model/verify_code_model';
 import type { AuthRepository } from '@/fetures/auth/data/repository/auth_repository';
 

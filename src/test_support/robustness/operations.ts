@@ -5,7 +5,7 @@ import type { ErrorVariant } from '@/core/network/request_guard';
 import { CompleteInfoModel } from '@/fetures/auth/data/model/complete_info_model';
 import { ResendVerifyCodeModel } from '@/fetures/auth/data/model/resend_verify_code_model';
 import { UserLoginModel } from '@/fetures/auth/data/model/user_login_model';
-import { UserRegesterModel } from '@/fetures/auth/data/model/user_regester_model';
+import { UserRegesterModel } from '@/fetures/auth/data/model/user_register_model';
 import { VerifyCodeModel } from '@/fetures/auth/data/model/verify_code_model';
 import { authEndpoints } from '@/fetures/auth/data/repository/auth_endpoints';
 import { AuthRepositoryImp } from '@/fetures/auth/data/repository/auth_repository_imp';
@@ -17,7 +17,7 @@ import { DetailsRepositoryImpl } from '@/fetures/details/data/repository/details
 import { favoriteEndpoints } from '@/fetures/favorite/data/repository/favorite_endpoints';
 import { FavoriteRepositoryImpl } from '@/fetures/favorite/data/repository/favorite_repository_impl';
 import { AlarmModel } from '@/fetures/home/data/model/alarm_model';
-import { StorTokenModel } from '@/fetures/home/data/model/stor_token_model';
+import { StorTokenModel } from '@/fetures/home/data/model/store_token_model';
 import { discoveryEndpoints } from '@/fetures/home/data/repository/discovery_operations';
 import { HomeRepositoryImp } from '@/fetures/home/data/repository/home_repository_imp';
 import { notificationEndpoints } from '@/fetures/home/data/repository/notification_operations';

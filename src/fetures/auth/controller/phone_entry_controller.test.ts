@@ -4,7 +4,7 @@ import { Nav } from '@/core/controller/navigation';
 import { Get } from '@/core/controller/registry';
 import { tr } from '@/core/resources/string';
 import { UserLoginModel } from '../data/model/user_login_model';
-import { UserRegesterModel } from '../data/model/user_regester_model';
+import { UserRegesterModel } from '../data/model/user_register_model';
 import { FakeAuthRepository } from '@/test_support/fakes/fake_auth_repository';
 import { SignInController } from './sign_in_controller';
 import { SignUpController } from './sign_up_controller';

@@ -1,5 +1,5 @@
 import type { Result } from '@/core/error/result';
-import { UserRegesterModel } from '../data/model/user_regester_model';
+import { UserRegesterModel } from '../data/model/user_register_model';
 import { PhoneEntryController } from './phone_entry_controller';
 
 export class SignUpController extends PhoneEntryController {

@@ -9,7 +9,7 @@ import { ok } from '@/core/error/result';
 import { NotificationController } from '@/fetures/home/controller/notification_controller';
 import { installPushTokenSender } from '@/fetures/home/controller/push_token_sender';
 import type { HomeRepository } from '@/fetures/home/data/repository/home_repository';
-import { StorTokenModel } from '@/fetures/home/data/model/stor_token_model';
+import { StorTokenModel } from '@/fetures/home/data/model/store_token_model';
 import { VerifyCodeModel } from '../data/model/verify_code_model';
 import { FakeAuthRepository } from '@/test_support/fakes/fake_auth_repository';
 import { VerifyPhoneController } from './verify_phone_controller';

@@ -4,7 +4,7 @@ import { ok } from '@/core/error/result';
 import { Get } from '@/core/controller/registry';
 import { tr } from '@/core/resources/string';
 import { NotificationModel } from '../data/model/notification_model';
-import { StorTokenModel } from '../data/model/stor_token_model';
+import { StorTokenModel } from '../data/model/store_token_model';
 import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_operations';
 import { NotificationController } from './notification_controller';
 

@@ -4,7 +4,7 @@ import { ui } from '@/core/controller/ui_port';
 import { getIt, Repos } from '@/config/service_locator';
 import { tr } from '@/core/resources/string';
 import type { NotificationModel } from '../data/model/notification_model';
-import type { StorTokenModel } from '../data/model/stor_token_model';
+import type { StorTokenModel } from '../data/model/store_token_model';
 import type { NotificationOperations } from '../data/repository/notification_operations';
 import { isNewEntry, readInboxSeen, writeInboxSeen, type InboxSeen } from './inbox_seen';
 

@@ -1,6 +1,6 @@
 import { Get } from '@/core/controller/registry';
 import { PushRegistrar } from '@/core/services/push_registrar';
-import { StorTokenModel } from '../data/model/stor_token_model';
+import { StorTokenModel } from '../data/model/store_token_model';
 import { NotificationController } from './notification_controller';
 
 /** Its failure is shown by the notification controller; signing in goes on regardless. */

@@ -15,7 +15,7 @@ import {
 import { Repos } from '@/config/service_locator';
 import { fake, renderScreen } from '@/test_support/render_screen';
 import { ListNearbyPage } from './list_nearby_page';
-import { Mabpage } from './mab_page';
+import { Mabpage } from './map_page';
 import { NearbyPage } from './nearby_page';
 
 let mockArgs: Record<string, unknown> = {};

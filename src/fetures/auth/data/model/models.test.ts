@@ -1,7 +1,7 @@
 import { CompleteInfoModel } from './complete_info_model';
 import { ResendVerifyCodeModel } from './resend_verify_code_model';
 import { UserLoginModel } from './user_login_model';
-import { UserRegesterModel } from './user_regester_model';
+import { UserRegesterModel } from './user_register_model';
 import { VerifyCodeModel } from './verify_code_model';
 
 describe('account models', () => {

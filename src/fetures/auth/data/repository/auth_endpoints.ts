@@ -14,7 +14,7 @@ import { ParseError, asMap, dataOf, text } from '@/core/network/json';
 import type { CompleteInfoModel } from '../model/complete_info_model';
 import type { ResendVerifyCodeModel } from '../model/resend_verify_code_model';
 import type { UserLoginModel } from '../model/user_login_model';
-import type { UserRegesterModel } from '../model/user_regester_model';
+import type { UserRegesterModel } from '../model/user_register_model';
 import type { VerifyCodeModel } from '../model/verify_code_model';
 
 /** The bearer token under "data" → "token" of a successful verification. */

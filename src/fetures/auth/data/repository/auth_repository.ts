@@ -2,7 +2,7 @@ import type { Result } from '@/core/error/result';
 import type { CompleteInfoModel } from '../model/complete_info_model';
 import type { ResendVerifyCodeModel } from '../model/resend_verify_code_model';
 import type { UserLoginModel } from '../model/user_login_model';
-import type { UserRegesterModel } from '../model/user_regester_model';
+import type { UserRegesterModel } from '../model/user_register_model';
 import type { VerifyCodeModel } from '../model/verify_code_model';
 
 /** The account operations against the Patient API; every one ends in a Result. */

@@ -14,7 +14,7 @@ import { apiTestServer } from '@/test_support/api_test_server';
 import { CompleteInfoModel } from '../model/complete_info_model';
 import { ResendVerifyCodeModel } from '../model/resend_verify_code_model';
 import { UserLoginModel } from '../model/user_login_model';
-import { UserRegesterModel } from '../model/user_regester_model';
+import { UserRegesterModel } from '../model/user_register_model';
 import { VerifyCodeModel } from '../model/verify_code_model';
 import { describedCall, type DescribedCall } from '@/test_support/described_calls';
 import { authEndpoints as endpoints } from './auth_endpoints';

@@ -3,7 +3,7 @@ import type { HttpClient } from '@/core/network/http_client';
 import type { CompleteInfoModel } from '../model/complete_info_model';
 import type { ResendVerifyCodeModel } from '../model/resend_verify_code_model';
 import type { UserLoginModel } from '../model/user_login_model';
-import type { UserRegesterModel } from '../model/user_regester_model';
+import type { UserRegesterModel } from '../model/user_register_model';
 import type { VerifyCodeModel } from '../model/verify_code_model';
 import { authEndpoints as endpoints } from './auth_endpoints';
 import type { AuthRepository } from './auth_repository';

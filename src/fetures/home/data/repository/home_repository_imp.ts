@@ -1,7 +1,7 @@
 import { call } from '@/core/network/call';
 import type { HttpClient } from '@/core/network/http_client';
 import type { AlarmModel } from '../model/alarm_model';
-import type { StorTokenModel } from '../model/stor_token_model';
+import type { StorTokenModel } from '../model/store_token_model';
 import { discoveryEndpoints as discovery } from './discovery_operations';
 import type { HomeRepository } from './home_repository';
 import { notificationEndpoints as notifications } from './notification_operations';

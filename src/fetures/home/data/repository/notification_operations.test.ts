@@ -6,7 +6,7 @@ import { tr } from '@/core/resources/string';
 import { json, plain, reset } from '@/test_support/http_server';
 import { apiTestServer } from '@/test_support/api_test_server';
 import { NotificationModel } from '../model/notification_model';
-import { StorTokenModel } from '../model/stor_token_model';
+import { StorTokenModel } from '../model/store_token_model';
 import { HomeRepositoryImp } from './home_repository_imp';
 import { requestLine } from '@/core/network/endpoint';
 import { notificationEndpoints as endpoints } from './notification_operations';

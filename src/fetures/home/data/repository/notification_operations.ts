@@ -1,7 +1,7 @@
 import type { Result } from '@/core/error/result';
 import { asJson, done, get, listInData, post, refusedAs } from '@/core/network/endpoint';
 import { NotificationModel } from '../model/notification_model';
-import type { StorTokenModel } from '../model/stor_token_model';
+import type { StorTokenModel } from '../model/store_token_model';
 
 /** Push token registration and the inbox, operations of the home repository. */
 export interface NotificationOperations {

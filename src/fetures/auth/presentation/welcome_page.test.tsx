@@ -9,7 +9,7 @@ import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_prefla
 import { currentDirection, tr } from '@/core/resources/string';
 import { renderScreen } from '@/test_support/render_screen';
 import { AuthSelectionPage } from './auth_selection_page';
-import { WelcomPage } from './welcom_page';
+import { WelcomPage } from './welcome_page';
 
 let push: jest.SpyInstance;
 beforeEach(() => {

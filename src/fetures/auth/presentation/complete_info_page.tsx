@@ -20,7 +20,7 @@ import { loadedProfile } from '../controller/profile_refresh';
 import { EDIT_ARG, EDIT_PROFILE } from '@/config/edit_profile_args';
 import { authButtonHeight } from './widgets/auth_layout';
 import { ButtonLabel } from './widgets/button_label';
-import { CalenderFiled } from './widgets/calender_filed';
+import { CalenderFiled } from './widgets/calendar_field';
 import { useBackLeavesThrough } from './use_back_leaves_through';
 
 export function CompleteinfoPage() {

@@ -12,7 +12,7 @@ import type { ProfileRepository } from '@/fetures/profile/data/repository/profil
 import { CompleteInfoModel } from '../data/model/complete_info_model';
 import { FakeAuthRepository } from '@/test_support/fakes/fake_auth_repository';
 import { renderScreen } from '@/test_support/render_screen';
-import { CompleteinfoPage } from './completeinfo_page';
+import { CompleteinfoPage } from './complete_info_page';
 
 let mockArgs: Record<string, unknown> = {};
 jest.mock('@/core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
