@@ -30,6 +30,13 @@ const api = contractSuite();
 const profile = () => getIt.get(Repos.profile);
 const auth = () => getIt.get(Repos.auth);
 
+// What the forms send, as sends to run inside a test.
+const feedback = (title: string, description: string, type: string) => () =>
+  profile().sentfeedback(new FeedbackModel(title, description, type));
+const rating = (comment: string, stars: number) => () => profile().rateApp(comment, stars);
+const suggestion = (name: string, location: string, specialtyId: string) => () =>
+  profile().doctorsuggestes(new DoctorsuggestesModel(name, location, specialtyId));
+
 describe('profile', () => {
   it('reads a new patient with the defaults of the fields not yet completed', async () => {
     const patient = await api.signUp();
@@ -77,37 +84,25 @@ describe('settings', () => {
 
 describe('feedback, rating and doctor suggestion', () => {
   it.each([
-    ['a suggestion', new FeedbackModel('Evening hours', 'Please open later', 'suggestion')],
-    ['a complaint with an empty description', new FeedbackModel('Long wait', '', 'complaint')],
+    ['a suggestion', feedback('Evening hours', 'Please open later', 'suggestion')],
+    ['a complaint with an empty description', feedback('Long wait', '', 'complaint')],
     // The form only refuses an empty title; one of blanks is sent as entered.
-    ['a title of only blanks', new FeedbackModel('   ', 'details', 'complaint')],
-  ])('sends %s', async (_case, feedback) => {
-    await api.signUp();
-    expect(valueOf(await profile().sentfeedback(feedback))).toBe(true);
-  });
-
-  it.each([
-    ['a comment', 'Very handy', 5],
-    ['an empty comment', '', 4],
-  ])('sends a rating with %s', async (_case, comment, rating) => {
-    await api.signUp();
-    expect(valueOf(await profile().rateApp(comment, rating))).toBe(true);
-  });
-
-  it.each([
-    ['as entered', new DoctorsuggestesModel('Dr. Rami Youssef', 'Mezzeh, Damascus', '7')],
-    ['with blank-padded entries', new DoctorsuggestesModel('  Dr. Rami ', ' Mezzeh ', '7')],
+    ['a title of only blanks', feedback('   ', 'details', 'complaint')],
+    ['a rating with a comment', rating('Very handy', 5)],
+    ['a rating with an empty comment', rating('', 4)],
+    ['a doctor suggestion as entered', suggestion('Dr. Rami Youssef', 'Mezzeh, Damascus', '7')],
+    ['a doctor suggestion with blank-padded entries', suggestion('  Dr. Rami ', ' Mezzeh ', '7')],
     // As with the feedback title, the form refuses empty entries only.
-    ['with a location of only blanks', new DoctorsuggestesModel('Dr. Rami', '  ', '7')],
-  ])('sends a doctor suggestion %s', async (_case, suggestion) => {
+    ['a doctor suggestion with a location of only blanks', suggestion('Dr. Rami', '  ', '7')],
+  ])('sends %s', async (_case, send) => {
     await api.signUp();
-    expect(valueOf(await profile().doctorsuggestes(suggestion))).toBe(true);
+    expect(valueOf(await send())).toBe(true);
   });
 
   it.each([
-    ['feedback', () => profile().sentfeedback(new FeedbackModel('t', 'd', 'suggestion'))],
-    ['rating', () => profile().rateApp('ok', 3)],
-    ['suggestion', () => profile().doctorsuggestes(new DoctorsuggestesModel('n', 'l', '1'))],
+    ['feedback', feedback('t', 'd', 'suggestion')],
+    ['rating', rating('ok', 3)],
+    ['suggestion', suggestion('n', 'l', '1')],
   ])('%s without a valid token is a 401: server_error and signed out', async (_what, send) => {
     await api.expectSignedOutBy(send);
   });
