@@ -37,18 +37,6 @@ import { dropExpectedLines } from '@/test_support/console_lines';
 // Confirming a visit schedules its reminders, which log the zone they use.
 dropExpectedLines('log', '🕒 Time zone');
 
-// Jest has no layout: give the list a phone-sized window and rows of a card's height.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: box(390, 844),
-    measureFirstChildLayout: box(390, 844),
-    measureItemLayout: box(390, 93),
-  };
-});
-
 let repo: FakeDiscoveryOperations;
 let push: jest.SpyInstance;
 let inbox: FakeNotificationOperations;
