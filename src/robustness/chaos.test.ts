@@ -9,7 +9,7 @@ import { ApiClient } from '@/core/network/api_client';
 import type { ErrorVariant } from '@/core/network/request_guard';
 import { tr } from '@/core/resources/string';
 import { plain } from '@/test_support/http_server';
-import { servePatientApi } from '@/test_support/patient_api_server';
+import { apiTestServer } from '@/test_support/api_test_server';
 import { HTML_PAGE } from '@/test_support/robustness/bodies';
 import { allOperations, type Operation } from '@/test_support/robustness/operations';
 import { serve } from '@/test_support/robustness/serve';
@@ -18,7 +18,7 @@ import { serve } from '@/test_support/robustness/serve';
 const SHORT_BOUND_MS = 60;
 const LATE_BY_MS = 180;
 
-const server = servePatientApi();
+const server = apiTestServer();
 let savedTimeout: number;
 
 beforeEach(() => {

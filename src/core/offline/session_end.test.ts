@@ -1,7 +1,7 @@
 import { Routes } from '@/config/route_names';
 import { ProfileRepositoryImp } from '@/fetures/profile/data/repository/profile_repository_imp';
 import { json } from '@/test_support/http_server';
-import { servePatientApi } from '@/test_support/patient_api_server';
+import { apiTestServer } from '@/test_support/api_test_server';
 import { Nav } from '@/core/controller/navigation';
 import { ApiClient } from '@/core/network/api_client';
 import { apiUrl } from '@/config/api_config';
@@ -12,7 +12,7 @@ import { Session } from '@/core/session/session';
 import { lastKnownAnswers } from './last_known';
 import { patientKeyOf } from './patient_key';
 
-const server = servePatientApi();
+const server = apiTestServer();
 const dio = ApiClient.instance.dio;
 const repo = new ProfileRepositoryImp(dio);
 const TOKEN = 'tok-of-the-first-patient';
