@@ -16,6 +16,7 @@ import { main } from './main';
 import { loadAppChunk } from '@/start_up/load_app_chunk';
 import { json, startTestServer, type TestServer } from '@/test_support/http_server';
 import { dropExpectedLines } from '@/test_support/console_lines';
+import { ASPIRIN_REMINDER } from '@/test_support/reminder_answers';
 
 // Each start writes its steps to the log.
 dropExpectedLines(
@@ -122,14 +123,7 @@ describe('start-up sequence', () => {
         success: true,
         message: 'Success',
         data: [
-          {
-            id: 12,
-            active: 1,
-            days: ['Friday', 'Sunday'],
-            title: 'Aspirin',
-            body: 'After meal',
-            time: '08:30',
-          },
+          ASPIRIN_REMINDER,
           { id: 3, active: 0, days: ['Monday'], title: 'Off', body: '', time: '09:00' },
         ],
       }),

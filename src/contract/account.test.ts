@@ -6,49 +6,35 @@ import { ResendVerifyCodeModel } from '@/fetures/auth/data/model/resend_verify_c
 import { UserLoginModel } from '@/fetures/auth/data/model/user_login_model';
 import { UserRegesterModel } from '@/fetures/auth/data/model/user_register_model';
 import { VerifyCodeModel } from '@/fetures/auth/data/model/verify_code_model';
-import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
+import { contractSuite } from '@/test_support/contract/suite';
 import {
   described,
-  expectSignedOut,
   failureOf,
   newPhone,
-  signUp,
-  storeToken,
   storedToken,
   useLanguage,
   valueOf,
-  watchSignInRedirects,
   type Lang,
 } from '@/test_support/contract/patient';
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 
-let server: ContractServer;
-let redirects: jest.SpyInstance;
+const api = contractSuite();
 const auth = () => getIt.get(Repos.auth);
 const profile = () => getIt.get(Repos.profile);
 
-beforeAll(async () => {
-  server = await startContractServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  redirects = watchSignInRedirects();
-});
-afterEach(() => jest.restoreAllMocks());
-
 describe('sign-up and sign-in', () => {
   it('registers, verifies the code from WhatsApp and gets a token that opens the profile', async () => {
-    const patient = await signUp(server);
+    const patient = await api.signUp();
     expect(patient.token).not.toBe('');
     expect(await storedToken()).toBe(patient.token);
     expect(valueOf(await profile().profile()).phone).toBe(patient.phone);
   });
 
   it('signs an existing patient in again with a new code and a new token', async () => {
-    const first = await signUp(server);
+    const first = await api.signUp();
     expect(valueOf(await auth().signIn(new UserLoginModel(first.phone)))).toBe(true);
-    const code = await server.lastCode(first.phone);
+    const code = await api.server.lastCode(first.phone);
     const token = valueOf(await auth().verifyCode(new VerifyCodeModel(code, first.phone)));
     expect(token).not.toBe(first.token);
   });
@@ -68,7 +54,7 @@ describe('sign-up and sign-in', () => {
   );
 
   it('refuses to register a number twice with the server message', async () => {
-    const { phone } = await signUp(server);
+    const { phone } = await api.signUp();
     const failure = failureOf(await auth().signUp(new UserRegesterModel(phone)));
     expect(failure).toBeInstanceOf(ServerFailure);
     expect(failure.message).not.toBe(tr('unknown_error'));
@@ -77,7 +63,7 @@ describe('sign-up and sign-in', () => {
   it('shows the invalid_code text for a wrong code and keeps the right one usable', async () => {
     const phone = newPhone();
     valueOf(await auth().signUp(new UserRegesterModel(phone)));
-    const code = await server.lastCode(phone);
+    const code = await api.server.lastCode(phone);
     const wrong = code === '000000' ? '111111' : '000000';
     const failure = failureOf(await auth().verifyCode(new VerifyCodeModel(wrong, phone)));
     expect(described(failure)).toEqual(described(new ServerFailure(tr('invalid_code'))));
@@ -88,8 +74,8 @@ describe('sign-up and sign-in', () => {
     const phone = newPhone();
     valueOf(await auth().signUp(new UserRegesterModel(phone)));
     expect(valueOf(await auth().resendVerifyCode(new ResendVerifyCodeModel(phone)))).toBe(true);
-    expect(await server.codesSent(phone)).toBe(2);
-    const latest = await server.lastCode(phone);
+    expect(await api.server.codesSent(phone)).toBe(2);
+    const latest = await api.server.lastCode(phone);
     expect(valueOf(await auth().verifyCode(new VerifyCodeModel(latest, phone)))).not.toBe('');
 
     const failure = failureOf(await auth().resendVerifyCode(new ResendVerifyCodeModel(newPhone())));
@@ -99,7 +85,7 @@ describe('sign-up and sign-in', () => {
 
 describe('profile completion (multipart)', () => {
   it('stores the four fields, which the profile then shows', async () => {
-    await signUp(server);
+    await api.signUp();
     const sent = new CompleteInfoModel('Lina', 'Haddad', 'female', '2001-3-9');
     expect(valueOf(await auth().updateProfile(sent))).toBe(true);
     const shown = valueOf(await profile().profile());
@@ -111,10 +97,9 @@ describe('profile completion (multipart)', () => {
   });
 
   it('without a valid token fails with update_failed and signs the patient out', async () => {
-    await storeToken('not-a-token');
-    const failure = failureOf(
-      await auth().updateProfile(new CompleteInfoModel('A', 'B', 'male', '2000-1-1')),
+    await api.expectSignedOutBy(
+      () => auth().updateProfile(new CompleteInfoModel('A', 'B', 'male', '2000-1-1')),
+      { token: 'not-a-token', failure: new ServerFailure(tr('update_failed')) },
     );
-    await expectSignedOut(failure, new ServerFailure(tr('update_failed')), redirects);
   });
 });

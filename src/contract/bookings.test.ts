@@ -6,16 +6,12 @@ import { setLocale } from '@/core/resources/string';
 import { DateTimeUtils } from '@/core/services/date_time_utils';
 import type { AppointmentModel as Booking } from '@/fetures/booking/data/model/appointment_model';
 import { AppointmentModel } from '@/fetures/details/data/model/appointments_model';
-import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
+import { contractSuite } from '@/test_support/contract/suite';
 import {
   described,
-  expectSignedOut,
   failureOf,
-  signUp,
-  storeToken,
   useLanguage,
   valueOf,
-  watchSignInRedirects,
   type Lang,
   type Patient,
 } from '@/test_support/contract/patient';
@@ -24,8 +20,7 @@ import {
 const FACILITY_ID = 1;
 const TABS = ['pending', 'confirmed', 'completed', 'rejected', 'canceled'] as const;
 
-let server: ContractServer;
-let redirects: jest.SpyInstance;
+const api = contractSuite();
 const bookings = () => getIt.get(Repos.booking);
 const details = () => getIt.get(Repos.details);
 
@@ -35,7 +30,7 @@ let doctorId: number;
 async function requestAppointment(patient: Patient, name = 'Rana Saleh'): Promise<number> {
   const form = new AppointmentModel(doctorId, FACILITY_ID, name, 29, 'female', '', 'back pain');
   valueOf(await details().Appointment(form));
-  const [newest] = await server.appointmentsOf(patient.phone);
+  const [newest] = await api.server.appointmentsOf(patient.phone);
   return newest.id;
 }
 
@@ -54,19 +49,13 @@ async function shown(id: number, tab: string): Promise<Booking> {
 }
 
 beforeAll(async () => {
-  server = await startContractServer();
   const facility = valueOf(await details().Facilitydetails(FACILITY_ID));
   doctorId = facility.doctors[0].id!;
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  redirects = watchSignInRedirects();
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('the bookings list', () => {
   it('shows a new request in the pending tab with everything the card reads', async () => {
-    const patient = await signUp(server);
+    const patient = await api.signUp();
     const id = await requestAppointment(patient, 'Rana Saleh');
     const booking = await shown(id, 'pending');
     expect(booking.status).toBe('pending');
@@ -85,9 +74,9 @@ describe('the bookings list', () => {
   });
 
   it('keeps an accepted request in the pending tab, with a day and time the card can write', async () => {
-    const patient = await signUp(server);
+    const patient = await api.signUp();
     const id = await requestAppointment(patient);
-    await server.setStatus(id, 'accepted');
+    await api.server.setStatus(id, 'accepted');
     const booking = await shown(id, 'pending');
     expect(booking.status).toBe('accepted');
     await useLanguage('en');
@@ -99,7 +88,7 @@ describe('the bookings list', () => {
   });
 
   it('shows only the first ten, newest first', async () => {
-    const patient = await signUp(server);
+    const patient = await api.signUp();
     const ids: number[] = [];
     for (let i = 0; i < 11; i += 1) ids.push(await requestAppointment(patient, `Patient ${i}`));
     const listed = valueOf(await bookings().getAppointments('pending'));
@@ -107,7 +96,7 @@ describe('the bookings list', () => {
   });
 
   it('answers in the language of the stored preference', async () => {
-    const patient = await signUp(server);
+    const patient = await api.signUp();
     const id = await requestAppointment(patient);
     const arabic = await shown(id, 'pending');
     await useLanguage('en');
@@ -119,7 +108,7 @@ describe('the bookings list', () => {
 
 describe('the wish and booking again', () => {
   it('a wished day and part of it come back in the list, and an acceptance without a day takes them', async () => {
-    const patient = await signUp(server);
+    const patient = await api.signUp();
     // Three days ahead is inside the server's window whatever its zone.
     const wished = new Date(Date.now() + 3 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
     const note = `Preferred time: ${wished}, afternoon`;
@@ -135,7 +124,7 @@ describe('the wish and booking again', () => {
       'afternoon',
     );
     valueOf(await details().Appointment(form));
-    const [newest] = await server.appointmentsOf(patient.phone);
+    const [newest] = await api.server.appointmentsOf(patient.phone);
     const booking = await shown(newest.id, 'pending');
     expect([booking.preferredDate, booking.preferredPeriod, booking.note]).toEqual([
       wished,
@@ -144,7 +133,7 @@ describe('the wish and booking again', () => {
     ]);
     // What booking again needs: which doctor at which facility.
     expect([booking.doctor.id, booking.facility.id]).toEqual([doctorId, FACILITY_ID]);
-    await server.setStatus(newest.id, 'accepted');
+    await api.server.setStatus(newest.id, 'accepted');
     const accepted = await shown(newest.id, 'pending');
     expect([accepted.date, accepted.time]).toEqual([wished, '02:00 PM']);
   });
@@ -180,13 +169,13 @@ describe('status changes along the lifecycle', () => {
   ];
 
   it.each(journeys)('%s', async (_journey, steps) => {
-    const patient = await signUp(server);
+    const patient = await api.signUp();
     const id = await requestAppointment(patient);
     for (const step of steps) {
       if (step.by === 'patient') {
         expect(valueOf(await bookings().chanceleAppointment(id, step.to))).toBe(true);
       } else {
-        await server.setStatus(id, step.to);
+        await api.server.setStatus(id, step.to);
       }
       expect(await tabOf(id)).toBe(step.tab);
     }
@@ -199,12 +188,12 @@ describe('status changes along the lifecycle', () => {
   ])(
     'a move off the lifecycle (%s: %s → %s) shows the server message and changes nothing',
     async (lang, from, to) => {
-      const patient = await signUp(server);
+      const patient = await api.signUp();
       const id = await requestAppointment(patient);
       if (from === 'completed') {
         for (const step of ['accepted', 'confirmed', 'completed']) {
           if (step === 'confirmed') valueOf(await bookings().chanceleAppointment(id, step));
-          else await server.setStatus(id, step);
+          else await api.server.setStatus(id, step);
         }
       }
       await useLanguage(lang);
@@ -212,22 +201,22 @@ describe('status changes along the lifecycle', () => {
       expect(described(failure)).toEqual(
         described(new ServerFailure(message('statusNotAllowed', lang))),
       );
-      expect((await server.appointmentsOf(patient.phone))[0].status).toBe(from);
+      expect((await api.server.appointmentsOf(patient.phone))[0].status).toBe(from);
     },
   );
 });
 
 describe("another patient's appointments", () => {
   it('are neither listed nor changeable: the change is not found', async () => {
-    const owner = await signUp(server);
+    const owner = await api.signUp();
     const id = await requestAppointment(owner);
-    await signUp(server);
+    await api.signUp();
     for (const tab of TABS) {
       expect(valueOf(await bookings().getAppointments(tab)).map((a) => a.id)).not.toContain(id);
     }
     const failure = failureOf(await bookings().chanceleAppointment(id, 'canceled'));
     expect(described(failure)).toEqual(described(new ServerFailure(message('notFound', 'ar'))));
-    expect((await server.appointmentsOf(owner.phone))[0].status).toBe('pending');
+    expect((await api.server.appointmentsOf(owner.phone))[0].status).toBe('pending');
   });
 });
 
@@ -236,8 +225,9 @@ describe('without a valid token', () => {
     ['the list', () => bookings().getAppointments('pending')],
     ['a status change', () => bookings().chanceleAppointment(1, 'canceled')],
   ])('%s is a 401 with the server message, and the patient is signed out', async (_what, send) => {
-    await storeToken('expired-token');
-    const failure = failureOf(await send());
-    await expectSignedOut(failure, new ServerFailure(message('unauthenticated', 'ar')), redirects);
+    await api.expectSignedOutBy(send, {
+      token: 'expired-token',
+      failure: new ServerFailure(message('unauthenticated', 'ar')),
+    });
   });
 });

@@ -3,25 +3,15 @@ import { Repos, getIt } from '@/config/service_locator';
 import { tr } from '@/core/resources/string';
 import { AppointmentModel } from '@/fetures/details/data/model/appointments_model';
 import type { FacilitiesDetailsModel } from '@/fetures/details/data/model/facilities_details_model';
-import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
-import {
-  described,
-  expectSignedOut,
-  failureOf,
-  signUp,
-  storeToken,
-  useLanguage,
-  valueOf,
-  watchSignInRedirects,
-} from '@/test_support/contract/patient';
+import { contractSuite } from '@/test_support/contract/suite';
+import { described, failureOf, useLanguage, valueOf } from '@/test_support/contract/patient';
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 const ENGLISH_DAYS = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
 const HOURS_TEXT = /^(\d{2}:\d{2} (AM|PM))?$/;
 const FIRST_SPECIALTY = 1;
 
-let server: ContractServer;
-let redirects: jest.SpyInstance;
+const api = contractSuite();
 const details = () => getIt.get(Repos.details);
 const home = () => getIt.get(Repos.home);
 
@@ -37,15 +27,6 @@ async function openFacility(): Promise<FacilitiesDetailsModel> {
 
 const request = (doctorId: number, facilityId: number) =>
   new AppointmentModel(doctorId, facilityId, 'Omar Khalil', 34, 'male', 'F-12', 'first visit');
-
-beforeAll(async () => {
-  server = await startContractServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  redirects = watchSignInRedirects();
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('facility and doctor details', () => {
   it('reads a facility with hours in the chosen language and whole session prices', async () => {
@@ -136,7 +117,7 @@ describe('facility and doctor details', () => {
 
 describe('favourite toggle and availability reminder', () => {
   it('flips the favourite state that the doctor details then show', async () => {
-    await signUp(server);
+    await api.signUp();
     const facility = await openFacility();
     const doctorId = facility.doctors[0].id!;
     expect(valueOf(await details().ToggleFavorite(doctorId))).toBe(true);
@@ -146,16 +127,16 @@ describe('favourite toggle and availability reminder', () => {
   });
 
   it('reminds the patient through the inbox once a closed facility opens booking', async () => {
-    await signUp(server);
+    await api.signUp();
     const facility = await openFacility();
-    await server.setAvailability(facility.id!, false);
+    await api.server.setAvailability(facility.id!, false);
     try {
       expect(valueOf(await details().reminder(facility.id!))).toBe('success');
       expect(valueOf(await home().getNotificaion())).toEqual([]);
-      await server.setAvailability(facility.id!, true);
+      await api.server.setAvailability(facility.id!, true);
       expect(valueOf(await home().getNotificaion())).toHaveLength(1);
     } finally {
-      await server.setAvailability(facility.id!, true);
+      await api.server.setAvailability(facility.id!, true);
     }
   });
 
@@ -164,35 +145,33 @@ describe('favourite toggle and availability reminder', () => {
     ['remind-open', () => details().reminder(1)],
     ['appointment store', () => details().Appointment(request(1, 1))],
   ])('%s without a valid token is a 401: server_error and signed out', async (_what, send) => {
-    await storeToken('unknown-token');
-    const failure = failureOf(await send());
-    await expectSignedOut(failure, new ServerFailure(tr('server_error')), redirects);
+    await api.expectSignedOutBy(send);
   });
 });
 
 describe('appointment request', () => {
   it('stores a pending request, also when the form had no facility id', async () => {
-    const patient = await signUp(server);
+    const patient = await api.signUp();
     const facility = await openFacility();
     const doctorId = facility.doctors[0].id!;
     expect(valueOf(await details().Appointment(request(doctorId, facility.id!)))).toBe(true);
     expect(valueOf(await details().Appointment(request(doctorId, 0)))).toBe(true);
-    const stored = await server.appointmentsOf(patient.phone);
+    const stored = await api.server.appointmentsOf(patient.phone);
     expect(stored.map((a) => a.status)).toEqual(['pending', 'pending']);
   });
 
   it('a closed facility refuses the request, which the app shows as server_error', async () => {
-    const patient = await signUp(server);
+    const patient = await api.signUp();
     const facility = await openFacility();
-    await server.setAvailability(facility.id!, false);
+    await api.server.setAvailability(facility.id!, false);
     try {
       const failure = failureOf(
         await details().Appointment(request(facility.doctors[0].id!, facility.id!)),
       );
       expect(described(failure)).toEqual(described(new ServerFailure(tr('server_error'))));
-      expect(await server.appointmentsOf(patient.phone)).toEqual([]);
+      expect(await api.server.appointmentsOf(patient.phone)).toEqual([]);
     } finally {
-      await server.setAvailability(facility.id!, true);
+      await api.server.setAvailability(facility.id!, true);
     }
   });
 });

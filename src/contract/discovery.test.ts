@@ -1,32 +1,12 @@
-import { ServerFailure } from '@/core/error/failure';
 import { Repos, getIt } from '@/config/service_locator';
-import { tr } from '@/core/resources/string';
-import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
-import {
-  expectSignedOut,
-  signUp,
-  storeToken,
-  useLanguage,
-  valueOf,
-  failureOf,
-  watchSignInRedirects,
-} from '@/test_support/contract/patient';
+import { contractSuite } from '@/test_support/contract/suite';
+import { useLanguage, valueOf } from '@/test_support/contract/patient';
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 const FIRST_SPECIALTY = 1;
 
-let server: ContractServer;
-let redirects: jest.SpyInstance;
+const api = contractSuite();
 const home = () => getIt.get(Repos.home);
-
-beforeAll(async () => {
-  server = await startContractServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  redirects = watchSignInRedirects();
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('specialties', () => {
   it('pages through every specialty up to last_page, without repeats', async () => {
@@ -118,14 +98,12 @@ describe('sliders, cities and facilities', () => {
 
 describe('who may read the catalogue', () => {
   it('a signed-in patient reads it as well as a visitor without a token', async () => {
-    await signUp(server);
+    await api.signUp();
     expect(valueOf(await home().specialties(1, '')).data.specialties.length).toBeGreaterThan(0);
   });
 
   it('a token the server no longer knows is a 401: server_error and signed out', async () => {
-    await storeToken('revoked-or-unknown');
-    const failure = failureOf(await home().getAds());
-    await expectSignedOut(failure, new ServerFailure(tr('server_error')), redirects);
+    await api.expectSignedOutBy(() => home().getAds(), { token: 'revoked-or-unknown' });
   });
 });
 

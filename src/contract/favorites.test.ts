@@ -1,39 +1,22 @@
-import { ServerFailure } from '@/core/error/failure';
 import { Repos, getIt } from '@/config/service_locator';
-import { tr } from '@/core/resources/string';
-import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
-import {
-  expectSignedOut,
-  failureOf,
-  signUp,
-  storeToken,
-  useLanguage,
-  valueOf,
-  watchSignInRedirects,
-} from '@/test_support/contract/patient';
+import { contractSuite } from '@/test_support/contract/suite';
+import { useLanguage, valueOf } from '@/test_support/contract/patient';
 
 const SPECIALTY_ID = 1;
 
-let server: ContractServer;
-let redirects: jest.SpyInstance;
+const api = contractSuite();
 let doctorIds: number[];
 const favorites = () => getIt.get(Repos.favorite);
 const details = () => getIt.get(Repos.details);
 
 beforeAll(async () => {
-  server = await startContractServer();
   const doctors = valueOf(await details().DoctorsBySpecialty(SPECIALTY_ID));
   doctorIds = doctors.slice(0, 2).map((d) => d.id);
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  redirects = watchSignInRedirects();
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('favourite doctors', () => {
   it('starts empty and lists the doctors marked on the doctor screen', async () => {
-    await signUp(server);
+    await api.signUp();
     expect(valueOf(await favorites().FavoriteDoctor())).toEqual([]);
     for (const id of doctorIds) valueOf(await details().ToggleFavorite(id));
     const listed = valueOf(await favorites().FavoriteDoctor());
@@ -46,21 +29,21 @@ describe('favourite doctors', () => {
   });
 
   it('drops a doctor unmarked again', async () => {
-    await signUp(server);
+    await api.signUp();
     for (const id of doctorIds) valueOf(await details().ToggleFavorite(id));
     valueOf(await details().ToggleFavorite(doctorIds[0]));
     expect(valueOf(await favorites().FavoriteDoctor()).map((d) => d.id)).toEqual([doctorIds[1]]);
   });
 
   it("are the patient's own: another patient sees none of them", async () => {
-    await signUp(server);
+    await api.signUp();
     valueOf(await details().ToggleFavorite(doctorIds[0]));
-    await signUp(server);
+    await api.signUp();
     expect(valueOf(await favorites().FavoriteDoctor())).toEqual([]);
   });
 
   it('answers in the language of the stored preference', async () => {
-    await signUp(server);
+    await api.signUp();
     valueOf(await details().ToggleFavorite(doctorIds[0]));
     const [arabic] = valueOf(await favorites().FavoriteDoctor());
     await useLanguage('en');
@@ -70,8 +53,6 @@ describe('favourite doctors', () => {
   });
 
   it('without a valid token is a 401: server_error and signed out', async () => {
-    await storeToken('unknown-token');
-    const failure = failureOf(await favorites().FavoriteDoctor());
-    await expectSignedOut(failure, new ServerFailure(tr('server_error')), redirects);
+    await api.expectSignedOutBy(() => favorites().FavoriteDoctor());
   });
 });

@@ -1,24 +1,13 @@
-import { ServerFailure } from '@/core/error/failure';
 import { Repos, getIt } from '@/config/service_locator';
-import { tr } from '@/core/resources/string';
 import { parseDouble } from '@/fetures/nearby/controller/parse_double';
-import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
-import {
-  expectSignedOut,
-  failureOf,
-  signUp,
-  storeToken,
-  useLanguage,
-  valueOf,
-  watchSignInRedirects,
-} from '@/test_support/contract/patient';
+import { contractSuite } from '@/test_support/contract/suite';
+import { useLanguage, valueOf } from '@/test_support/contract/patient';
 
 // The picker's default point, in the middle of the seeded facilities.
 const ORIGIN = { lat: 33.5138, lng: 36.2765 };
 const SPECIALTY_ID = 1;
 
-let server: ContractServer;
-let redirects: jest.SpyInstance;
+const api = contractSuite();
 const nearBy = () => getIt.get(Repos.nearBy);
 const home = () => getIt.get(Repos.home);
 
@@ -32,15 +21,6 @@ function km(lat: number, lng: number): number {
       Math.sin(((lng - ORIGIN.lng) * rad) / 2) ** 2;
   return 2 * 6371 * Math.asin(Math.sqrt(a));
 }
-
-beforeAll(async () => {
-  server = await startContractServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  redirects = watchSignInRedirects();
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('nearest facilities', () => {
   it('lists the facilities of the specialty nearest first, with readable coordinates', async () => {
@@ -77,12 +57,10 @@ describe('nearest facilities', () => {
   });
 
   it('works for a signed-in patient too; a token the server does not know is a 401', async () => {
-    await signUp(server);
+    await api.signUp();
     expect(
       valueOf(await nearBy().getNearestFacilities(0, ORIGIN.lat, ORIGIN.lng)).length,
     ).toBeGreaterThan(0);
-    await storeToken('unknown-token');
-    const failure = failureOf(await nearBy().getNearestFacilities(0, ORIGIN.lat, ORIGIN.lng));
-    await expectSignedOut(failure, new ServerFailure(tr('server_error')), redirects);
+    await api.expectSignedOutBy(() => nearBy().getNearestFacilities(0, ORIGIN.lat, ORIGIN.lng));
   });
 });

@@ -7,17 +7,14 @@ import { UserLoginModel } from '@/fetures/auth/data/model/user_login_model';
 import { VerifyCodeModel } from '@/fetures/auth/data/model/verify_code_model';
 import { DoctorsuggestesModel } from '@/fetures/profile/data/model/doctorsuggestes_model';
 import { FeedbackModel } from '@/fetures/profile/data/model/feedback_model';
-import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
+import { contractSuite } from '@/test_support/contract/suite';
 import {
   described,
-  expectSignedOut,
   failureOf,
-  signUp,
   storeToken,
   storedToken,
   useLanguage,
   valueOf,
-  watchSignInRedirects,
 } from '@/test_support/contract/patient';
 
 const SETTING_KEYS = [
@@ -29,23 +26,20 @@ const SETTING_KEYS = [
 ];
 const LINK_KEYS = ['patient_terms', 'patient_about_app'];
 
-let server: ContractServer;
-let redirects: jest.SpyInstance;
+const api = contractSuite();
 const profile = () => getIt.get(Repos.profile);
 const auth = () => getIt.get(Repos.auth);
 
-beforeAll(async () => {
-  server = await startContractServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  redirects = watchSignInRedirects();
-});
-afterEach(() => jest.restoreAllMocks());
+// What the forms send, as sends to run inside a test.
+const feedback = (title: string, description: string, type: string) => () =>
+  profile().sentfeedback(new FeedbackModel(title, description, type));
+const rating = (comment: string, stars: number) => () => profile().rateApp(comment, stars);
+const suggestion = (name: string, location: string, specialtyId: string) => () =>
+  profile().doctorsuggestes(new DoctorsuggestesModel(name, location, specialtyId));
 
 describe('profile', () => {
   it('reads a new patient with the defaults of the fields not yet completed', async () => {
-    const patient = await signUp(server);
+    const patient = await api.signUp();
     const shown = valueOf(await profile().profile());
     expect(shown.phone).toBe(patient.phone);
     expect(shown.first_name).toBe('');
@@ -55,8 +49,7 @@ describe('profile', () => {
   });
 
   it('without a token is a 401: the fetch fails with server_error and sign-in opens', async () => {
-    const failure = failureOf(await profile().profile());
-    await expectSignedOut(failure, new ServerFailure(tr('server_error')), redirects);
+    await api.expectSignedOutBy(() => profile().profile(), { token: null });
   });
 });
 
@@ -68,12 +61,12 @@ describe('settings', () => {
     await profile().saveSettingsLocally(settings);
     const prefs = await openPreferences();
     expect(prefs.getString(PrefKeys.token)).toBe('stale-token');
-    expect(redirects).not.toHaveBeenCalled();
+    expect(api.redirects).not.toHaveBeenCalled();
     // The links arrive percent-encoded; decoded, they open pages the server serves.
     const browser = createHttpClient({ validateStatus: () => true });
     for (const key of LINK_KEYS) {
       const link = decodeURIComponent(prefs.getString(key) ?? '');
-      expect(link.startsWith(`${server.origin}/`)).toBe(true);
+      expect(link.startsWith(`${api.server.origin}/`)).toBe(true);
       expect((await browser.get(link)).status).toBe(200);
     }
   });
@@ -91,58 +84,42 @@ describe('settings', () => {
 
 describe('feedback, rating and doctor suggestion', () => {
   it.each([
-    ['a suggestion', new FeedbackModel('Evening hours', 'Please open later', 'suggestion')],
-    ['a complaint with an empty description', new FeedbackModel('Long wait', '', 'complaint')],
+    ['a suggestion', feedback('Evening hours', 'Please open later', 'suggestion')],
+    ['a complaint with an empty description', feedback('Long wait', '', 'complaint')],
     // The form only refuses an empty title; one of blanks is sent as entered.
-    ['a title of only blanks', new FeedbackModel('   ', 'details', 'complaint')],
-  ])('sends %s', async (_case, feedback) => {
-    await signUp(server);
-    expect(valueOf(await profile().sentfeedback(feedback))).toBe(true);
-  });
-
-  it.each([
-    ['a comment', 'Very handy', 5],
-    ['an empty comment', '', 4],
-  ])('sends a rating with %s', async (_case, comment, rating) => {
-    await signUp(server);
-    expect(valueOf(await profile().rateApp(comment, rating))).toBe(true);
-  });
-
-  it.each([
-    ['as entered', new DoctorsuggestesModel('Dr. Rami Youssef', 'Mezzeh, Damascus', '7')],
-    ['with blank-padded entries', new DoctorsuggestesModel('  Dr. Rami ', ' Mezzeh ', '7')],
+    ['a title of only blanks', feedback('   ', 'details', 'complaint')],
+    ['a rating with a comment', rating('Very handy', 5)],
+    ['a rating with an empty comment', rating('', 4)],
+    ['a doctor suggestion as entered', suggestion('Dr. Rami Youssef', 'Mezzeh, Damascus', '7')],
+    ['a doctor suggestion with blank-padded entries', suggestion('  Dr. Rami ', ' Mezzeh ', '7')],
     // As with the feedback title, the form refuses empty entries only.
-    ['with a location of only blanks', new DoctorsuggestesModel('Dr. Rami', '  ', '7')],
-  ])('sends a doctor suggestion %s', async (_case, suggestion) => {
-    await signUp(server);
-    expect(valueOf(await profile().doctorsuggestes(suggestion))).toBe(true);
+    ['a doctor suggestion with a location of only blanks', suggestion('Dr. Rami', '  ', '7')],
+  ])('sends %s', async (_case, send) => {
+    await api.signUp();
+    expect(valueOf(await send())).toBe(true);
   });
 
   it.each([
-    ['feedback', () => profile().sentfeedback(new FeedbackModel('t', 'd', 'suggestion'))],
-    ['rating', () => profile().rateApp('ok', 3)],
-    ['suggestion', () => profile().doctorsuggestes(new DoctorsuggestesModel('n', 'l', '1'))],
+    ['feedback', feedback('t', 'd', 'suggestion')],
+    ['rating', rating('ok', 3)],
+    ['suggestion', suggestion('n', 'l', '1')],
   ])('%s without a valid token is a 401: server_error and signed out', async (_what, send) => {
-    await storeToken('unknown-token');
-    const failure = failureOf(await send());
-    await expectSignedOut(failure, new ServerFailure(tr('server_error')), redirects);
+    await api.expectSignedOutBy(send);
   });
 });
 
 describe('ending the session', () => {
   it('logout removes the token, and the server no longer accepts it', async () => {
-    const patient = await signUp(server);
+    const patient = await api.signUp();
     expect(valueOf(await profile().logout())).toBe(true);
     expect(await storedToken()).toBeUndefined();
-    await storeToken(patient.token);
-    const failure = failureOf(await profile().profile());
-    await expectSignedOut(failure, new ServerFailure(tr('server_error')), redirects);
+    await api.expectSignedOutBy(() => profile().profile(), { token: patient.token });
   });
 
   it('logout ends only this session: another sign-in of the patient stays valid', async () => {
-    const patient = await signUp(server);
+    const patient = await api.signUp();
     valueOf(await auth().signIn(new UserLoginModel(patient.phone)));
-    const code = await server.lastCode(patient.phone);
+    const code = await api.server.lastCode(patient.phone);
     const second = valueOf(await auth().verifyCode(new VerifyCodeModel(code, patient.phone)));
     expect(valueOf(await profile().logout())).toBe(true);
     await storeToken(second);
@@ -150,7 +127,7 @@ describe('ending the session', () => {
   });
 
   it('delete-account removes the token and the account: signing in again is refused', async () => {
-    const patient = await signUp(server);
+    const patient = await api.signUp();
     expect(valueOf(await profile().deleteAccount())).toBe(true);
     expect(await storedToken()).toBeUndefined();
     const login = failureOf(await auth().signIn(new UserLoginModel(patient.phone)));
@@ -164,8 +141,6 @@ describe('ending the session', () => {
     ['logout', () => profile().logout()],
     ['delete-account', () => profile().deleteAccount()],
   ])('%s without a valid token fails with server_error', async (_what, end) => {
-    await storeToken('unknown-token');
-    const failure = failureOf(await end());
-    await expectSignedOut(failure, new ServerFailure(tr('server_error')), redirects);
+    await api.expectSignedOutBy(end);
   });
 });

@@ -1,27 +1,15 @@
-import { ServerFailure } from '@/core/error/failure';
 import { Repos, getIt } from '@/config/service_locator';
-import { tr } from '@/core/resources/string';
 import { getTabIndexFromStatus } from '@/config/notification_routing';
 import { statusOfTab } from '@/fetures/booking/controller/booking_tabs';
 import { AppointmentModel } from '@/fetures/details/data/model/appointments_model';
 import { StorTokenModel } from '@/fetures/home/data/model/store_token_model';
-import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
-import {
-  expectSignedOut,
-  failureOf,
-  signUp,
-  storeToken,
-  useLanguage,
-  valueOf,
-  watchSignInRedirects,
-  type Patient,
-} from '@/test_support/contract/patient';
+import { contractSuite } from '@/test_support/contract/suite';
+import { useLanguage, valueOf, type Patient } from '@/test_support/contract/patient';
 
 const FACILITY_ID = 1;
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 
-let server: ContractServer;
-let redirects: jest.SpyInstance;
+const api = contractSuite();
 let doctorId: number;
 let deviceCounter = 0;
 const home = () => getIt.get(Repos.home);
@@ -41,27 +29,21 @@ async function registerDevice(): Promise<string> {
 async function requestAppointment(patient: Patient): Promise<number> {
   const form = new AppointmentModel(doctorId, FACILITY_ID, 'Hadi Nasser', 41, 'male', '', '');
   valueOf(await details().Appointment(form));
-  return (await server.appointmentsOf(patient.phone))[0].id;
+  return (await api.server.appointmentsOf(patient.phone))[0].id;
 }
 
 beforeAll(async () => {
-  server = await startContractServer();
   doctorId = valueOf(await details().Facilitydetails(FACILITY_ID)).doctors[0].id!;
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  redirects = watchSignInRedirects();
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('push token and messages', () => {
   it.each(['accepted', 'rejected', 'canceled'])(
     'a facility change to %s pushes a message whose status opens the tab that lists it',
     async (status) => {
-      const patient = await signUp(server);
-      const received = server.pushesTo(await registerDevice());
+      const patient = await api.signUp();
+      const received = api.server.pushesTo(await registerDevice());
       const id = await requestAppointment(patient);
-      await server.setStatus(id, status);
+      await api.server.setStatus(id, status);
       expect(received).toHaveLength(1);
       const [pushed] = received;
       expect(pushed.data.type).toBe('appointment');
@@ -73,12 +55,12 @@ describe('push token and messages', () => {
   );
 
   it('reaches every device of the patient, and no other patient', async () => {
-    const patient = await signUp(server);
-    const phone = server.pushesTo(await registerDevice());
-    const tablet = server.pushesTo(await registerDevice());
-    await signUp(server);
-    const stranger = server.pushesTo(await registerDevice());
-    await server.sendAdminMessage(patient.phone, 'Clinic closed Friday', 'See you Saturday');
+    const patient = await api.signUp();
+    const phone = api.server.pushesTo(await registerDevice());
+    const tablet = api.server.pushesTo(await registerDevice());
+    await api.signUp();
+    const stranger = api.server.pushesTo(await registerDevice());
+    await api.server.sendAdminMessage(patient.phone, 'Clinic closed Friday', 'See you Saturday');
     expect(phone).toHaveLength(1);
     expect(tablet).toHaveLength(1);
     expect(stranger).toHaveLength(0);
@@ -86,18 +68,16 @@ describe('push token and messages', () => {
   });
 
   it('without a valid token is a 401: server_error and signed out', async () => {
-    await storeToken('unknown-token');
-    const failure = failureOf(await home().StoreToken(new StorTokenModel('fcm', 'device')));
-    await expectSignedOut(failure, new ServerFailure(tr('server_error')), redirects);
+    await api.expectSignedOutBy(() => home().StoreToken(new StorTokenModel('fcm', 'device')));
   });
 });
 
 describe('notifications inbox', () => {
   it('lists the messages sent to the patient, newest first, unread', async () => {
-    const patient = await signUp(server);
+    const patient = await api.signUp();
     expect(valueOf(await home().getNotificaion())).toEqual([]);
-    await server.sendAdminMessage(patient.phone, 'First', 'one');
-    await server.sendAdminMessage(patient.phone, 'Second', 'two');
+    await api.server.sendAdminMessage(patient.phone, 'First', 'one');
+    await api.server.sendAdminMessage(patient.phone, 'Second', 'two');
     const inbox = valueOf(await home().getNotificaion());
     expect(inbox.map((n) => n.title)).toEqual(['Second', 'First']);
     for (const entry of inbox) {
@@ -108,8 +88,8 @@ describe('notifications inbox', () => {
   });
 
   it('writes the appointment notices in the language of the stored preference', async () => {
-    const patient = await signUp(server);
-    await server.setStatus(await requestAppointment(patient), 'accepted');
+    const patient = await api.signUp();
+    await api.server.setStatus(await requestAppointment(patient), 'accepted');
     const [arabic] = valueOf(await home().getNotificaion());
     await useLanguage('en');
     const [english] = valueOf(await home().getNotificaion());
@@ -119,15 +99,13 @@ describe('notifications inbox', () => {
   });
 
   it("holds nothing of another patient's", async () => {
-    const other = await signUp(server);
-    await server.sendAdminMessage(other.phone, 'Private', 'for the other patient');
-    await signUp(server);
+    const other = await api.signUp();
+    await api.server.sendAdminMessage(other.phone, 'Private', 'for the other patient');
+    await api.signUp();
     expect(valueOf(await home().getNotificaion())).toEqual([]);
   });
 
   it('without a valid token is a 401: server_error and signed out', async () => {
-    await storeToken('unknown-token');
-    const failure = failureOf(await home().getNotificaion());
-    await expectSignedOut(failure, new ServerFailure(tr('server_error')), redirects);
+    await api.expectSignedOutBy(() => home().getNotificaion());
   });
 });

@@ -2,36 +2,18 @@ import { ServerFailure } from '@/core/error/failure';
 import { Repos, getIt } from '@/config/service_locator';
 import { tr } from '@/core/resources/string';
 import { AlarmModel } from '@/fetures/home/data/model/alarm_model';
-import { startContractServer, type ContractServer } from '@/test_support/contract/contract_server';
-import {
-  described,
-  expectSignedOut,
-  failureOf,
-  signUp,
-  storeToken,
-  valueOf,
-  watchSignInRedirects,
-} from '@/test_support/contract/patient';
+import { contractSuite } from '@/test_support/contract/suite';
+import { described, failureOf, storeToken, valueOf } from '@/test_support/contract/patient';
 
-let server: ContractServer;
-let redirects: jest.SpyInstance;
+const api = contractSuite();
 const home = () => getIt.get(Repos.home);
 
 const alarm = (title: string) =>
   new AlarmModel(['Sunday', 'Wednesday'], title, 'بعد الطعام', '08:30');
 
-beforeAll(async () => {
-  server = await startContractServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  redirects = watchSignInRedirects();
-});
-afterEach(() => jest.restoreAllMocks());
-
 describe('medication reminders', () => {
   it('stores a reminder that the list returns active, as it was sent', async () => {
-    await signUp(server);
+    await api.signUp();
     expect(valueOf(await home().getreminders())).toEqual([]);
     expect(valueOf(await home().reminderStore(alarm('Panadol')))).toBe(true);
     const [stored] = valueOf(await home().getreminders());
@@ -46,14 +28,14 @@ describe('medication reminders', () => {
   });
 
   it('keeps a reminder without days or timing label', async () => {
-    await signUp(server);
+    await api.signUp();
     expect(valueOf(await home().reminderStore(new AlarmModel([], 'Zinc', '', '21:05')))).toBe(true);
     const [stored] = valueOf(await home().getreminders());
     expect(stored).toMatchObject({ days: [], body: '', time: '21:05' });
   });
 
   it('toggles the active state on the server, back and forth', async () => {
-    await signUp(server);
+    await api.signUp();
     valueOf(await home().reminderStore(alarm('Vitamin D')));
     const [{ id }] = valueOf(await home().getreminders());
     expect(valueOf(await home().toggleReminderActive(id))).toBe(true);
@@ -63,7 +45,7 @@ describe('medication reminders', () => {
   });
 
   it('deletes a reminder, leaving the others', async () => {
-    await signUp(server);
+    await api.signUp();
     valueOf(await home().reminderStore(alarm('Omega 3')));
     valueOf(await home().reminderStore(alarm('Iron')));
     const listed = valueOf(await home().getreminders());
@@ -73,10 +55,10 @@ describe('medication reminders', () => {
   });
 
   it("another patient's reminder can be neither seen, toggled nor deleted", async () => {
-    const owner = await signUp(server);
+    const owner = await api.signUp();
     valueOf(await home().reminderStore(alarm('Insulin')));
     const [mine] = valueOf(await home().getreminders());
-    await signUp(server);
+    await api.signUp();
     expect(valueOf(await home().getreminders())).toEqual([]);
     for (const attempt of [home().toggleReminderActive(mine.id), home().deleteReminder(mine.id)]) {
       const failure = failureOf(await attempt);
@@ -92,8 +74,6 @@ describe('medication reminders', () => {
     ['toggling', () => home().toggleReminderActive(1)],
     ['deleting', () => home().deleteReminder(1)],
   ])('%s without a valid token is a 401: server_error and signed out', async (_what, send) => {
-    await storeToken('unknown-token');
-    const failure = failureOf(await send());
-    await expectSignedOut(failure, new ServerFailure(tr('server_error')), redirects);
+    await api.expectSignedOutBy(send);
   });
 });

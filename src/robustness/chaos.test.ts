@@ -6,10 +6,10 @@ import { BookingErrorTexts } from '@/core/error/exception';
 import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failure';
 import type { Result } from '@/core/error/result';
 import { ApiClient } from '@/core/network/api_client';
-import { setPatientApiBaseUrlForTests } from '@/config/api_config';
 import type { ErrorVariant } from '@/core/network/request_guard';
 import { tr } from '@/core/resources/string';
-import { plain, startTestServer, type TestServer } from '@/test_support/http_server';
+import { plain } from '@/test_support/http_server';
+import { apiTestServer } from '@/test_support/api_test_server';
 import { HTML_PAGE } from '@/test_support/robustness/bodies';
 import { allOperations, type Operation } from '@/test_support/robustness/operations';
 import { serve } from '@/test_support/robustness/serve';
@@ -18,14 +18,9 @@ import { serve } from '@/test_support/robustness/serve';
 const SHORT_BOUND_MS = 60;
 const LATE_BY_MS = 180;
 
-let server: TestServer;
+const server = apiTestServer();
 let savedTimeout: number;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  setPatientApiBaseUrlForTests(server.baseUrl);
-});
-afterAll(() => server.close());
 beforeEach(() => {
   jest.spyOn(Nav, 'clear').mockImplementation(() => undefined);
   jest.spyOn(Nav, 'currentRoute').mockReturnValue(Routes.home);

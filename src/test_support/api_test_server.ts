@@ -2,8 +2,9 @@ import { setPatientApiBaseUrlForTests } from '@/config/api_config';
 import { startTestServer, type TestServer } from './http_server';
 
 /**
- * A test server for this file's tests, with the API base pointed at it; its record of requests
- * starts empty in every test.
+ * For the calling file: a test server the app takes for the Patient API, up from before its first
+ * test to after its last, its record of requests empty at the start of every test. Usable inside
+ * tests and hooks, not at the top of the file.
  */
 export function apiTestServer(): TestServer {
   let started: TestServer | undefined;
@@ -15,7 +16,10 @@ export function apiTestServer(): TestServer {
     started = await startTestServer();
     setPatientApiBaseUrlForTests(started.baseUrl);
   });
-  afterAll(() => current().close());
+  afterAll(async () => {
+    setPatientApiBaseUrlForTests(undefined);
+    await current().close();
+  });
   beforeEach(() => {
     current().requests.length = 0;
   });

@@ -8,12 +8,12 @@ import { RECONNECT_DELAYS_MS } from '@/core/offline/reconnect';
 import { connectivity } from '@/core/platform/connectivity/fake';
 import { secureStorage } from '@/core/platform/secure_store/fake';
 import { json, plain, reset } from '@/test_support/http_server';
-import { servePatientApi } from '@/test_support/patient_api_server';
+import { apiTestServer } from '@/test_support/api_test_server';
 import { REVOKED_TOKENS_KEY } from '@/core/session/revoked_tokens';
 import { Revocations, resetRevocationClientForTests } from './revocation';
 import { Session } from '@/core/session/session';
 
-const server = servePatientApi();
+const server = apiTestServer();
 
 beforeEach(() => {
   resetRevocationClientForTests();

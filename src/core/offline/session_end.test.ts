@@ -1,9 +1,10 @@
 import { Routes } from '@/config/route_names';
 import { ProfileRepositoryImp } from '@/fetures/profile/data/repository/profile_repository_imp';
-import { json, startTestServer, type TestServer } from '@/test_support/http_server';
+import { json } from '@/test_support/http_server';
+import { apiTestServer } from '@/test_support/api_test_server';
 import { Nav } from '@/core/controller/navigation';
 import { ApiClient } from '@/core/network/api_client';
-import { apiUrl, setPatientApiBaseUrlForTests } from '@/config/api_config';
+import { apiUrl } from '@/config/api_config';
 import { answerStorage } from '@/core/platform/answer_storage/fake';
 import { secureStorage } from '@/core/platform/secure_store/fake';
 import { PrefKeys } from '@/core/platform/storage/shared_preflang';
@@ -11,16 +12,11 @@ import { Session } from '@/core/session/session';
 import { lastKnownAnswers } from './last_known';
 import { patientKeyOf } from './patient_key';
 
-let server: TestServer;
+const server = apiTestServer();
 const dio = ApiClient.instance.dio;
 const repo = new ProfileRepositoryImp(dio);
 const TOKEN = 'tok-of-the-first-patient';
 
-beforeAll(async () => {
-  server = await startTestServer();
-  setPatientApiBaseUrlForTests(server.baseUrl);
-});
-afterAll(() => server.close());
 beforeEach(() => {
   jest.spyOn(Nav, 'clear').mockImplementation(() => undefined);
   jest.spyOn(Nav, 'currentRoute').mockReturnValue(Routes.home);

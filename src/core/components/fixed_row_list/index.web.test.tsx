@@ -7,17 +7,19 @@ const ROW = 100;
 const VIEW = 500;
 const items = (n: number) => Array.from({ length: n }, (_, i) => `item ${i}`);
 
+const listOf = (data: string[], onEndReached: () => void) => (
+  <FixedRowList
+    data={data}
+    rowHeight={ROW}
+    keyExtractor={(s) => s}
+    renderItem={({ item }) => <Text>{item}</Text>}
+    onEndReached={onEndReached}
+    testID="list"
+  />
+);
+
 function renderList(data: string[], onEndReached = jest.fn()) {
-  const view = render(
-    <FixedRowList
-      data={data}
-      rowHeight={ROW}
-      keyExtractor={(s) => s}
-      renderItem={({ item }) => <Text>{item}</Text>}
-      onEndReached={onEndReached}
-      testID="list"
-    />,
-  );
+  const view = render(listOf(data, onEndReached));
   fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { height: VIEW } } });
   return { ...view, onEndReached };
 }
@@ -41,16 +43,7 @@ describe('FixedRowList in the browser', () => {
     scrollTo(1200);
     scrollTo(1300);
     expect(onEndReached).toHaveBeenCalledTimes(1);
-    rerender(
-      <FixedRowList
-        data={items(40)}
-        rowHeight={ROW}
-        keyExtractor={(s) => s}
-        renderItem={({ item }) => <Text>{item}</Text>}
-        onEndReached={onEndReached}
-        testID="list"
-      />,
-    );
+    rerender(listOf(items(40), onEndReached));
     expect(onEndReached).toHaveBeenCalledTimes(1);
     scrollTo(3300);
     expect(onEndReached).toHaveBeenCalledTimes(2);

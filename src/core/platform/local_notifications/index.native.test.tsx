@@ -63,6 +63,23 @@ const androidDetails = (channelId: string) => ({
   pressAction: { id: 'default' },
 });
 
+/** A notification as the library is handed it, on its channel. */
+const notice = (channel: string, id: string, title: string, body: string, payload: string) => ({
+  id,
+  title,
+  body,
+  data: { payload },
+  android: androidDetails(channel),
+});
+
+/** Phones whose exact alarms are allowed, and ones that refuse them in their settings. */
+type AlarmCase = readonly [Parameters<typeof usePhone>[0], AlarmType];
+const EXACT_ALLOWED: AlarmCase = [{ apiLevel: 34 }, AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE];
+const EXACT_REFUSED: AlarmCase = [
+  { apiLevel: 34, exactAlarms: false, grantsExactAlarms: false },
+  AlarmType.SET_AND_ALLOW_WHILE_IDLE,
+];
+
 describe('channels', () => {
   it('creates the instant and the reminder channel with their properties', async () => {
     await Service.initialize();
@@ -77,12 +94,8 @@ describe('weekly reminders', () => {
   beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(MONDAY_TEN_RIYADH));
 
   it.each<[string, Parameters<typeof usePhone>[0], AlarmType]>([
-    ['API 34, exact alarms allowed', { apiLevel: 34 }, AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE],
-    [
-      'API 34, exact alarms refused in their settings',
-      { apiLevel: 34, exactAlarms: false, grantsExactAlarms: false },
-      AlarmType.SET_AND_ALLOW_WHILE_IDLE,
-    ],
+    ['API 34, exact alarms allowed', ...EXACT_ALLOWED],
+    ['API 34, exact alarms refused in their settings', ...EXACT_REFUSED],
     [
       'API 34, exact alarms turned on in their settings',
       { apiLevel: 34, exactAlarms: false, grantsExactAlarms: true },
@@ -105,13 +118,7 @@ describe('weekly reminders', () => {
     await done;
     expect(notifyKit.createTriggerNotification.mock.calls).toEqual([
       [
-        {
-          id: '1205',
-          title: 'Aspirin',
-          body: 'After meal',
-          data: { payload: '' },
-          android: androidDetails('reminder_channel_v1'),
-        },
+        notice('reminder_channel_v1', '1205', 'Aspirin', 'After meal', ''),
         {
           type: TriggerType.TIMESTAMP,
           timestamp: FRIDAY_EIGHT_THIRTY_RIYADH,
@@ -144,12 +151,8 @@ describe('notifications that fire once', () => {
   const AT = Date.parse('2025-06-02T17:00:00Z');
 
   it.each<[string, Parameters<typeof usePhone>[0], AlarmType]>([
-    ['exact alarms allowed', { apiLevel: 34 }, AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE],
-    [
-      'exact alarms refused',
-      { apiLevel: 34, exactAlarms: false, grantsExactAlarms: false },
-      AlarmType.SET_AND_ALLOW_WHILE_IDLE,
-    ],
+    ['exact alarms allowed', ...EXACT_ALLOWED],
+    ['exact alarms refused', ...EXACT_REFUSED],
   ])(
     'go on the reminder channel at their instant, without repeating: %s',
     async (_n, state, type) => {
@@ -157,13 +160,7 @@ describe('notifications that fire once', () => {
       await Service.scheduleOnceNotification(-72, 'Tomorrow', 'Dr. Lina at 10:00', AT, 'booking:7');
       expect(notifyKit.createTriggerNotification.mock.calls).toEqual([
         [
-          {
-            id: '-72',
-            title: 'Tomorrow',
-            body: 'Dr. Lina at 10:00',
-            data: { payload: 'booking:7' },
-            android: androidDetails('reminder_channel_v1'),
-          },
+          notice('reminder_channel_v1', '-72', 'Tomorrow', 'Dr. Lina at 10:00', 'booking:7'),
           {
             type: TriggerType.TIMESTAMP,
             timestamp: AT,
@@ -184,15 +181,7 @@ describe('notifications shown at once', () => {
   it('go on the instant channel with the payload', async () => {
     await Service.showNotification(1_750_000_123, 'Accepted', 'See you', 'confirmed');
     expect(notifyKit.displayNotification.mock.calls).toEqual([
-      [
-        {
-          id: '1750000123',
-          title: 'Accepted',
-          body: 'See you',
-          data: { payload: 'confirmed' },
-          android: androidDetails('instant_channel_v1'),
-        },
-      ],
+      [notice('instant_channel_v1', '1750000123', 'Accepted', 'See you', 'confirmed')],
     ]);
   });
 });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import MapView from 'react-native-maps';
 
+import { MOVABLE_MAP, STILL_MAP } from '@/test_support/native/map_props';
 import type { AppMapProps } from './types';
 import { PlatformMap } from './index';
 
@@ -34,14 +35,9 @@ describe('Google Maps through react-native-maps', () => {
     );
     expect(nativeMap().props).toMatchObject({
       initialCamera: { center: DAMASCUS, zoom: 14, heading: 0, pitch: 0 },
-      scrollEnabled: true,
-      zoomEnabled: true,
-      rotateEnabled: true,
-      pitchEnabled: true,
-      zoomControlEnabled: true,
+      ...MOVABLE_MAP,
       showsUserLocation: true,
       showsMyLocationButton: true,
-      showsCompass: true,
       toolbarEnabled: true,
       mapPadding: { top: 80, bottom: 60, left: 0, right: 0 },
     });
@@ -49,15 +45,7 @@ describe('Google Maps through react-native-maps', () => {
 
   it('a static preview has its gestures and controls off', () => {
     render(mapOf({ interactive: false, liteMode: true }));
-    expect(nativeMap().props).toMatchObject({
-      liteMode: true,
-      scrollEnabled: false,
-      zoomEnabled: false,
-      rotateEnabled: false,
-      pitchEnabled: false,
-      zoomControlEnabled: false,
-      showsCompass: false,
-    });
+    expect(nativeMap().props).toMatchObject(STILL_MAP);
   });
 
   it('draws each marker with its identifier, place, texts and pin colour', () => {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { arrangeMapScreens, buildWithMapsKey, openMapScreen } from '@/test_support/map_screens';
+import { MOVABLE_MAP, STILL_MAP } from '@/test_support/native/map_props';
 import type { MapMarker } from './types';
 import { PlatformMap } from './index';
 
@@ -19,26 +20,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const PREVIEW = {
-  liteMode: true,
-  scrollEnabled: false,
-  zoomEnabled: false,
-  rotateEnabled: false,
-  pitchEnabled: false,
-  zoomControlEnabled: false,
-  showsCompass: false,
+  ...STILL_MAP,
   showsUserLocation: false,
   showsMyLocationButton: false,
   toolbarEnabled: false,
 };
-const MOVABLE = {
-  liteMode: false,
-  scrollEnabled: true,
-  zoomEnabled: true,
-  rotateEnabled: true,
-  pitchEnabled: true,
-  zoomControlEnabled: true,
-  showsCompass: true,
-};
+const MOVABLE = MOVABLE_MAP;
 
 describe.each<[string, () => void, string, Record<string, boolean>]>([
   ['the facility details preview', openMapScreen.facilityDetails, 'facility-map', PREVIEW],

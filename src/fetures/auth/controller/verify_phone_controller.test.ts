@@ -2,16 +2,14 @@ import { Routes } from '@/config/route_names';
 import { overlayStore } from '@/core/services/overlay_store';
 import { Nav } from '@/core/controller/navigation';
 import { Get } from '@/core/controller/registry';
-import { Repos, getIt } from '@/config/service_locator';
 import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { tr } from '@/core/resources/string';
-import { ok } from '@/core/error/result';
 import { NotificationController } from '@/fetures/home/controller/notification_controller';
 import { installPushTokenSender } from '@/fetures/home/controller/push_token_sender';
-import type { HomeRepository } from '@/fetures/home/data/repository/home_repository';
 import { StorTokenModel } from '@/fetures/home/data/model/store_token_model';
 import { VerifyCodeModel } from '../data/model/verify_code_model';
 import { FakeAuthRepository } from '@/test_support/fakes/fake_auth_repository';
+import { deviceBeforeVerification } from '@/test_support/verifying_device';
 import { VerifyPhoneController } from './verify_phone_controller';
 
 let replace: jest.SpyInstance;
@@ -20,20 +18,10 @@ let storeToken: jest.SpyInstance;
 beforeEach(async () => {
   replace = jest.spyOn(Nav, 'replace').mockImplementation(() => undefined);
   clear = jest.spyOn(Nav, 'clear').mockImplementation(() => undefined);
-  storeToken = jest.spyOn(NotificationController.prototype, 'storeToken').mockResolvedValue();
-  stubNotificationRepository();
+  storeToken = await deviceBeforeVerification();
   installPushTokenSender();
-  const prefs = await openPreferences();
-  await prefs.setString(PrefKeys.deviceId, 'device-1');
-  await prefs.setString(PrefKeys.fcmToken, 'fcm-1');
 });
 afterEach(() => jest.restoreAllMocks());
-
-/** The inbox the notification controller loads when it starts. */
-function stubNotificationRepository(): void {
-  const inbox = { getNotificaion: async () => ok([]) };
-  getIt.replace(Repos.home, inbox as unknown as HomeRepository);
-}
 
 function make(repo = new FakeAuthRepository(), isFromSignIn = true) {
   return Get.put(

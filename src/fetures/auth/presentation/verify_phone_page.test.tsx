@@ -3,13 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { Repos, getIt } from '@/config/service_locator';
-import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { tr } from '@/core/resources/string';
-import { ok } from '@/core/error/result';
-import { NotificationController } from '@/fetures/home/controller/notification_controller';
-import type { HomeRepository } from '@/fetures/home/data/repository/home_repository';
 import { FakeAuthRepository } from '@/test_support/fakes/fake_auth_repository';
 import { renderScreen } from '@/test_support/render_screen';
+import { deviceBeforeVerification } from '@/test_support/verifying_device';
 import { VerifyPhonePage } from './verify_phone_page';
 import { dropExpectedLines } from '@/test_support/console_lines';
 
@@ -26,21 +23,11 @@ let push: jest.SpyInstance;
 beforeEach(async () => {
   clear = jest.spyOn(Nav, 'clear').mockImplementation(() => undefined);
   push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
-  jest.spyOn(NotificationController.prototype, 'storeToken').mockResolvedValue();
+  await deviceBeforeVerification();
   repo = new FakeAuthRepository();
   getIt.replace(Repos.auth, repo);
-  stubNotificationRepository();
-  const prefs = await openPreferences();
-  await prefs.setString(PrefKeys.deviceId, 'device-1');
-  await prefs.setString(PrefKeys.fcmToken, 'fcm-1');
 });
 afterEach(() => jest.restoreAllMocks());
-
-/** The inbox the notification controller loads when it starts. */
-function stubNotificationRepository(): void {
-  const inbox = { getNotificaion: async () => ok([]) };
-  getIt.replace(Repos.home, inbox as unknown as HomeRepository);
-}
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const cellTexts = () =>

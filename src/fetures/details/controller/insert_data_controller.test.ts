@@ -12,6 +12,7 @@ import {
   failed,
   FakeDetailsRepository,
 } from '@/test_support/fakes/fake_details_repository';
+import { OMAR_AS_SENT } from '@/test_support/booking_request';
 import {
   InsertDataController,
   type InsertDataArgs,
@@ -56,15 +57,7 @@ describe('InsertDataController', () => {
     const { c, onSent } = filled(repo, '30');
     c.fileNumber.text = '  ';
     await c.confirm();
-    expect((repo.argsOf('Appointment')[0] as AppointmentModel).toMap()).toEqual({
-      doctor_id: 3,
-      facility_id: 4,
-      name: 'Omar Ali',
-      age: 30,
-      gender: 'male',
-      file_number: '',
-      note: '',
-    });
+    expect((repo.argsOf('Appointment')[0] as AppointmentModel).toMap()).toEqual(OMAR_AS_SENT);
     expect(onSent).toHaveBeenCalledWith('Shifa');
   });
 

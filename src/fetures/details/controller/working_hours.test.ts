@@ -6,9 +6,7 @@ import {
   weekLines,
   workingHourLine,
 } from './working_hours';
-
-const LRM = '\u200E';
-const RLM = '\u200F';
+import { OPEN_DAY_LINES } from '@/test_support/working_hour_lines';
 
 // The server's order: friday (lower case), Sunday, Arabic Monday, an empty end time, an unknown day.
 const week = [
@@ -32,29 +30,13 @@ describe('working hours', () => {
     expect(week[0].day).toBe('friday');
   });
 
-  it.each([
-    [
-      'en',
-      [
-        'Sunday : 08:30 AM - 02:00 PM',
-        'الاثنين : 10:00 AM - 04:00 PM',
-        'friday : 09:00 AM - 01:00 PM',
-      ],
-    ],
-    [
-      'ar',
-      [
-        `Sunday : ${LRM}08:30 ص${RLM} - ${LRM}02:00 م${RLM}`,
-        `الاثنين : ${LRM}10:00 ص${RLM} - ${LRM}04:00 م${RLM}`,
-        `friday : ${LRM}09:00 ص${RLM} - ${LRM}01:00 م${RLM}`,
-      ],
-    ],
-  ] as const)('writes the lines in %s', (lang, lines) => {
+  it.each(['en', 'ar'] as const)('writes the lines in %s', (lang) => {
+    const { sunday, monday, friday } = OPEN_DAY_LINES[lang];
     expect(
       visibleWorkingHours(week)
         .slice(0, 3)
         .map((h) => workingHourLine(h, lang)),
-    ).toEqual(lines);
+    ).toEqual([sunday, monday, friday]);
   });
 
   it('an absent day reads "--" and an unreadable time is left empty', () => {

@@ -17,13 +17,11 @@ import {
 } from '@/test_support/fakes/fake_details_repository';
 import { Repos } from '@/config/service_locator';
 import { fake, renderScreen } from '@/test_support/render_screen';
+import { OPEN_DAY_LINES } from '@/test_support/working_hour_lines';
 import { FacilitiesDetailsPage } from './facilities_details_page';
 
 let mockArgs: Record<string, unknown> = {};
 jest.mock('@/core/controller/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
-
-const LRM = '\u200E';
-const RLM = '\u200F';
 
 const week = [
   { day: 'friday', start_time: '09:00 AM', end_time: '01:00 PM' },
@@ -68,35 +66,15 @@ describe('FacilitiesDetailsPage', () => {
   });
 
   it.each([
-    [
-      'en',
-      [
-        'Sunday : 08:30 AM - 02:00 PM',
-        'الاثنين : 10:00 AM - 04:00 PM',
-        'Wednesday : Closed',
-        'Thursday : Closed',
-        'friday : 09:00 AM - 01:00 PM',
-        'Saturday : Closed',
-        'Holiday : 11:00 AM - 12:00 PM',
-      ],
-    ],
-    [
-      'ar',
-      [
-        `Sunday : ${LRM}08:30 ص${RLM} - ${LRM}02:00 م${RLM}`,
-        `الاثنين : ${LRM}10:00 ص${RLM} - ${LRM}04:00 م${RLM}`,
-        'الأربعاء : مغلق',
-        'الخميس : مغلق',
-        `friday : ${LRM}09:00 ص${RLM} - ${LRM}01:00 م${RLM}`,
-        'السبت : مغلق',
-        `Holiday : ${LRM}11:00 ص${RLM} - ${LRM}12:00 م${RLM}`,
-      ],
-    ],
-  ])('shows every day of the week, Closed where no hours, in %s', async (lang, lines) => {
+    ['en', ['Wednesday : Closed', 'Thursday : Closed', 'Saturday : Closed']],
+    ['ar', ['الأربعاء : مغلق', 'الخميس : مغلق', 'السبت : مغلق']],
+  ] as const)('shows every day of the week, Closed where no hours, in %s', async (lang, closed) => {
+    const { sunday, monday, friday, holiday } = OPEN_DAY_LINES[lang];
+    const [wednesday, thursday, saturday] = closed;
     setLocale(lang);
     await open({ working_hours: week });
     expect(screen.getByText(tr('workingHours'))).toBeTruthy();
-    expect(hourLines()).toEqual(lines);
+    expect(hourLines()).toEqual([sunday, monday, wednesday, thursday, friday, saturday, holiday]);
   });
 
   it('without a surviving entry the whole week block is absent', async () => {

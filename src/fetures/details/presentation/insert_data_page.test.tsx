@@ -16,6 +16,7 @@ import { Repos } from '@/config/service_locator';
 import { fake, renderScreen } from '@/test_support/render_screen';
 import { ProfileModel } from '@/fetures/profile/data/model/profile_model';
 import { FakeProfileRepository } from '@/test_support/fakes/fake_profile_repository';
+import { OMAR_AS_SENT } from '@/test_support/booking_request';
 import { InsertDataPage } from './insert_data_page';
 
 let mockArgs: Record<string, unknown> = {};
@@ -59,17 +60,7 @@ describe('InsertDataPage', () => {
     const repo = openForm();
     fill('  Omar Ali ', ' 30 ');
     await confirm();
-    expect(sent(repo).map((m) => m.toMap())).toEqual([
-      {
-        doctor_id: 3,
-        facility_id: 4,
-        name: 'Omar Ali',
-        age: 30,
-        gender: 'male',
-        file_number: '',
-        note: '',
-      },
-    ]);
+    expect(sent(repo).map((m) => m.toMap())).toEqual([OMAR_AS_SENT]);
     expect(screen.getByText(tr('dialogTitleGreat'))).toBeTruthy();
     // The facility's own name, not the one the address carried.
     expect(screen.getByText(/“Shifa”/)).toBeTruthy();
@@ -131,15 +122,9 @@ describe('InsertDataPage', () => {
   });
 
   describe('knowing the patient and the wished time', () => {
-    const WHOLE_WEEK = [
-      'Sunday',
-      'Monday',
-      'Tuesday',
-      'Wednesday',
-      'Thursday',
-      'Friday',
-      'Saturday',
-    ].map((day) => ({ day, start_time: '12:00 AM', end_time: '12:00 AM' }));
+    const WHOLE_WEEK = 'Sunday Monday Tuesday Wednesday Thursday Friday Saturday'
+      .split(' ')
+      .map((day) => ({ day, start_time: '12:00 AM', end_time: '12:00 AM' }));
     const me = ProfileModel.fromMap({
       id: 7,
       first_name: 'Laila',

@@ -37,18 +37,6 @@ import { dropExpectedLines } from '@/test_support/console_lines';
 // Confirming a visit schedules its reminders, which log the zone they use.
 dropExpectedLines('log', '🕒 Time zone');
 
-// Jest has no layout: give the list a phone-sized window and rows of a card's height.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: box(390, 844),
-    measureFirstChildLayout: box(390, 844),
-    measureItemLayout: box(390, 93),
-  };
-});
-
 let repo: FakeDiscoveryOperations;
 let push: jest.SpyInstance;
 let inbox: FakeNotificationOperations;
@@ -77,6 +65,15 @@ async function showHome() {
   renderScreen(<HomePage />);
   await act(async () => undefined);
 }
+
+/** The home page as the shell's first tab, while the shell shows the tab at `selectedIndex`. */
+const homeInShell = (selectedIndex: number) => (
+  <ShellTabContext.Provider value={{ selectedIndex, select: () => undefined }}>
+    <ShellTabIndexContext.Provider value={0}>
+      <HomePage />
+    </ShellTabIndexContext.Provider>
+  </ShellTabContext.Provider>
+);
 
 describe('HomePage', () => {
   it('shows the banners and the specialties; a specialty opens its cities afresh', async () => {
@@ -179,36 +176,22 @@ describe('HomePage', () => {
   it('while covered, the list keeps its rows; shown again, it has the rows loaded meanwhile', async () => {
     repo.onSpecialties = (page) => ok(specialtiesPage(page === 1 ? [1] : [2], 2));
     const controller = registerHomeController(repo);
-    const home = (selectedIndex: number) => (
-      <ShellTabContext.Provider value={{ selectedIndex, select: () => undefined }}>
-        <ShellTabIndexContext.Provider value={0}>
-          <HomePage />
-        </ShellTabIndexContext.Provider>
-      </ShellTabContext.Provider>
-    );
-    const { rerender } = renderScreen(home(3));
+    const { rerender } = renderScreen(homeInShell(3));
     await act(async () => undefined);
     await act(() => controller.fetchSpecialties({ loadMore: true }));
     expect(screen.queryByRole('button', { name: 's2' })).toBeNull();
-    rerender(inApp(home(0)));
+    rerender(inApp(homeInShell(0)));
     expect(screen.getByRole('button', { name: 's2' })).toBeTruthy();
   });
 
   it('in the shell, coming back to the home tab loads the banners and specialties afresh', async () => {
     repo.onSpecialties = () => ok(specialtiesPage([1], 1));
     registerHomeController(repo);
-    const home = (selectedIndex: number) => (
-      <ShellTabContext.Provider value={{ selectedIndex, select: () => undefined }}>
-        <ShellTabIndexContext.Provider value={0}>
-          <HomePage />
-        </ShellTabIndexContext.Provider>
-      </ShellTabContext.Provider>
-    );
-    const { rerender } = renderScreen(home(0));
+    const { rerender } = renderScreen(homeInShell(0));
     await act(async () => undefined);
     repo.onSpecialties = () => ok(specialtiesPage([1, 2], 1));
-    rerender(inApp(home(2)));
-    rerender(inApp(home(0)));
+    rerender(inApp(homeInShell(2)));
+    rerender(inApp(homeInShell(0)));
     await act(async () => undefined);
     expect(repo.callsOf('getAds')).toHaveLength(2);
     expect(repo.callsOf('specialties')).toEqual([

@@ -24,18 +24,6 @@ import { registerHomeController } from '@/test_support/home_controller';
 import { renderScreen } from '@/test_support/render_screen';
 import { SearchPage } from './search_page';
 
-// Jest has no layout: give the list a phone-sized window and rows of a card's height.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: box(390, 844),
-    measureFirstChildLayout: box(390, 844),
-    measureItemLayout: box(390, 93),
-  };
-});
-
 // The list as the browser build draws it, where the end of the list is reached by scrolling.
 jest.mock('@/core/components/fixed_row_list', () =>
   jest.requireActual('@/core/components/fixed_row_list/index.web'),

@@ -32,6 +32,14 @@ const map = () => screen.UNSAFE_getByType(AppMap);
 const markerIds = () => (map().props.markers as { id: string }[]).map((m) => m.id);
 const showList = () => fireEvent.press(screen.getByText(tr('viewAsList')));
 const manual = { latt: 33.5, lngg: 36.3, manual_selection: true, specialty_id: 4 };
+/** The nearby list was opened at the point the patient chose, for a specialty (0: any). */
+const expectNearbyOpenedAt = (latt: number, lngg: number, specialtyId: number) =>
+  expect(push).toHaveBeenCalledWith(Routes.nearby, {
+    latt,
+    lngg,
+    manual_selection: true,
+    specialty_id: specialtyId,
+  });
 
 describe('Mabpage', () => {
   it('waits for the device position, then opens the map there with the draggable marker', async () => {
@@ -58,12 +66,7 @@ describe('Mabpage', () => {
     act(() => map().props.onCameraMove({ latitude: 35, longitude: 36.5 }));
     fireEvent.press(screen.getByText(tr('confirm_location')));
 
-    expect(push).toHaveBeenCalledWith(Routes.nearby, {
-      latt: 35,
-      lngg: 36.5,
-      manual_selection: true,
-      specialty_id: 6,
-    });
+    expectNearbyOpenedAt(35, 36.5, 6);
   });
 
   it('without a position the spinner stays, the message shows and confirm sends the default point', async () => {
@@ -75,12 +78,7 @@ describe('Mabpage', () => {
     expect(screen.UNSAFE_queryAllByType(AppMap)).toHaveLength(0);
 
     fireEvent.press(screen.getByText(tr('confirm_location')));
-    expect(push).toHaveBeenCalledWith(Routes.nearby, {
-      latt: 33.5138,
-      lngg: 36.2765,
-      manual_selection: true,
-      specialty_id: 0,
-    });
+    expectNearbyOpenedAt(33.5138, 36.2765, 0);
   });
 });
 

@@ -9,7 +9,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { Revocations } from '@/core/network/revocation';
 import { Session } from '@/core/session/session';
 import { json, reset } from '@/test_support/http_server';
-import { servePatientApi } from '@/test_support/patient_api_server';
+import { apiTestServer } from '@/test_support/api_test_server';
 import { PATIENT, signInWithDeviceData, tellsOfPatient } from '@/test_support/signed_in_patient';
 import { ProfileRepositoryImp } from '../data/repository/profile_repository_imp';
 import { ProfileController } from './profile_controller';
@@ -21,7 +21,7 @@ dropExpectedLines('log', '🕒 Time zone', '⏰ Scheduled', '🗑️ Cancelled')
 // The phone's keystore-backed store, as the library's native module would keep it.
 const keystore = new Map<string, string>();
 const native = jest.mocked(ExpoSecureStore);
-const server = servePatientApi();
+const server = apiTestServer();
 let clear: jest.SpyInstance;
 
 beforeEach(async () => {

@@ -11,12 +11,12 @@ import { tr } from '@/core/resources/string';
 import { Revocations } from '@/core/network/revocation';
 import { Session } from '@/core/session/session';
 import { json, reset } from '@/test_support/http_server';
-import { servePatientApi } from '@/test_support/patient_api_server';
+import { apiTestServer } from '@/test_support/api_test_server';
 import { PATIENT, signInWithDeviceData, tellsOfPatient } from '@/test_support/signed_in_patient';
 import { ProfileRepositoryImp } from '../data/repository/profile_repository_imp';
 import { ProfileController } from './profile_controller';
 
-const server = servePatientApi();
+const server = apiTestServer();
 let clear: jest.SpyInstance;
 
 beforeEach(() => {

@@ -11,6 +11,7 @@ import { HomeRepositoryImp } from './home_repository_imp';
 import { requestLine } from '@/core/network/endpoint';
 import { reminderEndpoints as endpoints } from './reminder_operations';
 import { dropExpectedLines } from '@/test_support/console_lines';
+import { ASPIRIN_REMINDER } from '@/test_support/reminder_answers';
 
 // Malformed answers are sent on purpose; request_guard.test.ts asserts the warning they give.
 dropExpectedLines('warn', '⚠️ Unusable answer:');
@@ -18,14 +19,7 @@ dropExpectedLines('warn', '⚠️ Unusable answer:');
 const server = apiTestServer();
 const repo = new HomeRepositoryImp(ApiClient.instance.dio);
 
-const reminder = {
-  id: 12,
-  active: 1,
-  days: ['Friday', 'Sunday'],
-  title: 'Aspirin',
-  body: 'After meal',
-  time: '08:30',
-};
+const reminder = ASPIRIN_REMINDER;
 
 beforeEach(async () => {
   const prefs = await openPreferences();
