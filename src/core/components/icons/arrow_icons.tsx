@@ -1,29 +1,24 @@
-import Svg, { Path } from 'react-native-svg';
-
 import { useDirection } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
-import { ICON_SIZE, ICON_STROKE, type IconProps } from './icon_props';
+import { Glyph } from './glyph';
+import { ICON_SIZE, type IconProps } from './icon_props';
+import { path } from './marks';
+
+const ARROW = [path('M19.5 12h-15M10.5 5.5 4 12l6.5 6.5')];
+const MIRRORED = { transform: [{ scaleX: -1 }] };
 
 /** Drawn pointing left; mirrored in right-to-left so "back" always points to the start. */
 function Arrow({ color, size, towardsEnd }: Required<IconProps> & { towardsEnd: boolean }) {
   const isRtl = useDirection() === 'rtl';
   const mirrored = isRtl !== towardsEnd;
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
+    <Glyph
+      marks={ARROW}
+      size={size}
+      color={color}
       fill="none"
-      style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
-    >
-      <Path
-        d="M19.5 12h-15M10.5 5.5 4 12l6.5 6.5"
-        stroke={color}
-        strokeWidth={ICON_STROKE}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+      style={mirrored ? MIRRORED : undefined}
+    />
   );
 }
 

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/core/resources/style';
 import { controlState } from '@/core/components/control_state';
+import { TICK } from '@/core/components/icons/common_icons';
+import { drawnIcon } from '@/core/components/icons/glyph';
+import { path, pen } from '@/core/components/icons/marks';
 
 export interface CheckBoxProps {
   isChecked: boolean;
@@ -12,6 +14,7 @@ export interface CheckBoxProps {
 }
 
 const SIZE = 22;
+const Tick = drawnIcon([path(TICK, pen(3))], { color: AppColors.white, size: 16 });
 
 export function CheckBox({ isChecked, onChanged, accessibilityLabel, testID }: CheckBoxProps) {
   return (
@@ -24,17 +27,7 @@ export function CheckBox({ isChecked, onChanged, accessibilityLabel, testID }: C
       hitSlop={10}
       style={[styles.box, isChecked ? styles.checked : styles.unchecked]}
     >
-      {isChecked ? (
-        <Svg width={16} height={16} viewBox="0 0 24 24" fill="none">
-          <Path
-            d="m5 12.5 4.5 4.5L19 7.5"
-            stroke={AppColors.white}
-            strokeWidth={3}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </Svg>
-      ) : null}
+      {isChecked ? <Tick /> : null}
     </Pressable>
   );
 }

@@ -1,28 +1,20 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
+import { drawnPicture } from '@/core/components/icons/glyph';
+import { circle, filled, path, pen, rect } from '@/core/components/icons/marks';
 import { AppColors, PictureColors } from '@/core/resources/style';
 
-export interface EmptyFavouritesDrawingProps {
-  size?: number;
-}
+const paper = filled(PictureColors.paper);
+const line = filled(PictureColors.brandLine);
 
 /** A doctor's card with an empty heart on it, waiting to be filled. */
-export function EmptyFavouritesDrawing({ size = 132 }: EmptyFavouritesDrawingProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 132 132">
-      <Circle cx={66} cy={70} r={58} fill={PictureColors.brandPale} />
-      <Rect x={34} y={30} width={56} height={72} rx={10} fill={PictureColors.paper} />
-      <Circle cx={62} cy={52} r={11} fill={PictureColors.brandLine} />
-      <Rect x={46} y={70} width={32} height={6} rx={3} fill={PictureColors.brandLine} />
-      <Rect x={50} y={82} width={24} height={6} rx={3} fill={PictureColors.brandLine} />
-      <Circle cx={92} cy={90} r={19} fill={PictureColors.paper} />
-      <Path
-        d="M92 101c-7-5-11-9-11-13.5a5.5 5.5 0 0 1 11-1.5 5.5 5.5 0 0 1 11 1.5C103 92 99 96 92 101z"
-        fill="none"
-        stroke={AppColors.brand}
-        strokeWidth={3.5}
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const EmptyFavouritesDrawing = drawnPicture(132, 132, [
+  circle(66, 70, 58, filled(PictureColors.brandPale)),
+  rect(34, 30, 56, 72, 10, paper),
+  circle(62, 52, 11, line),
+  rect(46, 70, 32, 6, 3, line),
+  rect(50, 82, 24, 6, 3, line),
+  circle(92, 90, 19, paper),
+  path(
+    'M92 101c-7-5-11-9-11-13.5a5.5 5.5 0 0 1 11-1.5 5.5 5.5 0 0 1 11 1.5C103 92 99 96 92 101z',
+    filled('none', pen(3.5, 'corners', AppColors.brand)),
+  ),
+]);
