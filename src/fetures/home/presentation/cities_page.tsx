@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ForwardArrowIcon } from '@/core/components/icons';
 import { AppText } from '@/core/components/primitives';
-import { CentredSpinner, CentredText } from '@/core/components/centred_state';
+import { CentredText } from '@/core/components/centred_state';
 import { CustomTitle } from '@/core/components/custom_title';
-import { LoadFailedState } from '@/core/components/load_failed_state';
+import { LoadStatesView } from '@/core/components/load_states_view';
 import { argDecimal, argText } from '@/core/controller/route_args';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
@@ -46,7 +46,7 @@ export function CitiesPage() {
   const columns = width < NARROW_WINDOW ? 1 : 2;
   // Fixed cell widths keep a lone last cell in its column.
   const cellWidth = (width - 2 * SIDE - GAP * (columns - 1)) / columns;
-  const { isLoading, citiesList, visibleNote, hasFailed } = controller;
+  const { citiesList, visibleNote } = controller;
 
   const onCity = useCallback(
     (city: CityModel) => openCity(controller.specialtyId, controller.specialtyName, city),
@@ -69,21 +69,22 @@ export function CitiesPage() {
         <AllDoctorsLink onPress={() => openSpecialtyDoctors(controller.specialtyId)} />
       </View>
       <OfflineBanner savedAt={controller.savedAt} />
-      {isLoading ? (
-        <CentredSpinner style={styles.fill} />
-      ) : hasFailed ? (
-        <LoadFailedState onRetry={() => void controller.fetchCities()} fill />
-      ) : citiesList.length === 0 ? (
-        // The note often says why there are no cities, so it stays with the empty text.
-        <View style={styles.fill}>
-          <CentredText textKey="noCitiesAvailable" style={styles.fill} />
-          {visibleNote !== undefined ? (
-            <View style={[styles.emptyNote, { marginBottom: insets.bottom + GAP }]}>
-              <CityNote note={visibleNote} />
-            </View>
-          ) : null}
-        </View>
-      ) : (
+      <LoadStatesView
+        source={controller}
+        hasContent={citiesList.length > 0}
+        onRetry={() => void controller.fetchCities()}
+        empty={
+          // The note often says why there are no cities, so it stays with the empty text.
+          <View style={styles.fill}>
+            <CentredText textKey="noCitiesAvailable" style={styles.fill} />
+            {visibleNote !== undefined ? (
+              <View style={[styles.emptyNote, { marginBottom: insets.bottom + GAP }]}>
+                <CityNote note={visibleNote} />
+              </View>
+            ) : null}
+          </View>
+        }
+      >
         <FlatList
           data={citiesList}
           renderItem={renderItem}
@@ -96,7 +97,7 @@ export function CitiesPage() {
           ListFooterComponent={visibleNote !== undefined ? <CityNote note={visibleNote} /> : null}
           testID="cities-grid"
         />
-      )}
+      </LoadStatesView>
     </View>
   );
 }

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenHight, NARROW_WINDOW } from '@/config/responsive';
 import { TopDoctorInfo } from '@/core/components/cards/top_doctor_info';
-import { CentredSpinner, CentredText } from '@/core/components/centred_state';
+import { CentredText } from '@/core/components/centred_state';
 import { CustomButton } from '@/core/components/custom_botton';
-import { LoadFailedState } from '@/core/components/load_failed_state';
+import { LoadStatesView } from '@/core/components/load_states_view';
 import { argDecimal, argText } from '@/core/controller/route_args';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
@@ -47,7 +47,7 @@ export function FacilitiesPage() {
   // Fixed cell widths keep a lone last cell in its column.
   const cellWidth = (width - 2 * SIDE - GAP * (columns - 1)) / columns;
   const panelHeight = Math.max(screenHight * 0.12, BUTTON_HEIGHT + 24) + insets.bottom;
-  const { isLoading, facilitiesList, hasFailed } = controller;
+  const { facilitiesList } = controller;
 
   const renderItem = useCallback(
     ({ item }: { item: FacilitiesModel }) => (
@@ -73,19 +73,20 @@ export function FacilitiesPage() {
         <ScreenHeader title={controller.title} />
       </View>
       <OfflineBanner savedAt={controller.savedAt} />
-      {isLoading ? (
-        <CentredSpinner style={styles.fill} />
-      ) : hasFailed ? (
-        <LoadFailedState
-          onRetry={() => void controller.fetchFacilities()}
-          style={[styles.fill, { marginBottom: panelHeight }]}
-        />
-      ) : facilitiesList.length === 0 ? (
-        <CentredText
-          textKey="noCentersAvailable"
-          style={[styles.fill, { marginBottom: panelHeight }]}
-        />
-      ) : (
+      <LoadStatesView
+        source={controller}
+        hasContent={facilitiesList.length > 0}
+        onRetry={() => void controller.fetchFacilities()}
+        // Centred in what the panel leaves uncovered.
+        style={[styles.fill, { marginBottom: panelHeight }]}
+        fill={false}
+        empty={
+          <CentredText
+            textKey="noCentersAvailable"
+            style={[styles.fill, { marginBottom: panelHeight }]}
+          />
+        }
+      >
         <FlatList
           data={facilitiesList}
           renderItem={renderItem}
@@ -97,7 +98,7 @@ export function FacilitiesPage() {
           contentContainerStyle={[styles.grid, { paddingBottom: panelHeight + GAP }]}
           testID="facilities-grid"
         />
-      )}
+      </LoadStatesView>
       <View style={[styles.panel, { height: panelHeight, paddingBottom: insets.bottom }]}>
         <CustomButton
           width="100%"

@@ -7,11 +7,11 @@ import { screenHight } from '@/config/responsive';
 import { Routes } from '@/config/route_names';
 import { BOTTOM_BAR_HEIGHT } from '@/core/components/shell_bar_height';
 import { MedicalSpecialtyCard } from './widgets/medical_specialty_card';
-import { CentredSpinner, CentredText } from '@/core/components/centred_state';
+import { CentredText } from '@/core/components/centred_state';
 import { DrawnInTurn } from '@/core/components/drawn_in_turn';
 import { useSplashWaitsWhile } from '@/core/components/deferred_under_splash';
 import { CustomTextField } from '@/core/components/custom_textfield';
-import { LoadFailedState } from '@/core/components/load_failed_state';
+import { LoadStatesView } from '@/core/components/load_states_view';
 import { CustomTitle } from '@/core/components/custom_title';
 import { SearchIcon } from '@/core/components/icons';
 import { TextHolder } from '@/core/components/text_holder';
@@ -110,18 +110,16 @@ export function HomePage() {
             isLoading={isLoading}
           />
         </DrawnInTurn>
-        {isLoading ? (
-          <CentredSpinner />
-        ) : shownList.length > 0 ? (
+        <LoadStatesView
+          source={{ isLoading, hasFailed: specialtiesFailed }}
+          hasContent={shownList.length > 0}
+          onRetry={() => controller.retrySpecialties()}
+          failedTestID="specialties-failed"
+          fill={false}
+          empty={<CentredText textKey="noSpecialtiesAvailable" />}
+        >
           <SpecialtyCells list={shownList} />
-        ) : specialtiesFailed ? (
-          <LoadFailedState
-            onRetry={() => controller.retrySpecialties()}
-            testID="specialties-failed"
-          />
-        ) : (
-          <CentredText textKey="noSpecialtiesAvailable" />
-        )}
+        </LoadStatesView>
         <View style={{ height: screenHight * 0.1 + BOTTOM_BAR_HEIGHT + insets.bottom }} />
       </ScrollView>
     </View>
@@ -142,25 +140,23 @@ function HomeListHeader({ controller, nextVisit, isVisible, isLoading }: HomeLis
       <NextVisitCard controller={nextVisit} />
       {/* A request confirmed here becomes the next visit. */}
       <AcceptedRequests onAnswered={() => void nextVisit.load()} />
-      {isLoading ? (
-        <CentredSpinner style={{ height: screenHight * 0.2 }} />
-      ) : adsList.length === 0 && controller.adsFailed ? (
-        <LoadFailedState
-          onRetry={() => void controller.fetchAds()}
-          messageKey="load_failed_banners"
-          style={{ height: screenHight * 0.2 }}
-          testID="banners-failed"
-        />
-      ) : adsList.length === 0 ? (
-        <CentredText textKey="noAdsAvailable" style={{ height: screenHight * 0.2 }} />
-      ) : (
+      <LoadStatesView
+        source={{ isLoading, hasFailed: controller.adsFailed }}
+        hasContent={adsList.length > 0}
+        onRetry={() => void controller.fetchAds()}
+        failedMessageKey="load_failed_banners"
+        failedTestID="banners-failed"
+        fill={false}
+        style={{ height: screenHight * 0.2 }}
+        empty={<CentredText textKey="noAdsAvailable" style={{ height: screenHight * 0.2 }} />}
+      >
         <BannerCarousel
           banners={adsList}
           isActive={isVisible}
           onPageChanged={(index) => controller.changeCarouselIndex(index)}
           onBannerPress={(banner) => void openBannerLink(banner.link)}
         />
-      )}
+      </LoadStatesView>
       <HomeDots controller={controller} />
       <View style={styles.padded}>
         <ReminderOptionsRow />

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TopDoctorInfo } from '@/core/components/cards/top_doctor_info';
-import { CentredSpinner, CentredText } from '@/core/components/centred_state';
-import { LoadFailedState } from '@/core/components/load_failed_state';
+import { CentredText } from '@/core/components/centred_state';
+import { LoadStatesView } from '@/core/components/load_states_view';
 import { CustomTitle } from '@/core/components/custom_title';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
@@ -84,27 +84,27 @@ function NearbyGrid({ controller, bottomInset }: NearbyGridProps) {
     [controller, cellWidth, t, tText],
   );
 
-  if (controller.isLoading)
-    return <CentredSpinner labelKey="nearby_loading" testID="nearby-loading" fill />;
-  if (controller.facilities.length === 0) {
-    return controller.hasFailed ? (
-      <LoadFailedState onRetry={() => controller.retry()} fill />
-    ) : (
-      <CentredText textKey="noDoctorsAvailable" fill />
-    );
-  }
   return (
-    <FlatList
-      data={controller.facilities}
-      renderItem={renderItem}
-      keyExtractor={(f, index) => `${f.id}-${index}`}
-      // A list cannot change its columns in place: a new count makes a new list.
-      key={`columns-${columns}`}
-      numColumns={columns}
-      columnWrapperStyle={columns > 1 ? styles.row : undefined}
-      contentContainerStyle={[styles.grid, { paddingBottom: bottomInset + GAP }]}
-      testID="nearby-grid"
-    />
+    <LoadStatesView
+      source={controller}
+      hasContent={controller.facilities.length > 0}
+      onRetry={() => controller.retry()}
+      loadingLabelKey="nearby_loading"
+      loadingTestID="nearby-loading"
+      empty={<CentredText textKey="noDoctorsAvailable" fill />}
+    >
+      <FlatList
+        data={controller.facilities}
+        renderItem={renderItem}
+        keyExtractor={(f, index) => `${f.id}-${index}`}
+        // A list cannot change its columns in place: a new count makes a new list.
+        key={`columns-${columns}`}
+        numColumns={columns}
+        columnWrapperStyle={columns > 1 ? styles.row : undefined}
+        contentContainerStyle={[styles.grid, { paddingBottom: bottomInset + GAP }]}
+        testID="nearby-grid"
+      />
+    </LoadStatesView>
   );
 }
 

@@ -1,9 +1,8 @@
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { LoadFailedState } from '@/core/components/load_failed_state';
+import { LoadStatesView } from '@/core/components/load_states_view';
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 import { useBuilder } from '@/core/controller/use_builder';
-import { useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import type { CardAction } from '../../controller/card_actions';
 import type { MyBookingController } from '../../controller/my_booking_controller';
@@ -20,7 +19,7 @@ export interface BookingsTabPageProps {
 
 type Card = (props: BookingCardProps) => React.JSX.Element;
 
-/** One tab's list: a spinner while loading, the empty text, or the cards in server order. */
+/** One tab's list: its load states, or the cards in server order. */
 function TabList({
   controller,
   onAction,
@@ -50,48 +49,33 @@ function TabBody({
   Card,
   tabIndex,
 }: BookingsTabPageProps & { Card: Card; tabIndex: number }) {
-  const t = useT();
-  if (controller.isLoading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator
-          accessibilityLabel={t('loading')}
-          color={AppColors.brand}
-          size="large"
-          testID="bookings-loading"
-        />
-      </View>
-    );
-  }
-  if (controller.appointmentList.length === 0 && controller.hasFailed) {
-    return (
-      <LoadFailedState
-        onRetry={() => void controller.fetchBookings()}
-        messageKey="load_failed_bookings"
-        fill
-        testID="bookings-failed"
-      />
-    );
-  }
-  if (controller.appointmentList.length === 0) {
-    return <BookingsEmptyState tabIndex={tabIndex} bottomInset={bottomInset} />;
-  }
+  const fetch = () => void controller.fetchBookings();
   return (
-    <FlatList
-      data={controller.appointmentList}
-      keyExtractor={(a) => String(a.id)}
-      renderItem={({ item }) => <Card appointment={item} onAction={onAction} />}
-      contentContainerStyle={[styles.list, { paddingBottom: bottomInset + 16 }]}
-      ItemSeparatorComponent={Separator}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => void controller.fetchBookings()}
-          colors={[AppColors.brand]}
-          tintColor={AppColors.brand}
-        />
-      }
-    />
+    <LoadStatesView
+      source={controller}
+      hasContent={controller.appointmentList.length > 0}
+      onRetry={fetch}
+      loadingTestID="bookings-loading"
+      failedMessageKey="load_failed_bookings"
+      failedTestID="bookings-failed"
+      empty={<BookingsEmptyState tabIndex={tabIndex} bottomInset={bottomInset} />}
+    >
+      <FlatList
+        data={controller.appointmentList}
+        keyExtractor={(a) => String(a.id)}
+        renderItem={({ item }) => <Card appointment={item} onAction={onAction} />}
+        contentContainerStyle={[styles.list, { paddingBottom: bottomInset + 16 }]}
+        ItemSeparatorComponent={Separator}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={fetch}
+            colors={[AppColors.brand]}
+            tintColor={AppColors.brand}
+          />
+        }
+      />
+    </LoadStatesView>
   );
 }
 
@@ -119,7 +103,6 @@ export const TAB_PAGES = [
 ] as const;
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { paddingHorizontal: 16, paddingTop: 12 },
   separator: { height: 12 },
 });
