@@ -13,7 +13,7 @@ function renderView(source: LoadSource, hasContent: boolean, onRetry = jest.fn()
       source={source}
       hasContent={hasContent}
       onRetry={onRetry}
-      loadingTestID="spinner"
+      loading={{ testID: 'spinner' }}
       empty={<Text testID="empty">nothing yet</Text>}
     >
       <Text testID="content">the list</Text>
@@ -28,10 +28,8 @@ function renderOwnWords(source: LoadSource) {
       source={source}
       hasContent={false}
       onRetry={() => undefined}
-      loadingLabelKey="push_loading"
-      loadingTestID="inbox-loading"
-      failedMessageKey="load_failed_bookings"
-      failedTestID="bookings-failed"
+      loading={{ labelKey: 'push_loading', testID: 'inbox-loading' }}
+      failed={{ messageKey: 'load_failed_bookings', testID: 'bookings-failed' }}
       empty={null}
     >
       {null}

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { StringKey } from '@/core/resources/string';
-import { CentredSpinner } from './centred_state';
-import { LoadFailedState } from './load_failed_state';
+import { CentredSpinner, type CentredSpinnerProps } from './centred_state';
+import { LoadFailedState, type LoadFailedStateProps } from './load_failed_state';
 
 /** What a screen loads, as a `Loader` or a `LoadController` shows it. */
 export interface LoadSource {
@@ -34,12 +33,10 @@ export interface LoadStatesViewProps {
   empty: ReactNode;
   /** The answer itself. */
   children: ReactNode;
-  /** The spinner's label, naming what is on its way. */
-  loadingLabelKey?: StringKey;
-  loadingTestID?: string;
-  /** What failed, in the patient's words; a general text when not given. */
-  failedMessageKey?: StringKey;
-  failedTestID?: string;
+  /** The spinner's label (what is on its way) and test id. */
+  loading?: Pick<CentredSpinnerProps, 'labelKey' | 'testID'>;
+  /** What failed, in the patient's words (a general text when not given), and the test id. */
+  failed?: Pick<LoadFailedStateProps, 'messageKey' | 'testID'>;
   /** The spinner and the failure take the whole area they are given. */
   fill?: boolean;
   /** Given to the spinner and the failure, e.g. room kept for a panel over the area's foot. */
@@ -53,33 +50,17 @@ export function LoadStatesView({
   onRetry,
   empty,
   children,
-  loadingLabelKey = 'loading',
-  loadingTestID,
-  failedMessageKey,
-  failedTestID,
+  loading,
+  failed,
   fill = true,
   style,
 }: LoadStatesViewProps) {
+  const area = { fill, style };
   switch (loadStateOf(source, hasContent)) {
     case 'loading':
-      return (
-        <CentredSpinner
-          labelKey={loadingLabelKey}
-          testID={loadingTestID}
-          fill={fill}
-          style={style}
-        />
-      );
+      return <CentredSpinner labelKey="loading" {...loading} {...area} />;
     case 'failed':
-      return (
-        <LoadFailedState
-          onRetry={onRetry}
-          messageKey={failedMessageKey}
-          testID={failedTestID}
-          fill={fill}
-          style={style}
-        />
-      );
+      return <LoadFailedState onRetry={onRetry} {...failed} {...area} />;
     case 'empty':
       return <>{empty}</>;
     case 'content':

@@ -44,8 +44,7 @@ export function DoctorsCardPage() {
         source={controller}
         hasContent={doctors.length > 0}
         onRetry={() => void controller.getDoctorsBySpecialty()}
-        loadingLabelKey="details_loading"
-        loadingTestID="loading"
+        loading={{ labelKey: 'details_loading', testID: 'loading' }}
         empty={<CenteredText text={t('noDoctorsAvailable')} grow />}
       >
         {/* Focusable, so a keyboard scrolls it even when no card in it can be pressed. */}

@@ -1,5 +1,4 @@
-import { useContext } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Routes } from '@/config/route_names';
@@ -9,7 +8,9 @@ import { CustomTitle } from '@/core/components/custom_title';
 import { LoadStatesView } from '@/core/components/load_states_view';
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 import { EmptyState } from '@/core/components/empty_state';
-import { ShellTabContext, useIsShellTabSelected } from '@/core/components/shell_tab_context';
+import { useGridColumns } from '@/core/components/grid_columns';
+import { useHomeTabStep } from '@/core/components/home_tab_step';
+import { useIsShellTabSelected } from '@/core/components/shell_tab_context';
 import { Nav } from '@/core/controller/navigation';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
@@ -18,12 +19,12 @@ import { FavoriteController } from '../controller/favorite_controller';
 import type { FavoriteDoctorModel } from '../data/model/favorite_model';
 import { removeRouteController } from '@/core/controller/route_controllers';
 import { EmptyFavouritesDrawing } from './widgets/empty_favourites_drawing';
-import { NARROW_WINDOW } from '@/config/responsive';
 
+/** The grid's side padding. */
+const SIDE = 16;
 const GRID_SPACING = 10;
 /** Cell width to height. */
 const CELL_RATIO = 0.85;
-const HOME_TAB = 0;
 
 /** The favourites tab: built anew, with a new controller, each time the tab is shown. */
 export function FavoritePage() {
@@ -64,14 +65,14 @@ function FavoriteBody({
   controller: FavoriteController;
   bottomInset: number;
 }) {
-  const shell = useContext(ShellTabContext);
-  const columns = useWindowDimensions().width < NARROW_WINDOW ? 1 : 2;
+  const browse = useHomeTabStep('favourites_empty_action', 'favorites-browse');
+  const grid = useGridColumns(SIDE, GRID_SPACING);
   return (
     <LoadStatesView
       source={controller}
       hasContent={controller.favorites.length > 0}
       onRetry={() => void controller.Favorite()}
-      loadingTestID="favorites-loading"
+      loading={{ testID: 'favorites-loading' }}
       empty={
         <EmptyState
           testID="favorites-empty"
@@ -79,28 +80,18 @@ function FavoriteBody({
           drawing={<EmptyFavouritesDrawing />}
           titleKey="noFavoriteDoctors"
           hintKey="favourites_empty_hint"
-          action={
-            shell
-              ? {
-                  labelKey: 'favourites_empty_action',
-                  onPressed: () => shell.select(HOME_TAB),
-                  testID: 'favorites-browse',
-                }
-              : undefined
-          }
+          action={browse}
         />
       }
     >
       <FlatList
         data={controller.favorites}
-        // A list cannot change its columns in place: a new count makes a new list.
-        key={`columns-${columns}`}
-        numColumns={columns}
+        key={grid.listKey}
+        {...grid.listProps}
         keyExtractor={(d) => String(d.id)}
-        columnWrapperStyle={columns > 1 ? styles.row : undefined}
         contentContainerStyle={[styles.grid, { paddingBottom: bottomInset + 16 }]}
         renderItem={({ item }) => (
-          <View style={[styles.cell, columns === 1 && styles.wholeRow]}>
+          <View style={[styles.cell, grid.columns === 1 && styles.wholeRow]}>
             <TopDoctorInfo
               title={item.name}
               subtitle={item.specialty}
@@ -119,7 +110,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground, gap: 12 },
   title: { paddingHorizontal: 16 },
   grid: { paddingHorizontal: 16, gap: GRID_SPACING },
-  row: { gap: GRID_SPACING },
   cell: { flex: 1, aspectRatio: CELL_RATIO, maxWidth: '50%' },
   wholeRow: { maxWidth: '100%' },
 });

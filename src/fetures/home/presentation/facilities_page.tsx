@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { screenHight, NARROW_WINDOW } from '@/config/responsive';
+import { screenHight } from '@/config/responsive';
 import { TopDoctorInfo } from '@/core/components/cards/top_doctor_info';
 import { CentredText } from '@/core/components/centred_state';
 import { CustomButton } from '@/core/components/custom_botton';
+import { useGridColumns } from '@/core/components/grid_columns';
 import { LoadStatesView } from '@/core/components/load_states_view';
 import { argDecimal, argText } from '@/core/controller/route_args';
 import { useBuilder } from '@/core/controller/use_builder';
@@ -41,11 +42,8 @@ export function FacilitiesPage() {
     ),
   );
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
-  // A window this narrow is a phone at 200 % text: two columns would break every name.
-  const columns = width < NARROW_WINDOW ? 1 : 2;
-  // Fixed cell widths keep a lone last cell in its column.
-  const cellWidth = (width - 2 * SIDE - GAP * (columns - 1)) / columns;
+  const grid = useGridColumns(SIDE, GAP);
+  const { cellWidth } = grid;
   const panelHeight = Math.max(screenHight * 0.12, BUTTON_HEIGHT + 24) + insets.bottom;
   const { facilitiesList } = controller;
 
@@ -91,10 +89,8 @@ export function FacilitiesPage() {
           data={facilitiesList}
           renderItem={renderItem}
           keyExtractor={(f, index) => `${f.id}-${index}`}
-          // A list cannot change its columns in place: a new count makes a new list.
-          key={`columns-${columns}`}
-          numColumns={columns}
-          columnWrapperStyle={columns > 1 ? styles.columns : undefined}
+          key={grid.listKey}
+          {...grid.listProps}
           contentContainerStyle={[styles.grid, { paddingBottom: panelHeight + GAP }]}
           testID="facilities-grid"
         />
@@ -117,7 +113,6 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: SIDE, paddingBottom: 16 },
   fill: { flex: 1 },
   grid: { paddingHorizontal: SIDE, gap: GAP },
-  columns: { gap: GAP },
   cell: { aspectRatio: 1 },
   panel: {
     position: 'absolute',

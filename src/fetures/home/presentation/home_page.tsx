@@ -1,6 +1,6 @@
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 import { memo, useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenHight } from '@/config/responsive';
@@ -12,6 +12,7 @@ import { DrawnInTurn } from '@/core/components/drawn_in_turn';
 import { useSplashWaitsWhile } from '@/core/components/deferred_under_splash';
 import { CustomTextField } from '@/core/components/custom_textfield';
 import { LoadStatesView } from '@/core/components/load_states_view';
+import { pullToRefresh } from '@/core/components/pull_to_refresh';
 import { CustomTitle } from '@/core/components/custom_title';
 import { SearchIcon } from '@/core/components/icons';
 import { TextHolder } from '@/core/components/text_holder';
@@ -90,14 +91,7 @@ export function HomePage() {
       {/* A plain scroll view: the home holds one page of cards, and a virtualised list would
           measure itself in the commit of every answer, a long task on a slow phone. */}
       <ScrollView
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={reload}
-            colors={[AppColors.brand]}
-            tintColor={AppColors.brand}
-          />
-        }
+        refreshControl={pullToRefresh(reload)}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         testID="home-list"
@@ -114,7 +108,7 @@ export function HomePage() {
           source={{ isLoading, hasFailed: specialtiesFailed }}
           hasContent={shownList.length > 0}
           onRetry={() => controller.retrySpecialties()}
-          failedTestID="specialties-failed"
+          failed={{ testID: 'specialties-failed' }}
           fill={false}
           empty={<CentredText textKey="noSpecialtiesAvailable" />}
         >
@@ -144,8 +138,7 @@ function HomeListHeader({ controller, nextVisit, isVisible, isLoading }: HomeLis
         source={{ isLoading, hasFailed: controller.adsFailed }}
         hasContent={adsList.length > 0}
         onRetry={() => void controller.fetchAds()}
-        failedMessageKey="load_failed_banners"
-        failedTestID="banners-failed"
+        failed={{ messageKey: 'load_failed_banners', testID: 'banners-failed' }}
         fill={false}
         style={{ height: screenHight * 0.2 }}
         empty={<CentredText textKey="noAdsAvailable" style={{ height: screenHight * 0.2 }} />}

@@ -71,8 +71,8 @@ function Body({
       source={{ isLoading: controller.isLoading, hasFailed: controller.hasLoadFailed }}
       hasContent={controller.reminders.length > 0}
       onRetry={() => void controller.fetchReminders()}
-      loadingLabelKey="reminders_loading"
-      failedMessageKey="load_failed_reminders"
+      loading={{ labelKey: 'reminders_loading' }}
+      failed={{ messageKey: 'load_failed_reminders' }}
       empty={
         <View style={styles.center}>
           <AlarmBellPicture />

@@ -59,8 +59,7 @@ function NotificationList({ controller, bottomInset }: NotificationListProps) {
       source={controller}
       hasContent={notifications.length > 0}
       onRetry={() => void controller.fetchNotifications()}
-      loadingLabelKey="push_loading"
-      loadingTestID="notifications-loading"
+      loading={{ labelKey: 'push_loading', testID: 'notifications-loading' }}
       empty={
         <EmptyState
           testID="notifications-empty"

@@ -1,9 +1,9 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadStatesView } from '@/core/components/load_states_view';
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
+import { pullToRefresh } from '@/core/components/pull_to_refresh';
 import { useBuilder } from '@/core/controller/use_builder';
-import { AppColors } from '@/core/resources/style';
 import type { CardAction } from '../../controller/card_actions';
 import type { MyBookingController } from '../../controller/my_booking_controller';
 import type { AppointmentModel } from '../../data/model/appointment_model';
@@ -18,46 +18,28 @@ export interface BookingsTabPageProps {
 }
 
 type Card = (props: BookingCardProps) => React.JSX.Element;
+type TabProps = BookingsTabPageProps & { Card: Card; tabIndex: number };
 
 /** One tab's list: its load states, or the cards in server order. */
-function TabList({
-  controller,
-  onAction,
-  bottomInset,
-  Card,
-  tabIndex,
-}: BookingsTabPageProps & { Card: Card; tabIndex: number }) {
-  useBuilder(controller);
+function TabList(props: TabProps) {
+  useBuilder(props.controller);
   return (
     <>
-      <OfflineBanner savedAt={controller.savedAt} />
-      <TabBody
-        controller={controller}
-        onAction={onAction}
-        bottomInset={bottomInset}
-        Card={Card}
-        tabIndex={tabIndex}
-      />
+      <OfflineBanner savedAt={props.controller.savedAt} />
+      <TabBody {...props} />
     </>
   );
 }
 
-function TabBody({
-  controller,
-  onAction,
-  bottomInset,
-  Card,
-  tabIndex,
-}: BookingsTabPageProps & { Card: Card; tabIndex: number }) {
+function TabBody({ controller, onAction, bottomInset, Card, tabIndex }: TabProps) {
   const fetch = () => void controller.fetchBookings();
   return (
     <LoadStatesView
       source={controller}
       hasContent={controller.appointmentList.length > 0}
       onRetry={fetch}
-      loadingTestID="bookings-loading"
-      failedMessageKey="load_failed_bookings"
-      failedTestID="bookings-failed"
+      loading={{ testID: 'bookings-loading' }}
+      failed={{ messageKey: 'load_failed_bookings', testID: 'bookings-failed' }}
       empty={<BookingsEmptyState tabIndex={tabIndex} bottomInset={bottomInset} />}
     >
       <FlatList
@@ -66,14 +48,7 @@ function TabBody({
         renderItem={({ item }) => <Card appointment={item} onAction={onAction} />}
         contentContainerStyle={[styles.list, { paddingBottom: bottomInset + 16 }]}
         ItemSeparatorComponent={Separator}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={fetch}
-            colors={[AppColors.brand]}
-            tintColor={AppColors.brand}
-          />
-        }
+        refreshControl={pullToRefresh(fetch)}
       />
     </LoadStatesView>
   );
