@@ -1,7 +1,6 @@
 /** Texts of this feature beyond the base tables (same shape); keys must not collide with other features. */
 export const en = [
   ['reminders_not_saved', 'The reminder was not saved, please try again'],
-  ['reminders_retry', 'Try again'],
   ['reminders_add', 'Add reminder'],
   ['reminders_more', 'Reminder options'],
   ['reminders_am', 'AM'],
@@ -39,7 +38,6 @@ export const en = [
 ] as const satisfies readonly (readonly [string, string])[];
 export const ar = [
   ['reminders_not_saved', 'لم يُحفظ التذكير، يرجى المحاولة مرة أخرى'],
-  ['reminders_retry', 'إعادة المحاولة'],
   ['reminders_add', 'إضافة تذكير'],
   ['reminders_more', 'خيارات التذكير'],
   ['reminders_am', 'ص'],

@@ -4,7 +4,7 @@ import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 import type { RouteArgs } from '@/config/route_names';
 
 import { TopDoctorInfo } from '@/core/components/cards/top_doctor_info';
-import { LoadFailedState } from '@/core/components/load_failed_state';
+import { LoadStatesView } from '@/core/components/load_states_view';
 import { useInsets } from '@/core/components/overlay/use_insets';
 import { argDecimal } from '@/core/controller/route_args';
 import { useBuilder } from '@/core/controller/use_builder';
@@ -16,7 +16,7 @@ import { AppColors } from '@/core/resources/style';
 import { DoctorsBySpecialtyController } from '../controller/doctors_by_specialty_controller';
 import { DetailsHeader } from './widgets/details_header';
 import { SquareGrid } from './widgets/square_grid';
-import { CenteredSpinner, CenteredText } from './widgets/status_views';
+import { CenteredText } from './widgets/status_views';
 
 const SPACING = 10;
 
@@ -34,20 +34,20 @@ export function DoctorsCardPage() {
     DoctorsBySpecialtyController,
     () => new DoctorsBySpecialtyController(getIt.get(Repos.details), specialtyIdOf(args)),
   );
-  const { isLoading, doctors, hasFailed } = useBuilder(controller);
+  const { doctors } = useBuilder(controller);
 
   return (
     <View style={styles.screen}>
       <DetailsHeader title={t('doctorsBySpecialty')} />
       <OfflineBanner savedAt={controller.savedAt} />
-      {isLoading ? (
-        <CenteredSpinner grow />
-      ) : doctors.length === 0 && hasFailed ? (
-        <LoadFailedState onRetry={() => void controller.getDoctorsBySpecialty()} fill />
-      ) : doctors.length === 0 ? (
-        <CenteredText text={t('noDoctorsAvailable')} grow />
-      ) : (
-        // Focusable, so a keyboard scrolls it even when no card in it can be pressed.
+      <LoadStatesView
+        source={controller}
+        hasContent={doctors.length > 0}
+        onRetry={() => void controller.getDoctorsBySpecialty()}
+        loading={{ labelKey: 'details_loading', testID: 'loading' }}
+        empty={<CenteredText text={t('noDoctorsAvailable')} grow />}
+      >
+        {/* Focusable, so a keyboard scrolls it even when no card in it can be pressed. */}
         <ScrollView
           focusable
           contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}
@@ -66,7 +66,7 @@ export function DoctorsCardPage() {
             )}
           />
         </ScrollView>
-      )}
+      </LoadStatesView>
     </View>
   );
 }

@@ -1,30 +1,30 @@
-import { useContext } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Routes } from '@/config/route_names';
 import { BOTTOM_BAR_HEIGHT } from '@/core/components/shell_bar_height';
 import { TopDoctorInfo } from '@/core/components/cards/top_doctor_info';
 import { CustomTitle } from '@/core/components/custom_title';
-import { LoadFailedState } from '@/core/components/load_failed_state';
+import { LoadStatesView } from '@/core/components/load_states_view';
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 import { EmptyState } from '@/core/components/empty_state';
-import { ShellTabContext, useIsShellTabSelected } from '@/core/components/shell_tab_context';
+import { useGridColumns } from '@/core/components/grid_columns';
+import { useHomeTabStep } from '@/core/components/home_tab_step';
+import { useIsShellTabSelected } from '@/core/components/shell_tab_context';
 import { Nav } from '@/core/controller/navigation';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
-import { useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { FavoriteController } from '../controller/favorite_controller';
 import type { FavoriteDoctorModel } from '../data/model/favorite_model';
 import { removeRouteController } from '@/core/controller/route_controllers';
 import { EmptyFavouritesDrawing } from './widgets/empty_favourites_drawing';
-import { NARROW_WINDOW } from '@/config/responsive';
 
+/** The grid's side padding. */
+const SIDE = 16;
 const GRID_SPACING = 10;
 /** Cell width to height. */
 const CELL_RATIO = 0.85;
-const HOME_TAB = 0;
 
 /** The favourites tab: built anew, with a new controller, each time the tab is shown. */
 export function FavoritePage() {
@@ -65,74 +65,51 @@ function FavoriteBody({
   controller: FavoriteController;
   bottomInset: number;
 }) {
-  const t = useT();
-  const shell = useContext(ShellTabContext);
-  const columns = useWindowDimensions().width < NARROW_WINDOW ? 1 : 2;
-  if (controller.isLoading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator
-          accessibilityLabel={t('loading')}
-          color={AppColors.brand}
-          size="large"
-          testID="favorites-loading"
-        />
-      </View>
-    );
-  }
-  if (controller.favorites.length === 0 && controller.hasFailed) {
-    return <LoadFailedState onRetry={() => void controller.Favorite()} fill />;
-  }
-  if (controller.favorites.length === 0) {
-    return (
-      <EmptyState
-        testID="favorites-empty"
-        bottomInset={bottomInset}
-        drawing={<EmptyFavouritesDrawing />}
-        titleKey="noFavoriteDoctors"
-        hintKey="favourites_empty_hint"
-        action={
-          shell
-            ? {
-                labelKey: 'favourites_empty_action',
-                onPressed: () => shell.select(HOME_TAB),
-                testID: 'favorites-browse',
-              }
-            : undefined
-        }
-      />
-    );
-  }
+  const browse = useHomeTabStep('favourites_empty_action', 'favorites-browse');
+  const grid = useGridColumns(SIDE, GRID_SPACING);
   return (
-    <FlatList
-      data={controller.favorites}
-      // A list cannot change its columns in place: a new count makes a new list.
-      key={`columns-${columns}`}
-      numColumns={columns}
-      keyExtractor={(d) => String(d.id)}
-      columnWrapperStyle={columns > 1 ? styles.row : undefined}
-      contentContainerStyle={[styles.grid, { paddingBottom: bottomInset + 16 }]}
-      renderItem={({ item }) => (
-        <View style={[styles.cell, columns === 1 && styles.wholeRow]}>
-          <TopDoctorInfo
-            title={item.name}
-            subtitle={item.specialty}
-            imageUrl={item.image}
-            showAvailability={false}
-            onPress={() => openDoctor(item)}
-          />
-        </View>
-      )}
-    />
+    <LoadStatesView
+      source={controller}
+      hasContent={controller.favorites.length > 0}
+      onRetry={() => void controller.Favorite()}
+      loading={{ testID: 'favorites-loading' }}
+      empty={
+        <EmptyState
+          testID="favorites-empty"
+          bottomInset={bottomInset}
+          drawing={<EmptyFavouritesDrawing />}
+          titleKey="noFavoriteDoctors"
+          hintKey="favourites_empty_hint"
+          action={browse}
+        />
+      }
+    >
+      <FlatList
+        data={controller.favorites}
+        key={grid.listKey}
+        {...grid.listProps}
+        keyExtractor={(d) => String(d.id)}
+        contentContainerStyle={[styles.grid, { paddingBottom: bottomInset + 16 }]}
+        renderItem={({ item }) => (
+          <View style={[styles.cell, grid.columns === 1 && styles.wholeRow]}>
+            <TopDoctorInfo
+              title={item.name}
+              subtitle={item.specialty}
+              imageUrl={item.image}
+              showAvailability={false}
+              onPress={() => openDoctor(item)}
+            />
+          </View>
+        )}
+      />
+    </LoadStatesView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground, gap: 12 },
   title: { paddingHorizontal: 16 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   grid: { paddingHorizontal: 16, gap: GRID_SPACING },
-  row: { gap: GRID_SPACING },
   cell: { flex: 1, aspectRatio: CELL_RATIO, maxWidth: '50%' },
   wholeRow: { maxWidth: '100%' },
 });

@@ -3,10 +3,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MedicalSpecialtyCard, medicalSpecialtyCardHeight } from './widgets/medical_specialty_card';
-import { CentredSpinner, CentredText } from '@/core/components/centred_state';
+import { CentredText } from '@/core/components/centred_state';
 import { FixedRowList } from '@/core/components/fixed_row_list';
 import { CustomButton } from '@/core/components/custom_botton';
-import { LoadFailedState } from '@/core/components/load_failed_state';
+import { LoadStatesView } from '@/core/components/load_states_view';
 import { CustomTitle } from '@/core/components/custom_title';
 import { SearchIcon } from '@/core/components/icons';
 import { useBuilder } from '@/core/controller/use_builder';
@@ -44,11 +44,17 @@ export function AllFacilitiesPage() {
     [],
   );
 
-  let body;
-  if (isLoading && currentPage === 1) {
-    body = <CentredSpinner style={styles.fill} />;
-  } else if (specialtiesList.length > 0) {
-    body = (
+  // A further page on its way keeps the list: its spinner is the list's footer.
+  const body = (
+    <LoadStatesView
+      source={{
+        isLoading: isLoading && currentPage === 1,
+        hasFailed: controller.specialtiesFailed,
+      }}
+      hasContent={specialtiesList.length > 0}
+      onRetry={() => controller.retrySpecialties()}
+      empty={<CentredText textKey="noSpecialtiesAvailable" style={styles.fill} />}
+    >
       <FixedRowList
         data={specialtiesList}
         rowHeight={medicalSpecialtyCardHeight() + CARD_GAP}
@@ -65,12 +71,8 @@ export function AllFacilitiesPage() {
         keyboardDismissMode="on-drag"
         testID="all-specialties-list"
       />
-    );
-  } else if (controller.specialtiesFailed) {
-    body = <LoadFailedState onRetry={() => controller.retrySpecialties()} fill />;
-  } else {
-    body = <CentredText textKey="noSpecialtiesAvailable" style={styles.fill} />;
-  }
+    </LoadStatesView>
+  );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>

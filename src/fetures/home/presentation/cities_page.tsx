@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ForwardArrowIcon } from '@/core/components/icons';
 import { AppText } from '@/core/components/primitives';
-import { CentredSpinner, CentredText } from '@/core/components/centred_state';
+import { CentredText } from '@/core/components/centred_state';
 import { CustomTitle } from '@/core/components/custom_title';
-import { LoadFailedState } from '@/core/components/load_failed_state';
+import { useGridColumns } from '@/core/components/grid_columns';
+import { LoadStatesView } from '@/core/components/load_states_view';
 import { argDecimal, argText } from '@/core/controller/route_args';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
@@ -18,7 +19,6 @@ import { CitiesController } from '../controller/cities_controller';
 import { openCity, openSpecialtyDoctors } from '../controller/discovery_navigation';
 import type { CityModel } from '../data/model/city_model';
 import { CityCard } from './widgets/city_card';
-import { NARROW_WINDOW } from '@/config/responsive';
 
 const SIDE = 16;
 const GAP = 12;
@@ -41,12 +41,9 @@ export function CitiesPage() {
     ),
   );
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
-  // A window this narrow is a phone at 200 % text: two columns would break every name.
-  const columns = width < NARROW_WINDOW ? 1 : 2;
-  // Fixed cell widths keep a lone last cell in its column.
-  const cellWidth = (width - 2 * SIDE - GAP * (columns - 1)) / columns;
-  const { isLoading, citiesList, visibleNote, hasFailed } = controller;
+  const grid = useGridColumns(SIDE, GAP);
+  const { cellWidth } = grid;
+  const { citiesList, visibleNote } = controller;
 
   const onCity = useCallback(
     (city: CityModel) => openCity(controller.specialtyId, controller.specialtyName, city),
@@ -69,34 +66,33 @@ export function CitiesPage() {
         <AllDoctorsLink onPress={() => openSpecialtyDoctors(controller.specialtyId)} />
       </View>
       <OfflineBanner savedAt={controller.savedAt} />
-      {isLoading ? (
-        <CentredSpinner style={styles.fill} />
-      ) : hasFailed ? (
-        <LoadFailedState onRetry={() => void controller.fetchCities()} fill />
-      ) : citiesList.length === 0 ? (
-        // The note often says why there are no cities, so it stays with the empty text.
-        <View style={styles.fill}>
-          <CentredText textKey="noCitiesAvailable" style={styles.fill} />
-          {visibleNote !== undefined ? (
-            <View style={[styles.emptyNote, { marginBottom: insets.bottom + GAP }]}>
-              <CityNote note={visibleNote} />
-            </View>
-          ) : null}
-        </View>
-      ) : (
+      <LoadStatesView
+        source={controller}
+        hasContent={citiesList.length > 0}
+        onRetry={() => void controller.fetchCities()}
+        empty={
+          // The note often says why there are no cities, so it stays with the empty text.
+          <View style={styles.fill}>
+            <CentredText textKey="noCitiesAvailable" style={styles.fill} />
+            {visibleNote !== undefined ? (
+              <View style={[styles.emptyNote, { marginBottom: insets.bottom + GAP }]}>
+                <CityNote note={visibleNote} />
+              </View>
+            ) : null}
+          </View>
+        }
+      >
         <FlatList
           data={citiesList}
           renderItem={renderItem}
           keyExtractor={(city, index) => `${city.id}-${index}`}
-          // A list cannot change its columns in place: a new count makes a new list.
-          key={`columns-${columns}`}
-          numColumns={columns}
-          columnWrapperStyle={columns > 1 ? styles.columns : undefined}
+          key={grid.listKey}
+          {...grid.listProps}
           contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + GAP }]}
           ListFooterComponent={visibleNote !== undefined ? <CityNote note={visibleNote} /> : null}
           testID="cities-grid"
         />
-      )}
+      </LoadStatesView>
     </View>
   );
 }
@@ -156,7 +152,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   fill: { flex: 1 },
   grid: { paddingHorizontal: SIDE, gap: GAP },
-  columns: { gap: GAP },
   cell: { aspectRatio: CELL_RATIO },
   emptyNote: { marginHorizontal: SIDE },
   note: { backgroundColor: AppColors.white, borderRadius: 12, padding: 14 },

@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { screenHight, NARROW_WINDOW } from '@/config/responsive';
+import { screenHight } from '@/config/responsive';
 import { TopDoctorInfo } from '@/core/components/cards/top_doctor_info';
-import { CentredSpinner, CentredText } from '@/core/components/centred_state';
+import { CentredText } from '@/core/components/centred_state';
 import { CustomButton } from '@/core/components/custom_botton';
-import { LoadFailedState } from '@/core/components/load_failed_state';
+import { useGridColumns } from '@/core/components/grid_columns';
+import { LoadStatesView } from '@/core/components/load_states_view';
 import { argDecimal, argText } from '@/core/controller/route_args';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
@@ -41,13 +42,10 @@ export function FacilitiesPage() {
     ),
   );
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
-  // A window this narrow is a phone at 200 % text: two columns would break every name.
-  const columns = width < NARROW_WINDOW ? 1 : 2;
-  // Fixed cell widths keep a lone last cell in its column.
-  const cellWidth = (width - 2 * SIDE - GAP * (columns - 1)) / columns;
+  const grid = useGridColumns(SIDE, GAP);
+  const { cellWidth } = grid;
   const panelHeight = Math.max(screenHight * 0.12, BUTTON_HEIGHT + 24) + insets.bottom;
-  const { isLoading, facilitiesList, hasFailed } = controller;
+  const { facilitiesList } = controller;
 
   const renderItem = useCallback(
     ({ item }: { item: FacilitiesModel }) => (
@@ -73,31 +71,30 @@ export function FacilitiesPage() {
         <ScreenHeader title={controller.title} />
       </View>
       <OfflineBanner savedAt={controller.savedAt} />
-      {isLoading ? (
-        <CentredSpinner style={styles.fill} />
-      ) : hasFailed ? (
-        <LoadFailedState
-          onRetry={() => void controller.fetchFacilities()}
-          style={[styles.fill, { marginBottom: panelHeight }]}
-        />
-      ) : facilitiesList.length === 0 ? (
-        <CentredText
-          textKey="noCentersAvailable"
-          style={[styles.fill, { marginBottom: panelHeight }]}
-        />
-      ) : (
+      <LoadStatesView
+        source={controller}
+        hasContent={facilitiesList.length > 0}
+        onRetry={() => void controller.fetchFacilities()}
+        // Centred in what the panel leaves uncovered.
+        style={[styles.fill, { marginBottom: panelHeight }]}
+        fill={false}
+        empty={
+          <CentredText
+            textKey="noCentersAvailable"
+            style={[styles.fill, { marginBottom: panelHeight }]}
+          />
+        }
+      >
         <FlatList
           data={facilitiesList}
           renderItem={renderItem}
           keyExtractor={(f, index) => `${f.id}-${index}`}
-          // A list cannot change its columns in place: a new count makes a new list.
-          key={`columns-${columns}`}
-          numColumns={columns}
-          columnWrapperStyle={columns > 1 ? styles.columns : undefined}
+          key={grid.listKey}
+          {...grid.listProps}
           contentContainerStyle={[styles.grid, { paddingBottom: panelHeight + GAP }]}
           testID="facilities-grid"
         />
-      )}
+      </LoadStatesView>
       <View style={[styles.panel, { height: panelHeight, paddingBottom: insets.bottom }]}>
         <CustomButton
           width="100%"
@@ -116,7 +113,6 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: SIDE, paddingBottom: 16 },
   fill: { flex: 1 },
   grid: { paddingHorizontal: SIDE, gap: GAP },
-  columns: { gap: GAP },
   cell: { aspectRatio: 1 },
   panel: {
     position: 'absolute',

@@ -1,17 +1,18 @@
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 import { memo, useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenHight } from '@/config/responsive';
 import { Routes } from '@/config/route_names';
 import { BOTTOM_BAR_HEIGHT } from '@/core/components/shell_bar_height';
 import { MedicalSpecialtyCard } from './widgets/medical_specialty_card';
-import { CentredSpinner, CentredText } from '@/core/components/centred_state';
+import { CentredText } from '@/core/components/centred_state';
 import { DrawnInTurn } from '@/core/components/drawn_in_turn';
 import { useSplashWaitsWhile } from '@/core/components/deferred_under_splash';
 import { CustomTextField } from '@/core/components/custom_textfield';
-import { LoadFailedState } from '@/core/components/load_failed_state';
+import { LoadStatesView } from '@/core/components/load_states_view';
+import { pullToRefresh } from '@/core/components/pull_to_refresh';
 import { CustomTitle } from '@/core/components/custom_title';
 import { SearchIcon } from '@/core/components/icons';
 import { TextHolder } from '@/core/components/text_holder';
@@ -90,14 +91,7 @@ export function HomePage() {
       {/* A plain scroll view: the home holds one page of cards, and a virtualised list would
           measure itself in the commit of every answer, a long task on a slow phone. */}
       <ScrollView
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={reload}
-            colors={[AppColors.brand]}
-            tintColor={AppColors.brand}
-          />
-        }
+        refreshControl={pullToRefresh(reload)}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         testID="home-list"
@@ -110,18 +104,16 @@ export function HomePage() {
             isLoading={isLoading}
           />
         </DrawnInTurn>
-        {isLoading ? (
-          <CentredSpinner />
-        ) : shownList.length > 0 ? (
+        <LoadStatesView
+          source={{ isLoading, hasFailed: specialtiesFailed }}
+          hasContent={shownList.length > 0}
+          onRetry={() => controller.retrySpecialties()}
+          failed={{ testID: 'specialties-failed' }}
+          fill={false}
+          empty={<CentredText textKey="noSpecialtiesAvailable" />}
+        >
           <SpecialtyCells list={shownList} />
-        ) : specialtiesFailed ? (
-          <LoadFailedState
-            onRetry={() => controller.retrySpecialties()}
-            testID="specialties-failed"
-          />
-        ) : (
-          <CentredText textKey="noSpecialtiesAvailable" />
-        )}
+        </LoadStatesView>
         <View style={{ height: screenHight * 0.1 + BOTTOM_BAR_HEIGHT + insets.bottom }} />
       </ScrollView>
     </View>
@@ -142,25 +134,22 @@ function HomeListHeader({ controller, nextVisit, isVisible, isLoading }: HomeLis
       <NextVisitCard controller={nextVisit} />
       {/* A request confirmed here becomes the next visit. */}
       <AcceptedRequests onAnswered={() => void nextVisit.load()} />
-      {isLoading ? (
-        <CentredSpinner style={{ height: screenHight * 0.2 }} />
-      ) : adsList.length === 0 && controller.adsFailed ? (
-        <LoadFailedState
-          onRetry={() => void controller.fetchAds()}
-          messageKey="load_failed_banners"
-          style={{ height: screenHight * 0.2 }}
-          testID="banners-failed"
-        />
-      ) : adsList.length === 0 ? (
-        <CentredText textKey="noAdsAvailable" style={{ height: screenHight * 0.2 }} />
-      ) : (
+      <LoadStatesView
+        source={{ isLoading, hasFailed: controller.adsFailed }}
+        hasContent={adsList.length > 0}
+        onRetry={() => void controller.fetchAds()}
+        failed={{ messageKey: 'load_failed_banners', testID: 'banners-failed' }}
+        fill={false}
+        style={{ height: screenHight * 0.2 }}
+        empty={<CentredText textKey="noAdsAvailable" style={{ height: screenHight * 0.2 }} />}
+      >
         <BannerCarousel
           banners={adsList}
           isActive={isVisible}
           onPageChanged={(index) => controller.changeCarouselIndex(index)}
           onBannerPress={(banner) => void openBannerLink(banner.link)}
         />
-      )}
+      </LoadStatesView>
       <HomeDots controller={controller} />
       <View style={styles.padded}>
         <ReminderOptionsRow />

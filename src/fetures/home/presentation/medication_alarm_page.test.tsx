@@ -85,15 +85,17 @@ describe('MedicationAlarmPage', () => {
     server.reminders = [];
     await openPage();
     expect(screen.getByText('No alarms available')).toBeTruthy();
-    expect(screen.queryByText(tr('reminders_retry'))).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
-  it('a failed list offers to try again, which loads it', async () => {
+  it('a failed list says so, not that there are no alarms, and trying again loads it', async () => {
     server.listAnswer = new ServerFailure('Network connection failed, please try again');
     await openPage();
     expect(snackbarTexts()).toEqual(['Network connection failed, please try again']);
+    expect(screen.getByText(tr('load_failed_reminders'))).toBeTruthy();
+    expect(screen.queryByText('No alarms available')).toBeNull();
     server.listAnswer = undefined;
-    fireEvent.press(screen.getByText(tr('reminders_retry')));
+    fireEvent.press(screen.getByText(tr('try_again')));
     expect(await screen.findByText('Aspirin')).toBeTruthy();
   });
 

@@ -1,8 +1,8 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { LoadStatesView } from '@/core/components/load_states_view';
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 import { AppText } from '@/core/components/primitives';
-import { CustomButton } from '@/core/components/custom_botton';
 import { BackArrowIcon } from '@/core/components/icons';
 import { useInsets } from '@/core/components/overlay/use_insets';
 import { Nav } from '@/core/controller/navigation';
@@ -66,43 +66,30 @@ function Body({
   bottomInset: number;
 }) {
   const t = useT();
-  if (controller.isLoading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.brand}
-          accessibilityLabel={t('reminders_loading')}
-        />
-      </View>
-    );
-  }
-  if (controller.reminders.length === 0) {
-    return (
-      <View style={styles.center}>
-        <AlarmBellPicture />
-        <AppText style={styles.empty}>{t('noAlarmsAvailable')}</AppText>
-        {controller.hasLoadFailed ? (
-          <CustomButton
-            action={() => controller.fetchReminders()}
-            width={180}
-            height={44}
-            label={t('reminders_retry')}
-          />
-        ) : null}
-      </View>
-    );
-  }
   return (
-    <FlatList
-      data={controller.reminders}
-      keyExtractor={(r) => String(r.id)}
-      renderItem={({ index }) => <AlarmCard controller={controller} index={index} />}
-      contentContainerStyle={[styles.list, { paddingBottom: 24 + bottomInset }]}
-      ItemSeparatorComponent={Separator}
-      // The switches re-render by tag; a new list object re-renders every card.
-      extraData={controller.version()}
-    />
+    <LoadStatesView
+      source={{ isLoading: controller.isLoading, hasFailed: controller.hasLoadFailed }}
+      hasContent={controller.reminders.length > 0}
+      onRetry={() => void controller.fetchReminders()}
+      loading={{ labelKey: 'reminders_loading' }}
+      failed={{ messageKey: 'load_failed_reminders' }}
+      empty={
+        <View style={styles.center}>
+          <AlarmBellPicture />
+          <AppText style={styles.empty}>{t('noAlarmsAvailable')}</AppText>
+        </View>
+      }
+    >
+      <FlatList
+        data={controller.reminders}
+        keyExtractor={(r) => String(r.id)}
+        renderItem={({ index }) => <AlarmCard controller={controller} index={index} />}
+        contentContainerStyle={[styles.list, { paddingBottom: 24 + bottomInset }]}
+        ItemSeparatorComponent={Separator}
+        // The switches re-render by tag; a new list object re-renders every card.
+        extraData={controller.version()}
+      />
+    </LoadStatesView>
   );
 }
 

@@ -1,21 +1,19 @@
 import { useEffect, useState } from 'react';
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Routes } from '@/config/route_names';
 import { EmptyState } from '@/core/components/empty_state';
 import { Nav } from '@/core/controller/navigation';
 import { CustomTitle } from '@/core/components/custom_title';
-import { LoadFailedState } from '@/core/components/load_failed_state';
+import { LoadStatesView } from '@/core/components/load_states_view';
 import { Get } from '@/core/controller/registry';
 import { useBuilder } from '@/core/controller/use_builder';
 import { subscribePushArrivals } from '@/core/services/push_arrivals';
 import { useCreateController } from '@/core/controller/use_controller';
-import { useT } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 import { NotificationController } from '../controller/notification_controller';
-import type { NotificationModel } from '../data/model/notification_model';
 import { EmptyInboxDrawing } from './widgets/empty_inbox_drawing';
 import { NotificationCard } from './widgets/notification_card';
 
@@ -42,77 +40,53 @@ export function NotificationPage() {
         <CustomTitle titleKey="Notification" showBack />
       </View>
       <OfflineBanner savedAt={controller.savedAt} />
-      <NotificationList
-        isLoading={controller.isLoading}
-        notifications={controller.notifications}
-        isNew={(entry) => controller.isNew(entry)}
-        hasFailed={controller.hasFailed}
-        onRetry={() => void controller.fetchNotifications()}
-        bottomInset={insets.bottom}
-      />
+      <NotificationList controller={controller} bottomInset={insets.bottom} />
     </View>
   );
 }
 
 interface NotificationListProps {
-  isLoading: boolean;
-  notifications: readonly NotificationModel[];
-  isNew: (entry: NotificationModel) => boolean;
-  hasFailed: boolean;
-  onRetry: () => void;
+  controller: NotificationController;
   bottomInset: number;
 }
 
-function NotificationList({
-  isLoading,
-  notifications,
-  isNew,
-  hasFailed,
-  onRetry,
-  bottomInset,
-}: NotificationListProps) {
-  const t = useT();
-  if (isLoading) {
-    return (
-      <View style={styles.center} accessible accessibilityLabel={t('push_loading')}>
-        <ActivityIndicator
-          accessibilityLabel={t('loading')}
-          color={AppColors.brand}
-          size="large"
-          testID="notifications-loading"
-        />
-      </View>
-    );
-  }
-  if (notifications.length === 0 && hasFailed) return <LoadFailedState onRetry={onRetry} fill />;
-  if (notifications.length === 0) {
-    return (
-      <EmptyState
-        testID="notifications-empty"
-        bottomInset={bottomInset}
-        drawing={<EmptyInboxDrawing />}
-        titleKey="noNotifications"
-        hintKey="notifications_empty_hint"
-        action={{
-          labelKey: 'notifications_empty_action',
-          // Back to the home where it is under the inbox; in its place when a push opened it.
-          onPressed: () => Nav.backTo(Routes.shell),
-          testID: 'notifications-home',
-        }}
-      />
-    );
-  }
+function NotificationList({ controller, bottomInset }: NotificationListProps) {
+  const { notifications } = controller;
   // The marks come a moment after the list (the record is read first): redraw the rows then.
-  const marks = notifications.map((n) => (isNew(n) ? '1' : '0')).join('');
+  const marks = notifications.map((n) => (controller.isNew(n) ? '1' : '0')).join('');
   return (
-    <FlatList
-      data={notifications}
-      extraData={marks}
-      keyExtractor={(n, i) => `${i}:${n.id}`}
-      renderItem={({ item }) => <NotificationCard notification={item} isNew={isNew(item)} />}
-      ItemSeparatorComponent={Divider}
-      contentContainerStyle={{ paddingBottom: bottomInset + 16 }}
-    />
+    <LoadStatesView
+      source={controller}
+      hasContent={notifications.length > 0}
+      onRetry={() => void controller.fetchNotifications()}
+      loading={{ labelKey: 'push_loading', testID: 'notifications-loading' }}
+      empty={
+        <EmptyState
+          testID="notifications-empty"
+          bottomInset={bottomInset}
+          drawing={<EmptyInboxDrawing />}
+          titleKey="noNotifications"
+          hintKey="notifications_empty_hint"
+          action={{
+            labelKey: 'notifications_empty_action',
+            // Back to the home where it is under the inbox; in its place when a push opened it.
+            onPressed: () => Nav.backTo(Routes.shell),
+            testID: 'notifications-home',
+          }}
+        />
+      }
+    >
+      <FlatList
+        data={notifications}
+        extraData={marks}
+        keyExtractor={(n, i) => `${i}:${n.id}`}
+        renderItem={({ item }) => (
+          <NotificationCard notification={item} isNew={controller.isNew(item)} />
+        )}
+        ItemSeparatorComponent={Divider}
+        contentContainerStyle={{ paddingBottom: bottomInset + 16 }}
+      />
+    </LoadStatesView>
   );
 }
 
@@ -123,7 +97,6 @@ function Divider() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   header: { paddingHorizontal: 16, paddingBottom: 8 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: AppColors.grey,

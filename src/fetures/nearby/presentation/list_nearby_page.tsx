@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TopDoctorInfo } from '@/core/components/cards/top_doctor_info';
-import { CentredSpinner, CentredText } from '@/core/components/centred_state';
-import { LoadFailedState } from '@/core/components/load_failed_state';
+import { CentredText } from '@/core/components/centred_state';
+import { LoadStatesView } from '@/core/components/load_states_view';
 import { CustomTitle } from '@/core/components/custom_title';
+import { useGridColumns } from '@/core/components/grid_columns';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
@@ -15,7 +16,6 @@ import { distanceText } from '../controller/distance';
 import { AppColors } from '@/core/resources/style';
 import { NearbyController, nearbyOriginOf } from '../controller/nearby_controller';
 import type { NearestFacilityModel } from '../data/model/nearest_facility_model';
-import { NARROW_WINDOW } from '@/config/responsive';
 
 const SIDE = 16;
 const GAP = 10;
@@ -63,10 +63,8 @@ interface NearbyGridProps {
 function NearbyGrid({ controller, bottomInset }: NearbyGridProps) {
   const t = useT();
   const tText = useTText();
-  const { width } = useWindowDimensions();
-  const columns = width < NARROW_WINDOW ? 1 : 2;
-  // Fixed cell widths keep a lone last cell in its column.
-  const cellWidth = (width - 2 * SIDE - GAP * (columns - 1)) / columns;
+  const grid = useGridColumns(SIDE, GAP);
+  const { cellWidth } = grid;
   const renderItem = useCallback(
     ({ item }: { item: NearestFacilityModel }) => (
       <View style={{ width: cellWidth, minHeight: cellWidth / CELL_RATIO }}>
@@ -84,27 +82,24 @@ function NearbyGrid({ controller, bottomInset }: NearbyGridProps) {
     [controller, cellWidth, t, tText],
   );
 
-  if (controller.isLoading)
-    return <CentredSpinner labelKey="nearby_loading" testID="nearby-loading" fill />;
-  if (controller.facilities.length === 0) {
-    return controller.hasFailed ? (
-      <LoadFailedState onRetry={() => controller.retry()} fill />
-    ) : (
-      <CentredText textKey="noDoctorsAvailable" fill />
-    );
-  }
   return (
-    <FlatList
-      data={controller.facilities}
-      renderItem={renderItem}
-      keyExtractor={(f, index) => `${f.id}-${index}`}
-      // A list cannot change its columns in place: a new count makes a new list.
-      key={`columns-${columns}`}
-      numColumns={columns}
-      columnWrapperStyle={columns > 1 ? styles.row : undefined}
-      contentContainerStyle={[styles.grid, { paddingBottom: bottomInset + GAP }]}
-      testID="nearby-grid"
-    />
+    <LoadStatesView
+      source={controller}
+      hasContent={controller.facilities.length > 0}
+      onRetry={() => controller.retry()}
+      loading={{ labelKey: 'nearby_loading', testID: 'nearby-loading' }}
+      empty={<CentredText textKey="noDoctorsAvailable" fill />}
+    >
+      <FlatList
+        data={controller.facilities}
+        renderItem={renderItem}
+        keyExtractor={(f, index) => `${f.id}-${index}`}
+        key={grid.listKey}
+        {...grid.listProps}
+        contentContainerStyle={[styles.grid, { paddingBottom: bottomInset + GAP }]}
+        testID="nearby-grid"
+      />
+    </LoadStatesView>
   );
 }
 
@@ -125,5 +120,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
   title: { paddingHorizontal: SIDE, paddingBottom: 8 },
   grid: { paddingHorizontal: SIDE, paddingTop: FIRST_ROW_GAP, gap: GAP },
-  row: { gap: GAP },
 });

@@ -1,11 +1,7 @@
-import { useContext } from 'react';
-
 import { EmptyState } from '@/core/components/empty_state';
-import { ShellTabContext } from '@/core/components/shell_tab_context';
+import { useHomeTabStep } from '@/core/components/home_tab_step';
 import type { StringKey } from '@/core/resources/string';
 import { EmptyBookingsDrawing } from './empty_bookings_drawing';
-
-const HOME_TAB = 0;
 
 /** What each tab holds once there is something in it, so the patient knows what comes next. */
 const HINT_OF_TAB: readonly StringKey[] = [
@@ -24,7 +20,7 @@ export interface BookingsEmptyStateProps {
 
 /** A tab with no appointments: a drawing, the empty text, what will show here, and a way to book. */
 export function BookingsEmptyState({ tabIndex, bottomInset }: BookingsEmptyStateProps) {
-  const shell = useContext(ShellTabContext);
+  const action = useHomeTabStep('booking_empty_action', 'bookings-find-doctor');
   return (
     <EmptyState
       testID="bookings-empty"
@@ -32,15 +28,7 @@ export function BookingsEmptyState({ tabIndex, bottomInset }: BookingsEmptyState
       drawing={<EmptyBookingsDrawing />}
       titleKey="noBookings"
       hintKey={HINT_OF_TAB[tabIndex]}
-      action={
-        shell
-          ? {
-              labelKey: 'booking_empty_action',
-              onPressed: () => shell.select(HOME_TAB),
-              testID: 'bookings-find-doctor',
-            }
-          : undefined
-      }
+      action={action}
     />
   );
 }

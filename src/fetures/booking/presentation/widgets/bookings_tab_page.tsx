@@ -1,10 +1,9 @@
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { LoadFailedState } from '@/core/components/load_failed_state';
+import { LoadStatesView } from '@/core/components/load_states_view';
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
+import { pullToRefresh } from '@/core/components/pull_to_refresh';
 import { useBuilder } from '@/core/controller/use_builder';
-import { useT } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
 import type { CardAction } from '../../controller/card_actions';
 import type { MyBookingController } from '../../controller/my_booking_controller';
 import type { AppointmentModel } from '../../data/model/appointment_model';
@@ -19,79 +18,39 @@ export interface BookingsTabPageProps {
 }
 
 type Card = (props: BookingCardProps) => React.JSX.Element;
+type TabProps = BookingsTabPageProps & { Card: Card; tabIndex: number };
 
-/** One tab's list: a spinner while loading, the empty text, or the cards in server order. */
-function TabList({
-  controller,
-  onAction,
-  bottomInset,
-  Card,
-  tabIndex,
-}: BookingsTabPageProps & { Card: Card; tabIndex: number }) {
-  useBuilder(controller);
+/** One tab's list: its load states, or the cards in server order. */
+function TabList(props: TabProps) {
+  useBuilder(props.controller);
   return (
     <>
-      <OfflineBanner savedAt={controller.savedAt} />
-      <TabBody
-        controller={controller}
-        onAction={onAction}
-        bottomInset={bottomInset}
-        Card={Card}
-        tabIndex={tabIndex}
-      />
+      <OfflineBanner savedAt={props.controller.savedAt} />
+      <TabBody {...props} />
     </>
   );
 }
 
-function TabBody({
-  controller,
-  onAction,
-  bottomInset,
-  Card,
-  tabIndex,
-}: BookingsTabPageProps & { Card: Card; tabIndex: number }) {
-  const t = useT();
-  if (controller.isLoading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator
-          accessibilityLabel={t('loading')}
-          color={AppColors.brand}
-          size="large"
-          testID="bookings-loading"
-        />
-      </View>
-    );
-  }
-  if (controller.appointmentList.length === 0 && controller.hasFailed) {
-    return (
-      <LoadFailedState
-        onRetry={() => void controller.fetchBookings()}
-        messageKey="load_failed_bookings"
-        fill
-        testID="bookings-failed"
-      />
-    );
-  }
-  if (controller.appointmentList.length === 0) {
-    return <BookingsEmptyState tabIndex={tabIndex} bottomInset={bottomInset} />;
-  }
+function TabBody({ controller, onAction, bottomInset, Card, tabIndex }: TabProps) {
+  const fetch = () => void controller.fetchBookings();
   return (
-    <FlatList
-      data={controller.appointmentList}
-      keyExtractor={(a) => String(a.id)}
-      renderItem={({ item }) => <Card appointment={item} onAction={onAction} />}
-      contentContainerStyle={[styles.list, { paddingBottom: bottomInset + 16 }]}
-      ItemSeparatorComponent={Separator}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => void controller.fetchBookings()}
-          colors={[AppColors.brand]}
-          tintColor={AppColors.brand}
-        />
-      }
-    />
+    <LoadStatesView
+      source={controller}
+      hasContent={controller.appointmentList.length > 0}
+      onRetry={fetch}
+      loading={{ testID: 'bookings-loading' }}
+      failed={{ messageKey: 'load_failed_bookings', testID: 'bookings-failed' }}
+      empty={<BookingsEmptyState tabIndex={tabIndex} bottomInset={bottomInset} />}
+    >
+      <FlatList
+        data={controller.appointmentList}
+        keyExtractor={(a) => String(a.id)}
+        renderItem={({ item }) => <Card appointment={item} onAction={onAction} />}
+        contentContainerStyle={[styles.list, { paddingBottom: bottomInset + 16 }]}
+        ItemSeparatorComponent={Separator}
+        refreshControl={pullToRefresh(fetch)}
+      />
+    </LoadStatesView>
   );
 }
 
@@ -119,7 +78,6 @@ export const TAB_PAGES = [
 ] as const;
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { paddingHorizontal: 16, paddingTop: 12 },
   separator: { height: 12 },
 });

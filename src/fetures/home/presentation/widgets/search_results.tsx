@@ -1,11 +1,12 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Routes } from '@/config/route_names';
 import { TopDoctorInfo } from '@/core/components/cards/top_doctor_info';
 import { placeLine } from '@/core/components/cards/place_line';
-import { CentredSpinner, CentredText } from '@/core/components/centred_state';
-import { LoadFailedState } from '@/core/components/load_failed_state';
+import { CentredText } from '@/core/components/centred_state';
+import { useGridColumns } from '@/core/components/grid_columns';
+import { LoadStatesView } from '@/core/components/load_states_view';
 import { AppText } from '@/core/components/primitives';
 import { Nav } from '@/core/controller/navigation';
 import { useBuilder } from '@/core/controller/use_builder';
@@ -16,7 +17,6 @@ import { SEARCH_TAG, type HomeController } from '../../controller/home_controlle
 import { searchRows, type SearchRow } from '../../controller/search_rows';
 import { MedicalSpecialtyCard } from './medical_specialty_card';
 import { SearchNothingFound } from './search_nothing_found';
-import { NARROW_WINDOW } from '@/config/responsive';
 
 const SIDE = 16;
 const GAP = 14;
@@ -32,9 +32,7 @@ export function SearchResults({ controller, bottomInset }: SearchResultsProps) {
   const t = useT();
   const tText = useTText();
   useBuilder(controller, SEARCH_TAG);
-  const { width } = useWindowDimensions();
-  const columns = width < NARROW_WINDOW ? 1 : 2;
-  const cellWidth = (width - 2 * SIDE - GAP * (columns - 1)) / columns;
+  const { cellWidth } = useGridColumns(SIDE, GAP);
   const { isSearching, hasSearched, searchResultList, doctorResults, specialtyResults } =
     controller;
   const { showsAllDoctors } = controller;
@@ -112,35 +110,36 @@ export function SearchResults({ controller, bottomInset }: SearchResultsProps) {
     [cellWidth, controller, t, tText],
   );
 
-  if (isSearching) return <CentredSpinner style={styles.fill} />;
-  if (!hasSearched) return <CentredText textKey="SearchHome" style={styles.fill} />;
-  if (controller.searchFailed) {
-    return <LoadFailedState onRetry={() => controller.retrySearch()} fill />;
-  }
-  // No match is an answer, not a fault: there is nothing to retry, but other ways to look.
-  if (rows.length === 0) {
-    return (
-      <SearchNothingFound
-        text={controller.searchedText}
-        onBrowse={() => {
-          controller.browseSpecialties();
-          Nav.pushOnce(Routes.allFacilities);
-        }}
-      />
-    );
-  }
+  // Before the first search nothing is loading: the screen says what it searches.
+  if (!isSearching && !hasSearched) return <CentredText textKey="SearchHome" style={styles.fill} />;
   return (
-    <FlatList
-      data={rows}
-      renderItem={renderItem}
-      keyExtractor={(row) => row.key}
-      contentContainerStyle={[styles.list, { paddingBottom: 10 + bottomInset }]}
-      bounces
-      overScrollMode="always"
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      testID="search-results"
-    />
+    <LoadStatesView
+      source={{ isLoading: isSearching, hasFailed: controller.searchFailed }}
+      hasContent={rows.length > 0}
+      onRetry={() => controller.retrySearch()}
+      // No match is an answer, not a fault: there is nothing to retry, but other ways to look.
+      empty={
+        <SearchNothingFound
+          text={controller.searchedText}
+          onBrowse={() => {
+            controller.browseSpecialties();
+            Nav.pushOnce(Routes.allFacilities);
+          }}
+        />
+      }
+    >
+      <FlatList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={(row) => row.key}
+        contentContainerStyle={[styles.list, { paddingBottom: 10 + bottomInset }]}
+        bounces
+        overScrollMode="always"
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        testID="search-results"
+      />
+    </LoadStatesView>
   );
 }
 
