@@ -2,24 +2,16 @@
  * @jest-environment jsdom
  */
 import { localNotifications } from './index.web';
-import type { LocalNotification, NotificationChannel } from './types';
+import type { LocalNotification } from './types';
+import { REMINDER_CHANNEL } from '@/core/services/notification_channels';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const channel: NotificationChannel = {
-  id: 'reminder_channel_v1',
-  name: 'Reminder Notifications',
-  description: 'Scheduled reminders',
-  sound: true,
-  vibration: true,
-  lights: false,
-  badge: true,
-};
 const note = (id: number): LocalNotification => ({
   id,
   title: 'Tomorrow',
   body: 'Dr. Lina at 10:00',
   payload: 'booking:7',
-  channel,
+  channel: REMINDER_CHANNEL,
 });
 
 type Recorded = { id: number; at: number; repeats: boolean };
