@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PressableCard } from './pressable_card';
 import { AppText } from './primitives';
 import { AppColors, Styles } from '@/core/resources/style';
 import type { IconProps } from './icons/icon_props';
@@ -18,6 +19,7 @@ export interface CustomListTileProps {
 
 const ICON_SIZE = 24;
 const MIN_HEIGHT = 48;
+const PRESSED_OPACITY = 0.6;
 
 /** A compact row: a tinted icon and a title in the same colour. */
 export function CustomListTile({
@@ -29,17 +31,16 @@ export function CustomListTile({
   testID,
 }: CustomListTileProps) {
   return (
-    <Pressable
+    <PressableCard
       testID={testID}
       onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole="button"
       accessibilityLabel={title}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
+      pressedOpacity={PRESSED_OPACITY}
     >
       <Icon size={ICON_SIZE} color={iconColor} />
       <AppText style={[styles.title, { color }]}>{title}</AppText>
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -51,6 +52,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: MIN_HEIGHT,
   },
-  pressed: { opacity: 0.6 },
   title: { ...Styles.textStyle16, flexShrink: 1 },
 });

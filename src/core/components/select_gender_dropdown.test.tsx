@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { setLocale } from '@/core/resources/string';
+import { AppColors } from '@/core/resources/style';
 import { Form, useForm, type FormState } from './form';
 import { OverlayHost } from './overlay/overlay_host';
 import { overlayStore } from '@/core/services/overlay_store';
@@ -46,6 +48,9 @@ function GenderForm({
   );
 }
 
+const boxBorder = () =>
+  StyleSheet.flatten(screen.getByRole('combobox', { name: 'Gender' }).props.style).borderColor;
+
 describe('SelectGenderDropdown', () => {
   it('offers male then female, reports the choice, shows it, and passes validation', () => {
     setLocale('en');
@@ -53,8 +58,10 @@ describe('SelectGenderDropdown', () => {
     const onChanged = jest.fn();
     render(<GenderForm onForm={(f) => (form = f)} onChanged={onChanged} />);
 
+    expect(boxBorder()).toBe(AppColors.muted);
     act(() => void form!.validate());
     expect(screen.getByText('This field must not be empty')).toBeTruthy();
+    expect(boxBorder()).toBe(AppColors.danger);
 
     fireEvent.press(screen.getByRole('combobox', { name: 'Gender' }));
     const options = screen.getAllByRole('radio').map((o) => o.props.accessibilityLabel);
@@ -66,6 +73,7 @@ describe('SelectGenderDropdown', () => {
     expect(screen.getByText('Female')).toBeTruthy();
     // The error goes with the choice, before the form is checked again.
     expect(screen.queryByText('This field must not be empty')).toBeNull();
+    expect(boxBorder()).toBe(AppColors.muted);
 
     let isValid = false;
     act(() => void (isValid = form!.validate()));

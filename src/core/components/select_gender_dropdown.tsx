@@ -1,12 +1,7 @@
-import { useState } from 'react';
-import { Pressable } from 'react-native';
-
 import { tr, type StringKey, useT } from '@/core/resources/string';
 import { useFormField } from './form';
-import { OptionSheet } from './option_sheet';
-import { showBottomSheet } from '@/core/services/overlay_store';
-import { FieldShell, FieldValue, fieldBorderColor, fieldStyles } from './primitives';
-import { controlState } from './control_state';
+import { OptionDropdown } from './option_dropdown';
+import { FieldShell } from './primitives';
 
 export type Gender = 'male' | 'female';
 
@@ -36,44 +31,17 @@ export interface SelectGenderDropdownProps {
 /** The gender field of the forms; its options open in a small sheet, which works alike on web and Android. */
 export function SelectGenderDropdown({ value, onChanged, testID }: SelectGenderDropdownProps) {
   const t = useT();
-  const [isOpen, setOpen] = useState(false);
   const errorKey = useFormField(() => genderErrorKey(value), value);
-  const chosen = isGender(value) ? value : undefined;
-
-  const open = () => {
-    if (isOpen) return;
-    setOpen(true);
-    showBottomSheet(
-      (close) => (
-        <OptionSheet
-          title={t('gender')}
-          options={GENDER_OPTIONS.map((g) => ({ value: g, label: t(g) }))}
-          chosen={chosen}
-          onChosen={(option) => {
-            close();
-            onChanged(option);
-          }}
-        />
-      ),
-      { onClosed: () => setOpen(false) },
-    );
-  };
-
-  const borderColor = fieldBorderColor(isOpen, errorKey !== undefined);
-
   return (
     <FieldShell errorText={errorKey !== undefined ? t(errorKey) : undefined}>
-      <Pressable
+      <OptionDropdown
+        options={GENDER_OPTIONS.map((g) => ({ value: g, label: t(g) }))}
+        value={isGender(value) ? value : undefined}
+        hint={t('gender')}
+        onChanged={onChanged}
+        hasError={errorKey !== undefined}
         testID={testID}
-        onPress={open}
-        accessibilityRole="combobox"
-        accessibilityLabel={t('gender')}
-        accessibilityValue={chosen ? { text: t(chosen) } : undefined}
-        {...controlState({ expanded: isOpen })}
-        style={[fieldStyles.box, fieldStyles.dropdownBox, { borderColor }]}
-      >
-        <FieldValue label={chosen ? t(chosen) : undefined} hint={t('gender')} />
-      </Pressable>
+      />
     </FieldShell>
   );
 }

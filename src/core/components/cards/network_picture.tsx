@@ -1,33 +1,24 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/resources/style';
-import { pictureStyles, usePictureLoad } from './picture_load';
+import {
+  pictureProps,
+  pictureStyles,
+  usePictureLoad,
+  type NetworkPictureProps,
+} from './picture_load';
 import { useT } from '@/core/resources/string';
 
-export interface NetworkPictureProps {
-  uri: string;
-  /** Shown when the picture cannot be loaded, or when there is no address at all. */
-  fallback: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  contentFit?: 'cover' | 'contain';
-  /** Shows a spinner until the picture is in. */
-  showProgress?: boolean;
-}
+export type { NetworkPictureProps } from './picture_load';
 
 /** A picture from the network, cached on disk, with a spinner while it loads and a drawn fallback. */
-export function NetworkPicture({
-  uri,
-  fallback,
-  style,
-  contentFit = 'cover',
-  showProgress = true,
-}: NetworkPictureProps) {
+export function NetworkPicture(props: NetworkPictureProps) {
+  const { uri, fallback, style, contentFit, showProgress, hasAddress } = pictureProps(props);
   const t = useT();
   const { load, onLoad, onError } = usePictureLoad(uri);
 
-  if (uri.trim() === '' || load === 'failed') {
+  if (!hasAddress || load === 'failed') {
     return <View style={[pictureStyles.centre, style]}>{fallback}</View>;
   }
   return (

@@ -3,23 +3,17 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/resources/style';
 import { useT } from '@/core/resources/string';
-import { pictureStyles } from './picture_load';
-import type { NetworkPictureProps } from './network_picture';
+import { pictureProps, pictureStyles, type NetworkPictureProps } from './picture_load';
 
 /**
  * The browser's own image element: the browser caches and decodes it. Its arrival is shown by
  * the page itself, not by a render: a home of a dozen pictures arriving one by one over a slow
  * network would otherwise commit a dozen times.
  */
-export function NetworkPicture({
-  uri,
-  fallback,
-  style,
-  contentFit = 'cover',
-  showProgress = true,
-}: NetworkPictureProps) {
+export function NetworkPicture(props: NetworkPictureProps) {
+  const { uri, fallback, style, contentFit, showProgress, hasAddress } = pictureProps(props);
   const [failedUri, setFailedUri] = useState<string | null>(null);
-  if (uri.trim() === '' || failedUri === uri) {
+  if (!hasAddress || failedUri === uri) {
     return <View style={[pictureStyles.centre, style]}>{fallback}</View>;
   }
   return (

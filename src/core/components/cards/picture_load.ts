@@ -1,7 +1,27 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/resources/style';
+
+export interface NetworkPictureProps {
+  uri: string;
+  /** Shown when the picture cannot be loaded, or when there is no address at all. */
+  fallback: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  contentFit?: 'cover' | 'contain';
+  /** Shows a spinner until the picture is in. */
+  showProgress?: boolean;
+}
+
+/** A picture's props as both platforms draw them: covering, with a spinner unless told otherwise. */
+export function pictureProps(props: NetworkPictureProps) {
+  return {
+    ...props,
+    contentFit: props.contentFit ?? 'cover',
+    showProgress: props.showProgress ?? true,
+    hasAddress: props.uri.trim() !== '',
+  };
+}
 
 export type LoadState = 'loading' | 'loaded' | 'failed';
 

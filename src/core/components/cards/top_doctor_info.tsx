@@ -1,12 +1,15 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PressableCard } from '../pressable_card';
 import { AppText } from '../primitives';
 import { screenWidth } from '@/config/responsive';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 import { AvailabilityBadge } from './availability_badge';
 import { FacilityPicture } from './card_pictures';
 import { NetworkPicture } from './network_picture';
+
+const PRESSED_OPACITY = 0.85;
 
 export interface TopDoctorInfoProps {
   title: string;
@@ -35,13 +38,12 @@ export const TopDoctorInfo = memo(function TopDoctorInfo({
   const radius = screenWidth * 0.09;
 
   return (
-    <Pressable
+    // Named by what it shows (title, subtitle, availability), so speech and sight agree.
+    <PressableCard
       testID={testID}
       onPress={onPress}
-      disabled={!onPress}
-      // Named by what it shows (title, subtitle, availability), so speech and sight agree.
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
+      pressedOpacity={PRESSED_OPACITY}
     >
       <View style={styles.main}>
         <NetworkPicture
@@ -72,7 +74,7 @@ export const TopDoctorInfo = memo(function TopDoctorInfo({
           <AvailabilityBadge isAvailable={isAvailable} />
         ) : null}
       </View>
-    </Pressable>
+    </PressableCard>
   );
 });
 
@@ -88,7 +90,6 @@ const styles = StyleSheet.create({
     padding: 10,
     gap: 4,
   },
-  pressed: { opacity: 0.85 },
   // The pill keeps its whole text; the title and subtitle wrap beside it.
   main: { flex: 1, alignItems: 'flex-start', gap: 6 },
   side: { flexShrink: 0, minWidth: '33%', alignItems: 'flex-end', paddingTop: 4 },

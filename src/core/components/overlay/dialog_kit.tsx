@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../primitives';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { ButtonRow } from '../button_row';
 import { CustomButton } from '../custom_botton';
+import { QuietButton } from '../quiet_button';
 import { showDialog, type OverlayHandle } from '@/core/services/overlay_store';
 
 export interface AlertDialogOptions {
@@ -53,32 +55,24 @@ export function AlertDialog({
 
   return (
     <View style={styles.body}>
-      <AppText style={styles.title} accessibilityRole="header">
-        {title}
-      </AppText>
+      <DialogTitle>{title}</DialogTitle>
       {message ? <AppText style={styles.message}>{message}</AppText> : null}
-      <View style={styles.buttons}>
+      <ButtonRow style={styles.buttons}>
         {cancelLabel !== undefined ? (
-          <View style={styles.button}>
-            <CustomButton
-              action={answer(onCancelled)}
-              width="100%"
-              height={BUTTON_HEIGHT}
-              backgroundColor={AppColors.white}
-              label={<AppText style={styles.cancelText}>{cancelLabel}</AppText>}
-              accessibilityLabel={cancelLabel}
-            />
-          </View>
-        ) : null}
-        <View style={styles.button}>
-          <CustomButton
-            action={answer(onConfirmed)}
-            width="100%"
+          <QuietButton
+            look="outlined"
+            label={cancelLabel}
+            action={answer(onCancelled)}
             height={BUTTON_HEIGHT}
-            label={confirmLabel ?? t('ok')}
           />
-        </View>
-      </View>
+        ) : null}
+        <CustomButton
+          action={answer(onConfirmed)}
+          width="100%"
+          height={BUTTON_HEIGHT}
+          label={confirmLabel ?? t('ok')}
+        />
+      </ButtonRow>
     </View>
   );
 }
@@ -118,36 +112,36 @@ export function ConfirmDialog({
   return (
     <View style={[styles.confirmBody, { gap: spacing }]} testID={testID}>
       <View style={styles.badgeSlot}>{badge}</View>
-      <AppText style={styles.title} accessibilityRole="header">
-        {title}
-      </AppText>
+      <DialogTitle>{title}</DialogTitle>
       <AppText style={styles.message}>{message}</AppText>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <CustomButton
-            testID={cancelTestID}
-            action={answer(undefined)}
-            width="100%"
-            height={BUTTON_HEIGHT}
-            backgroundColor={AppColors.lightBackground}
-            borderColor={AppColors.lightBackground}
-            label={<AppText style={styles.keepText}>{cancelLabel}</AppText>}
-            accessibilityLabel={cancelLabel}
-          />
-        </View>
-        <View style={styles.button}>
-          <CustomButton
-            testID={confirmTestID}
-            action={answer(onConfirmed)}
-            width="100%"
-            height={BUTTON_HEIGHT}
-            backgroundColor={AppColors.error}
-            borderColor={AppColors.error}
-            label={confirmLabel}
-          />
-        </View>
-      </View>
+      <ButtonRow style={styles.buttons}>
+        <QuietButton
+          look="light"
+          label={cancelLabel}
+          action={answer(undefined)}
+          height={BUTTON_HEIGHT}
+          testID={cancelTestID}
+        />
+        <CustomButton
+          testID={confirmTestID}
+          action={answer(onConfirmed)}
+          width="100%"
+          height={BUTTON_HEIGHT}
+          backgroundColor={AppColors.error}
+          borderColor={AppColors.error}
+          label={confirmLabel}
+        />
+      </ButtonRow>
     </View>
+  );
+}
+
+/** A dialog's heading, centred above what it asks or tells. */
+export function DialogTitle({ children }: { children: string }) {
+  return (
+    <AppText style={styles.title} accessibilityRole="header">
+      {children}
+    </AppText>
   );
 }
 
@@ -171,9 +165,7 @@ const styles = StyleSheet.create({
   body: { padding: 20, gap: 12 },
   title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold, textAlign: 'center' },
   message: { ...Styles.textStyle16, color: AppColors.dark, textAlign: 'center', lineHeight: 24 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  button: { flex: 1 },
-  cancelText: { ...Styles.textStyle15, color: AppColors.brand },
+  buttons: { gap: 12, marginTop: 8 },
   confirmBody: { padding: 20, alignItems: 'stretch' },
   badgeSlot: { alignSelf: 'center' },
   warningBadge: {
@@ -185,5 +177,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   warningMark: { fontFamily: FontFamilies.bold, fontSize: 26, color: AppColors.error },
-  keepText: { ...Styles.textStyle15, color: AppColors.dark },
 });

@@ -105,9 +105,4 @@ export class FakeLocalNotifications implements LocalNotifications {
 }
 
 export const localNotifications = new FakeLocalNotifications();
-export type {
-  LocalNotification,
-  LocalNotifications,
-  NotificationChannel,
-  ScheduleMode,
-} from './types';
+export type * from './types';

@@ -162,9 +162,4 @@ export const localNotifications: LocalNotifications = {
     await notifee.cancelTriggerNotifications();
   },
 };
-export type {
-  LocalNotification,
-  LocalNotifications,
-  NotificationChannel,
-  ScheduleMode,
-} from './types';
+export type * from './types';

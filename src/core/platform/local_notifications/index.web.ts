@@ -130,9 +130,4 @@ export const localNotifications: LocalNotifications = {
     scheduledRecord.clear();
   },
 };
-export type {
-  LocalNotification,
-  LocalNotifications,
-  NotificationChannel,
-  ScheduleMode,
-} from './types';
+export type * from './types';

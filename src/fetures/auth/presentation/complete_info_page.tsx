@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/core/components/primitives';
 import { screenHight } from '@/config/responsive';
 import { CustomAppBar } from '@/core/components/custom_appbar';
-import { CustomButton } from '@/core/components/custom_botton';
 import { CustomTextField } from '@/core/components/custom_textfield';
 import { Form, useForm } from '@/core/components/form';
 import { SelectGenderDropdown } from '@/core/components/select_gender_dropdown';
@@ -18,8 +17,7 @@ import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { CompleteInfoController } from '../controller/complete_info_controller';
 import { loadedProfile } from '../controller/profile_refresh';
 import { EDIT_ARG, EDIT_PROFILE } from '@/config/edit_profile_args';
-import { authButtonHeight } from './widgets/auth_layout';
-import { ButtonLabel } from './widgets/button_label';
+import { ConfirmButton } from './widgets/confirm_button';
 import { CalenderFiled } from './widgets/calendar_field';
 import { useBackLeavesThrough } from './use_back_leaves_through';
 
@@ -67,13 +65,10 @@ export function CompleteinfoPage() {
             onChanged={(value) => controller.setGender(value)}
           />
           <View style={{ marginTop: screenHight * 0.08 }}>
-            <CustomButton
+            <ConfirmButton
               testID="complete-confirm"
-              width="100%"
-              height={authButtonHeight()}
               action={confirm}
-              label={<ButtonLabel textKey="confirm" isLoading={controller.isLoading} />}
-              accessibilityLabel={t('confirm')}
+              isLoading={controller.isLoading}
             />
           </View>
         </Form>

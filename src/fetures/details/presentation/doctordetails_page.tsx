@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 
 import { LoadFailedState } from '@/core/components/load_failed_state';
 import { useSnackbarsAtBottom } from '@/core/components/overlay/use_snackbars_at_bottom';
@@ -14,6 +13,7 @@ import { DoctorDetailsController } from '../controller/doctor_details_controller
 import { openFacilityHours } from '../controller/facility_hours';
 import { BookingArea } from './widgets/booking_area';
 import { showBookingNotice } from './widgets/booking_notice_dialog';
+import { DetailsFrame } from './widgets/details_frame';
 import { DetailsHeader } from './widgets/details_header';
 import { DoctorMiddleSection } from './widgets/doctor_middle_section';
 import { DoctorTopSection } from './widgets/doctor_top_section';
@@ -57,43 +57,37 @@ export function DoctordetailsPage() {
     );
   }
   return (
-    <View style={styles.screen}>
-      <DetailsHeader title={doctor.specialty} />
-      <OfflineBanner savedAt={controller.savedAt} />
-      <DoctorTopSection controller={controller} doctor={doctor} />
-      <View style={styles.panel}>
-        <DoctorMiddleSection
-          doctor={doctor}
-          price={controller.price}
-          facility={controller.facilityTerms}
-        />
-      </View>
-      {controller.showsBookingArea ? (
-        <BookingArea
-          isAvailable={controller.is_available}
-          onRemind={() => void controller.reminder()}
-          onBook={() =>
-            showBookingNotice(
-              doctor.bookingFees,
-              () => controller.openBookingForm(),
-              controller.price,
-            )
-          }
-          hours={openFacilityHours(controller.facilityId)}
-        />
-      ) : null}
-    </View>
+    <DetailsFrame
+      title={doctor.specialty}
+      savedAt={controller.savedAt}
+      top={<DoctorTopSection controller={controller} doctor={doctor} />}
+      bottom={
+        controller.showsBookingArea ? (
+          <BookingArea
+            isAvailable={controller.is_available}
+            onRemind={() => void controller.reminder()}
+            onBook={() =>
+              showBookingNotice(
+                doctor.bookingFees,
+                () => controller.openBookingForm(),
+                controller.price,
+              )
+            }
+            hours={openFacilityHours(controller.facilityId)}
+          />
+        ) : null
+      }
+    >
+      <DoctorMiddleSection
+        doctor={doctor}
+        price={controller.price}
+        facility={controller.facilityTerms}
+      />
+    </DetailsFrame>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
   plain: { backgroundColor: AppColors.white },
-  panel: {
-    flex: 1,
-    backgroundColor: AppColors.white,
-    borderTopStartRadius: 24,
-    borderTopEndRadius: 24,
-    overflow: 'hidden',
-  },
 });

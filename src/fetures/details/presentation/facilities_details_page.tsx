@@ -1,16 +1,12 @@
-import { StyleSheet, View } from 'react-native';
-import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
-
 import { argDecimal, argText } from '@/core/controller/route_args';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { getIt, Repos } from '@/config/service_locator';
 import { useT, useTText } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
 import { FacilitiesDetailsController } from '../controller/facilities_details_controller';
 import { facilityTitle } from '../controller/facility_view';
-import { DetailsHeader } from './widgets/details_header';
+import { DetailsFrame } from './widgets/details_frame';
 import { FacilitiesTopSection } from './widgets/facilities_top_section';
 import { FacilityMiddleSection } from './widgets/facility_middle_section';
 
@@ -30,24 +26,12 @@ export function FacilitiesDetailsPage() {
   );
   useBuilder(controller);
   return (
-    <View style={styles.screen}>
-      <DetailsHeader title={facilityTitle(controller.facility, t, tText)} />
-      <OfflineBanner savedAt={controller.savedAt} />
-      <FacilitiesTopSection controller={controller} />
-      <View style={styles.panel}>
-        <FacilityMiddleSection controller={controller} />
-      </View>
-    </View>
+    <DetailsFrame
+      title={facilityTitle(controller.facility, t, tText)}
+      savedAt={controller.savedAt}
+      top={<FacilitiesTopSection controller={controller} />}
+    >
+      <FacilityMiddleSection controller={controller} />
+    </DetailsFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.lightBackground },
-  panel: {
-    flex: 1,
-    backgroundColor: AppColors.white,
-    borderTopStartRadius: 24,
-    borderTopEndRadius: 24,
-    overflow: 'hidden',
-  },
-});

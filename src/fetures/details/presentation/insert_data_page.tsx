@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
-import { CustomTextField } from '@/core/components/custom_textfield';
-import { CustomTitle } from '@/core/components/custom_title';
 import { Form } from '@/core/components/form';
 import { SelectGenderDropdown } from '@/core/components/select_gender_dropdown';
+import { TitledTextField } from '@/core/components/titled_field';
 import { argDecimal } from '@/core/controller/route_args';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
@@ -14,14 +13,14 @@ import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { InsertDataController } from '../controller/insert_data_controller';
 import { BookingPrefill } from '../data/model/booking_prefill';
+import { AttendeeNameField } from './widgets/booking_form/attendee_name_field';
 import { BookingForSection } from './widgets/booking_form/booking_for_section';
+import { FileNumberField } from './widgets/booking_form/file_number_field';
 import { PreferredTimeSection } from './widgets/booking_form/preferred_time_section';
 import { AppointmentBottomSection } from './widgets/appointment_bottom_section';
 import { showAppointmentSentDialog } from './widgets/appointment_sent_dialog';
 import { DetailsHeader } from './widgets/details_header';
 
-// Untranslated, as the form has always shown it.
-const FILE_NUMBER_HINT = '999 999';
 const DETAILS_LINES = 5;
 
 /** Who attends the appointment; then the request for the chosen doctor and facility. */
@@ -56,24 +55,14 @@ export function InsertDataPage() {
         <BookingForSection controller={controller} />
         {/* Only the required fields take part in the form's validation. */}
         <Form form={controller.form}>
-          <View style={styles.field}>
-            <CustomTitle titleKey="References' name" />
-            <CustomTextField
-              holder={controller.name}
-              hintText={t("References' name")}
-              keyboardKind="text"
-              testID="name-field"
-            />
-          </View>
-          <View style={styles.field}>
-            <CustomTitle titleKey="Age of the reviewer" />
-            <CustomTextField
-              holder={controller.age}
-              hintText={t('Age of the reviewer')}
-              keyboardKind="phone"
-              testID="age-field"
-            />
-          </View>
+          <AttendeeNameField holder={controller.name} style={styles.field} testID="name-field" />
+          <TitledTextField
+            titleKey="Age of the reviewer"
+            style={styles.field}
+            holder={controller.age}
+            keyboardKind="phone"
+            testID="age-field"
+          />
           <View style={styles.field}>
             <AppText align="start" style={styles.label}>
               {t('gender')}
@@ -86,26 +75,20 @@ export function InsertDataPage() {
           </View>
         </Form>
         <PreferredTimeSection controller={controller} />
-        <View style={styles.field}>
-          <CustomTitle titleKey="File number (if any)" />
-          <CustomTextField
-            holder={controller.fileNumber}
-            hintText={FILE_NUMBER_HINT}
-            keyboardKind="number"
-            accessibilityLabel={t('File number (if any)')}
-            testID="file-number-field"
-          />
-        </View>
-        <View style={styles.field}>
-          <CustomTitle titleKey="Additional details (if any)" />
-          <CustomTextField
-            holder={controller.details}
-            hintText={t('Show details')}
-            keyboardKind="text"
-            maxLines={DETAILS_LINES}
-            testID="details-field"
-          />
-        </View>
+        <FileNumberField
+          holder={controller.fileNumber}
+          style={styles.field}
+          testID="file-number-field"
+        />
+        <TitledTextField
+          titleKey="Additional details (if any)"
+          style={styles.field}
+          holder={controller.details}
+          hintText={t('Show details')}
+          keyboardKind="text"
+          maxLines={DETAILS_LINES}
+          testID="details-field"
+        />
       </ScrollView>
       <AppointmentBottomSection controller={controller} />
     </View>

@@ -3,9 +3,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CentredSpinner } from '@/core/components/centred_state';
 import { AppMap } from '@/core/components/map/app_map';
 import { useT } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
 import type { NearbyController } from '../controller/nearby_controller';
-import { BAR_RADIUS, MAP_ZOOM, barShadow } from './widgets/map_bars';
+import { BAR_RADIUS, FULL_SCREEN_MAP, topBand } from './widgets/map_bars';
 
 const BAND_SHARE = 0.06;
 
@@ -23,37 +22,20 @@ export function MabNearByPage({ controller }: MabNearByPageProps) {
   return (
     <View style={styles.page}>
       <AppMap
+        {...FULL_SCREEN_MAP}
         center={currentLocation}
-        zoom={MAP_ZOOM}
         markers={controller.markers}
         fitTo={controller.markers.map((m) => m.coordinate)}
-        interactive
-        showsZoomControls
-        showsCompass
-        showsToolbar
-        showsUserLocation
-        showsMyLocationButton
         shouldAnimateToCenterOnReady
         controlsInset={{ top: band, bottom: BAR_RADIUS }}
-        style={StyleSheet.absoluteFill}
         accessibilityLabel={t('nearby_results_map')}
         testID="nearby-map"
       />
-      <View style={[styles.band, { height: band }]} pointerEvents="none" />
+      <View style={[topBand, { height: band }]} pointerEvents="none" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  band: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    end: 0,
-    backgroundColor: AppColors.white,
-    borderBottomLeftRadius: BAR_RADIUS,
-    borderBottomRightRadius: BAR_RADIUS,
-    ...barShadow,
-  },
 });

@@ -13,7 +13,7 @@ import { useRouteArgs } from '@/core/controller/use_route_args';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies } from '@/core/resources/style';
 import { MapController } from '../controller/map_controller';
-import { BAR_RADIUS, MAP_ZOOM, barShadow } from './widgets/map_bars';
+import { BAR_RADIUS, FULL_SCREEN_MAP, barShadow, topBand } from './widgets/map_bars';
 
 const TOP_BAND_SHARE = 0.16;
 const BOTTOM_BAR_SHARE = 0.12;
@@ -32,26 +32,19 @@ export function Mabpage() {
   );
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const topBand = height * TOP_BAND_SHARE;
+  const topBandHeight = height * TOP_BAND_SHARE;
   const bottomBar = Math.max(height * BOTTOM_BAR_SHARE, BUTTON_HEIGHT + 24) + insets.bottom;
 
   return (
     <View style={styles.screen}>
       {controller.devicePosition ? (
         <AppMap
+          {...FULL_SCREEN_MAP}
           center={controller.cameraTarget}
-          zoom={MAP_ZOOM}
           markers={controller.markers}
-          interactive
-          showsZoomControls
-          showsCompass
-          showsToolbar
-          showsUserLocation
-          showsMyLocationButton
-          controlsInset={{ top: topBand, bottom: bottomBar }}
+          controlsInset={{ top: topBandHeight, bottom: bottomBar }}
           onPress={(point) => controller.updatePickedLocation(point)}
           onCameraMove={(center) => controller.cameraMoved(center)}
-          style={StyleSheet.absoluteFill}
           accessibilityLabel={t('nearby_picker_map')}
           testID="picker-map"
           unavailableHint={t('map_unavailable_picker')}
@@ -61,10 +54,10 @@ export function Mabpage() {
           labelKey="nearby_loading"
           testID="nearby-loading"
           fill
-          style={{ paddingTop: topBand, paddingBottom: bottomBar }}
+          style={{ paddingTop: topBandHeight, paddingBottom: bottomBar }}
         />
       )}
-      <View style={[styles.topBand, { height: topBand, paddingTop: insets.top }]}>
+      <View style={[topBand, styles.titleBand, { height: topBandHeight, paddingTop: insets.top }]}>
         <View style={styles.titleRow}>
           <BackButton size={BACK_SIZE} testID="picker-back" />
           <AppText style={styles.title} accessibilityRole="header" numberOfLines={2}>
@@ -89,19 +82,7 @@ export function Mabpage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
-  topBand: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    end: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: AppColors.white,
-    borderBottomLeftRadius: BAR_RADIUS,
-    borderBottomRightRadius: BAR_RADIUS,
-    ...barShadow,
-  },
+  titleBand: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
   balance: { width: BACK_SIZE },
   title: {

@@ -1,7 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
-import { CustomTextField } from '@/core/components/custom_textfield';
 import { Form } from '@/core/components/form';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
@@ -10,7 +9,7 @@ import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import { ProfileController } from '../controller/profile_controller';
 import { SuggestionSpecialtiesController } from '../controller/suggestion_specialties_controller';
 import { DoctorSuggestionBottomSection } from './doctor_suggestion_bottom_section';
-import { Field, FormScreen } from './form_screen';
+import { Field, FormScreen, TextField } from './form_screen';
 import { SelectSpecialtyDropdown } from './select_specialty_dropdown';
 
 /** A doctor the patient would like to see listed: name, location, specialty. */
@@ -26,20 +25,18 @@ export function DoctorSuggestionsPage() {
       bottom={<DoctorSuggestionBottomSection controller={controller} />}
     >
       <Form form={controller.formKey}>
-        <Field titleKey="doctorNamePage">
-          <CustomTextField
-            holder={controller.doctorNameField}
-            hintText={t('enterDoctorNamePage')}
-            testID="suggestion-name"
-          />
-        </Field>
-        <Field titleKey="locationPage">
-          <CustomTextField
-            holder={controller.locationField}
-            hintText={t('enterLocationPage')}
-            testID="suggestion-location"
-          />
-        </Field>
+        <TextField
+          titleKey="doctorNamePage"
+          holder={controller.doctorNameField}
+          hintText={t('enterDoctorNamePage')}
+          testID="suggestion-name"
+        />
+        <TextField
+          titleKey="locationPage"
+          holder={controller.locationField}
+          hintText={t('enterLocationPage')}
+          testID="suggestion-location"
+        />
       </Form>
       <Field titleKey="Specialization">
         <SpecialtyChoice controller={controller} />

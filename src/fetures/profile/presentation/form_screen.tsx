@@ -3,6 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomTitle } from '@/core/components/custom_title';
 import { useInsets } from '@/core/components/overlay/use_insets';
+import {
+  TitledField,
+  TitledTextField,
+  type TitledTextFieldProps,
+} from '@/core/components/titled_field';
 import type { StringKey } from '@/core/resources/string';
 import { AppColors } from '@/core/resources/style';
 
@@ -37,11 +42,15 @@ export interface FieldProps {
 /** A field title above its control. */
 export function Field({ titleKey, children }: FieldProps) {
   return (
-    <View style={styles.field}>
-      <CustomTitle titleKey={titleKey} />
+    <TitledField titleKey={titleKey} style={styles.field}>
       {children}
-    </View>
+    </TitledField>
   );
+}
+
+/** A text field under its title, spaced as the other fields. */
+export function TextField(props: Omit<TitledTextFieldProps, 'style'>) {
+  return <TitledTextField {...props} style={styles.field} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,9 @@
-import { CustomTextField } from '@/core/components/custom_textfield';
 import { Form } from '@/core/components/form';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useT } from '@/core/resources/string';
 import { ProfileController } from '../controller/profile_controller';
-import { Field, FormScreen } from './form_screen';
+import { Field, FormScreen, TextField } from './form_screen';
 import { SelectTypeDropdown } from './select_type_dropdown';
 import { SuggestionBottomSection } from './suggestion_bottom_section';
 
@@ -19,30 +18,28 @@ export function InsertSuggestionComplaintPage() {
 
   return (
     <FormScreen titleKey="sendRequest" bottom={<SuggestionBottomSection controller={controller} />}>
-      <Field titleKey="title">
-        <Form form={controller.formKey}>
-          <CustomTextField
-            holder={controller.titleField}
-            hintText={t('enterTitle')}
-            testID="feedback-title"
-          />
-        </Form>
-      </Field>
+      <Form form={controller.formKey}>
+        <TextField
+          titleKey="title"
+          holder={controller.titleField}
+          hintText={t('enterTitle')}
+          testID="feedback-title"
+        />
+      </Form>
       <Field titleKey="requestType">
         <SelectTypeDropdown
           value={controller.selectedType}
           onChanged={(type) => controller.setType(type)}
         />
       </Field>
-      <Field titleKey="description">
-        {/* Outside the form: the description may be left empty. */}
-        <CustomTextField
-          holder={controller.descriptionField}
-          hintText={t('enterDetailsHere')}
-          maxLines={DESCRIPTION_LINES}
-          testID="feedback-description"
-        />
-      </Field>
+      {/* Outside the form: the description may be left empty. */}
+      <TextField
+        titleKey="description"
+        holder={controller.descriptionField}
+        hintText={t('enterDetailsHere')}
+        maxLines={DESCRIPTION_LINES}
+        testID="feedback-description"
+      />
     </FormScreen>
   );
 }

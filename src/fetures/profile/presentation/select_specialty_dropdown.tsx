@@ -1,5 +1,5 @@
 import { useT } from '@/core/resources/string';
-import { OptionDropdown } from './option_dropdown';
+import { OptionDropdown } from '@/core/components/option_dropdown';
 
 /** The open list scrolls beyond this height. */
 export const SPECIALTY_MENU_MAX_HEIGHT = 300;

@@ -1,5 +1,5 @@
 import { type StringKey, useT } from '@/core/resources/string';
-import { OptionDropdown } from './option_dropdown';
+import { OptionDropdown } from '@/core/components/option_dropdown';
 
 /** The feedback types in order: label key and the value sent as "type". */
 export const FEEDBACK_TYPES: readonly { labelKey: StringKey; value: string }[] = [

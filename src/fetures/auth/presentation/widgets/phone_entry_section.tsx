@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/core/components/primitives';
 import { Routes } from '@/config/route_names';
 import { CustomAppBar } from '@/core/components/custom_appbar';
-import { CustomButton } from '@/core/components/custom_botton';
 import { DirectionView } from '@/core/components/direction_view';
 import { CustomTextField, PHONE_LENGTH } from '@/core/components/custom_textfield';
 import { Form, useForm } from '@/core/components/form';
@@ -15,8 +14,7 @@ import { type StringKey, useT } from '@/core/resources/string';
 import { AppColors, Styles } from '@/core/resources/style';
 import type { PhoneEntryController } from '../../controller/phone_entry_controller';
 import { AuthLogo } from './auth_logo';
-import { authButtonHeight } from './auth_layout';
-import { ButtonLabel } from './button_label';
+import { ConfirmButton } from './confirm_button';
 import { InlineLinkLine } from './inline_link';
 import { PhoneIcon } from './phone_icon';
 
@@ -78,13 +76,10 @@ export function PhoneEntrySection({
             />
           </DirectionView>
           <View style={styles.button}>
-            <CustomButton
+            <ConfirmButton
               testID="phone-confirm"
-              width="100%"
-              height={authButtonHeight()}
               action={confirm}
-              label={<ButtonLabel textKey="confirm" isLoading={controller.isLoading} />}
-              accessibilityLabel={t('confirm')}
+              isLoading={controller.isLoading}
             />
           </View>
           <InlineLinkLine

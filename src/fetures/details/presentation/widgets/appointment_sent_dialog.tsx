@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { CustomButton } from '@/core/components/custom_botton';
 import { DirectionView } from '@/core/components/direction_view';
+import { DialogTitle } from '@/core/components/overlay/dialog_kit';
 import { showDialog } from '@/core/services/overlay_store';
 import { Nav } from '@/core/controller/navigation';
 import { useDirection, useT } from '@/core/resources/string';
@@ -22,9 +23,7 @@ export function AppointmentSentDialog({ facilityName, close }: AppointmentSentDi
   const direction = useDirection();
   return (
     <DirectionView dir={direction} style={styles.body}>
-      <AppText style={styles.title} accessibilityRole="header">
-        {t('dialogTitleGreat')}
-      </AppText>
+      <DialogTitle>{t('dialogTitleGreat')}</DialogTitle>
       <AppText style={styles.message}>
         {t('dialogAppointmentMessage', { facilityName: facilityName ?? NO_FACILITY })}
       </AppText>
@@ -46,7 +45,6 @@ export function showAppointmentSentDialog(facilityName: string | undefined): voi
 
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 14 },
-  title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold, textAlign: 'center' },
   message: {
     ...Styles.textStyle14,
     fontFamily: FontFamilies.regular,

@@ -2,12 +2,11 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
-import { CustomButton } from '@/core/components/custom_botton';
 import { showDialog } from '@/core/services/overlay_store';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
-import { SecondaryButton } from './booking_form/secondary_button';
 import { formatPrice } from '@/core/utils/price_format';
+import { BookingDialogFrame } from './booking_dialog_frame';
 
 export interface BookingNoticeDialogProps {
   bookingFees: string | undefined;
@@ -16,8 +15,6 @@ export interface BookingNoticeDialogProps {
   onNext: () => void;
   onCancel: () => void;
 }
-
-const BUTTON_HEIGHT = 46;
 
 const hasText = (value: string | undefined): value is string =>
   value !== undefined && value.trim() !== '';
@@ -39,10 +36,12 @@ export function BookingNoticeDialog({
   };
   const amount = (value: string | number) => formatPrice(value, t('S.P'));
   return (
-    <View style={styles.body} testID="booking-notice">
-      <AppText style={styles.title} accessibilityRole="header">
-        {t('booking_notice_title')}
-      </AppText>
+    <BookingDialogFrame
+      title={t('booking_notice_title')}
+      testID="booking-notice"
+      cancel={{ action: onCancel, testID: 'booking-notice-cancel' }}
+      main={{ label: t('next'), action: next, testID: 'booking-notice-next' }}
+    >
       <AppText align="start" style={styles.text}>
         {t('booking_alert_msg_1')}
       </AppText>
@@ -68,26 +67,7 @@ export function BookingNoticeDialog({
           </AppText>
         </View>
       ) : null}
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <SecondaryButton
-            action={onCancel}
-            height={BUTTON_HEIGHT}
-            label={t('booking_notice_cancel')}
-            testID="booking-notice-cancel"
-          />
-        </View>
-        <View style={styles.button}>
-          <CustomButton
-            action={next}
-            width="100%"
-            height={BUTTON_HEIGHT}
-            label={t('next')}
-            testID="booking-notice-next"
-          />
-        </View>
-      </View>
-    </View>
+    </BookingDialogFrame>
   );
 }
 
@@ -114,8 +94,6 @@ export function showBookingNotice(
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, gap: 12 },
-  title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold, textAlign: 'center' },
   text: {
     ...Styles.textStyle14,
     fontFamily: FontFamilies.regular,
@@ -125,6 +103,4 @@ const styles = StyleSheet.create({
   sum: { gap: 2 },
   amount: { ...Styles.textStyle14, fontFamily: FontFamilies.bold, color: AppColors.dark },
   what: { ...Styles.textStyle12, fontFamily: FontFamilies.regular, color: AppColors.textSoft },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1 },
 });

@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ButtonRow } from '@/core/components/button_row';
 import { CustomTitle } from '@/core/components/custom_title';
 import { AppText } from '@/core/components/primitives';
+import { QuietButton } from '@/core/components/quiet_button';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useT } from '@/core/resources/string';
 import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
 import type { InsertDataController } from '../../../controller/insert_data_controller';
-import { ChoiceChip } from './choice_chip';
+import { ChipGroup, ChoiceChip } from './choice_chip';
 import { showRelativeDialog } from './relative_dialog';
-import { SecondaryButton } from './secondary_button';
 
 const BUTTON_HEIGHT = 42;
 
@@ -20,7 +21,7 @@ export function BookingForSection({ controller }: { controller: InsertDataContro
   return (
     <View style={styles.section} testID="booking-for">
       <CustomTitle titleKey="booking_for_whom" />
-      <View style={styles.row} accessibilityRole="radiogroup">
+      <ChipGroup>
         <ChoiceChip
           label={t('booking_for_me')}
           isSelected={bookingFor === 'me'}
@@ -33,7 +34,7 @@ export function BookingForSection({ controller }: { controller: InsertDataContro
           onPress={() => controller.setBookingFor('other')}
           testID="booking-for-other"
         />
-      </View>
+      </ChipGroup>
       {/* Relatives are kept for a known patient only. */}
       {bookingFor === 'other' && profile ? (
         <View style={styles.section}>
@@ -42,7 +43,7 @@ export function BookingForSection({ controller }: { controller: InsertDataContro
               <AppText align="start" style={styles.caption}>
                 {t('booking_relatives')}
               </AppText>
-              <View style={[styles.row, styles.wrap]} accessibilityRole="radiogroup">
+              <ChipGroup wraps>
                 {relatives.map((r) => (
                   <ChoiceChip
                     key={r.id}
@@ -52,45 +53,40 @@ export function BookingForSection({ controller }: { controller: InsertDataContro
                     testID={`relative-${r.id}`}
                   />
                 ))}
-              </View>
+              </ChipGroup>
             </>
           ) : null}
-          <View style={styles.row}>
-            <View style={styles.button}>
-              <SecondaryButton
-                label={t('booking_relative_add')}
+          <ButtonRow style={styles.buttons}>
+            <QuietButton
+              look="pale"
+              label={t('booking_relative_add')}
+              height={BUTTON_HEIGHT}
+              action={() =>
+                showRelativeDialog(undefined, (fields) => controller.saveRelative(fields))
+              }
+              testID="relative-add"
+            />
+            {chosen ? (
+              <QuietButton
+                look="pale"
+                label={t('booking_relative_edit')}
                 height={BUTTON_HEIGHT}
                 action={() =>
-                  showRelativeDialog(undefined, (fields) => controller.saveRelative(fields))
+                  showRelativeDialog(chosen, (fields) => controller.saveRelative(fields, chosen.id))
                 }
-                testID="relative-add"
+                testID="relative-edit"
               />
-            </View>
-            {chosen ? (
-              <>
-                <View style={styles.button}>
-                  <SecondaryButton
-                    label={t('booking_relative_edit')}
-                    height={BUTTON_HEIGHT}
-                    action={() =>
-                      showRelativeDialog(chosen, (fields) =>
-                        controller.saveRelative(fields, chosen.id),
-                      )
-                    }
-                    testID="relative-edit"
-                  />
-                </View>
-                <View style={styles.button}>
-                  <SecondaryButton
-                    label={t('booking_relative_remove')}
-                    height={BUTTON_HEIGHT}
-                    action={() => controller.removeRelative(chosen.id)}
-                    testID="relative-remove"
-                  />
-                </View>
-              </>
             ) : null}
-          </View>
+            {chosen ? (
+              <QuietButton
+                look="pale"
+                label={t('booking_relative_remove')}
+                height={BUTTON_HEIGHT}
+                action={() => controller.removeRelative(chosen.id)}
+                testID="relative-remove"
+              />
+            ) : null}
+          </ButtonRow>
         </View>
       ) : null}
     </View>
@@ -99,8 +95,6 @@ export function BookingForSection({ controller }: { controller: InsertDataContro
 
 const styles = StyleSheet.create({
   section: { gap: 8 },
-  row: { flexDirection: 'row', gap: 8 },
-  wrap: { flexWrap: 'wrap' },
-  button: { flex: 1 },
+  buttons: { gap: 8 },
   caption: { ...Styles.textStyle14, color: AppColors.muted, fontFamily: FontFamilies.medium },
 });

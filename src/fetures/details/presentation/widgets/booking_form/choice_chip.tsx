@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { controlState } from '@/core/components/control_state';
 import { AppText } from '@/core/components/primitives';
@@ -28,7 +29,24 @@ export function ChoiceChip({ label, isSelected, onPress, testID }: ChoiceChipPro
   );
 }
 
+export interface ChipGroupProps {
+  /** Chips go on to further lines instead of running on in one. */
+  wraps?: boolean;
+  children: ReactNode;
+}
+
+/** The chips of one choice, side by side. */
+export function ChipGroup({ wraps = false, children }: ChipGroupProps) {
+  return (
+    <View style={[styles.group, wraps && styles.wrap]} accessibilityRole="radiogroup">
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  group: { flexDirection: 'row', gap: 8 },
+  wrap: { flexWrap: 'wrap' },
   chip: {
     minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: 14,

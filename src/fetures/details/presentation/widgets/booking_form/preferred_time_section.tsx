@@ -9,7 +9,7 @@ import { formatLocalDate } from '@/core/services/local_dates';
 import type { InsertDataController } from '../../../controller/insert_data_controller';
 import type { PreferredDay } from '../../../controller/preferred_days';
 import { PERIOD_KEYS } from '../../../controller/wish_line';
-import { ChoiceChip } from './choice_chip';
+import { ChipGroup, ChoiceChip } from './choice_chip';
 
 /** "Thursday 13 March": enough to tell two weeks of days apart, day before month as elsewhere. */
 function dayLabel(day: PreferredDay, lang: 'ar' | 'en'): string {
@@ -33,7 +33,7 @@ export function PreferredTimeSection({ controller }: { controller: InsertDataCon
         </AppText>
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View style={styles.row} accessibilityRole="radiogroup">
+          <ChipGroup>
             <ChoiceChip
               label={t('booking_no_preferred_day')}
               isSelected={preferredDay === undefined}
@@ -49,13 +49,13 @@ export function PreferredTimeSection({ controller }: { controller: InsertDataCon
                 testID={`preferred-day-${day.iso}`}
               />
             ))}
-          </View>
+          </ChipGroup>
         </ScrollView>
       )}
       {preferredDay ? (
         <View style={styles.section}>
           <CustomTitle titleKey="booking_preferred_period" />
-          <View style={[styles.row, styles.wrap]} accessibilityRole="radiogroup">
+          <ChipGroup wraps>
             {controller.offeredPeriods.map((period) => (
               <ChoiceChip
                 key={period}
@@ -65,7 +65,7 @@ export function PreferredTimeSection({ controller }: { controller: InsertDataCon
                 testID={`preferred-period-${period}`}
               />
             ))}
-          </View>
+          </ChipGroup>
         </View>
       ) : null}
     </View>
@@ -74,7 +74,5 @@ export function PreferredTimeSection({ controller }: { controller: InsertDataCon
 
 const styles = StyleSheet.create({
   section: { gap: 8 },
-  row: { flexDirection: 'row', gap: 8 },
-  wrap: { flexWrap: 'wrap' },
   note: { ...Styles.textStyle14, color: AppColors.muted },
 });

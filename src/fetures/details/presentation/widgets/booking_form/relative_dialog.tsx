@@ -1,21 +1,20 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CustomButton } from '@/core/components/custom_botton';
 import { CustomTextField } from '@/core/components/custom_textfield';
-import { CustomTitle } from '@/core/components/custom_title';
 import { Form, FormState } from '@/core/components/form';
 import { showDialog } from '@/core/services/overlay_store';
 import { AppText } from '@/core/components/primitives';
 import { SelectGenderDropdown, type Gender } from '@/core/components/select_gender_dropdown';
 import { TextHolder } from '@/core/components/text_holder';
+import { TitledField } from '@/core/components/titled_field';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
-import { SecondaryButton } from './secondary_button';
+import { AppColors, Styles } from '@/core/resources/style';
+import { AttendeeNameField } from './attendee_name_field';
+import { BookingDialogFrame } from '../booking_dialog_frame';
+import { FileNumberField } from './file_number_field';
 import { parseBirthDate } from '../../../controller/age';
 import type { Relative, RelativeFields } from '../../../data/model/relative';
-
-const FILE_NUMBER_HINT = '999 999';
 
 interface RelativeDialogProps {
   relative: Relative | undefined;
@@ -54,21 +53,19 @@ function RelativeDialog({ relative, onSave, onClose }: RelativeDialogProps) {
   };
 
   return (
-    <View style={styles.body} testID="relative-dialog">
-      <AppText style={styles.title} accessibilityRole="header">
-        {t('booking_relative_title')}
-      </AppText>
+    <BookingDialogFrame
+      title={t('booking_relative_title')}
+      testID="relative-dialog"
+      cancel={{ action: onClose, testID: 'relative-cancel' }}
+      main={{ label: t('booking_relative_save'), action: save, testID: 'relative-save' }}
+    >
       <Form form={holders.form}>
-        <View style={styles.field}>
-          <CustomTitle titleKey="References' name" />
-          <CustomTextField
-            holder={holders.name}
-            hintText={t("References' name")}
-            testID="relative-name-field"
-          />
-        </View>
-        <View style={styles.field}>
-          <CustomTitle titleKey="booking_relative_birth_date" />
+        <AttendeeNameField
+          holder={holders.name}
+          style={styles.field}
+          testID="relative-name-field"
+        />
+        <TitledField titleKey="booking_relative_birth_date" style={styles.field}>
           <CustomTextField
             holder={holders.birthDate}
             hintText={t('booking_relative_birth_hint')}
@@ -80,46 +77,21 @@ function RelativeDialog({ relative, onSave, onClose }: RelativeDialogProps) {
               {t('booking_relative_birth_invalid')}
             </AppText>
           ) : null}
-        </View>
-        <View style={styles.field}>
-          <CustomTitle titleKey="gender" />
+        </TitledField>
+        <TitledField titleKey="gender" style={styles.field}>
           <SelectGenderDropdown
             value={gender}
             onChanged={setGender}
             testID="relative-gender-field"
           />
-        </View>
+        </TitledField>
       </Form>
-      <View style={styles.field}>
-        <CustomTitle titleKey="File number (if any)" />
-        <CustomTextField
-          holder={holders.fileNumber}
-          hintText={FILE_NUMBER_HINT}
-          keyboardKind="number"
-          accessibilityLabel={t('File number (if any)')}
-          testID="relative-file-field"
-        />
-      </View>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <SecondaryButton
-            action={onClose}
-            height={46}
-            label={t('booking_notice_cancel')}
-            testID="relative-cancel"
-          />
-        </View>
-        <View style={styles.button}>
-          <CustomButton
-            action={save}
-            width="100%"
-            height={46}
-            label={t('booking_relative_save')}
-            testID="relative-save"
-          />
-        </View>
-      </View>
-    </View>
+      <FileNumberField
+        holder={holders.fileNumber}
+        style={styles.field}
+        testID="relative-file-field"
+      />
+    </BookingDialogFrame>
   );
 }
 
@@ -134,10 +106,6 @@ export function showRelativeDialog(
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, gap: 12 },
-  title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold, textAlign: 'center' },
   field: { gap: 6 },
   error: { ...Styles.textStyle12, color: AppColors.danger },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1 },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { OptionSheet, type SheetOption } from '@/core/components/option_sheet';
+import { OptionSheet, type SheetOption } from './option_sheet';
 import { showBottomSheet } from '@/core/services/overlay_store';
-import { FieldValue, fieldBorderColor, fieldStyles } from '@/core/components/primitives';
-import { controlState } from '@/core/components/control_state';
+import { FieldValue, fieldBorderColor, fieldStyles } from './primitives';
+import { controlState } from './control_state';
 
 export type DropdownOption<V> = SheetOption<V>;
 
@@ -16,6 +16,8 @@ export interface OptionDropdownProps<V> {
   onChanged: (value: V) => void;
   /** The open list scrolls beyond this height. */
   maxListHeight?: number;
+  /** The form refused the value: the box is outlined in the error colour. */
+  hasError?: boolean;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function OptionDropdown<V extends string | number>({
   hint,
   onChanged,
   maxListHeight,
+  hasError = false,
   testID,
 }: OptionDropdownProps<V>) {
   const [isOpen, setOpen] = useState(false);
@@ -60,7 +63,11 @@ export function OptionDropdown<V extends string | number>({
       accessibilityLabel={hint}
       accessibilityValue={chosen ? { text: chosen.label } : undefined}
       {...controlState({ expanded: isOpen })}
-      style={[fieldStyles.box, fieldStyles.dropdownBox, { borderColor: fieldBorderColor(isOpen) }]}
+      style={[
+        fieldStyles.box,
+        fieldStyles.dropdownBox,
+        { borderColor: fieldBorderColor(isOpen, hasError) },
+      ]}
     >
       <FieldValue label={chosen?.label} hint={hint} />
     </Pressable>
