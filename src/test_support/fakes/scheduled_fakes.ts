@@ -18,7 +18,7 @@ import {
   SpecialtiesData,
   SpecialtiesResponse,
 } from '@/fetures/home/data/model/medical_specialties_response';
-import type { DiscoveryOperations } from '@/fetures/home/data/repository/discovery_operations';
+import type { DiscoveryOperations } from '@/fetures/home/data/repository/discovery_endpoints';
 import {
   banner,
   city,
@@ -27,9 +27,9 @@ import {
   foundDoctor,
   searchAnswer,
   specialty,
-} from './fake_discovery_operations';
-import type { NotificationOperations } from '@/fetures/home/data/repository/notification_operations';
-import type { ReminderOperations } from '@/fetures/home/data/repository/reminder_operations';
+} from './fake_discovery_endpoints';
+import type { NotificationOperations } from '@/fetures/home/data/repository/notification_endpoints';
+import type { ReminderOperations } from '@/fetures/home/data/repository/reminder_endpoints';
 import { NearestFacilityModel } from '@/fetures/nearby/data/model/nearest_facility_model';
 import type { NearByRepository } from '@/fetures/nearby/data/repository/near_by_repository';
 

@@ -13,7 +13,7 @@ import {
 } from '@/fetures/home/data/model/medical_specialties_response';
 import { NotificationModel } from '@/fetures/home/data/model/notification_model';
 import { Pagination } from '@/fetures/home/data/model/pagination';
-import { banner, city, facility, specialty } from '../fakes/fake_discovery_operations';
+import { banner, city, facility, specialty } from '../fakes/fake_discovery_endpoints';
 import { ProfileController } from '@/fetures/profile/controller/profile_controller';
 import { SuggestionSpecialtiesController } from '@/fetures/profile/controller/suggestion_specialties_controller';
 import { ProfileModel } from '@/fetures/profile/data/model/profile_model';

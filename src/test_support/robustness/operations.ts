@@ -18,10 +18,10 @@ import { favoriteEndpoints } from '@/fetures/favorite/data/repository/favorite_e
 import { FavoriteRepositoryImpl } from '@/fetures/favorite/data/repository/favorite_repository_impl';
 import { AlarmModel } from '@/fetures/home/data/model/alarm_model';
 import { StorTokenModel } from '@/fetures/home/data/model/store_token_model';
-import { discoveryEndpoints } from '@/fetures/home/data/repository/discovery_operations';
+import { discoveryEndpoints } from '@/fetures/home/data/repository/discovery_endpoints';
 import { HomeRepositoryImp } from '@/fetures/home/data/repository/home_repository_imp';
-import { notificationEndpoints } from '@/fetures/home/data/repository/notification_operations';
-import { reminderEndpoints } from '@/fetures/home/data/repository/reminder_operations';
+import { notificationEndpoints } from '@/fetures/home/data/repository/notification_endpoints';
+import { reminderEndpoints } from '@/fetures/home/data/repository/reminder_endpoints';
 import { nearByEndpoints } from '@/fetures/nearby/data/repository/near_by_endpoints';
 import { NearByRepositoryImpl } from '@/fetures/nearby/data/repository/near_by_repository_impl';
 import { DoctorsuggestesModel } from '@/fetures/profile/data/model/doctorsuggestes_model';

@@ -13,7 +13,7 @@ import {
   FakeDiscoveryOperations,
   deferred,
   specialty,
-} from '@/test_support/fakes/fake_discovery_operations';
+} from '@/test_support/fakes/fake_discovery_endpoints';
 import type { HomeRepository } from '@/fetures/home/data/repository/home_repository';
 import { Pagination } from '@/fetures/home/data/model/pagination';
 import {

@@ -9,7 +9,7 @@ import { AlarmModel } from '../model/alarm_model';
 import { AllReminderModel } from '../model/all_reminder_model';
 import { HomeRepositoryImp } from './home_repository_imp';
 import { requestLine } from '@/core/network/endpoint';
-import { reminderEndpoints as endpoints } from './reminder_operations';
+import { reminderEndpoints as endpoints } from './reminder_endpoints';
 import { dropExpectedLines } from '@/test_support/console_lines';
 
 // Malformed answers are sent on purpose; request_guard.test.ts asserts the warning they give.

@@ -10,7 +10,7 @@ import {
   SpecialtiesData,
   SpecialtiesResponse,
 } from '@/fetures/home/data/model/medical_specialties_response';
-import type { DiscoveryOperations } from '@/fetures/home/data/repository/discovery_operations';
+import type { DiscoveryOperations } from '@/fetures/home/data/repository/discovery_endpoints';
 import {
   FoundDoctorFacility,
   FoundDoctorModel,

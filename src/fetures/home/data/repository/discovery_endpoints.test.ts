@@ -9,7 +9,7 @@ import { json, plain, reset } from '@/test_support/http_server';
 import { apiTestServer } from '@/test_support/api_test_server';
 import { HomeRepositoryImp } from './home_repository_imp';
 import { requestLine } from '@/core/network/endpoint';
-import { discoveryEndpoints as endpoints } from './discovery_operations';
+import { discoveryEndpoints as endpoints } from './discovery_endpoints';
 import { describedCall, type DescribedCall } from '@/test_support/described_calls';
 import { dropExpectedLines } from '@/test_support/console_lines';
 

@@ -9,7 +9,7 @@ import { NotificationModel } from '../model/notification_model';
 import { StorTokenModel } from '../model/store_token_model';
 import { HomeRepositoryImp } from './home_repository_imp';
 import { requestLine } from '@/core/network/endpoint';
-import { notificationEndpoints as endpoints } from './notification_operations';
+import { notificationEndpoints as endpoints } from './notification_endpoints';
 
 const server = apiTestServer();
 const repo = new HomeRepositoryImp(ApiClient.instance.dio);

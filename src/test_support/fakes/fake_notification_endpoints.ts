@@ -4,7 +4,7 @@ import { Repos, getIt } from '@/config/service_locator';
 import type { NotificationModel } from '@/fetures/home/data/model/notification_model';
 import type { StorTokenModel } from '@/fetures/home/data/model/store_token_model';
 import type { HomeRepository } from '@/fetures/home/data/repository/home_repository';
-import type { NotificationOperations } from '@/fetures/home/data/repository/notification_operations';
+import type { NotificationOperations } from '@/fetures/home/data/repository/notification_endpoints';
 
 /** Tests: canned answers, or a promise the test settles, with a record of what was sent. */
 export class FakeNotificationOperations implements NotificationOperations {

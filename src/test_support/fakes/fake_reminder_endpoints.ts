@@ -4,7 +4,7 @@ import { Repos, getIt } from '@/config/service_locator';
 import type { AlarmModel } from '@/fetures/home/data/model/alarm_model';
 import { AllReminderModel } from '@/fetures/home/data/model/all_reminder_model';
 import type { HomeRepository } from '@/fetures/home/data/repository/home_repository';
-import type { ReminderOperations } from '@/fetures/home/data/repository/reminder_operations';
+import type { ReminderOperations } from '@/fetures/home/data/repository/reminder_endpoints';
 
 type Answer<T> = T | Failure | (() => Promise<Result<T>>);
 
