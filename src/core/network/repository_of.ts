@@ -11,7 +11,7 @@ export type ValueOf<E> = E extends Endpoint<never, infer T> ? T : never;
 
 /** One method per description, of the same name, arguments and value. */
 export type RepositoryOf<E extends Endpoints> = {
-  readonly [K in keyof E]: (...args: ArgsOf<E[K]>) => Promise<Result<ValueOf<E[K]>>>;
+  [K in keyof E]: (...args: ArgsOf<E[K]>) => Promise<Result<ValueOf<E[K]>>>;
 };
 
 /** A repository class built from its table: `new (dio)` gives one method per description. */

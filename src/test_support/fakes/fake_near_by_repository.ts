@@ -1,17 +1,24 @@
 import { ok, type Result } from '@/core/error/result';
 import { NearestFacilityModel } from '@/fetures/nearby/data/model/nearest_facility_model';
-import type { NearByRepository } from '@/fetures/nearby/data/repository/near_by_repository';
+import { nearByEndpoints } from '@/fetures/nearby/data/repository/near_by_endpoints';
+import { fakeOf } from './fake_repository';
 
 type Answer = Result<NearestFacilityModel[]> | Promise<Result<NearestFacilityModel[]>>;
 
-/** An in-memory repository: set the next answer, read the requests it received. */
-export class FakeNearByRepository implements NearByRepository {
-  readonly requests: { specialtyId: number; lat: number; lng: number }[] = [];
+/** A nearby repository: set the next answer, read the requests it received. */
+export class FakeNearByRepository extends fakeOf(nearByEndpoints) {
   answer: () => Answer = () => ok([]);
 
-  getNearestFacilities(specialtyId: number, lat: number, lng: number) {
-    this.requests.push({ specialtyId, lat, lng });
-    return Promise.resolve(this.answer());
+  constructor() {
+    super({ getNearestFacilities: () => this.answer() });
+  }
+
+  get requests(): { specialtyId: number; lat: number; lng: number }[] {
+    return this.callsOf('getNearestFacilities').map(([specialtyId, lat, lng]) => ({
+      specialtyId,
+      lat,
+      lng,
+    }));
   }
 }
 

@@ -1,15 +1,20 @@
 import type { Failure } from '@/core/error/failure';
-import { fail, ok, type Result } from '@/core/error/result';
+import type { Result } from '@/core/error/result';
 import { Repos, getIt } from '@/config/service_locator';
 import type { AlarmModel } from '@/fetures/home/data/model/alarm_model';
 import { AllReminderModel } from '@/fetures/home/data/model/all_reminder_model';
 import type { HomeRepository } from '@/fetures/home/data/repository/home_repository';
-import type { ReminderOperations } from '@/fetures/home/data/repository/reminder_endpoints';
+import { reminderEndpoints } from '@/fetures/home/data/repository/reminder_endpoints';
+import { fakeOf, type FakeCall, type Given } from './fake_repository';
 
 type Answer<T> = T | Failure | (() => Promise<Result<T>>);
 
+/** The set answer, or else the server-side change and its value. */
+const or = <T>(given: Answer<T> | undefined, otherwise: () => T): Given<T> | Promise<Result<T>> =>
+  typeof given === 'function' ? (given as () => Promise<Result<T>>)() : (given ?? otherwise());
+
 /** Tests: an in-memory reminder list on the server side, with a record of calls. */
-export class FakeReminderOperations implements ReminderOperations {
+export class FakeReminderOperations extends fakeOf(reminderEndpoints) {
   reminders: AllReminderModel[] = [];
   nextId = 40;
   listAnswer: Answer<AllReminderModel[]> | undefined;
@@ -17,55 +22,25 @@ export class FakeReminderOperations implements ReminderOperations {
   toggleAnswer: Answer<true> | undefined;
   deleteAnswer: Answer<true> | undefined;
   readonly stored: AlarmModel[] = [];
+  /** Each call by name; a toggle or delete as `toggle <id>` / `delete <id>`. */
   readonly calls: string[] = [];
 
-  private async answer<T>(given: Answer<T> | undefined, otherwise: () => T): Promise<Result<T>> {
-    if (typeof given === 'function') return (given as () => Promise<Result<T>>)();
-    if (given === undefined) return ok(otherwise());
-    if (given !== null && typeof given === 'object' && 'message' in given && 'kind' in given) {
-      return fail(given as Failure);
-    }
-    return ok(given as T);
-  }
-
-  getreminders() {
-    this.calls.push('getreminders');
-    return this.answer(this.listAnswer, () => [...this.reminders]);
-  }
-
-  reminderStore(model: AlarmModel) {
-    this.calls.push('reminderStore');
-    return this.answer(this.storeAnswer, () => {
-      this.stored.push(model);
-      this.reminders.push(
-        new AllReminderModel(
-          this.nextId++,
-          1,
-          [...model.days],
-          model.title,
-          model.body,
-          model.time,
-        ),
-      );
-      return true;
-    });
-  }
-
-  toggleReminderActive(id: number) {
-    this.calls.push(`toggle ${id}`);
-    return this.answer(this.toggleAnswer, () => {
-      this.reminders = this.reminders.map((r) =>
-        r.id === id ? r.copyWith({ active: r.active === 1 ? 0 : 1 }) : r,
-      );
-      return true as const;
-    });
-  }
-
-  deleteReminder(id: number) {
-    this.calls.push(`delete ${id}`);
-    return this.answer(this.deleteAnswer, () => {
-      this.reminders = this.reminders.filter((r) => r.id !== id);
-      return true as const;
+  constructor() {
+    super({
+      getreminders: () => or(this.listAnswer, () => [...this.reminders]),
+      reminderStore: (model) => or(this.storeAnswer, () => this.store(model)),
+      toggleReminderActive: (id) =>
+        or(this.toggleAnswer, () => {
+          this.reminders = this.reminders.map((r) =>
+            r.id === id ? r.copyWith({ active: r.active === 1 ? 0 : 1 }) : r,
+          );
+          return true as const;
+        }),
+      deleteReminder: (id) =>
+        or(this.deleteAnswer, () => {
+          this.reminders = this.reminders.filter((r) => r.id !== id);
+          return true as const;
+        }),
     });
   }
 
@@ -73,5 +48,19 @@ export class FakeReminderOperations implements ReminderOperations {
   install(): this {
     getIt.replace(Repos.home, this as unknown as HomeRepository);
     return this;
+  }
+
+  protected override noted({ name, args }: FakeCall<typeof reminderEndpoints>): void {
+    if (name === 'toggleReminderActive') this.calls.push(`toggle ${String(args[0])}`);
+    else if (name === 'deleteReminder') this.calls.push(`delete ${String(args[0])}`);
+    else this.calls.push(name);
+  }
+
+  private store(model: AlarmModel): boolean {
+    this.stored.push(model);
+    this.reminders.push(
+      new AllReminderModel(this.nextId++, 1, [...model.days], model.title, model.body, model.time),
+    );
+    return true;
   }
 }

@@ -37,6 +37,9 @@ export function resultOf<T>(given: Given<T>): Result<T> {
   return isResult(given) ? (given as Result<T>) : ok(given as T);
 }
 
+export const failureOf = (given: Failure | string | undefined) =>
+  typeof given === 'string' ? new ServerFailure(given) : given;
+
 /** The controls every fake has, beside one method per operation of its table. */
 export class FakeControls<E extends Endpoints> {
   /** Every call, in the order received. */
@@ -66,11 +69,12 @@ export class FakeControls<E extends Endpoints> {
     this.stopHolding();
     const waiting = [...this.waiting];
     this.waiting.clear();
-    for (const [call, settle] of waiting) void this.answer(call.name, call.args).then(settle);
+    for (const [call, settle] of waiting) void this.answerOf(call.name, call.args).then(settle);
   }
 
-  failWith(failure: Failure | string): void {
-    this.failure = typeof failure === 'string' ? new ServerFailure(failure) : failure;
+  /** Every later call fails with this (a text is a server failure); undefined: answers again. */
+  failWith(failure: Failure | string | undefined): void {
+    this.failure = failureOf(failure);
   }
 
   /** Later calls (of these operations, or of all) are answered at once; held ones keep waiting. */
@@ -87,7 +91,7 @@ export class FakeControls<E extends Endpoints> {
     return this.holdsAll || this.holding.has(name);
   }
 
-  private answer(name: keyof E & string, args: readonly unknown[]): Promise<Result<unknown>> {
+  private answerOf(name: keyof E & string, args: readonly unknown[]): Promise<Result<unknown>> {
     if (this.failure) return Promise.resolve(fail(this.failure));
     const answer = this.answers[name] as Answer<readonly unknown[], unknown> | undefined;
     if (answer === undefined) {
@@ -113,7 +117,7 @@ export class FakeControls<E extends Endpoints> {
     if (held) this.waiting.set(call, settle);
     this.received.push(call);
     this.noted(call);
-    return settled ?? this.answer(name, args);
+    return settled ?? this.answerOf(name, args);
   }
 }
 

@@ -96,7 +96,7 @@ describe('InsertSuggestionComplaintPage', () => {
 
     renderScreen(<InsertSuggestionComplaintPage />);
     expect(screen.getByTestId('feedback-title').props.value).toBe('T');
-    repo.failWith = 'down';
+    repo.failWith('down');
     await send('feedback-send');
     expect(snackbars()).toContainEqual([tr('error'), 'down']);
     expect(screen.getByTestId('feedback-description').props.value).toBe('D');
