@@ -43,12 +43,7 @@ export class FakeDetailsRepository extends fakeOf(detailsEndpoints) {
 
 export const failed = <T>(message = 'Server down'): Result<T> => fail(new ServerFailure(message));
 
-/** A promise the test settles when it wants. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+export { deferred } from '../deferred';
 
 export const doctorOf = (map: Record<string, unknown>) =>
   DoctorModel.fromMap({ id: 3, name: 'Dr. Sami', specialty: 'Cardiology', ...map });

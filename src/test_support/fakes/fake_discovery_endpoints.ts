@@ -65,12 +65,7 @@ export const doctorsFound = (doctors: readonly FoundDoctorModel[]): DoctorSearch
   doctors,
 });
 
-/** A promise the test settles when it chooses. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+export { deferred } from '../deferred';
 
 export const specialty = (id: number, name = `s${id}`) =>
   new SpecialtiesModel(id, name, `https://img.test/s${id}.png`);

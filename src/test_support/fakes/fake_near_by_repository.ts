@@ -23,21 +23,18 @@ export class FakeNearByRepository extends fakeOf(nearByEndpoints) {
 }
 
 /** A facility as the server sends it, with the given keys replaced. */
-export function nearestFacility(id: number, over: Partial<Record<string, unknown>> = {}) {
-  return NearestFacilityModel.fromMap({
-    id,
-    name: `Clinic ${id}`,
-    image: `https://img.test/${id}.png`,
-    type: 'clinic',
-    lat: '33.51',
-    long: '36.29',
-    isAvailable: true,
-    ...over,
-  });
-}
+export const nearestFacilityMap = (id: number, over: Partial<Record<string, unknown>> = {}) => ({
+  id,
+  name: `Clinic ${id}`,
+  image: `https://img.test/${id}.png`,
+  type: 'clinic',
+  lat: '33.51',
+  long: '36.29',
+  isAvailable: true,
+  ...over,
+});
 
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+export const nearestFacility = (id: number, over: Partial<Record<string, unknown>> = {}) =>
+  NearestFacilityModel.fromMap(nearestFacilityMap(id, over));
+
+export { deferred } from '../deferred';

@@ -28,7 +28,8 @@ import { DoctorsuggestesModel } from '@/fetures/profile/data/model/doctorsuggest
 import { FeedbackModel } from '@/fetures/profile/data/model/feedback_model';
 import { profileEndpoints } from '@/fetures/profile/data/repository/profile_endpoints';
 import { ProfileRepositoryImp } from '@/fetures/profile/data/repository/profile_repository_imp';
-import { describedCall, type Delegating, type Endpoints } from '../described_calls';
+import type { Endpoints, RepositoryOf } from '@/core/network/repository_of';
+import { describedCall } from '../described_calls';
 
 /** One repository operation as the server sees it (read from its description), and how to call it. */
 export interface Operation {
@@ -110,7 +111,7 @@ type Cases<E extends Endpoints> = {
 /** The operations of one group of descriptions, called through the repository that delegates to them. */
 function group<E extends Endpoints>(
   label: string,
-  repository: Delegating<E>,
+  repository: RepositoryOf<E>,
   endpoints: E,
   cases: Cases<E>,
 ): Operation[] {

@@ -10,6 +10,7 @@ import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_prefla
 import { setLocale, tr } from '@/core/resources/string';
 import { json, plain, reset } from '@/test_support/http_server';
 import { apiTestServer } from '@/test_support/api_test_server';
+import { nearestFacilityMap } from '@/test_support/fakes/fake_near_by_repository';
 import { NearestFacilityModel } from '../model/nearest_facility_model';
 import { NearByRepositoryImpl } from './near_by_repository_impl';
 import { requestLine } from '@/core/network/endpoint';
@@ -25,16 +26,7 @@ dropExpectedLines('warn', '⚠️ Unusable answer:');
 const server = apiTestServer();
 const repo = new NearByRepositoryImpl(ApiClient.instance.dio);
 
-const facility = (id: number, over: Record<string, unknown> = {}) => ({
-  id,
-  name: `Clinic ${id}`,
-  image: `https://img.test/${id}.png`,
-  type: 'clinic',
-  lat: '33.51',
-  long: '36.29',
-  isAvailable: true,
-  ...over,
-});
+const facility = nearestFacilityMap;
 
 const answer = (send: (res: ServerResponse) => void) =>
   server.route(...requestLine(endpoints.getNearestFacilities, 0, 0, 0), (_q, res) => send(res));
