@@ -84,6 +84,12 @@ describe('repositoryOf', () => {
     expect(request.mock.calls.map(([r]) => r.url)).toEqual([apiUrl('items/1')]);
   });
 
+  it.each(['dio', 'constructor', 'toString'])('refuses an endpoint named %s', (name) => {
+    expect(() => repositoryOf({ [name]: get({ path: 'x', reply: parsed((b) => b) }) })).toThrow(
+      `may not be named "${name}"`,
+    );
+  });
+
   it('the derived methods sit on the prototype, where a subclass or a spy reaches them', async () => {
     const spy = jest.spyOn(Items.prototype, 'item').mockResolvedValue(ok('spied'));
     expect(await repo().renameAndRead(1, 'a')).toEqual(ok('spied'));

@@ -28,6 +28,10 @@ export function repositoryOf<E extends Endpoints>(endpoints: E): RepositoryClass
     constructor(readonly dio: HttpClient) {}
   }
   for (const [name, endpoint] of Object.entries(endpoints)) {
+    // A description named like a member the class already has would hide it, or be hidden.
+    if (name === 'dio' || name in Derived.prototype) {
+      throw new Error(`An endpoint may not be named "${name}"`);
+    }
     const described = endpoint as unknown as Endpoint<readonly unknown[], unknown>;
     Object.defineProperty(Derived.prototype, name, {
       value(this: Derived, ...args: readonly unknown[]) {

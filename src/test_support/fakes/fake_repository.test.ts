@@ -33,6 +33,13 @@ describe('fakeRepository answers', () => {
     await expect(fakeRepository(table, {}).save(1)).rejects.toThrow('no answer for save');
   });
 
+  it.each(['release', 'received', 'answers', 'failure'])(
+    'refuses a table with an operation named like the control %s',
+    (name) => {
+      expect(() => fakeRepository({ [name]: table.find })).toThrow(`control "${name}"`);
+    },
+  );
+
   it('reads the table when called, so a test may change it between calls', async () => {
     const fake = fakeRepository(table, { find: ['old'] });
     fake.answers.find = ['new'];

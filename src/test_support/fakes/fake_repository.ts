@@ -128,7 +128,12 @@ export function fakeOf<E extends Endpoints>(
   endpoints: E,
 ): new (answers?: Answers<E>) => FakeRepository<E> {
   class Fake extends FakeControls<E> {}
+  const controls = new Set(Object.keys(new Fake()));
   for (const name of Object.keys(endpoints)) {
+    // An operation named like a control would hide it, or be hidden by it.
+    if (name in Fake.prototype || controls.has(name) || name === 'failure') {
+      throw new Error(`The fake's control "${name}" is also an operation of its table`);
+    }
     Object.defineProperty(Fake.prototype, name, {
       value(this: Fake, ...args: readonly unknown[]) {
         return this.receive(name, args);
