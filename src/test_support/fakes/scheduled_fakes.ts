@@ -155,30 +155,17 @@ export const ScheduledFavorites = scheduledOf(favoriteEndpoints, {
 });
 
 export const ScheduledNearBy = scheduledOf(nearByEndpoints, {
-  getNearestFacilities: (n) => [
-    new NearestFacilityModel(
-      4,
-      nameFor('getNearestFacilities', n),
-      '',
-      'clinic',
-      '33.5',
-      '36.3',
-      true,
-    ),
-  ],
+  getNearestFacilities: (n) => {
+    const name = nameFor('getNearestFacilities', n);
+    return [new NearestFacilityModel(4, name, '', 'clinic', '33.5', '36.3', true)];
+  },
 });
 
 export const ScheduledDetails = scheduledOf(detailsEndpoints, {
-  DoctorsBySpecialty: (n) => [
-    new DoctorBySpecialtyModel(
-      1,
-      nameFor('DoctorsBySpecialty', n),
-      'Cardiology',
-      '',
-      'Al Shifa',
-      4,
-    ),
-  ],
+  DoctorsBySpecialty: (n) => {
+    const name = nameFor('DoctorsBySpecialty', n);
+    return [new DoctorBySpecialtyModel(1, name, 'Cardiology', '', 'Al Shifa', 4)];
+  },
   Doctordetails: (n, id) => DoctorModel.fromMap({ id, name: nameFor('Doctordetails', n) }),
   Facilitydetails: (n, id) =>
     FacilitiesDetailsModel.fromMap({
