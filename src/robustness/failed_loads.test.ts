@@ -28,8 +28,8 @@ import {
   FakeDiscoveryOperations,
   searchAnswer,
   specialtiesPage,
-} from '@/test_support/fakes/fake_discovery_operations';
-import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_operations';
+} from '@/test_support/fakes/fake_discovery_endpoints';
+import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_endpoints';
 import { NearbyController } from '@/fetures/nearby/controller/nearby_controller';
 import { NearestFacilityModel } from '@/fetures/nearby/data/model/nearest_facility_model';
 import { dropExpectedLines } from '@/test_support/console_lines';

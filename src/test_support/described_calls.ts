@@ -1,12 +1,6 @@
 import type { Result } from '@/core/error/result';
 import { requestLine, type ArgsOf, type Endpoint, type Method } from '@/core/network/endpoint';
-
-export type Endpoints = Record<string, Endpoint<never, unknown>>;
-
-/** A repository with one method per description, of the same name and arguments. */
-export type Delegating<E extends Endpoints> = {
-  [K in keyof E]: (...args: ArgsOf<E[K]>) => Promise<Result<unknown>>;
-};
+import type { Endpoints, RepositoryOf } from '@/core/network/repository_of';
 
 /** One call of a repository method, with the request its description says it sends. */
 export interface DescribedCall<E extends Endpoints> {
@@ -16,12 +10,12 @@ export interface DescribedCall<E extends Endpoints> {
   readonly path: string;
   readonly endpoint: Endpoint<readonly unknown[], unknown>;
   /** Calls the method on the given repository, by default the one named when described. */
-  run(on?: Delegating<E>): Promise<Result<unknown>>;
+  run(on?: RepositoryOf<E>): Promise<Result<unknown>>;
 }
 
 /** `repository[name](...args)`, and where the description of `name` sends it. */
 export function describedCall<E extends Endpoints, K extends keyof E & string>(
-  repository: Delegating<E>,
+  repository: RepositoryOf<E>,
   endpoints: E,
   name: K,
   ...args: ArgsOf<E[K]>

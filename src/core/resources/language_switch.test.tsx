@@ -8,7 +8,7 @@ import { AlarmDeleteDialog } from '@/fetures/home/presentation/widgets/alarm_del
 import { ReminderOptionsRow } from '@/fetures/home/presentation/widgets/reminder_options_row';
 import { SearchResults } from '@/fetures/home/presentation/widgets/search_results';
 import { SelectTypeDropdown } from '@/fetures/profile/presentation/select_type_dropdown';
-import { FakeDiscoveryOperations, facility } from '@/test_support/fakes/fake_discovery_operations';
+import { FakeDiscoveryOperations, facility } from '@/test_support/fakes/fake_discovery_endpoints';
 import { registerHomeController } from '@/test_support/home_controller';
 import { renderScreen } from '@/test_support/render_screen';
 import { translate, type StringKey } from './string';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { installAskDialog } from '@/core/components/overlay/ask_dialog';
 import { AllReminderModel } from '@/fetures/home/data/model/all_reminder_model';
-import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_operations';
+import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_endpoints';
 import { OverlayHost } from '@/core/components/overlay/overlay_host';
 import { overlayStore } from './overlay_store';
 import { ServerFailure } from '@/core/error/failure';

@@ -1,5 +1,5 @@
 import { ServerFailure } from '@/core/error/failure';
-import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_operations';
+import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_endpoints';
 import { StorTokenModel } from '@/fetures/home/data/model/store_token_model';
 import { pushMessaging as push } from '@/core/platform/push/fake';
 import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';

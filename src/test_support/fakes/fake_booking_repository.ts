@@ -1,41 +1,49 @@
 import type { Failure } from '@/core/error/failure';
 import { fail, ok, type Result } from '@/core/error/result';
 import { AppointmentModel } from '@/fetures/booking/data/model/appointment_model';
-import type { BookingRepository } from '@/fetures/booking/data/repository/booking_repository';
+import { bookingEndpoints } from '@/fetures/booking/data/repository/booking_endpoints';
+import { fakeOf, type FakeCall } from './fake_repository';
 
-interface Pending<T> {
-  readonly args: readonly unknown[];
-  resolve(result: Result<T>): void;
-}
+type List = (status: string) => Result<AppointmentModel[]>;
+type Change = (id: number, status: string) => Result<boolean>;
 
-/** An in-memory booking repository whose answers the test releases one by one. */
-export class FakeBookingRepository implements BookingRepository {
-  readonly listCalls: Pending<AppointmentModel[]>[] = [];
-  readonly changeCalls: Pending<boolean>[] = [];
-  /** When set, every list request is answered at once with the appointments of its status. */
-  autoList?: (status: string) => Result<AppointmentModel[]>;
-  autoChange?: (id: number, status: string) => Result<boolean>;
-
-  getAppointments(status: string): Promise<Result<AppointmentModel[]>> {
-    return new Promise((resolve) => {
-      this.listCalls.push({ args: [status], resolve });
-      if (this.autoList) resolve(this.autoList(status));
-    });
+/** A booking repository whose answers the test releases one by one, unless told to answer. */
+export class FakeBookingRepository extends fakeOf(bookingEndpoints) {
+  constructor() {
+    super();
+    this.hold('getAppointments', 'chanceleAppointment');
   }
 
-  chanceleAppointment(id: number, status: string): Promise<Result<boolean>> {
-    return new Promise((resolve) => {
-      this.changeCalls.push({ args: [id, status], resolve });
-      if (this.autoChange) resolve(this.autoChange(id, status));
-    });
+  /** Every list request, to be settled by `resolve`. */
+  get listCalls(): FakeCall<typeof bookingEndpoints>[] {
+    return this.received.filter((c) => c.name === 'getAppointments');
+  }
+
+  get changeCalls(): FakeCall<typeof bookingEndpoints>[] {
+    return this.received.filter((c) => c.name === 'chanceleAppointment');
+  }
+
+  /** When set, every later list request is answered at once with the appointments of its status. */
+  set autoList(list: List | undefined) {
+    this.answerAtOnce('getAppointments', list);
+  }
+
+  set autoChange(change: Change | undefined) {
+    this.answerAtOnce('chanceleAppointment', change);
   }
 
   get requestedStatuses(): string[] {
-    return this.listCalls.map((c) => c.args[0] as string);
+    return this.callsOf('getAppointments').map(([status]) => status);
   }
 
   get sentChanges(): [number, string][] {
-    return this.changeCalls.map((c) => [c.args[0] as number, c.args[1] as string]);
+    return this.callsOf('chanceleAppointment');
+  }
+
+  private answerAtOnce(name: keyof typeof bookingEndpoints, answer: List | Change | undefined) {
+    this.answers = { ...this.answers, [name]: answer };
+    if (answer) this.stopHolding(name);
+    else this.hold(name);
   }
 }
 

@@ -1,16 +1,17 @@
 import { ServerFailure } from '@/core/error/failure';
 import { fail, ok, type Result } from '@/core/error/result';
-import type { AppointmentModel } from '@/fetures/details/data/model/appointments_model';
 import { DoctorModel } from '@/fetures/details/data/model/doctor_details_model';
 import type { DoctorBySpecialtyModel } from '@/fetures/details/data/model/doctor_specialty_model';
 import { FacilitiesDetailsModel } from '@/fetures/details/data/model/facilities_details_model';
-import type { DetailsRepository } from '@/fetures/details/data/repository/details_repository';
+import { detailsEndpoints } from '@/fetures/details/data/repository/details_endpoints';
+import { fakeOf, type FakeCall } from './fake_repository';
 
 type Answer<T> = Result<T> | Promise<Result<T>>;
+type Name = keyof typeof detailsEndpoints;
 
-/** An in-memory repository: set the next answers, read the calls it received. */
-export class FakeDetailsRepository implements DetailsRepository {
-  readonly calls: { op: keyof DetailsRepository; arg: unknown }[] = [];
+/** A details repository: set the next answers, read the calls it received. */
+export class FakeDetailsRepository extends fakeOf(detailsEndpoints) {
+  readonly calls: { op: Name; arg: unknown }[] = [];
 
   doctor: () => Answer<DoctorModel> = () => ok(doctorOf({}));
   facility: () => Answer<FacilitiesDetailsModel> = () => ok(facilityOf({}));
@@ -19,43 +20,30 @@ export class FakeDetailsRepository implements DetailsRepository {
   remind: () => Answer<string> = () => ok('success');
   toggle: () => Answer<true> = () => ok(true);
 
-  argsOf(op: keyof DetailsRepository): unknown[] {
-    return this.calls.filter((c) => c.op === op).map((c) => c.arg);
+  constructor() {
+    super({
+      Doctordetails: () => this.doctor(),
+      Facilitydetails: () => this.facility(),
+      DoctorsBySpecialty: () => this.doctors(),
+      Appointment: () => this.appointment(),
+      reminder: () => this.remind(),
+      ToggleFavorite: () => this.toggle(),
+    });
   }
 
-  private record<T>(op: keyof DetailsRepository, arg: unknown, answer: () => Answer<T>) {
-    this.calls.push({ op, arg });
-    return Promise.resolve(answer());
+  /** The argument of each call of one operation. */
+  argsOf(op: Name): unknown[] {
+    return this.callsOf(op).map(([arg]) => arg);
   }
 
-  Doctordetails(id: number) {
-    return this.record('Doctordetails', id, this.doctor);
-  }
-  DoctorsBySpecialty(specialtyId: number) {
-    return this.record('DoctorsBySpecialty', specialtyId, this.doctors);
-  }
-  Facilitydetails(id: number) {
-    return this.record('Facilitydetails', id, this.facility);
-  }
-  Appointment(model: AppointmentModel) {
-    return this.record('Appointment', model, this.appointment);
-  }
-  reminder(facilityId: number) {
-    return this.record('reminder', facilityId, this.remind);
-  }
-  ToggleFavorite(doctorId: number) {
-    return this.record('ToggleFavorite', doctorId, this.toggle);
+  protected override noted({ name, args }: FakeCall<typeof detailsEndpoints>): void {
+    this.calls.push({ op: name, arg: args[0] });
   }
 }
 
 export const failed = <T>(message = 'Server down'): Result<T> => fail(new ServerFailure(message));
 
-/** A promise the test settles when it wants. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+export { deferred } from '../deferred';
 
 export const doctorOf = (map: Record<string, unknown>) =>
   DoctorModel.fromMap({ id: 3, name: 'Dr. Sami', specialty: 'Cardiology', ...map });

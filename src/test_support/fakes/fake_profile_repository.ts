@@ -1,11 +1,11 @@
-import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
-import { fail, ok, type Result } from '@/core/error/result';
+import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failure';
+import { ok, type Result } from '@/core/error/result';
 import { markUnreachable } from '@/core/offline/unreachable';
 import { AppSetting } from '@/fetures/profile/data/model/app_setting';
-import type { DoctorsuggestesModel } from '@/fetures/profile/data/model/doctorsuggestes_model';
-import type { FeedbackModel } from '@/fetures/profile/data/model/feedback_model';
 import { ProfileModel } from '@/fetures/profile/data/model/profile_model';
+import { profileEndpoints } from '@/fetures/profile/data/repository/profile_endpoints';
 import type { ProfileRepository } from '@/fetures/profile/data/repository/profile_repository';
+import { failureOf, fakeOf, type FakeCall } from './fake_repository';
 
 export const SAMPLE_PROFILE = ProfileModel.fromMap({
   id: 1,
@@ -15,18 +15,41 @@ export const SAMPLE_PROFILE = ProfileModel.fromMap({
   image: '',
 });
 
-/** An in-memory profile repository that records what was sent; set a failure text to fail. */
-export class FakeProfileRepository implements ProfileRepository {
+type Calls = FakeCall<typeof profileEndpoints>;
+
+/** The operations that send something; `hold()` and `failWith()` steer these alone. */
+const SENDS = ['sentfeedback', 'rateApp', 'logout', 'deleteAccount', 'doctorsuggestes'] as const;
+
+/** What each call sent, as the server would read it. */
+function bodyOf({ name, args }: Calls): unknown {
+  const [first, second] = args as [unknown, unknown];
+  if (name === 'rateApp') return { rating: second, comment: first };
+  if (name === 'sentfeedback' || name === 'doctorsuggestes') {
+    return (first as { toMap(): unknown }).toMap();
+  }
+  return undefined;
+}
+
+/** A profile repository that records what was sent; set a failure text to fail the sends. */
+export class FakeProfileRepository extends fakeOf(profileEndpoints) implements ProfileRepository {
   profileResult: Result<ProfileModel> = ok(SAMPLE_PROFILE);
   settings: AppSetting[] = [];
   settingsFailWith: string | undefined;
-  failWith: string | undefined;
   /** Every send fails as one that never reached the server. */
   isServerOutOfReach = false;
   readonly sent: { op: string; body?: unknown }[] = [];
-  /** Held answers: when set, each send waits for `release()`. */
-  private gate: Promise<void> | undefined;
-  private open: (() => void) | undefined;
+  private sendFailure: Failure | undefined;
+
+  constructor() {
+    super({
+      profile: () => this.profileResult,
+      getAllSetting: () =>
+        this.settingsFailWith === undefined
+          ? this.settings
+          : new ServerFailure(this.settingsFailWith),
+    });
+    for (const name of SENDS) this.answers[name] = () => this.sendAnswer();
+  }
 
   static withSettings(entries: Record<string, unknown>): FakeProfileRepository {
     const repo = new FakeProfileRepository();
@@ -34,50 +57,29 @@ export class FakeProfileRepository implements ProfileRepository {
     return repo;
   }
 
-  hold(): void {
-    this.gate = new Promise((resolve) => (this.open = resolve));
+  async saveSettingsLocally(): Promise<void> {}
+
+  /** Each send waits for `release()`. */
+  override hold(): void {
+    super.hold(...SENDS);
   }
 
-  release(): void {
-    this.open?.();
-    this.gate = undefined;
-  }
-
-  async profile() {
-    this.sent.push({ op: 'profile' });
-    return this.profileResult;
-  }
-  async getAllSetting() {
-    this.sent.push({ op: 'getAllSetting' });
-    return this.settingsFailWith === undefined
-      ? ok(this.settings)
-      : fail(new ServerFailure(this.settingsFailWith));
-  }
-  async saveSettingsLocally() {}
-  sentfeedback(feedback: FeedbackModel) {
-    return this.record('sentfeedback', feedback.toMap());
-  }
-  rateApp(comment: string, rating: number) {
-    return this.record('rateApp', { rating, comment });
-  }
-  logout() {
-    return this.record('logout');
-  }
-  deleteAccount() {
-    return this.record('deleteAccount');
-  }
-  doctorsuggestes(suggestion: DoctorsuggestesModel) {
-    return this.record('doctorsuggestes', suggestion.toMap());
+  /** Every later send fails with this text; undefined: they succeed again. */
+  override failWith(failure: Failure | string | undefined): void {
+    this.sendFailure = failureOf(failure);
   }
 
   sentOf(op: string): unknown[] {
     return this.sent.filter((s) => s.op === op).map((s) => s.body);
   }
 
-  private async record(op: string, body?: unknown): Promise<Result<boolean>> {
-    this.sent.push({ op, body });
-    await this.gate;
-    if (this.isServerOutOfReach) return fail(markUnreachable(new ConnectionFailure('offline')));
-    return this.failWith === undefined ? ok(true) : fail(new ServerFailure(this.failWith));
+  protected override noted(call: Calls): void {
+    const body = bodyOf(call);
+    this.sent.push(body === undefined ? { op: call.name } : { op: call.name, body });
+  }
+
+  private sendAnswer() {
+    if (this.isServerOutOfReach) return markUnreachable(new ConnectionFailure('offline'));
+    return this.sendFailure ?? true;
   }
 }

@@ -2,14 +2,16 @@ import type * as fc from 'fast-check';
 
 import { ServerFailure } from '@/core/error/failure';
 import { fail, ok, type Result } from '@/core/error/result';
+import type { ArgsOf } from '@/core/network/endpoint';
+import type { Endpoints, ValueOf } from '@/core/network/repository_of';
 import { AppointmentModel } from '@/fetures/booking/data/model/appointment_model';
-import type { BookingRepository } from '@/fetures/booking/data/repository/booking_repository';
-import type { DetailsRepository } from '@/fetures/details/data/repository/details_repository';
+import { bookingEndpoints } from '@/fetures/booking/data/repository/booking_endpoints';
+import { detailsEndpoints } from '@/fetures/details/data/repository/details_endpoints';
 import { DoctorModel } from '@/fetures/details/data/model/doctor_details_model';
 import { DoctorBySpecialtyModel } from '@/fetures/details/data/model/doctor_specialty_model';
 import { FacilitiesDetailsModel } from '@/fetures/details/data/model/facilities_details_model';
 import { FavoriteDoctorModel } from '@/fetures/favorite/data/model/favorite_model';
-import type { FavoriteRepository } from '@/fetures/favorite/data/repository/favorite_repository';
+import { favoriteEndpoints } from '@/fetures/favorite/data/repository/favorite_endpoints';
 import { AllReminderModel } from '@/fetures/home/data/model/all_reminder_model';
 import { CitiesResponse } from '@/fetures/home/data/model/cities_response';
 import { NotificationModel } from '@/fetures/home/data/model/notification_model';
@@ -18,7 +20,7 @@ import {
   SpecialtiesData,
   SpecialtiesResponse,
 } from '@/fetures/home/data/model/medical_specialties_response';
-import type { DiscoveryOperations } from '@/fetures/home/data/repository/discovery_operations';
+import { discoveryEndpoints } from '@/fetures/home/data/repository/discovery_endpoints';
 import {
   banner,
   city,
@@ -27,11 +29,12 @@ import {
   foundDoctor,
   searchAnswer,
   specialty,
-} from './fake_discovery_operations';
-import type { NotificationOperations } from '@/fetures/home/data/repository/notification_operations';
-import type { ReminderOperations } from '@/fetures/home/data/repository/reminder_operations';
+} from './fake_discovery_endpoints';
+import { notificationEndpoints } from '@/fetures/home/data/repository/notification_endpoints';
+import { reminderEndpoints } from '@/fetures/home/data/repository/reminder_endpoints';
 import { NearestFacilityModel } from '@/fetures/nearby/data/model/nearest_facility_model';
-import type { NearByRepository } from '@/fetures/nearby/data/repository/near_by_repository';
+import { nearByEndpoints } from '@/fetures/nearby/data/repository/near_by_endpoints';
+import { fakeOf, type Answers, type FakeControls, type FakeRepository } from './fake_repository';
 
 export const FAILURE_TEXT = 'down';
 
@@ -66,169 +69,119 @@ export const nameFor = (request: string, i: number) => `${request}#${i}`;
 export const requestOf = (name: string) => name.slice(0, name.lastIndexOf('#'));
 export const numberOf = (name: string) => Number(name.slice(name.lastIndexOf('#') + 1));
 
-/** The name of the answer being built: the operation and which call (from 1) it answers. */
-const answering = (answers: ScheduledAnswers, label: string) =>
-  nameFor(label, answers.calls.length);
+/** Per operation, its value: given the number (from 1) of the call it answers, and its arguments. */
+export type ScheduledValues<E extends Endpoints> = {
+  [K in keyof E]?: (call: number, ...args: ArgsOf<E[K]>) => ValueOf<E[K]>;
+};
+
+/** An answer table whose every answer goes through the scheduler. */
+export function scheduledTable<E extends Endpoints>(
+  answers: ScheduledAnswers,
+  values: ScheduledValues<E>,
+): Answers<E> {
+  const table: Answers<E> = {};
+  for (const name of Object.keys(values) as (keyof E & string)[]) {
+    const value = values[name] as (
+      call: number,
+      ...args: readonly unknown[]
+    ) => ValueOf<E[keyof E]>;
+    table[name] = ((...args: unknown[]) =>
+      answers.answer(name, args, () =>
+        value(answers.calls.length, ...args),
+      )) as Answers<E>[keyof E];
+  }
+  return table;
+}
+
+type Scheduled<E extends Endpoints> = FakeRepository<E> & { readonly scheduled: ScheduledAnswers };
+
+/** A fake of `endpoints` whose answers fast-check's scheduler releases. */
+export function scheduledOf<E extends Endpoints>(
+  endpoints: E,
+  values: ScheduledValues<E>,
+): new (scheduled: ScheduledAnswers) => Scheduled<E> {
+  const Fake = fakeOf(endpoints) as unknown as new (answers: Answers<E>) => FakeControls<E>;
+  class ScheduledFake extends Fake {
+    constructor(readonly scheduled: ScheduledAnswers) {
+      super(scheduledTable(scheduled, values));
+    }
+  }
+  // A class over a generic table does not show the table's methods; they are on the prototype.
+  return ScheduledFake as unknown as new (scheduled: ScheduledAnswers) => Scheduled<E>;
+}
 
 export const SPECIALTY_PAGES = 3;
 const PAGE_SIZE = 2;
 
-export class ScheduledDiscovery implements DiscoveryOperations {
-  constructor(readonly answers: ScheduledAnswers) {}
-
-  specialties(page: number, search: string) {
-    return this.answers.answer('specialties', [page, search], () => {
-      const list = Array.from({ length: PAGE_SIZE }, (_, i) =>
-        specialty(page * 100 + i, nameFor(`${search}|${page}`, i)),
-      );
-      return new SpecialtiesResponse(new SpecialtiesData(list, new Pagination(SPECIALTY_PAGES)));
-    });
-  }
-  getAds() {
-    return this.answers.answer('getAds', [], () => [banner(1), banner(2)]);
-  }
-  getCities(specialtyId?: number) {
-    return this.answers.answer(
-      'getCities',
-      [specialtyId],
-      () => new CitiesResponse([city(1), city(2)], 'note'),
+export const discoveryValues: ScheduledValues<typeof discoveryEndpoints> = {
+  specialties: (_n, page, search) => {
+    const list = Array.from({ length: PAGE_SIZE }, (_, i) =>
+      specialty(page * 100 + i, nameFor(`${search}|${page}`, i)),
     );
-  }
-  getFacilities(specialtyId: number, cityId?: number) {
-    return this.answers.answer('getFacilities', [specialtyId, cityId], () => [facility(1)]);
-  }
-  searchFacilities(search: string) {
-    return this.answers.answer('searchFacilities', [search], () =>
-      searchAnswer([facility(1, nameFor(search, 0)), facility(2, nameFor(search, 1))]),
-    );
-  }
-  searchDoctors(search: string) {
-    return this.answers.answer('searchDoctors', [search], () =>
-      doctorsFound([foundDoctor(1, 1, nameFor(search, 0))]),
-    );
-  }
-}
+    return new SpecialtiesResponse(new SpecialtiesData(list, new Pagination(SPECIALTY_PAGES)));
+  },
+  getAds: () => [banner(1), banner(2)],
+  getCities: () => new CitiesResponse([city(1), city(2)], 'note'),
+  getFacilities: () => [facility(1)],
+  searchFacilities: (_n, search) =>
+    searchAnswer([facility(1, nameFor(search, 0)), facility(2, nameFor(search, 1))]),
+  searchDoctors: (_n, search) => doctorsFound([foundDoctor(1, 1, nameFor(search, 0))]),
+};
+export const ScheduledDiscovery = scheduledOf(discoveryEndpoints, discoveryValues);
 
-export class ScheduledReminders implements ReminderOperations {
-  constructor(readonly answers: ScheduledAnswers) {}
+export const reminderValues: ScheduledValues<typeof reminderEndpoints> = {
+  getreminders: () => [
+    new AllReminderModel(1, 1, ['Sunday'], 'Zinc', 'afterMeal', '08:30'),
+    new AllReminderModel(2, 0, ['Monday'], 'Iron', 'beforeMeal', '20:00'),
+  ],
+  reminderStore: () => true,
+  toggleReminderActive: () => true,
+  deleteReminder: () => true,
+};
+export const ScheduledReminders = scheduledOf(reminderEndpoints, reminderValues);
 
-  getreminders() {
-    return this.answers.answer('getreminders', [], () => [
-      new AllReminderModel(1, 1, ['Sunday'], 'Zinc', 'afterMeal', '08:30'),
-      new AllReminderModel(2, 0, ['Monday'], 'Iron', 'beforeMeal', '20:00'),
-    ]);
-  }
-  reminderStore() {
-    return this.answers.answer('reminderStore', [], () => true);
-  }
-  toggleReminderActive(id: number) {
-    return this.answers.answer('toggleReminderActive', [id], () => true as const);
-  }
-  deleteReminder(id: number) {
-    return this.answers.answer('deleteReminder', [id], () => true as const);
-  }
-}
+export const notificationValues: ScheduledValues<typeof notificationEndpoints> = {
+  StoreToken: () => true,
+  getNotificaion: () => [new NotificationModel('n1', 'Hi', 'body', null, '2026-05-01')],
+};
+export const ScheduledNotifications = scheduledOf(notificationEndpoints, notificationValues);
 
-export class ScheduledNotifications implements NotificationOperations {
-  constructor(readonly answers: ScheduledAnswers) {}
+// Every answer below names the call it answers, so a screen shows which one it holds.
 
-  StoreToken() {
-    return this.answers.answer('StoreToken', [], () => true as const);
-  }
-  getNotificaion() {
-    return this.answers.answer('getNotificaion', [], () => [
-      new NotificationModel('n1', 'Hi', 'body', null, '2026-05-01'),
-    ]);
-  }
-}
+export const ScheduledFavorites = scheduledOf(favoriteEndpoints, {
+  FavoriteDoctor: (n) => [
+    new FavoriteDoctorModel(1, nameFor('FavoriteDoctor', n), 'Cardiology', '', 4, true),
+  ],
+});
 
-export class ScheduledFavorites implements FavoriteRepository {
-  constructor(readonly answers: ScheduledAnswers) {}
+export const ScheduledNearBy = scheduledOf(nearByEndpoints, {
+  getNearestFacilities: (n) => {
+    const name = nameFor('getNearestFacilities', n);
+    return [new NearestFacilityModel(4, name, '', 'clinic', '33.5', '36.3', true)];
+  },
+});
 
-  FavoriteDoctor() {
-    return this.answers.answer('FavoriteDoctor', [], () => [
-      new FavoriteDoctorModel(
-        1,
-        answering(this.answers, 'FavoriteDoctor'),
-        'Cardiology',
-        '',
-        4,
-        true,
-      ),
-    ]);
-  }
-}
-
-export class ScheduledNearBy implements NearByRepository {
-  constructor(readonly answers: ScheduledAnswers) {}
-
-  getNearestFacilities(specialtyId: number, lat: number, lng: number) {
-    return this.answers.answer('getNearestFacilities', [specialtyId, lat, lng], () => [
-      new NearestFacilityModel(
-        4,
-        answering(this.answers, 'getNearestFacilities'),
-        '',
-        'clinic',
-        '33.5',
-        '36.3',
-        true,
-      ),
-    ]);
-  }
-}
-
-/** Every answer names the call it answers, so a screen shows which one it holds. */
-export class ScheduledDetails implements DetailsRepository {
-  constructor(readonly answers: ScheduledAnswers) {}
-
-  DoctorsBySpecialty(specialtyId: number) {
-    return this.answers.answer('DoctorsBySpecialty', [specialtyId], () => [
-      new DoctorBySpecialtyModel(
-        1,
-        answering(this.answers, 'DoctorsBySpecialty'),
-        'Cardiology',
-        '',
-        'Al Shifa',
-        4,
-      ),
-    ]);
-  }
-  Doctordetails(id: number) {
-    return this.answers.answer('Doctordetails', [id], () =>
-      DoctorModel.fromMap({ id, name: answering(this.answers, 'Doctordetails') }),
-    );
-  }
-  Facilitydetails(id: number) {
-    return this.answers.answer('Facilitydetails', [id], () =>
-      FacilitiesDetailsModel.fromMap({
-        id,
-        name: answering(this.answers, 'Facilitydetails'),
-        doctors: [{ id: 3, name: 'Dr. Rami', session_price: '250' }],
-      }),
-    );
-  }
-  Appointment() {
-    return this.answers.answer('Appointment', [], () => true as const);
-  }
-  reminder(facilityId: number) {
-    return this.answers.answer('reminder', [facilityId], () => 'success');
-  }
-  ToggleFavorite(doctorId: number) {
-    return this.answers.answer('ToggleFavorite', [doctorId], () => true as const);
-  }
-}
+export const ScheduledDetails = scheduledOf(detailsEndpoints, {
+  DoctorsBySpecialty: (n) => {
+    const name = nameFor('DoctorsBySpecialty', n);
+    return [new DoctorBySpecialtyModel(1, name, 'Cardiology', '', 'Al Shifa', 4)];
+  },
+  Doctordetails: (n, id) => DoctorModel.fromMap({ id, name: nameFor('Doctordetails', n) }),
+  Facilitydetails: (n, id) =>
+    FacilitiesDetailsModel.fromMap({
+      id,
+      name: nameFor('Facilitydetails', n),
+      doctors: [{ id: 3, name: 'Dr. Rami', session_price: '250' }],
+    }),
+  Appointment: () => true as const,
+  reminder: () => 'success',
+  ToggleFavorite: () => true as const,
+});
 
 let appointmentIds = 0;
 
-export class ScheduledBookings implements BookingRepository {
-  constructor(readonly answers: ScheduledAnswers) {}
-
-  getAppointments(status: string) {
-    return this.answers.answer('getAppointments', [status], () =>
-      [0, 1].map(() => AppointmentModel.fromMap({ id: ++appointmentIds, status })),
-    );
-  }
-  chanceleAppointment(id: number, status: string) {
-    return this.answers.answer('chanceleAppointment', [id, status], () => true);
-  }
-}
+export const ScheduledBookings = scheduledOf(bookingEndpoints, {
+  getAppointments: (_n, status) =>
+    [0, 1].map(() => AppointmentModel.fromMap({ id: ++appointmentIds, status })),
+  chanceleAppointment: () => true,
+});

@@ -1,5 +1,4 @@
 import { Controller } from '@/core/controller/controller';
-import { ok } from '@/core/error/result';
 import { CitiesController } from '@/fetures/home/controller/cities_controller';
 import { FacilitiesController } from '@/fetures/home/controller/facilities_controller';
 import { HomeController } from '@/fetures/home/controller/home_controller';
@@ -13,88 +12,66 @@ import {
 } from '@/fetures/home/data/model/medical_specialties_response';
 import { NotificationModel } from '@/fetures/home/data/model/notification_model';
 import { Pagination } from '@/fetures/home/data/model/pagination';
-import { banner, city, facility, specialty } from '../fakes/fake_discovery_operations';
+import { banner, city, facility, specialty } from '../fakes/fake_discovery_endpoints';
 import { ProfileController } from '@/fetures/profile/controller/profile_controller';
 import { SuggestionSpecialtiesController } from '@/fetures/profile/controller/suggestion_specialties_controller';
 import { ProfileModel } from '@/fetures/profile/data/model/profile_model';
 import { FakeProfileRepository } from '../fakes/fake_profile_repository';
 import {
-  ScheduledAnswers,
-  ScheduledDiscovery,
-  ScheduledNotifications,
-  ScheduledReminders,
+  discoveryValues,
+  notificationValues,
+  reminderValues,
+  scheduledOf,
+  scheduledTable,
+  type ScheduledAnswers,
 } from '../fakes/scheduled_fakes';
+import { discoveryEndpoints } from '@/fetures/home/data/repository/discovery_endpoints';
+import { notificationEndpoints } from '@/fetures/home/data/repository/notification_endpoints';
+import { reminderEndpoints } from '@/fetures/home/data/repository/reminder_endpoints';
+import { profileEndpoints } from '@/fetures/profile/data/repository/profile_endpoints';
 
 /** Every answer carries the number of the call it answers, so a view can tell which one it shows. */
 const mark = (call: number) => `#${call}`;
 const callOf = (text: string) => Number(text.slice(text.lastIndexOf('#') + 1));
-const next = (answers: ScheduledAnswers) => answers.calls.length;
+// The values see their call counted from 1; the marks count the calls before it, from 0.
+const before = (call: number) => mark(call - 1);
 
-class NumberedDiscovery extends ScheduledDiscovery {
-  override getAds() {
-    const n = next(this.answers);
-    return this.answers.answer('getAds', [], () => [banner(1, mark(n)), banner(2, mark(n))]);
-  }
-  override getCities(specialtyId?: number) {
-    const n = next(this.answers);
-    return this.answers.answer(
-      'getCities',
-      [specialtyId],
-      () => new CitiesResponse([city(1, mark(n)), city(2, mark(n))], mark(n)),
-    );
-  }
-  override getFacilities(specialtyId: number, cityId?: number) {
-    const n = next(this.answers);
-    return this.answers.answer('getFacilities', [specialtyId, cityId], () => [
-      facility(1, mark(n)),
-    ]);
-  }
-  override specialties(page: number, search: string) {
-    const n = next(this.answers);
-    return this.answers.answer('specialties', [page, search], () => {
-      const list = [specialty(page * 10, mark(n)), specialty(page * 10 + 1, mark(n))];
-      return new SpecialtiesResponse(new SpecialtiesData(list, new Pagination(2)));
-    });
-  }
-}
+const NumberedDiscovery = scheduledOf(discoveryEndpoints, {
+  ...discoveryValues,
+  getAds: (n) => [banner(1, before(n)), banner(2, before(n))],
+  getCities: (n) => new CitiesResponse([city(1, before(n)), city(2, before(n))], before(n)),
+  getFacilities: (n) => [facility(1, before(n))],
+  specialties: (n, page) => {
+    const list = [specialty(page * 10, before(n)), specialty(page * 10 + 1, before(n))];
+    return new SpecialtiesResponse(new SpecialtiesData(list, new Pagination(2)));
+  },
+});
 
-class NumberedNotifications extends ScheduledNotifications {
-  override getNotificaion() {
-    const n = next(this.answers);
-    return this.answers.answer('getNotificaion', [], () => [
-      new NotificationModel('n1', mark(n), 'body', null, '2026-05-01'),
-    ]);
-  }
-}
+const NumberedNotifications = scheduledOf(notificationEndpoints, {
+  ...notificationValues,
+  getNotificaion: (n) => [new NotificationModel('n1', before(n), 'body', null, '2026-05-01')],
+});
 
-class NumberedReminders extends ScheduledReminders {
-  override getreminders() {
-    const n = next(this.answers);
-    return this.answers.answer('getreminders', [], () => [
-      new AllReminderModel(1, 1, ['Sunday'], mark(n), 'afterMeal', '08:30'),
-      new AllReminderModel(2, 0, ['Monday'], mark(n), 'beforeMeal', '20:00'),
-    ]);
-  }
-}
+const NumberedReminders = scheduledOf(reminderEndpoints, {
+  ...reminderValues,
+  getreminders: (n) => [
+    new AllReminderModel(1, 1, ['Sunday'], before(n), 'afterMeal', '08:30'),
+    new AllReminderModel(2, 0, ['Monday'], before(n), 'beforeMeal', '20:00'),
+  ],
+});
 
 /** Profile and rating answers are held by the scheduler; settings answer at once, empty. */
 export class ScheduledProfile extends FakeProfileRepository {
-  constructor(private readonly answers: ScheduledAnswers) {
+  constructor(scheduled: ScheduledAnswers) {
     super();
-  }
-  override profile() {
-    const n = next(this.answers);
-    return this.answers.answer(
-      'profile',
-      [],
-      () => new ProfileModel(1, mark(n), 'Haddad', '0944000111', '', '', ''),
-    );
-  }
-  override getAllSetting() {
-    return Promise.resolve(ok([]));
-  }
-  override rateApp(comment: string, rating: number) {
-    return this.answers.answer('rateApp', [comment, rating], () => true);
+    this.answers = {
+      ...this.answers,
+      ...scheduledTable<typeof profileEndpoints>(scheduled, {
+        profile: (n) => new ProfileModel(1, before(n), 'Haddad', '0944000111', '', '', ''),
+        rateApp: () => true,
+      }),
+      getAllSetting: [],
+    };
   }
 }
 

@@ -18,17 +18,18 @@ import { favoriteEndpoints } from '@/fetures/favorite/data/repository/favorite_e
 import { FavoriteRepositoryImpl } from '@/fetures/favorite/data/repository/favorite_repository_impl';
 import { AlarmModel } from '@/fetures/home/data/model/alarm_model';
 import { StorTokenModel } from '@/fetures/home/data/model/store_token_model';
-import { discoveryEndpoints } from '@/fetures/home/data/repository/discovery_operations';
+import { discoveryEndpoints } from '@/fetures/home/data/repository/discovery_endpoints';
 import { HomeRepositoryImp } from '@/fetures/home/data/repository/home_repository_imp';
-import { notificationEndpoints } from '@/fetures/home/data/repository/notification_operations';
-import { reminderEndpoints } from '@/fetures/home/data/repository/reminder_operations';
+import { notificationEndpoints } from '@/fetures/home/data/repository/notification_endpoints';
+import { reminderEndpoints } from '@/fetures/home/data/repository/reminder_endpoints';
 import { nearByEndpoints } from '@/fetures/nearby/data/repository/near_by_endpoints';
 import { NearByRepositoryImpl } from '@/fetures/nearby/data/repository/near_by_repository_impl';
 import { DoctorsuggestesModel } from '@/fetures/profile/data/model/doctorsuggestes_model';
 import { FeedbackModel } from '@/fetures/profile/data/model/feedback_model';
 import { profileEndpoints } from '@/fetures/profile/data/repository/profile_endpoints';
 import { ProfileRepositoryImp } from '@/fetures/profile/data/repository/profile_repository_imp';
-import { describedCall, type Delegating, type Endpoints } from '../described_calls';
+import type { Endpoints, RepositoryOf } from '@/core/network/repository_of';
+import { describedCall } from '../described_calls';
 
 /** One repository operation as the server sees it (read from its description), and how to call it. */
 export interface Operation {
@@ -110,7 +111,7 @@ type Cases<E extends Endpoints> = {
 /** The operations of one group of descriptions, called through the repository that delegates to them. */
 function group<E extends Endpoints>(
   label: string,
-  repository: Delegating<E>,
+  repository: RepositoryOf<E>,
   endpoints: E,
   cases: Cases<E>,
 ): Operation[] {

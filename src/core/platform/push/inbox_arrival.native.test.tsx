@@ -7,7 +7,7 @@ import { Routes } from '@/config/route_names';
 import { FirebaseService } from '@/core/services/firebase_service';
 import { NotificationModel } from '@/fetures/home/data/model/notification_model';
 import { NotificationPage } from '@/fetures/home/presentation/notification_page';
-import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_operations';
+import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_endpoints';
 import { usePhone } from '@/test_support/native/phone';
 
 // The inbox open while a push comes in, through the real push adapter: only Firebase's native

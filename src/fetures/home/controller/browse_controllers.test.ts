@@ -12,7 +12,7 @@ import {
   city,
   deferred,
   facility,
-} from '@/test_support/fakes/fake_discovery_operations';
+} from '@/test_support/fakes/fake_discovery_endpoints';
 import { CitiesController } from './cities_controller';
 import { FacilitiesController } from './facilities_controller';
 

@@ -1,7 +1,7 @@
 import { LoadController } from '@/core/controller/load_controller';
 import { getIt, Repos } from '@/config/service_locator';
 import type { CityModel } from '../data/model/city_model';
-import type { DiscoveryOperations } from '../data/repository/discovery_operations';
+import type { DiscoveryOperations } from '../data/repository/discovery_endpoints';
 
 /** The cities in which one specialty is offered. */
 export class CitiesController extends LoadController {

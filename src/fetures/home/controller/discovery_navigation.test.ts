@@ -1,6 +1,6 @@
 import { DirectScreens, Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
-import { city, specialty } from '@/test_support/fakes/fake_discovery_operations';
+import { city, specialty } from '@/test_support/fakes/fake_discovery_endpoints';
 import {
   openCity,
   openFacility,

@@ -5,7 +5,7 @@ import { locationService } from '@/core/platform/location';
 import { getIt, Repos } from '@/config/service_locator';
 import { tr, type StringKey } from '@/core/resources/string';
 import type { FacilitiesModel } from '../data/model/facilities_model';
-import type { DiscoveryOperations } from '../data/repository/discovery_operations';
+import type { DiscoveryOperations } from '../data/repository/discovery_endpoints';
 
 /** The facilities of one specialty, in one city or in all of them. */
 export class FacilitiesController extends LoadController {

@@ -15,7 +15,7 @@ import {
   foundDoctor,
   searchAnswer,
   specialtiesPage,
-} from '@/test_support/fakes/fake_discovery_operations';
+} from '@/test_support/fakes/fake_discovery_endpoints';
 import {
   HomeController,
   MAX_REPEAT_PAGES,

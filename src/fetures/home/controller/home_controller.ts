@@ -10,7 +10,7 @@ import type { AdsModel } from '../data/model/ads_model';
 import type { FacilitiesModel } from '../data/model/facilities_model';
 import type { SpecialtiesModel } from '../data/model/medical_specialties_model';
 import type { SpecialtiesResponse } from '../data/model/medical_specialties_response';
-import type { DiscoveryOperations } from '../data/repository/discovery_operations';
+import type { DiscoveryOperations } from '../data/repository/discovery_endpoints';
 import type { FoundDoctorModel } from '../data/model/found_doctor_model';
 import { searchEverything } from './search_findings';
 

@@ -3,7 +3,7 @@ import { keyValueStorage } from '@/core/platform/storage/fake';
 import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { Session } from '@/core/session/session';
 import { announcePushArrival } from '@/core/services/push_arrivals';
-import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_operations';
+import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_endpoints';
 import { Get } from '@/core/controller/registry';
 import { NotificationModel } from '../data/model/notification_model';
 import { countNew, readInboxSeen, writeInboxSeen } from './inbox_seen';

@@ -4,7 +4,7 @@ import { subscribePushArrivals } from '@/core/services/push_arrivals';
 import { openPreferences } from '@/core/platform/storage/shared_preflang';
 import { Repos, getIt } from '@/config/service_locator';
 import type { NotificationModel } from '../data/model/notification_model';
-import type { NotificationOperations } from '../data/repository/notification_operations';
+import type { NotificationOperations } from '../data/repository/notification_endpoints';
 import { countNew, inboxSeenIn, subscribeInboxSeen } from './inbox_seen';
 
 /**

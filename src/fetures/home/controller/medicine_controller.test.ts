@@ -10,7 +10,7 @@ import { setLocale, tr, trText, type StringKey } from '@/core/resources/string';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
 import { AlarmModel } from '../data/model/alarm_model';
 import { AllReminderModel } from '../data/model/all_reminder_model';
-import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_operations';
+import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_endpoints';
 import { MedicineController } from './medicine_controller';
 
 let server: FakeReminderOperations;

@@ -8,7 +8,7 @@ import { noteAnswer } from '@/core/controller/noted_answer';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
 import { AlarmModel } from '../data/model/alarm_model';
 import type { AllReminderModel } from '../data/model/all_reminder_model';
-import type { ReminderOperations } from '../data/repository/reminder_operations';
+import type { ReminderOperations } from '../data/repository/reminder_endpoints';
 import { reportModes, scheduleAlarms } from './reminder_alarms';
 import { ReminderDraft, type DraftEntries } from './reminder_draft';
 import { ReminderList, presentMessage } from './reminder_list';

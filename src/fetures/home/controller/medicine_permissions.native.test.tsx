@@ -10,7 +10,7 @@ import { LocalNotificationService } from '@/core/services/local_notification_ser
 import { PERMISSION_PROMPT } from '@/core/services/notification_dialogs';
 import { notifyKit, phone, usePhone } from '@/test_support/native/phone';
 import { AllReminderModel } from '../data/model/all_reminder_model';
-import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_operations';
+import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_endpoints';
 import { MedicineController } from './medicine_controller';
 
 // As start-up does: the permission questions are asked in the alert dialog.

@@ -5,7 +5,7 @@ import { Get } from '@/core/controller/registry';
 import { tr } from '@/core/resources/string';
 import { NotificationModel } from '../data/model/notification_model';
 import { StorTokenModel } from '../data/model/store_token_model';
-import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_operations';
+import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_endpoints';
 import { NotificationController } from './notification_controller';
 
 const entry = (id: string) =>

@@ -5,7 +5,7 @@ import { getIt, Repos } from '@/config/service_locator';
 import { tr } from '@/core/resources/string';
 import type { NotificationModel } from '../data/model/notification_model';
 import type { StorTokenModel } from '../data/model/store_token_model';
-import type { NotificationOperations } from '../data/repository/notification_operations';
+import type { NotificationOperations } from '../data/repository/notification_endpoints';
 import { isNewEntry, readInboxSeen, writeInboxSeen, type InboxSeen } from './inbox_seen';
 
 /** Push token registration and the notification inbox. */

@@ -7,7 +7,7 @@ import type { Result } from '@/core/error/result';
 import { tr } from '@/core/resources/string';
 import { noteAnswer } from '@/core/controller/noted_answer';
 import type { AllReminderModel } from '../data/model/all_reminder_model';
-import type { ReminderOperations } from '../data/repository/reminder_operations';
+import type { ReminderOperations } from '../data/repository/reminder_endpoints';
 import {
   cancelAlarms,
   permissionPass,

@@ -1,7 +1,7 @@
 import { AlarmType, RepeatFrequency, TriggerType } from 'react-native-notify-kit';
 
 import { Session } from '@/core/session/session';
-import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_operations';
+import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_endpoints';
 import { notifyKit, usePhone } from '@/test_support/native/phone';
 import { AllReminderModel } from '../data/model/all_reminder_model';
 import { resyncReminders } from './reminder_resync';

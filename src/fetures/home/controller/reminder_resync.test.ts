@@ -6,7 +6,7 @@ import type { ScheduleMode } from '@/core/platform/local_notifications/types';
 import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { REMINDER_CHANNEL } from '@/core/services/notification_channels';
 import { Session } from '@/core/session/session';
-import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_operations';
+import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_endpoints';
 import { AllReminderModel } from '../data/model/all_reminder_model';
 import { resyncReminders, type ResyncOutcome } from './reminder_resync';
 

@@ -6,7 +6,7 @@ import { checkPermissionsSilently } from '@/core/services/notification_permissio
 import { scheduleReminderDays } from '@/core/services/reminder_days';
 import { dayToWeekday, reminderNotificationId, type IsoWeekday } from '@/core/utils/weekdays';
 import { Session } from '@/core/session/session';
-import type { ReminderOperations } from '../data/repository/reminder_operations';
+import type { ReminderOperations } from '../data/repository/reminder_endpoints';
 
 /** How a pass ended; only `rescheduled` writes the zone down, so every other one tries again. */
 export type ResyncOutcome =

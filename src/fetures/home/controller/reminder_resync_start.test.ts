@@ -4,7 +4,7 @@ import { localNotifications as plugin } from '@/core/platform/local_notification
 import { ConnectionFailure } from '@/core/error/failure';
 import { fail } from '@/core/error/result';
 import { Session } from '@/core/session/session';
-import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_operations';
+import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_endpoints';
 import { AllReminderModel } from '../data/model/all_reminder_model';
 import { reminderResyncSettled, startReminderResync } from './reminder_resync_start';
 

@@ -2,7 +2,7 @@ import { fail, ok, type Result } from '@/core/error/result';
 import type { FacilitiesModel } from '../data/model/facilities_model';
 import type { FoundDoctorModel } from '../data/model/found_doctor_model';
 import type { SpecialtiesModel } from '../data/model/medical_specialties_model';
-import type { DiscoveryOperations } from '../data/repository/discovery_operations';
+import type { DiscoveryOperations } from '../data/repository/discovery_endpoints';
 
 /** What one search found, group by group. */
 export interface SearchFindings {

@@ -18,7 +18,7 @@ import {
   FakeDiscoveryOperations,
   city,
   facility,
-} from '@/test_support/fakes/fake_discovery_operations';
+} from '@/test_support/fakes/fake_discovery_endpoints';
 import type { HomeRepository } from '../data/repository/home_repository';
 import { CitiesPage } from './cities_page';
 import { renderScreen } from '@/test_support/render_screen';

@@ -22,11 +22,11 @@ import {
   FakeDiscoveryOperations,
   banner,
   specialtiesPage,
-} from '@/test_support/fakes/fake_discovery_operations';
+} from '@/test_support/fakes/fake_discovery_endpoints';
 import { registerHomeController } from '@/test_support/home_controller';
 import { inApp, renderScreen } from '@/test_support/render_screen';
 import { FakeBookingRepository, appointment } from '@/test_support/fakes/fake_booking_repository';
-import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_operations';
+import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_endpoints';
 import { announcePushArrival } from '@/core/services/push_arrivals';
 import { NotificationModel } from '../data/model/notification_model';
 import { writeInboxSeen } from '../controller/inbox_seen';

@@ -15,7 +15,7 @@ import { setLocale, tr } from '@/core/resources/string';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
 import { MedicineController } from '../controller/medicine_controller';
 import { AllReminderModel } from '../data/model/all_reminder_model';
-import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_operations';
+import { FakeReminderOperations } from '@/test_support/fakes/fake_reminder_endpoints';
 import { MedicationAlarmPage } from './medication_alarm_page';
 import { ReminderOptionsRow } from './widgets/reminder_options_row';
 

@@ -13,7 +13,7 @@ import { announcePushArrival } from '@/core/services/push_arrivals';
 import { NotificationController } from '../controller/notification_controller';
 import { writeInboxSeen } from '../controller/inbox_seen';
 import { NotificationModel } from '../data/model/notification_model';
-import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_operations';
+import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_endpoints';
 import { NotificationPage } from './notification_page';
 import { NotificationCard } from './widgets/notification_card';
 

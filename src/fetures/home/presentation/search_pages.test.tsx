@@ -18,7 +18,7 @@ import {
   foundDoctor,
   searchAnswer,
   specialtiesPage,
-} from '@/test_support/fakes/fake_discovery_operations';
+} from '@/test_support/fakes/fake_discovery_endpoints';
 import { AllFacilitiesPage } from './all_facilities_page';
 import { registerHomeController } from '@/test_support/home_controller';
 import { renderScreen } from '@/test_support/render_screen';

@@ -214,7 +214,7 @@ describe('logout and deletion', () => {
 
   it('logout does not wait for the server, then tells it with the ended token', async () => {
     const repo = new FakeProfileRepository();
-    repo.failWith = 'Failed to logout: 201';
+    repo.failWith('Failed to logout: 201');
     await (await started(repo)).logout();
     expect(repo.sentOf('logout')).toEqual([]);
     expect(revoke).toHaveBeenCalledTimes(1);
@@ -224,7 +224,7 @@ describe('logout and deletion', () => {
   it('deletion the server refuses stays on the screen, signed in, with the reminders', async () => {
     const repo = new FakeProfileRepository();
     const controller = await started(repo);
-    repo.failWith = 'Failed to delete account: 500';
+    repo.failWith('Failed to delete account: 500');
     await controller.deleteAccount();
     expect(snackbars()).toEqual([[tr('error'), 'Failed to delete account: 500']]);
     expect(await Session.token()).toBe(LOGGED_IN);
@@ -298,7 +298,7 @@ describe('rateApp', () => {
   it('on failure keeps the sheet open', async () => {
     const repo = new FakeProfileRepository();
     const controller = await started(repo);
-    repo.failWith = 'nope';
+    repo.failWith('nope');
     const onSent = jest.fn();
     await controller.rateApp('fine', 4, { onSent });
     expect(onSent).not.toHaveBeenCalled();
@@ -351,7 +351,7 @@ describe('feedback form', () => {
   it('a failure keeps the entries', async () => {
     const repo = new FakeProfileRepository();
     const controller = await started(repo);
-    repo.failWith = 'down';
+    repo.failWith('down');
     controller.titleField.text = 'T';
     controller.descriptionField.text = 'D';
     controller.setType('suggestion');

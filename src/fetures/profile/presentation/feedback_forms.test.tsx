@@ -13,7 +13,7 @@ import {
   FakeDiscoveryOperations,
   deferred,
   specialty,
-} from '@/test_support/fakes/fake_discovery_operations';
+} from '@/test_support/fakes/fake_discovery_endpoints';
 import type { HomeRepository } from '@/fetures/home/data/repository/home_repository';
 import { Pagination } from '@/fetures/home/data/model/pagination';
 import {
@@ -96,7 +96,7 @@ describe('InsertSuggestionComplaintPage', () => {
 
     renderScreen(<InsertSuggestionComplaintPage />);
     expect(screen.getByTestId('feedback-title').props.value).toBe('T');
-    repo.failWith = 'down';
+    repo.failWith('down');
     await send('feedback-send');
     expect(snackbars()).toContainEqual([tr('error'), 'down']);
     expect(screen.getByTestId('feedback-description').props.value).toBe('D');

@@ -218,7 +218,7 @@ describe('rating sheet', () => {
 
   it('a failure keeps the sheet open with its entries', async () => {
     await openSheet();
-    repo.failWith = 'Failed to rate app: 201';
+    repo.failWith('Failed to rate app: 201');
     fireEvent.press(star(2));
     fireEvent.changeText(screen.getByTestId('rating-comment'), 'meh');
     await submit();

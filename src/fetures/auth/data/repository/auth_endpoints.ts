@@ -35,6 +35,7 @@ const codeRefusal: Refusal = (answer) =>
 const account = { headers: 'account', delivers: 'every' } as const;
 
 export const authEndpoints = {
+  /** Asks the server to send a code to an existing account. */
   signIn: post({
     ...account,
     path: 'auth/login',
@@ -42,6 +43,7 @@ export const authEndpoints = {
     refusal: serverWords,
     reply: sent,
   }),
+  /** Asks the server to create an account and send it a code. */
   signUp: post({
     ...account,
     path: 'auth/register',
@@ -49,6 +51,7 @@ export const authEndpoints = {
     refusal: serverWords,
     reply: sent,
   }),
+  /** The bearer token for a correct code. */
   verifyCode: post({
     ...account,
     path: 'auth/verify-code',

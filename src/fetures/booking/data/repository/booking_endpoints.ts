@@ -15,12 +15,14 @@ function appointmentsOf(body: unknown): AppointmentModel[] {
 }
 
 export const bookingEndpoints = {
+  /** The first page (at most 10) of the appointments with this status. */
   getAppointments: get({
     path: 'appointments',
     query: (status: string) => ({ status, page: FIRST_PAGE, per_page: PAGE_SIZE }),
     variant: 'booking',
     reply: parsed(appointmentsOf),
   }),
+  /** Moves one appointment to a new status (cancel, refuse or confirm). */
   chanceleAppointment: post({
     path: (id: number, _status: string) => `appointments/change-status/${id}`,
     query: (_id: number, status: string) => ({ status }),

@@ -1,16 +1,4 @@
-import { call } from '@/core/network/call';
-import type { HttpClient } from '@/core/network/http_client';
-import { bookingEndpoints as endpoints } from './booking_endpoints';
-import type { BookingRepository } from './booking_repository';
+import { repositoryOf } from '@/core/network/repository_of';
+import { bookingEndpoints } from './booking_endpoints';
 
-export class BookingRepositoryImp implements BookingRepository {
-  constructor(readonly dio: HttpClient) {}
-
-  getAppointments(status: string) {
-    return call(this.dio, endpoints.getAppointments, status);
-  }
-
-  chanceleAppointment(id: number, status: string) {
-    return call(this.dio, endpoints.chanceleAppointment, id, status);
-  }
-}
+export class BookingRepositoryImp extends repositoryOf(bookingEndpoints) {}

@@ -32,6 +32,7 @@ export const detailsEndpoints = {
     path: (id: number) => `doctors/show/${id}`,
     reply: parsed((body) => DoctorModel.fromMap(doctorData(body))),
   }),
+  /** Always the first page of ten. */
   DoctorsBySpecialty: get({
     path: 'doctors/',
     query: (specialtyId: number) => ({

@@ -3,8 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { installSignInOnUnauthorized } from '@/core/controller/sign_in_on_unauthorized';
 import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
-import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failure';
-import type { Result } from '@/core/error/result';
+import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
 import { ApiClient } from '@/core/network/api_client';
 import { secureStorage } from '@/core/platform/secure_store/fake';
 import { openPreferences } from '@/core/platform/storage/shared_preflang';
@@ -18,6 +17,7 @@ import { describedCall } from '@/test_support/described_calls';
 import { detailsEndpoints as endpoints } from './details_endpoints';
 import { DetailsRepositoryImpl } from './details_repository_impl';
 import { dropExpectedLines } from '@/test_support/console_lines';
+import { valueIn as valueOf, failureIn as failureOf } from '@/test_support/result_values';
 
 // As start-up does: a 401 that ends the session shows the sign-in screen.
 installSignInOnUnauthorized();
@@ -34,16 +34,6 @@ beforeEach(() => {
   jest.spyOn(Nav, 'currentRoute').mockReturnValue(Routes.facilitiesDetails);
 });
 afterEach(() => jest.restoreAllMocks());
-
-function valueOf<T>(result: Result<T>): T {
-  if (!result.ok) throw new Error(`expected a value, got ${result.failure.message}`);
-  return result.value;
-}
-
-function failureOf(result: Result<unknown>): Failure {
-  if (result.ok) throw new Error('expected a failure');
-  return result.failure;
-}
 
 const serverError = () => new ServerFailure(tr('server_error'));
 

@@ -1,8 +1,5 @@
-import type { Result } from '@/core/error/result';
-import type { FavoriteDoctorModel } from '../model/favorite_model';
+import type { RepositoryOf } from '@/core/network/repository_of';
+import type { favoriteEndpoints } from './favorite_endpoints';
 
 /** The patient's favourite doctors on the Patient API; every operation ends in a Result. */
-export interface FavoriteRepository {
-  /** Every favourite doctor, in server order. */
-  FavoriteDoctor(): Promise<Result<FavoriteDoctorModel[]>>;
-}
+export type FavoriteRepository = RepositoryOf<typeof favoriteEndpoints>;

@@ -1,12 +1,4 @@
-import { call } from '@/core/network/call';
-import type { HttpClient } from '@/core/network/http_client';
-import { favoriteEndpoints as endpoints } from './favorite_endpoints';
-import type { FavoriteRepository } from './favorite_repository';
+import { repositoryOf } from '@/core/network/repository_of';
+import { favoriteEndpoints } from './favorite_endpoints';
 
-export class FavoriteRepositoryImpl implements FavoriteRepository {
-  constructor(readonly dio: HttpClient) {}
-
-  FavoriteDoctor() {
-    return call(this.dio, endpoints.FavoriteDoctor);
-  }
-}
+export class FavoriteRepositoryImpl extends repositoryOf(favoriteEndpoints) {}

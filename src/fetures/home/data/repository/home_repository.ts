@@ -1,7 +1,5 @@
-import type { DiscoveryOperations } from './discovery_operations';
-import type { NotificationOperations } from './notification_operations';
-import type { ReminderOperations } from './reminder_operations';
+import type { RepositoryOf } from '@/core/network/repository_of';
+import type { homeEndpoints } from './home_endpoints';
 
 /** The home feature's operations: discovery, reminders, push token and inbox. */
-export interface HomeRepository
-  extends DiscoveryOperations, ReminderOperations, NotificationOperations {}
+export type HomeRepository = RepositoryOf<typeof homeEndpoints>;

@@ -4,7 +4,7 @@ import { ok } from '@/core/error/result';
 import { Repos, getIt } from '@/config/service_locator';
 import { setLocale } from '@/core/resources/string';
 import { ProfileModel } from '@/fetures/profile/data/model/profile_model';
-import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_operations';
+import { FakeNotificationOperations } from '@/test_support/fakes/fake_notification_endpoints';
 import { FakeProfileRepository } from '@/test_support/fakes/fake_profile_repository';
 import { renderScreen } from '@/test_support/render_screen';
 import { InboxNewsController } from '../../controller/inbox_news_controller';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { banner } from '@/test_support/fakes/fake_discovery_operations';
+import { banner } from '@/test_support/fakes/fake_discovery_endpoints';
 import { BannerCarousel } from './banner_carousel';
 import { AUTO_PLAY_MS } from './carousel_motion';
 

@@ -2,7 +2,7 @@ import { get, listUnderData, refusedAs } from '@/core/network/endpoint';
 import { NearestFacilityModel } from '../model/nearest_facility_model';
 
 export const nearByEndpoints = {
-  /** Specialty 0 means any. */
+  /** The facilities nearest to the point, in the server's order; specialty 0 means any. */
   getNearestFacilities: get({
     path: 'facilities/nearest',
     query: (specialtyId: number, lat: number, lng: number) => ({

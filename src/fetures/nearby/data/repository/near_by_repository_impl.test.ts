@@ -4,17 +4,18 @@ import { installSignInOnUnauthorized } from '@/core/controller/sign_in_on_unauth
 import { Routes } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failure';
-import type { Result } from '@/core/error/result';
 import { ApiClient } from '@/core/network/api_client';
 import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
 import { setLocale, tr } from '@/core/resources/string';
 import { json, plain, reset } from '@/test_support/http_server';
 import { apiTestServer } from '@/test_support/api_test_server';
+import { nearestFacilityMap } from '@/test_support/fakes/fake_near_by_repository';
 import { NearestFacilityModel } from '../model/nearest_facility_model';
 import { NearByRepositoryImpl } from './near_by_repository_impl';
 import { requestLine } from '@/core/network/endpoint';
 import { nearByEndpoints as endpoints } from './near_by_endpoints';
 import { dropExpectedLines } from '@/test_support/console_lines';
+import { failureIn as failureOf } from '@/test_support/result_values';
 
 // As start-up does: a 401 that ends the session shows the sign-in screen.
 installSignInOnUnauthorized();
@@ -25,24 +26,10 @@ dropExpectedLines('warn', '⚠️ Unusable answer:');
 const server = apiTestServer();
 const repo = new NearByRepositoryImpl(ApiClient.instance.dio);
 
-const facility = (id: number, over: Record<string, unknown> = {}) => ({
-  id,
-  name: `Clinic ${id}`,
-  image: `https://img.test/${id}.png`,
-  type: 'clinic',
-  lat: '33.51',
-  long: '36.29',
-  isAvailable: true,
-  ...over,
-});
+const facility = nearestFacilityMap;
 
 const answer = (send: (res: ServerResponse) => void) =>
   server.route(...requestLine(endpoints.getNearestFacilities, 0, 0, 0), (_q, res) => send(res));
-
-function failureOf(result: Result<unknown>): Failure {
-  if (result.ok) throw new Error('expected a failure');
-  return result.failure;
-}
 
 describe('getNearestFacilities', () => {
   it('asks for the point and specialty with the standard headers and keeps the server order', async () => {

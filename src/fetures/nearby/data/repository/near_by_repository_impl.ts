@@ -1,12 +1,4 @@
-import { call } from '@/core/network/call';
-import type { HttpClient } from '@/core/network/http_client';
-import { nearByEndpoints as endpoints } from './near_by_endpoints';
-import type { NearByRepository } from './near_by_repository';
+import { repositoryOf } from '@/core/network/repository_of';
+import { nearByEndpoints } from './near_by_endpoints';
 
-export class NearByRepositoryImpl implements NearByRepository {
-  constructor(readonly dio: HttpClient) {}
-
-  getNearestFacilities(specialtyId: number, lat: number, lng: number) {
-    return call(this.dio, endpoints.getNearestFacilities, specialtyId, lat, lng);
-  }
-}
+export class NearByRepositoryImpl extends repositoryOf(nearByEndpoints) {}

@@ -45,12 +45,14 @@ export const profileEndpoints = {
     refusal: failedTo('rate app'),
     reply: sent,
   }),
+  /** Removes the stored token on success only. */
   logout: post({
     path: 'auth/logout',
     refusal: failedTo('logout'),
     reply: sent,
     afterValue: forgetToken,
   }),
+  /** Removes the stored token on success only. */
   deleteAccount: post({
     path: 'auth/delete-account',
     refusal: failedTo('delete account'),

@@ -1,6 +1,5 @@
 import { ApiClient } from '@/core/network/api_client';
 import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
-import type { Result } from '@/core/error/result';
 import { openPreferences, PrefKeys } from '@/core/platform/storage/shared_preflang';
 import { tr } from '@/core/resources/string';
 import { json, reset } from '@/test_support/http_server';
@@ -9,9 +8,10 @@ import { AlarmModel } from '../model/alarm_model';
 import { AllReminderModel } from '../model/all_reminder_model';
 import { HomeRepositoryImp } from './home_repository_imp';
 import { requestLine } from '@/core/network/endpoint';
-import { reminderEndpoints as endpoints } from './reminder_operations';
+import { reminderEndpoints as endpoints } from './reminder_endpoints';
 import { dropExpectedLines } from '@/test_support/console_lines';
 import { ASPIRIN_REMINDER } from '@/test_support/reminder_answers';
+import { failureIn as failureOf } from '@/test_support/result_values';
 
 // Malformed answers are sent on purpose; request_guard.test.ts asserts the warning they give.
 dropExpectedLines('warn', '⚠️ Unusable answer:');
@@ -26,11 +26,6 @@ beforeEach(async () => {
   await prefs.setString(PrefKeys.token, 'tok');
   await prefs.setString(PrefKeys.lang, 'en');
 });
-
-function failureOf(result: Result<unknown>) {
-  if (result.ok) throw new Error(`expected a failure, got ${JSON.stringify(result.value)}`);
-  return result.failure;
-}
 
 describe('getreminders', () => {
   it('parses the list in server order and sends the token and language', async () => {

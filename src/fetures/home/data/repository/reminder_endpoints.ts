@@ -1,4 +1,4 @@
-import type { Result } from '@/core/error/result';
+import type { RepositoryOf } from '@/core/network/repository_of';
 import {
   any2xx,
   done,
@@ -12,22 +12,13 @@ import {
 import type { AlarmModel } from '../model/alarm_model';
 import { AllReminderModel } from '../model/all_reminder_model';
 
-/** Reminder operations of the home repository. */
-export interface ReminderOperations {
-  getreminders(): Promise<Result<AllReminderModel[]>>;
-  /** True when stored (200 or 201); false for any other delivered status. */
-  reminderStore(model: AlarmModel): Promise<Result<boolean>>;
-  /** The server flips the active state itself. */
-  toggleReminderActive(id: number): Promise<Result<true>>;
-  deleteReminder(id: number): Promise<Result<true>>;
-}
-
 const OK = 200;
 const CREATED = 201;
 
 // Only the status of the changing answers counts; their bodies are not read.
 export const reminderEndpoints = {
   getreminders: get({ path: 'reminders', reply: listInData(AllReminderModel.fromMap) }),
+  /** True when stored (200 or 201); false for any other delivered status. */
   reminderStore: post({
     path: 'reminders/store',
     headers: 'standardJson',
@@ -35,6 +26,7 @@ export const reminderEndpoints = {
     accepts: any2xx,
     reply: statusOnly((status) => status === OK || status === CREATED),
   }),
+  /** The server flips the active state itself. */
   toggleReminderActive: post({
     path: (id: number) => `reminders/toggle-active/${id}`,
     refusal: refusedAs('update_failed'),
@@ -46,3 +38,6 @@ export const reminderEndpoints = {
     reply: done,
   }),
 };
+
+/** Reminder operations of the home repository. */
+export type ReminderOperations = RepositoryOf<typeof reminderEndpoints>;

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failure';
+import { ConnectionFailure, ServerFailure } from '@/core/error/failure';
 import type { Result } from '@/core/error/result';
 import { ApiClient } from '@/core/network/api_client';
 import { PrefKeys, openPreferences } from '@/core/platform/storage/shared_preflang';
@@ -9,9 +9,10 @@ import { json, plain, reset } from '@/test_support/http_server';
 import { apiTestServer } from '@/test_support/api_test_server';
 import { HomeRepositoryImp } from './home_repository_imp';
 import { requestLine } from '@/core/network/endpoint';
-import { discoveryEndpoints as endpoints } from './discovery_operations';
+import { discoveryEndpoints as endpoints } from './discovery_endpoints';
 import { describedCall, type DescribedCall } from '@/test_support/described_calls';
 import { dropExpectedLines } from '@/test_support/console_lines';
+import { valueIn as valueOf, failureIn as failureOf } from '@/test_support/result_values';
 
 // Answers of the wrong shape are refused on purpose here; the log says so.
 dropExpectedLines('warn', '⚠️ Unusable answer');
@@ -21,16 +22,6 @@ const repo = new HomeRepositoryImp(ApiClient.instance.dio);
 
 function lastUrl(): string {
   return server.requests[server.requests.length - 1].url.replace('/api/patient/', '');
-}
-
-function valueOf<T>(result: Result<T>): T {
-  if (!result.ok) throw new Error(`expected a value, got ${result.failure.message}`);
-  return result.value;
-}
-
-function failureOf(result: Result<unknown>): Failure {
-  if (result.ok) throw new Error('expected a failure');
-  return result.failure;
 }
 
 const specialtiesBody = (specialties: unknown[], pagination: unknown = { last_page: 3 }) => ({

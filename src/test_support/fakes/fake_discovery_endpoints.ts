@@ -10,7 +10,8 @@ import {
   SpecialtiesData,
   SpecialtiesResponse,
 } from '@/fetures/home/data/model/medical_specialties_response';
-import type { DiscoveryOperations } from '@/fetures/home/data/repository/discovery_operations';
+import { discoveryEndpoints } from '@/fetures/home/data/repository/discovery_endpoints';
+import { fakeOf, type FakeCall } from './fake_repository';
 import {
   FoundDoctorFacility,
   FoundDoctorModel,
@@ -21,8 +22,8 @@ import {
 type Answer<T> = Result<T> | Promise<Result<T>>;
 
 /** Tests: discovery answers chosen per test, and a record of every call. */
-export class FakeDiscoveryOperations implements DiscoveryOperations {
-  readonly calls: { op: keyof DiscoveryOperations; args: unknown[] }[] = [];
+export class FakeDiscoveryOperations extends fakeOf(discoveryEndpoints) {
+  readonly calls: { op: keyof typeof discoveryEndpoints; args: unknown[] }[] = [];
 
   onSpecialties: (page: number, search: string) => Answer<SpecialtiesResponse> = () =>
     ok(specialtiesPage([], 1));
@@ -34,33 +35,19 @@ export class FakeDiscoveryOperations implements DiscoveryOperations {
   /** Like a server of the published API alone: no doctor search. */
   onSearchDoctors: (search: string) => Answer<DoctorSearchAnswer> = () => ok(NO_DOCTOR_SEARCH);
 
-  callsOf(op: keyof DiscoveryOperations): unknown[][] {
-    return this.calls.filter((c) => c.op === op).map((c) => c.args);
+  constructor() {
+    super({
+      specialties: (page, search) => this.onSpecialties(page, search),
+      getAds: () => this.onAds(),
+      getCities: (specialtyId) => this.onCities(specialtyId),
+      getFacilities: (specialtyId, cityId) => this.onFacilities(specialtyId, cityId),
+      searchFacilities: (search) => this.onSearch(search),
+      searchDoctors: (search) => this.onSearchDoctors(search),
+    });
   }
 
-  async specialties(page: number, search: string) {
-    this.calls.push({ op: 'specialties', args: [page, search] });
-    return this.onSpecialties(page, search);
-  }
-  async getAds() {
-    this.calls.push({ op: 'getAds', args: [] });
-    return this.onAds();
-  }
-  async getCities(specialtyId?: number) {
-    this.calls.push({ op: 'getCities', args: [specialtyId] });
-    return this.onCities(specialtyId);
-  }
-  async getFacilities(specialtyId: number, cityId?: number) {
-    this.calls.push({ op: 'getFacilities', args: [specialtyId, cityId] });
-    return this.onFacilities(specialtyId, cityId);
-  }
-  async searchFacilities(search: string) {
-    this.calls.push({ op: 'searchFacilities', args: [search] });
-    return this.onSearch(search);
-  }
-  async searchDoctors(search: string) {
-    this.calls.push({ op: 'searchDoctors', args: [search] });
-    return this.onSearchDoctors(search);
+  protected override noted({ name, args }: FakeCall<typeof discoveryEndpoints>): void {
+    this.calls.push({ op: name, args: [...args] });
   }
 }
 
@@ -78,12 +65,7 @@ export const doctorsFound = (doctors: readonly FoundDoctorModel[]): DoctorSearch
   doctors,
 });
 
-/** A promise the test settles when it chooses. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+export { deferred } from '../deferred';
 
 export const specialty = (id: number, name = `s${id}`) =>
   new SpecialtiesModel(id, name, `https://img.test/s${id}.png`);

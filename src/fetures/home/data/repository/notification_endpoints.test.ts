@@ -1,6 +1,5 @@
 import { ApiClient } from '@/core/network/api_client';
 import { ConnectionFailure, ServerFailure, type Failure } from '@/core/error/failure';
-import type { Result } from '@/core/error/result';
 import { openPreferences, PrefKeys } from '@/core/platform/storage/shared_preflang';
 import { tr } from '@/core/resources/string';
 import { json, plain, reset } from '@/test_support/http_server';
@@ -9,7 +8,8 @@ import { NotificationModel } from '../model/notification_model';
 import { StorTokenModel } from '../model/store_token_model';
 import { HomeRepositoryImp } from './home_repository_imp';
 import { requestLine } from '@/core/network/endpoint';
-import { notificationEndpoints as endpoints } from './notification_operations';
+import { notificationEndpoints as endpoints } from './notification_endpoints';
+import { failureIn as failureOf } from '@/test_support/result_values';
 
 const server = apiTestServer();
 const repo = new HomeRepositoryImp(ApiClient.instance.dio);
@@ -29,11 +29,6 @@ beforeEach(async () => {
   await prefs.setString(PrefKeys.lang, 'en');
 });
 afterEach(() => jest.restoreAllMocks());
-
-function failureOf(result: Result<unknown>): Failure {
-  if (result.ok) throw new Error(`expected a failure, got ${JSON.stringify(result.value)}`);
-  return result.failure;
-}
 
 describe('StoreToken', () => {
   const model = new StorTokenModel('fcm-1', 'device-1');

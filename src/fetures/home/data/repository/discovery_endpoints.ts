@@ -1,4 +1,4 @@
-import type { Result } from '@/core/error/result';
+import type { RepositoryOf } from '@/core/network/repository_of';
 import { get, listInData, listUnderData, parsed } from '@/core/network/endpoint';
 import { asMap } from '@/core/network/json';
 import { AdsModel } from '../model/ads_model';
@@ -6,34 +6,13 @@ import { CitiesResponse } from '../model/cities_response';
 import { FacilitiesModel } from '../model/facilities_model';
 import { SearchFacilitiesResponse } from '../model/search_facilities_response';
 import { SpecialtiesResponse } from '../model/medical_specialties_response';
-import {
-  doctorSearchAnswerOf,
-  NO_DOCTOR_SEARCH,
-  type DoctorSearchAnswer,
-} from '../model/found_doctor_model';
+import { doctorSearchAnswerOf, NO_DOCTOR_SEARCH } from '../model/found_doctor_model';
 
 const OK = 200;
 const NOT_FOUND = 404;
 
-/** Discovery operations of the home repository: the read-only catalogue lists. */
-export interface DiscoveryOperations {
-  /** A page (first is 1) of specialties whose names match `search`; "" matches all. */
-  specialties(page: number, search: string): Promise<Result<SpecialtiesResponse>>;
-  getAds(): Promise<Result<AdsModel[]>>;
-  /** The cities of a specialty, or of all specialties when none is given. */
-  getCities(specialtyId?: number): Promise<Result<CitiesResponse>>;
-  /** The facilities of a specialty, in one city or in all of them. */
-  getFacilities(specialtyId: number, cityId?: number): Promise<Result<FacilitiesModel[]>>;
-  /** The first page of facilities whose names match `search`, sent as typed. */
-  searchFacilities(search: string): Promise<Result<SearchFacilitiesResponse>>;
-  /**
-   * The first page of doctors whose name, specialty or city match `search`. Not every server
-   * has it: a 404 is the answer "no doctor search", not a failure.
-   */
-  searchDoctors(search: string): Promise<Result<DoctorSearchAnswer>>;
-}
-
 export const discoveryEndpoints = {
+  /** A page (first is 1) of specialties whose names match `search`; "" matches all. */
   specialties: get({
     path: 'doctors/specialties',
     query: (page: number, search: string) => ({ page, search }),
@@ -41,12 +20,14 @@ export const discoveryEndpoints = {
     reply: parsed((body) => SpecialtiesResponse.fromMap({ ...asMap(body, 'body') })),
   }),
   getAds: get({ path: 'home/sliders', reply: listInData(AdsModel.fromMap) }),
+  /** The cities of a specialty, or of all specialties when none is given. */
   getCities: get({
     path: 'doctors/cities',
     query: (specialtyId?: number) =>
       specialtyId === undefined ? undefined : { specialty_id: specialtyId },
     reply: parsed(CitiesResponse.fromBody),
   }),
+  /** The facilities of a specialty, in one city or in all of them. */
   getFacilities: get({
     path: 'facilities',
     query: (specialtyId: number, cityId?: number) => ({
@@ -55,12 +36,17 @@ export const discoveryEndpoints = {
     }),
     reply: listUnderData('facilities', FacilitiesModel.fromMap),
   }),
+  /** The first page of facilities whose names match `search`, sent as typed. */
   searchFacilities: get({
     path: 'facilities/search',
     query: (search: string) => ({ search, page: 1 }),
     keepsAnswer: false,
     reply: parsed((body) => SearchFacilitiesResponse.fromMap({ ...asMap(body, 'body') })),
   }),
+  /**
+   * The first page of doctors whose name, specialty or city match `search`. Not every server
+   * has it: a 404 is the answer "no doctor search", not a failure.
+   */
   searchDoctors: get({
     path: 'doctors/search',
     query: (search: string) => ({ search, page: 1 }),
@@ -73,3 +59,6 @@ export const discoveryEndpoints = {
     ),
   }),
 };
+
+/** Discovery operations of the home repository: the read-only catalogue lists. */
+export type DiscoveryOperations = RepositoryOf<typeof discoveryEndpoints>;
