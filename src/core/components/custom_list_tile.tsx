@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './primitives';
-import { AppColors, Styles } from '@/core/resources/style';
+import { AppColors, space, Styles } from '@/core/resources/style';
 import type { IconProps } from './icons/icon_props';
 
 export interface CustomListTileProps {
@@ -47,8 +47,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
+    gap: space[4],
+    paddingHorizontal: space[4],
     minHeight: MIN_HEIGHT,
   },
   pressed: { opacity: 0.6 },

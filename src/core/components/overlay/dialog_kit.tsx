@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../primitives';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import { CustomButton } from '../custom_botton';
 import { showDialog, type OverlayHandle } from '@/core/services/overlay_store';
 
@@ -168,13 +168,13 @@ export function showAlertDialog(options: AlertDialogOptions): OverlayHandle {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, gap: 12 },
+  body: { padding: space[5], gap: space[3] },
   title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold, textAlign: 'center' },
   message: { ...Styles.textStyle16, color: AppColors.dark, textAlign: 'center', lineHeight: 24 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  buttons: { flexDirection: 'row', gap: space[3], marginTop: space[2] },
   button: { flex: 1 },
   cancelText: { ...Styles.textStyle15, color: AppColors.brand },
-  confirmBody: { padding: 20, alignItems: 'stretch' },
+  confirmBody: { padding: space[5], alignItems: 'stretch' },
   badgeSlot: { alignSelf: 'center' },
   warningBadge: {
     width: WARNING_BADGE_SIZE,

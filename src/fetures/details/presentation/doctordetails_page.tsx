@@ -9,7 +9,7 @@ import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { getIt, Repos } from '@/config/service_locator';
 import { useT } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, radius } from '@/core/resources/style';
 import { DoctorDetailsController } from '../controller/doctor_details_controller';
 import { openFacilityHours } from '../controller/facility_hours';
 import { BookingArea } from './widgets/booking_area';
@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     backgroundColor: AppColors.white,
-    borderTopStartRadius: 24,
-    borderTopEndRadius: 24,
+    borderTopStartRadius: radius[6],
+    borderTopEndRadius: radius[6],
     overflow: 'hidden',
   },
 });

@@ -7,7 +7,7 @@ import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { getIt, Repos } from '@/config/service_locator';
 import { useT, useTText } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, radius } from '@/core/resources/style';
 import { FacilitiesDetailsController } from '../controller/facilities_details_controller';
 import { facilityTitle } from '../controller/facility_view';
 import { DetailsHeader } from './widgets/details_header';
@@ -46,8 +46,8 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     backgroundColor: AppColors.white,
-    borderTopStartRadius: 24,
-    borderTopEndRadius: 24,
+    borderTopStartRadius: radius[6],
+    borderTopEndRadius: radius[6],
     overflow: 'hidden',
   },
 });

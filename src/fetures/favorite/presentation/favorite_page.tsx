@@ -14,14 +14,14 @@ import { Nav } from '@/core/controller/navigation';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useT } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, space } from '@/core/resources/style';
 import { FavoriteController } from '../controller/favorite_controller';
 import type { FavoriteDoctorModel } from '../data/model/favorite_model';
 import { removeRouteController } from '@/core/controller/route_controllers';
 import { EmptyFavouritesDrawing } from './widgets/empty_favourites_drawing';
 import { NARROW_WINDOW } from '@/config/responsive';
 
-const GRID_SPACING = 10;
+const GRID_SPACING = space[2.5];
 /** Cell width to height. */
 const CELL_RATIO = 0.85;
 const HOME_TAB = 0;
@@ -31,7 +31,7 @@ export function FavoritePage() {
   const isShown = useIsShellTabSelected();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
+    <View style={[styles.screen, { paddingTop: insets.top + space[3] }]}>
       <View style={styles.title}>
         <CustomTitle titleKey="Favourite" />
       </View>
@@ -111,7 +111,7 @@ function FavoriteBody({
       numColumns={columns}
       keyExtractor={(d) => String(d.id)}
       columnWrapperStyle={columns > 1 ? styles.row : undefined}
-      contentContainerStyle={[styles.grid, { paddingBottom: bottomInset + 16 }]}
+      contentContainerStyle={[styles.grid, { paddingBottom: bottomInset + space[4] }]}
       renderItem={({ item }) => (
         <View style={[styles.cell, columns === 1 && styles.wholeRow]}>
           <TopDoctorInfo
@@ -128,10 +128,10 @@ function FavoriteBody({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.lightBackground, gap: 12 },
-  title: { paddingHorizontal: 16 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  grid: { paddingHorizontal: 16, gap: GRID_SPACING },
+  screen: { flex: 1, backgroundColor: AppColors.lightBackground, gap: space[3] },
+  title: { paddingHorizontal: space[4] },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[6] },
+  grid: { paddingHorizontal: space[4], gap: GRID_SPACING },
   row: { gap: GRID_SPACING },
   cell: { flex: 1, aspectRatio: CELL_RATIO, maxWidth: '50%' },
   wholeRow: { maxWidth: '100%' },

@@ -13,7 +13,7 @@ import { useBuilder } from '@/core/controller/use_builder';
 import { subscribePushArrivals } from '@/core/services/push_arrivals';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useT } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, space } from '@/core/resources/style';
 import { NotificationController } from '../controller/notification_controller';
 import type { NotificationModel } from '../data/model/notification_model';
 import { EmptyInboxDrawing } from './widgets/empty_inbox_drawing';
@@ -37,7 +37,7 @@ export function NotificationPage() {
   useEffect(() => subscribePushArrivals(() => void controller.refreshOnArrival()), [controller]);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
+    <View style={[styles.screen, { paddingTop: insets.top + space[3] }]}>
       <View style={styles.header}>
         <CustomTitle titleKey="Notification" showBack />
       </View>
@@ -111,7 +111,7 @@ function NotificationList({
       keyExtractor={(n, i) => `${i}:${n.id}`}
       renderItem={({ item }) => <NotificationCard notification={item} isNew={isNew(item)} />}
       ItemSeparatorComponent={Divider}
-      contentContainerStyle={{ paddingBottom: bottomInset + 16 }}
+      contentContainerStyle={{ paddingBottom: bottomInset + space[4] }}
     />
   );
 }
@@ -122,12 +122,12 @@ function Divider() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  header: { paddingHorizontal: 16, paddingBottom: 8 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  header: { paddingHorizontal: space[4], paddingBottom: space[2] },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[6] },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: AppColors.grey,
     opacity: 0.5,
-    marginHorizontal: 16,
+    marginHorizontal: space[4],
   },
 });

@@ -11,7 +11,7 @@ import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AppColors, FontFamilies, space } from '@/core/resources/style';
 import { MapController } from '../controller/map_controller';
 import { BAR_RADIUS, MAP_ZOOM, barShadow } from './widgets/map_bars';
 
@@ -96,13 +96,13 @@ const styles = StyleSheet.create({
     end: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space[4],
     backgroundColor: AppColors.white,
     borderBottomLeftRadius: BAR_RADIUS,
     borderBottomRightRadius: BAR_RADIUS,
     ...barShadow,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: space[2] },
   balance: { width: BACK_SIZE },
   title: {
     flex: 1,
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: space[6],
     backgroundColor: AppColors.white,
     borderTopLeftRadius: BAR_RADIUS,
     borderTopRightRadius: BAR_RADIUS,

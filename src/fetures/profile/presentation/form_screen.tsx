@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomTitle } from '@/core/components/custom_title';
 import { useInsets } from '@/core/components/overlay/use_insets';
 import type { StringKey } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, space } from '@/core/resources/style';
 
 export interface FormScreenProps {
   titleKey: StringKey;
@@ -17,7 +17,7 @@ export interface FormScreenProps {
 export function FormScreen({ titleKey, children, bottom }: FormScreenProps) {
   const insets = useInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
+    <View style={[styles.screen, { paddingTop: insets.top + space[3] }]}>
       <View style={styles.header}>
         <CustomTitle titleKey={titleKey} showBack />
       </View>
@@ -46,7 +46,7 @@ export function Field({ titleKey, children }: FieldProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  header: { paddingHorizontal: 16, paddingBottom: 8 },
-  fields: { paddingHorizontal: 16, paddingVertical: 12, gap: 20 },
-  field: { gap: 10 },
+  header: { paddingHorizontal: space[4], paddingBottom: space[2] },
+  fields: { paddingHorizontal: space[4], paddingVertical: space[3], gap: space[5] },
+  field: { gap: space[2.5] },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '@/core/resources/style';
+import { AppColors, radius } from '@/core/resources/style';
 import { controlState } from '@/core/components/control_state';
 
 export interface CheckBoxProps {
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   box: {
     width: SIZE,
     height: SIZE,
-    borderRadius: 5,
+    borderRadius: radius[1.25],
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',

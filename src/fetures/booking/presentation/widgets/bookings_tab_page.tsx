@@ -4,7 +4,7 @@ import { LoadFailedState } from '@/core/components/load_failed_state';
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useT } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, space } from '@/core/resources/style';
 import type { CardAction } from '../../controller/card_actions';
 import type { MyBookingController } from '../../controller/my_booking_controller';
 import type { AppointmentModel } from '../../data/model/appointment_model';
@@ -81,7 +81,7 @@ function TabBody({
       data={controller.appointmentList}
       keyExtractor={(a) => String(a.id)}
       renderItem={({ item }) => <Card appointment={item} onAction={onAction} />}
-      contentContainerStyle={[styles.list, { paddingBottom: bottomInset + 16 }]}
+      contentContainerStyle={[styles.list, { paddingBottom: bottomInset + space[4] }]}
       ItemSeparatorComponent={Separator}
       refreshControl={
         <RefreshControl
@@ -119,7 +119,7 @@ export const TAB_PAGES = [
 ] as const;
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  list: { paddingHorizontal: 16, paddingTop: 12 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[6] },
+  list: { paddingHorizontal: space[4], paddingTop: space[3] },
   separator: { height: 12 },
 });

@@ -5,7 +5,7 @@ import { AppText } from '@/core/components/primitives';
 import { CustomButton } from '@/core/components/custom_botton';
 import { showDialog } from '@/core/services/overlay_store';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import { SecondaryButton } from './booking_form/secondary_button';
 import { formatPrice } from '@/core/utils/price_format';
 
@@ -114,7 +114,7 @@ export function showBookingNotice(
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, gap: 12 },
+  body: { padding: space[5], gap: space[3] },
   title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold, textAlign: 'center' },
   text: {
     ...Styles.textStyle14,
@@ -122,9 +122,9 @@ const styles = StyleSheet.create({
     color: AppColors.dark,
     lineHeight: 22,
   },
-  sum: { gap: 2 },
+  sum: { gap: space[0.5] },
   amount: { ...Styles.textStyle14, fontFamily: FontFamilies.bold, color: AppColors.dark },
   what: { ...Styles.textStyle12, fontFamily: FontFamilies.regular, color: AppColors.textSoft },
-  buttons: { flexDirection: 'row', gap: 10 },
+  buttons: { flexDirection: 'row', gap: space[2.5] },
   button: { flex: 1 },
 });

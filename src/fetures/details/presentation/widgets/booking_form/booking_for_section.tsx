@@ -4,7 +4,7 @@ import { CustomTitle } from '@/core/components/custom_title';
 import { AppText } from '@/core/components/primitives';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import type { InsertDataController } from '../../../controller/insert_data_controller';
 import { ChoiceChip } from './choice_chip';
 import { showRelativeDialog } from './relative_dialog';
@@ -98,8 +98,8 @@ export function BookingForSection({ controller }: { controller: InsertDataContro
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 8 },
-  row: { flexDirection: 'row', gap: 8 },
+  section: { gap: space[2] },
+  row: { flexDirection: 'row', gap: space[2] },
   wrap: { flexWrap: 'wrap' },
   button: { flex: 1 },
   caption: { ...Styles.textStyle14, color: AppColors.muted, fontFamily: FontFamilies.medium },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { controlState } from '@/core/components/control_state';
 import { AppText } from '@/core/components/primitives';
 import { MIN_TOUCH_TARGET } from '@/core/components/touch_target';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 
 export interface ChoiceChipProps {
   label: string;
@@ -31,8 +31,8 @@ export function ChoiceChip({ label, isSelected, onPress, testID }: ChoiceChipPro
 const styles = StyleSheet.create({
   chip: {
     minHeight: MIN_TOUCH_TARGET,
-    paddingHorizontal: 14,
-    borderRadius: 24,
+    paddingHorizontal: space[3.5],
+    borderRadius: radius[6],
     borderWidth: 1,
     borderColor: AppColors.borderStrong,
     backgroundColor: AppColors.surface,

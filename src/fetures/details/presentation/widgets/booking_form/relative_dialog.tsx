@@ -10,7 +10,7 @@ import { AppText } from '@/core/components/primitives';
 import { SelectGenderDropdown, type Gender } from '@/core/components/select_gender_dropdown';
 import { TextHolder } from '@/core/components/text_holder';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import { SecondaryButton } from './secondary_button';
 import { parseBirthDate } from '../../../controller/age';
 import type { Relative, RelativeFields } from '../../../data/model/relative';
@@ -134,10 +134,10 @@ export function showRelativeDialog(
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, gap: 12 },
+  body: { padding: space[5], gap: space[3] },
   title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold, textAlign: 'center' },
-  field: { gap: 6 },
+  field: { gap: space[1.5] },
   error: { ...Styles.textStyle12, color: AppColors.danger },
-  buttons: { flexDirection: 'row', gap: 10 },
+  buttons: { flexDirection: 'row', gap: space[2.5] },
   button: { flex: 1 },
 });
