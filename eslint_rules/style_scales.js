@@ -43,7 +43,10 @@ function useOf(identifier) {
       node = parent;
     } else if (parent.type === 'ConditionalExpression' && parent.test !== node) {
       node = parent;
-    } else if (parent.type === 'BinaryExpression' && ['+', '-', '*', '/'].includes(parent.operator)) {
+    } else if (
+      parent.type === 'BinaryExpression' &&
+      ['+', '-', '*', '/'].includes(parent.operator)
+    ) {
       if (parent.operator === '*' || parent.operator === '/') scaled = true;
       node = parent;
     } else if (parent.type === 'TSAsExpression' || parent.type === 'TSNonNullExpression') {
