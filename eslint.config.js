@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const importBoundaries = require('./eslint_rules/import_boundaries');
+const styleScales = require('./eslint_rules/style_scales');
 
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 const DIRECTION_VIEW = 'src/core/components/direction_view/index.tsx';
@@ -85,6 +86,13 @@ module.exports = defineConfig([
   {
     files: [DIRECTION_VIEW],
     rules: { 'no-restricted-syntax': ['error', BARE_SUBSCRIPTION_RULE, ...COLOUR_RULES] },
+  },
+  {
+    // Paddings, margins, gaps and corners come from the theme's space and radius scales.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TESTS, 'src/core/resources/theme/**'],
+    plugins: { theme: { rules: { scales: styleScales } } },
+    rules: { 'theme/scales': 'error' },
   },
   {
     files: ['src/fetures/*/controller/**/*.ts'],

@@ -16,7 +16,7 @@ import { Nav, navigationRef } from '@/core/controller/navigation';
 import { type StringKey, useT } from '@/core/resources/string';
 import { logFault } from '@/core/utils/fault_log';
 import { Routes } from './route_names';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, radius, space } from '@/core/resources/style';
 
 type Loader<K extends string> = () => Promise<Record<K, ComponentType>>;
 
@@ -174,12 +174,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.surface,
   },
-  message: { color: AppColors.text, fontSize: 14, textAlign: 'center', marginHorizontal: 24 },
+  message: { color: AppColors.text, fontSize: 14, textAlign: 'center', marginHorizontal: space[6] },
   retry: {
-    marginTop: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    borderRadius: 46,
+    marginTop: space[3],
+    paddingHorizontal: space[5],
+    paddingVertical: space[2],
+    borderRadius: radius[11.5],
     backgroundColor: AppColors.brand,
   },
   retryText: { color: AppColors.onBrand, fontSize: 14 },

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { AppText } from './primitives';
 import { type StringKey, useT } from '@/core/resources/string';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AppColors, FontFamilies, space } from '@/core/resources/style';
 
 export interface CentredProps {
   style?: StyleProp<ViewStyle>;
@@ -54,10 +54,10 @@ export const centredArea = StyleSheet.create({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 24,
-    paddingHorizontal: 16,
+    paddingVertical: space[6],
+    paddingHorizontal: space[4],
   },
-  fill: { flex: 1, paddingHorizontal: 24 },
+  fill: { flex: 1, paddingHorizontal: space[6] },
 });
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { AppText } from './primitives';
 import { tr } from '@/core/resources/string';
-import { AppColors, Styles } from '@/core/resources/style';
+import { AppColors, radius, space, Styles } from '@/core/resources/style';
 import { logFault } from '@/core/utils/fault_log';
 import { showSnackbar } from '@/core/services/overlay_store';
 import { controlState } from './control_state';
@@ -25,7 +25,7 @@ export type CustomButtonProps = CustomButtonBaseProps &
     | { label: ReactElement | string; accessibilityLabel: string }
   );
 
-const RADIUS = 46;
+const RADIUS = radius[11.5];
 
 /** The patient tapped and something of ours failed: say so, and keep the stack for us. */
 function actionFailed(error: unknown): void {
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space[3],
   },
   pressed: { opacity: 0.85 },
   disabledContent: { opacity: 0.6 },

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { PressableCard } from './pressable_card';
 import { AppText } from './primitives';
-import { AppColors, Styles } from '@/core/resources/style';
+import { AppColors, space, Styles } from '@/core/resources/style';
 import type { IconProps } from './icons/icon_props';
 
 export interface CustomListTileProps {
@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
+    gap: space[4],
+    paddingHorizontal: space[4],
     minHeight: MIN_HEIGHT,
   },
   title: { ...Styles.textStyle16, flexShrink: 1 },

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { tr, type StringKey, useT } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, space } from '@/core/resources/style';
 import { useFormField } from './form';
 import { applyFilters, type InputFilter } from './input_filters';
 import { AppTextInput, FieldShell, fieldBorderColor, fieldStyles } from './primitives';
@@ -175,7 +175,7 @@ function webTap(onTap: (() => void) | undefined): object {
 }
 
 const styles = StyleSheet.create({
-  box: { gap: 8 },
+  box: { gap: space[2] },
   // A browser's input is 20 characters wide at least: wider than a row of a zoomed phone.
   input: { flex: 1, minWidth: 0 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './primitives';
 import { Nav } from '@/core/controller/navigation';
 import { type StringKey, useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import { BackArrowIcon } from './icons/arrow_icons';
 import { reachFor } from './touch_target';
 
@@ -68,7 +68,7 @@ export function CustomTitle({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   spread: { justifyContent: 'space-between' },
-  start: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  start: { flexDirection: 'row', alignItems: 'center', gap: space[2], flexShrink: 1 },
   title: { ...Styles.textStyle16, color: AppColors.dark, fontFamily: FontFamilies.bold },
   action: { ...Styles.textStyle16, color: AppColors.brand, fontFamily: FontFamilies.medium },
   link: { textDecorationLine: 'underline' },

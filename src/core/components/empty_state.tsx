@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from './primitives';
 import { type StringKey, useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import { CustomButton } from './custom_botton';
 
 const BUTTON_HEIGHT = 44;
 const BUTTON_MAX_WIDTH = 200;
 const HINT_MAX_WIDTH = 320;
-const BOX_PADDING = 24;
+const BOX_PADDING = space[6];
 
 export interface EmptyStateAction {
   labelKey: StringKey;
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: BOX_PADDING,
-    gap: 10,
+    gap: space[2.5],
   },
   title: { ...Styles.textStyle16, color: AppColors.dark, textAlign: 'center' },
   hint: {
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     maxWidth: HINT_MAX_WIDTH,
   },
-  action: { marginTop: 8, width: '100%', maxWidth: BUTTON_MAX_WIDTH },
+  action: { marginTop: space[2], width: '100%', maxWidth: BUTTON_MAX_WIDTH },
 });

@@ -7,7 +7,7 @@ import { appRestarter } from '@/core/platform/restart';
 import type { Lang } from '@/core/resources/string';
 import { useLang, useT } from '@/core/resources/string';
 import { LocalControllerlang } from '@/core/controller/string_controller';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import { controlState } from './control_state';
 import { CheckIcon, GlobeIcon } from './icons/common_icons';
 import { showBottomSheet, type OverlayHandle } from '@/core/services/overlay_store';
@@ -95,19 +95,19 @@ export function showLanguageBottomSheet(): OverlayHandle {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 12, paddingBottom: 16 },
+  body: { paddingTop: space[3], paddingBottom: space[4] },
   title: {
     ...Styles.textStyle18,
     fontFamily: FontFamilies.bold,
     color: AppColors.brand,
-    paddingHorizontal: 16,
-    marginBottom: 8,
+    paddingHorizontal: space[4],
+    marginBottom: space[2],
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
+    gap: space[4],
+    paddingHorizontal: space[4],
     minHeight: ROW_MIN_HEIGHT,
   },
   pressed: { opacity: 0.6 },

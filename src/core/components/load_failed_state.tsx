@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { AppText } from './primitives';
 import { type StringKey, useDirection, useT } from '@/core/resources/string';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space } from '@/core/resources/style';
 import { centredArea } from './centred_state';
 
 export interface LoadFailedStateProps {
@@ -52,7 +52,7 @@ export function LoadFailedState({
 }
 
 const styles = StyleSheet.create({
-  spaced: { gap: 14 },
+  spaced: { gap: space[3.5] },
   text: {
     fontFamily: FontFamilies.medium,
     fontSize: 15,
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
     backgroundColor: AppColors.brand,
-    borderRadius: 22,
-    paddingHorizontal: 28,
+    borderRadius: radius[5.5],
+    paddingHorizontal: space[7],
   },
   pressed: { opacity: 0.85 },
   buttonText: { fontFamily: FontFamilies.bold, fontSize: 15, color: AppColors.white },

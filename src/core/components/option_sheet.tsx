@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from './primitives';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import { CheckIcon } from './icons/common_icons';
 import { controlState } from './control_state';
 
@@ -66,19 +66,19 @@ export function OptionSheet<V extends string | number>({
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingVertical: 16 },
+  sheet: { paddingVertical: space[4] },
   sheetTitle: {
     ...Styles.textStyle18,
     fontFamily: FontFamilies.bold,
-    paddingHorizontal: 20,
-    marginBottom: 8,
+    paddingHorizontal: space[5],
+    marginBottom: space[2],
   },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 52,
-    paddingHorizontal: 20,
+    paddingHorizontal: space[5],
   },
   text: { ...Styles.textStyle15, color: AppColors.dark, flexShrink: 1 },
   chosenText: { color: AppColors.brand, fontFamily: FontFamilies.bold },

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './primitives';
 import { Nav } from '@/core/controller/navigation';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AppColors, FontFamilies, space } from '@/core/resources/style';
 
 export interface PlaceholderScreenProps {
   title?: string;
@@ -29,7 +29,7 @@ export function PlaceholderScreen({ title = '', showBack = true }: PlaceholderSc
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.surface },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space[2] },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   arrow: { fontSize: 28, color: AppColors.text },
   title: { fontFamily: FontFamilies.bold, fontSize: 16, color: AppColors.text },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './primitives';
 import { type StringKey, useT } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, radius, space } from '@/core/resources/style';
 import { BOTTOM_BAR_HEIGHT } from './shell_bar_height';
 import { DrawnInTurn } from './drawn_in_turn';
 import { ShellTabContext, ShellTabIndexContext } from './shell_tab_context';
@@ -120,13 +120,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     backgroundColor: AppColors.surface,
-    borderTopLeftRadius: 40,
-    borderTopRightRadius: 40,
+    borderTopLeftRadius: radius[10],
+    borderTopRightRadius: radius[10],
     borderTopWidth: StyleSheet.hairlineWidth * 2,
     borderColor: AppColors.separatorFaint,
-    paddingTop: 8,
+    paddingTop: space[2],
   },
   tabs: { flex: 1, flexDirection: 'row' },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', gap: 4 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', gap: space[1] },
   label: { fontSize: 12, fontFamily: 'Tajawal_500Medium' },
 });

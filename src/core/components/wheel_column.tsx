@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './primitives';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius } from '@/core/resources/style';
 import { NARROW_WINDOW } from '@/config/responsive';
 
 export interface WheelItem {
@@ -225,9 +225,9 @@ export function WheelColumn({
 
 const styles = StyleSheet.create({
   // The focus ring has its room from the start, so focusing moves nothing.
-  frame: { borderWidth: 2, borderColor: AppColors.white, borderRadius: 12 },
+  frame: { borderWidth: 2, borderColor: AppColors.white, borderRadius: radius[3] },
   focused: { borderColor: AppColors.brand },
-  band: { position: 'absolute', start: 4, end: 4, borderRadius: 10 },
+  band: { position: 'absolute', start: 4, end: 4, borderRadius: radius[2.5] },
   item: { alignItems: 'center', justifyContent: 'center' },
   narrowLabel: { fontSize: NARROW_FONT_SIZE },
 });

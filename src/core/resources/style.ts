@@ -1,2 +1,5 @@
-/** The theme: colour roles, fonts and text styles. Every screen takes its colours from here. */
+/**
+ * The theme: colour roles, fonts, text styles, and the space and radius scales. Every screen takes
+ * its colours, paddings, gaps and corners from here.
+ */
 export * from './theme';

@@ -4,7 +4,7 @@ import { CheckIcon, CloseIcon } from '../icons';
 import { AppText } from '../primitives';
 import { screenHight } from '@/config/responsive';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space } from '@/core/resources/style';
 
 const MARK_SIZE = 12;
 
@@ -41,9 +41,9 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 3,
-    paddingHorizontal: 7,
-    borderRadius: 999,
+    gap: space[0.75],
+    paddingHorizontal: space[1.75],
+    borderRadius: radius.full,
     borderWidth: 1,
   },
   open: { backgroundColor: AppColors.brandPale, borderColor: AppColors.brand },

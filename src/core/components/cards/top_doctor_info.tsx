@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { PressableCard } from '../pressable_card';
 import { AppText } from '../primitives';
 import { screenWidth } from '@/config/responsive';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+// `radius` below is the picture's own.
+import { AppColors, FontFamilies, radius as corners, space } from '@/core/resources/style';
 import { AvailabilityBadge } from './availability_badge';
 import { FacilityPicture } from './card_pictures';
 import { NetworkPicture } from './network_picture';
@@ -86,13 +87,13 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.brand,
-    borderRadius: 20,
-    padding: 10,
-    gap: 4,
+    borderRadius: corners[5],
+    padding: space[2.5],
+    gap: space[1],
   },
   // The pill keeps its whole text; the title and subtitle wrap beside it.
-  main: { flex: 1, alignItems: 'flex-start', gap: 6 },
-  side: { flexShrink: 0, minWidth: '33%', alignItems: 'flex-end', paddingTop: 4 },
+  main: { flex: 1, alignItems: 'flex-start', gap: space[1.5] },
+  side: { flexShrink: 0, minWidth: '33%', alignItems: 'flex-end', paddingTop: space[1] },
   title: {
     fontFamily: FontFamilies.bold,
     fontSize: 14,

@@ -3,7 +3,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppText } from '../primitives';
 import { useT } from '@/core/resources/string';
-import { AppColors, Styles } from '@/core/resources/style';
+import { AppColors, space, Styles } from '@/core/resources/style';
 
 export interface MapUnavailableCardProps {
   address?: string;
@@ -52,10 +52,10 @@ const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    padding: 16,
+    gap: space[1.5],
+    padding: space[4],
     // Room for a screen's own "open on map" button laid over the bottom of the map's frame.
-    paddingBottom: 52,
+    paddingBottom: space[13],
     backgroundColor: AppColors.lightBackground,
   },
   centred: { textAlign: 'center' },

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLang, useT } from '@/core/resources/string';
 import { AppText } from '../primitives';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space } from '@/core/resources/style';
 import { lastUpdatedText } from './last_updated_text';
 import { OfflineIcon } from './offline_icon';
 
@@ -36,12 +36,12 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 10,
+    gap: space[2],
+    marginHorizontal: space[4],
+    marginVertical: space[1.5],
+    paddingHorizontal: space[3],
+    paddingVertical: space[2],
+    borderRadius: radius[2.5],
     backgroundColor: AppColors.surfaceSunken,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.borderStrong,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../primitives';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import { ButtonRow } from '../button_row';
 import { CustomButton } from '../custom_botton';
 import { QuietButton } from '../quiet_button';
@@ -162,11 +162,11 @@ export function showAlertDialog(options: AlertDialogOptions): OverlayHandle {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, gap: 12 },
+  body: { padding: space[5], gap: space[3] },
   title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold, textAlign: 'center' },
   message: { ...Styles.textStyle16, color: AppColors.dark, textAlign: 'center', lineHeight: 24 },
-  buttons: { gap: 12, marginTop: 8 },
-  confirmBody: { padding: 20, alignItems: 'stretch' },
+  buttons: { gap: space[3], marginTop: space[2] },
+  confirmBody: { padding: space[5], alignItems: 'stretch' },
   badgeSlot: { alignSelf: 'center' },
   warningBadge: {
     width: WARNING_BADGE_SIZE,

@@ -2,13 +2,13 @@ import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, radius, space } from '@/core/resources/style';
 import { useAppear } from './appear';
 import { useOverlayFocus } from './overlay_focus';
 import { closeOverlay, type OverlayEntry } from '@/core/services/overlay_store';
 import { useInsets } from './use_insets';
 
-const SHEET_RADIUS = 20;
+const SHEET_RADIUS = radius[5];
 const DEFAULT_SHEET_MAX = 0.9;
 const DIALOG_MAX_WIDTH = 420;
 
@@ -109,16 +109,16 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 40,
     height: 4,
-    borderRadius: 2,
-    marginTop: 8,
+    borderRadius: radius[0.5],
+    marginTop: space[2],
     backgroundColor: AppColors.disabled,
   },
-  dialogArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialogArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[6] },
   dialog: {
     width: '100%',
     maxWidth: DIALOG_MAX_WIDTH,
     backgroundColor: AppColors.white,
-    borderRadius: 16,
+    borderRadius: radius[4],
     overflow: 'hidden',
   },
 });

@@ -2,7 +2,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../primitives';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 import { useAppear } from './appear';
 import {
   dismissSnackbar,
@@ -12,7 +12,7 @@ import {
 } from '@/core/services/overlay_store';
 import { useInsets } from './use_insets';
 
-const GAP = 8;
+const GAP = space[2];
 const SLIDE_FROM = -24;
 // Below the screens' top bars, so their back buttons stay in sight and in reach.
 const BELOW_TOP_BAR = 64;
@@ -98,10 +98,10 @@ const styles = StyleSheet.create({
   stack: { position: 'absolute', gap: GAP },
   snackbar: {
     backgroundColor: AppColors.brand,
-    borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    gap: 2,
+    borderRadius: radius[3],
+    paddingVertical: space[3],
+    paddingHorizontal: space[4],
+    gap: space[0.5],
     shadowColor: AppColors.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 8,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChevronDownIcon } from '../icons/common_icons';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 import { AppText } from './app_text';
 
 export const FIELD_HEIGHT = 52;
@@ -65,19 +65,19 @@ export const fieldStyles = StyleSheet.create({
     borderWidth: BORDER_WIDTH,
     borderColor: AppColors.muted,
     borderRadius: FIELD_HEIGHT,
-    paddingHorizontal: 16,
+    paddingHorizontal: space[4],
     backgroundColor: AppColors.surface,
   },
   /** A drop-down's box: its label at the start, the chevron at the end. */
   dropdownBox: { justifyContent: 'space-between' },
-  multilineBox: { alignItems: 'flex-start', borderRadius: 16, paddingVertical: 12 },
+  multilineBox: { alignItems: 'flex-start', borderRadius: radius[4], paddingVertical: space[3] },
   value: { ...Styles.textStyle15, color: AppColors.text, flexShrink: 1 },
   hint: { color: AppColors.muted },
   error: {
     ...Styles.textStyle12,
     fontFamily: FontFamilies.regular,
     color: AppColors.danger,
-    marginTop: 4,
-    paddingHorizontal: 16,
+    marginTop: space[1],
+    paddingHorizontal: space[4],
   },
 });

@@ -4,7 +4,7 @@ import { CircleMarker, useMap } from 'react-leaflet';
 import { locationService } from '../location';
 import { useNativeClick } from './native_click';
 import type { LatLng } from './types';
-import { MapColors } from '@/core/resources/style';
+import { MapColors, radius } from '@/core/resources/style';
 
 const BUTTON_SIZE = 40;
 const EDGE = 10;
@@ -49,7 +49,7 @@ export function OwnLocation({ showsButton, zoom, top, name }: OwnLocationProps) 
     zIndex: 1000,
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
-    borderRadius: 4,
+    borderRadius: radius[1],
     border: 'none',
     background: MapColors.ownButtonGround,
     boxShadow: `0 1px 4px ${MapColors.ownButtonShadow}`,

@@ -19,6 +19,7 @@ async function messagesFor(code: string, file: string): Promise<string[]> {
 const SCREEN = 'src/fetures/home/presentation/probe_screen.tsx';
 const COLOUR = 'no-restricted-syntax';
 const RAW_TEXT = '@typescript-eslint/no-restricted-imports';
+const SCALE = 'theme/scales';
 
 describe('the theme lint rules', () => {
   it.each([
@@ -28,6 +29,8 @@ describe('the theme lint rules', () => {
     ['an hsl colour', "export const c = 'hsl(0, 100%, 50%)';", COLOUR],
     ['a colour in a shadow', 'export const s = `0 1px 4px rgba(0,0,0,${0.3})`;', COLOUR],
     ['a fixed direction style', "export const s = { direction: 'rtl' };", COLOUR],
+    ['a numeric padding', 'export const s = { padding: 12 };', SCALE],
+    ['a numeric corner', 'export const s = { borderTopStartRadius: 20 };', SCALE],
     ['raw Text', "import { Text } from 'react-native';\nexport const T = Text;", RAW_TEXT],
     [
       'raw TextInput',
@@ -51,6 +54,10 @@ describe('the theme lint rules', () => {
       "import { AppColors } from '@/core/resources/style';\nexport const c = AppColors.brand;",
     ],
     [
+      'a step of the space scale',
+      "import { space } from '@/core/resources/style';\nexport const s = { gap: space[2] };",
+    ],
+    [
       'the TextInput type for a ref',
       "import type { TextInput } from 'react-native';\nexport type R = TextInput;",
     ],
@@ -64,12 +71,13 @@ describe('the theme lint rules', () => {
 
   it.each([
     ['the theme', 'src/core/resources/theme/palette.ts', "export const c = '#174F88';"],
+    ['the theme', 'src/core/resources/theme/scales.ts', 'export const s = { padding: 12 };'],
     [
       'the primitives',
       'src/core/components/primitives/probe.tsx',
       "import { Text } from 'react-native';\nexport const T = Text;",
     ],
-  ])('let %s name colours and raw text', async (_, file, code) => {
+  ])('let %s name colours, numbers of spacing and raw text', async (_, file, code) => {
     expect(await messagesFor(code, file)).toEqual([]);
   });
 });

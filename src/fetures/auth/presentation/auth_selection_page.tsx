@@ -6,7 +6,7 @@ import { Routes } from '@/config/route_names';
 import { CustomButton } from '@/core/components/custom_botton';
 import { Nav } from '@/core/controller/navigation';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import { AuthLogo } from './widgets/auth_logo';
 import { authButtonHeight } from './widgets/auth_layout';
 import { WelcomeHeading } from './widgets/welcome_heading';
@@ -16,7 +16,9 @@ export function AuthSelectionPage() {
   const insets = useSafeAreaInsets();
   const height = authButtonHeight();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + 16 }]}>
+    <View
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + space[4] }]}
+    >
       <View style={styles.top}>
         <AuthLogo />
         <WelcomeHeading />
@@ -43,9 +45,9 @@ export function AuthSelectionPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 20 },
-  top: { flex: 1, justifyContent: 'center', gap: 16 },
-  buttons: { gap: 14, paddingBottom: 24 },
+  screen: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: space[5] },
+  top: { flex: 1, justifyContent: 'center', gap: space[4] },
+  buttons: { gap: space[3.5], paddingBottom: space[6] },
   loginText: { ...Styles.textStyle15, fontFamily: FontFamilies.bold },
   createText: { ...Styles.textStyle15, fontFamily: FontFamilies.bold, color: AppColors.brand },
 });

@@ -13,7 +13,7 @@ import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { Repos, getIt } from '@/config/service_locator';
 import { type StringKey, useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import { CompleteInfoController } from '../controller/complete_info_controller';
 import { loadedProfile } from '../controller/profile_refresh';
 import { EDIT_ARG, EDIT_PROFILE } from '@/config/edit_profile_args';
@@ -49,7 +49,7 @@ export function CompleteinfoPage() {
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space[6] }]}
       >
         <Form form={form}>
           <View style={styles.names}>
@@ -102,12 +102,12 @@ function NameField({ labelKey, holder, testID }: NameFieldProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  bar: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  bar: { paddingHorizontal: space[4], paddingVertical: space[2], gap: space[2] },
   title: { ...Styles.textStyle18, color: AppColors.dark, fontFamily: FontFamilies.bold },
-  content: { paddingTop: 8, paddingHorizontal: 14 },
-  names: { flexDirection: 'row', gap: 12, marginBottom: 8 },
+  content: { paddingTop: space[2], paddingHorizontal: space[3.5] },
+  names: { flexDirection: 'row', gap: space[3], marginBottom: space[2] },
   nameColumn: { flex: 1, minWidth: 0 },
-  label: { ...Styles.textStyle15, color: AppColors.grey, marginBottom: 8 },
-  spaced: { marginTop: 16 },
+  label: { ...Styles.textStyle15, color: AppColors.grey, marginBottom: space[2] },
+  spaced: { marginTop: space[4] },
   hint: { ...Styles.textStyle15, color: AppColors.grey },
 });

@@ -12,13 +12,13 @@ import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { Repos, getIt } from '@/config/service_locator';
 import { useT } from '@/core/resources/string';
-import { AppColors, Styles } from '@/core/resources/style';
+import { AppColors, space, Styles } from '@/core/resources/style';
 import { CODE_LENGTH, VerifyPhoneController } from '../controller/verify_phone_controller';
 import { AuthLogo } from './widgets/auth_logo';
 import { CodeCells } from './widgets/code_cells';
 import { InlineLinkLine } from './widgets/inline_link';
 
-const SIDE_PADDING = 20;
+const SIDE_PADDING = space[5];
 
 export function VerifyPhonePage() {
   const t = useT();
@@ -47,7 +47,7 @@ export function VerifyPhonePage() {
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space[6] }]}
       >
         <AuthLogo />
         <AppText style={styles.title} accessibilityRole="header">
@@ -82,8 +82,8 @@ export function VerifyPhonePage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  bar: { paddingHorizontal: 16, paddingVertical: 8 },
-  content: { paddingHorizontal: SIDE_PADDING, gap: 14 },
+  bar: { paddingHorizontal: space[4], paddingVertical: space[2] },
+  content: { paddingHorizontal: SIDE_PADDING, gap: space[3.5] },
   // Start-aligned: the right edge in Arabic.
   title: { ...Styles.textStyle27, color: AppColors.brand },
   text: { ...Styles.textStyle16 },

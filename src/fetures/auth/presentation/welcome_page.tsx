@@ -9,7 +9,7 @@ import { Nav } from '@/core/controller/navigation';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import { WelcomeController } from '../controller/welcome_controller';
 import { AgreementRow } from './widgets/agreement_row';
 import { AuthLogo } from './widgets/auth_logo';
@@ -27,7 +27,9 @@ export function WelcomPage() {
   useShownMark('welcome-visible', true);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + 16 }]}>
+    <View
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + space[4] }]}
+    >
       <LanguageRow />
       <ScrollView contentContainerStyle={styles.content}>
         <AuthLogo />
@@ -54,8 +56,8 @@ export function WelcomPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 20 },
-  content: { paddingVertical: 16, gap: 16 },
+  screen: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: space[5] },
+  content: { paddingVertical: space[4], gap: space[4] },
   paragraph: { ...Styles.textStyle16, textAlign: 'center', lineHeight: 26 },
   buttonText: { ...Styles.textStyle15, fontFamily: FontFamilies.bold },
 });

@@ -8,7 +8,7 @@ import { subscribePushArrivals } from '@/core/services/push_arrivals';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 import { DateTimeUtils } from '@/core/services/date_time_utils';
 import { AcceptedRequestsController } from '../controller/accepted_requests_controller';
 import type { AppointmentModel } from '../data/model/appointment_model';
@@ -117,20 +117,20 @@ function AcceptedRequestCard({ appointment, controller, onAnswered }: CardProps)
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 10, paddingHorizontal: 16, paddingTop: 10 },
+  list: { gap: space[2.5], paddingHorizontal: space[4], paddingTop: space[2.5] },
   card: {
     backgroundColor: AppColors.surface,
-    borderRadius: 14,
+    borderRadius: radius[3.5],
     borderWidth: 1,
     borderColor: AppColors.brand,
-    padding: 14,
-    gap: 12,
+    padding: space[3.5],
+    gap: space[3],
   },
-  body: { gap: 4 },
+  body: { gap: space[1] },
   title: { ...Styles.textStyle12, color: AppColors.brand, fontFamily: FontFamilies.bold },
   text: { ...Styles.textStyle14, lineHeight: 22 },
   doctor: { ...Styles.textStyle12, color: AppColors.muted, fontFamily: FontFamilies.medium },
-  buttons: { flexDirection: 'row', gap: 10 },
+  buttons: { flexDirection: 'row', gap: space[2.5] },
   button: { flex: 1 },
   refuseText: { color: AppColors.brand },
 });

@@ -7,7 +7,7 @@ import { BackArrowIcon } from '@/core/components/icons';
 import { Nav } from '@/core/controller/navigation';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import { statusEntryOf } from '../controller/appointment_status';
 import { AppointmentModel } from '../data/model/appointment_model';
 import { APPOINTMENT_ARG, SAVED_AT_ARG } from './open_booking_details';
@@ -22,7 +22,7 @@ import { BookingInfoCard, CustomerCard, HeaderCard } from './widgets/details_sec
 provideBookingPrompts();
 
 const GROUND = AppColors.surfaceSunken;
-const END_SPACE = 32;
+const END_SPACE = space[8];
 
 /** One appointment in full, laid out in the current language's direction. */
 export function BookingDetailsPage() {
@@ -37,7 +37,7 @@ export function BookingDetailsPage() {
 
   return (
     <View style={styles.screen} testID="booking-details">
-      <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+      <View style={[styles.bar, { paddingTop: insets.top + space[2] }]}>
         <Pressable
           onPress={() => Nav.back()}
           accessibilityRole="button"
@@ -84,17 +84,17 @@ export function BookingDetailsPage() {
 const isConfirmed = (status: string) => statusEntryOf(status.trim())?.status === 'confirmed';
 
 const styles = StyleSheet.create({
-  calendar: { marginHorizontal: 16, marginBottom: 16 },
+  calendar: { marginHorizontal: space[4], marginBottom: space[4] },
   screen: { flex: 1, backgroundColor: GROUND },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingBottom: 14,
+    gap: space[3],
+    paddingHorizontal: space[4],
+    paddingBottom: space[3.5],
     backgroundColor: AppColors.brand,
   },
   barTitle: { ...Styles.textStyle18, color: AppColors.white, fontFamily: FontFamilies.bold },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[6] },
   missing: Styles.textStyle16,
 });

@@ -11,7 +11,7 @@ import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { useT } from '@/core/resources/string';
-import { AppColors, Styles } from '@/core/resources/style';
+import { AppColors, space, Styles } from '@/core/resources/style';
 import { isKnownTab } from '../controller/booking_tabs';
 import type { CardAction } from '../controller/card_actions';
 import { MyBookingController } from '../controller/my_booking_controller';
@@ -59,7 +59,7 @@ export function MyBookingsPage() {
   const TabPage = isKnownTab(index) ? TAB_PAGES[index] : undefined;
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
+    <View style={[styles.screen, { paddingTop: insets.top + space[3] }]}>
       <View style={styles.title}>
         <CustomTitle titleKey="bookings" showBack={showBack} />
       </View>
@@ -78,8 +78,8 @@ export function MyBookingsPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.lightBackground, gap: 12 },
-  title: { paddingHorizontal: 16 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  screen: { flex: 1, backgroundColor: AppColors.lightBackground, gap: space[3] },
+  title: { paddingHorizontal: space[4] },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[6] },
   unexpected: { ...Styles.textStyle16, textAlign: 'center' },
 });

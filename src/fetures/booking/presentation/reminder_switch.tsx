@@ -4,7 +4,7 @@ import { AppText } from '@/core/components/primitives';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 import { ReminderSwitchController } from '../controller/reminder_switch_controller';
 
 /** The profile's switch of the appointment-day reminders, in a card of its own. */
@@ -48,14 +48,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 12,
-    marginTop: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: space[3],
+    marginTop: space[3.5],
+    paddingHorizontal: space[4],
+    paddingVertical: space[3],
     backgroundColor: AppColors.surface,
-    borderRadius: 20,
+    borderRadius: radius[5],
   },
-  texts: { flex: 1, minWidth: TEXTS_MIN_WIDTH, gap: 2 },
+  texts: { flex: 1, minWidth: TEXTS_MIN_WIDTH, gap: space[0.5] },
   title: { ...Styles.textStyle14, fontFamily: FontFamilies.bold },
   hint: { ...Styles.textStyle12, color: AppColors.muted, fontFamily: FontFamilies.regular },
 });

@@ -12,7 +12,7 @@ import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { getIt, Repos } from '@/config/service_locator';
 import { useT } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, space } from '@/core/resources/style';
 import { DoctorsBySpecialtyController } from '../controller/doctors_by_specialty_controller';
 import { DetailsHeader } from './widgets/details_header';
 import { SquareGrid } from './widgets/square_grid';
@@ -50,7 +50,7 @@ export function DoctorsCardPage() {
         {/* Focusable, so a keyboard scrolls it even when no card in it can be pressed. */}
         <ScrollView
           focusable
-          contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}
+          contentContainerStyle={[styles.content, { paddingBottom: space[4] + insets.bottom }]}
         >
           <SquareGrid
             items={doctors}
@@ -73,5 +73,5 @@ export function DoctorsCardPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
-  content: { padding: 16 },
+  content: { padding: space[4] },
 });

@@ -10,7 +10,7 @@ import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { getIt, Repos } from '@/config/service_locator';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import { InsertDataController } from '../controller/insert_data_controller';
 import { BookingPrefill } from '../data/model/booking_prefill';
 import { AttendeeNameField } from './widgets/booking_form/attendee_name_field';
@@ -97,8 +97,8 @@ export function InsertDataPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  content: { padding: 16, gap: 18 },
-  field: { gap: 8 },
+  content: { padding: space[4], gap: space[4.5] },
+  field: { gap: space[2] },
   label: { ...Styles.textStyle16, color: AppColors.dark, fontFamily: FontFamilies.bold },
   forWhat: { ...Styles.textStyle16, color: AppColors.accent, fontFamily: FontFamilies.bold },
 });

@@ -14,7 +14,7 @@ import { useIsShellTabSelected } from '@/core/components/shell_tab_context';
 import { Nav } from '@/core/controller/navigation';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, space } from '@/core/resources/style';
 import { FavoriteController } from '../controller/favorite_controller';
 import type { FavoriteDoctorModel } from '../data/model/favorite_model';
 import { removeRouteController } from '@/core/controller/route_controllers';
@@ -22,7 +22,7 @@ import { EmptyFavouritesDrawing } from './widgets/empty_favourites_drawing';
 
 /** The grid's side padding. */
 const SIDE = 16;
-const GRID_SPACING = 10;
+const GRID_SPACING = space[2.5];
 /** Cell width to height. */
 const CELL_RATIO = 0.85;
 
@@ -31,7 +31,7 @@ export function FavoritePage() {
   const isShown = useIsShellTabSelected();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
+    <View style={[styles.screen, { paddingTop: insets.top + space[3] }]}>
       <View style={styles.title}>
         <CustomTitle titleKey="Favourite" />
       </View>
@@ -89,7 +89,7 @@ function FavoriteBody({
         key={grid.listKey}
         {...grid.listProps}
         keyExtractor={(d) => String(d.id)}
-        contentContainerStyle={[styles.grid, { paddingBottom: bottomInset + 16 }]}
+        contentContainerStyle={[styles.grid, { paddingBottom: bottomInset + space[4] }]}
         renderItem={({ item }) => (
           <View style={[styles.cell, grid.columns === 1 && styles.wholeRow]}>
             <TopDoctorInfo
@@ -107,9 +107,9 @@ function FavoriteBody({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.lightBackground, gap: 12 },
-  title: { paddingHorizontal: 16 },
-  grid: { paddingHorizontal: 16, gap: GRID_SPACING },
+  screen: { flex: 1, backgroundColor: AppColors.lightBackground, gap: space[3] },
+  title: { paddingHorizontal: space[4] },
+  grid: { paddingHorizontal: space[4], gap: GRID_SPACING },
   cell: { flex: 1, aspectRatio: CELL_RATIO, maxWidth: '50%' },
   wholeRow: { maxWidth: '100%' },
 });

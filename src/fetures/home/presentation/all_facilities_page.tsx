@@ -12,14 +12,14 @@ import { SearchIcon } from '@/core/components/icons';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useT } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, space } from '@/core/resources/style';
 import { openSpecialty } from '../controller/discovery_navigation';
 import { HomeController } from '../controller/home_controller';
 import type { SpecialtiesModel } from '../data/model/medical_specialties_model';
 import { SearchBox } from './widgets/search_box';
 
-const SIDE = 16;
-const CARD_GAP = 10;
+const SIDE = space[4];
+const CARD_GAP = space[2.5];
 const FIELD_HEIGHT = 48;
 /** Further pages are asked for when the end is within half a screen. */
 const END_THRESHOLD = 0.5;
@@ -75,7 +75,7 @@ export function AllFacilitiesPage() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
+    <View style={[styles.screen, { paddingTop: insets.top + space[3] }]}>
       <View style={styles.top}>
         <CustomTitle titleKey="specialties" showBack />
         <SearchBox
@@ -125,9 +125,9 @@ const keyOf = (item: SpecialtiesModel) => String(item.id);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
-  top: { paddingHorizontal: SIDE, gap: 14, paddingBottom: 14 },
+  top: { paddingHorizontal: SIDE, gap: space[3.5], paddingBottom: space[3.5] },
   fill: { flex: 1 },
   cell: { paddingHorizontal: SIDE, paddingBottom: CARD_GAP },
-  more: { paddingVertical: 12 },
-  retry: { alignItems: 'center', paddingVertical: 12 },
+  more: { paddingVertical: space[3] },
+  retry: { alignItems: 'center', paddingVertical: space[3] },
 });

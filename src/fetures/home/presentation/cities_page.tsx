@@ -14,14 +14,14 @@ import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space } from '@/core/resources/style';
 import { CitiesController } from '../controller/cities_controller';
 import { openCity, openSpecialtyDoctors } from '../controller/discovery_navigation';
 import type { CityModel } from '../data/model/city_model';
 import { CityCard } from './widgets/city_card';
 
-const SIDE = 16;
-const GAP = 12;
+const SIDE = space[4];
+const GAP = space[3];
 const CELL_RATIO = 0.9;
 
 /** The cities in which the chosen specialty is offered, and the server's note about them. */
@@ -59,7 +59,7 @@ export function CitiesPage() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
+    <View style={[styles.screen, { paddingTop: insets.top + space[3] }]}>
       <View style={styles.top}>
         <CustomTitle titleKey="cities" showBack />
         <AppText style={styles.question}>{t('whichCityQuestion')}</AppText>
@@ -130,18 +130,18 @@ function CityNote({ note }: { note: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
-  top: { paddingHorizontal: SIDE, gap: 12, paddingBottom: 16 },
+  top: { paddingHorizontal: SIDE, gap: space[3], paddingBottom: space[4] },
   question: { fontFamily: FontFamilies.medium, fontSize: 15, color: AppColors.textSoft },
   allDoctors: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space[2],
     backgroundColor: AppColors.white,
-    borderRadius: 12,
+    borderRadius: radius[3],
     borderWidth: 1,
     borderColor: AppColors.brand,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    paddingVertical: space[3],
+    paddingHorizontal: space[3.5],
   },
   allDoctorsText: {
     flex: 1,
@@ -154,6 +154,6 @@ const styles = StyleSheet.create({
   grid: { paddingHorizontal: SIDE, gap: GAP },
   cell: { aspectRatio: CELL_RATIO },
   emptyNote: { marginHorizontal: SIDE },
-  note: { backgroundColor: AppColors.white, borderRadius: 12, padding: 14 },
+  note: { backgroundColor: AppColors.white, borderRadius: radius[3], padding: space[3.5] },
   noteText: { fontFamily: FontFamilies.medium, fontSize: 14, color: AppColors.dark },
 });

@@ -14,14 +14,14 @@ import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { useT, useTText } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, radius, space } from '@/core/resources/style';
 import { openListedFacility } from '../controller/discovery_navigation';
 import { FacilitiesController } from '../controller/facilities_controller';
 import type { FacilitiesModel } from '../data/model/facilities_model';
 import { ScreenHeader } from './widgets/screen_header';
 
-const SIDE = 16;
-const GAP = 10;
+const SIDE = space[4];
+const GAP = space[2.5];
 const BUTTON_HEIGHT = 45;
 
 /** The facilities of the chosen specialty and city, and the way to the nearest ones. */
@@ -66,7 +66,7 @@ export function FacilitiesPage() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
+    <View style={[styles.screen, { paddingTop: insets.top + space[3] }]}>
       <View style={styles.top}>
         <ScreenHeader title={controller.title} />
       </View>
@@ -110,7 +110,7 @@ export function FacilitiesPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
-  top: { paddingHorizontal: SIDE, paddingBottom: 16 },
+  top: { paddingHorizontal: SIDE, paddingBottom: space[4] },
   fill: { flex: 1 },
   grid: { paddingHorizontal: SIDE, gap: GAP },
   cell: { aspectRatio: 1 },
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth * 2,
     borderColor: AppColors.borderStrong,
-    borderTopLeftRadius: 40,
-    borderTopRightRadius: 40,
+    borderTopLeftRadius: radius[10],
+    borderTopRightRadius: radius[10],
   },
 });

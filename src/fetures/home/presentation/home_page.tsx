@@ -22,7 +22,7 @@ import { useBuilder } from '@/core/controller/use_builder';
 import { useShownMark } from '@/core/components/use_shown_mark';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useT } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, radius, space } from '@/core/resources/style';
 import { openBannerLink } from '../controller/banner_link';
 import { openFacilitySearch, openSpecialty } from '../controller/discovery_navigation';
 import { CAROUSEL_TAG, HomeController } from '../controller/home_controller';
@@ -37,8 +37,8 @@ import { CarouselDots } from './widgets/carousel_dots';
 import { ReminderOptionsRow } from './widgets/reminder_options_row';
 import { useScreenFocused } from './widgets/use_screen_focused';
 
-const SIDE = 16;
-const CARD_GAP = 10;
+const SIDE = space[4];
+const CARD_GAP = space[2.5];
 
 /** The first tab: greeting, search entry, banners, shortcut tiles and the specialties. */
 export function HomePage() {
@@ -205,11 +205,11 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     backgroundColor: AppColors.brand,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
+    borderBottomLeftRadius: radius[5],
+    borderBottomRightRadius: radius[5],
   },
-  top: { paddingHorizontal: SIDE, gap: 14, paddingBottom: 4 },
-  header: { gap: 4, paddingBottom: CARD_GAP },
-  padded: { paddingHorizontal: SIDE, gap: 14 },
+  top: { paddingHorizontal: SIDE, gap: space[3.5], paddingBottom: space[1] },
+  header: { gap: space[1], paddingBottom: CARD_GAP },
+  padded: { paddingHorizontal: SIDE, gap: space[3.5] },
   cell: { paddingHorizontal: SIDE, paddingBottom: CARD_GAP },
 });

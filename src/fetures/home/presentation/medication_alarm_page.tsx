@@ -10,7 +10,7 @@ import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { Repos, getIt } from '@/config/service_locator';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import { MedicineController } from '../controller/medicine_controller';
 import { showAddMedicineBottomSheet } from './widgets/add_medicine_sheet';
 import { AlarmCard } from './widgets/alarm_card';
@@ -84,7 +84,7 @@ function Body({
         data={controller.reminders}
         keyExtractor={(r) => String(r.id)}
         renderItem={({ index }) => <AlarmCard controller={controller} index={index} />}
-        contentContainerStyle={[styles.list, { paddingBottom: 24 + bottomInset }]}
+        contentContainerStyle={[styles.list, { paddingBottom: space[6] + bottomInset }]}
         ItemSeparatorComponent={Separator}
         // The switches re-render by tag; a new list object re-renders every card.
         extraData={controller.version()}
@@ -102,9 +102,9 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: space[3],
+    paddingHorizontal: space[4],
+    paddingVertical: space[3],
   },
   title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold, flex: 1 },
   add: {
@@ -116,8 +116,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space[3.5],
+    padding: space[6],
+  },
   empty: { ...Styles.textStyle16, textAlign: 'center' },
-  list: { paddingHorizontal: 16, paddingTop: 4 },
+  list: { paddingHorizontal: space[4], paddingTop: space[1] },
   separator: { height: 12 },
 });

@@ -12,7 +12,7 @@ import { Get } from '@/core/controller/registry';
 import { useBuilder } from '@/core/controller/use_builder';
 import { subscribePushArrivals } from '@/core/services/push_arrivals';
 import { useCreateController } from '@/core/controller/use_controller';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, space } from '@/core/resources/style';
 import { NotificationController } from '../controller/notification_controller';
 import { EmptyInboxDrawing } from './widgets/empty_inbox_drawing';
 import { NotificationCard } from './widgets/notification_card';
@@ -35,7 +35,7 @@ export function NotificationPage() {
   useEffect(() => subscribePushArrivals(() => void controller.refreshOnArrival()), [controller]);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
+    <View style={[styles.screen, { paddingTop: insets.top + space[3] }]}>
       <View style={styles.header}>
         <CustomTitle titleKey="Notification" showBack />
       </View>
@@ -84,7 +84,7 @@ function NotificationList({ controller, bottomInset }: NotificationListProps) {
           <NotificationCard notification={item} isNew={controller.isNew(item)} />
         )}
         ItemSeparatorComponent={Divider}
-        contentContainerStyle={{ paddingBottom: bottomInset + 16 }}
+        contentContainerStyle={{ paddingBottom: bottomInset + space[4] }}
       />
     </LoadStatesView>
   );
@@ -96,11 +96,11 @@ function Divider() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  header: { paddingHorizontal: 16, paddingBottom: 8 },
+  header: { paddingHorizontal: space[4], paddingBottom: space[2] },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: AppColors.grey,
     opacity: 0.5,
-    marginHorizontal: 16,
+    marginHorizontal: space[4],
   },
 });

@@ -5,7 +5,7 @@ import { BackArrowIcon, CloseIcon } from '@/core/components/icons';
 import { Nav } from '@/core/controller/navigation';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useT } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, space } from '@/core/resources/style';
 import { HomeController } from '../controller/home_controller';
 import { SearchBox } from './widgets/search_box';
 import { SearchResults } from './widgets/search_results';
@@ -69,8 +69,8 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: space[3],
+    paddingHorizontal: space[4],
     backgroundColor: AppColors.white,
   },
   field: { flex: 1 },

@@ -13,13 +13,13 @@ import { useRouteArgs } from '@/core/controller/use_route_args';
 import { useT, useTText, type Translate } from '@/core/resources/string';
 import { placeLine } from '@/core/components/cards/place_line';
 import { distanceText } from '../controller/distance';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, space } from '@/core/resources/style';
 import { NearbyController, nearbyOriginOf } from '../controller/nearby_controller';
 import type { NearestFacilityModel } from '../data/model/nearest_facility_model';
 
-const SIDE = 16;
-const GAP = 10;
-const FIRST_ROW_GAP = 15;
+const SIDE = space[4];
+const GAP = space[2.5];
+const FIRST_ROW_GAP = space[3.75];
 const CELL_RATIO = 0.95;
 
 export interface ListNearbyPageProps {
@@ -46,7 +46,7 @@ function ListNearbyAlone() {
   );
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
+    <View style={[styles.screen, { paddingTop: insets.top + space[3] }]}>
       <View style={styles.title}>
         <CustomTitle titleKey="The closest to you" showBack />
       </View>
@@ -118,6 +118,6 @@ function nearbyLines(
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
-  title: { paddingHorizontal: SIDE, paddingBottom: 8 },
+  title: { paddingHorizontal: SIDE, paddingBottom: space[2] },
   grid: { paddingHorizontal: SIDE, paddingTop: FIRST_ROW_GAP, gap: GAP },
 });

@@ -11,7 +11,7 @@ import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AppColors, FontFamilies, space } from '@/core/resources/style';
 import { MapController } from '../controller/map_controller';
 import { BAR_RADIUS, FULL_SCREEN_MAP, barShadow, topBand } from './widgets/map_bars';
 
@@ -82,8 +82,8 @@ export function Mabpage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
-  titleBand: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
+  titleBand: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: space[4] },
+  titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: space[2] },
   balance: { width: BACK_SIZE },
   title: {
     flex: 1,
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: space[6],
     backgroundColor: AppColors.white,
     borderTopLeftRadius: BAR_RADIUS,
     borderTopRightRadius: BAR_RADIUS,

@@ -8,7 +8,7 @@ import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useRouteArgs } from '@/core/controller/use_route_args';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AppColors, FontFamilies, space } from '@/core/resources/style';
 import { MAP_PAGE, NearbyController, nearbyOriginOf } from '../controller/nearby_controller';
 import { ListNearbyPage } from './list_nearby_page';
 import { MabNearByPage } from './mab_near_by_page';
@@ -33,7 +33,7 @@ export function NearbyPage() {
   if (!isMapAvailable()) {
     return (
       <View style={styles.screen}>
-        <View style={[styles.title, { paddingTop: insets.top + 12 }]}>
+        <View style={[styles.title, { paddingTop: insets.top + space[3] }]}>
           <CustomTitle titleKey="The closest to you" showBack />
         </View>
         <ListNearbyPage controller={controller} bottomInset={insets.bottom} />
@@ -43,7 +43,7 @@ export function NearbyPage() {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.title, { paddingTop: insets.top + 12 }]}>
+      <View style={[styles.title, { paddingTop: insets.top + space[3] }]}>
         <CustomTitle titleKey="The closest to you" showBack />
       </View>
       <NearbyPager
@@ -72,7 +72,7 @@ export function NearbyPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
   // White, so the title runs on into the band over the map.
-  title: { paddingHorizontal: 16, paddingBottom: 12, backgroundColor: AppColors.white },
+  title: { paddingHorizontal: space[4], paddingBottom: space[3], backgroundColor: AppColors.white },
   bar: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     marginTop: -BAR_RADIUS,
     ...barShadow,
   },
-  toggle: { paddingHorizontal: 24, paddingVertical: 10 },
+  toggle: { paddingHorizontal: space[6], paddingVertical: space[2.5] },
   pressed: { opacity: 0.6 },
   toggleText: {
     fontFamily: FontFamilies.bold,

@@ -5,7 +5,7 @@ import { Form } from '@/core/components/form';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import { ProfileController } from '../controller/profile_controller';
 import { SuggestionSpecialtiesController } from '../controller/suggestion_specialties_controller';
 import { DoctorSuggestionBottomSection } from './doctor_suggestion_bottom_section';
@@ -88,7 +88,7 @@ function SpecialtyChoice({ controller }: { controller: ProfileController }) {
 
 const styles = StyleSheet.create({
   progress: { minHeight: 52 },
-  retry: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 16 },
+  retry: { minHeight: 52, justifyContent: 'center', paddingHorizontal: space[4] },
   retryText: {
     ...Styles.textStyle15,
     color: AppColors.brand,

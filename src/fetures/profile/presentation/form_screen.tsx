@@ -9,7 +9,7 @@ import {
   type TitledTextFieldProps,
 } from '@/core/components/titled_field';
 import type { StringKey } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, space } from '@/core/resources/style';
 
 export interface FormScreenProps {
   titleKey: StringKey;
@@ -22,7 +22,7 @@ export interface FormScreenProps {
 export function FormScreen({ titleKey, children, bottom }: FormScreenProps) {
   const insets = useInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
+    <View style={[styles.screen, { paddingTop: insets.top + space[3] }]}>
       <View style={styles.header}>
         <CustomTitle titleKey={titleKey} showBack />
       </View>
@@ -55,7 +55,7 @@ export function TextField(props: Omit<TitledTextFieldProps, 'style'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  header: { paddingHorizontal: 16, paddingBottom: 8 },
-  fields: { paddingHorizontal: 16, paddingVertical: 12, gap: 20 },
-  field: { gap: 10 },
+  header: { paddingHorizontal: space[4], paddingBottom: space[2] },
+  fields: { paddingHorizontal: space[4], paddingVertical: space[3], gap: space[5] },
+  field: { gap: space[2.5] },
 });

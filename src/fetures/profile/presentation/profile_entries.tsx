@@ -9,7 +9,7 @@ import type { IconProps } from '@/core/components/icons/icon_props';
 import { showLanguageBottomSheet } from '@/core/components/language_bottom_sheet';
 import { Nav } from '@/core/controller/navigation';
 import { type StringKey, useT } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, radius, space } from '@/core/resources/style';
 import type { ProfileController } from '../controller/profile_controller';
 import { showDeleteDialog, showLogoutDialog } from './profile_dialogs';
 import {
@@ -123,8 +123,8 @@ export function ProfileEntries({ controller }: ProfileEntriesProps) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
-    borderRadius: 20,
-    paddingVertical: 6,
+    borderRadius: radius[5],
+    paddingVertical: space[1.5],
     shadowColor: AppColors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 12,
@@ -135,6 +135,6 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: AppColors.separator,
     opacity: 0.25,
-    marginHorizontal: 16,
+    marginHorizontal: space[4],
   },
 });

@@ -5,7 +5,7 @@ import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
 import { useInsets } from '@/core/components/overlay/use_insets';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 import type { ProfileController } from '../controller/profile_controller';
 import { ProfileAvatar } from './profile_icons';
 
@@ -23,7 +23,7 @@ export function ProfileHeader({ controller }: ProfileHeaderProps) {
   const { profile } = controller;
 
   return (
-    <View style={[styles.panel, { paddingTop: insets.top + 16 }]}>
+    <View style={[styles.panel, { paddingTop: insets.top + space[4] }]}>
       <AppText style={styles.title} accessibilityRole="header">
         {t('Profile')}
       </AppText>
@@ -73,15 +73,15 @@ export function ProfileHeader({ controller }: ProfileHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  banner: { alignSelf: 'stretch', marginTop: 12 },
+  banner: { alignSelf: 'stretch', marginTop: space[3] },
   panel: {
     backgroundColor: AppColors.brand,
     alignItems: 'center',
-    paddingBottom: 48,
-    paddingHorizontal: 16,
-    borderBottomStartRadius: 32,
-    borderBottomEndRadius: 32,
-    gap: 12,
+    paddingBottom: space[12],
+    paddingHorizontal: space[4],
+    borderBottomStartRadius: radius[8],
+    borderBottomEndRadius: radius[8],
+    gap: space[3],
   },
   title: {
     ...Styles.textStyle18,
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  identity: { alignItems: 'center', gap: 4, minHeight: 52 },
+  identity: { alignItems: 'center', gap: space[1], minHeight: 52 },
   name: {
     ...Styles.textStyle18,
     fontFamily: FontFamilies.bold,
@@ -107,10 +107,10 @@ const styles = StyleSheet.create({
   },
   // A phone number reads left to right in both languages.
   phone: { ...Styles.textStyle15, writingDirection: 'ltr' },
-  bar: { height: 14, borderRadius: 7, backgroundColor: AppColors.onBrandFaint },
-  nameBar: { width: 150, marginTop: 4 },
-  phoneBar: { width: 100, marginTop: 8 },
-  retry: { paddingVertical: 4, paddingHorizontal: 12 },
+  bar: { height: 14, borderRadius: radius[1.75], backgroundColor: AppColors.onBrandFaint },
+  nameBar: { width: 150, marginTop: space[1] },
+  phoneBar: { width: 100, marginTop: space[2] },
+  retry: { paddingVertical: space[1], paddingHorizontal: space[3] },
   retryText: {
     ...Styles.textStyle15,
     fontFamily: FontFamilies.bold,

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BOTTOM_BAR_HEIGHT } from '@/core/components/shell_bar_height';
 import { useInsets } from '@/core/components/overlay/use_insets';
 import { useCreateController } from '@/core/controller/use_controller';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, space } from '@/core/resources/style';
 import { AppointmentReminderSwitch } from '@/fetures/booking';
 import { ProfileController } from '../controller/profile_controller';
 import { ProfileEntries } from './profile_entries';
@@ -17,7 +17,7 @@ export function ProfilePage() {
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + insets.bottom + 16 }}
+      contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + insets.bottom + space[4] }}
     >
       <ProfileHeader controller={controller} />
       <View style={styles.entries}>
@@ -31,5 +31,5 @@ export function ProfilePage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
   // The card overlaps the bottom of the coloured panel.
-  entries: { marginTop: -28, paddingHorizontal: 16 },
+  entries: { marginTop: -space[7], paddingHorizontal: space[4] },
 });

@@ -15,7 +15,7 @@ import { showBottomSheet, type OverlayHandle } from '@/core/services/overlay_sto
 import { TextHolder } from '@/core/components/text_holder';
 import { useBuilder } from '@/core/controller/use_builder';
 import { type StringKey, useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import type { ProfileController } from '../controller/profile_controller';
 import { RatingStar } from './profile_icons';
 import { useSheetDrag } from './sheet_drag';
@@ -170,10 +170,20 @@ function RatingError({ messageKey }: { messageKey: StringKey }) {
 
 const styles = StyleSheet.create({
   error: { ...Styles.textStyle14, color: AppColors.error, textAlign: 'center' },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 12 },
+  content: {
+    paddingHorizontal: space[5],
+    paddingTop: space[3],
+    paddingBottom: space[6],
+    gap: space[3],
+  },
   title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold, textAlign: 'center' },
   subtitle: { ...Styles.textStyle16, textAlign: 'center' },
-  stars: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginVertical: 8 },
-  label: { ...Styles.textStyle14, marginTop: 4 },
-  submit: { marginTop: 8 },
+  stars: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: space[2],
+    marginVertical: space[2],
+  },
+  label: { ...Styles.textStyle14, marginTop: space[1] },
+  submit: { marginTop: space[2] },
 });

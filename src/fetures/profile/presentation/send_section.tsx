@@ -4,7 +4,7 @@ import { CustomButton } from '@/core/components/custom_botton';
 import { useInsets } from '@/core/components/overlay/use_insets';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useT } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, space } from '@/core/resources/style';
 import type { ProfileController } from '../controller/profile_controller';
 
 export interface SendSectionProps {
@@ -21,7 +21,7 @@ export function SendSection({ controller, onSend, testID }: SendSectionProps) {
   useBuilder(controller);
   const insets = useInsets();
   return (
-    <View style={[styles.section, { paddingBottom: insets.bottom + 16 }]}>
+    <View style={[styles.section, { paddingBottom: insets.bottom + space[4] }]}>
       {controller.isLoading ? (
         <ActivityIndicator
           accessibilityLabel={t('loading')}
@@ -44,6 +44,6 @@ export function SendSection({ controller, onSend, testID }: SendSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.white },
+  section: { paddingHorizontal: space[4], paddingTop: space[3], backgroundColor: AppColors.white },
   progress: { height: BUTTON_HEIGHT },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, TextSpan } from '@/core/components/primitives';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import { CheckBox } from './check_box';
 
 export interface AgreementRowProps {
@@ -38,7 +38,7 @@ export function AgreementRow({ isAgreed, onChanged, onTermsPressed }: AgreementR
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[2.5], paddingVertical: space[3] },
   text: {
     ...Styles.textStyle14,
     fontFamily: FontFamilies.bold,

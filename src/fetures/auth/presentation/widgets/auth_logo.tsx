@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrandLogo } from '@/core/components/brand_logo';
 import { screenHight, screenWidth } from '@/config/responsive';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, space } from '@/core/resources/style';
 
 /** The brand mark at the top of the account screens. */
 export function AuthLogo() {
@@ -20,5 +20,5 @@ export function AuthLogo() {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', marginVertical: 12 },
+  box: { alignItems: 'center', marginVertical: space[3] },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '@/core/resources/style';
+import { AppColors, radius } from '@/core/resources/style';
 import { controlState } from '@/core/components/control_state';
 import { TICK } from '@/core/components/icons/common_icons';
 import { drawnIcon } from '@/core/components/icons/glyph';
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   box: {
     width: SIZE,
     height: SIZE,
-    borderRadius: 5,
+    borderRadius: radius[1.25],
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',

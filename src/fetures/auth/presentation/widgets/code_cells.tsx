@@ -5,7 +5,7 @@ import { AppText, AppTextInput } from '@/core/components/primitives';
 import { DirectionView } from '@/core/components/direction_view';
 import type { TextHolder } from '@/core/components/text_holder';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space } from '@/core/resources/style';
 import { OTP_AUTOFILL } from './otp_autocomplete';
 
 export interface CodeCellsProps {
@@ -18,7 +18,7 @@ export interface CodeCellsProps {
 }
 
 const CELL_FILL = AppColors.brandWash;
-const GAP = 8;
+const GAP = space[2];
 
 /** The code as cells, left to right in both languages, typed through one hidden field. */
 export function CodeCells({ holder, length, onChanged, sidePadding }: CodeCellsProps) {
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     backgroundColor: CELL_FILL,
     borderColor: CELL_FILL,
     borderWidth: 1.5,
-    borderRadius: 14,
+    borderRadius: radius[3.5],
     alignItems: 'center',
     justifyContent: 'center',
   },

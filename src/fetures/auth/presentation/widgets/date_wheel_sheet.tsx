@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
 import { useLang, useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import { clampDate, daysInMonth, type CalendarDate } from '../../controller/birth_date_rules';
 import { WheelColumn, type WheelItem } from '@/core/components/wheel_column';
 import { localNumber, monthName } from '@/core/services/local_dates';
@@ -106,17 +106,17 @@ export function DateWheelSheet({ initial, earliest, latest, onConfirmed }: DateW
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.white, paddingBottom: 8 },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
-  ok: { paddingHorizontal: 12, paddingVertical: 10 },
+  sheet: { backgroundColor: AppColors.white, paddingBottom: space[2] },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space[3] },
+  ok: { paddingHorizontal: space[3], paddingVertical: space[2.5] },
   okText: { ...Styles.textStyle18, fontFamily: FontFamilies.bold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
   limit: {
     ...Styles.textStyle14,
     color: AppColors.grey,
     textAlign: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 8,
+    paddingHorizontal: space[4],
+    paddingTop: space[2],
   },
-  wheels: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8 },
+  wheels: { flexDirection: 'row', paddingHorizontal: space[2], paddingTop: space[2] },
 });

@@ -5,7 +5,7 @@ import { DirectionView } from '@/core/components/direction_view';
 import { Get } from '@/core/controller/registry';
 import { useLang, useT } from '@/core/resources/string';
 import { LocalControllerlang } from '@/core/controller/string_controller';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 
 // Each language is named in itself, whatever the interface language.
 const ARABIC = 'العربية';
@@ -44,8 +44,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    paddingVertical: 8,
+    gap: space[3],
+    paddingVertical: space[2],
   },
   label: { ...Styles.textStyle18, fontFamily: FontFamilies.regular, color: AppColors.dark },
   current: { color: AppColors.brand, fontFamily: FontFamilies.bold },

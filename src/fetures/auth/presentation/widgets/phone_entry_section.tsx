@@ -11,7 +11,7 @@ import { InputFilters } from '@/core/components/input_filters';
 import { Nav } from '@/core/controller/navigation';
 import { useBuilder } from '@/core/controller/use_builder';
 import { type StringKey, useT } from '@/core/resources/string';
-import { AppColors, Styles } from '@/core/resources/style';
+import { AppColors, space, Styles } from '@/core/resources/style';
 import type { PhoneEntryController } from '../../controller/phone_entry_controller';
 import { AuthLogo } from './auth_logo';
 import { ConfirmButton } from './confirm_button';
@@ -52,7 +52,7 @@ export function PhoneEntrySection({
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space[6] }]}
       >
         <Form form={form}>
           <AuthLogo />
@@ -95,10 +95,10 @@ export function PhoneEntrySection({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  bar: { paddingHorizontal: 16, paddingVertical: 8 },
-  content: { paddingHorizontal: 20, gap: 16 },
+  bar: { paddingHorizontal: space[4], paddingVertical: space[2] },
+  content: { paddingHorizontal: space[5], gap: space[4] },
   title: { ...Styles.textStyle27, color: AppColors.brand, textAlign: 'center' },
   label: { ...Styles.textStyle16, textAlign: 'center' },
   hint: { ...Styles.textStyle15, color: AppColors.grey },
-  button: { marginTop: 8 },
+  button: { marginTop: space[2] },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { CalendarIcon } from '@/core/components/icons';
 import { AppText } from '@/core/components/primitives';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 import { addToCalendar, canAddToCalendar } from '../../controller/add_to_calendar';
 import type { AppointmentModel } from '../../data/model/appointment_model';
 
@@ -44,12 +44,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space[2],
     minHeight: 44,
-    borderRadius: 22,
+    borderRadius: radius[5.5],
     borderWidth: 1,
     borderColor: AppColors.brand,
-    paddingHorizontal: 16,
+    paddingHorizontal: space[4],
   },
   pressed: { opacity: 0.6 },
   label: { ...Styles.textStyle14, color: AppColors.brand, fontFamily: FontFamilies.bold },

@@ -4,6 +4,7 @@ import { CustomButton } from '@/core/components/custom_botton';
 import { useT } from '@/core/resources/string';
 import { againOfferFor, askForAnotherTime, bookAgain } from '../../controller/book_again';
 import type { AppointmentModel } from '../../data/model/appointment_model';
+import { space } from '@/core/resources/style';
 
 const BUTTON_HEIGHT = 46;
 
@@ -35,4 +36,4 @@ export function AgainActions({ appointment }: { appointment: AppointmentModel })
   );
 }
 
-const styles = StyleSheet.create({ area: { marginHorizontal: 16, marginBottom: 16 } });
+const styles = StyleSheet.create({ area: { marginHorizontal: space[4], marginBottom: space[4] } });

@@ -5,7 +5,7 @@ import { CustomButton } from '@/core/components/custom_botton';
 import { NetworkPicture } from '@/core/components/cards/network_picture';
 import { CalendarIcon, ClockIcon, PersonIcon } from '@/core/components/icons';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 import { DateTimeUtils } from '@/core/services/date_time_utils';
 import type { CardAction, CardButton, CardLayout } from '../../controller/card_actions';
 import type { AppointmentModel } from '../../data/model/appointment_model';
@@ -126,11 +126,11 @@ function CardActionButton({ button, isPrimary, run, testID }: CardActionButtonPr
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
-    borderRadius: 10,
-    padding: 14,
-    gap: 10,
+    borderRadius: radius[2.5],
+    padding: space[3.5],
+    gap: space[2.5],
   },
-  whenRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  whenRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space[1.5] },
   whenLabel: { ...Styles.textStyle14, color: DARK_BLUE },
   when: { ...Styles.textStyle12, color: DARK_BLUE, fontFamily: FontFamilies.medium },
   divider: {
@@ -139,15 +139,15 @@ const styles = StyleSheet.create({
     opacity: 0.15,
   },
   // Too narrow for the names (200 % zoom, large text), the time moves below instead of squeezing them.
-  doctorRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
-  extraTop: { marginTop: 15 },
+  doctorRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space[3] },
+  extraTop: { marginTop: space[3.75] },
   photo: {
     width: PHOTO_SIZE,
     height: PHOTO_SIZE,
-    borderRadius: 12,
+    borderRadius: radius[3],
     backgroundColor: AppColors.lightBackground,
   },
-  names: { flex: 1, minWidth: NAMES_MIN_WIDTH, gap: 4, alignItems: 'flex-start' },
+  names: { flex: 1, minWidth: NAMES_MIN_WIDTH, gap: space[1], alignItems: 'flex-start' },
   doctor: Styles.textStyle14,
   facility: { ...Styles.textStyle12, fontFamily: FontFamilies.medium },
   requestTime: {
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   notice: { ...Styles.textStyle12, color: AppColors.brand, fontFamily: FontFamilies.medium },
-  buttons: { flexDirection: 'row', gap: 10 },
+  buttons: { flexDirection: 'row', gap: space[2.5] },
   button: { flex: 1 },
   secondaryText: { color: AppColors.brand },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { showDialog, type OverlayHandle } from '@/core/services/overlay_store';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 
 export interface AppointmentConfirmedDialogProps {
   close: () => void;
@@ -35,7 +35,7 @@ export function showAppointmentConfirmedDialog(): OverlayHandle {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, gap: 16, alignItems: 'center', borderRadius: 20 },
+  body: { padding: space[5], gap: space[4], alignItems: 'center', borderRadius: radius[5] },
   title: {
     ...Styles.textStyle18,
     fontSize: 22,
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     height: 48,
-    borderRadius: 12,
+    borderRadius: radius[3],
     backgroundColor: AppColors.brand,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 import { BOOKING_TABS } from '../../controller/booking_tabs';
 import { controlState } from '@/core/components/control_state';
 
@@ -48,13 +48,13 @@ export function BookingTabBar({ selectedIndex, onSelected }: BookingTabBarProps)
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 12 },
+  content: { flexGrow: 1, paddingHorizontal: space[3] },
   track: {
     flexGrow: 1,
     flexDirection: 'row',
-    padding: 3,
-    gap: 2,
-    borderRadius: 24,
+    padding: space[0.75],
+    gap: space[0.5],
+    borderRadius: radius[6],
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.border,
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
   segment: {
     flexGrow: 1,
     minHeight: 38,
-    paddingHorizontal: 10,
-    borderRadius: 20,
+    paddingHorizontal: space[2.5],
+    borderRadius: radius[5],
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,6 +9,7 @@ import type { MyBookingController } from '../../controller/my_booking_controller
 import type { AppointmentModel } from '../../data/model/appointment_model';
 import { TAB_CARDS, type BookingCardProps } from './booking_cards';
 import { BookingsEmptyState } from './bookings_empty_state';
+import { space } from '@/core/resources/style';
 
 export interface BookingsTabPageProps {
   controller: MyBookingController;
@@ -46,7 +47,7 @@ function TabBody({ controller, onAction, bottomInset, Card, tabIndex }: TabProps
         data={controller.appointmentList}
         keyExtractor={(a) => String(a.id)}
         renderItem={({ item }) => <Card appointment={item} onAction={onAction} />}
-        contentContainerStyle={[styles.list, { paddingBottom: bottomInset + 16 }]}
+        contentContainerStyle={[styles.list, { paddingBottom: bottomInset + space[4] }]}
         ItemSeparatorComponent={Separator}
         refreshControl={pullToRefresh(fetch)}
       />
@@ -78,6 +79,6 @@ export const TAB_PAGES = [
 ] as const;
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingTop: 12 },
+  list: { paddingHorizontal: space[4], paddingTop: space[3] },
   separator: { height: 12 },
 });

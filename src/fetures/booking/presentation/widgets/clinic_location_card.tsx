@@ -5,13 +5,13 @@ import { AppText } from '@/core/components/primitives';
 import { AppMap } from '@/core/components/map/app_map';
 import type { MapMarker } from '@/core/platform/map_view/types';
 import { useT } from '@/core/resources/string';
-import { AppColors, Styles } from '@/core/resources/style';
+import { AppColors, radius, space, Styles } from '@/core/resources/style';
 import { DetailsCard } from './details_card';
 import { openOnMap } from '../open_on_map';
 
 const MAP_HEIGHT = 200;
 const MAP_ZOOM = 15;
-const BUTTON_GAP = 10;
+const BUTTON_GAP = space[2.5];
 const BUTTON_MIN_HEIGHT = 36;
 export const CLINIC_MARKER_ID = 'clinic_location';
 
@@ -73,7 +73,7 @@ export function ClinicLocationCard({
 const styles = StyleSheet.create({
   frame: {
     height: MAP_HEIGHT,
-    borderRadius: 12,
+    borderRadius: radius[3],
     borderWidth: 1,
     borderColor: AppColors.divider,
     overflow: 'hidden',
@@ -84,9 +84,9 @@ const styles = StyleSheet.create({
     marginTop: BUTTON_GAP,
     minHeight: BUTTON_MIN_HEIGHT,
     justifyContent: 'center',
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-    borderRadius: 10,
+    paddingVertical: space[1.5],
+    paddingHorizontal: space[3.5],
+    borderRadius: radius[2.5],
     backgroundColor: AppColors.brand,
   },
   pressed: { opacity: 0.85 },

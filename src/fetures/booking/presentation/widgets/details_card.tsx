@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 
 export interface DetailsCardProps {
   title?: string;
@@ -25,17 +25,17 @@ export function DetailsCard({ title, children }: DetailsCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 20,
-    borderRadius: 16,
+    marginHorizontal: space[4],
+    marginTop: space[4],
+    padding: space[5],
+    borderRadius: radius[4],
     backgroundColor: AppColors.white,
     shadowColor: AppColors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 2,
-    gap: 14,
+    gap: space[3.5],
   },
   title: {
     ...Styles.textStyle18,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
 import { type StringKey, type Translate, useT, useTText } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 import { DateTimeUtils } from '@/core/services/date_time_utils';
 import type { AppointmentModel } from '../../data/model/appointment_model';
 import { wishText } from '../../controller/appointment_wish';
@@ -130,16 +130,22 @@ export function BookingInfoCard({ appointment }: { appointment: AppointmentModel
 }
 
 const styles = StyleSheet.create({
-  headerRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 16 },
-  headerPhoto: { width: 80, height: 80, borderRadius: 12, backgroundColor: PALE_BLUE },
-  headerNames: { flex: 1, minWidth: NAMES_MIN_WIDTH, gap: 6 },
+  headerRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space[4] },
+  headerPhoto: { width: 80, height: 80, borderRadius: radius[3], backgroundColor: PALE_BLUE },
+  headerNames: { flex: 1, minWidth: NAMES_MIN_WIDTH, gap: space[1.5] },
   facilityName: { ...Styles.textStyle18, color: AppColors.grey },
   doctorName: {
     ...Styles.textStyle18,
     color: DOCTOR_BLUE,
     fontFamily: FontFamilies.bold,
   },
-  infoRow: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12, columnGap: 8, rowGap: 2 },
+  infoRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginBottom: space[3],
+    columnGap: space[2],
+    rowGap: space[0.5],
+  },
   infoLabel: { ...Styles.textStyle14, flex: 2, minWidth: INFO_MIN_WIDTH },
   infoValue: {
     ...Styles.textStyle14,
@@ -149,7 +155,7 @@ const styles = StyleSheet.create({
     fontFamily: FontFamilies.medium,
   },
   cellRow: { flexDirection: 'row', alignItems: 'center' },
-  cell: { flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 4 },
+  cell: { flex: 1, alignItems: 'center', gap: space[1], paddingHorizontal: space[1] },
   cellValue: { ...Styles.textStyle14, textAlign: 'center' },
   cellCaption: { ...Styles.textStyle12, fontFamily: FontFamilies.medium, textAlign: 'center' },
   cellDivider: { width: 1, height: 40, backgroundColor: AppColors.divider },

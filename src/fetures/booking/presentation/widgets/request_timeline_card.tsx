@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
 import { useT, type StringKey, type Translate } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import { DateTimeUtils } from '@/core/services/date_time_utils';
 import {
   requestTimeline,
@@ -135,11 +135,11 @@ export function RequestTimelineCard({ appointment }: { appointment: AppointmentM
 }
 
 const styles = StyleSheet.create({
-  step: { flexDirection: 'row', gap: 12, minHeight: 44 },
+  step: { flexDirection: 'row', gap: space[3], minHeight: 44 },
   rail: { width: DOT, alignItems: 'center' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 2, marginTop: 3 },
-  line: { flex: 1, width: 2, backgroundColor: AppColors.divider, marginVertical: 2 },
-  texts: { flex: 1, paddingBottom: 10, gap: 2 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 2, marginTop: space[0.75] },
+  line: { flex: 1, width: 2, backgroundColor: AppColors.divider, marginVertical: space[0.5] },
+  texts: { flex: 1, paddingBottom: space[2.5], gap: space[0.5] },
   label: { ...Styles.textStyle14, fontFamily: FontFamilies.bold },
   later: { color: AppColors.muted, fontFamily: FontFamilies.medium },
   detail: { ...Styles.textStyle12, color: AppColors.muted, fontFamily: FontFamilies.regular },
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     ...Styles.textStyle14,
     fontFamily: FontFamilies.medium,
     color: AppColors.textSoft,
-    marginTop: 6,
+    marginTop: space[1.5],
     lineHeight: 22,
   },
 });

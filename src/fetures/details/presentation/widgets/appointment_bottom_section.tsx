@@ -5,7 +5,7 @@ import { CustomButton } from '@/core/components/custom_botton';
 import { useInsets } from '@/core/components/overlay/use_insets';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useT } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, space } from '@/core/resources/style';
 import type { InsertDataController } from '../../controller/insert_data_controller';
 
 export interface AppointmentBottomSectionProps {
@@ -49,7 +49,7 @@ export function AppointmentBottomSection({ controller }: AppointmentBottomSectio
 const styles = StyleSheet.create({
   bar: {
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space[4],
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.disabled,

@@ -7,7 +7,7 @@ import { DialogTitle } from '@/core/components/overlay/dialog_kit';
 import { showDialog } from '@/core/services/overlay_store';
 import { Nav } from '@/core/controller/navigation';
 import { useDirection, useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import { Routes } from '@/config/route_names';
 
 const NO_FACILITY = '---';
@@ -44,7 +44,7 @@ export function showAppointmentSentDialog(facilityName: string | undefined): voi
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, gap: 14 },
+  body: { padding: space[5], gap: space[3.5] },
   message: {
     ...Styles.textStyle14,
     fontFamily: FontFamilies.regular,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomButton } from '@/core/components/custom_botton';
 import { useInsets } from '@/core/components/overlay/use_insets';
 import { useT } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, space } from '@/core/resources/style';
 import type { WorkingHour } from '../../data/model/facilities_details_model';
 import { OpenNowLine } from './open_now_line';
 
@@ -22,7 +22,7 @@ export function BookingArea({ isAvailable, onRemind, onBook, hours }: BookingAre
   const t = useT();
   const insets = useInsets();
   return (
-    <View style={[styles.area, { paddingBottom: 12 + insets.bottom }]}>
+    <View style={[styles.area, { paddingBottom: space[3] + insets.bottom }]}>
       {hours ? <OpenNowLine hours={hours} /> : null}
       {!isAvailable ? (
         <CustomButton
@@ -45,5 +45,10 @@ export function BookingArea({ isAvailable, onRemind, onBook, hours }: BookingAre
 }
 
 const styles = StyleSheet.create({
-  area: { gap: 10, paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.white },
+  area: {
+    gap: space[2.5],
+    paddingHorizontal: space[4],
+    paddingTop: space[3],
+    backgroundColor: AppColors.white,
+  },
 });

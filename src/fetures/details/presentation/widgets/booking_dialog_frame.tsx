@@ -6,6 +6,7 @@ import { CustomButton } from '@/core/components/custom_botton';
 import { DialogTitle } from '@/core/components/overlay/dialog_kit';
 import { QuietButton } from '@/core/components/quiet_button';
 import { useT } from '@/core/resources/string';
+import { space } from '@/core/resources/style';
 
 const BUTTON_HEIGHT = 46;
 
@@ -52,6 +53,6 @@ export function BookingDialogFrame({
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, gap: 12 },
-  buttons: { gap: 10 },
+  body: { padding: space[5], gap: space[3] },
+  buttons: { gap: space[2.5] },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { showDialog } from '@/core/services/overlay_store';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import { formatPrice } from '@/core/utils/price_format';
 import { BookingDialogFrame } from './booking_dialog_frame';
 
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     color: AppColors.dark,
     lineHeight: 22,
   },
-  sum: { gap: 2 },
+  sum: { gap: space[0.5] },
   amount: { ...Styles.textStyle14, fontFamily: FontFamilies.bold, color: AppColors.dark },
   what: { ...Styles.textStyle12, fontFamily: FontFamilies.regular, color: AppColors.textSoft },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OfflineBanner } from '@/core/components/offline_banner/offline_banner';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, radius } from '@/core/resources/style';
 import { DetailsHeader } from './details_header';
 
 export interface DetailsFrameProps {
@@ -35,8 +35,8 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     backgroundColor: AppColors.white,
-    borderTopStartRadius: 24,
-    borderTopEndRadius: 24,
+    borderTopStartRadius: radius[6],
+    borderTopEndRadius: radius[6],
     overflow: 'hidden',
   },
 });

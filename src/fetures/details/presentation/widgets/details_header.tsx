@@ -5,7 +5,7 @@ import { BackArrowIcon } from '@/core/components/icons/arrow_icons';
 import { useInsets } from '@/core/components/overlay/use_insets';
 import { Nav } from '@/core/controller/navigation';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 
 export interface DetailsHeaderProps {
   title: string;
@@ -18,7 +18,7 @@ export function DetailsHeader({ title }: DetailsHeaderProps) {
   const t = useT();
   const insets = useInsets();
   return (
-    <View style={[styles.row, { paddingTop: insets.top + 8 }]}>
+    <View style={[styles.row, { paddingTop: insets.top + space[2] }]}>
       <Pressable
         onPress={() => Nav.back()}
         accessibilityRole="button"
@@ -39,9 +39,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    gap: space[3],
+    paddingHorizontal: space[4],
+    paddingBottom: space[3],
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold, flex: 1 },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { LocationPinIcon } from '@/core/components/icons';
 import { CustomTitle } from '@/core/components/custom_title';
 import { AppText } from '@/core/components/primitives';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import type { FacilityTerms } from '../../controller/doctor_with_facility';
 import { OpenNowLine } from './open_now_line';
 
@@ -35,8 +35,8 @@ export function DoctorFacilitySection({ facility }: DoctorFacilitySectionProps) 
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 8 },
+  block: { gap: space[2] },
   name: { ...Styles.textStyle16, fontFamily: FontFamilies.bold, color: AppColors.text },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space[1.5] },
   address: { ...Styles.textStyle14, color: AppColors.textSoft, flexShrink: 1 },
 });

@@ -4,7 +4,7 @@ import { AppText } from '@/core/components/primitives';
 import { screenWidth } from '@/config/responsive';
 import { CustomTitle } from '@/core/components/custom_title';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 import { formatPrice } from '@/core/utils/price_format';
 import type { FacilityTerms } from '../../controller/doctor_with_facility';
 import type { DoctorModel } from '../../data/model/doctor_details_model';
@@ -60,8 +60,8 @@ export function DoctorMiddleSection({ doctor, price, facility }: DoctorMiddleSec
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 20 },
-  block: { gap: 10 },
+  content: { padding: space[4], gap: space[5] },
+  block: { gap: space[2.5] },
   body: {
     ...Styles.textStyle14,
     fontFamily: FontFamilies.regular,
@@ -72,12 +72,12 @@ const styles = StyleSheet.create({
   price: { ...Styles.textStyle18, color: AppColors.brand, fontFamily: FontFamilies.bold },
   device: {
     alignSelf: 'flex-start',
-    borderRadius: 12,
+    borderRadius: radius[3],
     borderWidth: 0.7,
     borderColor: AppColors.brand,
     backgroundColor: AppColors.lightBackground,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2],
     alignItems: 'center',
   },
   deviceText: { ...Styles.textStyle14, fontFamily: FontFamilies.medium, textAlign: 'center' },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomTitle } from '@/core/components/custom_title';
 import { AppText } from '@/core/components/primitives';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 import { reviewAverage } from '../../controller/review_average';
 import type { Review } from '../../data/model/doctor_details_model';
 import { StarRow } from './star_row';
@@ -51,21 +51,21 @@ export function DoctorReviewsSection({ reviews }: DoctorReviewsSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 10 },
+  block: { gap: space[2.5] },
   muted: { ...Styles.textStyle14, color: AppColors.muted },
-  averageRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  averageRow: { flexDirection: 'row', alignItems: 'center', gap: space[2], flexWrap: 'wrap' },
   average: { ...Styles.textStyle14, fontFamily: FontFamilies.bold, color: AppColors.text },
   review: {
-    gap: 4,
-    padding: 12,
-    borderRadius: 12,
+    gap: space[1],
+    padding: space[3],
+    borderRadius: radius[3],
     backgroundColor: AppColors.surfaceSunken,
   },
   reviewHead: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: space[2],
     flexWrap: 'wrap',
   },
   name: {

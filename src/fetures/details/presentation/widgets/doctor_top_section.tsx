@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import {
   FAVORITE_BUTTON,
   type DoctorDetailsController,
@@ -66,11 +66,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    gap: space[3.5],
+    paddingHorizontal: space[4],
+    paddingBottom: space[4],
   },
-  lines: { flex: 1, minWidth: LINES_MIN_WIDTH, gap: 6 },
+  lines: { flex: 1, minWidth: LINES_MIN_WIDTH, gap: space[1.5] },
   name: { ...Styles.textStyle18, fontFamily: FontFamilies.bold },
   specialty: { ...Styles.textStyle14, fontFamily: FontFamilies.regular, color: AppColors.grey },
   heart: {

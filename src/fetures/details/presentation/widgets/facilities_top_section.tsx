@@ -4,7 +4,7 @@ import { AppText } from '@/core/components/primitives';
 import { LocationPinIcon } from '@/core/components/icons/common_icons';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import type { FacilitiesDetailsController } from '../../controller/facilities_details_controller';
 import { addressLine, locationLine } from '../../controller/facility_view';
 import { OpenNowLine } from './open_now_line';
@@ -55,14 +55,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    gap: space[3.5],
+    paddingHorizontal: space[4],
+    paddingBottom: space[4],
     alignItems: 'center',
   },
-  lines: { flex: 1, minWidth: LINES_MIN_WIDTH, gap: 6 },
+  lines: { flex: 1, minWidth: LINES_MIN_WIDTH, gap: space[1.5] },
   name: { ...Styles.textStyle18, fontFamily: FontFamilies.bold },
-  location: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  location: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
   secondary: { ...Styles.textStyle14, fontFamily: FontFamilies.regular, color: AppColors.grey },
   flex: { flex: 1 },
 });

@@ -10,7 +10,7 @@ import { AppMap } from '@/core/components/map/app_map';
 import { useInsets } from '@/core/components/overlay/use_insets';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useLang, useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 import type { FacilitiesDetailsController } from '../../controller/facilities_details_controller';
 import {
   MAP_PREVIEW_ZOOM,
@@ -40,7 +40,9 @@ export function FacilityMiddleSection({ controller }: FacilityMiddleSectionProps
   }
   if (!facility) return <CenteredText text={t('noFacilityDetails')} grow />;
   return (
-    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
+    <ScrollView
+      contentContainerStyle={[styles.content, { paddingBottom: space[6] + insets.bottom }]}
+    >
       <Information facility={facility} />
       <WorkingHours facility={facility} />
       <Location facility={facility} onOpenMap={() => controller.openOnMap()} />
@@ -163,9 +165,9 @@ function Doctors({ facility, onOpen, canOpen }: DoctorsProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 20 },
-  block: { gap: 10 },
-  lines: { gap: 2 },
+  content: { padding: space[4], gap: space[5] },
+  block: { gap: space[2.5] },
+  lines: { gap: space[0.5] },
   body: {
     ...Styles.textStyle14,
     fontFamily: FontFamilies.regular,
@@ -173,7 +175,7 @@ const styles = StyleSheet.create({
     lineHeight: 22,
   },
   closed: { color: AppColors.muted },
-  map: { borderRadius: 16, overflow: 'hidden', backgroundColor: AppColors.lightBackground },
+  map: { borderRadius: radius[4], overflow: 'hidden', backgroundColor: AppColors.lightBackground },
   // The button sits over the lower right corner whatever the language.
   mapButton: { position: 'absolute', bottom: 10, right: 10 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
 import { useLang } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 import type { WorkingHour } from '../../data/model/facilities_details_model';
 import { openStateAt, patientZone } from '../../controller/open_now';
 import { openNowText } from '../../controller/open_now_text';
@@ -47,7 +47,7 @@ export function OpenNowLine({ hours, testID = 'open-now' }: OpenNowLineProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[1.5] },
+  dot: { width: 8, height: 8, borderRadius: radius[1] },
   text: { ...Styles.textStyle14, fontFamily: FontFamilies.medium, flexShrink: 1 },
 });

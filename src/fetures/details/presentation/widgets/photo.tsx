@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { DoctorPicture, FacilityPicture } from '@/core/components/cards/card_pictures';
 import { NetworkPicture } from '@/core/components/cards/network_picture';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, radius } from '@/core/resources/style';
 
 export interface PhotoProps {
   url: string | undefined;
@@ -12,7 +12,7 @@ export interface PhotoProps {
 }
 
 const SIZE = 90;
-const RADIUS = 12;
+const RADIUS = radius[3];
 
 /** The 90 by 90 photo of the details screens, on a grey ground while it loads. */
 export function Photo({ url, kind, accessibilityLabel }: PhotoProps) {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useT } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, space } from '@/core/resources/style';
 import { starsOf } from '../../controller/review_average';
 
 const STAR = 'm12 3.8 2.5 5.1 5.6.8-4 3.9.9 5.6-5-2.6-5 2.6.9-5.6-4-3.9 5.6-.8z';
@@ -38,4 +38,4 @@ export function StarRow({ rating, size = 14 }: StarRowProps) {
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', gap: 2 } });
+const styles = StyleSheet.create({ row: { flexDirection: 'row', gap: space[0.5] } });

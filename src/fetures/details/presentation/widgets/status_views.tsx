@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
 import { useT, useDirection } from '@/core/resources/string';
-import { AppColors, Styles } from '@/core/resources/style';
+import { AppColors, space, Styles } from '@/core/resources/style';
 
 /** A centred progress indicator. */
 export function CenteredSpinner({ grow = false }: { grow?: boolean }) {
@@ -33,8 +33,8 @@ const styles = StyleSheet.create({
   center: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 24,
-    paddingHorizontal: 16,
+    paddingVertical: space[6],
+    paddingHorizontal: space[4],
   },
   grow: { flex: 1 },
   text: { ...Styles.textStyle16, textAlign: 'center' },

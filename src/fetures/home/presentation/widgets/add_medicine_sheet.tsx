@@ -5,7 +5,7 @@ import { CustomTextField } from '@/core/components/custom_textfield';
 import { CloseIcon } from '@/core/components/icons';
 import { showBottomSheet } from '@/core/services/overlay_store';
 import { type StringKey, useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import type { MedicineController } from '../../controller/medicine_controller';
 import { AlramBottomSection } from './alram_bottom_section';
 import { DayChips } from './day_chips';
@@ -100,13 +100,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 12,
+    paddingHorizontal: space[5],
+    paddingTop: space[3],
+    paddingBottom: space[3],
   },
   title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.dividerStrong },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 8 },
-  label: { ...Styles.textStyle14, marginTop: 18, marginBottom: 8 },
+  content: { paddingHorizontal: space[5], paddingBottom: space[2] },
+  label: { ...Styles.textStyle14, marginTop: space[4.5], marginBottom: space[2] },
 });

@@ -4,7 +4,7 @@ import { AppText } from '@/core/components/primitives';
 import { screenHight } from '@/config/responsive';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 import { DateTimeUtils } from '@/core/services/date_time_utils';
 import { switchTag, type MedicineController } from '../../controller/medicine_controller';
 import { timingText } from '../../controller/timing_text';
@@ -78,20 +78,20 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 16,
+    gap: space[3],
+    paddingHorizontal: space[4],
+    paddingVertical: space[3],
+    borderRadius: radius[4],
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.border,
   },
   // Each line keeps to the start side, whatever script it is written in.
-  texts: { flex: 1, gap: 4, alignItems: 'flex-start' },
+  texts: { flex: 1, gap: space[1], alignItems: 'flex-start' },
   title: { ...Styles.textStyle18, fontFamily: FontFamilies.bold },
   body: { ...Styles.textStyle14, fontFamily: FontFamilies.medium, color: AppColors.grey },
   time: { ...Styles.textStyle16, fontFamily: FontFamilies.bold, color: AppColors.brand },
-  actions: { alignItems: 'center', gap: 10 },
-  more: { padding: 4 },
+  actions: { alignItems: 'center', gap: space[2.5] },
+  more: { padding: space[1] },
   pressed: { opacity: 0.6 },
 });

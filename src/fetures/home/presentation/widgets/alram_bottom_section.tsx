@@ -4,6 +4,7 @@ import { CustomButton } from '@/core/components/custom_botton';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useT } from '@/core/resources/string';
 import type { MedicineController } from '../../controller/medicine_controller';
+import { space } from '@/core/resources/style';
 
 export interface AlramBottomSectionProps {
   controller: MedicineController;
@@ -30,5 +31,5 @@ export function AlramBottomSection({ controller }: AlramBottomSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 16 },
+  bar: { paddingHorizontal: space[5], paddingTop: space[3], paddingBottom: space[4] },
 });

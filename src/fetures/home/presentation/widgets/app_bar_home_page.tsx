@@ -7,7 +7,7 @@ import { Nav } from '@/core/controller/navigation';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useCreateController } from '@/core/controller/use_controller';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AppColors, FontFamilies, space } from '@/core/resources/style';
 import { ProfileController } from '@/fetures/profile';
 import type { InboxNewsController } from '../../controller/inbox_news_controller';
 import { UserPicture } from './home_pictures';
@@ -59,8 +59,13 @@ export function AppBarHomePage({ inboxNews }: AppBarHomePageProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  greeting: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space[3],
+  },
+  greeting: { flexDirection: 'row', alignItems: 'center', gap: space[2.5], flexShrink: 1 },
   hello: { fontFamily: FontFamilies.bold, fontSize: 18, color: AppColors.white, flexShrink: 1 },
   bell: {
     width: BELL_BUTTON_SIZE,

@@ -5,14 +5,14 @@ import { screenHight, screenWidth } from '@/config/responsive';
 import { NetworkPicture } from '@/core/components/cards/network_picture';
 import { useReducedMotion } from '@/core/components/use_reduced_motion';
 import { useDirection, useT } from '@/core/resources/string';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, radius, space } from '@/core/resources/style';
 import type { AdsModel } from '../../data/model/ads_model';
 import { BannerPicture } from './home_pictures';
 import { CarouselMotion } from './carousel_motion';
 import { CarouselSlots } from './carousel_slots';
 
 const VIEWPORT_FRACTION = 0.85;
-const SPACE_ABOVE = 15;
+const SPACE_ABOVE = space[3.75];
 
 export interface BannerCarouselProps {
   banners: readonly AdsModel[];
@@ -103,5 +103,10 @@ const styles = StyleSheet.create({
   strip: { width: '100%', overflow: 'hidden' },
   slot: { position: 'absolute', top: 0, bottom: 0, paddingTop: SPACE_ABOVE },
   pressable: { flex: 1 },
-  picture: { flex: 1, width: '100%', borderRadius: 30, backgroundColor: AppColors.lightBackground },
+  picture: {
+    flex: 1,
+    width: '100%',
+    borderRadius: radius[7.5],
+    backgroundColor: AppColors.lightBackground,
+  },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
 import { NetworkPicture } from '@/core/components/cards/network_picture';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space } from '@/core/resources/style';
 import type { CityModel } from '../../data/model/city_model';
 import { CityPicture } from './home_pictures';
 
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     backgroundColor: AppColors.white,
-    borderRadius: 16,
+    borderRadius: radius[4],
     shadowColor: AppColors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
@@ -50,11 +50,11 @@ const styles = StyleSheet.create({
   picture: {
     width: '100%',
     aspectRatio: 1.6,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: radius[4],
+    borderTopRightRadius: radius[4],
     backgroundColor: AppColors.lightBackground,
   },
-  nameBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  nameBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space[2] },
   name: {
     fontFamily: FontFamilies.medium,
     fontSize: 15,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { useBuilder } from '@/core/controller/use_builder';
 import { type StringKey, useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 import { REMINDER_DAYS, type ReminderDay } from '@/core/utils/weekdays';
 import type { MedicineController } from '../../controller/medicine_controller';
 import { controlState } from '@/core/components/control_state';
@@ -53,11 +53,11 @@ export function DayChips({ controller }: DayChipsProps) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
   chip: {
     minHeight: CHIP_HEIGHT,
-    paddingHorizontal: 14,
-    borderRadius: 19,
+    paddingHorizontal: space[3.5],
+    borderRadius: radius[4.75],
     borderWidth: 1,
     borderColor: AppColors.grey,
     alignItems: 'center',

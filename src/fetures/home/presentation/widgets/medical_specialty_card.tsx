@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppText } from '@/core/components/primitives';
 import { screenHight, NARROW_WINDOW } from '@/config/responsive';
 import type { SpecialtiesModel } from '../../data/model/medical_specialties_model';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space } from '@/core/resources/style';
 import { DoctorPicture } from '@/core/components/cards/card_pictures';
 import { NetworkPicture } from '@/core/components/cards/network_picture';
 
@@ -15,7 +15,7 @@ export interface MedicalSpecialtyCardProps {
 
 const CIRCLE_RADIUS = 35;
 const PICTURE_SIZE = 70;
-const SIDE_SPACE = 15;
+const SIDE_SPACE = space[3.75];
 
 /** A row card of one medical specialty: its picture in a circle and its name. */
 export const MedicalSpecialtyCard = memo(function MedicalSpecialtyCard({
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     paddingStart: SIDE_SPACE,
     paddingEnd: SIDE_SPACE,
     backgroundColor: AppColors.white,
-    borderRadius: 20,
+    borderRadius: radius[5],
   },
   pressed: { opacity: 0.85 },
   circle: {
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
 });
 
 const NARROW_CIRCLE_RADIUS = 20;
-const NARROW_SIDE_SPACE = 8;
+const NARROW_SIDE_SPACE = space[2];
 
 const narrow = StyleSheet.create({
   card: { gap: NARROW_SIDE_SPACE, paddingStart: NARROW_SIDE_SPACE, paddingEnd: NARROW_SIDE_SPACE },

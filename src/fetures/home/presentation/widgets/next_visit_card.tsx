@@ -5,7 +5,7 @@ import { CalendarIcon, ForwardArrowIcon } from '@/core/components/icons';
 import { AppText } from '@/core/components/primitives';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useLang, useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 import { DateTimeUtils } from '@/core/services/date_time_utils';
 import { openBookingDetails } from '@/fetures/booking';
 import { visitWhenText } from '../../controller/next_visit';
@@ -70,16 +70,16 @@ export function NextVisitCard({ controller }: NextVisitCardProps) {
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingHorizontal: 16, paddingTop: 10 },
+  outer: { paddingHorizontal: space[4], paddingTop: space[2.5] },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space[3],
     backgroundColor: AppColors.surface,
-    borderRadius: 14,
+    borderRadius: radius[3.5],
     borderWidth: 1,
     borderColor: AppColors.brand,
-    padding: 14,
+    padding: space[3.5],
   },
   pressed: { opacity: 0.85 },
   iconBox: {
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: space[0.5] },
   title: { ...Styles.textStyle12, color: AppColors.brand, fontFamily: FontFamilies.bold },
   when: { ...Styles.textStyle16, fontFamily: FontFamilies.bold, color: AppColors.dark },
   doctor: { ...Styles.textStyle14, fontFamily: FontFamilies.medium, color: AppColors.dark },

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space } from '@/core/resources/style';
 import { DateTimeUtils } from '@/core/services/date_time_utils';
 import type { NotificationModel } from '../../data/model/notification_model';
 
@@ -50,14 +50,14 @@ export function NotificationCard({ notification, isNew = false }: NotificationCa
 }
 
 const styles = StyleSheet.create({
-  card: { paddingVertical: 12, paddingHorizontal: 16, gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { paddingVertical: space[3], paddingHorizontal: space[4], gap: space[1] },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   title: { fontFamily: FontFamilies.bold, fontSize: 16, color: AppColors.dark, flexShrink: 1 },
   newMark: {
     backgroundColor: AppColors.brand,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderRadius: radius.full,
+    paddingHorizontal: space[2],
+    paddingVertical: space[0.5],
   },
   newText: { fontFamily: FontFamilies.bold, fontSize: 11, color: AppColors.onBrand },
   time: {
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
     fontFamily: FontFamilies.regular,
     fontSize: 14,
     color: AppColors.dark,
-    marginTop: 4,
+    marginTop: space[1],
   },
 });

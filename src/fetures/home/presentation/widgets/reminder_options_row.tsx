@@ -5,7 +5,7 @@ import { AppText } from '@/core/components/primitives';
 import { Routes, type RouteName } from '@/config/route_names';
 import { Nav } from '@/core/controller/navigation';
 import { type StringKey, useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 import { DoctorPicture, PillPicture } from './reminder_pictures';
 
 /** The home screen's two shortcut tiles: medication reminders and doctor suggestion. */
@@ -54,17 +54,17 @@ function OptionTile({ picture, labelKey, route }: OptionTileProps) {
 const TILE_MIN_WIDTH = 140;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space[3] },
   tile: {
     flexGrow: 1,
     flexBasis: TILE_MIN_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space[2.5],
     minHeight: 76,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 16,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2.5],
+    borderRadius: radius[4],
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.border,

@@ -4,7 +4,7 @@ import { AppText } from '@/core/components/primitives';
 import { BackArrowIcon } from '@/core/components/icons';
 import { Nav } from '@/core/controller/navigation';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AppColors, FontFamilies, space } from '@/core/resources/style';
 
 export interface ScreenHeaderProps {
   /** Already translated, or data such as names; one line, cut with an ellipsis. */
@@ -39,6 +39,6 @@ export function ScreenHeader({ title }: ScreenHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   title: { flex: 1, fontFamily: FontFamilies.bold, fontSize: 16, color: AppColors.dark },
 });

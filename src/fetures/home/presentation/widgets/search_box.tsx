@@ -3,7 +3,7 @@ import { StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { AppTextInput } from '@/core/components/primitives';
 import type { TextHolder } from '@/core/components/text_holder';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, radius, space } from '@/core/resources/style';
 
 export interface SearchBoxProps {
   /** Shown as the field's text; `onChange` is expected to write the new text into it. */
@@ -69,10 +69,10 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 12,
+    borderRadius: radius[3],
     borderWidth: 1,
-    paddingHorizontal: 12,
-    gap: 8,
+    paddingHorizontal: space[3],
+    gap: space[2],
   },
   input: {
     flex: 1,

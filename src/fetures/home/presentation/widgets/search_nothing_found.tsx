@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space } from '@/core/resources/style';
 
 export interface SearchNothingFoundProps {
   /** The text searched for, as typed. */
@@ -30,7 +30,13 @@ export function SearchNothingFound({ text, onBrowse }: SearchNothingFoundProps) 
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space[6],
+    gap: space[2.5],
+  },
   title: {
     fontFamily: FontFamilies.bold,
     fontSize: 16,
@@ -44,11 +50,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: {
-    marginTop: 8,
+    marginTop: space[2],
     backgroundColor: AppColors.brand,
-    borderRadius: 10,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    borderRadius: radius[2.5],
+    paddingHorizontal: space[5],
+    paddingVertical: space[3],
   },
   pressed: { opacity: 0.85 },
   buttonText: { fontFamily: FontFamilies.bold, fontSize: 14, color: AppColors.onBrand },

@@ -11,15 +11,15 @@ import { AppText } from '@/core/components/primitives';
 import { Nav } from '@/core/controller/navigation';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useT, useTText, type StringKey } from '@/core/resources/string';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AppColors, FontFamilies, space } from '@/core/resources/style';
 import { openDoctorAt, openFacility, openSpecialty } from '../../controller/discovery_navigation';
 import { SEARCH_TAG, type HomeController } from '../../controller/home_controller';
 import { searchRows, type SearchRow } from '../../controller/search_rows';
 import { MedicalSpecialtyCard } from './medical_specialty_card';
 import { SearchNothingFound } from './search_nothing_found';
 
-const SIDE = 16;
-const GAP = 14;
+const SIDE = space[4];
+const GAP = space[3.5];
 const CELL_RATIO = 0.95;
 
 export interface SearchResultsProps {
@@ -132,7 +132,7 @@ export function SearchResults({ controller, bottomInset }: SearchResultsProps) {
         data={rows}
         renderItem={renderItem}
         keyExtractor={(row) => row.key}
-        contentContainerStyle={[styles.list, { paddingBottom: 10 + bottomInset }]}
+        contentContainerStyle={[styles.list, { paddingBottom: space[2.5] + bottomInset }]}
         bounces
         overScrollMode="always"
         keyboardShouldPersistTaps="handled"
@@ -156,14 +156,14 @@ function GroupTitle({ textKey }: { textKey: StringKey }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: SIDE, paddingTop: 10, gap: GAP },
+  list: { paddingHorizontal: SIDE, paddingTop: space[2.5], gap: GAP },
   pair: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
-  more: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  more: { alignSelf: 'center', paddingVertical: space[2], paddingHorizontal: space[4] },
   moreText: { fontFamily: FontFamilies.bold, fontSize: 14, color: AppColors.brand },
   groupTitle: {
     fontFamily: FontFamilies.bold,
     fontSize: 16,
     color: AppColors.text,
-    paddingTop: 6,
+    paddingTop: space[1.5],
   },
 });

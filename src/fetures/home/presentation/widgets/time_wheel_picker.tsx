@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/primitives';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AppColors, FontFamilies, space } from '@/core/resources/style';
 import { DirectionView } from '@/core/components/direction_view';
 import { WheelColumn, wheelItemHeight } from '@/core/components/wheel_column';
 
@@ -89,7 +89,7 @@ export function TimeWheelPicker({ initial, onChanged }: TimeWheelPickerProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space[1] },
   colon: {
     fontFamily: FontFamilies.bold,
     fontSize: 22,

@@ -5,7 +5,7 @@ import { CheckIcon } from '@/core/components/icons';
 import { AppText, FieldValue, fieldBorderColor, fieldStyles } from '@/core/components/primitives';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space } from '@/core/resources/style';
 import { TIMING_KEYS, type MedicineController } from '../../controller/medicine_controller';
 import { controlState } from '@/core/components/control_state';
 
@@ -71,8 +71,8 @@ export function TimingDropdown({ controller }: TimingDropdownProps) {
 const styles = StyleSheet.create({
   chosenText: { color: AppColors.brand, fontFamily: FontFamilies.bold },
   menu: {
-    marginTop: 6,
-    borderRadius: 16,
+    marginTop: space[1.5],
+    borderRadius: radius[4],
     borderWidth: 0.7,
     borderColor: AppColors.border,
     backgroundColor: AppColors.white,
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 46,
-    paddingHorizontal: 16,
+    paddingHorizontal: space[4],
   },
   pressed: { backgroundColor: AppColors.lightBackground },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { AppMapProps } from '@/core/platform/map_view/types';
-import { AppColors } from '@/core/resources/style';
+import { AppColors, radius } from '@/core/resources/style';
 
 /** The zoom level both nearby maps open at. */
 export const MAP_ZOOM = 14;
 
 /** Corner radius of the bands laid over the maps. */
-export const BAR_RADIUS = 24;
+export const BAR_RADIUS = radius[6];
 
 export const barShadow: ViewStyle = {
   boxShadow: `0px 2px 10px ${AppColors.shadowSoft}`,

@@ -6,7 +6,7 @@ import { AppText } from '@/core/components/primitives';
 import { QuietButton } from '@/core/components/quiet_button';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useT } from '@/core/resources/string';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, space, Styles } from '@/core/resources/style';
 import type { InsertDataController } from '../../../controller/insert_data_controller';
 import { ChipGroup, ChoiceChip } from './choice_chip';
 import { showRelativeDialog } from './relative_dialog';
@@ -94,7 +94,7 @@ export function BookingForSection({ controller }: { controller: InsertDataContro
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 8 },
-  buttons: { gap: 8 },
+  section: { gap: space[2] },
+  buttons: { gap: space[2] },
   caption: { ...Styles.textStyle14, color: AppColors.muted, fontFamily: FontFamilies.medium },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { controlState } from '@/core/components/control_state';
 import { AppText } from '@/core/components/primitives';
 import { MIN_TOUCH_TARGET } from '@/core/components/touch_target';
-import { AppColors, FontFamilies, Styles } from '@/core/resources/style';
+import { AppColors, FontFamilies, radius, space, Styles } from '@/core/resources/style';
 
 export interface ChoiceChipProps {
   label: string;
@@ -45,12 +45,12 @@ export function ChipGroup({ wraps = false, children }: ChipGroupProps) {
 }
 
 const styles = StyleSheet.create({
-  group: { flexDirection: 'row', gap: 8 },
+  group: { flexDirection: 'row', gap: space[2] },
   wrap: { flexWrap: 'wrap' },
   chip: {
     minHeight: MIN_TOUCH_TARGET,
-    paddingHorizontal: 14,
-    borderRadius: 24,
+    paddingHorizontal: space[3.5],
+    borderRadius: radius[6],
     borderWidth: 1,
     borderColor: AppColors.borderStrong,
     backgroundColor: AppColors.surface,

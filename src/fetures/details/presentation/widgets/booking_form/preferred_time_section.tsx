@@ -4,7 +4,7 @@ import { CustomTitle } from '@/core/components/custom_title';
 import { AppText } from '@/core/components/primitives';
 import { useBuilder } from '@/core/controller/use_builder';
 import { useLang, useT } from '@/core/resources/string';
-import { AppColors, Styles } from '@/core/resources/style';
+import { AppColors, space, Styles } from '@/core/resources/style';
 import { formatLocalDate } from '@/core/services/local_dates';
 import type { InsertDataController } from '../../../controller/insert_data_controller';
 import type { PreferredDay } from '../../../controller/preferred_days';
@@ -73,6 +73,6 @@ export function PreferredTimeSection({ controller }: { controller: InsertDataCon
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 8 },
+  section: { gap: space[2] },
   note: { ...Styles.textStyle14, color: AppColors.muted },
 });

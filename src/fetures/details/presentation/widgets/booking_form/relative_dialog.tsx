@@ -9,7 +9,7 @@ import { SelectGenderDropdown, type Gender } from '@/core/components/select_gend
 import { TextHolder } from '@/core/components/text_holder';
 import { TitledField } from '@/core/components/titled_field';
 import { useT } from '@/core/resources/string';
-import { AppColors, Styles } from '@/core/resources/style';
+import { AppColors, space, Styles } from '@/core/resources/style';
 import { AttendeeNameField } from './attendee_name_field';
 import { BookingDialogFrame } from '../booking_dialog_frame';
 import { FileNumberField } from './file_number_field';
@@ -106,6 +106,6 @@ export function showRelativeDialog(
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
+  field: { gap: space[1.5] },
   error: { ...Styles.textStyle12, color: AppColors.danger },
 });
