@@ -5,7 +5,7 @@ import { screenHight } from '@/config/responsive';
 import { CustomButton } from '@/core/components/custom_botton';
 import { TopDoctorInfo } from '@/core/components/cards/top_doctor_info';
 import { CustomTitle } from '@/core/components/custom_title';
-import { LoadFailedState } from '@/core/components/load_failed_state';
+import { LoadStatesView } from '@/core/components/load_states_view';
 import { AppMap } from '@/core/components/map/app_map';
 import { useInsets } from '@/core/components/overlay/use_insets';
 import { useBuilder } from '@/core/controller/use_builder';
@@ -21,7 +21,7 @@ import {
 import { weekLines, workingHourLine } from '../../controller/working_hours';
 import type { Doctor, FacilitiesDetailsModel } from '../../data/model/facilities_details_model';
 import { SquareGrid } from './square_grid';
-import { CenteredSpinner, CenteredText } from './status_views';
+import { CenteredText } from './status_views';
 
 export interface FacilityMiddleSectionProps {
   controller: FacilitiesDetailsController;
@@ -34,24 +34,29 @@ export function FacilityMiddleSection({ controller }: FacilityMiddleSectionProps
   const t = useT();
   const { isLoading, facility, hasFailed } = useBuilder(controller);
   const insets = useInsets();
-  if (isLoading) return <CenteredSpinner grow />;
-  if (!facility && hasFailed) {
-    return <LoadFailedState onRetry={() => void controller.facilityDetails()} fill />;
-  }
-  if (!facility) return <CenteredText text={t('noFacilityDetails')} grow />;
   return (
-    <ScrollView
-      contentContainerStyle={[styles.content, { paddingBottom: space[6] + insets.bottom }]}
+    <LoadStatesView
+      source={{ isLoading, hasFailed }}
+      hasContent={facility !== undefined}
+      onRetry={() => void controller.facilityDetails()}
+      loading={{ labelKey: 'details_loading', testID: 'loading' }}
+      empty={<CenteredText text={t('noFacilityDetails')} grow />}
     >
-      <Information facility={facility} />
-      <WorkingHours facility={facility} />
-      <Location facility={facility} onOpenMap={() => controller.openOnMap()} />
-      <Doctors
-        facility={facility}
-        onOpen={(d) => controller.openDoctor(d)}
-        canOpen={(d) => controller.canOpen(d)}
-      />
-    </ScrollView>
+      {facility && (
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: space[6] + insets.bottom }]}
+        >
+          <Information facility={facility} />
+          <WorkingHours facility={facility} />
+          <Location facility={facility} onOpenMap={() => controller.openOnMap()} />
+          <Doctors
+            facility={facility}
+            onOpen={(d) => controller.openDoctor(d)}
+            canOpen={(d) => controller.canOpen(d)}
+          />
+        </ScrollView>
+      )}
+    </LoadStatesView>
   );
 }
 
