@@ -138,8 +138,13 @@ const byTestId = (testId) => ({
 
 async function tap(browser, page, target, awaited, stepName) {
   await page.evaluate((want) => window.__expect(want), awaited.want);
+  // Found before the tap and tapped as a finger would, through the browser's input: the
+  // locator's own checks run script in the page, compiled on its first use, which would fall
+  // inside the first visit's figure.
+  const box = await target.locate(page).filter({ visible: true }).first().boundingBox();
+  if (!box) throw new Error(`${stepName}: nothing to tap`);
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  await target.locate(page).filter({ visible: true }).first().click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const timeout = new Promise((_, reject) =>
     setTimeout(() => reject(new Error(`${stepName}: content never shown`)), STEP_TIMEOUT_MS),
   );

@@ -4,6 +4,7 @@ import { isSplashHolding, subscribeSplashHold } from '@/core/utils/splash_clock'
 import { SplashPage } from '@/core/components/splash_page';
 import { nextTask } from '@/core/utils/next_task';
 import { loadAppChunk } from '@/start_up/load_app_chunk';
+import { warmUpScreens } from '@/start_up/warm_up_screens';
 import { lazyScreen, prefetchScreens } from './lazy_screen';
 import { DirectScreens, Routes, type ScreenName } from './route_names';
 
@@ -78,7 +79,7 @@ export const directScreens: readonly RouteEntry[] = [
  * takes its code in, a task after that first paint, so no first visit waits on React's hold.
  */
 function prefetchOnceShown(): void {
-  const prefetch = () => void nextTask().then(prefetchScreens);
+  const prefetch = () => void nextTask().then(prefetchScreens).then(nextTask).then(warmUpScreens);
   if (!isSplashHolding()) {
     prefetch();
     return;
