@@ -6,7 +6,7 @@ import { Get } from '@/core/controller/registry';
 import { overlayStore } from '@/core/services/overlay_store';
 import { CitiesController } from '../controller/cities_controller';
 import { FacilitiesController } from '../controller/facilities_controller';
-import { SAMPLE_PRESS_ID, SampleScreens } from './sample_screens';
+import { SAMPLE_PRESS_ID, SampleScreens } from './sample_screens.web';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
