@@ -1,6 +1,6 @@
 /**
- * Where screens are code compiled ahead of time (Hermes), a first visit runs as fast as a second:
- * nothing to warm up.
+ * Hermes runs bytecode compiled with the bundle, so no function waits to be compiled on its first
+ * run, which is what the web build warms up: nothing to do here.
  */
 export function warmUpScreens(): Promise<void> {
   return Promise.resolve();

@@ -1,10 +1,4 @@
-import {
-  NavigationContainer,
-  NavigationIndependentTree,
-  useNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TopDoctorInfo } from '@/core/components/cards/top_doctor_info';
@@ -49,47 +43,22 @@ export interface SampleScreensProps {
   onDrawn: () => void;
 }
 
-type SampleRoutes = { start: undefined; cities: undefined; facilities: undefined };
-const Stack = createNativeStackNavigator<SampleRoutes>();
-const OPTIONS = { headerShown: false, animation: 'none' } as const;
-// A navigator of its own, in no address bar and no tab title.
-const NO_TITLE = { enabled: false };
-
 /**
- * The screens a tap on the home opens, as that tap opens them (a push on a stack), in the shapes
- * those screens give their controls (a spinner, a two-column grid of cards, a header, a button),
- * filled with made-up rows. Drawn once where nobody sees it, so that a first visit finds their
- * code run before, as a second does. No controller, no request, no real route.
+ * The screens a tap on the home opens, in the shapes those screens give their controls (a
+ * spinner, a two-column grid of cards, a header, a button), filled with made-up rows. Drawn once
+ * where nobody sees it, so that a first visit finds their code run before, as a second does. No
+ * controller, no request, no route. Each screen is a transition of its own: the renders give way
+ * to a real tap, and each commit stays short.
  */
 export function SampleScreens({ onDrawn }: SampleScreensProps) {
-  const navigation = useNavigationContainerRef<SampleRoutes>();
-  const [pushed] = useState(() => ({
-    cities: () => navigation.navigate('facilities'),
-    facilities: onDrawn,
-  }));
+  const [both, setBoth] = useState(false);
+  const [showNext] = useState(() => () => startTransition(() => setBoth(true)));
   return (
-    <NavigationIndependentTree>
-      <NavigationContainer
-        ref={navigation}
-        documentTitle={NO_TITLE}
-        onReady={() => navigation.navigate('cities')}
-      >
-        <Stack.Navigator initialRouteName="start" screenOptions={OPTIONS}>
-          <Stack.Screen name="start" component={StartSample} />
-          <Stack.Screen name="cities">
-            {() => <CitiesSample onShown={pushed.cities} />}
-          </Stack.Screen>
-          <Stack.Screen name="facilities">
-            {() => <FacilitiesSample onShown={pushed.facilities} />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>
+    <View style={styles.screen}>
+      <CitiesSample onShown={showNext} />
+      {both ? <FacilitiesSample onShown={onDrawn} /> : null}
+    </View>
   );
-}
-
-function StartSample() {
-  return <View style={styles.screen} />;
 }
 
 function CitiesSample({ onShown }: { onShown: () => void }) {
