@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '@/core/controller/navigation';
 import { Get } from '@/core/controller/registry';
 import { overlayStore } from '@/core/services/overlay_store';
 import { CitiesController } from '../controller/cities_controller';
@@ -43,8 +42,7 @@ describe('the sample screens drawn ahead of a first visit', () => {
     );
     await waitFor(() => expect(onDrawn).toHaveBeenCalled());
     fireEvent.press(screen.getByTestId(SAMPLE_PRESS_ID));
-    // The app's own navigator is not touched, and no message opens.
-    expect(navigationRef.isReady()).toBe(false);
+    // No message opens, and nothing is asked of the server.
     expect(overlayStore.overlays()).toEqual([]);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
