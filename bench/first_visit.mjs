@@ -1,13 +1,16 @@
 // Tap → content of a pushed screen on its first visit, beside the same tap on a second visit:
-//   node bench/first_visit.mjs [--app-web DIR] [--runs N] [--cpu-slowdown N]
+//   node bench/first_visit.mjs [--app-web DIR] [--other-web DIR]... [--runs N] [--cpu-slowdown N]
 // Each run opens the app afresh (signed in, home shown, CPU slowed), then taps specialty → cities,
 // city → facilities, facility → details, goes back home and taps the same three again. Prints the
 // medians of tap → content for each visit, their ratio, and the longest stretch the page's main
 // thread sat idle between the screen's data arriving and its content being drawn (from a trace).
+// Each --other-web build (say, the one before a change) takes its turn in every run, on the same
+// API and browser.
 // Figures only; nothing here passes or fails.
 import { parseArgs } from 'node:util';
 
 import { apiData, signInThroughApi, storeTokenInPage } from '../e2e/support/dev_api.mjs';
+import { serveWebBuild } from '../e2e/support/static_server.mjs';
 import { PHONE, startWebSession } from './support/web_session.mjs';
 import { median, ms, ratio } from './support/figures.mjs';
 
@@ -26,6 +29,7 @@ const TRACE_CATEGORIES = [
 const { values: options } = parseArgs({
   options: {
     'app-web': { type: 'string' },
+    'other-web': { type: 'string', multiple: true, default: [] },
     runs: { type: 'string', default: '5' },
     'cpu-slowdown': { type: 'string', default: '4' },
   },
@@ -138,8 +142,13 @@ const byTestId = (testId) => ({
 
 async function tap(browser, page, target, awaited, stepName) {
   await page.evaluate((want) => window.__expect(want), awaited.want);
+  // Found before the tap and tapped as a finger would, through the browser's input: the
+  // locator's own checks run script in the page, compiled on its first use, which would fall
+  // inside the first visit's figure.
+  const box = await target.locate(page).filter({ visible: true }).first().boundingBox();
+  if (!box) throw new Error(`${stepName}: nothing to tap`);
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  await target.locate(page).filter({ visible: true }).first().click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const timeout = new Promise((_, reject) =>
     setTimeout(() => reject(new Error(`${stepName}: content never shown`)), STEP_TIMEOUT_MS),
   );
@@ -187,11 +196,16 @@ async function findPath() {
   throw new Error('no specialty of the seed leads to a facility with doctors');
 }
 
-const { web, browser, close } = await startWebSession({
+const { api, web, browser, close } = await startWebSession({
   appWeb: options['app-web'],
   tmpPrefix: 'karvelo-bench-visit-',
 });
+const others = [];
 try {
+  for (const dir of options['other-web']) {
+    others.push({ name: `other build (${dir})`, web: await serveWebBuild(dir, api.apiUrl) });
+  }
+  const sides = [{ name: 'app', web }, ...others];
   const token = await signInThroughApi(BENCH_PHONE);
   const path = await findPath();
   const facility = byTestId(`facility-${path.facility.id}`);
@@ -202,9 +216,12 @@ try {
   ];
   const home = (page) =>
     byName(path.specialty.name).locate(page).first().waitFor({ timeout: 60_000 });
-  const samples = Object.fromEntries(steps.map(([name]) => [name, { first: [], second: [] }]));
+  const samplesOf = () =>
+    Object.fromEntries(steps.map(([name]) => [name, { first: [], second: [] }]));
+  for (const side of sides) side.samples = samplesOf();
 
-  for (let run = 0; run < runs; run += 1) {
+  for (let run = 0; run < runs * sides.length; run += 1) {
+    const { web, samples } = sides[run % sides.length];
     const context = await browser.newContext(PHONE);
     await context.addInitScript(observeTaps);
     const page = await context.newPage();
@@ -229,9 +246,19 @@ try {
   }
 
   console.log(
-    `Tap → content, ${runs} runs, CPU slowed ${cpuSlowdown}x (medians; idle: longest stretch with no task between the data's arrival and the content's frame)`,
+    `Tap → content, ${runs} runs${sides.length > 1 ? ' a build, interleaved' : ''}, CPU slowed ${cpuSlowdown}x (medians; idle: longest stretch with no task between the data's arrival and the content's frame)`,
   );
-  for (const [name] of steps) {
+  for (const { name: sideName, samples } of sides) {
+    if (sides.length > 1) console.log(` ${sideName}:`);
+    printSide(samples);
+  }
+} finally {
+  for (const other of others) await other.web.close();
+  await close();
+}
+
+function printSide(samples) {
+  for (const name of Object.keys(samples)) {
     const at = (visit, part) => median(samples[name][visit].map((s) => s[part]));
     const first = at('first', 'total');
     const second = at('second', 'total');
@@ -239,6 +266,4 @@ try {
       `  ${name.padEnd(20)} first ${ms(first).padStart(7)} (data ${ms(at('first', 'data'))}, idle ${ms(at('first', 'idle'))})   second ${ms(second).padStart(7)} (data ${ms(at('second', 'data'))}, idle ${ms(at('second', 'idle'))})   first/second ${ratio(first, second)}`,
     );
   }
-} finally {
-  await close();
 }

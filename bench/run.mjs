@@ -48,7 +48,7 @@ const BENCHMARKS = [
   {
     name: 'first_visit',
     platforms: ['web'],
-    command: (b) => node('first_visit.mjs', ['--app-web', b.app.web]),
+    command: (b) => node('first_visit.mjs', ['--app-web', b.app.web, ...otherWebs]),
   },
   {
     name: 'api',

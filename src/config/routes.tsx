@@ -4,6 +4,9 @@ import { isSplashHolding, subscribeSplashHold } from '@/core/utils/splash_clock'
 import { SplashPage } from '@/core/components/splash_page';
 import { nextTask } from '@/core/utils/next_task';
 import { loadAppChunk } from '@/start_up/load_app_chunk';
+import { warmUpScreens } from '@/start_up/warm_up_screens';
+import { whenIdle } from '@/start_up/warm_up/when_idle';
+import { Nav } from '@/core/controller/navigation';
 import { lazyScreen, prefetchScreens } from './lazy_screen';
 import { DirectScreens, Routes, type ScreenName } from './route_names';
 
@@ -75,10 +78,16 @@ export const directScreens: readonly RouteEntry[] = [
 
 /**
  * Once the splash has made way (the app's code is in by then), every screen a tap can reach
- * takes its code in, a task after that first paint, so no first visit waits on React's hold.
+ * takes its code in, a task after that first paint, so no first visit waits on React's hold. When
+ * that first screen is the home, the screens its taps open are then drawn once out of sight in an
+ * idle moment, so that their first visit does not run their code for the first time.
  */
 function prefetchOnceShown(): void {
-  const prefetch = () => void nextTask().then(prefetchScreens);
+  const prefetch = () =>
+    void nextTask()
+      .then(prefetchScreens)
+      .then(whenIdle)
+      .then(() => (opensOnHome() ? warmUpScreens() : undefined));
   if (!isSplashHolding()) {
     prefetch();
     return;
@@ -87,6 +96,12 @@ function prefetchOnceShown(): void {
     stop();
     prefetch();
   });
+}
+
+/** The home is what was shown: its taps open the screens the warm-up draws. */
+function opensOnHome(): boolean {
+  const shown = Nav.currentRoute();
+  return shown === Routes.shell || shown === Routes.home;
 }
 
 prefetchOnceShown();

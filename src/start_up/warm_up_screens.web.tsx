@@ -1,0 +1,65 @@
+import { startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { I18nProvider } from '@/core/resources/string';
+import { SAMPLE_PRESS_ID, SampleScreens } from '@/fetures/home';
+import { pressOnce } from './warm_up/press_once';
+
+/**
+ * Draws the controls of the screens a tap on the home opens, once, into a hidden layer (not
+ * painted, not hit by taps, hidden from screen readers), presses one of its cards, then takes it
+ * all away. A browser compiles each function the first time it runs, and the first tap of a
+ * session runs the whole press and layout machinery for the first time: without this, the first
+ * visit of a screen took 1.4–1.7 times as long as the second.
+ */
+export function warmUpScreens(): Promise<void> {
+  const host = document.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  // Laid out (so that layout callbacks run) at the window's size, but never painted or hit.
+  Object.assign(host.style, {
+    position: 'fixed',
+    left: '0',
+    top: '0',
+    width: `${window.innerWidth}px`,
+    height: `${window.innerHeight}px`,
+    overflow: 'hidden',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+    zIndex: '-1',
+    contain: 'strict',
+  });
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  return new Promise((resolve) => {
+    const onDrawn = () => {
+      // Two frames: the layout, then the size observers' callbacks.
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const card = host.querySelector(`[data-testid="${SAMPLE_PRESS_ID}"]`);
+          if (card) pressOnce(card);
+          setTimeout(() => {
+            root.unmount();
+            host.remove();
+            resolve();
+          }, 0);
+        }),
+      );
+    };
+    // A transition: rendered in slices that give way to a real tap.
+    startTransition(() =>
+      root.render(
+        <I18nProvider>
+          <SafeAreaProvider
+            initialMetrics={{
+              frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+              insets: { top: 0, left: 0, right: 0, bottom: 0 },
+            }}
+          >
+            <SampleScreens onDrawn={onDrawn} />
+          </SafeAreaProvider>
+        </I18nProvider>,
+      ),
+    );
+  });
+}
