@@ -12,6 +12,7 @@ import { CityModel } from '../data/model/city_model';
 import { FacilitiesModel } from '../data/model/facilities_model';
 import { CityCard } from './widgets/city_card';
 import { ScreenHeader } from './widgets/screen_header';
+import { space } from '@/core/resources/style';
 
 // A picture drawn here, so that the picture path runs without asking the network for anything.
 const PICTURE = "data:image/svg+xml,<svg xmlns='http://www.w3.org/2000/svg' width='1' height='1'/>";
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   line: { fontSize: 15 },
   fill: { flex: 1 },
-  grid: { paddingHorizontal: 16, gap: 12 },
-  columns: { gap: 12 },
+  grid: { paddingHorizontal: space[4], gap: space[3] },
+  columns: { gap: space[3] },
   cell: { width: 160, aspectRatio: 0.9 },
 });
