@@ -3,15 +3,14 @@ import { createRoot } from 'react-dom/client';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18nProvider } from '@/core/resources/string';
-import { SAMPLE_PRESS_ID, SampleScreens } from '@/fetures/home';
-import { pressOnce } from './warm_up/press_once';
+import { SampleScreens } from '@/fetures/home';
 
 /**
  * Draws the controls of the screens a tap on the home opens, once, into a hidden layer (not
- * painted, not hit by taps, hidden from screen readers), presses one of its cards, then takes it
- * all away. A browser compiles each function the first time it runs, and the first tap of a
- * session runs the whole press and layout machinery for the first time: without this, the first
- * visit of a screen took 1.4–1.7 times as long as the second.
+ * painted, not hit by taps, hidden from screen readers), then takes it all away. A browser
+ * compiles each function the first time it runs: without this, the first visit of a screen took
+ * 1.4–1.7 times as long as the second. (Pressing a sample card too measured no better, and a
+ * synthetic press could cut a real one short.)
  */
 export function warmUpScreens(): Promise<void> {
   const host = document.createElement('div');
@@ -36,13 +35,9 @@ export function warmUpScreens(): Promise<void> {
       // Two frames: the layout, then the size observers' callbacks.
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
-          const card = host.querySelector(`[data-testid="${SAMPLE_PRESS_ID}"]`);
-          if (card) pressOnce(card);
-          setTimeout(() => {
-            root.unmount();
-            host.remove();
-            resolve();
-          }, 0);
+          root.unmount();
+          host.remove();
+          resolve();
         }),
       );
     };

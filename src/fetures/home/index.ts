@@ -4,4 +4,4 @@ export { StorTokenModel } from './data/model/store_token_model';
 export type { SpecialtiesResponse } from './data/model/medical_specialties_response';
 export { installPushTokenSender } from './controller/push_token_sender';
 export { startReminderResync } from './controller/reminder_resync_start';
-export { SAMPLE_PRESS_ID, SampleScreens } from './presentation/sample_screens';
+export { SampleScreens } from './presentation/sample_screens';

@@ -1,11 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Get } from '@/core/controller/registry';
-import { overlayStore } from '@/core/services/overlay_store';
 import { CitiesController } from '../controller/cities_controller';
 import { FacilitiesController } from '../controller/facilities_controller';
-import { SAMPLE_PRESS_ID, SampleScreens } from './sample_screens.web';
+import { SampleScreens } from './sample_screens.web';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -19,7 +18,7 @@ describe('the sample screens drawn ahead of a first visit', () => {
   });
   afterEach(() => fetchSpy.mockRestore());
 
-  it('reaches the last sample screen, with the card to press, without a request or a controller', async () => {
+  it('reaches the last sample screen without a request or a controller', async () => {
     const onDrawn = jest.fn();
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
@@ -27,23 +26,8 @@ describe('the sample screens drawn ahead of a first visit', () => {
       </SafeAreaProvider>,
     );
     await waitFor(() => expect(onDrawn).toHaveBeenCalledTimes(1));
-    expect(screen.getByTestId(SAMPLE_PRESS_ID)).toBeTruthy();
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(Get.isRegistered(CitiesController)).toBe(false);
     expect(Get.isRegistered(FacilitiesController)).toBe(false);
-  });
-
-  it('does nothing the patient could see when its card is pressed', async () => {
-    const onDrawn = jest.fn();
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <SampleScreens onDrawn={onDrawn} />
-      </SafeAreaProvider>,
-    );
-    await waitFor(() => expect(onDrawn).toHaveBeenCalled());
-    fireEvent.press(screen.getByTestId(SAMPLE_PRESS_ID));
-    // No message opens, and nothing is asked of the server.
-    expect(overlayStore.overlays()).toEqual([]);
-    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });

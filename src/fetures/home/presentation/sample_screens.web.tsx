@@ -36,9 +36,6 @@ const facilities = Array.from({ length: ROWS }, (_, i) =>
 
 const ignore = () => undefined;
 
-/** The card the warm-up presses: its press does nothing. */
-export const SAMPLE_PRESS_ID = 'warm-up-press';
-
 export interface SampleScreensProps {
   /** Called once the last sample screen is committed. */
   onDrawn: () => void;
@@ -108,7 +105,6 @@ function FacilitiesSample({ onShown }: { onShown: () => void }) {
               isAvailable={item.isAvailable}
               showAvailability
               onPress={ignore}
-              testID={item.id === facilities[0]?.id ? SAMPLE_PRESS_ID : undefined}
             />
           </View>
         )}
