@@ -1,10 +1,10 @@
 // A patient to sign in with at once on a fresh development database: a finished profile and a
 // booking history with one request in every state, dated from the clock at seeding time.
-import { randomUUID } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
 import { appointmentNotice } from '../domain/appointment_notices';
+import { storeNotice, type Notice } from '../domain/notifier';
 import type { Status } from '../domain/lifecycle';
 import { isoDate } from '../domain/time_format';
 import type { Bilingual } from './seed_catalogue';
@@ -177,27 +177,8 @@ export function seedDemoPatient(db: Database, { now, timeZone }: SeedTime): void
          file_number, note, status, date, time, session_price, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    const notification = db.prepare(
-      `INSERT INTO notifications (id, patient_id, type, status, title_ar, title_en, body_ar,
-         body_en, read_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const store = (
-      notice: { type: string; status: string; title: Bilingual; body: Bilingual },
-      at: number,
-      isRead: boolean,
-    ) =>
-      notification.run(
-        randomUUID(),
-        patientId,
-        notice.type,
-        notice.status,
-        notice.title.ar,
-        notice.title.en,
-        notice.body.ar,
-        notice.body.en,
-        isRead ? at + HOUR_MS : null,
-        at,
-      );
+    const store = (notice: Notice, at: number, isRead: boolean) =>
+      storeNotice(db, patientId, notice, at, isRead ? at + HOUR_MS : null);
 
     // Oldest first, so ids grow with time as the app's own requests do.
     [...REQUESTS].reverse().forEach((request, i) => {

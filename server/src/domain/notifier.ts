@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
+import type { Database } from 'better-sqlite3';
+
 import type { AppContext } from '../context';
 import { prepared } from '../db/database';
 import type { Bilingual } from '../db/seed_catalogue';
@@ -9,13 +11,19 @@ export type Notice = { type: PushType; status: string; title: Bilingual; body: B
 
 type DeviceRow = { fcm_token: string; lang: string };
 
-/** Keeps the notice in the patient's inbox and pushes it to every device they registered. */
-export function notifyPatient(ctx: AppContext, patientId: number, notice: Notice): string {
+/** Files the notice in the patient's inbox, already read at `readAt` when given; its id. */
+export function storeNotice(
+  db: Database,
+  patientId: number,
+  notice: Notice,
+  at: number,
+  readAt: number | null = null,
+): string {
   const id = randomUUID();
   prepared(
-    ctx.db,
+    db,
     `INSERT INTO notifications (id, patient_id, type, status, title_ar, title_en, body_ar,
-         body_en, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         body_en, read_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     id,
     patientId,
@@ -25,8 +33,15 @@ export function notifyPatient(ctx: AppContext, patientId: number, notice: Notice
     notice.title.en,
     notice.body.ar,
     notice.body.en,
-    ctx.clock(),
+    readAt,
+    at,
   );
+  return id;
+}
+
+/** Keeps the notice in the patient's inbox and pushes it to every device they registered. */
+export function notifyPatient(ctx: AppContext, patientId: number, notice: Notice): string {
+  const id = storeNotice(ctx.db, patientId, notice, ctx.clock());
   const devices = prepared(
     ctx.db,
     'SELECT fcm_token, lang FROM push_tokens WHERE patient_id = ?',
