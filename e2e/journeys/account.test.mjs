@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { appUrl, openApp } from '../support/browser.mjs';
 import { forgetTokenInPage, latestCode, tokenInPage } from '../support/dev_api.mjs';
+import { signUpToCompletion, typeCode } from '../support/sign_up.mjs';
 
 const SHELL = /\/CustomBottomNavigationBar$/;
 
@@ -46,12 +47,6 @@ async function reachWelcome(app, lang) {
   assert.equal(await app.page.evaluate(() => document.documentElement.dir), wanted);
 }
 
-async function typeCode(app, code) {
-  const input = app.page.getByTestId('code-input');
-  await input.focus();
-  await app.page.keyboard.type(code, { delay: 30 });
-}
-
 for (const [lang, phone] of [
   ['ar', '0991100001'],
   ['en', '0991100002'],
@@ -93,7 +88,7 @@ for (const [lang, phone] of [
 
       const code = await latestCode(phone);
       const wrong = code === '000000' ? '111111' : '000000';
-      await typeCode(app, wrong);
+      await typeCode(app.page, wrong);
       await app.page.getByText(t.invalidCode).first().waitFor();
       assert.equal(
         await app.page.getByTestId('code-input').inputValue(),
@@ -101,7 +96,7 @@ for (const [lang, phone] of [
         'a rejected code empties the cells',
       );
       await app.shot('verify-rejected');
-      await typeCode(app, code);
+      await typeCode(app.page, code);
       await app.page.waitForURL(/\/CompleteinfoPage$/, { timeout: 15_000 });
       await app.page.waitForTimeout(3200); // the snackbars above the form go
       await app.shot('complete-info');
@@ -156,7 +151,7 @@ for (const [lang, phone] of [
       await app.shot('sign-in');
       await app.page.getByTestId('phone-confirm').click();
       await app.page.waitForURL(/\/VerifyPhonePage/, { timeout: 15_000 });
-      await typeCode(app, await latestCode(phone));
+      await typeCode(app.page, await latestCode(phone));
       await app.page.waitForURL(SHELL, { timeout: 15_000 });
       await app.shot('shell-after-sign-in');
       assert.deepEqual(app.errors, []);
@@ -176,14 +171,7 @@ for (const [lang, phone] of [
     const app = await openApp(`account-leave-${lang}`);
     try {
       await reachWelcome(app, lang);
-      await app.page.getByRole('checkbox').click();
-      await app.page.getByTestId('welcome-continue').click();
-      await app.page.getByRole('button', { name: t.createAccount }).click();
-      await app.page.getByTestId('phone-field').fill(phone);
-      await app.page.getByTestId('phone-confirm').click();
-      await app.page.waitForURL(/\/VerifyPhonePage/, { timeout: 15_000 });
-      await typeCode(app, await latestCode(phone));
-      await app.page.waitForURL(/\/CompleteinfoPage$/, { timeout: 15_000 });
+      await signUpToCompletion(app.page, phone, t.createAccount);
       assert.ok(await tokenInPage(app.page), 'verified: signed in');
 
       await app.page.getByRole('button', { name: t.back }).filter({ visible: true }).click();

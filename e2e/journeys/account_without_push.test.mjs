@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appUrl, openApp } from '../support/browser.mjs';
-import { latestCode } from '../support/dev_api.mjs';
+import { signUpToCompletion } from '../support/sign_up.mjs';
 
 // A phone without push (no Play services, or a build without Firebase): signing up still
 // reaches the profile form, and the push token is registered at the next start that has one.
@@ -32,16 +32,7 @@ for (const [lang, phone] of [
       await app.page.evaluate((l) => localStorage.setItem('karvelo.lang', JSON.stringify(l)), lang);
       await app.page.goto(appUrl());
       await app.page.waitForURL(/\/WelcomPage$/, { timeout: 15_000 });
-      await app.page.getByRole('checkbox').click();
-      await app.page.getByTestId('welcome-continue').click();
-      await app.page.getByRole('button', { name: t.createAccount }).click();
-      await app.page.getByTestId('phone-field').fill(phone);
-      await app.page.getByTestId('phone-confirm').click();
-      await app.page.waitForURL(/\/VerifyPhonePage/, { timeout: 15_000 });
-      const input = app.page.getByTestId('code-input');
-      await input.focus();
-      await app.page.keyboard.type(await latestCode(phone), { delay: 30 });
-      await app.page.waitForURL(/\/CompleteinfoPage$/, { timeout: 15_000 });
+      await signUpToCompletion(app.page, phone, t.createAccount);
       await app.page.getByTestId('first-name').waitFor({ timeout: 15_000 });
       await app.shot('complete-info-without-push');
       assert.equal(await app.page.getByText(t.tokenMissing).count(), 0);

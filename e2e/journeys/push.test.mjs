@@ -9,6 +9,7 @@ import {
   setAppointmentStatus,
   signInThroughApi,
 } from '../support/dev_api.mjs';
+import { typeCode } from '../support/sign_up.mjs';
 
 // A centre of the seed that takes requests.
 const OPEN_CENTRE = 17;
@@ -52,9 +53,7 @@ async function signInThroughScreens(page, phone) {
   await page.getByTestId('phone-field').fill(phone);
   await page.getByTestId('phone-confirm').click();
   await page.waitForURL(/\/VerifyPhonePage/, { timeout: 15_000 });
-  const input = page.getByTestId('code-input');
-  await input.focus();
-  await page.keyboard.type(await latestCode(phone), { delay: 30 });
+  await typeCode(page, await latestCode(phone));
   await page.waitForURL(SHELL, { timeout: 15_000 });
 }
 

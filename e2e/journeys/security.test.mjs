@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import { appUrl, openApp } from '../support/browser.mjs';
 import { appDbEntries, latestCode, tokenInPage } from '../support/dev_api.mjs';
+import { signUpToCompletion } from '../support/sign_up.mjs';
 
 const PHONE = '0996000001';
 const SHELL = /\/CustomBottomNavigationBar$/;
@@ -87,27 +88,13 @@ async function storedEntries(app) {
 const holding = (entries, secret) =>
   entries.filter((e) => e.key.includes(secret) || e.value.includes(secret)).map((e) => e.where);
 
-async function typeCode(page, code) {
-  await page.getByTestId('code-input').focus();
-  await page.keyboard.type(code, { delay: 30 });
-}
-
 /** A new patient through the screens: terms, sign-up, code, profile completion, the shell. */
 async function signUpThroughScreens(app) {
   const { page } = app;
   await page.goto(appUrl());
   await page.waitForURL(/\/WelcomPage$/, { timeout: 15_000 });
-  await page.getByRole('checkbox').click();
-  await page.getByTestId('welcome-continue').click();
-  await page.waitForURL(/\/AuthSelectionPage$/);
-  await page.getByRole('button', { name: 'إنشاء حساب' }).click();
-  await page.waitForURL(/\/SignUpPage$/);
-  await page.getByTestId('phone-field').fill(PHONE);
-  await page.getByTestId('phone-confirm').click();
-  await page.waitForURL(/\/VerifyPhonePage/, { timeout: 15_000 });
+  await signUpToCompletion(page, PHONE, 'إنشاء حساب');
   const code = await latestCode(PHONE);
-  await typeCode(page, code);
-  await page.waitForURL(/\/CompleteinfoPage$/, { timeout: 15_000 });
   await page.getByTestId('first-name').fill('سلمى');
   await page.getByTestId('last-name').fill('حداد');
   await page.getByRole('button', { name: 'تاريخ الميلاد' }).click();
