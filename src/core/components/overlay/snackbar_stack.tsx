@@ -1,4 +1,4 @@
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../primitives';
 import { useT } from '@/core/resources/string';
@@ -18,6 +18,7 @@ const SLIDE_FROM = -24;
 const BELOW_TOP_BAR = 64;
 // Clear of the bottom edge and a tab bar's labels.
 const ABOVE_BOTTOM_EDGE = 88;
+const PLACEMENTS: readonly SnackbarPlacement[] = ['top', 'bottom'];
 const ERROR_FILL = AppColors.dangerPale;
 const ERROR_TEXT = AppColors.onDangerPale;
 
@@ -32,36 +33,26 @@ export interface SnackbarStackProps {
 export function SnackbarStack({ snackbars }: SnackbarStackProps) {
   const insets = useInsets();
   const sides = { start: insets.left + 12, end: insets.right + 12 };
-  const at = (placement: SnackbarPlacement) =>
-    snackbars.filter((s) => snackbarPlacement(s) === placement);
-  const top = at('top');
-  const bottom = at('bottom');
-  return (
-    <>
-      {top.length > 0 ? (
-        <View
-          pointerEvents="box-none"
-          style={[styles.stack, sides, { top: insets.top + BELOW_TOP_BAR }]}
-          testID="snackbars-top"
-        >
-          {top.map((s) => (
-            <Snackbar key={s.id} entry={s} />
-          ))}
-        </View>
-      ) : null}
-      {bottom.length > 0 ? (
-        <View
-          pointerEvents="box-none"
-          style={[styles.stack, sides, { bottom: insets.bottom + ABOVE_BOTTOM_EDGE }]}
-          testID="snackbars-bottom"
-        >
-          {bottom.map((s) => (
-            <Snackbar key={s.id} entry={s} />
-          ))}
-        </View>
-      ) : null}
-    </>
-  );
+  const edge: Record<SnackbarPlacement, ViewStyle> = {
+    top: { top: insets.top + BELOW_TOP_BAR },
+    bottom: { bottom: insets.bottom + ABOVE_BOTTOM_EDGE },
+  };
+  return PLACEMENTS.map((placement) => {
+    const here = snackbars.filter((s) => snackbarPlacement(s) === placement);
+    if (here.length === 0) return null;
+    return (
+      <View
+        key={placement}
+        pointerEvents="box-none"
+        style={[styles.stack, sides, edge[placement]]}
+        testID={`snackbars-${placement}`}
+      >
+        {here.map((s) => (
+          <Snackbar key={s.id} entry={s} />
+        ))}
+      </View>
+    );
+  });
 }
 
 function Snackbar({ entry }: { entry: SnackbarEntry }) {

@@ -13,25 +13,23 @@ export function AgainActions({ appointment }: { appointment: AppointmentModel })
   const t = useT();
   const offer = againOfferFor(appointment);
   if (offer === undefined) return null;
+  const button =
+    offer === 'again'
+      ? { labelKey: 'booking_again' as const, testID: 'book-again', action: bookAgain }
+      : {
+          labelKey: 'booking_another_time' as const,
+          testID: 'another-time',
+          action: askForAnotherTime,
+        };
   return (
     <View style={styles.area}>
-      {offer === 'again' ? (
-        <CustomButton
-          action={() => bookAgain(appointment)}
-          width="100%"
-          height={BUTTON_HEIGHT}
-          label={t('booking_again')}
-          testID="book-again"
-        />
-      ) : (
-        <CustomButton
-          action={() => askForAnotherTime(appointment)}
-          width="100%"
-          height={BUTTON_HEIGHT}
-          label={t('booking_another_time')}
-          testID="another-time"
-        />
-      )}
+      <CustomButton
+        action={() => button.action(appointment)}
+        width="100%"
+        height={BUTTON_HEIGHT}
+        label={t(button.labelKey)}
+        testID={button.testID}
+      />
     </View>
   );
 }
