@@ -5,7 +5,7 @@ import { SplashPage } from '@/core/components/splash_page';
 import { nextTask } from '@/core/utils/next_task';
 import { loadAppChunk } from '@/start_up/load_app_chunk';
 import { warmUpScreens } from '@/start_up/warm_up_screens';
-import { whenIdle } from '@/start_up/warm_up/when_idle';
+import { whenIdle } from '@/core/utils/when_idle';
 import { Nav } from '@/core/controller/navigation';
 import { lazyScreen, prefetchScreens } from './lazy_screen';
 import { DirectScreens, Routes, type ScreenName } from './route_names';

@@ -29,17 +29,17 @@ export function warmUpScreens(): Promise<void> {
     contain: 'strict',
   });
   document.body.appendChild(host);
-  const root = createRoot(host);
   return new Promise((resolve) => {
+    const done = () => {
+      root.unmount();
+      host.remove();
+      resolve();
+    };
+    // A sample that fails costs only the head start: the layer goes, nothing is shown.
+    const root = createRoot(host, { onUncaughtError: () => setTimeout(done, 0) });
+    // Two frames: the layout, then the size observers' callbacks.
     const onDrawn = () => {
-      // Two frames: the layout, then the size observers' callbacks.
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          root.unmount();
-          host.remove();
-          resolve();
-        }),
-      );
+      requestAnimationFrame(() => requestAnimationFrame(done));
     };
     // A transition: rendered in slices that give way to a real tap.
     startTransition(() =>
