@@ -1,17 +1,7 @@
-import type { CompleteInfoModel } from '@/fetures/auth/data/model/complete_info_model';
-import type { ResendVerifyCodeModel } from '@/fetures/auth/data/model/resend_verify_code_model';
-import type { UserLoginModel } from '@/fetures/auth/data/model/user_login_model';
-import type { UserRegesterModel } from '@/fetures/auth/data/model/user_register_model';
-import type { VerifyCodeModel } from '@/fetures/auth/data/model/verify_code_model';
 import { authEndpoints } from '@/fetures/auth/data/repository/auth_endpoints';
-import { fakeOf, type FakeCall } from './fake_repository';
+import { fakeOf, type FakeCall, type FirstArgCall } from './fake_repository';
 
-type Call =
-  | ['signIn', UserLoginModel]
-  | ['signUp', UserRegesterModel]
-  | ['verifyCode', VerifyCodeModel]
-  | ['resendVerifyCode', ResendVerifyCodeModel]
-  | ['updateProfile', CompleteInfoModel];
+type Call = FirstArgCall<typeof authEndpoints>;
 
 /** An account repository that answers true, and the token for a code; `failWith` fails them all. */
 export class FakeAuthRepository extends fakeOf(authEndpoints) {

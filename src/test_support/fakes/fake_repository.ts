@@ -25,6 +25,11 @@ export interface FakeCall<E extends Endpoints> {
   resolve(result: Result<unknown>): void;
 }
 
+/** A call as [operation, its first argument], typed from the table. */
+export type FirstArgCall<E extends Endpoints> = {
+  [K in keyof E & string]: [K, ArgsOf<E[K]>[0]];
+}[keyof E & string];
+
 const isResult = (given: unknown): given is Result<unknown> =>
   typeof given === 'object' &&
   given !== null &&
