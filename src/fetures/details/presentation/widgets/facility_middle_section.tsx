@@ -32,11 +32,11 @@ const MAP_HEIGHT_SHARE = 0.18;
 /** Description, week, map and doctors of the facility. */
 export function FacilityMiddleSection({ controller }: FacilityMiddleSectionProps) {
   const t = useT();
-  const { isLoading, facility, hasFailed } = useBuilder(controller);
+  const { facility } = useBuilder(controller);
   const insets = useInsets();
   return (
     <LoadStatesView
-      source={{ isLoading, hasFailed }}
+      source={controller}
       hasContent={facility !== undefined}
       onRetry={() => void controller.facilityDetails()}
       loading={{ labelKey: 'details_loading', testID: 'loading' }}
